@@ -1,0 +1,108 @@
+import { serve, type ServerType } from '@hono/node-server';
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { createStandIn, type StandInState } from '../../server/app';
+import { freePort } from './free_port';
+
+const ARTIFACTS = resolve(import.meta.dirname, '../artifacts');
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-dev-shm-usage',
+    ],
+  });
+  return browser;
+}
+
+export interface AppOptions {
+  /** Values put in the key-value store before the app starts, by key ("Constants.authToken", ...). */
+  prefs?: Record<string, string | number | boolean | string[]>;
+  /** Extra settings for the app's configuration. */
+  config?: Record<string, unknown>;
+}
+
+/** A running stand-in and a mobile browser page on the built app. */
+export class AppSession {
+  private constructor(
+    readonly page: Page,
+    readonly context: BrowserContext,
+    readonly state: StandInState,
+    readonly apiBaseUrl: string,
+    private readonly server: ServerType,
+  ) {}
+
+  static async start(options: AppOptions = {}): Promise<AppSession> {
+    const { app, state } = createStandIn();
+    const port = await freePort();
+    const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port });
+    const apiBaseUrl = `http://127.0.0.1:${port}/api`;
+    const context = await (
+      await sharedBrowser()
+    ).newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const config = { apiBaseUrl, reachabilityProbeUrl: `http://127.0.0.1:${port}/probe`, ...options.config };
+    await context.addInitScript(
+      ([cfg, prefs]) => {
+        (globalThis as { __MERCHIVA_CONFIG__?: unknown }).__MERCHIVA_CONFIG__ = cfg;
+        if (!sessionStorage.getItem('__seeded')) {
+          sessionStorage.setItem('__seeded', '1');
+          for (const [key, value] of Object.entries(prefs)) {
+            const secure = key === 'Constants.authToken' || key === 'Constants.accessToken';
+            localStorage.setItem(`CapacitorStorage.${secure ? 'secure.' : ''}${key}`, JSON.stringify(value));
+          }
+        }
+      },
+      [config, options.prefs ?? {}] as const,
+    );
+    const page = await context.newPage();
+    return new AppSession(page, context, state, apiBaseUrl, server);
+  }
+
+  async open(path = ''): Promise<void> {
+    await this.page.goto(inject('appUrl') + path);
+  }
+
+  async screenshot(name: string): Promise<void> {
+    await this.page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
+  }
+
+  /** Reads a value the app stored in its key-value store. */
+  async pref(key: string): Promise<unknown> {
+    const raw = await this.page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+    return raw === null ? undefined : JSON.parse(raw);
+  }
+
+  async close(): Promise<void> {
+    await this.context.close();
+    this.server.close();
+  }
+}

@@ -1,0 +1,138 @@
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+import { DemoData } from './demo_data';
+import { registerRoutes } from './routes';
+
+export interface CapturedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+export interface ScriptedAnswer {
+  status: number;
+  body?: unknown;
+  /** Milliseconds to wait before answering (for time-out tests). */
+  delayMs?: number;
+  /** How many requests this answer serves; further ones fall back to the real route. Default 1. */
+  times?: number;
+}
+
+/** Everything a route needs: the demo data, the captured requests and the session rules. */
+export class StandInState {
+  readonly requests: CapturedRequest[] = [];
+  readonly scripts = new Map<string, ScriptedAnswer[]>();
+  data: DemoData;
+
+  constructor(readonly seed = 1) {
+    this.data = new DemoData(seed);
+  }
+
+  reset(): void {
+    this.requests.length = 0;
+    this.scripts.clear();
+    this.data = new DemoData(this.seed);
+  }
+
+  script(path: string, answer: ScriptedAnswer): void {
+    const list = this.scripts.get(path) ?? [];
+    list.push({ times: 1, ...answer });
+    this.scripts.set(path, list);
+  }
+
+  takeScript(path: string): ScriptedAnswer | undefined {
+    const list = this.scripts.get(path);
+    if (!list || list.length === 0) return undefined;
+    const head = list[0];
+    head.times = (head.times ?? 1) - 1;
+    if (head.times <= 0) list.shift();
+    return head;
+  }
+
+  /** The user whose session token this is, or undefined. */
+  userForToken(token: unknown): number | undefined {
+    if (typeof token !== 'string' || token.length === 0) return undefined;
+    return this.data.sessions.get(token);
+  }
+}
+
+export const API_PREFIX = '/api';
+
+/** The web service's error body. */
+export function errorBody(...messages: string[]) {
+  return {
+    error: messages.map((message, i) => ({
+      code: 400 + i,
+      message,
+      wapi3_log_id: null,
+      last_debug_dump: null,
+    })),
+  };
+}
+
+/** The request body as JSON when it parses, else its text (undefined when empty). */
+export async function readBody(c: Context): Promise<unknown> {
+  try {
+    const text = await c.req.text();
+    if (text.length === 0) return undefined;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return text;
+    }
+  } catch {
+    return undefined;
+  }
+}
+
+export function createStandIn(seed = 1): { app: Hono; state: StandInState } {
+  const state = new StandInState(seed);
+  const app = new Hono();
+  app.use(
+    '*',
+    cors({
+      origin: '*',
+      allowHeaders: ['Content-Type', 'Authorization'],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'HEAD', 'OPTIONS'],
+    }),
+  );
+
+  // Test control: captured requests and scripted answers.
+  app.get('/__test/requests', (c) => c.json(state.requests));
+  app.post('/__test/reset', (c) => {
+    state.reset();
+    return c.json({ ok: true });
+  });
+  app.post('/__test/script', async (c) => {
+    const body = await c.req.json<{ path: string } & ScriptedAnswer>();
+    state.script(body.path, body);
+    return c.json({ ok: true });
+  });
+
+  // Capture every API request, then serve a scripted answer when one is queued.
+  app.use(`${API_PREFIX}/*`, async (c, next) => {
+    if (c.req.method === 'OPTIONS') return next();
+    const path = c.req.path.slice(API_PREFIX.length) || '/';
+    const body = c.req.method === 'GET' || c.req.method === 'HEAD' ? undefined : await readBody(c);
+    state.requests.push({
+      method: c.req.method,
+      path,
+      query: c.req.query(),
+      headers: Object.fromEntries(c.req.raw.headers.entries()),
+      body,
+      at: Date.now(),
+    });
+    const scripted = state.takeScript(path);
+    if (!scripted) return next();
+    if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+    return c.json(scripted.body ?? {}, scripted.status as never);
+  });
+
+  app.on('HEAD', [API_PREFIX, `${API_PREFIX}/`], (c) => c.body(null, 200));
+  app.get(API_PREFIX, (c) => c.json({ ok: true }));
+  registerRoutes(app, state);
+  return { app, state };
+}

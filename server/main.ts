@@ -1,0 +1,15 @@
+import { serve } from '@hono/node-server';
+import { createStandIn } from './app';
+
+const port = Number(process.env.PORT ?? process.argv[2] ?? 8787);
+const { app } = createStandIn(Number(process.env.SEED ?? 1));
+const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {
+  console.log(`stand-in web service on http://127.0.0.1:${info.port}/api`);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    server.close();
+    process.exit(0);
+  });
+}

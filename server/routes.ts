@@ -1,0 +1,11 @@
+import type { Hono } from 'hono';
+import type { StandInState } from './app';
+
+/** One module per group of endpoints; each adds its routes under the API prefix. */
+export type RouteModule = (app: Hono, state: StandInState) => void;
+
+const modules: RouteModule[] = [];
+
+export function registerRoutes(app: Hono, state: StandInState): void {
+  for (const register of modules) register(app, state);
+}

@@ -1,0 +1,49 @@
+/**
+ * Deployment settings. Defaults suit the local stand-in web service; a build can set them
+ * through VITE_* variables, and a host page may set `globalThis.__MERCHIVA_CONFIG__` before
+ * the app starts (used by the browser tests, which pick free ports).
+ */
+export interface AppSettingsValues {
+  /** The web service's base address, ending in "/api". */
+  apiBaseUrl: string;
+  /** Second reachability probe: a public DNS-over-HTTPS resolver. */
+  reachabilityProbeUrl: string;
+  jwtIssuer: string;
+  /** HS256 key of the self-signed sign-in token (16 characters). */
+  jwtSigningKey: string;
+  /** Bearer token the web service accepts while an administrator works as another user. */
+  emulationToken: string;
+  microsoftSignInDomains: string[];
+  passwordSignInDomains: string[];
+  microsoftPasswordResetUrl: string;
+  microsoftApplicationId: string;
+  microsoftAuthority: string;
+}
+
+const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+
+function list(value: string | undefined, fallback: string[]): string[] {
+  if (!value) return fallback;
+  return value
+    .split(',')
+    .map((s) => s.trim().toLowerCase())
+    .filter((s) => s.length > 0);
+}
+
+const defaults: AppSettingsValues = {
+  apiBaseUrl: env.VITE_API_BASE_URL ?? 'http://127.0.0.1:8787/api',
+  reachabilityProbeUrl: env.VITE_REACHABILITY_PROBE_URL ?? 'https://cloudflare-dns.com/dns-query',
+  jwtIssuer: env.VITE_JWT_ISSUER ?? 'merchiva-app',
+  jwtSigningKey: env.VITE_JWT_SIGNING_KEY ?? 'mv-dev-sign-key1',
+  emulationToken: env.VITE_EMULATION_TOKEN ?? 'MvDevEmulationToken0123456789abc',
+  microsoftSignInDomains: list(env.VITE_MICROSOFT_SIGN_IN_DOMAINS, ['merchiva-ms.example']),
+  passwordSignInDomains: list(env.VITE_PASSWORD_SIGN_IN_DOMAINS, ['merchiva.example']),
+  microsoftPasswordResetUrl:
+    env.VITE_MICROSOFT_PASSWORD_RESET_URL ?? 'https://passwordreset.microsoftonline.com/',
+  microsoftApplicationId: env.VITE_MICROSOFT_APPLICATION_ID ?? '00000000-0000-0000-0000-000000000000',
+  microsoftAuthority: env.VITE_MICROSOFT_AUTHORITY ?? 'https://login.microsoftonline.com/organizations',
+};
+
+const override = (globalThis as { __MERCHIVA_CONFIG__?: Partial<AppSettingsValues> }).__MERCHIVA_CONFIG__;
+
+export const AppSettings: Readonly<AppSettingsValues> = Object.freeze({ ...defaults, ...(override ?? {}) });

@@ -1,0 +1,259 @@
+import { StorageKeys as K } from '../constants/storage_keys';
+import { AppSettings } from '../constants/app_settings';
+import { getEmulatedUserId } from '../globals/emulated_user';
+import { DateTime } from '../../shared/models/date_time';
+import { LoginResponse } from '../../features/auth/data/models/login_response';
+import { SettingsResponseEntity } from '../../features/home/domain/entities/settings_response_entity';
+import type { DeviceInfoService } from '../services/device_info_service';
+import { StoredValueKindError, type StorageService } from './storage_service';
+
+/** The typed settings facade: one operation per stored value, each bound to its key. */
+export abstract class DataManager {
+  abstract saveAuthToken(token: string): Promise<void>;
+  abstract getAuthToken(): Promise<string | undefined>;
+  abstract getAccessToken(): Promise<string | undefined>;
+  abstract saveLoginResponse(response: LoginResponse): Promise<void>;
+  abstract getLoginResponse(): Promise<LoginResponse | undefined>;
+  abstract saveSettings(settings: SettingsResponseEntity): Promise<void>;
+  abstract getSettings(): Promise<SettingsResponseEntity | undefined>;
+  abstract saveIsChatbot(value: boolean): Promise<void>;
+  abstract getIsChatbot(): Promise<boolean>;
+  abstract saveAdminAccess(value: boolean): Promise<void>;
+  abstract getAdminAccess(): Promise<boolean>;
+  abstract saveCreateTask(value: boolean): Promise<void>;
+  abstract getCreateTask(): Promise<boolean | undefined>;
+  abstract saveSupportNumber(value: string): Promise<void>;
+  abstract getSupportNumber(): Promise<string | undefined>;
+  abstract saveNotificationEnabled(value: boolean): Promise<void>;
+  abstract getNotificationEnabled(): Promise<boolean>;
+  abstract saveDeviceId(value: string): Promise<void>;
+  abstract getDeviceId(): Promise<string | undefined>;
+  abstract getOrCreateDeviceId(): Promise<string>;
+  abstract saveDayStarted(value: boolean): Promise<void>;
+  abstract getDayStarted(): Promise<boolean>;
+  abstract saveStartTime(ms: number): Promise<void>;
+  abstract getStartTime(): Promise<number | undefined>;
+  abstract saveLastSyncTime(time: DateTime): Promise<void>;
+  abstract getLastSyncTime(): Promise<DateTime | undefined>;
+  abstract saveAppUpdateBlockedVersion(value: string): Promise<void>;
+  abstract getAppUpdateBlockedVersion(): Promise<string | undefined>;
+  abstract saveNewVersionDownloadUrl(value: string): Promise<void>;
+  abstract getNewVersionDownloadUrl(): Promise<string | undefined>;
+  abstract saveFcmToken(value: string): Promise<void>;
+  abstract getFcmToken(): Promise<string | undefined>;
+  abstract saveTutorialEnabled(value: boolean): Promise<void>;
+  abstract getTutorialEnabled(): Promise<boolean>;
+  abstract saveAlertCount(value: number): Promise<void>;
+  abstract getAlertCount(): Promise<number>;
+  abstract saveTaskOrder(ids: string[]): Promise<void>;
+  abstract getTaskOrder(): Promise<string[] | undefined>;
+  abstract saveWorkOfflineEnabled(value: boolean): Promise<void>;
+  abstract getWorkOfflineEnabled(): Promise<boolean>;
+  abstract saveOriginalUserName(firstName: string, lastName: string): Promise<void>;
+  abstract clearOriginalUserData(): Promise<void>;
+  abstract saveEmail(value: string): Promise<void>;
+  abstract getEmail(): Promise<string | undefined>;
+  abstract getUserId(options?: { ignoreEmulated?: boolean }): Promise<string | undefined>;
+  abstract isEmulating(): Promise<boolean>;
+  abstract clearAll(): Promise<void>;
+}
+
+export class DataManagerImpl extends DataManager {
+  constructor(
+    private readonly storage: StorageService,
+    private readonly deviceInfo: DeviceInfoService,
+  ) {
+    super();
+  }
+
+  /** Text values: another stored kind there is a defect, passed on. */
+  private async text(key: string): Promise<string | undefined> {
+    const v = await this.storage.readData(key);
+    if (v === undefined || typeof v === 'string') return v;
+    throw new StoredValueKindError(`${key} does not hold a text`);
+  }
+
+  private async flag(key: string, fallback: boolean): Promise<boolean> {
+    return (await this.storage.readData(key, 'bool')) ?? fallback;
+  }
+
+  saveAuthToken(token: string) {
+    return this.storage.writeData(K.authToken, token);
+  }
+  async getAuthToken() {
+    if (getEmulatedUserId() !== null) {
+      return (await this.storage.readData(K.emulationToken, 'text')) ?? AppSettings.emulationToken;
+    }
+    return this.text(K.authToken);
+  }
+  getAccessToken() {
+    return this.text(K.accessToken);
+  }
+
+  async saveLoginResponse(response: LoginResponse) {
+    const flag = response.data?.isChatbot;
+    const write = this.storage.writeData(K.loginResponse, response.toJson());
+    if (flag !== undefined) void this.saveIsChatbot(flag);
+    await write;
+  }
+  async getLoginResponse() {
+    const json = await this.storage.readData(K.loginResponse, 'object');
+    if (json === undefined) return undefined;
+    try {
+      return LoginResponse.fromJson(json);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async saveSettings(settings: SettingsResponseEntity) {
+    const flag = settings.data?.isChatbot;
+    const write = this.storage.writeData(K.settings, settings.toJson());
+    if (flag !== undefined) void this.saveIsChatbot(flag);
+    await write;
+  }
+  async getSettings() {
+    const json = await this.storage.readData(K.settings, 'object');
+    if (json === undefined) return undefined;
+    try {
+      return SettingsResponseEntity.fromJson(json);
+    } catch {
+      return undefined;
+    }
+  }
+
+  saveIsChatbot(value: boolean) {
+    return this.storage.writeData(K.isChatbot, value);
+  }
+  getIsChatbot() {
+    return this.flag(K.isChatbot, false);
+  }
+  saveAdminAccess(value: boolean) {
+    return this.storage.writeData(K.adminAccess, value);
+  }
+  getAdminAccess() {
+    return this.flag(K.adminAccess, false);
+  }
+  saveCreateTask(value: boolean) {
+    return this.storage.writeData(K.createTask, value);
+  }
+  getCreateTask() {
+    return this.storage.readData(K.createTask, 'bool');
+  }
+  saveSupportNumber(value: string) {
+    return this.storage.writeData(K.supportNumber, value);
+  }
+  getSupportNumber() {
+    return this.text(K.supportNumber);
+  }
+  saveNotificationEnabled(value: boolean) {
+    return this.storage.writeData(K.notificationEnabled, value);
+  }
+  getNotificationEnabled() {
+    return this.flag(K.notificationEnabled, true);
+  }
+  saveDeviceId(value: string) {
+    return this.storage.writeData(K.deviceId, value);
+  }
+  getDeviceId() {
+    return this.text(K.deviceId);
+  }
+  async getOrCreateDeviceId() {
+    const stored = await this.getDeviceId();
+    if (stored) return stored;
+    const id = await this.deviceInfo.getDeviceId();
+    await this.saveDeviceId(id);
+    return id;
+  }
+  saveDayStarted(value: boolean) {
+    return this.storage.writeData(K.dayStarted, value);
+  }
+  getDayStarted() {
+    return this.flag(K.dayStarted, false);
+  }
+  saveStartTime(ms: number) {
+    return this.storage.writeData(K.startTime, Math.trunc(ms));
+  }
+  getStartTime() {
+    return this.storage.readData(K.startTime, 'int');
+  }
+  saveLastSyncTime(time: DateTime) {
+    return this.storage.writeData(K.lastSyncTime, time.ms);
+  }
+  async getLastSyncTime() {
+    const ms = await this.storage.readData(K.lastSyncTime, 'int');
+    return ms === undefined ? undefined : DateTime.fromMillisecondsSinceEpoch(ms);
+  }
+  saveAppUpdateBlockedVersion(value: string) {
+    return this.storage.writeData(K.appUpdateBlockedVersion, value);
+  }
+  getAppUpdateBlockedVersion() {
+    return this.text(K.appUpdateBlockedVersion);
+  }
+  saveNewVersionDownloadUrl(value: string) {
+    return this.storage.writeData(K.newVersionDownloadUrl, value);
+  }
+  getNewVersionDownloadUrl() {
+    return this.text(K.newVersionDownloadUrl);
+  }
+  saveFcmToken(value: string) {
+    return this.storage.writeData(K.fcmToken, value);
+  }
+  getFcmToken() {
+    return this.text(K.fcmToken);
+  }
+  saveTutorialEnabled(value: boolean) {
+    return this.storage.writeData(K.tutorialEnabled, value);
+  }
+  getTutorialEnabled() {
+    return this.flag(K.tutorialEnabled, true);
+  }
+  saveAlertCount(value: number) {
+    return this.storage.writeData(K.alertCount, Math.trunc(value));
+  }
+  async getAlertCount() {
+    return (await this.storage.readData(K.alertCount, 'int')) ?? 0;
+  }
+  saveTaskOrder(ids: string[]) {
+    return this.storage.writeData(K.taskOrder, [...ids]);
+  }
+  getTaskOrder() {
+    return this.storage.readData(K.taskOrder, 'list');
+  }
+  saveWorkOfflineEnabled(value: boolean) {
+    return this.storage.writeData(K.workOfflineEnabled, value);
+  }
+  getWorkOfflineEnabled() {
+    return this.flag(K.workOfflineEnabled, false);
+  }
+  async saveOriginalUserName(firstName: string, lastName: string) {
+    await this.storage.writeData(K.originalFirstName, firstName);
+    await this.storage.writeData(K.originalLastName, lastName);
+  }
+  async clearOriginalUserData() {
+    await this.storage.deleteData(K.originalFirstName);
+    await this.storage.deleteData(K.originalLastName);
+    await this.storage.writeData(K.isEmulating, false);
+  }
+  saveEmail(value: string) {
+    return this.storage.writeData(K.email, value);
+  }
+  getEmail() {
+    return this.text(K.email);
+  }
+
+  async getUserId(options: { ignoreEmulated?: boolean } = {}) {
+    const emulated = getEmulatedUserId();
+    if (!options.ignoreEmulated && emulated !== null) return emulated;
+    const id = (await this.getLoginResponse())?.data?.userId;
+    return id === undefined ? undefined : String(id);
+  }
+
+  async isEmulating() {
+    return getEmulatedUserId() !== null;
+  }
+
+  clearAll() {
+    return this.storage.clearAll();
+  }
+}

@@ -1,0 +1,145 @@
+import { sl } from './service_registry';
+import {
+  CapacitorDeviceIdReader,
+  CapacitorDeviceInfoPlugin,
+  DeviceIdReader,
+  DeviceInfoPlugin,
+  DeviceInfoService,
+  DeviceInfoServiceImpl,
+} from '../core/services/device_info_service';
+import { CapacitorPreferenceStore, PreferenceStore } from '../core/storage/preference_store';
+import { createSecureStore } from '../core/storage/secure_store';
+import { StorageService, StorageServiceImpl } from '../core/storage/storage_service';
+import { DataManager, DataManagerImpl } from '../core/storage/data_manager';
+import { AppInfoService } from '../core/services/app_info_service';
+
+export { sl };
+
+/** Platform objects that tests replace with fakes. */
+export interface PlatformOverrides {
+  preferenceStore?: PreferenceStore;
+  deviceInfoPlugin?: DeviceInfoPlugin;
+  deviceIdReader?: DeviceIdReader;
+}
+
+let platform: PlatformOverrides = {};
+
+async function _initializeDeviceInfo(): Promise<void> {
+  const info = platform.deviceInfoPlugin ?? new CapacitorDeviceInfoPlugin();
+  const ids = platform.deviceIdReader ?? new CapacitorDeviceIdReader();
+  sl.registerSingleton(DeviceInfoPlugin, info);
+  sl.registerSingleton(DeviceIdReader, ids);
+  sl.registerSingleton(DeviceInfoService, new DeviceInfoServiceImpl(info, ids));
+}
+
+async function _initializeStorage(): Promise<void> {
+  const prefs = platform.preferenceStore ?? new CapacitorPreferenceStore();
+  await prefs.load();
+  sl.registerSingleton(PreferenceStore, prefs);
+  const storage = new StorageServiceImpl(prefs, createSecureStore(prefs));
+  sl.registerSingleton(StorageService, storage);
+  sl.registerSingleton(DataManager, new DataManagerImpl(storage, sl.get(DeviceInfoService)));
+}
+
+async function _initializeNetwork(): Promise<void> {}
+
+async function _initializeRealm(): Promise<void> {}
+
+async function _initializeAuth(): Promise<void> {}
+
+async function _initializeUnscheduleTask(): Promise<void> {}
+
+async function _initializeDashboard(): Promise<void> {}
+
+async function _initializeNotification(): Promise<void> {}
+
+async function _initializeLocationService(): Promise<void> {}
+
+async function _initializeCameraService(): Promise<void> {}
+
+async function _initializeBarcodeScannerService(): Promise<void> {}
+
+async function _initializeMsalAuthService(): Promise<void> {}
+
+async function _initializePhotoService(): Promise<void> {}
+
+async function _initializeAiAnalysisService(): Promise<void> {}
+
+async function _initializeDocsInteractionService(): Promise<void> {}
+
+async function _initializeAppInfoService(): Promise<void> {
+  sl.registerLazySingleton(AppInfoService, () => new AppInfoService());
+}
+
+async function _initializeVersionCheckService(): Promise<void> {}
+
+async function _initializeScheduleTask(): Promise<void> {}
+
+async function _initializeUsefulLinks(): Promise<void> {}
+
+async function _initializeInduction(): Promise<void> {}
+
+async function _initializePriceCheck(): Promise<void> {}
+
+async function _initializeHistory(): Promise<void> {}
+
+async function _initializeProfile(): Promise<void> {}
+
+async function _initializeHome(): Promise<void> {}
+
+async function _initializeQPMD(): Promise<void> {}
+
+async function _initializeVacancies(): Promise<void> {}
+
+async function _initializePos(): Promise<void> {}
+
+async function _initializeEmulateUser(): Promise<void> {}
+
+async function _initializeSync(): Promise<void> {}
+
+async function _initializeTimerService(): Promise<void> {}
+
+/** The registration groups, in the order they must run. */
+const GROUPS: readonly (() => Promise<void>)[] = [
+  _initializeDeviceInfo,
+  _initializeStorage,
+  _initializeNetwork,
+  _initializeRealm,
+  _initializeAuth,
+  _initializeUnscheduleTask,
+  _initializeDashboard,
+  _initializeNotification,
+  _initializeLocationService,
+  _initializeCameraService,
+  _initializeBarcodeScannerService,
+  _initializeMsalAuthService,
+  _initializePhotoService,
+  _initializeAiAnalysisService,
+  _initializeDocsInteractionService,
+  _initializeAppInfoService,
+  _initializeVersionCheckService,
+  _initializeScheduleTask,
+  _initializeUsefulLinks,
+  _initializeInduction,
+  _initializePriceCheck,
+  _initializeHistory,
+  _initializeProfile,
+  _initializeHome,
+  _initializeQPMD,
+  _initializeVacancies,
+  _initializePos,
+  _initializeEmulateUser,
+  _initializeSync,
+  _initializeTimerService,
+];
+
+/** Fills the registry once, before the root view exists. */
+export async function initLocator(overrides: PlatformOverrides = {}): Promise<void> {
+  platform = overrides;
+  try {
+    for (const group of GROUPS) await group();
+  } catch (e) {
+    console.error('Error initializing service locator: ', e);
+    throw e;
+  }
+}

@@ -1,0 +1,69 @@
+/** A registry key: a class, or an abstract class standing for an interface. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ServiceKey<T> = abstract new (...args: any[]) => T;
+
+type Entry =
+  | { kind: 'singleton'; instance: unknown }
+  | { kind: 'lazySingleton'; build: () => unknown; instance?: unknown; built: boolean }
+  | { kind: 'factory'; build: () => unknown };
+
+export type EntryKind = Entry['kind'];
+
+/** A typed service registry with eager singletons, lazy singletons and factories. */
+export class ServiceRegistry {
+  private readonly entries = new Map<unknown, Entry>();
+
+  registerSingleton<T>(key: ServiceKey<T>, instance: T): void {
+    this.add(key, { kind: 'singleton', instance });
+  }
+
+  registerLazySingleton<T>(key: ServiceKey<T>, build: () => T): void {
+    this.add(key, { kind: 'lazySingleton', build, built: false });
+  }
+
+  registerFactory<T>(key: ServiceKey<T>, build: () => T): void {
+    this.add(key, { kind: 'factory', build });
+  }
+
+  get<T>(key: ServiceKey<T>): T {
+    const entry = this.entries.get(key);
+    if (!entry) throw new Error(`Service not registered: ${key.name}`);
+    switch (entry.kind) {
+      case 'singleton':
+        return entry.instance as T;
+      case 'lazySingleton':
+        if (!entry.built) {
+          entry.instance = entry.build();
+          entry.built = true;
+        }
+        return entry.instance as T;
+      case 'factory':
+        return entry.build() as T;
+    }
+  }
+
+  isRegistered(key: ServiceKey<unknown>): boolean {
+    return this.entries.has(key);
+  }
+
+  kindOf(key: ServiceKey<unknown>): EntryKind | undefined {
+    return this.entries.get(key)?.kind;
+  }
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  /** Test support only: the registry is otherwise filled once and never changed. */
+  resetForTests(): void {
+    this.entries.clear();
+  }
+
+  private add(key: ServiceKey<unknown>, entry: Entry): void {
+    if (this.entries.has(key)) throw new Error(`Service already registered: ${key.name}`);
+    this.entries.set(key, entry);
+  }
+}
+
+/** The application's one registry. */
+export const sl = new ServiceRegistry();

@@ -1,0 +1,249 @@
+import { addDays as addCalendarDays } from 'date-fns';
+
+/** Raised when a text is not a date-time in the accepted ISO-8601 forms. */
+export class DateTimeFormatError extends Error {
+  constructor(readonly text: string) {
+    super(`Invalid date-time: "${text.length > 64 ? text.slice(0, 64) + '…' : text}"`);
+    this.name = 'DateTimeFormatError';
+  }
+}
+
+const PATTERN =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+const MAX_MS = 8.64e15;
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+function yearText(year: number): string {
+  const abs = Math.abs(year);
+  if (year >= -9999 && year <= 9999) return (year < 0 ? '-' : '') + pad(abs, 4);
+  return (year < 0 ? '-' : '+') + pad(abs, 6);
+}
+
+function daysInMonth(year: number, month: number): number {
+  const d = new Date(Date.UTC(2000, month, 0));
+  d.setUTCFullYear(year, month, 0);
+  return d.getUTCDate();
+}
+
+/** Builds a JS date from wall-clock fields, also for years below 100. */
+function wallClockToMs(
+  utc: boolean,
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+): number {
+  if (utc) {
+    const d = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
+    d.setUTCFullYear(year, month - 1, day);
+    return d.getTime();
+  }
+  const d = new Date(2000, 0, 1, hour, minute, second, ms);
+  d.setFullYear(year, month - 1, day);
+  return d.getTime();
+}
+
+/**
+ * An instant with microsecond precision and a flag saying whether it is shown in UTC
+ * or in the device's local time. Values are immutable.
+ */
+export class DateTime {
+  /** Milliseconds since the epoch, rounded down. */
+  readonly ms: number;
+  /** The microseconds below `ms`, 0 to 999. */
+  readonly us: number;
+  readonly isUtc: boolean;
+
+  private constructor(ms: number, us: number, isUtc: boolean) {
+    if (!Number.isFinite(ms) || Math.abs(ms) > MAX_MS) throw new RangeError('Date-time out of range');
+    this.ms = ms;
+    this.us = us;
+    this.isUtc = isUtc;
+    Object.freeze(this);
+  }
+
+  static fromMillisecondsSinceEpoch(ms: number, isUtc = false): DateTime {
+    return new DateTime(Math.floor(ms), 0, isUtc);
+  }
+
+  static fromMicrosecondsSinceEpoch(micros: number | bigint, isUtc = false): DateTime {
+    const big = BigInt(micros);
+    let ms = big / 1000n;
+    let us = big % 1000n;
+    if (us < 0n) {
+      us += 1000n;
+      ms -= 1n;
+    }
+    return new DateTime(Number(ms), Number(us), isUtc);
+  }
+
+  static fromDate(date: Date, isUtc = false): DateTime {
+    return new DateTime(date.getTime(), 0, isUtc);
+  }
+
+  static now(): DateTime {
+    return new DateTime(Date.now(), 0, false);
+  }
+
+  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
+    return new DateTime(wallClockToMs(false, year, month, day, hour, minute, second, ms), us, false);
+  }
+
+  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
+    return new DateTime(wallClockToMs(true, year, month, day, hour, minute, second, ms), us, true);
+  }
+
+  /** Reads the accepted ISO-8601 forms; throws `DateTimeFormatError` for anything else. */
+  static parse(text: string): DateTime {
+    const parsed = DateTime.tryParse(text);
+    if (parsed === null) throw new DateTimeFormatError(text);
+    return parsed;
+  }
+
+  static tryParse(text: string): DateTime | null {
+    if (typeof text !== 'string' || text.length > 64) return null;
+    const m = PATTERN.exec(text);
+    if (!m) return null;
+    const year = Number(m[1]);
+    const month = Number(m[2]);
+    const day = Number(m[3]);
+    const hour = m[4] === undefined ? 0 : Number(m[4]);
+    const minute = m[5] === undefined ? 0 : Number(m[5]);
+    const second = m[6] === undefined ? 0 : Number(m[6]);
+    const fraction = ((m[7] ?? '') + '000000').slice(0, 6);
+    const millis = Number(fraction.slice(0, 3));
+    const micros = Number(fraction.slice(3, 6));
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+    if (hour > 23 || minute > 59 || second > 59) return null;
+    const zoned = m[8] !== undefined;
+    let ms = wallClockToMs(zoned, year, month, day, hour, minute, second, millis);
+    if (m[9] !== undefined) {
+      const offH = Number(m[10]);
+      const offM = m[11] === undefined ? 0 : Number(m[11]);
+      if (offM > 59) return null;
+      const sign = m[9] === '-' ? -1 : 1;
+      ms -= sign * (offH * 60 + offM) * 60000;
+    }
+    if (!Number.isFinite(ms) || Math.abs(ms) > MAX_MS) return null;
+    return new DateTime(ms, micros, zoned);
+  }
+
+  get microsecondsSinceEpoch(): bigint {
+    return BigInt(this.ms) * 1000n + BigInt(this.us);
+  }
+
+  toUtc(): DateTime {
+    return this.isUtc ? this : new DateTime(this.ms, this.us, true);
+  }
+
+  toLocal(): DateTime {
+    return this.isUtc ? new DateTime(this.ms, this.us, false) : this;
+  }
+
+  toDate(): Date {
+    return new Date(this.ms);
+  }
+
+  private get d(): Date {
+    return new Date(this.ms);
+  }
+
+  get year(): number {
+    return this.isUtc ? this.d.getUTCFullYear() : this.d.getFullYear();
+  }
+  get month(): number {
+    return (this.isUtc ? this.d.getUTCMonth() : this.d.getMonth()) + 1;
+  }
+  get day(): number {
+    return this.isUtc ? this.d.getUTCDate() : this.d.getDate();
+  }
+  get hour(): number {
+    return this.isUtc ? this.d.getUTCHours() : this.d.getHours();
+  }
+  get minute(): number {
+    return this.isUtc ? this.d.getUTCMinutes() : this.d.getMinutes();
+  }
+  get second(): number {
+    return this.isUtc ? this.d.getUTCSeconds() : this.d.getSeconds();
+  }
+  get millisecond(): number {
+    return ((this.ms % 1000) + 1000) % 1000;
+  }
+  get microsecond(): number {
+    return this.us;
+  }
+  /** 1 for Monday to 7 for Sunday. */
+  get weekday(): number {
+    const w = this.isUtc ? this.d.getUTCDay() : this.d.getDay();
+    return w === 0 ? 7 : w;
+  }
+
+  /** Adds a duration in milliseconds (and microseconds): a step in time, not in calendar days. */
+  add(ms: number, us = 0): DateTime {
+    const totalUs = this.us + us;
+    const carry = Math.floor(totalUs / 1000);
+    return new DateTime(this.ms + ms + carry, totalUs - carry * 1000, this.isUtc);
+  }
+
+  /** Calendar days: the same wall-clock time on another day, also across daylight-saving changes. */
+  addDays(days: number): DateTime {
+    if (this.isUtc) return new DateTime(this.ms + days * 86400000, this.us, true);
+    return new DateTime(addCalendarDays(this.d, days).getTime(), this.us, false);
+  }
+
+  /** Milliseconds from `other` to this (fractional when microseconds differ). */
+  difference(other: DateTime): number {
+    return this.ms - other.ms + (this.us - other.us) / 1000;
+  }
+
+  compareTo(other: DateTime): number {
+    if (this.ms !== other.ms) return this.ms < other.ms ? -1 : 1;
+    return this.us === other.us ? 0 : this.us < other.us ? -1 : 1;
+  }
+  isBefore(other: DateTime): boolean {
+    return this.compareTo(other) < 0;
+  }
+  isAfter(other: DateTime): boolean {
+    return this.compareTo(other) > 0;
+  }
+  isAtSameMomentAs(other: DateTime): boolean {
+    return this.compareTo(other) === 0;
+  }
+
+  /** Same instant and same UTC flag. */
+  equals(other: unknown): boolean {
+    return other instanceof DateTime && this.isAtSameMomentAs(other) && this.isUtc === other.isUtc;
+  }
+
+  /** "2024-05-01T10:00:00.000", microseconds when non-zero, "Z" when UTC. */
+  toIso8601String(): string {
+    return this.format('T');
+  }
+
+  toString(): string {
+    return this.format(' ');
+  }
+
+  toJSON(): string {
+    return this.toIso8601String();
+  }
+
+  private format(sep: string): string {
+    const us = this.us === 0 ? '' : pad(this.us, 3);
+    return (
+      `${yearText(this.year)}-${pad(this.month, 2)}-${pad(this.day, 2)}${sep}` +
+      `${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${pad(this.millisecond, 3)}${us}` +
+      (this.isUtc ? 'Z' : '')
+    );
+  }
+}
+
+/** Year 1, the value the web service understands as "never". */
+export const minDateTime = (): DateTime => DateTime.local(1, 1, 1);
