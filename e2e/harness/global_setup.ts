@@ -9,7 +9,10 @@ let preview: ChildProcess | undefined;
 /** Serves the built app with `vite preview` on a free port for every browser test. */
 export async function setup(project: TestProject): Promise<void> {
   const root = resolve(import.meta.dirname, '../..');
-  if (!existsSync(resolve(root, 'dist/index.html'))) throw new Error('Build the app first (npm run build).');
+  // E2E_DIST lets several builds be tested side by side.
+  const dist = resolve(root, process.env.E2E_DIST ?? 'dist');
+  if (!existsSync(resolve(dist, 'index.html')))
+    throw new Error(`Build the app first (no ${dist}/index.html).`);
   mkdirSync(resolve(root, 'e2e/artifacts'), { recursive: true });
   const port = await freePort();
   preview = spawn(
