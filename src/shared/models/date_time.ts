@@ -29,7 +29,11 @@ function daysInMonth(year: number, month: number): number {
   return d.getUTCDate();
 }
 
-/** Builds a JS date from wall-clock fields, also for years below 100. */
+// The Gregorian calendar repeats every 400 years; zone rules are the same (local mean time) in both
+// ranges, so years 0 to 99 (which `Date` would read as 19xx) are built 400 years later and shifted back.
+const FOUR_CENTURIES_MS = 146097 * 86400000;
+
+/** Builds a JS time value from wall-clock fields; out-of-range fields roll over as in `Date`. */
 function wallClockToMs(
   utc: boolean,
   year: number,
@@ -40,14 +44,12 @@ function wallClockToMs(
   second: number,
   ms: number,
 ): number {
-  if (utc) {
-    const d = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
-    d.setUTCFullYear(year, month - 1, day);
-    return d.getTime();
+  if (year >= 0 && year < 100) {
+    return wallClockToMs(utc, year + 400, month, day, hour, minute, second, ms) - FOUR_CENTURIES_MS;
   }
-  const d = new Date(2000, 0, 1, hour, minute, second, ms);
-  d.setFullYear(year, month - 1, day);
-  return d.getTime();
+  return utc
+    ? Date.UTC(year, month - 1, day, hour, minute, second, ms)
+    : new Date(year, month - 1, day, hour, minute, second, ms).getTime();
 }
 
 /**
@@ -93,11 +95,27 @@ export class DateTime {
   }
 
   static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
-    return new DateTime(wallClockToMs(false, year, month, day, hour, minute, second, ms), us, false);
+    return DateTime.fromWallClock(false, year, month, day, hour, minute, second, ms, us);
   }
 
   static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTime {
-    return new DateTime(wallClockToMs(true, year, month, day, hour, minute, second, ms), us, true);
+    return DateTime.fromWallClock(true, year, month, day, hour, minute, second, ms, us);
+  }
+
+  private static fromWallClock(
+    utc: boolean,
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    ms: number,
+    us: number,
+  ): DateTime {
+    const carry = Math.floor(us / 1000);
+    const base = wallClockToMs(utc, year, month, day, hour, minute, second, ms);
+    return new DateTime(base + carry, us - carry * 1000, utc);
   }
 
   /** Reads the accepted ISO-8601 forms; throws `DateTimeFormatError` for anything else. */
@@ -108,7 +126,7 @@ export class DateTime {
   }
 
   static tryParse(text: string): DateTime | null {
-    if (typeof text !== 'string' || text.length > 64) return null;
+    if (typeof text !== 'string') return null;
     const m = PATTERN.exec(text);
     if (!m) return null;
     const year = Number(m[1]);
@@ -236,11 +254,19 @@ export class DateTime {
   }
 
   private format(sep: string): string {
-    const us = this.us === 0 ? '' : pad(this.us, 3);
+    const d = new Date(this.ms);
+    const utc = this.isUtc;
+    const year = utc ? d.getUTCFullYear() : d.getFullYear();
+    const month = (utc ? d.getUTCMonth() : d.getMonth()) + 1;
+    const day = utc ? d.getUTCDate() : d.getDate();
+    const hour = utc ? d.getUTCHours() : d.getHours();
+    const minute = utc ? d.getUTCMinutes() : d.getMinutes();
+    const second = utc ? d.getUTCSeconds() : d.getSeconds();
     return (
-      `${yearText(this.year)}-${pad(this.month, 2)}-${pad(this.day, 2)}${sep}` +
-      `${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${pad(this.millisecond, 3)}${us}` +
-      (this.isUtc ? 'Z' : '')
+      `${yearText(year)}-${pad(month, 2)}-${pad(day, 2)}${sep}` +
+      `${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${pad(this.millisecond, 3)}` +
+      (this.us === 0 ? '' : pad(this.us, 3)) +
+      (utc ? 'Z' : '')
     );
   }
 }
