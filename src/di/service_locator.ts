@@ -12,6 +12,8 @@ import { createSecureStore } from '../core/storage/secure_store';
 import { StorageService, StorageServiceImpl } from '../core/storage/storage_service';
 import { DataManager, DataManagerImpl } from '../core/storage/data_manager';
 import { AppInfoService } from '../core/services/app_info_service';
+import { LocationService, LocationServiceImpl } from '../core/services/location_service';
+import { CapacitorLocationFacility } from '../core/services/location_facility';
 
 export { sl };
 
@@ -53,7 +55,9 @@ async function _initializeDashboard(): Promise<void> {}
 
 async function _initializeNotification(): Promise<void> {}
 
-async function _initializeLocationService(): Promise<void> {}
+async function _initializeLocationService(): Promise<void> {
+  sl.registerLazySingleton(LocationService, () => new LocationServiceImpl(new CapacitorLocationFacility()));
+}
 
 async function _initializeCameraService(): Promise<void> {}
 
