@@ -140,7 +140,13 @@ describe('getQuickLocation and the cache ages', () => {
     facility.permission = 'prompt';
     facility.answers.push(fix(7));
     expect((await service.getQuickLocation())?.coords.latitude).toBe(7);
-    expect(facility.calls).toEqual(['service?', 'service prompt', 'permission?', 'permission prompt', 'read high']);
+    expect(facility.calls).toEqual([
+      'service?',
+      'service prompt',
+      'permission?',
+      'permission prompt',
+      'read high',
+    ]);
   });
 
   it('answers the old fix when the coarse read fails', async () => {

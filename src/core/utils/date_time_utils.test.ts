@@ -117,7 +117,12 @@ describe('getTimeAgo', () => {
     ['date-only yesterday, over the spring change', [2024, 9, 30, 10], [2024, 9, 29], 'Yesterday'],
     ['date-only two days, over the spring change', [2024, 9, 30, 10], [2024, 9, 28], '2 days ago'],
     ['7 days, over the spring change', [2024, 10, 2, 10], [2024, 9, 25, 10], '1 week ago'],
-    ['24.5 h but 23.5 h by the clock, over the autumn change', [2024, 4, 7, 9, 30], [2024, 4, 6, 10], '1 day ago'],
+    [
+      '24.5 h but 23.5 h by the clock, over the autumn change',
+      [2024, 4, 7, 9, 30],
+      [2024, 4, 6, 10],
+      '1 day ago',
+    ],
     ['two days, over the autumn change (49 h)', [2024, 4, 8, 10], [2024, 4, 6, 10], '2 days ago'],
     ['date-only yesterday, over the autumn change', [2024, 4, 8, 10], [2024, 4, 7], 'Yesterday'],
   ] as const)('%s', (_, now, then, text) => {
