@@ -5,9 +5,13 @@ import { DateTime } from '../../shared/models/date_time';
 
 // Tests run in Pacific/Auckland: daylight saving starts 2024-09-29 02:00 (clocks to 03:00)
 // and ends 2024-04-07 03:00 (clocks back to 02:00).
-function at(...fields: [number, number, number, number?, number?, number?]): void {
+function local(f: readonly number[]): DateTime {
+  return DateTime.local(f[0], f[1], f[2], f[3] ?? 0, f[4] ?? 0, f[5] ?? 0);
+}
+
+function at(...fields: number[]): void {
   vi.useFakeTimers();
-  vi.setSystemTime(DateTime.local(...fields).toDate());
+  vi.setSystemTime(local(fields).toDate());
 }
 
 afterEach(() => {
@@ -101,7 +105,7 @@ describe('getTimeAgo', () => {
     [[2024, 6, 13], 'In the future'],
   ] as const)('date-only value %j: %s', (date, text) => {
     at(2024, 6, 12, 10);
-    expect(getTimeAgo(DateTime.local(...date))).toBe(text);
+    expect(getTimeAgo(local(date))).toBe(text);
   });
 
   it('treats one second past midnight yesterday, 25 hours ago, as a time', () => {
@@ -127,7 +131,7 @@ describe('getTimeAgo', () => {
     ['date-only yesterday, over the autumn change', [2024, 4, 8, 10], [2024, 4, 7], 'Yesterday'],
   ] as const)('%s', (_, now, then, text) => {
     at(...now);
-    expect(getTimeAgo(DateTime.local(...then))).toBe(text);
+    expect(getTimeAgo(local(then))).toBe(text);
   });
 
   it('reads a UTC value by its own fields for the date-only rule', () => {
