@@ -1,11 +1,12 @@
 import type { Hono } from 'hono';
 import type { StandInState } from './app';
+import { registerCoreRoutes } from './routes/core';
 import { registerPushRoutes } from './routes/push';
 
 /** One module per group of endpoints; each adds its routes under the API prefix. */
 export type RouteModule = (app: Hono, state: StandInState) => void;
 
-const modules: RouteModule[] = [registerPushRoutes];
+const modules: RouteModule[] = [registerPushRoutes, registerCoreRoutes];
 
 export function registerRoutes(app: Hono, state: StandInState): void {
   for (const register of modules) register(app, state);

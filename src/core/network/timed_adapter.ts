@@ -1,0 +1,63 @@
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosProgressEvent,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+export type TimeoutKind = 'connectionTimeout' | 'receiveTimeout';
+
+/** The time-out error of this adapter; `timeoutKind` says which of the two limits was hit. */
+export type TimeoutError = AxiosError & { timeoutKind: TimeoutKind };
+
+export interface AdapterTimeouts {
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+}
+
+/**
+ * Wraps the platform's transport (XHR in the browser, http in Node) with two time-outs.
+ * Browsers do not tell when a connection is made, so the first one runs until the answer
+ * starts arriving; the second is the longest silence allowed while the answer streams in,
+ * so a large download on a slow line is not cut off as long as bytes keep coming.
+ */
+export function timedAdapter(timeouts: AdapterTimeouts, base?: AxiosAdapter): AxiosAdapter {
+  const transport = base ?? axios.getAdapter(axios.defaults.adapter);
+  return async (config: InternalAxiosRequestConfig) => {
+    const controller = new AbortController();
+    const outer = config.signal as AbortSignal | undefined;
+    const onOuterAbort = () => controller.abort();
+    if (outer?.aborted) controller.abort();
+    outer?.addEventListener?.('abort', onOuterAbort);
+
+    let fired: TimeoutKind | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (kind: TimeoutKind, ms: number) => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(() => {
+        fired = kind;
+        controller.abort();
+      }, ms);
+    };
+    arm('connectionTimeout', timeouts.connectTimeoutMs);
+
+    const callerProgress = config.onDownloadProgress;
+    const onDownloadProgress = (e: AxiosProgressEvent) => {
+      if (fired === null) arm('receiveTimeout', timeouts.receiveTimeoutMs);
+      callerProgress?.(e);
+    };
+
+    try {
+      return await transport({ ...config, signal: controller.signal, onDownloadProgress, timeout: 0 });
+    } catch (e) {
+      if (fired !== null) {
+        const error = new AxiosError('Request timed out', AxiosError.ETIMEDOUT, config);
+        throw Object.assign(error, { timeoutKind: fired }) as TimeoutError;
+      }
+      throw e;
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+      outer?.removeEventListener?.('abort', onOuterAbort);
+    }
+  };
+}
