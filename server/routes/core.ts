@@ -14,7 +14,8 @@ export const REACHABILITY_PROBE_PATH = '/probe';
 export function registerCoreRoutes(app: Hono, state: StandInState): void {
   app.post(`${API_PREFIX}/app/user/token`, async (c) => {
     const body = await readBody(c);
-    const refresh = body && typeof body === 'object' ? (body as Record<string, unknown>).refresh_token : undefined;
+    const refresh =
+      body && typeof body === 'object' ? (body as Record<string, unknown>).refresh_token : undefined;
     // Only a live session can be renewed; the app normally sends empty tokens and ignores the answer.
     if (state.userForToken(refresh) === undefined) return c.json(errorBody('Invalid or expired token'), 401);
     return c.json({ status: 'ok' });
@@ -25,5 +26,6 @@ export function registerCoreRoutes(app: Hono, state: StandInState): void {
     return c.json(DEMO_VERSION_INFO);
   });
 
-  app.on('HEAD', REACHABILITY_PROBE_PATH, (c) => c.body(null, 200));
+  // Hono answers HEAD through the GET route.
+  app.get(REACHABILITY_PROBE_PATH, (c) => c.body(null, 200));
 }

@@ -82,7 +82,11 @@ export class ApiClient {
   }
 
   /** A client of its own with the given configuration (tests, against a stand-in). */
-  static create(tokenManager: TokenManager, config: NetworkConfig, options: ApiClientOptions = {}): ApiClient {
+  static create(
+    tokenManager: TokenManager,
+    config: NetworkConfig,
+    options: ApiClientOptions = {},
+  ): ApiClient {
     return new ApiClient(tokenManager, config, options);
   }
 
@@ -133,7 +137,8 @@ export class ApiClient {
     if ((meta.attempt ?? 0) >= this.config.retryCount) return false;
     if (e.kind === 'cancel' || e.isFormatError) return false;
     const status = e.statusCode;
-    if (meta.idempotent === false) return e.neverSent || (status !== undefined && NOT_APPLIED_STATUSES.has(status));
+    if (meta.idempotent === false)
+      return e.neverSent || (status !== undefined && NOT_APPLIED_STATUSES.has(status));
     if (e.kind === 'badResponse') return status === undefined || RETRY_STATUSES.has(status);
     return true;
   }

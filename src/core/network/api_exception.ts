@@ -58,9 +58,12 @@ export class ApiException extends Error {
     details: ApiExceptionDetails = {},
   ) {
     const cause = details.cause;
-    super(details.message ?? (cause instanceof Error ? cause.message : defaultMessage(kind, details.response)), {
-      cause,
-    });
+    super(
+      details.message ?? (cause instanceof Error ? cause.message : defaultMessage(kind, details.response)),
+      {
+        cause,
+      },
+    );
     this.name = 'ApiException';
     this.response = details.response;
     this.neverSent = details.neverSent ?? false;
@@ -122,7 +125,10 @@ export class ApiException extends Error {
       }
       if (CERTIFICATE_CODES.has(code)) return new ApiException('badCertificate', method, path, { cause });
       if (CONNECTION_CODES.has(code) || /socket hang up/i.test(error.message))
-        return new ApiException('connectionError', method, path, { cause, neverSent: NEVER_SENT_CODES.has(code) });
+        return new ApiException('connectionError', method, path, {
+          cause,
+          neverSent: NEVER_SENT_CODES.has(code),
+        });
       return new ApiException('unknown', method, path, { cause });
     }
     return new ApiException('unknown', method, path, { cause: error });

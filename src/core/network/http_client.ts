@@ -42,7 +42,12 @@ export class HttpClient {
     return this.send<T>('POST', path, body, options);
   }
 
-  private async send<T>(method: string, path: string, body: unknown, options: RequestOptions): Promise<ApiResponse<T>> {
+  private async send<T>(
+    method: string,
+    path: string,
+    body: unknown,
+    options: RequestOptions,
+  ): Promise<ApiResponse<T>> {
     try {
       const res: AxiosResponse<T> = await this.axios.request<T>({
         method,
