@@ -10,6 +10,13 @@ import { DataManagerImpl } from '../storage/data_manager';
 import { StorageKeys } from '../constants/storage_keys';
 import { LoginData, LoginResponse } from '../../features/auth/data/models/login_response';
 import type { RemoteMessage } from './push_platform';
+import { serve } from '@hono/node-server';
+import { createStandIn } from '../../../server/app';
+import { deviceRegistrations } from '../../../server/routes/push';
+import { freePort } from '../../../e2e/harness/free_port';
+import { ApiClient } from '../network/api_client';
+import { NetworkConfig } from '../network/network_config';
+import { TokenManager } from '../storage/token_manager';
 
 class FakeInfo extends DeviceInfoPlugin {
   async getInfo() {
@@ -332,5 +339,35 @@ describe('tapping a notification', () => {
     await start();
     await settle();
     expect(nav.openNotifications).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('against the stand-in', () => {
+  class NoAccessToken extends TokenManager {
+    async getAccessToken() {
+      return null;
+    }
+  }
+
+  it('registers the device through the HTTP client', async () => {
+    const { app, state } = createStandIn();
+    const port = await freePort();
+    const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port });
+    try {
+      const api = ApiClient.create(
+        new NoAccessToken(),
+        new NetworkConfig(`http://127.0.0.1:${port}/api`, 2000, 2000, 1, 20),
+      );
+      FirebaseService.configure({ http: () => api.client });
+      await signIn();
+      await start();
+      expect(deviceRegistrations(state).get('android-1')).toMatchObject({
+        userId: 1001,
+        pushToken: PUSH_TOKEN,
+      });
+      expect(state.requests.filter((r) => r.path === '/update_device_token')).toHaveLength(1);
+    } finally {
+      server.close();
+    }
   });
 });

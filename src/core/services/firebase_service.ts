@@ -2,6 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { sl } from '../../di/service_registry';
 import { DataManager } from '../storage/data_manager';
 import { AppInfoService } from './app_info_service';
+import { ApiClient } from '../network/api_client';
+import { TokenManager } from '../storage/token_manager';
 import { PushSettings } from '../constants/push_settings';
 import { PushPlatform, type RemoteMessage } from './push_platform';
 import { CapacitorPushPlatform } from './capacitor_push_platform';
@@ -69,9 +71,8 @@ function defaultDeps(): FirebaseServiceDeps {
         : new FakePushPlatform(),
     localNotifications: () => new CapacitorLocalNotificationFacility(),
     dataManager: () => sl.get(DataManager),
-    http: () => {
-      throw new Error('No HTTP client connected');
-    },
+    // the process-wide client, the same object the registry holds
+    http: () => ApiClient.getInstance(sl.get(TokenManager)).client,
     appVersion: () => sl.get(AppInfoService).getVersion(),
     random: Math.random,
   };
@@ -103,7 +104,7 @@ export class FirebaseService {
   private static navigator?: NotificationTapNavigator;
   private static alertHooks?: AlertReloadHooks;
 
-  /** Replaces dependencies (tests, and the HTTP client once the registry has one). */
+  /** Replaces dependencies (tests). */
   static configure(deps: Partial<FirebaseServiceDeps>): void {
     this.deps = { ...this.deps, ...deps };
   }
