@@ -14,6 +14,14 @@ import { DataManager, DataManagerImpl } from '../core/storage/data_manager';
 import { AppInfoService } from '../core/services/app_info_service';
 import { LocationService, LocationServiceImpl } from '../core/services/location_service';
 import { CapacitorLocationFacility } from '../core/services/location_facility';
+import { AppSettings } from '../core/constants/app_settings';
+import { InternetChecker, standardProbes } from '../core/network/internet_checker';
+import { NetworkInfo, NetworkInfoImpl } from '../core/network/network_info';
+import { ApiClient } from '../core/network/api_client';
+import { HttpClient } from '../core/network/http_client';
+import { TokenManager, TokenManagerImpl } from '../core/storage/token_manager';
+import { ConnectivityCubit } from '../shared/cubits/connectivity_cubit';
+import { VersionCheckService, VersionCheckServiceImpl } from '../core/services/version_check_service';
 
 export { sl };
 
@@ -43,7 +51,20 @@ async function _initializeStorage(): Promise<void> {
   sl.registerSingleton(DataManager, new DataManagerImpl(storage, sl.get(DeviceInfoService)));
 }
 
-async function _initializeNetwork(): Promise<void> {}
+async function _initializeNetwork(): Promise<void> {
+  const checker = new InternetChecker(
+    standardProbes(AppSettings.apiBaseUrl, AppSettings.reachabilityProbeUrl),
+  );
+  sl.registerLazySingleton(InternetChecker, () => checker);
+  sl.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(sl.get(InternetChecker)));
+  sl.registerLazySingleton(
+    ConnectivityCubit,
+    () => new ConnectivityCubit(sl.get(NetworkInfo), sl.get(DataManager)),
+  );
+  sl.registerLazySingleton(TokenManager, () => new TokenManagerImpl(sl.get(StorageService)));
+  sl.registerLazySingleton(ApiClient, () => ApiClient.getInstance(sl.get(TokenManager)));
+  sl.registerLazySingleton(HttpClient, () => sl.get(ApiClient).client);
+}
 
 async function _initializeRealm(): Promise<void> {}
 
@@ -75,7 +96,12 @@ async function _initializeAppInfoService(): Promise<void> {
   sl.registerLazySingleton(AppInfoService, () => new AppInfoService());
 }
 
-async function _initializeVersionCheckService(): Promise<void> {}
+async function _initializeVersionCheckService(): Promise<void> {
+  sl.registerLazySingleton(
+    VersionCheckService,
+    () => new VersionCheckServiceImpl(sl.get(ApiClient), sl.get(DataManager), sl.get(AppInfoService)),
+  );
+}
 
 async function _initializeScheduleTask(): Promise<void> {}
 

@@ -8,25 +8,148 @@ export class DateTimeFormatError extends Error {
   }
 }
 
-const PATTERN =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-
 const MAX_MS = 8.64e15;
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }
 
+// Written often (every stamp of a task tree), so the zero-padded texts are looked up.
+const TWO_DIGITS = Array.from({ length: 100 }, (_, i) => pad(i, 2));
+const THREE_DIGITS = Array.from({ length: 1000 }, (_, i) => pad(i, 3));
+
 function yearText(year: number): string {
   const abs = Math.abs(year);
+  if (year >= 1000 && year <= 9999) return String(year);
   if (year >= -9999 && year <= 9999) return (year < 0 ? '-' : '') + pad(abs, 4);
   return (year < 0 ? '-' : '+') + pad(abs, 6);
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  const d = new Date(Date.UTC(2000, month, 0));
-  d.setUTCFullYear(year, month, 0);
-  return d.getUTCDate();
+  if (month !== 2) return MONTH_DAYS[month - 1];
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+}
+
+/** Two decimal digits at `i`, or -1. */
+function twoDigits(text: string, i: number): number {
+  const a = text.charCodeAt(i) - 48;
+  const b = text.charCodeAt(i + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+/**
+ * Fields of a parsed text, before validation. `offset` is in minutes east of UTC, null without a zone.
+ */
+interface Parts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millis: number;
+  micros: number;
+  offset: number | null;
+}
+
+/** The first six digits of the fraction `text[start, end)` as milliseconds and microseconds. */
+function fractionParts(text: string, start: number, end: number, parts: Parts): void {
+  let value = 0;
+  for (let i = 0; i < 6; i++) {
+    const c = start + i < end ? text.charCodeAt(start + i) - 48 : 0;
+    value = value * 10 + c;
+  }
+  parts.millis = Math.floor(value / 1000);
+  parts.micros = value % 1000;
+}
+
+/**
+ * The form the service and this class write ("2024-05-01T10:00:00.000", optionally with more
+ * fraction digits and "Z"), read without the general pattern. Returns false for any other text.
+ */
+function parseCanonical(text: string, parts: Parts): boolean {
+  const n = text.length;
+  if (n < 19 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(13) !== 58)
+    return false;
+  if (text.charCodeAt(16) !== 58) return false;
+  const sep = text.charCodeAt(10);
+  if (sep !== 84 && sep !== 32) return false;
+  const y1 = twoDigits(text, 0);
+  const y2 = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (y1 < 0 || y2 < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return false;
+  let end = n;
+  const last = text.charCodeAt(n - 1);
+  const zoned = last === 90 || last === 122;
+  if (zoned) end--;
+  parts.millis = 0;
+  parts.micros = 0;
+  if (end > 19) {
+    const point = text.charCodeAt(19);
+    if ((point !== 46 && point !== 44) || end === 20) return false;
+    for (let i = 20; i < end; i++) {
+      const c = text.charCodeAt(i);
+      if (c < 48 || c > 57) return false;
+    }
+    fractionParts(text, 20, end, parts);
+  } else if (end < 19) {
+    return false;
+  }
+  parts.year = y1 * 100 + y2;
+  parts.month = month;
+  parts.day = day;
+  parts.hour = hour;
+  parts.minute = minute;
+  parts.second = second;
+  parts.offset = zoned ? 0 : null;
+  return true;
+}
+
+// Parsing is synchronous and not re-entrant, so one scratch record serves every call.
+const SCRATCH: Parts = {
+  year: 0,
+  month: 0,
+  day: 0,
+  hour: 0,
+  minute: 0,
+  second: 0,
+  millis: 0,
+  micros: 0,
+  offset: null,
+};
+
+const PATTERN_TEXT =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/** Every other form of the grammar. Returns false for text outside it. */
+function parseGeneral(text: string, parts: Parts): boolean {
+  const m = PATTERN_TEXT.exec(text);
+  if (!m) return false;
+  parts.year = Number(m[1]);
+  parts.month = Number(m[2]);
+  parts.day = Number(m[3]);
+  parts.hour = m[4] === undefined ? 0 : Number(m[4]);
+  parts.minute = m[5] === undefined ? 0 : Number(m[5]);
+  parts.second = m[6] === undefined ? 0 : Number(m[6]);
+  parts.millis = 0;
+  parts.micros = 0;
+  if (m[7] !== undefined) fractionParts(m[7], 0, m[7].length, parts);
+  if (m[8] === undefined) {
+    parts.offset = null;
+  } else if (m[9] === undefined) {
+    parts.offset = 0;
+  } else {
+    const offM = m[11] === undefined ? 0 : Number(m[11]);
+    if (offM > 59) return false;
+    parts.offset = (m[9] === '-' ? -1 : 1) * (Number(m[10]) * 60 + offM);
+  }
+  return true;
 }
 
 // The Gregorian calendar repeats every 400 years; zone rules are the same (local mean time) in both
@@ -127,30 +250,16 @@ export class DateTime {
 
   static tryParse(text: string): DateTime | null {
     if (typeof text !== 'string') return null;
-    const m = PATTERN.exec(text);
-    if (!m) return null;
-    const year = Number(m[1]);
-    const month = Number(m[2]);
-    const day = Number(m[3]);
-    const hour = m[4] === undefined ? 0 : Number(m[4]);
-    const minute = m[5] === undefined ? 0 : Number(m[5]);
-    const second = m[6] === undefined ? 0 : Number(m[6]);
-    const fraction = ((m[7] ?? '') + '000000').slice(0, 6);
-    const millis = Number(fraction.slice(0, 3));
-    const micros = Number(fraction.slice(3, 6));
+    const p = SCRATCH;
+    if (!parseCanonical(text, p) && !parseGeneral(text, p)) return null;
+    const { year, month, day, hour, minute, second, offset } = p;
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
     if (hour > 23 || minute > 59 || second > 59) return null;
-    const zoned = m[8] !== undefined;
-    let ms = wallClockToMs(zoned, year, month, day, hour, minute, second, millis);
-    if (m[9] !== undefined) {
-      const offH = Number(m[10]);
-      const offM = m[11] === undefined ? 0 : Number(m[11]);
-      if (offM > 59) return null;
-      const sign = m[9] === '-' ? -1 : 1;
-      ms -= sign * (offH * 60 + offM) * 60000;
-    }
+    const zoned = offset !== null;
+    let ms = wallClockToMs(zoned, year, month, day, hour, minute, second, p.millis);
+    if (zoned) ms -= offset * 60000;
     if (!Number.isFinite(ms) || Math.abs(ms) > MAX_MS) return null;
-    return new DateTime(ms, micros, zoned);
+    return new DateTime(ms, p.micros, zoned);
   }
 
   get microsecondsSinceEpoch(): bigint {
@@ -263,9 +372,9 @@ export class DateTime {
     const minute = utc ? d.getUTCMinutes() : d.getMinutes();
     const second = utc ? d.getUTCSeconds() : d.getSeconds();
     return (
-      `${yearText(year)}-${pad(month, 2)}-${pad(day, 2)}${sep}` +
-      `${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${pad(this.millisecond, 3)}` +
-      (this.us === 0 ? '' : pad(this.us, 3)) +
+      `${yearText(year)}-${TWO_DIGITS[month]}-${TWO_DIGITS[day]}${sep}` +
+      `${TWO_DIGITS[hour]}:${TWO_DIGITS[minute]}:${TWO_DIGITS[second]}.${THREE_DIGITS[this.millisecond]}` +
+      (this.us === 0 ? '' : THREE_DIGITS[this.us]) +
       (utc ? 'Z' : '')
     );
   }
