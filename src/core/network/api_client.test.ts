@@ -287,6 +287,8 @@ describe('ApiClient errors and addresses', () => {
     const a = ApiClient.getInstance(new FakeTokens());
     const b = ApiClient.getInstance(new FakeTokens());
     expect(a).toBe(b);
+    expect(new ApiClient(new FakeTokens())).toBe(a);
+    expect(ApiClient.create(new FakeTokens(), a.config)).not.toBe(a);
     expect(a.client).toBe(b.client);
     ApiClient.resetForTests();
   });

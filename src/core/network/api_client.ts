@@ -53,8 +53,8 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 export class ApiClient {
   private static shared: ApiClient | undefined;
 
-  readonly client: HttpClient;
-  private readonly axios: AxiosInstance;
+  readonly client!: HttpClient;
+  private readonly axios!: AxiosInstance;
   private readonly requestQueue = new SerialQueue();
   private readonly failureQueue = new SerialQueue();
   /** The request each normalised failure belongs to. */
@@ -63,22 +63,32 @@ export class ApiClient {
   private readonly terminal = new WeakSet<ApiException>();
   private renewals = 0;
 
-  private constructor(
+  readonly config!: NetworkConfig;
+  private readonly options!: ApiClientOptions;
+
+  /**
+   * Without a configuration this is the process-wide client: the first call builds it, later
+   * calls return it and ignore their argument. With one, an independent client (tests).
+   */
+  constructor(
     private readonly tokenManager: TokenManager,
-    readonly config: NetworkConfig,
-    private readonly options: ApiClientOptions = {},
+    config?: NetworkConfig,
+    options: ApiClientOptions = {},
   ) {
+    if (config === undefined && ApiClient.shared) return ApiClient.shared;
+    this.config = config ?? NetworkConfig.fromSettings();
+    this.options = options;
     this.axios = this.createTransportClient();
     this.axios.interceptors.request.use((c) => this.onRequest(c));
     this.axios.interceptors.response.use(undefined, (e: unknown) => this.retryStep(e));
     this.axios.interceptors.response.use(undefined, (e: unknown) => this.errorStep(e));
     this.client = new HttpClient(this.axios);
+    if (config === undefined) ApiClient.shared = this;
   }
 
-  /** The process-wide client: the first call builds it, later calls return it and ignore their argument. */
+  /** The process-wide client. */
   static getInstance(tokenManager: TokenManager): ApiClient {
-    ApiClient.shared ??= new ApiClient(tokenManager, NetworkConfig.fromSettings());
-    return ApiClient.shared;
+    return new ApiClient(tokenManager);
   }
 
   /** A client of its own with the given configuration (tests, against a stand-in). */

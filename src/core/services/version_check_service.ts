@@ -1,0 +1,88 @@
+import { JsonReadError, isJsonObject, ownValue } from '../globals/json_reader';
+import type { ApiClient } from '../network/api_client';
+import type { DataManager } from '../storage/data_manager';
+import { Result } from '../../shared/models/result';
+import type { AppInfoService } from './app_info_service';
+import { FirebaseService } from './firebase_service';
+
+export const VERSION_INFORMATION_PATH = '/version_information_paramV2';
+export const VERSION_CHECK_FAILED = 'Cannot get version information at the moment. Please try again later.';
+
+/** Asks the web service whether a newer app exists and remembers where to download it. */
+export abstract class VersionCheckService {
+  abstract checkAppVersion(): Promise<Result<void>>;
+}
+
+/** The fields of the version answer this app reads. */
+export interface VersionInformation {
+  androidVersion?: string;
+  downloadLinkAndroid?: string;
+}
+
+export function readVersionInformation(json: unknown): VersionInformation {
+  if (!isJsonObject(json)) throw new JsonReadError('VersionInformation', undefined, 'expected an object');
+  const text = (key: string): string | undefined => {
+    const v = ownValue(json, key);
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== 'string') throw new JsonReadError('VersionInformation', key, 'expected a text');
+    return v;
+  };
+  return { androidVersion: text('android_version'), downloadLinkAndroid: text('downloadLinkAndroid') };
+}
+
+/**
+ * Whether `running` is an older version than `newest`: dotted decimal parts compared as
+ * numbers, the shorter padded with zeros. A part that is not a number answers false.
+ */
+export function isVersionLower(running: string, newest: string): boolean {
+  const parse = (v: string) => v.split('.').map((p) => (/^\d+$/.test(p) ? Number(p) : NaN));
+  const a = parse(running);
+  const b = parse(newest);
+  if ([...a, ...b].some((n) => Number.isNaN(n))) return false;
+  for (let i = 0; i < Math.max(a.length, b.length); i++) {
+    const x = a[i] ?? 0;
+    const y = b[i] ?? 0;
+    if (x < y) return true;
+    if (x > y) return false;
+  }
+  return false;
+}
+
+export type PushTokenReader = () => Promise<string | null | undefined>;
+
+export class VersionCheckServiceImpl extends VersionCheckService {
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly dataManager: DataManager,
+    private readonly appInfo: AppInfoService,
+    private readonly readPushToken: PushTokenReader = () => FirebaseService.getToken(),
+  ) {
+    super();
+  }
+
+  async checkAppVersion(): Promise<Result<void>> {
+    try {
+      const version = await this.appInfo.getVersion();
+      const pushToken = (await this.readPushToken()) ?? '';
+      const userId = (await this.dataManager.getUserId()) ?? '';
+      const res = await this.apiClient.client.get(VERSION_INFORMATION_PATH, {
+        query: { device_platform: 'Android', appversion: version, token: pushToken, personID: userId },
+      });
+      const info = readVersionInformation(res.data);
+      if (info.androidVersion !== undefined) {
+        if (isVersionLower(version, info.androidVersion)) {
+          // Without an address an earlier one stays.
+          if (info.downloadLinkAndroid)
+            await this.dataManager.saveNewVersionDownloadUrl(info.downloadLinkAndroid);
+        } else {
+          // The empty address tells the rest of the app that no newer version exists.
+          await this.dataManager.saveNewVersionDownloadUrl('');
+        }
+      }
+      return Result.success();
+    } catch (e) {
+      console.debug('[VersionCheck] failed:', e instanceof Error ? e.message : 'unknown error');
+      return Result.failure(VERSION_CHECK_FAILED);
+    }
+  }
+}
