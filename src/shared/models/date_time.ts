@@ -124,12 +124,13 @@ const SCRATCH: Parts = {
   offset: null,
 };
 
-const PATTERN_TEXT =
+// The whole accepted grammar.
+const GRAMMAR =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 /** Every other form of the grammar. Returns false for text outside it. */
 function parseGeneral(text: string, parts: Parts): boolean {
-  const m = PATTERN_TEXT.exec(text);
+  const m = GRAMMAR.exec(text);
   if (!m) return false;
   parts.year = Number(m[1]);
   parts.month = Number(m[2]);

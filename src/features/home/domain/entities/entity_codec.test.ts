@@ -71,6 +71,17 @@ describe('EntityCodec reading', () => {
     expect(p.local).toBeUndefined();
   });
 
+  it.each([
+    ['{"ref": 4711}', '4711'],
+    ['{"ref": 4711.0}', '4711'],
+    ['{"ref": -3}', '-3'],
+    ['{"ref": 1.5}', '1.5'],
+    ['{"ref": "0042"}', '0042'],
+    ['{"ref": ""}', ''],
+  ])('reads an id in text form: %s gives %j', (text, ref) => {
+    expect(Probe.fromJson(JSON.parse(text)).ref).toBe(ref);
+  });
+
   it('leaves absent and null keys unset and reads absent lists as empty', () => {
     for (const json of [{}, JSON.parse('{"count":null,"name":null,"at":null,"leaves":null,"main":null}')]) {
       const p = Probe.fromJson(json);
