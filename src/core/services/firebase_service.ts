@@ -2,8 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { sl } from '../../di/service_registry';
 import { DataManager } from '../storage/data_manager';
 import { AppInfoService } from './app_info_service';
-import { ApiClient } from '../network/api_client';
-import { TokenManager } from '../storage/token_manager';
+import { HttpClient } from '../network/http_client';
 import { PushSettings } from '../constants/push_settings';
 import { PushPlatform, type RemoteMessage } from './push_platform';
 import { CapacitorPushPlatform } from './capacitor_push_platform';
@@ -71,8 +70,7 @@ function defaultDeps(): FirebaseServiceDeps {
         : new FakePushPlatform(),
     localNotifications: () => new CapacitorLocalNotificationFacility(),
     dataManager: () => sl.get(DataManager),
-    // the process-wide client, the same object the registry holds
-    http: () => ApiClient.getInstance(sl.get(TokenManager)).client,
+    http: () => sl.get(HttpClient),
     appVersion: () => sl.get(AppInfoService).getVersion(),
     random: Math.random,
   };
