@@ -12,6 +12,7 @@ import { createSecureStore } from '../core/storage/secure_store';
 import { StorageService, StorageServiceImpl } from '../core/storage/storage_service';
 import { DataManager, DataManagerImpl } from '../core/storage/data_manager';
 import { AppInfoService } from '../core/services/app_info_service';
+import { RealmDatabase } from '../core/database/realm_database';
 import { LocationService, LocationServiceImpl } from '../core/services/location_service';
 import { CapacitorLocationFacility } from '../core/services/location_facility';
 import { AppSettings } from '../core/constants/app_settings';
@@ -66,7 +67,11 @@ async function _initializeNetwork(): Promise<void> {
   sl.registerLazySingleton(HttpClient, () => sl.get(ApiClient).client);
 }
 
-async function _initializeRealm(): Promise<void> {}
+async function _initializeRealm(): Promise<void> {
+  const db = RealmDatabase.instance;
+  await db.open();
+  sl.registerSingleton(RealmDatabase, db);
+}
 
 async function _initializeAuth(): Promise<void> {}
 

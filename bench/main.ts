@@ -1,0 +1,166 @@
+// The database benchmark: our holder against raw Dexie calls on the same documents, in one run.
+import 'fake-indexeddb/auto';
+import { Dexie, type IndexableType, type Table } from 'dexie';
+import { RealmDatabase, ROOT_TABLES } from '../src/core/database/realm_database';
+import { encodeRecord, type StoredDocument } from '../src/core/database/record_codec';
+import { TaskDetailModel } from '../src/features/home/data/models/task_detail_model';
+import { QuestionAnswerModel } from '../src/features/home/data/models/question_answer_model';
+import { countRecords, generateTaskTree, shapeOfSize } from './task_tree_generator';
+
+const TASKS = 200;
+const BIG_TASK_RECORDS = 5000;
+const TARGET = 1.5;
+
+let dbCount = 0;
+
+/** A raw Dexie database with the holder's tables. */
+function rawDatabase(): { db: Dexie; tasks: Table<StoredDocument, IndexableType> } {
+  const db = new Dexie(`bench-raw-${++dbCount}`);
+  const stores: Record<string, string> = {};
+  for (const [cls, keys] of ROOT_TABLES) stores[cls.schema.name] = keys;
+  db.version(46).stores(stores);
+  return { db, tasks: db.table('TaskDetailModel') };
+}
+
+async function holder(): Promise<RealmDatabase> {
+  const db = new RealmDatabase(`bench-holder-${++dbCount}`);
+  await db.open();
+  return db;
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 === 1 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+async function time(fn: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await fn();
+  return performance.now() - start;
+}
+
+function ms(value: number): string {
+  return `${value.toFixed(1)} ms`;
+}
+
+async function benchStore(): Promise<number> {
+  const tasks = Array.from({ length: TASKS }, (_, i) => generateTaskTree(1000 + i));
+  const records = tasks.reduce((n, t) => n + countRecords(t), 0);
+  // The raw side writes the very documents the holder writes (ids as the holder assigns them).
+  const docs = tasks.map((t, i) => encodeRecord(TaskDetailModel, Object.assign(t, { id: i + 1 })));
+  const ours: number[] = [];
+  const raw: number[] = [];
+  for (let round = 0; round < 6; round++) {
+    const db = await holder();
+    const r = rawDatabase();
+    await r.db.open();
+    // Alternate which side goes first, so neither always runs on a warmer engine.
+    const runOurs = async () => ours.push(await time(() => db.putTasks(tasks)));
+    const runRaw = async () =>
+      raw.push(await time(() => r.db.transaction('rw', r.tasks, () => r.tasks.bulkPut(docs))));
+    if (round % 2 === 0) {
+      await runOurs();
+      await runRaw();
+    } else {
+      await runRaw();
+      await runOurs();
+    }
+    db.engine.close();
+    r.db.close();
+  }
+  // The first round warms the engine up.
+  const o = median(ours.slice(1));
+  const b = median(raw.slice(1));
+  const ratio = o / b;
+  console.log(`Store ${TASKS} tasks (${records} records) in one transaction`);
+  console.log(`  holder putTasks: ${ms(o)}   raw bulkPut: ${ms(b)}   ratio ${ratio.toFixed(2)}`);
+  return ratio;
+}
+
+async function benchUpdate(): Promise<number> {
+  const taskId = 900001;
+  const big = generateTaskTree(taskId, shapeOfSize(BIG_TASK_RECORDS));
+  const records = countRecords(big);
+  const others = Array.from({ length: 20 }, (_, i) => generateTaskTree(2000 + i));
+  const db = await holder();
+  await db.putTasks([...others, big]);
+  const r = rawDatabase();
+  await r.db.open();
+  await r.tasks.bulkPut([...others, big].map((t) => encodeRecord(TaskDetailModel, t)));
+
+  const formId = big.forms[0].formId;
+  const answer = (n: number) =>
+    new QuestionAnswerModel({
+      taskId,
+      formId,
+      questionId: 1,
+      questionpartId: 2,
+      measurementId: 3,
+      measurementTypeId: 7,
+      measurementTextResult: String(n),
+      isComment: false,
+    });
+
+  const oursRead: number[] = [];
+  const rawRead: number[] = [];
+  const oursSave: number[] = [];
+  const rawSave: number[] = [];
+  const rounds = 31;
+  for (let i = 0; i < rounds; i++) {
+    const readOurs = async () => oursRead.push(await time(() => db.findTaskByTaskId(taskId)));
+    const readRaw = async () =>
+      rawRead.push(await time(() => r.tasks.where('taskId').equals(taskId).first()));
+    const saveOurs = async () =>
+      oursSave.push(
+        await time(() => db.updateTask(taskId, (t) => void t.forms[0].questionAnswers.push(answer(i)))),
+      );
+    const saveRaw = async () =>
+      rawSave.push(
+        await time(() =>
+          r.db.transaction('rw', r.tasks, async () => {
+            const doc = await r.tasks.where('taskId').equals(taskId).first();
+            const forms = doc!.forms as StoredDocument[];
+            (forms[0].questionAnswers as StoredDocument[]).push(encodeRecord(QuestionAnswerModel, answer(i)));
+            await r.tasks.put(doc!);
+          }),
+        ),
+      );
+    if (i % 2 === 0) {
+      await readOurs();
+      await readRaw();
+      await saveOurs();
+      await saveRaw();
+    } else {
+      await readRaw();
+      await readOurs();
+      await saveRaw();
+      await saveOurs();
+    }
+  }
+  const [or, rr, os, rs] = [oursRead, rawRead, oursSave, rawSave].map((v) => median(v.slice(1)));
+  console.log(`One task of ${records} records among ${others.length + 1}`);
+  console.log(`  read by taskId:  holder ${ms(or)}   raw get: ${ms(rr)}   ratio ${(or / rr).toFixed(2)}`);
+  console.log(
+    `  save one answer: holder ${ms(os)}   raw get-and-put: ${ms(rs)}   ratio ${(os / rs).toFixed(2)}`,
+  );
+  const ratio = (or + os) / (rr + rs);
+  console.log(`  read and save together: ratio ${ratio.toFixed(2)}`);
+  db.engine.close();
+  r.db.close();
+  return ratio;
+}
+
+async function main(): Promise<void> {
+  const store = await benchStore();
+  const update = await benchUpdate();
+  const ok = store <= TARGET && update <= TARGET;
+  console.log(
+    `Ratios (target at most ${TARGET}): store ${store.toFixed(2)}, read and save ${update.toFixed(2)} — ${ok ? 'met' : 'MISSED'}`,
+  );
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

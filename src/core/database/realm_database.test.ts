@@ -1,0 +1,310 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { DBCore, Middleware } from 'dexie';
+import {
+  CLEAR_ALL_DATA_CLASSES,
+  CLEAR_TASK_DETAIL_CLASSES,
+  RECORD_CLASSES,
+  ROOT_TABLES,
+  RealmDatabase,
+  SCHEMA_VERSION,
+} from './realm_database';
+import type { RecordType } from './record_codec';
+import { generateTaskTree } from '../../../bench/task_tree_generator';
+import { DateTime } from '../../shared/models/date_time';
+import { TaskDetailModel } from '../../features/home/data/models/task_detail_model';
+import { QuestionAnswerModel } from '../../features/home/data/models/question_answer_model';
+import { CalendarInfoModel } from '../../features/home/data/models/calendar_info_model';
+import { PosResponseItemModel } from '../../features/home/data/models/pos_response_item_model';
+import { ProfileModel } from '../../features/home/data/models/profile_model';
+import { MiscSettingModel } from '../../features/home/data/models/misc_setting_model';
+import { HistoryItemModel, HistoryModel } from '../../features/home/data/models/history_model';
+import { AlertItemModel, AlertModel } from '../../features/home/data/models/alert_model';
+import {
+  AvailabilityModel,
+  DayAvailabilityModel,
+  DaySpanModel,
+} from '../../features/home/data/models/availability_model';
+import { LeaveItemModel, LeaveModel } from '../../features/home/data/models/leave_model';
+import { SkillItemModel, SkillsModel } from '../../features/home/data/models/skills_model';
+import { InductionItemModel, InductionModel } from '../../features/home/data/models/induction_model';
+import { AddressSkillValidationModel } from '../../features/home/data/models/address_skill_validation_model';
+import { DownloadedFileModel } from '../../features/home/data/models/downloaded_file_model';
+import { OpenedDocItemModel } from '../../features/home/data/models/opened_doc_item_model';
+import { CountryModel } from '../../features/home/data/models/country_model';
+import { StateModel } from '../../features/home/data/models/state_model';
+import { ProductFeedbackModel } from '../../features/price_check/data/models/product_feedback_model';
+import { FeedbackModel } from '../../features/price_check/data/models/feedback_model';
+
+const now = DateTime.utc(2024, 5, 1, 10);
+
+/** Fails every write of one kind to one table. */
+function failing(tableName: string, type: string): Middleware<DBCore> {
+  return {
+    stack: 'dbcore',
+    name: 'failing',
+    create: (down) => ({
+      ...down,
+      table: (name) => {
+        const table = down.table(name);
+        if (name !== tableName) return table;
+        return {
+          ...table,
+          mutate: (req) => (req.type === type ? Promise.reject(new Error('disk full')) : table.mutate(req)),
+        };
+      },
+    }),
+  };
+}
+
+async function fillEveryTable(db: RealmDatabase): Promise<void> {
+  await db.putTasks([generateTaskTree(11), generateTaskTree(12)]);
+  await db.replaceRecords(CalendarInfoModel, [new CalendarInfoModel({ id: 1, budgetAmount: 2 })]);
+  await db.putRecord(PosResponseItemModel, new PosResponseItemModel({ id: 1, taskId: 11 }));
+  await db.putRecord(ProfileModel, new ProfileModel({ id: 0, firstName: 'Aroha' }));
+  await db.putRecord(MiscSettingModel, new MiscSettingModel({ id: 0, reportEarlyHours: '6' }));
+  await db.putRecord(
+    HistoryModel,
+    new HistoryModel({ id: 'history', history: [new HistoryItemModel({ storeId: 1 })] }),
+  );
+  await db.putRecord(
+    AlertModel,
+    new AlertModel({
+      id: 'alerts',
+      alerts: [
+        new AlertItemModel({
+          alertId: 1,
+          clientId: 2,
+          userId: 3,
+          title: 't',
+          shortDescription: 's',
+          comment: 'c',
+          sender: 'x',
+          date: now,
+          clientLogoUrl: 'u',
+          isRead: false,
+        }),
+      ],
+    }),
+  );
+  await db.putRecord(
+    AvailabilityModel,
+    new AvailabilityModel({
+      id: 'availability',
+      days: [
+        new DayAvailabilityModel({
+          dayNumber: 1,
+          dayOrder: 1,
+          dayDescription: 'Monday',
+          daySpans: [new DaySpanModel({ dayEntryNumber: 1, startHour: '09:00', endHour: '17:00' })],
+        }),
+      ],
+    }),
+  );
+  await db.putRecord(
+    LeaveModel,
+    new LeaveModel({
+      id: 'leave',
+      leaves: [new LeaveItemModel({ leaveId: 1, leaveDate: now, isSelected: false })],
+    }),
+  );
+  await db.putRecord(
+    SkillsModel,
+    new SkillsModel({
+      id: 'skills',
+      skills: [new SkillItemModel({ skillId: 1, skillName: 'n', skillDescription: 'd', has: true })],
+    }),
+  );
+  await db.putRecord(
+    InductionModel,
+    new InductionModel({ id: 'induction', inductions: [new InductionItemModel({ inductionId: 1 })] }),
+  );
+  await db.replaceRecords(AddressSkillValidationModel, [
+    new AddressSkillValidationModel({
+      isAddressValidated: true,
+      isSkillValidated: true,
+      isAvailabilityValidated: true,
+    }),
+  ]);
+  await db.putRecord(
+    DownloadedFileModel,
+    new DownloadedFileModel({
+      id: 'https://x.test/a.pdf',
+      fileType: 'documents',
+      originalUrl: 'https://x.test/a.pdf',
+      localPath: '/files/documents/a.pdf',
+      downloadDate: now,
+      isDownloaded: true,
+    }),
+  );
+  await db.putRecord(
+    OpenedDocItemModel,
+    new OpenedDocItemModel({ docId: '42', timeStamp: 't', userId: '7' }),
+  );
+  await db.putRecord(CountryModel, new CountryModel({ id: 'country', jsonData: '{}', lastUpdated: now }));
+  await db.putRecord(StateModel, new StateModel({ id: 'state', jsonData: '{}', lastUpdated: now }));
+  await db.putRecord(
+    ProductFeedbackModel,
+    new ProductFeedbackModel({ id: '1_2_3_4', feedback: new FeedbackModel({ comment: 'ok' }) }),
+  );
+}
+
+/** The classes of which at least one record is stored, found by walking every table. */
+async function classesWithRecords(db: RealmDatabase): Promise<Set<string>> {
+  const found = new Set<string>();
+  for (const cls of ROOT_TABLES.keys()) {
+    for (const value of await db.allRecords(cls as RecordType<object>)) {
+      cls.schema.walk(value, (name) => found.add(name));
+    }
+  }
+  return found;
+}
+
+let db: RealmDatabase;
+
+afterEach(() => {
+  db?.engine.close();
+  RealmDatabase.setInstanceForTests(null);
+});
+
+describe('RealmDatabase', () => {
+  it('is one holder, opened at schema version 46 with a table per root class', async () => {
+    expect(RealmDatabase.instance).toBe(RealmDatabase.instance);
+    db = await RealmDatabase.openFresh();
+    expect(db.engine.verno).toBe(SCHEMA_VERSION);
+    expect(db.engine.tables.map((t) => t.name).sort()).toEqual(
+      [...ROOT_TABLES.keys()].map((c) => c.schema.name).sort(),
+    );
+    // Reopening a database written with the same version and classes needs no upgrade.
+    const name = db.engine.name;
+    await db.putTask(generateTaskTree(1));
+    db.engine.close();
+    db = new RealmDatabase(name);
+    await db.open();
+    expect(await db.taskCount()).toBe(1);
+  });
+
+  it('stores a full task tree and reads it back equal, found by taskId', async () => {
+    db = await RealmDatabase.openFresh();
+    const task = generateTaskTree(4711);
+    await db.putTask(task);
+    const back = await db.findTaskByTaskId(4711);
+    expect(back).toStrictEqual(task);
+    expect(back).not.toBe(task);
+    expect(await db.findTaskByTaskId(4712)).toBeNull();
+  });
+
+  it('numbers new tasks highest plus one, and a re-sent task keeps its id', async () => {
+    db = await RealmDatabase.openFresh();
+    expect(await db.nextTaskId()).toBe(1);
+    expect(await db.putTask(generateTaskTree(100))).toBe(1);
+    await db.putTasks([generateTaskTree(200), generateTaskTree(300), generateTaskTree(200)]);
+    expect((await db.allTasks()).map((t) => [t.id, t.taskId])).toEqual([
+      [1, 100],
+      [2, 200],
+      [3, 300],
+    ]);
+    const resent = new TaskDetailModel({ id: 0, taskId: 200, storeName: 'Again' });
+    expect(await db.putTask(resent)).toBe(2);
+    const stored = await db.findTaskByTaskId(200);
+    expect(stored?.storeName).toBe('Again');
+    expect(stored?.forms).toEqual([]);
+    expect(await db.deleteTaskByTaskId(300)).toBe(true);
+    expect(await db.deleteTaskByTaskId(300)).toBe(false);
+    expect(await db.nextTaskId()).toBe(3);
+  });
+
+  it('updates a task in one transaction and undoes a failed update', async () => {
+    db = await RealmDatabase.openFresh();
+    await db.putTask(generateTaskTree(5));
+    const before = await db.findTaskByTaskId(5);
+    const answer = new QuestionAnswerModel({ taskId: 5, formId: 501, measurementTextResult: '9' });
+    const updated = await db.updateTask(5, (t) => {
+      t.forms[0].questionAnswers.push(answer);
+    });
+    expect(updated?.forms[0].questionAnswers.at(-1)).toStrictEqual(answer);
+    expect((await db.findTaskByTaskId(5))?.forms[0].questionAnswers.at(-1)).toStrictEqual(answer);
+    expect(await db.updateTask(6, () => undefined)).toBeNull();
+
+    const saved = await db.findTaskByTaskId(5);
+    await expect(
+      db.updateTask(5, (t) => {
+        t.comment = 'changed';
+        throw new Error('boom');
+      }),
+    ).rejects.toThrow('boom');
+    await expect(
+      db.updateTask(5, (t) => {
+        t.forms[0].formId = 1.5;
+      }),
+    ).rejects.toThrow(/FormModel/);
+    await expect(db.updateTask(5, (t) => void (t.id = 99))).rejects.toThrow(/local id/);
+    expect(await db.findTaskByTaskId(5)).toStrictEqual(saved);
+    expect(saved).not.toStrictEqual(before);
+  });
+
+  it('runs several changes all-or-nothing in one transaction', async () => {
+    db = await RealmDatabase.openFresh();
+    await db.putTasks([generateTaskTree(1), generateTaskTree(2)]);
+    await expect(
+      db.transaction(async () => {
+        await db.updateTask(1, (t) => void (t.comment = 'one'));
+        await db.putRecord(ProfileModel, new ProfileModel({ id: 0 }));
+        await db.updateTask(2, () => {
+          throw new Error('second fails');
+        });
+      }),
+    ).rejects.toThrow('second fails');
+    expect((await db.findTaskByTaskId(1))?.comment).toBeNull();
+    expect(await db.countRecords(ProfileModel)).toBe(0);
+  });
+
+  it('keeps generic records by key, and replaces a class whole', async () => {
+    db = await RealmDatabase.openFresh();
+    await db.putRecord(CountryModel, new CountryModel({ id: 'country', jsonData: '[1]', lastUpdated: now }));
+    await db.putRecord(CountryModel, new CountryModel({ id: 'country', jsonData: '[2]', lastUpdated: now }));
+    expect((await db.allRecords(CountryModel)).map((c) => c.jsonData)).toEqual(['[2]']);
+    expect(await db.getRecord(StateModel, 'state')).toBeNull();
+    const changed = await db.updateRecord(CountryModel, 'country', (c) => void (c.jsonData = '[3]'));
+    expect(changed?.jsonData).toBe('[3]');
+    expect((await db.getRecord(CountryModel, 'country'))?.jsonData).toBe('[3]');
+    await db.deleteRecord(CountryModel, 'country');
+    expect(await db.countRecords(CountryModel)).toBe(0);
+    await expect(db.getRecord(QuestionAnswerModel, 1)).rejects.toThrow(/stored inside another record/);
+  });
+
+  it.each([
+    ['clearAllData', CLEAR_ALL_DATA_CLASSES, ['OpenedDocItemModel', 'CountryModel', 'StateModel']],
+    [
+      'clearTaskDetailData',
+      CLEAR_TASK_DETAIL_CLASSES,
+      RECORD_CLASSES.map((c) => c.schema.name).filter((n) => !CLEAR_TASK_DETAIL_CLASSES.includes(n)),
+    ],
+  ] as const)('%s leaves exactly the classes it does not name', async (op, named, kept) => {
+    db = await RealmDatabase.openFresh();
+    await fillEveryTable(db);
+    expect((await classesWithRecords(db)).size).toBe(49);
+    await db[op]();
+    const left = await classesWithRecords(db);
+    for (const name of named) expect(left.has(name)).toBe(false);
+    // Item rows of the cleared record lists go with their wrappers: they are stored nested.
+    expect([...left].sort()).toEqual([...kept].sort());
+    expect(await db.findTaskByTaskId(11)).toBeNull();
+  });
+
+  it('clears an empty database without complaint', async () => {
+    db = await RealmDatabase.openFresh();
+    await db.clearAllData();
+    await db.clearTaskDetailData();
+    expect(await classesWithRecords(db)).toEqual(new Set());
+  });
+
+  it('empties nothing when a clear fails part-way', async () => {
+    db = new RealmDatabase(`clear-fails-${Date.now()}`);
+    // The last table the clear reaches refuses.
+    db.engine.use(failing('ProductFeedbackModel', 'deleteRange'));
+    await db.open();
+    await fillEveryTable(db);
+    await expect(db.clearAllData()).rejects.toThrow('disk full');
+    expect((await classesWithRecords(db)).size).toBe(49);
+  });
+});

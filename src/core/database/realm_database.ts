@@ -1,0 +1,455 @@
+import { Dexie, type IndexableType, type Table } from 'dexie';
+import { decodeRecord, encodeRecord, type RecordType, type StoredDocument } from './record_codec';
+import { TaskDetailModel } from '../../features/home/data/models/task_detail_model';
+import { PhotoFolderModel } from '../../features/home/data/models/photo_folder_model';
+import { SignatureFolderModel } from '../../features/home/data/models/signature_folder_model';
+import { FormModel } from '../../features/home/data/models/form_model';
+import { QuestionAnswerModel } from '../../features/home/data/models/question_answer_model';
+import { PosItemModel } from '../../features/home/data/models/pos_item_model';
+import { DocumentModel } from '../../features/home/data/models/document_model';
+import { TaskalertModel } from '../../features/home/data/models/taskalert_model';
+import { TaskmemberModel } from '../../features/home/data/models/taskmember_model';
+import { FollowupTaskModel } from '../../features/home/data/models/followup_task_model';
+import { StocktakeModel } from '../../features/home/data/models/stocktake_model';
+import { PhotoModel } from '../../features/home/data/models/photo_model';
+import { SignatureModel } from '../../features/home/data/models/signature_model';
+import { QuestionModel } from '../../features/home/data/models/question_model';
+import { QuestionPartModel } from '../../features/home/data/models/question_part_model';
+import { MeasurementModel } from '../../features/home/data/models/measurement_model';
+import { MeasurementOptionModel } from '../../features/home/data/models/measurement_option_model';
+import { MeasurementConditionModel } from '../../features/home/data/models/measurement_condition_model';
+import { MeasurementValidationModel } from '../../features/home/data/models/measurement_validation_model';
+import { MeasurementPhototypesDeprecatedModel } from '../../features/home/data/models/measurement_phototypes_deprecated_model';
+import { QuestionConditionModel } from '../../features/home/data/models/question_condition_model';
+import { PhotoTagsTModel } from '../../features/home/data/models/photo_tags_t_model';
+import { CommentTypeModel } from '../../features/home/data/models/comment_type_model';
+import { FileElementModel } from '../../features/home/data/models/file_element_model';
+import { ResumePauseItemModel } from '../../features/home/data/models/resume_pause_item_model';
+import { CalendarInfoModel } from '../../features/home/data/models/calendar_info_model';
+import { PosResponseItemModel } from '../../features/home/data/models/pos_response_item_model';
+import { ProfileModel } from '../../features/home/data/models/profile_model';
+import { MiscSettingModel } from '../../features/home/data/models/misc_setting_model';
+import { HistoryItemModel, HistoryModel } from '../../features/home/data/models/history_model';
+import { AlertItemModel, AlertModel } from '../../features/home/data/models/alert_model';
+import {
+  AvailabilityModel,
+  DayAvailabilityModel,
+  DaySpanModel,
+} from '../../features/home/data/models/availability_model';
+import { LeaveItemModel, LeaveModel } from '../../features/home/data/models/leave_model';
+import { SkillItemModel, SkillsModel } from '../../features/home/data/models/skills_model';
+import { InductionItemModel, InductionModel } from '../../features/home/data/models/induction_model';
+import { AddressSkillValidationModel } from '../../features/home/data/models/address_skill_validation_model';
+import { DownloadedFileModel } from '../../features/home/data/models/downloaded_file_model';
+import { OpenedDocItemModel } from '../../features/home/data/models/opened_doc_item_model';
+import { CountryModel } from '../../features/home/data/models/country_model';
+import { StateModel } from '../../features/home/data/models/state_model';
+import { ProductFeedbackModel } from '../../features/price_check/data/models/product_feedback_model';
+import { FeedbackModel } from '../../features/price_check/data/models/feedback_model';
+
+/** The 49 record classes, in schema order. */
+export const RECORD_CLASSES: readonly RecordType<unknown>[] = [
+  TaskDetailModel,
+  PhotoFolderModel,
+  SignatureFolderModel,
+  FormModel,
+  QuestionAnswerModel,
+  PosItemModel,
+  DocumentModel,
+  TaskalertModel,
+  TaskmemberModel,
+  FollowupTaskModel,
+  StocktakeModel,
+  PhotoModel,
+  SignatureModel,
+  QuestionModel,
+  QuestionPartModel,
+  MeasurementModel,
+  MeasurementOptionModel,
+  MeasurementConditionModel,
+  MeasurementValidationModel,
+  MeasurementPhototypesDeprecatedModel,
+  QuestionConditionModel,
+  PhotoTagsTModel,
+  CommentTypeModel,
+  FileElementModel,
+  ResumePauseItemModel,
+  CalendarInfoModel,
+  PosResponseItemModel,
+  ProfileModel,
+  MiscSettingModel,
+  HistoryModel,
+  HistoryItemModel,
+  AlertModel,
+  AlertItemModel,
+  AvailabilityModel,
+  DayAvailabilityModel,
+  DaySpanModel,
+  LeaveModel,
+  LeaveItemModel,
+  SkillsModel,
+  SkillItemModel,
+  InductionModel,
+  InductionItemModel,
+  AddressSkillValidationModel,
+  DownloadedFileModel,
+  OpenedDocItemModel,
+  CountryModel,
+  StateModel,
+  ProductFeedbackModel,
+  FeedbackModel,
+];
+
+/**
+ * The root classes, each with its own table (named after the class) and its Dexie key definition.
+ * Every other class is stored nested inside a root's document, in its lists' order.
+ */
+export const ROOT_TABLES: ReadonlyMap<RecordType<unknown>, string> = new Map<RecordType<unknown>, string>([
+  [TaskDetailModel, 'id, taskId'],
+  [CalendarInfoModel, 'id'],
+  [PosResponseItemModel, 'id'],
+  [ProfileModel, 'id'],
+  [MiscSettingModel, 'id'],
+  [HistoryModel, 'id'],
+  [AlertModel, 'id'],
+  [AvailabilityModel, 'id'],
+  [LeaveModel, 'id'],
+  [SkillsModel, 'id'],
+  [InductionModel, 'id'],
+  // No key of its own: a hidden running key; the table holds at most one row.
+  [AddressSkillValidationModel, '++'],
+  [DownloadedFileModel, 'id'],
+  // The log is kept per user (see OpenedDocItemModel).
+  [OpenedDocItemModel, '[userId+docId]'],
+  [CountryModel, 'id'],
+  [StateModel, 'id'],
+  [ProductFeedbackModel, 'id'],
+]);
+
+/** Everything of the signed-in user, in the order the data is wiped. */
+export const CLEAR_ALL_DATA_CLASSES: readonly string[] = [
+  'TaskDetailModel',
+  'PhotoFolderModel',
+  'SignatureFolderModel',
+  'FormModel',
+  'QuestionAnswerModel',
+  'PosItemModel',
+  'DocumentModel',
+  'TaskalertModel',
+  'TaskmemberModel',
+  'FollowupTaskModel',
+  'StocktakeModel',
+  'PhotoModel',
+  'SignatureModel',
+  'QuestionModel',
+  'QuestionPartModel',
+  'MeasurementModel',
+  'MeasurementOptionModel',
+  'MeasurementConditionModel',
+  'MeasurementValidationModel',
+  'PosResponseItemModel',
+  'MeasurementPhototypesDeprecatedModel',
+  'QuestionConditionModel',
+  'PhotoTagsTModel',
+  'CommentTypeModel',
+  'FileElementModel',
+  'ResumePauseItemModel',
+  'CalendarInfoModel',
+  'ProfileModel',
+  'MiscSettingModel',
+  'HistoryModel',
+  'AlertModel',
+  'AvailabilityModel',
+  'LeaveModel',
+  'SkillsModel',
+  'InductionModel',
+  'AddressSkillValidationModel',
+  'DownloadedFileModel',
+  'ProductFeedbackModel',
+  'FeedbackModel',
+];
+
+/** The task tree, wiped by the data reset. */
+export const CLEAR_TASK_DETAIL_CLASSES: readonly string[] = [
+  'TaskDetailModel',
+  'DocumentModel',
+  'FileElementModel',
+  'FollowupTaskModel',
+  'FormModel',
+  'QuestionAnswerModel',
+  'QuestionModel',
+  'CommentTypeModel',
+  'MeasurementModel',
+  'MeasurementConditionModel',
+  'MeasurementOptionModel',
+  'MeasurementPhototypesDeprecatedModel',
+  'MeasurementValidationModel',
+  'PhotoModel',
+  'PhotoTagsTModel',
+  'QuestionConditionModel',
+  'QuestionPartModel',
+  'PhotoFolderModel',
+  'PosItemModel',
+  'SignatureFolderModel',
+  'SignatureModel',
+  'StocktakeModel',
+  'TaskalertModel',
+  'TaskmemberModel',
+  'ResumePauseItemModel',
+];
+
+export const SCHEMA_VERSION = 46;
+const DEFAULT_NAME = 'merchiva';
+
+export interface RealmDatabaseOptions {
+  /** Engine options, for tests: e.g. an IndexedDB factory of their own. */
+  dexie?: ConstructorParameters<typeof Dexie>[1];
+}
+
+let freshCount = 0;
+
+/**
+ * The one holder of the local database. Records are plain objects of the record classes; what a
+ * read returns is a free-standing copy, so every change goes through a write helper, each of which
+ * is one read-write transaction. Helpers called inside `transaction` join it, so a caller can make
+ * several changes all-or-nothing; inside a transaction await nothing but this holder's calls.
+ */
+export class RealmDatabase {
+  private static slot: RealmDatabase | null = null;
+
+  /** The engine, for tests and benchmarks; features use the helpers. */
+  readonly engine: Dexie;
+  private readonly tables = new Map<string, Table<StoredDocument, IndexableType>>();
+
+  /**
+   * A holder on the named database, not yet opened. The application uses the one `instance`; tests
+   * and benchmarks make their own (the registry needs a public constructor to key the entry).
+   */
+  constructor(name: string, options: RealmDatabaseOptions = {}) {
+    this.engine = new Dexie(name, options.dexie);
+    const stores: Record<string, string> = {};
+    for (const [cls, keys] of ROOT_TABLES) stores[cls.schema.name] = keys;
+    this.engine.version(SCHEMA_VERSION).stores(stores);
+    for (const cls of ROOT_TABLES.keys()) {
+      this.tables.set(cls.schema.name, this.engine.table<StoredDocument, IndexableType>(cls.schema.name));
+    }
+  }
+
+  /** The process-wide holder; the first use creates it (the registry's start-up opens it). */
+  static get instance(): RealmDatabase {
+    return (RealmDatabase.slot ??= new RealmDatabase(DEFAULT_NAME));
+  }
+
+  /** A separate holder on a new, empty database, opened. */
+  static async openFresh(prefix = 'test'): Promise<RealmDatabase> {
+    const db = new RealmDatabase(`${prefix}-${Date.now()}-${++freshCount}`);
+    await db.open();
+    return db;
+  }
+
+  /** Tests: makes `instance` answer `db` (null: the next use creates the default one again). */
+  static setInstanceForTests(db: RealmDatabase | null): void {
+    RealmDatabase.slot = db;
+  }
+
+  /** Opens the database; a failure reaches the caller. */
+  async open(): Promise<void> {
+    await this.engine.open();
+  }
+
+  private table(cls: RecordType<unknown>): Table<StoredDocument, IndexableType> {
+    const t = this.tables.get(cls.schema.name);
+    if (t === undefined)
+      throw new Error(`${cls.schema.name} is stored inside another record, not in a table`);
+    return t;
+  }
+
+  private get taskTable(): Table<StoredDocument, IndexableType> {
+    return this.table(TaskDetailModel);
+  }
+
+  /** Runs `fn` in one read-write transaction over every table; any failure undoes all of it. */
+  transaction<R>(fn: () => Promise<R>): Promise<R> {
+    return this.engine.transaction('rw', [...this.tables.values()], fn);
+  }
+
+  private rw<R>(tables: Table<StoredDocument, IndexableType>[], fn: () => Promise<R>): Promise<R> {
+    return this.engine.transaction('rw', tables, fn);
+  }
+
+  // ---- The task tree ----
+
+  /** The stored visit with this server task number, or null. */
+  async findTaskByTaskId(taskId: number): Promise<TaskDetailModel | null> {
+    const doc = await this.taskTable.where('taskId').equals(taskId).first();
+    return doc === undefined ? null : decodeRecord(TaskDetailModel, doc);
+  }
+
+  /** Every stored visit, by local id. */
+  async allTasks(): Promise<TaskDetailModel[]> {
+    const docs = await this.taskTable.toArray();
+    return docs.map((d) => decodeRecord(TaskDetailModel, d));
+  }
+
+  async taskCount(): Promise<number> {
+    return this.taskTable.count();
+  }
+
+  /** The local id a newly stored visit would take: the highest stored id plus one, 1 when none. */
+  async nextTaskId(): Promise<number> {
+    const last = await this.taskTable.toCollection().lastKey();
+    return typeof last === 'number' ? last + 1 : 1;
+  }
+
+  /**
+   * Stores a visit whole: one already stored under the same `taskId` is replaced and keeps its
+   * local id, a new one takes the next id. Sets and returns `task.id`.
+   */
+  async putTask(task: TaskDetailModel): Promise<number> {
+    await this.putTasks([task]);
+    return task.id;
+  }
+
+  /** Stores visits as `putTask` does, in one transaction; new ones take consecutive ids. */
+  async putTasks(tasks: readonly TaskDetailModel[]): Promise<void> {
+    if (tasks.length === 0) return;
+    const docs = new Array<StoredDocument>(tasks.length);
+    await this.rw([this.taskTable], async () => {
+      const taskIds = tasks.map((t) => t.taskId).filter((id): id is number => id !== null);
+      const known = new Map<number, number>();
+      if (taskIds.length > 0) {
+        await this.taskTable
+          .where('taskId')
+          .anyOf(taskIds)
+          .eachKey((taskId, cursor) => {
+            if (!known.has(taskId as number)) known.set(taskId as number, cursor.primaryKey as number);
+          });
+      }
+      let next = await this.nextTaskId();
+      tasks.forEach((task, i) => {
+        const stored = task.taskId === null ? undefined : known.get(task.taskId);
+        if (stored !== undefined) {
+          task.id = stored;
+        } else {
+          task.id = next++;
+          if (task.taskId !== null) known.set(task.taskId, task.id);
+        }
+        docs[i] = encodeRecord(TaskDetailModel, task);
+      });
+      await this.taskTable.bulkPut(docs);
+    });
+  }
+
+  /**
+   * Reads the visit, lets `mutate` change the copy (synchronously) and writes it back, all in one
+   * transaction. Answers the changed visit, or null when no visit has this task number.
+   */
+  async updateTask(taskId: number, mutate: (task: TaskDetailModel) => void): Promise<TaskDetailModel | null> {
+    return this.rw([this.taskTable], async () => {
+      const doc = await this.taskTable.where('taskId').equals(taskId).first();
+      if (doc === undefined) return null;
+      const task = decodeRecord(TaskDetailModel, doc);
+      const id = task.id;
+      const result: unknown = mutate(task);
+      if (result instanceof Promise) throw new Error('updateTask: mutate must not be asynchronous');
+      if (task.id !== id) throw new Error('updateTask: the local id cannot change');
+      await this.taskTable.put(encodeRecord(TaskDetailModel, task));
+      return task;
+    });
+  }
+
+  /** Deletes the visit with this task number; answers whether one was stored. */
+  async deleteTaskByTaskId(taskId: number): Promise<boolean> {
+    return this.rw([this.taskTable], async () => {
+      const n = await this.taskTable.where('taskId').equals(taskId).delete();
+      return n > 0;
+    });
+  }
+
+  // ---- Records with a table of their own ----
+
+  /** The record stored under `key`, or null. */
+  async getRecord<T>(cls: RecordType<T>, key: IndexableType): Promise<T | null> {
+    const doc = await this.table(cls).get(key);
+    return doc === undefined ? null : decodeRecord(cls, doc);
+  }
+
+  /** Every record of the class, in key order. */
+  async allRecords<T>(cls: RecordType<T>): Promise<T[]> {
+    const docs = await this.table(cls).toArray();
+    return docs.map((d) => decodeRecord(cls, d));
+  }
+
+  async countRecords(cls: RecordType<unknown>): Promise<number> {
+    return this.table(cls).count();
+  }
+
+  /** Adds the record, replacing one stored under the same key. */
+  async putRecord<T>(cls: RecordType<T>, value: T): Promise<void> {
+    const t = this.table(cls);
+    await this.rw([t], async () => {
+      await t.put(encodeRecord(cls, value));
+    });
+  }
+
+  /** Reads, changes (synchronously) and writes back one record in one transaction; null when absent. */
+  async updateRecord<T>(
+    cls: RecordType<T>,
+    key: IndexableType,
+    mutate: (value: T) => void,
+  ): Promise<T | null> {
+    const t = this.table(cls);
+    return this.rw([t], async () => {
+      const doc = await t.get(key);
+      if (doc === undefined) return null;
+      const value = decodeRecord(cls, doc);
+      const result: unknown = mutate(value);
+      if (result instanceof Promise) throw new Error('updateRecord: mutate must not be asynchronous');
+      await t.put(encodeRecord(cls, value));
+      return value;
+    });
+  }
+
+  async deleteRecord(cls: RecordType<unknown>, key: IndexableType): Promise<void> {
+    const t = this.table(cls);
+    await this.rw([t], () => t.delete(key));
+  }
+
+  async clearRecords(cls: RecordType<unknown>): Promise<void> {
+    const t = this.table(cls);
+    await this.rw([t], () => t.clear());
+  }
+
+  /** Deletes every record of the class and adds `values`, in one transaction. */
+  async replaceRecords<T>(cls: RecordType<T>, values: readonly T[]): Promise<void> {
+    const t = this.table(cls);
+    const docs = values.map((v) => encodeRecord(cls, v));
+    await this.rw([t], async () => {
+      await t.clear();
+      if (docs.length > 0) await t.bulkAdd(docs);
+    });
+  }
+
+  // ---- Clearing ----
+
+  /** Wipes everything of the signed-in user; the opened-documents log and country and state lists stay. */
+  clearAllData(): Promise<void> {
+    return this.clearClasses(CLEAR_ALL_DATA_CLASSES);
+  }
+
+  /** Wipes the task tree only. */
+  clearTaskDetailData(): Promise<void> {
+    return this.clearClasses(CLEAR_TASK_DETAIL_CLASSES);
+  }
+
+  /** Empties, in one transaction and in the listed order, the tables of the listed root classes. */
+  private async clearClasses(classNames: readonly string[]): Promise<void> {
+    const tables = classNames.flatMap((name) => {
+      const t = this.tables.get(name);
+      return t === undefined ? [] : [t];
+    });
+    await this.rw(tables, async () => {
+      for (const t of tables) await t.clear();
+    });
+  }
+}
