@@ -1,10 +1,13 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { freePort, waitForHttp } from './free_port';
 
 let preview: ChildProcess | undefined;
+let galleryPreview: ChildProcess | undefined;
+let galleryDist: string | undefined;
 
 /** Serves the built app with `vite preview` on a free port for every browser test. */
 export async function setup(project: TestProject): Promise<void> {
@@ -31,20 +34,45 @@ export async function setup(project: TestProject): Promise<void> {
   const url = `http://127.0.0.1:${port}/`;
   await waitForHttp(url);
   project.provide('appUrl', url);
+  project.provide('galleryUrl', await startGallery(root));
+}
+
+/** Builds the test-only widget gallery into a temporary folder (never into dist/) and serves it. */
+async function startGallery(root: string): Promise<string> {
+  const vite = resolve(root, 'node_modules/vite/bin/vite.js');
+  const config = resolve(root, 'e2e/gallery/vite.config.ts');
+  galleryDist = mkdtempSync(join(tmpdir(), 'merchiva-gallery-'));
+  execFileSync(process.execPath, [vite, 'build', '--config', config, '--outDir', galleryDist], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  const port = await freePort();
+  galleryPreview = spawn(
+    process.execPath,
+    [vite, 'preview', '--config', config, '--outDir', galleryDist, '--port', String(port), '--strictPort'],
+    { cwd: root, stdio: 'ignore', detached: true },
+  );
+  const url = `http://127.0.0.1:${port}/`;
+  await waitForHttp(url);
+  return url;
 }
 
 export function teardown(): void {
-  if (preview?.pid) {
+  for (const child of [preview, galleryPreview]) {
+    if (!child?.pid) continue;
     try {
-      process.kill(-preview.pid, 'SIGTERM');
+      process.kill(-child.pid, 'SIGTERM');
     } catch {
       // already gone
     }
   }
+  if (galleryDist) rmSync(galleryDist, { recursive: true, force: true });
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    /** The widget gallery; `?scene=<name>` picks what it shows. */
+    galleryUrl: string;
   }
 }

@@ -1,0 +1,16 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// Test-only build of the shared widgets; the browser tests build it into a temporary folder.
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify('0.0.0-gallery'),
+    __APP_BUILD__: JSON.stringify('0'),
+  },
+  logLevel: 'warn',
+  preview: { host: '127.0.0.1' },
+  build: { chunkSizeWarningLimit: 4096, emptyOutDir: true },
+});
