@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LinkSettings } from '../constants/link_settings';
+import { SnackBarService } from './snackbar_service';
 
 /** The screen that asks for a link: the in-app browser opens only while it is still shown. */
 export interface LinkContext {
@@ -35,7 +36,7 @@ export interface UrlLauncherHooks {
   opener: ExternalUrlOpener;
   /** Pushes the in-app browser (`WebBrowserRoute`) with a title and an address. */
   openInAppBrowser(args: { url: string; title: string }): void;
-  /** Shows a warning notice (`SnackBarService.warning`). */
+  /** Shows a warning notice. */
   showWarning(context: LinkContext, message: string): void;
 }
 
@@ -47,7 +48,7 @@ const APP_SCHEMES = new Set(['mailto:', 'tel:']);
 let hooks: UrlLauncherHooks = {
   opener: new WindowUrlOpener(),
   openInAppBrowser: () => undefined,
-  showWarning: () => undefined,
+  showWarning: (_context, message) => void SnackBarService.warning(message),
 };
 
 function shortestDecimal(n: number): string {
