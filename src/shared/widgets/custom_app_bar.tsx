@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { IonHeader, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { sl } from '../../di/service_registry';
-import { AppRouter } from '../../config/routes/app_router';
 import { OfflineIndicator } from './offline_indicator';
 import './custom_app_bar.css';
 
-/** The bar-border colour: black at 30 %. */
+/** `AppColors.appBarBorderBlack`: black at 30 %. */
 const APP_BAR_BORDER = 'rgba(0, 0, 0, 0.3)';
 
 export const APP_BAR_HEIGHT = 56;
@@ -29,9 +27,9 @@ export function customAppBarPreferredHeight(bottomHeight = 0): number {
   return bottomHeight + APP_BAR_HEIGHT + 0.5;
 }
 
+/** A back press, as the device's back button raises it: the router closes the top route. */
 function closeCurrentRoute(): void {
-  if (sl.isRegistered(AppRouter) && sl.get(AppRouter).handleBack()) return;
-  window.history.back();
+  document.dispatchEvent(new Event('backbutton'));
 }
 
 /** The application bar: offline strip, back button, title, actions and the bottom line. */
