@@ -39,6 +39,10 @@ describe('app bar and offline strip', () => {
     expect(await page.getByTestId('state').textContent()).toBe('offline');
     await button('Network up').click();
     await strip.waitFor({ state: 'detached' });
+
+    // Without a back action of its own the bar raises a back press for the router.
+    await page.getByRole('button', { name: 'Back' }).click();
+    expect(await page.locator('body').getAttribute('data-back-presses')).toBe('1');
   });
 });
 

@@ -76,7 +76,7 @@ sl.registerLazySingleton(ConnectivityCubit, () => new ConnectivityCubit(network,
 function Page({ children, bar = true }: { children: ReactNode; bar?: boolean }) {
   return (
     <IonPage>
-      {bar && <CustomAppBar title="Gallery" onBack={() => undefined} />}
+      {bar && <CustomAppBar title="Gallery" />}
       <IonContent className="ion-padding">{children}</IonContent>
     </IonPage>
   );
@@ -214,6 +214,12 @@ const scenes: Record<string, () => ReactNode> = {
     </Page>
   ),
 };
+
+// The app bar's own back step, as the router would receive it.
+document.addEventListener('backbutton', () => {
+  const n = Number(document.body.dataset.backPresses ?? '0');
+  document.body.dataset.backPresses = String(n + 1);
+});
 
 const scene = new URLSearchParams(location.search).get('scene') ?? 'app-bar';
 createRoot(document.getElementById('root')!).render(
