@@ -13,6 +13,10 @@ import { StorageService, StorageServiceImpl } from '../core/storage/storage_serv
 import { DataManager, DataManagerImpl } from '../core/storage/data_manager';
 import { AppInfoService } from '../core/services/app_info_service';
 import { RealmDatabase } from '../core/database/realm_database';
+import {
+  DocsInteractionService,
+  DocsInteractionServiceImpl,
+} from '../core/services/docs_interaction_service';
 import { LocationService, LocationServiceImpl } from '../core/services/location_service';
 import { CapacitorLocationFacility } from '../core/services/location_facility';
 import { AppSettings } from '../core/constants/app_settings';
@@ -95,7 +99,12 @@ async function _initializePhotoService(): Promise<void> {}
 
 async function _initializeAiAnalysisService(): Promise<void> {}
 
-async function _initializeDocsInteractionService(): Promise<void> {}
+async function _initializeDocsInteractionService(): Promise<void> {
+  sl.registerLazySingleton(
+    DocsInteractionService,
+    () => new DocsInteractionServiceImpl(sl.get(RealmDatabase), sl.get(DataManager)),
+  );
+}
 
 async function _initializeAppInfoService(): Promise<void> {
   sl.registerLazySingleton(AppInfoService, () => new AppInfoService());

@@ -51,10 +51,12 @@ export class ApiException extends Error {
   readonly response?: ApiResponse;
   readonly neverSent: boolean;
 
+  readonly path: string;
+
   constructor(
     readonly kind: ApiExceptionKind,
     readonly method: string,
-    readonly path: string,
+    path: string,
     details: ApiExceptionDetails = {},
   ) {
     const cause = details.cause;
@@ -65,6 +67,8 @@ export class ApiException extends Error {
       },
     );
     this.name = 'ApiException';
+    // A query written into the path stays out of anything that may be logged.
+    this.path = path.split('?')[0];
     this.response = details.response;
     this.neverSent = details.neverSent ?? false;
   }
