@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { DBCore, Middleware } from 'dexie';
 import {
   CLEAR_ALL_DATA_CLASSES,
   CLEAR_TASK_DETAIL_CLASSES,
@@ -9,6 +8,7 @@ import {
   SCHEMA_VERSION,
 } from './realm_database';
 import type { RecordType } from './record_codec';
+import { WriteFailureInjector } from './write_failure_injector';
 import { generateTaskTree } from '../../../bench/task_tree_generator';
 import { DateTime } from '../../shared/models/date_time';
 import { TaskDetailModel } from '../../features/home/data/models/task_detail_model';
@@ -36,25 +36,6 @@ import { ProductFeedbackModel } from '../../features/price_check/data/models/pro
 import { FeedbackModel } from '../../features/price_check/data/models/feedback_model';
 
 const now = DateTime.utc(2024, 5, 1, 10);
-
-/** Fails every write of one kind to one table. */
-function failing(tableName: string, type: string): Middleware<DBCore> {
-  return {
-    stack: 'dbcore',
-    name: 'failing',
-    create: (down) => ({
-      ...down,
-      table: (name) => {
-        const table = down.table(name);
-        if (name !== tableName) return table;
-        return {
-          ...table,
-          mutate: (req) => (req.type === type ? Promise.reject(new Error('disk full')) : table.mutate(req)),
-        };
-      },
-    }),
-  };
-}
 
 async function fillEveryTable(db: RealmDatabase): Promise<void> {
   await db.putTasks([generateTaskTree(11), generateTaskTree(12)]);
@@ -300,11 +281,13 @@ describe('RealmDatabase', () => {
 
   it('empties nothing when a clear fails part-way', async () => {
     db = new RealmDatabase(`clear-fails-${Date.now()}`);
-    // The last table the clear reaches refuses.
-    db.engine.use(failing('ProductFeedbackModel', 'deleteRange'));
+    const failures = new WriteFailureInjector();
+    db.engine.use(failures.middleware);
     await db.open();
     await fillEveryTable(db);
-    await expect(db.clearAllData()).rejects.toThrow('disk full');
+    // The last table the clear reaches refuses.
+    failures.fail('ProductFeedbackModel', 'deleteRange');
+    await expect(db.clearAllData()).rejects.toThrow('ProductFeedbackModel: deleteRange failed');
     expect((await classesWithRecords(db)).size).toBe(49);
   });
 });

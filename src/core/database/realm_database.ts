@@ -415,6 +415,19 @@ export class RealmDatabase {
     await this.rw([t], () => t.delete(key));
   }
 
+  /** Deletes, in one transaction, every record of the class that `test` accepts; answers how many. */
+  async deleteRecordsWhere<T>(cls: RecordType<T>, test: (value: T) => boolean): Promise<number> {
+    const t = this.table(cls);
+    return this.rw([t], async () => {
+      const keys = await t
+        .toCollection()
+        .filter((doc) => test(decodeRecord(cls, doc)))
+        .primaryKeys();
+      await t.bulkDelete(keys);
+      return keys.length;
+    });
+  }
+
   async clearRecords(cls: RecordType<unknown>): Promise<void> {
     const t = this.table(cls);
     await this.rw([t], () => t.clear());

@@ -1,0 +1,50 @@
+import type { DBCore, DBCoreMutateRequest, Middleware } from 'dexie';
+import { RealmDatabase } from './realm_database';
+
+let opened = 0;
+
+/**
+ * Tests: makes chosen writes of a `RealmDatabase` fail, to show that a failed transaction changes
+ * nothing. Install it with `db.engine.use(injector.middleware)` before the database is opened.
+ */
+export class WriteFailureInjector {
+  /** A new, opened database on a fresh name, with an injector installed. */
+  static async openDatabase(): Promise<{ db: RealmDatabase; failures: WriteFailureInjector }> {
+    const failures = new WriteFailureInjector();
+    const db = new RealmDatabase(`failing-${Date.now()}-${++opened}`);
+    db.engine.use(failures.middleware);
+    await db.open();
+    return { db, failures };
+  }
+
+  private readonly failures = new Map<string, Set<DBCoreMutateRequest['type']>>();
+
+  /** Every write of `type` ("add", "put", "delete", "deleteRange") to the table fails until `reset`. */
+  fail(table: string, type: DBCoreMutateRequest['type']): void {
+    const types = this.failures.get(table) ?? new Set();
+    types.add(type);
+    this.failures.set(table, types);
+  }
+
+  reset(): void {
+    this.failures.clear();
+  }
+
+  readonly middleware: Middleware<DBCore> = {
+    stack: 'dbcore',
+    name: 'write-failure-injector',
+    create: (down) => ({
+      ...down,
+      table: (name) => {
+        const table = down.table(name);
+        return {
+          ...table,
+          mutate: (req) =>
+            this.failures.get(name)?.has(req.type) === true
+              ? Promise.reject(new Error(`${name}: ${req.type} failed`))
+              : table.mutate(req),
+        };
+      },
+    }),
+  };
+}

@@ -1,0 +1,48 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { initLocator, sl } from './service_locator';
+import { MemoryPreferenceStore } from '../core/storage/preference_store';
+import { DeviceIdReader, DeviceInfoPlugin } from '../core/services/device_info_service';
+import { ApiClient } from '../core/network/api_client';
+import { RealmDatabase } from '../core/database/realm_database';
+import {
+  DocsInteractionService,
+  DocsInteractionServiceImpl,
+} from '../core/services/docs_interaction_service';
+
+class Info extends DeviceInfoPlugin {
+  async getInfo() {
+    return { model: 'Pixel', osVersion: '14' };
+  }
+}
+class Ids extends DeviceIdReader {
+  async getId() {
+    return 'android-1';
+  }
+}
+
+describe('database registrations', () => {
+  beforeAll(async () => {
+    sl.resetForTests();
+    ApiClient.resetForTests();
+    RealmDatabase.setInstanceForTests(null);
+    await initLocator({
+      preferenceStore: new MemoryPreferenceStore(),
+      deviceInfoPlugin: new Info(),
+      deviceIdReader: new Ids(),
+    });
+  });
+  afterAll(() => {
+    RealmDatabase.instance.engine.close();
+    RealmDatabase.setInstanceForTests(null);
+    sl.resetForTests();
+    ApiClient.resetForTests();
+  });
+
+  it('registers the one holder, already open, and the opened-documents log over it', () => {
+    expect(sl.kindOf(RealmDatabase)).toBe('singleton');
+    expect(sl.get(RealmDatabase)).toBe(RealmDatabase.instance);
+    expect(RealmDatabase.instance.engine.isOpen()).toBe(true);
+    expect(sl.kindOf(DocsInteractionService)).toBe('lazySingleton');
+    expect(sl.get(DocsInteractionService)).toBeInstanceOf(DocsInteractionServiceImpl);
+  });
+});
