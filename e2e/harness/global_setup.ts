@@ -28,6 +28,8 @@ export async function setup(project: TestProject): Promise<void> {
       '--port',
       String(port),
       '--strictPort',
+      // Several test runs (other builds, other gallery copies) may serve at the same time.
+      '--bypass-lock',
     ],
     { cwd: root, stdio: 'ignore', detached: true },
   );
@@ -49,7 +51,18 @@ async function startGallery(root: string): Promise<string> {
   const port = await freePort();
   galleryPreview = spawn(
     process.execPath,
-    [vite, 'preview', '--config', config, '--outDir', galleryDist, '--port', String(port), '--strictPort'],
+    [
+      vite,
+      'preview',
+      '--config',
+      config,
+      '--outDir',
+      galleryDist,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
     { cwd: root, stdio: 'ignore', detached: true },
   );
   const url = `http://127.0.0.1:${port}/`;
