@@ -23,6 +23,8 @@ export async function setup(project: TestProject): Promise<void> {
     [
       resolve(root, 'node_modules/vite/bin/vite.js'),
       'preview',
+      '--outDir',
+      dist,
       '--host',
       '127.0.0.1',
       '--port',
@@ -33,10 +35,16 @@ export async function setup(project: TestProject): Promise<void> {
     ],
     { cwd: root, stdio: 'ignore', detached: true },
   );
-  const url = `http://127.0.0.1:${port}/`;
-  await waitForHttp(url);
-  project.provide('appUrl', url);
-  project.provide('galleryUrl', await startGallery(root));
+  try {
+    const url = `http://127.0.0.1:${port}/`;
+    await waitForHttp(url);
+    project.provide('appUrl', url);
+    project.provide('galleryUrl', await startGallery(root));
+  } catch (e) {
+    // No preview may outlive a failed start.
+    teardown();
+    throw e;
+  }
 }
 
 /** Builds the test-only widget gallery into a temporary folder (never into dist/) and serves it. */
