@@ -1,4 +1,5 @@
 import { sl } from './service_registry';
+import { AppRouter } from '../config/routes/app_router';
 import {
   CapacitorDeviceIdReader,
   CapacitorDeviceInfoPlugin,
@@ -26,6 +27,7 @@ import { ApiClient } from '../core/network/api_client';
 import { HttpClient } from '../core/network/http_client';
 import { TokenManager, TokenManagerImpl } from '../core/storage/token_manager';
 import { ConnectivityCubit } from '../shared/cubits/connectivity_cubit';
+import { KeyboardVisibilityCubit } from '../shared/cubits/keyboard_visibility_cubit';
 import { VersionCheckService, VersionCheckServiceImpl } from '../core/services/version_check_service';
 
 export { sl };
@@ -139,7 +141,9 @@ async function _initializePos(): Promise<void> {}
 
 async function _initializeEmulateUser(): Promise<void> {}
 
-async function _initializeSync(): Promise<void> {}
+async function _initializeSync(): Promise<void> {
+  sl.registerLazySingleton(KeyboardVisibilityCubit, () => new KeyboardVisibilityCubit());
+}
 
 async function _initializeTimerService(): Promise<void> {}
 
@@ -180,6 +184,7 @@ const GROUPS: readonly (() => Promise<void>)[] = [
 /** Fills the registry once, before the root view exists. */
 export async function initLocator(overrides: PlatformOverrides = {}): Promise<void> {
   platform = overrides;
+  sl.registerSingleton(AppRouter, new AppRouter());
   try {
     for (const group of GROUPS) await group();
   } catch (e) {
