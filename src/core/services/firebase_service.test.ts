@@ -265,7 +265,7 @@ describe('device token registration', () => {
   });
 
   it('subscribes its listeners once however often it is started', async () => {
-    await start();
+    await Promise.all([start(), FirebaseService.initialize()]);
     const count = push.listenerCount;
     await FirebaseService.initialize();
     expect(push.listenerCount).toBe(count);

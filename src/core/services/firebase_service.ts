@@ -98,7 +98,7 @@ export class FirebaseService {
   /** The messaging handle: present once the platform reports an initialised application. */
   private static messaging: PushPlatform | null = null;
   private static localNotificationsPlugin?: LocalNotificationFacility;
-  private static started = false;
+  private static startup?: Promise<void>;
   private static navigator?: NotificationTapNavigator;
   private static alertHooks?: AlertReloadHooks;
 
@@ -121,7 +121,7 @@ export class FirebaseService {
     this.platform = undefined;
     this.messaging = null;
     this.localNotificationsPlugin = undefined;
-    this.started = false;
+    this.startup = undefined;
     this.navigator = undefined;
     this.alertHooks = undefined;
   }
@@ -154,13 +154,19 @@ export class FirebaseService {
     }
   }
 
-  /** Called once by the root view when it starts, without waiting. */
-  static async initialize(): Promise<void> {
-    if (this.started) return;
+  /** Called once by the root view when it starts, without waiting; later calls join the first. */
+  static initialize(): Promise<void> {
+    this.startup ??= this.start();
+    return this.startup;
+  }
+
+  private static async start(): Promise<void> {
     try {
       const messaging = await this.takeMessaging();
-      if (!messaging) return;
-      this.started = true;
+      if (!messaging) {
+        this.startup = undefined; // a later start may find the platform ready
+        return;
+      }
 
       await this.getToken();
       await this.requestPushPermissions();
