@@ -1,11 +1,42 @@
+import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import '@fontsource/montserrat/400.css';
+import '@fontsource/montserrat/500.css';
+import '@fontsource/montserrat/600.css';
+import '@fontsource/montserrat/700.css';
+import './config/themes/app_theme.css';
 import { setEmulatedUserId } from './core/globals/emulated_user';
 import { initLocator } from './di/service_locator';
+import { MyApp } from './my_app';
+
+/** Portrait-up only where the platform lets a page lock it; a refusal never stops start-up. */
+async function lockPortrait(): Promise<void> {
+  const orientation = screen.orientation as ScreenOrientation & {
+    lock?: (orientation: 'portrait-primary') => Promise<void>;
+  };
+  try {
+    await orientation?.lock?.('portrait-primary');
+  } catch {
+    // Browsers refuse outside full screen; the Android app fixes portrait in its manifest.
+  }
+}
 
 async function main(): Promise<void> {
+  // The UI toolkit first, so that platform services can be used before the first frame. The
+  // hardware back button is taken on the web too: the browser's back then closes routes in the app.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  await lockPortrait();
   setEmulatedUserId(null);
+  // Push messaging set-up (FirebaseService.setupApp, which swallows its own failures) is awaited here.
   await initLocator();
-  createRoot(document.getElementById('root')!).render(<h1>Merchiva</h1>);
+  createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 
 void main();

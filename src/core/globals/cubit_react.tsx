@@ -1,7 +1,9 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from './cubit';
 
-type AnyCubit = Cubit<unknown>;
+// Any state type: a Cubit<S> is not assignable to Cubit<unknown> (its listeners take S).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCubit = Cubit<any>;
 type CubitClass<C extends AnyCubit> = abstract new (...args: never[]) => C;
 
 interface ProviderScope {

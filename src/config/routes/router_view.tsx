@@ -1,0 +1,172 @@
+import {
+  Component,
+  createContext,
+  memo,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import type { PageRouteInfo } from './page_route_info';
+import { RouteData } from './route_data';
+import { StackRouter, TabsRouter, type RouteEntry, type RoutingController } from './router_tree';
+import './router_view.css';
+
+/** Builds a route's screen from its route data; may throw when the arguments do not fit. */
+export type RoutePageBuilder = (data: RouteData) => ReactNode;
+export type RoutePages = Readonly<Record<string, RoutePageBuilder>>;
+
+const PagesContext = createContext<RoutePages>({});
+const EntryContext = createContext<RouteEntry | null>(null);
+
+function useVersion(controller: RoutingController): number {
+  return useSyncExternalStore(controller.subscribe, () => controller.version);
+}
+
+function useTreeVersion(controller: RoutingController): number {
+  return useSyncExternalStore(controller.subscribeTree, () => controller.treeVersion);
+}
+
+/** The whole router output: the root stack with everything nested in it. */
+export function AppRouterView({ router, pages }: { router: StackRouter; pages: RoutePages }) {
+  return (
+    <PagesContext.Provider value={pages}>
+      <StackView stack={router} />
+    </PagesContext.Provider>
+  );
+}
+
+/**
+ * One stack: every entry stays mounted, so a page below the top keeps its state; only the top
+ * one is shown.
+ */
+export function StackView({ stack }: { stack: StackRouter }) {
+  useVersion(stack);
+  const entries = stack.entries;
+  const top = stack.activeEntry;
+  return (
+    <div className="mv-stack">
+      {entries.map((e) => (
+        <RouteEntryView key={e.key} entry={e} route={e.route} shown={e === top} />
+      ))}
+    </div>
+  );
+}
+
+/** A tab router's tabs: every tab made so far stays mounted; the active one is shown. */
+export function TabsView({ tabs }: { tabs: TabsRouter }) {
+  useVersion(tabs);
+  const active = tabs.activeEntry;
+  return (
+    <div className="mv-tabs-body">
+      {tabs.entries.map((e) => (
+        <RouteEntryView key={e.key} entry={e} route={e.route} shown={e === active} tab />
+      ))}
+    </div>
+  );
+}
+
+interface EntryViewProps {
+  entry: RouteEntry;
+  /** Passed so that a kept entry that receives a new route object renders again. */
+  route: PageRouteInfo;
+  shown: boolean;
+  tab?: boolean;
+}
+
+const RouteEntryView = memo(function RouteEntryView({ entry, route, shown, tab }: EntryViewProps) {
+  // A route animates in once, when it is opened; the first pages of a stack and a page revealed by a
+  // pop show at once. Tabs fade in every time they become active.
+  const [entering, setEntering] = useState(!tab && entry.opened);
+  const classes = ['mv-route'];
+  if (tab) classes.push('mv-route-tab');
+  if (entering) classes.push(entry.declaration.fullscreenDialog ? 'mv-route-enter-dialog' : 'mv-route-enter');
+  if (!shown) classes.push('mv-route-hidden');
+  return (
+    <div
+      className={classes.join(' ')}
+      data-route={route.routeName}
+      aria-hidden={!shown}
+      inert={!shown}
+      onAnimationEnd={(ev) => {
+        if (ev.target === ev.currentTarget) setEntering(false);
+      }}
+    >
+      <EntryContext.Provider value={entry}>
+        <PageErrorBoundary name={route.routeName}>
+          <PageBody route={route} />
+        </PageErrorBoundary>
+      </EntryContext.Provider>
+    </div>
+  );
+});
+
+function PageBody({ route }: { route: PageRouteInfo }) {
+  const pages = useContext(PagesContext);
+  const build = pages[route.routeName];
+  if (!build) throw new Error(`No page for ${route.routeName}`);
+  return <>{build(new RouteData(route))}</>;
+}
+
+/** A page that cannot be built shows nothing instead of taking the whole application down. */
+class PageErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error(`[ROUTER] ${this.props.name} could not be shown`, error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function useEntry(): RouteEntry {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('Not inside a routed page');
+  return entry;
+}
+
+/** The router of the calling page's position: the stack that holds the page. */
+export function useRouter(): RoutingController {
+  return useEntry().owner;
+}
+
+/** The calling page's own entry in the route tree. */
+export function useRouteEntry(): RouteEntry {
+  return useEntry();
+}
+
+/** The tab router that the calling page hosts (the home shell). Re-renders on tab changes. */
+export function useTabsRouter(): TabsRouter {
+  const child = useEntry().child;
+  if (!(child instanceof TabsRouter)) throw new Error('This page hosts no tab router');
+  useVersion(child);
+  return child;
+}
+
+/** Whether a back step from the calling page's position would close a route. */
+export function useCanPop(): boolean {
+  const router = useRouter();
+  useTreeVersion(router.root);
+  return router.canPop();
+}
+
+/** The current location of the whole router, e.g. "/home-route"; re-renders when it changes. */
+export function useCurrentPath(): string {
+  const router = useRouter();
+  useTreeVersion(router.root);
+  return router.currentPath;
+}
+
+/** The nested stack that the calling page hosts (the holder pages of the tabs). */
+export function NestedStackView() {
+  const child = useEntry().child;
+  if (!(child instanceof StackRouter)) throw new Error('This page hosts no stack router');
+  return <StackView stack={child} />;
+}

@@ -1,0 +1,71 @@
+import { IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { HomeRoute, LoginRoute, TutorialRoute } from '../../../../config/routes/app_routes';
+import type { PageRouteInfo } from '../../../../config/routes/page_route_info';
+import type { RoutingController } from '../../../../config/routes/router_tree';
+import { useRouter } from '../../../../config/routes/router_view';
+import { DataManager } from '../../../../core/storage/data_manager';
+import { sl } from '../../../../di/service_registry';
+import background from '../../../../assets/images/img_bg.svg';
+import banner from '../../../../assets/images/merchiva_banner.svg';
+import poweredBy from '../../../../assets/images/powered_by_quillon.svg';
+import './splash_page.css';
+
+export const SPLASH_DURATION_MS = 4000;
+
+/**
+ * Re-registers this device's push token with the web service for a stored session.
+ * Push-token call point: `FirebaseService.getToken()`, then `FirebaseService.updateDeviceToken(token)`
+ * when there is a token, go here once the push service is connected to start-up. Until then nothing is sent.
+ */
+async function updateDeviceTokenOnSplash(): Promise<void> {}
+
+async function checkAuthAndNavigate(router: RoutingController, isMounted: () => boolean): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, SPLASH_DURATION_MS));
+  if (!isMounted()) return;
+  const dataManager = sl.get(DataManager);
+  const token = await dataManager.getAuthToken();
+  if (!token) {
+    if (isMounted()) replaceWith(router, new LoginRoute());
+    return;
+  }
+  // Not awaited: navigation never depends on the upload, and its failure never reaches the user.
+  updateDeviceTokenOnSplash().catch((e: unknown) =>
+    console.error('❌ Error updating device token on splash: ', e),
+  );
+  const tutorialEnabled = await dataManager.getTutorialEnabled();
+  if (!isMounted()) return;
+  replaceWith(router, tutorialEnabled ? new TutorialRoute() : new HomeRoute());
+}
+
+function replaceWith(router: RoutingController, route: PageRouteInfo): void {
+  router.replace(route).catch((e: unknown) => console.error('[SPLASH] navigation failed', e));
+}
+
+/** The first screen: the banner for a fixed time, then login, tutorial or home by the stored session. */
+export function SplashPage() {
+  const router = useRouter();
+
+  useEffect(() => {
+    let mounted = true;
+    checkAuthAndNavigate(router, () => mounted).catch((e: unknown) => {
+      // A session that cannot be read is no session: the user signs in again.
+      console.error('[SPLASH] reading the session failed', e);
+      if (mounted) replaceWith(router, new LoginRoute());
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [router]);
+
+  return (
+    <IonPage className="splash-page">
+      <div className="splash-page__background" style={{ backgroundImage: `url(${background})` }} />
+      <img className="splash-page__banner" src={banner} alt="Merchiva" />
+      <svg className="splash-page__progress" viewBox="0 0 40 40" role="progressbar" aria-label="Loading">
+        <circle cx="20" cy="20" r="17" />
+      </svg>
+      <img className="splash-page__maker" src={poweredBy} alt="powered by Quillon" />
+    </IonPage>
+  );
+}

@@ -1,0 +1,39 @@
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import { AppRouter } from './config/routes/app_router';
+import { installBackNavigation } from './config/routes/back_navigation';
+import { routePages } from './config/routes/route_pages';
+import { AppRouterView } from './config/routes/router_view';
+import { AppScrollBehavior } from './config/themes/app_scroll_behavior';
+import { AppTheme } from './config/themes/app_theme';
+import { CubitProvider } from './core/globals/cubit_react';
+import { sl } from './di/service_registry';
+import { rootProviders } from './root_providers';
+import { GlobalSyncIndicatorSlot } from './shared/widgets/global_sync_indicator_slot';
+
+export const APP_TITLE = 'Merchiva';
+export const APP_LOCALE = 'en-US';
+
+/** The root view: the application-wide state holders around the router-driven application. */
+export function MyApp() {
+  const router = sl.get(AppRouter);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = APP_LOCALE;
+    // Push initialisation (FirebaseService.initialize) starts here, not awaited, once it is connected.
+  }, []);
+
+  useEffect(() => installBackNavigation(router), [router]);
+  useEffect(() => AppScrollBehavior.install(document), []);
+
+  return (
+    <CubitProvider entries={rootProviders}>
+      <IonApp style={AppTheme.light.cssVariables}>
+        <GlobalSyncIndicatorSlot>
+          <AppRouterView router={router} pages={routePages} />
+        </GlobalSyncIndicatorSlot>
+      </IonApp>
+    </CubitProvider>
+  );
+}

@@ -1,0 +1,45 @@
+import { lazyCubit, type CubitProviderEntry } from './core/globals/cubit_react';
+import { sl } from './di/service_registry';
+import { ConnectivityCubit } from './shared/cubits/connectivity_cubit';
+import { KeyboardVisibilityCubit } from './shared/cubits/keyboard_visibility_cubit';
+
+/** The order of the root's state holders, outermost first. */
+export const ROOT_HOLDER_ORDER = [
+  'AuthCubit',
+  'ResetPasswordCubit',
+  'UnscheduleTaskCubit',
+  'DashboardCubit',
+  'NotificationCubit',
+  'AlertCountCubit',
+  'ScheduleTaskCubit',
+  'TodayPageCubit',
+  'LeaveCubit',
+  'AvailabilityCubit',
+  'SkillsCubit',
+  'InductionCubit',
+  'HistoryCubit',
+  'EditProfileCubit',
+  'ProfileCubit',
+  'UsefulLinksCubit',
+  'AutoScheduleCubit',
+  'FormRefreshCubit',
+  'PosCubit',
+  'VacanciesCubit',
+  'EmulateUserCubit',
+  'OpenTasksCubit',
+  'ConnectivityCubit',
+  'TimerCubit',
+  'CreateTaskCubit',
+  'SyncCubit',
+  'KeyboardVisibilityCubit',
+] as const;
+
+/**
+ * The state holders every screen can read, in the order above, each built on first read: a
+ * lazy-singleton entry gives the registry's shared object, a factory entry an object of the root's
+ * own. A holder's line goes in at its place when its class lands.
+ */
+export const rootProviders: CubitProviderEntry[] = [
+  lazyCubit(ConnectivityCubit, () => sl.get(ConnectivityCubit)),
+  lazyCubit(KeyboardVisibilityCubit, () => sl.get(KeyboardVisibilityCubit)),
+];
