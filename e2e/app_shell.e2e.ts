@@ -17,7 +17,7 @@ async function launch(options: AppOptions): Promise<AppSession> {
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const title = (page: Page, name: string, text: string) =>
-  route(page, name).locator('ion-title', { hasText: text });
+  route(page, name).locator('ion-title, h1', { hasText: text });
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 
 /** Marks a page's element so that a later look can tell whether it is still the same one. */
@@ -145,11 +145,20 @@ describe('home tabs', () => {
     await tab(page, 'More').click();
     await title(page, 'MoreRoute', 'More').waitFor();
     const url = page.url();
+    // The browser's back reaches the app as a back press, through the same chain as Android's.
+    await page.evaluate(() => {
+      const w = window as { e2eBackPresses?: number };
+      w.e2eBackPresses = 0;
+      document.addEventListener('ionBackButton', () => (w.e2eBackPresses = (w.e2eBackPresses ?? 0) + 1));
+    });
     for (let i = 0; i < 2; i++) {
       await page.goBack();
       await title(page, 'MoreRoute', 'More').waitFor();
       expect(page.url()).toBe(url);
     }
+    await expect
+      .poll(() => page.evaluate(() => (window as { e2eBackPresses?: number }).e2eBackPresses))
+      .toBe(2);
     // Root pages offer no back button.
     expect(await route(page, 'MoreRoute').getByRole('button', { name: 'Back' }).count()).toBe(0);
   });

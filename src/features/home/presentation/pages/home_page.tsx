@@ -1,7 +1,10 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { ellipsisHorizontalCircleOutline, gridOutline, personCircleOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { DashboardRoute } from '../../../../config/routes/app_routes';
 import { TabsView, useTabsRouter } from '../../../../config/routes/router_view';
+import { useCubit } from '../../../../core/globals/cubit_react';
+import { KeyboardVisibilityCubit } from '../../../../shared/cubits/keyboard_visibility_cubit';
 import './home_page.css';
 
 const TAB_ITEMS = [
@@ -10,10 +13,25 @@ const TAB_ITEMS = [
   { label: 'More', icon: ellipsisHorizontalCircleOutline },
 ] as const;
 
+/** Tells the keyboard holder whether the on-screen keyboard covers the bottom of the screen. */
+function useKeyboardInsetReport(): void {
+  const keyboard = useCubit(KeyboardVisibilityCubit);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () =>
+      keyboard.setKeyboardVisible(Math.round(window.innerHeight - viewport.height - viewport.offsetTop) > 0);
+    update();
+    viewport.addEventListener('resize', update);
+    return () => viewport.removeEventListener('resize', update);
+  }, [keyboard]);
+}
+
 /** The home shell: three tabs, each with a stack of its own that stays as it was while another tab shows. */
 export function HomePage() {
   const tabs = useTabsRouter();
   const active = tabs.activeIndex;
+  useKeyboardInsetReport();
 
   const onTabTap = (index: number) => {
     if (index !== 0 || active !== 0) {

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { HomeRoute } from '../../../../config/routes/app_routes';
@@ -6,6 +6,7 @@ import { useRouter } from '../../../../config/routes/router_view';
 import { VersionCheckService } from '../../../../core/services/version_check_service';
 import { DataManager } from '../../../../core/storage/data_manager';
 import { sl } from '../../../../di/service_registry';
+import { CustomAppBar } from '../../../../shared/widgets/custom_app_bar';
 import tut1 from '../../../../assets/images/img_tut1.svg';
 import tut2 from '../../../../assets/images/img_tut2.svg';
 import tut3 from '../../../../assets/images/img_tut3.svg';
@@ -107,16 +108,16 @@ export function TutorialPage() {
 
   return (
     <IonPage className="tutorial-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="tutorial-page__toolbar">
-          <IonTitle>Tutorial</IonTitle>
-          <IonButtons slot="end">
-            <IonButton className="tutorial-page__skip" onClick={() => void completeTutorial()}>
-              Skip
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <CustomAppBar
+        title="Tutorial"
+        showBackButton={false}
+        hideBottomLine
+        actions={
+          <IonButton className="tutorial-page__skip" onClick={() => void completeTutorial()}>
+            Skip
+          </IonButton>
+        }
+      />
       <div className="tutorial-page__body">
         <div className="tutorial-page__pager" ref={pager} onScroll={onScroll}>
           {IMAGE_PATHS.map((path, index) => (
