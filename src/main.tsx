@@ -14,6 +14,10 @@ import '@fontsource/montserrat/700.css';
 import './config/themes/app_theme.css';
 import { setEmulatedUserId } from './core/globals/emulated_user';
 import { initLocator } from './di/service_locator';
+import { sl } from './di/service_registry';
+import { AppRouter } from './config/routes/app_router';
+import { FirebaseService } from './core/services/firebase_service';
+import { connectPlatformRouteHooks } from './core/services/platform_route_hooks';
 import { MyApp } from './my_app';
 
 /** Portrait-up only where the platform lets a page lock it; a refusal never stops start-up. */
@@ -34,8 +38,10 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   await lockPortrait();
   setEmulatedUserId(null);
-  // Push messaging set-up (FirebaseService.setupApp, which swallows its own failures) is awaited here.
+  // Push messaging swallows its own set-up failures: the app then runs without it.
+  await FirebaseService.setupApp();
   await initLocator();
+  connectPlatformRouteHooks(sl.get(AppRouter));
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

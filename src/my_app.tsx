@@ -7,6 +7,7 @@ import { AppRouterView } from './config/routes/router_view';
 import { AppScrollBehavior } from './config/themes/app_scroll_behavior';
 import { AppTheme } from './config/themes/app_theme';
 import { CubitProvider } from './core/globals/cubit_react';
+import { FirebaseService } from './core/services/firebase_service';
 import { sl } from './di/service_registry';
 import { rootProviders } from './root_providers';
 import { GlobalSyncIndicatorSlot } from './shared/widgets/global_sync_indicator_slot';
@@ -21,7 +22,7 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = APP_LOCALE;
-    // Push initialisation (FirebaseService.initialize) starts here, not awaited, once it is connected.
+    void FirebaseService.initialize();
   }, []);
 
   useEffect(() => installBackNavigation(router), [router]);
