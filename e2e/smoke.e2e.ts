@@ -11,7 +11,7 @@ afterAll(async () => {
 
 it('starts the app', async () => {
   await app.open();
-  await app.page.getByText('Merchiva').first().waitFor();
+  await app.page.getByRole('img', { name: 'Merchiva' }).waitFor();
   await app.screenshot('smoke');
   expect(await app.page.title()).toBe('Merchiva');
 });
