@@ -1,3 +1,6 @@
+import { DemoTaskGenerator } from './demo_task_generator';
+import { DemoTaskBoard } from './demo_tasks';
+
 /** A demo user of the stand-in. */
 export interface DemoUser {
   userId: number;
@@ -13,6 +16,8 @@ export class DemoData {
   readonly users: DemoUser[];
   /** Session token to user id. */
   readonly sessions = new Map<string, number>();
+  private readonly taskBoards = new Map<number, DemoTaskBoard>();
+  private demo: { userId: number; token: string } | undefined;
 
   constructor(readonly seed: number) {
     this.users = [
@@ -32,5 +37,32 @@ export class DemoData {
         personalEmail: 'sam.cloud@mail.example',
       },
     ];
+  }
+
+  /** Opens a session for the user and answers its token. */
+  createSession(userId: number): string {
+    const token = `demo-${crypto.randomUUID()}`;
+    this.sessions.set(token, userId);
+    return token;
+  }
+
+  /** A session of the first demo user, opened on first use, for tests that skip the sign-in. */
+  get demoSession(): { userId: number; token: string } {
+    if (this.demo === undefined) {
+      const userId = this.users[0].userId;
+      this.demo = { userId, token: this.createSession(userId) };
+    }
+    return this.demo;
+  }
+
+  /** The tasks the service holds for a user: twelve for the first demo user, four for the others. */
+  tasksFor(userId: number): DemoTaskBoard {
+    let board = this.taskBoards.get(userId);
+    if (board === undefined) {
+      const count = userId === this.users[0].userId ? 12 : 4;
+      board = new DemoTaskBoard(userId, count, new DemoTaskGenerator(this.seed * 7919 + userId));
+      this.taskBoards.set(userId, board);
+    }
+    return board;
   }
 }

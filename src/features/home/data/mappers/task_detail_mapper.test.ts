@@ -68,11 +68,14 @@ function differences(sent: unknown, back: unknown, path = 'task', owner?: object
     if (Object.getPrototypeOf(back) !== proto) return [`${path}: another class`];
     const b = back as Record<string, unknown>;
     return Object.entries(sent).flatMap(([k, v]) => {
-      if (proto === PhotoFolder.prototype && k === 'aiPrompt') return b[k] === undefined ? [] : [`${path}.${k}`];
-      if (proto === TaskDetail.prototype && k === 'syncPending') return b[k] === false ? [] : [`${path}.${k}`];
+      if (proto === PhotoFolder.prototype && k === 'aiPrompt')
+        return b[k] === undefined ? [] : [`${path}.${k}`];
+      if (proto === TaskDetail.prototype && k === 'syncPending')
+        return b[k] === false ? [] : [`${path}.${k}`];
       if (proto === Photo.prototype && k === 'rotationDegree' && v === undefined)
         return b[k] === 0 ? [] : [`${path}.${k}`];
-      if (v === undefined) return b[k] === undefined ? [] : [`${path}.${k}: ${String(b[k])} for unset`];
+      if (v === undefined)
+        return b[k] === undefined ? [] : [`${path}.${k}: ${JSON.stringify(b[k])} for unset`];
       return differences(v, b[k], `${path}.${k}`, proto, k);
     });
   }
@@ -102,7 +105,9 @@ describe('TaskDetailMapper through the database', () => {
     expect(differences(sent, back)).toEqual([]);
     // The comparison saw the interesting cases.
     expect(back.photoFolder[0].aiPrompt).toBeUndefined();
-    expect(back.forms[0].questions[0].photoTagsThree[0].aiPrompt).toBe('Does the photo show the product facing?');
+    expect(back.forms[0].questions[0].photoTagsThree[0].aiPrompt).toBe(
+      'Does the photo show the product facing?',
+    );
     expect(back.posItems[0].itemAmount).toBe(2);
     expect(back.forms[0].questions[0].measurements[0].measurementOptions).toEqual([]);
     expect(back.forms[0].questions[0].measurements[3].measurementOptions[0].budgetOffset).toBe(15);
@@ -124,8 +129,9 @@ describe('TaskDetailMapper through the database', () => {
   it('gives a stored 10:00 UTC task stamp back as local time and a photo stamp as UTC', async () => {
     const at = '2024-05-01T10:00:00.000Z';
     const json = taskDetailJson(1001, { modified_time_stamp_task: at });
-    (json.photo_folder as { photos: { modified_time_stamp_photo: string }[] }[])[0].photos[0].modified_time_stamp_photo =
-      at;
+    (
+      json.photo_folder as { photos: { modified_time_stamp_photo: string }[] }[]
+    )[0].photos[0].modified_time_stamp_photo = at;
     const back = await storeAndReadBack(TaskDetail.fromJson(json));
     const task = back.modifiedTimeStampTask!;
     const photo = back.photoFolder[0].photos[0].modifiedTimeStampPhoto!;
@@ -143,20 +149,24 @@ describe('TaskDetailMapper through the database', () => {
       rotationDegree: 90,
       aiAnalysisResult: false,
     });
-    const sent = new TaskDetail({ taskId: 1001, photoFolder: [new PhotoFolder({ folderId: 71, photos: [local] })] });
+    const sent = new TaskDetail({
+      taskId: 1001,
+      photoFolder: [new PhotoFolder({ folderId: 71, photos: [local] })],
+    });
     const photo = (await storeAndReadBack(sent)).photoFolder[0].photos[0];
-    expect([photo.photoId, photo.localPath, photo.isEdited, photo.rotationDegree, photo.aiAnalysisResult]).toEqual([
-      -7,
-      '/photos/task-1001/a.jpg',
-      true,
-      90,
-      false,
-    ]);
+    expect([
+      photo.photoId,
+      photo.localPath,
+      photo.isEdited,
+      photo.rotationDegree,
+      photo.aiAnalysisResult,
+    ]).toEqual([-7, '/photos/task-1001/a.jpg', true, 90, false]);
   });
 
   it('gives empty lists for a task without children, and never unset ones', async () => {
     const back = await storeAndReadBack(new TaskDetail({ taskId: 5 }));
-    for (const list of [back.forms, back.photoFolder, back.documents, back.resumePauseItems]) expect(list).toEqual([]);
+    for (const list of [back.forms, back.photoFolder, back.documents, back.resumePauseItems])
+      expect(list).toEqual([]);
     expect(back.syncPending).toBe(false);
   });
 });
@@ -180,15 +190,24 @@ describe('TaskDetailMapper.toModel', () => {
   });
 
   it('starts the device state fresh', () => {
-    const model = TaskDetailMapper.toModel(TaskDetail.fromJson(taskDetailJson(1001, { is_watermark: null })), 0);
-    expect([model.id, model.isSynced, model.syncPending, model.isWatermark]).toEqual([0, false, false, false]);
+    const model = TaskDetailMapper.toModel(
+      TaskDetail.fromJson(taskDetailJson(1001, { is_watermark: null })),
+      0,
+    );
+    expect([model.id, model.isSynced, model.syncPending, model.isWatermark]).toEqual([
+      0,
+      false,
+      false,
+      false,
+    ]);
     expect([model.kTotal, model.kCompleted]).toEqual([null, null]);
     expect([model.photoTagsTwo, model.photoTagsThree]).toEqual([[], []]);
     for (const form of model.forms) {
       expect([form.kTotal, form.kCompleted, form.kIsCompleted]).toEqual([null, null, null]);
       for (const q of form.questions) {
         expect([q.kTotal, q.kCompleted, q.kIsCompleted]).toEqual([null, null, null]);
-        for (const p of q.questionParts) expect([p.kTotal, p.kCompleted, p.kIsCompleted]).toEqual([null, null, null]);
+        for (const p of q.questionParts)
+          expect([p.kTotal, p.kCompleted, p.kIsCompleted]).toEqual([null, null, null]);
       }
     }
     expect(model.photoFolder[0].photos.map((p) => p.rotationDegree)).toEqual([0, 0, 0]);
@@ -242,7 +261,9 @@ describe('TaskDetailMapper.toEntity', () => {
     expect(entity.kTotal).toBeUndefined();
     expect(Object.keys(entity)).not.toContain('id');
     expect(Object.keys(entity)).not.toContain('isSynced');
-    expect([entity.forms[1].formId, entity.forms[1].originalFormId, entity.forms[1].instanceId]).toEqual([302, 302, 1]);
+    expect([entity.forms[1].formId, entity.forms[1].originalFormId, entity.forms[1].instanceId]).toEqual([
+      302, 302, 1,
+    ]);
   });
 
   it('gives a copy that later changes to the records do not reach', () => {

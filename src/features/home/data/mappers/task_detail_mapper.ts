@@ -434,7 +434,9 @@ export class TaskDetailMapper {
     });
   }
 
-  private static mapMeasurementConditions(list: readonly MeasurementCondition[]): MeasurementConditionModel[] {
+  private static mapMeasurementConditions(
+    list: readonly MeasurementCondition[],
+  ): MeasurementConditionModel[] {
     return mapAll(list, (c) => {
       const m: MeasurementConditionModel = {
         measurementId: whole(c.measurementId),

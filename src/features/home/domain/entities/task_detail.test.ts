@@ -34,7 +34,12 @@ describe('TaskDetail reading and writing', () => {
     const keys = Object.keys(json);
     expect(keys).toHaveLength(92);
     expect(keys.slice(0, 3)).toEqual(['task_id', 'project_id', 'schedule_id']);
-    expect(keys.slice(-4)).toEqual(['pre_task', 'multi_day_minutes_json', 'sync_pending', 'resume_pause_items']);
+    expect(keys.slice(-4)).toEqual([
+      'pre_task',
+      'multi_day_minutes_json',
+      'sync_pending',
+      'resume_pause_items',
+    ]);
     for (const key of keys) expect(json[key]).toEqual(LISTS.includes(key) ? [] : null);
     expect(keys.filter((k) => Array.isArray(json[k])).sort()).toEqual([...LISTS].sort());
     expect(new TaskDetail().toJson()).toEqual(json);

@@ -30,7 +30,12 @@ export function parseDisallowReschedule(raw: unknown): boolean | undefined {
 }
 
 /** "pre_task_complete": an integer, or a flag standing for 1 and 0. */
-function parsePreTaskComplete(raw: unknown, _json: JsonObject, entity: string, key: string): number | undefined {
+function parsePreTaskComplete(
+  raw: unknown,
+  _json: JsonObject,
+  entity: string,
+  key: string,
+): number | undefined {
   if (raw === undefined || raw === null) return undefined;
   if (typeof raw === 'boolean') return raw ? 1 : 0;
   if (typeof raw === 'number' && Number.isInteger(raw)) return raw;

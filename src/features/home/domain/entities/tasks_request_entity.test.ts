@@ -121,7 +121,14 @@ describe('TasksRequestEntity', () => {
       tasks: [],
       token: 'session-token',
     });
-    expect(Object.keys(json)).toEqual(['device_uid', 'user_id', 'appversion', 'specific_task_id', 'tasks', 'token']);
+    expect(Object.keys(json)).toEqual([
+      'device_uid',
+      'user_id',
+      'appversion',
+      'specific_task_id',
+      'tasks',
+      'token',
+    ]);
   });
 
   it('writes an entry whose photo-type ids are unset as an empty array', () => {

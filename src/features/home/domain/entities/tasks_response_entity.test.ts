@@ -61,7 +61,9 @@ function readError(json: unknown): JsonReadError {
 describe('TasksResponseEntity reading', () => {
   it('reads a delta into sixteen lists, ids and token in text form', () => {
     const r = read(tasksDeltaJson());
-    expect(LIST_FIELDS.map((f) => r[f].length)).toEqual([2, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1]);
+    expect(LIST_FIELDS.map((f) => (r[f] ?? []).length)).toEqual([
+      2, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1,
+    ]);
     expect(r.deleteTaskIds).toEqual(['101', '102']);
     expect(r.uploadTaskIds).toEqual(['1006']);
     expect(r.token).toBe('5');
@@ -81,7 +83,9 @@ describe('TasksResponseEntity reading', () => {
   });
 
   it('reads a photo type list with the task and type ids as texts', () => {
-    const r = read({ add_phototypes: [{ task_id: 17, photo_types: [{ phototype_id: 5, mandatory: true }] }] });
+    const r = read({
+      add_phototypes: [{ task_id: 17, photo_types: [{ phototype_id: 5, mandatory: true }] }],
+    });
     const list = r.addPhototypes[0];
     expect(list).toBeInstanceOf(PhotoTypeListModel);
     expect(list.taskId).toBe('17');
@@ -132,9 +136,24 @@ describe('TasksResponseEntity reading', () => {
     ['a list key holding an object', { add_tasks: {} }, 'TasksResponseEntity', 'add_tasks'],
     ['a list key holding a text', { update_tasks_forms: 'x' }, 'TasksResponseEntity', 'update_tasks_forms'],
     ['an id list holding a number', { delete_task_ids: 101 }, 'TasksResponseEntity', 'delete_task_ids'],
-    ['an element that is not an object', { add_tasks: [taskDetailJson(1), 2] }, 'TasksResponseEntity', 'add_tasks'],
-    ['a member task id as text', { update_task_members: [{ task_id: '17' }] }, 'TaskMembersHelper', 'task_id'],
-    ['a member task id as a real', { update_task_members: [{ task_id: 17.5 }] }, 'TaskMembersHelper', 'task_id'],
+    [
+      'an element that is not an object',
+      { add_tasks: [taskDetailJson(1), 2] },
+      'TasksResponseEntity',
+      'add_tasks',
+    ],
+    [
+      'a member task id as text',
+      { update_task_members: [{ task_id: '17' }] },
+      'TaskMembersHelper',
+      'task_id',
+    ],
+    [
+      'a member task id as a real',
+      { update_task_members: [{ task_id: 17.5 }] },
+      'TaskMembersHelper',
+      'task_id',
+    ],
     [
       'a picture amount as a real',
       { add_phototypes: [{ photo_types: [{ phototype_picture_amount: 2.5 }] }] },
@@ -171,7 +190,12 @@ describe('TasksResponseEntity reading', () => {
       'SignatureTypeDeleteListModel',
       'signaturetype_ids_to_be_deleted',
     ],
-    ['an error deep in a task', { add_tasks: [taskDetailJson(1, { forms: [{ questions: 1 }] })] }, 'Form', 'questions'],
+    [
+      'an error deep in a task',
+      { add_tasks: [taskDetailJson(1, { forms: [{ questions: 1 }] })] },
+      'Form',
+      'questions',
+    ],
   ])('refuses the whole answer for %s', (_name, lists, entity, key) => {
     for (const body of [lists, { data: lists }]) {
       const e = readError(body);
