@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { FirebaseService, NOTIFICATION_CHANNEL, type JsonPostClient } from './firebase_service';
 import { FakePushPlatform } from './fake_push_platform';
-import { LocalNotificationFacility, type LocalNotificationSpec } from './local_notification_facility';
+import { LocalNotificationFacility, type LocalNotificationRequest } from './local_notification_facility';
 import { DeviceIdReader, DeviceInfoPlugin, DeviceInfoServiceImpl } from './device_info_service';
 import { MemoryPreferenceStore } from '../storage/preference_store';
 import { PreferenceSecureStore } from '../storage/secure_store';
@@ -30,7 +30,7 @@ class FakeIds extends DeviceIdReader {
 }
 
 class FakeLocalNotifications extends LocalNotificationFacility {
-  readonly shown: LocalNotificationSpec[] = [];
+  readonly shown: LocalNotificationRequest[] = [];
   icon?: string;
   onTap?: () => void;
   fail = false;
@@ -38,7 +38,7 @@ class FakeLocalNotifications extends LocalNotificationFacility {
     this.icon = options.smallIcon;
     this.onTap = options.onTap;
   }
-  async show(n: LocalNotificationSpec) {
+  async show(n: LocalNotificationRequest) {
     if (this.fail) throw new Error('no channel');
     this.shown.push(n);
   }

@@ -10,7 +10,7 @@ import { FakePushPlatform } from './fake_push_platform';
 import {
   CapacitorLocalNotificationFacility,
   LocalNotificationFacility,
-  type NotificationChannelSpec,
+  type NotificationChannelOptions,
 } from './local_notification_facility';
 
 /** Posts a JSON object to a path of the web service and answers the status. */
@@ -53,7 +53,7 @@ export interface PushTexts {
 export const DEFAULT_PUSH_TITLE = 'Merchiva';
 export const DEFAULT_PUSH_BODY = 'You have a new notification!';
 export const LAUNCHER_ICON = '@mipmap/ic_launcher';
-export const NOTIFICATION_CHANNEL: NotificationChannelSpec = {
+export const NOTIFICATION_CHANNEL: NotificationChannelOptions = {
   id: 'merchiva',
   name: 'merchiva',
   description: 'Default channel for notifications',

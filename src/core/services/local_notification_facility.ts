@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 
-export interface NotificationChannelSpec {
+export interface NotificationChannelOptions {
   id: string;
   name: string;
   description: string;
@@ -9,11 +9,11 @@ export interface NotificationChannelSpec {
   importance: 1 | 2 | 3 | 4 | 5;
 }
 
-export interface LocalNotificationSpec {
+export interface LocalNotificationRequest {
   id: number;
   title: string;
   body: string;
-  channel: NotificationChannelSpec;
+  channel: NotificationChannelOptions;
 }
 
 /** The device's facility for notifications the app raises itself. */
@@ -21,7 +21,7 @@ export abstract class LocalNotificationFacility {
   /** Prepares the facility with the small icon of every notification; `onTap` runs on a tap. */
   abstract initialize(options: { smallIcon: string; onTap: () => void }): Promise<void>;
   /** Shows one notification, creating its channel first when it does not exist. */
-  abstract show(notification: LocalNotificationSpec): Promise<void>;
+  abstract show(notification: LocalNotificationRequest): Promise<void>;
 }
 
 /** Local notifications through the Capacitor plugin; channels exist on Android only. */
@@ -34,7 +34,7 @@ export class CapacitorLocalNotificationFacility extends LocalNotificationFacilit
     await LocalNotifications.addListener('localNotificationActionPerformed', () => options.onTap());
   }
 
-  async show(n: LocalNotificationSpec): Promise<void> {
+  async show(n: LocalNotificationRequest): Promise<void> {
     if (Capacitor.getPlatform() === 'android') await this.ensureChannel(n.channel);
     await LocalNotifications.schedule({
       notifications: [
@@ -43,7 +43,7 @@ export class CapacitorLocalNotificationFacility extends LocalNotificationFacilit
     });
   }
 
-  private async ensureChannel(channel: NotificationChannelSpec): Promise<void> {
+  private async ensureChannel(channel: NotificationChannelOptions): Promise<void> {
     if (this.channels.has(channel.id)) return;
     const { channels } = await LocalNotifications.listChannels();
     if (!channels.some((c) => c.id === channel.id)) {

@@ -9,8 +9,8 @@ export class FileUtils {
     const long = LinkSettings.videoLongHost;
     const short = LinkSettings.videoShortHost;
     if (!url.includes(long) && !url.includes(short)) {
-      const pieces = url.split('?')[0].split('/');
-      const last = pieces[pieces.length - 1];
+      const segments = url.split('?')[0].split('/');
+      const last = segments[segments.length - 1];
       return last.length > 0 ? last : UNNAMED;
     }
     const id = FileUtils.videoId(url, short);
