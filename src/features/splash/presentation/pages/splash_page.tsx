@@ -4,6 +4,7 @@ import { HomeRoute, LoginRoute, TutorialRoute } from '../../../../config/routes/
 import type { PageRouteInfo } from '../../../../config/routes/page_route_info';
 import type { RoutingController } from '../../../../config/routes/router_tree';
 import { useRouter } from '../../../../config/routes/router_view';
+import { FirebaseService } from '../../../../core/services/firebase_service';
 import { DataManager } from '../../../../core/storage/data_manager';
 import { sl } from '../../../../di/service_registry';
 import background from '../../../../assets/images/img_bg.svg';
@@ -13,12 +14,11 @@ import './splash_page.css';
 
 export const SPLASH_DURATION_MS = 4000;
 
-/**
- * Re-registers this device's push token with the web service for a stored session.
- * Push-token call point: `FirebaseService.getToken()`, then `FirebaseService.updateDeviceToken(token)`
- * when there is a token, go here once the push service is connected to start-up. Until then nothing is sent.
- */
-async function updateDeviceTokenOnSplash(): Promise<void> {}
+/** Re-registers this device's push token with the web service for a stored session. */
+async function updateDeviceTokenOnSplash(): Promise<void> {
+  const token = await FirebaseService.getToken();
+  if (token) await FirebaseService.updateDeviceToken(token);
+}
 
 async function checkAuthAndNavigate(router: RoutingController, isMounted: () => boolean): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, SPLASH_DURATION_MS));
