@@ -6,6 +6,7 @@ import { encodeRecord, type StoredDocument } from '../src/core/database/record_c
 import { TaskDetailModel } from '../src/features/home/data/models/task_detail_model';
 import { QuestionAnswerModel } from '../src/features/home/data/models/question_answer_model';
 import { countRecords, generateTaskTree, shapeOfSize } from './task_tree_generator';
+import { benchTaskDownload, TASK_DOWNLOAD_TARGET } from './task_download_bench';
 
 const TASKS = 200;
 const BIG_TASK_RECORDS = 5000;
@@ -157,6 +158,10 @@ async function main(): Promise<void> {
   const ok = store <= TARGET && update <= TARGET;
   console.log(
     `Ratios (target at most ${TARGET}): store ${store.toFixed(2)}, read and save ${update.toFixed(2)} — ${ok ? 'met' : 'MISSED'}`,
+  );
+  const download = await benchTaskDownload();
+  console.log(
+    `Ratio (target at most ${TASK_DOWNLOAD_TARGET}): task download ${download.toFixed(2)} — ${download <= TASK_DOWNLOAD_TARGET ? 'met' : 'MISSED'}`,
   );
 }
 

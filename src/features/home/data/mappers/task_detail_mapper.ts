@@ -82,6 +82,14 @@ function localTime(v: DateTime | null): DateTime | undefined {
   return v === null ? undefined : v.toLocal();
 }
 
+/**
+ * Gives a literal that already holds every property of its record class (in schema order) that
+ * class, without the constructor's generic pass over the schema; downloads map many thousands.
+ */
+function asRecord<T extends object>(cls: { readonly prototype: T }, values: T): T {
+  return Object.setPrototypeOf(values, cls.prototype) as T;
+}
+
 function mapAll<E, M>(list: readonly E[] | undefined, map: (e: E) => M): M[] {
   if (list === undefined || list === null) return [];
   const out = new Array<M>(list.length);
@@ -205,7 +213,7 @@ export class TaskDetailMapper {
       submissionState: copy(task.submissionState),
       resumePauseItems: TaskDetailMapper.mapResumePauseItems(task.resumePauseItems),
     };
-    return new TaskDetailModel(model);
+    return asRecord(TaskDetailModel, model);
   }
 
   private static mapPhotoFolders(list: readonly PhotoFolder[]): PhotoFolderModel[] {
@@ -219,7 +227,7 @@ export class TaskDetailMapper {
         imageRec: copy(f.imageRec),
         modifiedTimeStampPhototype: copy(f.modifiedTimeStampPhototype),
       };
-      return new PhotoFolderModel(m);
+      return asRecord(PhotoFolderModel, m);
     });
   }
 
@@ -249,7 +257,7 @@ export class TaskDetailMapper {
         rotationDegree: p.rotationDegree ?? 0,
         aiAnalysisResult: copy(p.aiAnalysisResult),
       };
-      return new PhotoModel(m);
+      return asRecord(PhotoModel, m);
     });
   }
 
@@ -262,7 +270,7 @@ export class TaskDetailMapper {
         folderName: copy(f.folderName),
         modifiedTimeStampSignaturetype: copy(f.modifiedTimeStampSignaturetype),
       };
-      return new SignatureFolderModel(m);
+      return asRecord(SignatureFolderModel, m);
     });
   }
 
@@ -281,7 +289,7 @@ export class TaskDetailMapper {
         localPath: copy(s.localPath),
         isEdited: copy(s.isEdited),
       };
-      return new SignatureModel(m);
+      return asRecord(SignatureModel, m);
     });
   }
 
@@ -313,7 +321,7 @@ export class TaskDetailMapper {
         kIsCompleted: null,
         formOverview: copy(f.formOverview),
       };
-      return new FormModel(m);
+      return asRecord(FormModel, m);
     });
   }
 
@@ -353,7 +361,7 @@ export class TaskDetailMapper {
         kCompleted: null,
         kIsCompleted: null,
       };
-      return new QuestionModel(m);
+      return asRecord(QuestionModel, m);
     });
   }
 
@@ -378,7 +386,7 @@ export class TaskDetailMapper {
         kCompleted: null,
         kIsCompleted: null,
       };
-      return new QuestionPartModel(m);
+      return asRecord(QuestionPartModel, m);
     });
   }
 
@@ -415,7 +423,7 @@ export class TaskDetailMapper {
         errorMessage: copy(x.errorMessage),
         modifiedTimeStampMeasurementdefault: copy(x.modifiedTimeStampMeasurementdefault),
       };
-      return new MeasurementModel(m);
+      return asRecord(MeasurementModel, m);
     });
   }
 
@@ -430,7 +438,7 @@ export class TaskDetailMapper {
         budgetOffsetType: whole(o.budgetOffsetType),
         isAnswer: copy(o.isAnswer),
       };
-      return new MeasurementOptionModel(m);
+      return asRecord(MeasurementOptionModel, m);
     });
   }
 
@@ -445,7 +453,7 @@ export class TaskDetailMapper {
         action: copy(c.action),
         modifiedTimeStampMeasurementconidtion: copy(c.modifiedTimeStampMeasurementconidtion),
       };
-      return new MeasurementConditionModel(m);
+      return asRecord(MeasurementConditionModel, m);
     });
   }
 
@@ -462,7 +470,7 @@ export class TaskDetailMapper {
         errorMessage: copy(v.errorMessage),
         modifiedTimeStampMeasurementvalidation: copy(v.modifiedTimeStampMeasurementvalidation),
       };
-      return new MeasurementValidationModel(m);
+      return asRecord(MeasurementValidationModel, m);
     });
   }
 
@@ -483,7 +491,7 @@ export class TaskDetailMapper {
         modifiedTimeStampPhototype: copy(f.modifiedTimeStampPhototype),
         aiPrompt: copy(f.aiPrompt),
       };
-      return new MeasurementPhototypesDeprecatedModel(m);
+      return asRecord(MeasurementPhototypesDeprecatedModel, m);
     });
   }
 
@@ -496,14 +504,14 @@ export class TaskDetailMapper {
         action: copy(c.action),
         modifiedTimeStampQuestioncondition: copy(c.modifiedTimeStampQuestioncondition),
       };
-      return new QuestionConditionModel(m);
+      return asRecord(QuestionConditionModel, m);
     });
   }
 
   private static mapCommentTypes(list: readonly CommentType[]): CommentTypeModel[] {
     return mapAll(list, (c) => {
       const m: CommentTypeModel = { commentTypeId: whole(c.commentTypeId), commentType: copy(c.commentType) };
-      return new CommentTypeModel(m);
+      return asRecord(CommentTypeModel, m);
     });
   }
 
@@ -524,7 +532,7 @@ export class TaskDetailMapper {
         // Kept so photos taken later for a stored tag can still get their AI check.
         aiPrompt: copy(t.aiPrompt),
       };
-      return new PhotoTagsTModel(m);
+      return asRecord(PhotoTagsTModel, m);
     });
   }
 
@@ -546,7 +554,7 @@ export class TaskDetailMapper {
         commentTypeId: whole(a.commentTypeId),
         order: copy(a.order),
       };
-      return new QuestionAnswerModel(m);
+      return asRecord(QuestionAnswerModel, m);
     });
   }
 
@@ -558,7 +566,7 @@ export class TaskDetailMapper {
         photoUrl: copy(p.photoUrl),
         boxNo: whole(p.boxNo),
       };
-      return new PosItemModel(m);
+      return asRecord(PosItemModel, m);
     });
   }
 
@@ -573,7 +581,7 @@ export class TaskDetailMapper {
         files: TaskDetailMapper.mapFileElements(d.files),
         modifiedTimeStampDocument: copy(d.modifiedTimeStampDocument),
       };
-      return new DocumentModel(m);
+      return asRecord(DocumentModel, m);
     });
   }
 
@@ -587,7 +595,7 @@ export class TaskDetailMapper {
         documentDescription: copy(f.documentDescription),
         modifiedTimeStampFile: copy(f.modifiedTimeStampFile),
       };
-      return new FileElementModel(m);
+      return asRecord(FileElementModel, m);
     });
   }
 
@@ -599,7 +607,7 @@ export class TaskDetailMapper {
         subject: copy(a.subject),
         message: copy(a.message),
       };
-      return new TaskalertModel(m);
+      return asRecord(TaskalertModel, m);
     });
   }
 
@@ -612,7 +620,7 @@ export class TaskDetailMapper {
         scheduleId: whole(t.scheduleId),
         taskId: whole(t.taskId),
       };
-      return new TaskmemberModel(m);
+      return asRecord(TaskmemberModel, m);
     });
   }
 
@@ -630,7 +638,7 @@ export class TaskDetailMapper {
         selectedScheduleNote: copy(f.selectedScheduleNote),
         followupNumber: whole(f.followupNumber),
       };
-      return new FollowupTaskModel(m);
+      return asRecord(FollowupTaskModel, m);
     });
   }
 
@@ -646,7 +654,7 @@ export class TaskDetailMapper {
         itemLocation: copy(s.itemLocation),
         itemQty: whole(s.itemQty),
       };
-      return new StocktakeModel(m);
+      return asRecord(StocktakeModel, m);
     });
   }
 
@@ -657,7 +665,7 @@ export class TaskDetailMapper {
         resumeDate: copy(r.resumeDate),
         pauseDate: copy(r.pauseDate),
       };
-      return new ResumePauseItemModel(m);
+      return asRecord(ResumePauseItemModel, m);
     });
   }
 

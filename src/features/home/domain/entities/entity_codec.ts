@@ -1,5 +1,6 @@
 import { JsonReadError, isJsonObject, type JsonObject } from '../../../../core/globals/json_reader';
 import { DateTime } from '../../../../shared/models/date_time';
+import { compileEntityReader, type CompiledReader } from './entity_reader_compiler';
 
 /**
  * How a field travels in JSON:
@@ -131,8 +132,22 @@ export class EntityCodec {
     return keys;
   }
 
+  /** Made on first read; null where the platform allows no code made at run time. */
+  private compiled: CompiledReader | null | undefined;
+
   /** Builds a value on `proto` from a decoded JSON object; throws `JsonReadError` on a wrong type. */
   read(json: unknown, proto: object): object {
+    if (!isJsonObject(json)) throw new JsonReadError(this.entity, undefined, 'expected an object');
+    if (this.compiled === undefined) {
+      this.compiled = compileEntityReader(this.entity, this.fields, (f, key, raw) =>
+        this.readValue(f, key, raw),
+      );
+    }
+    return this.compiled === null ? this.readEachField(json, proto) : this.compiled(json, proto);
+  }
+
+  /** `read` as a loop over the table: the fallback of the compiled reader, and its reference. */
+  readEachField(json: unknown, proto: object): object {
     if (!isJsonObject(json)) throw new JsonReadError(this.entity, undefined, 'expected an object');
     const out = Object.create(proto) as Record<string, unknown>;
     const fields = this.fields;

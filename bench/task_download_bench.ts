@@ -1,0 +1,73 @@
+// The task download: reading, mapping and storing the demo answer against parsing it and storing
+// its task objects raw, in one run.
+import { Dexie, type Table } from 'dexie';
+import { RealmDatabase } from '../src/core/database/realm_database';
+import { TaskDetailMapper } from '../src/features/home/data/mappers/task_detail_mapper';
+import { TasksResponseEntity } from '../src/features/home/domain/entities/tasks_response_entity';
+import { demoTasksDelta } from '../server/demo_task_generator';
+
+const TASKS = 200;
+const ROUNDS = 9;
+export const TASK_DOWNLOAD_TARGET = 2;
+
+let dbCount = 0;
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 === 1 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+async function time(fn: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await fn();
+  return performance.now() - start;
+}
+
+/** Answers the ratio of our download path to the raw one (the first round only warms up). */
+export async function benchTaskDownload(): Promise<number> {
+  const text = JSON.stringify(demoTasksDelta(TASKS));
+  const ours: number[] = [];
+  const raw: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const db = new RealmDatabase(`bench-download-${++dbCount}`);
+    await db.open();
+    const rawDb = new Dexie(`bench-download-raw-${dbCount}`);
+    rawDb.version(1).stores({ tasks: 'task_id' });
+    await rawDb.open();
+    const rawTasks: Table<Record<string, unknown>, number> = rawDb.table('tasks');
+
+    const runOurs = async () =>
+      ours.push(
+        await time(async () => {
+          const answer = TasksResponseEntity.fromJson(JSON.parse(text));
+          const models = answer.addTasks.map((t) => TaskDetailMapper.toModel(t, 0));
+          await db.putTasks(models);
+        }),
+      );
+    const runRaw = async () =>
+      raw.push(
+        await time(async () => {
+          const body = JSON.parse(text) as { data: { add_tasks: Record<string, unknown>[] } };
+          await rawDb.transaction('rw', rawTasks, () => rawTasks.bulkPut(body.data.add_tasks));
+        }),
+      );
+    if (round % 2 === 0) {
+      await runOurs();
+      await runRaw();
+    } else {
+      await runRaw();
+      await runOurs();
+    }
+    db.engine.close();
+    rawDb.close();
+  }
+  const o = median(ours.slice(1));
+  const b = median(raw.slice(1));
+  const ratio = o / b;
+  console.log(`Download of ${TASKS} demo tasks (${(text.length / 1e6).toFixed(1)} MB of JSON)`);
+  console.log(
+    `  read, map and store: ${o.toFixed(1)} ms   JSON.parse and raw bulkPut: ${b.toFixed(1)} ms   ratio ${ratio.toFixed(2)}`,
+  );
+  return ratio;
+}

@@ -1,0 +1,93 @@
+import fc from 'fast-check';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { deepEqual } from '../../../../core/globals/equatable';
+import type { EntityCodec } from './entity_codec';
+import { compileEntityReader } from './entity_reader_compiler';
+import { Form } from './form';
+import { Measurement } from './measurement';
+import { Photo } from './photo';
+import { PhotoTypeDeleteListModel } from './photo_type_delete_list_model';
+import { TaskDetail } from './task_detail';
+import { taskDetailJson } from './task_detail_fixtures';
+import { TaskMembersHelper } from './task_members_helper';
+import { TasksResponseEntity } from './tasks_response_entity';
+
+interface Readable {
+  readonly codec: EntityCodec;
+  readonly prototype: object;
+}
+
+const CLASSES: Readable[] = [
+  TaskDetail,
+  Form,
+  Measurement,
+  Photo,
+  TaskMembersHelper,
+  PhotoTypeDeleteListModel,
+];
+
+/** What a read gives: the value, or the error's text. */
+function outcome(read: () => object): unknown {
+  try {
+    return read();
+  } catch (e) {
+    return e instanceof Error ? `${e.name}: ${e.message}` : e;
+  }
+}
+
+const anyJson = fc.jsonValue({ maxDepth: 2 });
+
+/** An object holding the class's keys, each with a value of any JSON type (or left out). */
+function objectsFor(cls: Readable): fc.Arbitrary<Record<string, unknown>> {
+  const keys = [...new Set(cls.codec.fields.flatMap((f) => (f.readKey === null ? [] : [f.readKey])))];
+  const value = fc.oneof(
+    anyJson,
+    fc.constantFrom('2024-05-01T10:00:00Z', '2024-05-01', '01/05/2024', 12, 12.5, true, null, [], [{}]),
+  );
+  return fc.dictionary(fc.constantFrom(...keys, 'days', 'data', '__proto__'), value, { maxKeys: 12 });
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('compileEntityReader', () => {
+  it.each(CLASSES.map((c) => [c.codec.entity, c] as const))(
+    'reads %s exactly as the loop over the table does',
+    (_name, cls) => {
+      fc.assert(
+        fc.property(objectsFor(cls), (json) => {
+          const compiled = outcome(() => cls.codec.read(json, cls.prototype));
+          const looped = outcome(() => cls.codec.readEachField(json, cls.prototype));
+          expect(deepEqual(compiled, looped)).toBe(true);
+          if (typeof compiled === 'object' && compiled !== null) {
+            expect(Object.keys(compiled)).toEqual(Object.keys(looped as object));
+            expect(Object.getPrototypeOf(compiled)).toBe(cls.prototype);
+          }
+        }),
+        { seed: 909, numRuns: 300 },
+      );
+    },
+  );
+
+  it('reads a whole task and a download answer as the loop does', () => {
+    const task = taskDetailJson(1001);
+    expect(
+      deepEqual(TaskDetail.fromJson(task), TaskDetail.codec.readEachField(task, TaskDetail.prototype)),
+    ).toBe(true);
+    const body = { add_tasks: [task], delete_task_ids: [1, '2'], token: 5 };
+    expect(
+      deepEqual(
+        TasksResponseEntity.fromJson(body),
+        TasksResponseEntity.codec.readEachField(body, TasksResponseEntity.prototype),
+      ),
+    ).toBe(true);
+  });
+
+  it('answers null where code cannot be made at run time, so the codec keeps its loop', () => {
+    vi.stubGlobal('Function', function refused() {
+      throw new EvalError('Refused to evaluate a string as JavaScript');
+    });
+    expect(compileEntityReader('Form', Form.codec.fields, () => undefined)).toBeNull();
+  });
+});
