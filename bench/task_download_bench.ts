@@ -1,7 +1,9 @@
-// The task download: reading, mapping and storing the demo answer against parsing it and storing
-// its task objects raw, in one run.
+// The task download: reading, mapping and storing the demo answer against parsing the same text
+// and storing the very documents the holder stores with a raw bulkPut, in one run.
 import { Dexie, type Table } from 'dexie';
-import { RealmDatabase } from '../src/core/database/realm_database';
+import { RealmDatabase, ROOT_TABLES } from '../src/core/database/realm_database';
+import { encodeRecord, type StoredDocument } from '../src/core/database/record_codec';
+import { TaskDetailModel } from '../src/features/home/data/models/task_detail_model';
 import { TaskDetailMapper } from '../src/features/home/data/mappers/task_detail_mapper';
 import { TasksResponseEntity } from '../src/features/home/domain/entities/tasks_response_entity';
 import { demoTasksDelta } from '../server/demo_task_generator';
@@ -27,15 +29,18 @@ async function time(fn: () => Promise<unknown>): Promise<number> {
 /** Answers the ratio of our download path to the raw one (the first round only warms up). */
 export async function benchTaskDownload(): Promise<number> {
   const text = JSON.stringify(demoTasksDelta(TASKS));
+  const docs = TasksResponseEntity.fromJson(JSON.parse(text)).addTasks.map((t, i) =>
+    encodeRecord(TaskDetailModel, TaskDetailMapper.toModel(t, i + 1)),
+  );
   const ours: number[] = [];
   const raw: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const db = new RealmDatabase(`bench-download-${++dbCount}`);
     await db.open();
     const rawDb = new Dexie(`bench-download-raw-${dbCount}`);
-    rawDb.version(1).stores({ tasks: 'task_id' });
+    rawDb.version(1).stores({ tasks: ROOT_TABLES.get(TaskDetailModel)! });
     await rawDb.open();
-    const rawTasks: Table<Record<string, unknown>, number> = rawDb.table('tasks');
+    const rawTasks: Table<StoredDocument, number> = rawDb.table('tasks');
 
     const runOurs = async () =>
       ours.push(
@@ -48,8 +53,9 @@ export async function benchTaskDownload(): Promise<number> {
     const runRaw = async () =>
       raw.push(
         await time(async () => {
-          const body = JSON.parse(text) as { data: { add_tasks: Record<string, unknown>[] } };
-          await rawDb.transaction('rw', rawTasks, () => rawTasks.bulkPut(body.data.add_tasks));
+          // The parse is kept so both sides start from the same text.
+          JSON.parse(text);
+          await rawDb.transaction('rw', rawTasks, () => rawTasks.bulkPut(docs));
         }),
       );
     if (round % 2 === 0) {
