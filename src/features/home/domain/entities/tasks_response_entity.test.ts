@@ -61,9 +61,7 @@ function readError(json: unknown): JsonReadError {
 describe('TasksResponseEntity reading', () => {
   it('reads a delta into sixteen lists, ids and token in text form', () => {
     const r = read(tasksDeltaJson());
-    expect(LIST_FIELDS.map((f) => (r[f] ?? []).length)).toEqual([
-      2, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1,
-    ]);
+    expect(LIST_FIELDS.map((f) => r[f].length)).toEqual([2, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1]);
     expect(r.deleteTaskIds).toEqual(['101', '102']);
     expect(r.uploadTaskIds).toEqual(['1006']);
     expect(r.token).toBe('5');
@@ -220,6 +218,7 @@ describe('TasksResponseEntity writing', () => {
 
   it('writes an answer made on the device with empty arrays and a null token', () => {
     const r = new TasksResponseEntity({ addTasks: [TaskDetail.fromJson(taskDetailJson(9))] });
+    expect([r.deleteTaskIds, r.uploadTaskIds, r.updateTasksForms]).toEqual([[], [], []]);
     const json = r.toJson();
     expect(Object.keys(json)).toEqual([...LIST_KEYS, 'token']);
     for (const key of LIST_KEYS) expect(json[key]).toHaveLength(key === 'add_tasks' ? 1 : 0);

@@ -8,12 +8,7 @@ import { TaskDetail } from './task_detail';
 import { TaskMembersHelper } from './task_members_helper';
 import { textFormField, textFormListField, writeTextList } from './text_form_field';
 
-/**
- * The answer of a task download: sixteen change lists and an optional replacement session token.
- * In the update lists a task carries its "task_id" and the keys of the part that changed only.
- * `uploadTaskIds` is kept and written back; nothing acts on it.
- */
-export class TasksResponseEntity extends entity('TasksResponseEntity', {
+const TasksResponseEntityFields = entity('TasksResponseEntity', {
   deleteTaskIds: textFormListField('delete_task_ids'),
   updateTasksDocuments: field.list('update_tasks_documents', TaskDetail),
   updateTasksForms: field.list('update_tasks_forms', TaskDetail),
@@ -31,7 +26,25 @@ export class TasksResponseEntity extends entity('TasksResponseEntity', {
   deleteSignaturetypes: field.list('delete_signaturetypes', SignatureTypeDeleteListModel),
   uploadTaskIds: textFormListField('upload_task_ids'),
   token: textFormField('token'),
-}) {
+});
+
+/**
+ * The answer of a task download: sixteen change lists and an optional replacement session token.
+ * In the update lists a task carries its "task_id" and the keys of the part that changed only.
+ * `uploadTaskIds` is kept and written back; nothing acts on it.
+ */
+export class TasksResponseEntity extends TasksResponseEntityFields {
+  declare readonly deleteTaskIds: readonly string[];
+  declare readonly uploadTaskIds: readonly string[];
+
+  /** The id lists hold an array also when a value is built on the device without them. */
+  constructor(init?: ConstructorParameters<typeof TasksResponseEntityFields>[0]) {
+    super(init);
+    const self = this as { deleteTaskIds?: readonly string[]; uploadTaskIds?: readonly string[] };
+    self.deleteTaskIds ??= [];
+    self.uploadTaskIds ??= [];
+  }
+
   /**
    * Reads an answer body. The lists (and the token) come from "data" when it holds an object, else
    * from the body itself. Throws `JsonReadError` when any value has the wrong type, so either the
