@@ -84,6 +84,18 @@ describe('compileEntityReader', () => {
     ).toBe(true);
   });
 
+  it('makes each value on the prototype it is asked for', () => {
+    class LocalForm extends Form {}
+    const sub = LocalForm.fromJson({ form_id: 1 });
+    const base = Form.fromJson({ form_id: 2 });
+    expect([Object.getPrototypeOf(sub), Object.getPrototypeOf(base)]).toEqual([
+      LocalForm.prototype,
+      Form.prototype,
+    ]);
+    expect([sub.formId, base.formId, sub.constructor, base.constructor]).toEqual([1, 2, LocalForm, Form]);
+    expect(Object.keys(sub)).toEqual(Object.keys(base));
+  });
+
   it('answers null where code cannot be made at run time, so the codec keeps its loop', () => {
     vi.stubGlobal('Function', function refused() {
       throw new EvalError('Refused to evaluate a string as JavaScript');

@@ -15,10 +15,11 @@ const FAST_CHECK: Partial<Record<FieldEntry['kind'], string>> = {
 };
 
 /**
- * Makes straight-line code for a field table, so that every key is read and every property set
- * at a site of its own. A loop over the table sets properties by variable name, which the engine
- * cannot cache across two dozen classes; a task download reads some 200 000 fields, and this
- * makes it about three times faster.
+ * Makes straight-line code for a field table, so that every key is read at a site of its own and
+ * every value is built by one constructor that sets all its properties at once. A loop over the
+ * table reads and sets properties by variable name, which the engine cannot cache across two
+ * dozen classes, and grows each value property by property; a task download reads some 200 000
+ * fields, and this makes it about three times faster.
  *
  * The code is built only from the field tables written in this code base (names and keys enter
  * as JSON string literals); nothing from outside reaches it. Where the platform forbids making
@@ -30,26 +31,32 @@ export function compileEntityReader(
   fields: readonly FieldEntry[],
   readValue: ValueReader,
 ): CompiledReader | null {
-  const lines = ['const out = Object.create(proto);', 'let raw;'];
+  const lines = ['let raw;'];
+  const names: string[] = [];
   fields.forEach((f, i) => {
-    const name = JSON.stringify(f.name);
+    const v = `v${i}`;
+    names.push(v);
     const empty = f.kind === 'list' ? '[]' : 'undefined';
     if (f.readKey === null) {
-      lines.push(`out[${name}] = ${empty};`);
+      lines.push(`const ${v} = ${empty};`);
       return;
     }
     const key = JSON.stringify(f.readKey);
     lines.push(`raw = hasOwn(json, ${key}) ? json[${key}] : undefined;`);
     if (f.reader !== null) {
-      lines.push(`out[${name}] = fields[${i}].reader(raw, json, entity, ${key});`);
+      lines.push(`const ${v} = fields[${i}].reader(raw, json, entity, ${key});`);
       return;
     }
     const fast = FAST_CHECK[f.kind];
     const convert = `readValue(fields[${i}], ${key}, raw)`;
     const present = fast === undefined ? convert : `${fast} ? raw : ${convert}`;
-    lines.push(`out[${name}] = raw === undefined || raw === null ? ${empty} : ${present};`);
+    lines.push(`const ${v} = raw === undefined || raw === null ? ${empty} : ${present};`);
   });
-  lines.push('return out;');
+  // Values are made on one class's prototype; another one (a subclass) takes over the constructor.
+  lines.push('if (Value.prototype !== proto) Value.prototype = proto;');
+  lines.push(`return new Value(${names.join(', ')});`);
+  const assign = fields.map((f, i) => `this[${JSON.stringify(f.name)}] = v${i};`).join('\n');
+  const shape = `function Value(${names.join(', ')}) {\n${assign}\n}`;
   try {
     // eslint-disable-next-line @typescript-eslint/no-implied-eval -- code from our own field tables only, see above
     const make = new Function(
@@ -57,7 +64,7 @@ export function compileEntityReader(
       'fields',
       'entity',
       'readValue',
-      `return function read(json, proto) {\n${lines.join('\n')}\n};`,
+      `${shape}\nreturn function read(json, proto) {\n${lines.join('\n')}\n};`,
     ) as (
       hasOwn: typeof Object.hasOwn,
       fields: readonly FieldEntry[],
