@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { StandInState } from './app';
+import { registerAuthRoutes } from './routes/auth';
 import { registerCoreRoutes } from './routes/core';
 import { registerPushRoutes } from './routes/push';
 import { registerTaskRoutes } from './routes/tasks';
@@ -7,7 +8,12 @@ import { registerTaskRoutes } from './routes/tasks';
 /** One module per group of endpoints; each adds its routes under the API prefix. */
 export type RouteModule = (app: Hono, state: StandInState) => void;
 
-const modules: RouteModule[] = [registerPushRoutes, registerCoreRoutes, registerTaskRoutes];
+const modules: RouteModule[] = [
+  registerAuthRoutes,
+  registerPushRoutes,
+  registerCoreRoutes,
+  registerTaskRoutes,
+];
 
 export function registerRoutes(app: Hono, state: StandInState): void {
   for (const register of modules) register(app, state);

@@ -1,5 +1,7 @@
 import { lazyCubit, type CubitProviderEntry } from './core/globals/cubit_react';
 import { sl } from './di/service_registry';
+import { AuthCubit } from './features/auth/presentation/blocs/auth_cubit';
+import { ResetPasswordCubit } from './features/auth/presentation/blocs/reset_password_cubit';
 import { ConnectivityCubit } from './shared/cubits/connectivity_cubit';
 import { KeyboardVisibilityCubit } from './shared/cubits/keyboard_visibility_cubit';
 
@@ -40,6 +42,8 @@ export const ROOT_HOLDER_ORDER = [
  * own. A holder's line goes in at its place when its class lands.
  */
 export const rootProviders: CubitProviderEntry[] = [
+  lazyCubit(AuthCubit, () => sl.get(AuthCubit)),
+  lazyCubit(ResetPasswordCubit, () => sl.get(ResetPasswordCubit)),
   lazyCubit(ConnectivityCubit, () => sl.get(ConnectivityCubit)),
   lazyCubit(KeyboardVisibilityCubit, () => sl.get(KeyboardVisibilityCubit)),
 ];

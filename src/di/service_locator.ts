@@ -29,6 +29,15 @@ import { TokenManager, TokenManagerImpl } from '../core/storage/token_manager';
 import { ConnectivityCubit } from '../shared/cubits/connectivity_cubit';
 import { KeyboardVisibilityCubit } from '../shared/cubits/keyboard_visibility_cubit';
 import { VersionCheckService, VersionCheckServiceImpl } from '../core/services/version_check_service';
+import { AuthDataSource, AuthDataSourceImpl } from '../features/auth/data/datasources/auth_data_source';
+import { AuthRepository } from '../features/auth/domain/repositories/auth_repository';
+import { AuthRepositoryImpl } from '../features/auth/data/repositories/auth_repository_impl';
+import { LoginNZUseCase } from '../features/auth/domain/usecases/login_nz_use_case';
+import { LoginUseCase } from '../features/auth/domain/usecases/login_use_case';
+import { ResetPwNzUseCase } from '../features/auth/domain/usecases/reset_pw_nz_use_case';
+import { AuthCubit } from '../features/auth/presentation/blocs/auth_cubit';
+import { ResetPasswordCubit } from '../features/auth/presentation/blocs/reset_password_cubit';
+import { MsalAuthService, MsalAuthServiceImpl } from '../features/auth/data/services/msal_auth_service';
 
 export { sl };
 
@@ -79,7 +88,15 @@ async function _initializeRealm(): Promise<void> {
   sl.registerSingleton(RealmDatabase, db);
 }
 
-async function _initializeAuth(): Promise<void> {}
+async function _initializeAuth(): Promise<void> {
+  sl.registerLazySingleton(AuthDataSource, () => new AuthDataSourceImpl(sl.get(ApiClient)));
+  sl.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(sl.get(AuthDataSource)));
+  sl.registerLazySingleton(LoginNZUseCase, () => new LoginNZUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(LoginUseCase, () => new LoginUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(ResetPwNzUseCase, () => new ResetPwNzUseCase(sl.get(AuthRepository)));
+  sl.registerLazySingleton(AuthCubit, () => new AuthCubit(sl.get(LoginNZUseCase), sl.get(LoginUseCase)));
+  sl.registerLazySingleton(ResetPasswordCubit, () => new ResetPasswordCubit(sl.get(ResetPwNzUseCase)));
+}
 
 async function _initializeUnscheduleTask(): Promise<void> {}
 
@@ -95,7 +112,9 @@ async function _initializeCameraService(): Promise<void> {}
 
 async function _initializeBarcodeScannerService(): Promise<void> {}
 
-async function _initializeMsalAuthService(): Promise<void> {}
+async function _initializeMsalAuthService(): Promise<void> {
+  sl.registerLazySingleton(MsalAuthService, () => new MsalAuthServiceImpl());
+}
 
 async function _initializePhotoService(): Promise<void> {}
 

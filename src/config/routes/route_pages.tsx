@@ -1,5 +1,7 @@
 // The one map from route to screen. A screen that lands replaces its route's line; until then the
 // route shows a titled placeholder that still checks the route's argument record.
+import { LoginPage } from '../../features/auth/presentation/pages/login_page';
+import { ResetPasswordPage } from '../../features/auth/presentation/pages/reset_password_page';
 import { DashboardHolderPage } from '../../features/home/presentation/pages/dashboard_holder_page';
 import { HomePage } from '../../features/home/presentation/pages/home_page';
 import { MoreHolderPage } from '../../features/home/presentation/pages/more_holder_page';
@@ -58,9 +60,9 @@ function placeholder(title: string, args?: ArgsClass, orDefault?: () => object):
 }
 
 export const routePages: Readonly<Record<AppRouteName, RoutePageBuilder>> = {
-  ResetPasswordRoute: placeholder('Reset Password', ResetPasswordRouteArgs),
+  ResetPasswordRoute: (data) => <ResetPasswordPage args={data.argsAs(ResetPasswordRouteArgs)} />,
   SplashRoute: () => <SplashPage />,
-  LoginRoute: placeholder('Login'),
+  LoginRoute: () => <LoginPage />,
   MultiCaptureRoute: placeholder('Multi Capture', MultiCaptureRouteArgs),
   HomeRoute: () => <HomePage />,
   WebBrowserRoute: placeholder('Web Browser', WebBrowserRouteArgs),

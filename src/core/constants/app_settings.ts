@@ -13,11 +13,22 @@ export interface AppSettingsValues {
   jwtSigningKey: string;
   /** Bearer token the web service accepts while an administrator works as another user. */
   emulationToken: string;
+  /** E-mail domains (lower case) whose users sign in through Microsoft. */
   microsoftSignInDomains: string[];
+  /** E-mail domains (lower case) whose users sign in with a password. */
   passwordSignInDomains: string[];
+  /** The identity provider's own password reset page, for the Microsoft sign-in domains. */
   microsoftPasswordResetUrl: string;
+  /** The client id of the app's registration with the Microsoft identity platform. */
   microsoftApplicationId: string;
   microsoftAuthority: string;
+  /** The Android package id; the Microsoft redirect address is "msauth://<this>/callback". */
+  androidApplicationId: string;
+  /**
+   * Test configuration only, never set by a build: when a host page sets it, Microsoft sign-in
+   * is answered at once by a stand-in that reports this account, instead of the identity platform.
+   */
+  microsoftTestAccount: string | null;
 }
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -36,12 +47,21 @@ const defaults: AppSettingsValues = {
   jwtIssuer: env.VITE_JWT_ISSUER ?? 'merchiva-app',
   jwtSigningKey: env.VITE_JWT_SIGNING_KEY ?? 'mv-dev-sign-key1',
   emulationToken: env.VITE_EMULATION_TOKEN ?? 'MvDevEmulationToken0123456789abc',
-  microsoftSignInDomains: list(env.VITE_MICROSOFT_SIGN_IN_DOMAINS, ['merchiva-ms.example']),
-  passwordSignInDomains: list(env.VITE_PASSWORD_SIGN_IN_DOMAINS, ['merchiva.example']),
+  microsoftSignInDomains: list(env.VITE_MICROSOFT_SIGN_IN_DOMAINS, [
+    'merchiva-ms.example',
+    'merchiva-sso.example',
+  ]),
+  passwordSignInDomains: list(env.VITE_PASSWORD_SIGN_IN_DOMAINS, [
+    'merchiva.example',
+    'merchiva-nz.example',
+    'merchiva-au.example',
+  ]),
   microsoftPasswordResetUrl:
     env.VITE_MICROSOFT_PASSWORD_RESET_URL ?? 'https://passwordreset.microsoftonline.com/',
   microsoftApplicationId: env.VITE_MICROSOFT_APPLICATION_ID ?? '00000000-0000-0000-0000-000000000000',
   microsoftAuthority: env.VITE_MICROSOFT_AUTHORITY ?? 'https://login.microsoftonline.com/organizations',
+  androidApplicationId: env.VITE_ANDROID_APPLICATION_ID ?? 'com.merchiva.app',
+  microsoftTestAccount: null,
 };
 
 const override = (globalThis as { __MERCHIVA_CONFIG__?: Partial<AppSettingsValues> }).__MERCHIVA_CONFIG__;

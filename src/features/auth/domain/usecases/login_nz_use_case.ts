@@ -1,0 +1,13 @@
+import type { Result } from '../../../../shared/models/result';
+import type { AuthRequest } from '../../data/models/auth_request';
+import type { AuthResponse } from '../../data/models/auth_response';
+import type { AuthRepository } from '../repositories/auth_repository';
+
+/** The password check. */
+export class LoginNZUseCase {
+  constructor(private readonly repository: AuthRepository) {}
+
+  call(request: AuthRequest): Promise<Result<AuthResponse>> {
+    return this.repository.signInWithNz(request);
+  }
+}

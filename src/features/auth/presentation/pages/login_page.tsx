@@ -1,0 +1,238 @@
+import { IonPage } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  HomeRoute,
+  ResetPasswordRoute,
+  TutorialRoute,
+  WebBrowserRoute,
+} from '../../../../config/routes/app_routes';
+import { useRouter } from '../../../../config/routes/router_view';
+import { AppSettings } from '../../../../core/constants/app_settings';
+import { useCubit, useCubitListener, useCubitState } from '../../../../core/globals/cubit_react';
+import { FirebaseService } from '../../../../core/services/firebase_service';
+import { DataManager } from '../../../../core/storage/data_manager';
+import { SnackBarService } from '../../../../core/utils/snackbar_service';
+import { sl } from '../../../../di/service_registry';
+import { LoadingWidget } from '../../../../shared/widgets/loading_widget';
+import background from '../../../../assets/images/img_bg.svg';
+import banner from '../../../../assets/images/merchiva_banner.svg';
+import { AuthRequest } from '../../data/models/auth_request';
+import { MsalAuthService } from '../../data/services/msal_auth_service';
+import { EmailDomainMatcher } from '../../domain/validators/email_domain_matcher';
+import { LoginFormValidator } from '../../domain/validators/login_form_validator';
+import { MicrosoftAccountValidator } from '../../domain/validators/microsoft_account_validator';
+import { AuthCubit } from '../blocs/auth_cubit';
+import { AuthError, AuthLoading, AuthSuccess, LoginSuccess, type AuthState } from '../blocs/auth_state';
+import { AppButton } from '../widgets/app_button';
+import { AppForm, AppFormKey } from '../widgets/app_form';
+import { AppTextField } from '../widgets/app_text_field';
+import './login_page.css';
+
+export const SIGN_IN_COLOR = '#DE3814';
+export const PASSWORD_RESET_COLOR = '#339A63';
+
+const AUTH_FAILED_MESSAGE = 'Authentication failed. Please try again.';
+
+/** Registers this device's push token for the new session; a failure is only noted. */
+async function updateDeviceTokenOnLogin(): Promise<void> {
+  try {
+    const token = await FirebaseService.getToken();
+    if (token) await FirebaseService.updateDeviceToken(token);
+  } catch {
+    console.debug('[LOGIN] push token upload failed');
+  }
+}
+
+/** The sign-in screen: username, and a password for the password-sign-in domains. */
+export function LoginPage() {
+  const router = useRouter();
+  const authCubit = useCubit(AuthCubit);
+  const authState = useCubitState(authCubit);
+  const msal = useMemo(() => sl.get(MsalAuthService), []);
+  const domains = useMemo(() => new EmailDomainMatcher(), []);
+  const formKey = useMemo(() => new AppFormKey(), []);
+
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [obscured, setObscured] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [submittedOnce, setSubmittedOnce] = useState(false);
+  const [usernameValid, setUsernameValid] = useState(false);
+
+  const mounted = useRef(true);
+  const busyNow = useRef(false);
+  const typed = useRef({ username, password, passwordShown });
+  typed.current = { username, password, passwordShown };
+
+  useEffect(() => {
+    mounted.current = true;
+    // Each visit makes a fresh Microsoft client; until it exists a Microsoft sign-in is refused.
+    msal.init().catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, [msal]);
+
+  const setBusyBoth = (value: boolean) => {
+    busyNow.current = value;
+    if (mounted.current) setBusy(value);
+  };
+
+  const onEmailChanged = (text: string) => {
+    setUsername(text);
+    const address = EmailDomainMatcher.normalise(text);
+    const show = LoginFormValidator.isPlausibleAddress(address) && !domains.isMicrosoft(address);
+    if (typed.current.passwordShown && !show) setPassword('');
+    setPasswordShown(show);
+    setUsernameValid(LoginFormValidator.validateEmail(address) === null);
+  };
+
+  const handleLoginSuccess = useCallback(async () => {
+    let tutorialEnabled = false;
+    try {
+      tutorialEnabled = await sl.get(DataManager).getTutorialEnabled();
+    } catch {
+      // the home page then
+    }
+    if (!mounted.current) return;
+    router
+      .replaceAll([tutorialEnabled ? new TutorialRoute() : new HomeRoute()])
+      .catch((e: unknown) => console.error('[LOGIN] navigation failed', e));
+  }, [router]);
+
+  useCubitListener(authCubit, (state: AuthState) => {
+    if (state instanceof AuthSuccess) {
+      void authCubit.login(typed.current.username);
+    } else if (state instanceof LoginSuccess) {
+      void updateDeviceTokenOnLogin();
+      void handleLoginSuccess();
+    } else if (state instanceof AuthError) {
+      void SnackBarService.error(state.message);
+    }
+  });
+
+  const acquireToken = async () => {
+    if (!msal.hasClient) {
+      void SnackBarService.error('Login service unavailable.');
+      return;
+    }
+    const typedUsername = typed.current.username;
+    try {
+      const result = await msal.signIn(typedUsername);
+      if (!MicrosoftAccountValidator.isTypedAccount(result, typedUsername)) {
+        console.warn('[LOGIN] the Microsoft account is not the typed username');
+        await msal.signOut();
+        void SnackBarService.error(AUTH_FAILED_MESSAGE);
+        return;
+      }
+      authCubit.loginAzure();
+    } catch {
+      void SnackBarService.error(AUTH_FAILED_MESSAGE);
+    }
+  };
+
+  const handleSubmit = async () => {
+    if (busyNow.current) return;
+    if (!formKey.validate()) {
+      setSubmittedOnce(true);
+      return;
+    }
+    setBusyBoth(true);
+    try {
+      const address = EmailDomainMatcher.normalise(typed.current.username);
+      const path = domains.pathFor(address);
+      if (path === 'microsoft') {
+        await acquireToken();
+      } else if (path === 'password') {
+        void authCubit.loginNZ(new AuthRequest(address, typed.current.password));
+      } else {
+        void SnackBarService.error('Email not allowed.');
+      }
+    } finally {
+      setBusyBoth(false);
+    }
+  };
+
+  const openPasswordReset = () => {
+    const text = typed.current.username;
+    const route = domains.isMicrosoft(EmailDomainMatcher.normalise(text))
+      ? new WebBrowserRoute({ url: AppSettings.microsoftPasswordResetUrl, title: 'Password Reset' })
+      : new ResetPasswordRoute({ email: text });
+    router.push(route).catch((e: unknown) => console.error('[LOGIN] navigation failed', e));
+  };
+
+  const loading = authState instanceof AuthLoading;
+  return (
+    <IonPage className="login-page">
+      <div className="login-page__background" style={{ backgroundImage: `url(${background})` }} />
+      <div className="login-page__scroll">
+        <div className="login-page__column" hidden={loading}>
+          <img className="login-page__banner" src={banner} alt="Merchiva" />
+          <p className="login-page__intro">Please sign in using your username.</p>
+          <AppForm formKey={formKey} autovalidate={submittedOnce}>
+            <div className="login-page__card">
+              <AppTextField
+                labelText="Username"
+                value={username}
+                onChange={onEmailChanged}
+                validator={(text) => LoginFormValidator.validateEmail(text)}
+                keyboardType="email"
+                textInputAction={passwordShown ? 'next' : 'done'}
+              />
+              {passwordShown && (
+                <>
+                  <div className="login-page__divider" />
+                  <AppTextField
+                    labelText="Password"
+                    value={password}
+                    onChange={setPassword}
+                    obscureText={obscured}
+                    validator={(text) =>
+                      LoginFormValidator.validatePassword(text, typed.current.passwordShown)
+                    }
+                    textInputAction="done"
+                    suffix={
+                      <button
+                        type="button"
+                        className="login-page__toggle"
+                        onClick={() => setObscured((o) => !o)}
+                      >
+                        {obscured ? 'Show' : 'Hide'}
+                      </button>
+                    }
+                  />
+                </>
+              )}
+            </div>
+          </AppForm>
+          <div className="login-page__actions">
+            <AppButton
+              text={busy ? 'Please wait...' : 'Sign In'}
+              color={SIGN_IN_COLOR}
+              onPressed={() => {
+                if (!busyNow.current) void handleSubmit();
+              }}
+              height={50}
+              textColor="#FFFFFF"
+              radius={10}
+              elevation={2}
+            />
+            {usernameValid && (
+              <AppButton
+                text="Password Reset"
+                color={PASSWORD_RESET_COLOR}
+                onPressed={openPasswordReset}
+                height={50}
+                textColor="#FFFFFF"
+                radius={10}
+                elevation={2}
+              />
+            )}
+          </div>
+        </div>
+        {loading && <LoadingWidget />}
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,45 @@
+import type { CSSProperties } from 'react';
+import './app_button.css';
+
+export interface AppButtonProps {
+  text: string;
+  color: string;
+  onPressed: () => void;
+  height?: number;
+  textColor?: string;
+  radius?: number;
+  elevation?: number;
+  /** Medium unless given. */
+  fontWeight?: CSSProperties['fontWeight'];
+}
+
+/** A material shadow for an elevation of a few points. */
+function shadowFor(elevation: number): string {
+  if (elevation <= 0) return 'none';
+  return `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.2), 0 ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.14)`;
+}
+
+/** The full-width raised button; its text stays on one line and ends in an ellipsis when too long. */
+export function AppButton({
+  text,
+  color,
+  onPressed,
+  height = 50,
+  textColor = '#FFFFFF',
+  radius = 10,
+  elevation = 2,
+  fontWeight = 500,
+}: AppButtonProps) {
+  return (
+    <button
+      type="button"
+      className="app-button"
+      style={{ height, backgroundColor: color, borderRadius: radius, boxShadow: shadowFor(elevation) }}
+      onClick={() => onPressed()}
+    >
+      <span className="app-button__text" style={{ color: textColor, fontWeight }}>
+        {text}
+      </span>
+    </button>
+  );
+}
