@@ -15,6 +15,6 @@ trap 'kill $api $web 2>/dev/null; wait 2>/dev/null' INT TERM EXIT
 sleep 1
 echo
 echo "Merchiva: http://127.0.0.1:${APP_PORT}/   (web service: http://127.0.0.1:${API_PORT}/api)"
-echo "Demo sign-in: demo@merchiva.example / Demo1234!   (Microsoft sign-in demo: sso@merchiva-ms.example)"
+echo "Demo sign-in: demo@merchiva.test / Demo1234!   (Microsoft sign-in demo: sso@merchiva-ms.test)"
 echo "Press Ctrl-C to stop."
 wait

@@ -23,7 +23,7 @@ export class DemoData {
     this.users = [
       {
         userId: 1001,
-        email: 'demo@merchiva.example',
+        email: 'demo@merchiva.test',
         password: 'Demo1234!',
         firstName: 'Dana',
         lastName: 'Field',
@@ -31,7 +31,7 @@ export class DemoData {
       },
       {
         userId: 1002,
-        email: 'sso@merchiva-ms.example',
+        email: 'sso@merchiva-ms.test',
         firstName: 'Sam',
         lastName: 'Cloud',
         personalEmail: 'sam.cloud@mail.example',

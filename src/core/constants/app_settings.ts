@@ -47,14 +47,11 @@ const defaults: AppSettingsValues = {
   jwtIssuer: env.VITE_JWT_ISSUER ?? 'merchiva-app',
   jwtSigningKey: env.VITE_JWT_SIGNING_KEY ?? 'mv-dev-sign-key1',
   emulationToken: env.VITE_EMULATION_TOKEN ?? 'MvDevEmulationToken0123456789abc',
-  microsoftSignInDomains: list(env.VITE_MICROSOFT_SIGN_IN_DOMAINS, [
-    'merchiva-ms.example',
-    'merchiva-sso.example',
-  ]),
+  microsoftSignInDomains: list(env.VITE_MICROSOFT_SIGN_IN_DOMAINS, ['merchiva-ms.test', 'merchiva-sso.test']),
   passwordSignInDomains: list(env.VITE_PASSWORD_SIGN_IN_DOMAINS, [
-    'merchiva.example',
-    'merchiva-nz.example',
-    'merchiva-au.example',
+    'merchiva.test',
+    'merchiva-nz.test',
+    'merchiva-au.test',
   ]),
   microsoftPasswordResetUrl:
     env.VITE_MICROSOFT_PASSWORD_RESET_URL ?? 'https://passwordreset.microsoftonline.com/',

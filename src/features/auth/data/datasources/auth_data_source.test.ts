@@ -39,7 +39,7 @@ const sent = (path: string) => state.requests.filter((r) => r.path === path);
 
 describe('AuthDataSource.login', () => {
   it('posts the eight keys in their order and reads the session record', async () => {
-    const jwt = await createJwt('Demo@Merchiva.example');
+    const jwt = await createJwt('Demo@Merchiva.test');
     const result = await source.login(request(jwt, null));
     expect(result.isSuccess).toBe(true);
     expect(result.data?.data?.userId).toBe(1001);
@@ -93,7 +93,7 @@ describe('AuthDataSource.login', () => {
     ],
   ])('fails on %s', async (_, script, message) => {
     if (script) state.script('/login', script);
-    const result = await source.login(request(script ? await createJwt('demo@merchiva.example') : 'x.y.z'));
+    const result = await source.login(request(script ? await createJwt('demo@merchiva.test') : 'x.y.z'));
     expect(result.isSuccess).toBe(false);
     expect(result.errorMessage).toBe(message);
   });
@@ -101,10 +101,10 @@ describe('AuthDataSource.login', () => {
 
 describe('AuthDataSource password check and reset', () => {
   it('posts the e-mail and the password and accepts a known user', async () => {
-    const result = await source.authenticateWithNz(new AuthRequest('demo@merchiva.example', 'Demo1234!'));
+    const result = await source.authenticateWithNz(new AuthRequest('demo@merchiva.test', 'Demo1234!'));
     expect(result.isSuccess).toBe(true);
     expect(sent('/auth_merchivaNZ').map((r) => r.body)).toEqual([
-      { email: 'demo@merchiva.example', password: 'Demo1234!' },
+      { email: 'demo@merchiva.test', password: 'Demo1234!' },
     ]);
   });
 
@@ -124,20 +124,20 @@ describe('AuthDataSource password check and reset', () => {
   ])('reads an answer %s', async (_, body, message) => {
     state.script('/auth_merchivaNZ', { status: 200, body });
     state.script('/password_resetNZ', { status: 200, body });
-    const check = await source.authenticateWithNz(new AuthRequest('a@merchiva.example', 'secret1'));
-    const reset = await source.resetPasswordNz('a@merchiva.example');
+    const check = await source.authenticateWithNz(new AuthRequest('a@merchiva.test', 'secret1'));
+    const reset = await source.resetPasswordNz('a@merchiva.test');
     for (const result of [check, reset]) expect(result.errorMessage).toBe(message);
   });
 
   it('reports a failed call with the service error text', async () => {
     state.script('/password_resetNZ', { status: 500, body: errorBody('Mail server down') });
-    const result = await source.resetPasswordNz('demo@merchiva.example');
+    const result = await source.resetPasswordNz('demo@merchiva.test');
     expect(result.errorMessage).toBe('Auth failed: Mail server down');
   });
 
   it('sends only the e-mail for a reset and reads the personal e-mail', async () => {
-    const result = await source.resetPasswordNz('demo@merchiva.example');
+    const result = await source.resetPasswordNz('demo@merchiva.test');
     expect(result.data?.data?.personalEmail).toBe('dana.field@mail.example');
-    expect(sent('/password_resetNZ').map((r) => r.body)).toEqual([{ email: 'demo@merchiva.example' }]);
+    expect(sent('/password_resetNZ').map((r) => r.body)).toEqual([{ email: 'demo@merchiva.test' }]);
   });
 });

@@ -11,7 +11,7 @@ describe('createJwt', () => {
   const now = () => Date.UTC(2024, 4, 1, 10, 0, 0, 999);
 
   it('writes the header and the claims in their order, valid for exactly 24 hours', async () => {
-    const token = await createJwt(' Demo@Merchiva.example ', { now });
+    const token = await createJwt(' Demo@Merchiva.test ', { now });
     expect(token.split('.')).toHaveLength(3);
     expect(token).not.toMatch(/[=+/]/);
     const header = part(token, 0);
@@ -28,17 +28,17 @@ describe('createJwt', () => {
       ['iat', iat],
       ['context', { weekStart: 0 }],
       // The username exactly as typed, spaces and capitals kept.
-      ['user', { userId: ' Demo@Merchiva.example ' }],
+      ['user', { userId: ' Demo@Merchiva.test ' }],
     ]);
     expect(SIGN_IN_TOKEN_LIFETIME_S).toBe(86400);
   });
 
   it('signs with HMAC-SHA-256 over the UTF-8 bytes of the key setting', async () => {
-    const token = await createJwt('demo@merchiva.example');
+    const token = await createJwt('demo@merchiva.test');
     const key = new TextEncoder().encode(AppSettings.jwtSigningKey);
     const { payload, protectedHeader } = await jwtVerify(token, key, { algorithms: ['HS256'] });
     expect(protectedHeader.alg).toBe('HS256');
-    expect(payload.user).toEqual({ userId: 'demo@merchiva.example' });
+    expect(payload.user).toEqual({ userId: 'demo@merchiva.test' });
     await expect(jwtVerify(token, new TextEncoder().encode('another-key-1234'))).rejects.toThrow();
   });
 

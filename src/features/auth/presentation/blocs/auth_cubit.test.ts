@@ -76,10 +76,10 @@ describe('AuthCubit.login', () => {
   it('sends the request, stores the session and ends in LoginSuccess', async () => {
     const { cubit, repo, prefs, dataManager, states } = setup();
     await dataManager.saveDeviceId('stored-device');
-    await cubit.login(' Demo@Merchiva.example');
+    await cubit.login(' Demo@Merchiva.test');
     expect(states).toEqual([new AuthLoading(), new LoginSuccess()]);
     expect(repo.logins[0].toJson()).toEqual({
-      Azure_JWT: 'jwt-for- Demo@Merchiva.example',
+      Azure_JWT: 'jwt-for- Demo@Merchiva.test',
       device_token: 'push-1',
       device_platform: 'Android',
       appversion: '2.4.1',
@@ -112,7 +112,7 @@ describe('AuthCubit.login', () => {
     // The token lives in the secure store only.
     expect(prefs.get('secure.Constants.authToken')).toBe('srv');
     expect(prefs.get('Constants.authToken')).toBeUndefined();
-    expect(prefs.get('email')).toBe(' Demo@Merchiva.example');
+    expect(prefs.get('email')).toBe(' Demo@Merchiva.test');
     expect(prefs.get('Constants.isChatbot')).toBeUndefined();
     expect(await dataManager.getUserId()).toBe('7');
   });
@@ -123,21 +123,21 @@ describe('AuthCubit.login', () => {
   ])('keeps the sign-in token as the session token when the answer token is %s', async (_, data) => {
     const { cubit, repo, prefs } = setup();
     repo.loginResult = Result.success(LoginResponse.fromJson({ data }));
-    await cubit.login('demo@merchiva.example');
-    expect(prefs.get('secure.Constants.authToken')).toBe('jwt-for-demo@merchiva.example');
+    await cubit.login('demo@merchiva.test');
+    expect(prefs.get('secure.Constants.authToken')).toBe('jwt-for-demo@merchiva.test');
   });
 
   it('copies the assistant switch when the answer carries it', async () => {
     const { cubit, repo, prefs } = setup();
     repo.loginResult = Result.success(LoginResponse.fromJson({ data: { user_id: 7, is_chatbot: true } }));
-    await cubit.login('demo@merchiva.example');
+    await cubit.login('demo@merchiva.test');
     expect(prefs.get('Constants.isChatbot')).toBe(true);
   });
 
   it('reports a failed login and stores nothing', async () => {
     const { cubit, repo, prefs, states } = setup();
     repo.loginResult = Result.failure('Login failed: Service down');
-    await cubit.login('demo@merchiva.example');
+    await cubit.login('demo@merchiva.test');
     expect(states).toEqual([new AuthLoading(), new AuthError('Login failed: Service down')]);
     expect(prefs.keys().filter((k) => k !== 'Constants.deviceId')).toEqual([]);
   });
@@ -151,7 +151,7 @@ describe('AuthCubit.login', () => {
         return null;
       },
     });
-    await cubit.login('demo@merchiva.example');
+    await cubit.login('demo@merchiva.test');
     expect(asks).toBe(3);
     expect(delays).toEqual([2000, 2000]);
     expect(repo.logins[0].deviceToken).toBeNull();
@@ -160,7 +160,7 @@ describe('AuthCubit.login', () => {
   it('stops asking once a push token comes', async () => {
     let asks = 0;
     const { cubit, repo, delays } = setup({ pushToken: async () => (++asks === 2 ? 'late' : undefined) });
-    await cubit.login('demo@merchiva.example');
+    await cubit.login('demo@merchiva.test');
     expect([asks, delays, repo.logins[0].deviceToken]).toEqual([2, [2000], 'late']);
   });
 });
@@ -176,9 +176,9 @@ describe('AuthCubit identity', () => {
   ])('turns a password check that is %s into its state', async (_, result, end) => {
     const { cubit, repo, states } = setup();
     repo.checkResult = result;
-    await cubit.loginNZ(new AuthRequest('demo@merchiva.example', 'Demo1234!'));
+    await cubit.loginNZ(new AuthRequest('demo@merchiva.test', 'Demo1234!'));
     expect(states).toEqual([new AuthLoading(), end]);
-    expect(repo.checks[0].toJson()).toEqual({ email: 'demo@merchiva.example', password: 'Demo1234!' });
+    expect(repo.checks[0].toJson()).toEqual({ email: 'demo@merchiva.test', password: 'Demo1234!' });
   });
 
   it('moves on to AuthSuccess after a Microsoft sign-in, and a repeated error reaches the listeners', async () => {

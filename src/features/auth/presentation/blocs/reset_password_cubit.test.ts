@@ -50,15 +50,15 @@ describe('ResetPasswordCubit', () => {
   ])('stores %s under "email" on success', async (_, json, stored) => {
     const response = AuthResponse.fromJson(json);
     const { cubit, repo, saved, states } = setup(Result.success(response));
-    await cubit.resetPwNz('demo@merchiva.example');
-    expect(repo.sent).toEqual(['demo@merchiva.example']);
+    await cubit.resetPwNz('demo@merchiva.test');
+    expect(repo.sent).toEqual(['demo@merchiva.test']);
     expect(saved).toEqual([stored]);
     expect(states).toEqual([new ResetPasswordLoading(), new ResetPasswordSuccess(response)]);
   });
 
   it('reports a refusal and stores nothing', async () => {
     const { cubit, saved, states } = setup(Result.failure('Auth failed'));
-    await cubit.resetPwNz('demo@merchiva.example');
+    await cubit.resetPwNz('demo@merchiva.test');
     expect(saved).toEqual([]);
     expect(states).toEqual([new ResetPasswordLoading(), new ResetPasswordError('Auth failed')]);
   });
