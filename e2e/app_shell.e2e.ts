@@ -19,6 +19,9 @@ const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]
 const title = (page: Page, name: string, text: string) =>
   route(page, name).locator('ion-title, h1', { hasText: text });
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+/** What shows that a page arrived: its title, or for the login page (no app bar) its Sign In button. */
+const arrived = (page: Page, name: string, text: string) =>
+  name === 'LoginRoute' ? route(page, name).getByRole('button', { name: 'Sign In' }) : title(page, name, text);
 
 /** Marks a page's element so that a later look can tell whether it is still the same one. */
 async function mark(page: Page, name: string, value: string): Promise<void> {
@@ -56,12 +59,12 @@ describe('splash', () => {
     const started = Date.now();
     await page.getByRole('img', { name: 'Merchiva' }).waitFor();
     if (label.startsWith('without')) await app!.screenshot('shell-splash');
-    await title(page, target, text).waitFor({ timeout: 15000 });
+    await arrived(page, target, text).waitFor({ timeout: 15000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(3500);
     // The splash replaced itself: it is on no stack any more.
     expect(await route(page, 'SplashRoute').count()).toBe(0);
     if (target === 'LoginRoute' && label.startsWith('without'))
-      await app!.screenshot('shell-login-placeholder');
+      await app!.screenshot('shell-login');
   });
 });
 

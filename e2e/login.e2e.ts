@@ -1,0 +1,237 @@
+import { jwtVerify } from 'jose';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { signInTokenSettings } from '../server/routes/auth';
+import { AppSession, type AppOptions } from './harness/app_fixture';
+
+let app: AppSession | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const login = (page: Page) => route(page, 'LoginRoute');
+const field = (page: Page, label: string) => login(page).getByLabel(label, { exact: true });
+const button = (page: Page, name: string) => login(page).getByRole('button', { name, exact: true });
+
+/** Starts the app without a session and waits for the login page after the splash. */
+async function launch(options: AppOptions = {}): Promise<AppSession> {
+  app = await AppSession.start(options);
+  await app.open();
+  await field(app.page, 'Username').waitFor({ timeout: 15000 });
+  return app;
+}
+
+const paths = (session: AppSession) => session.state.requests.map((r) => r.path);
+const bodyOf = (session: AppSession, path: string) =>
+  session.state.requests.find((r) => r.path === path)?.body as Record<string, unknown> | undefined;
+
+async function tutorialShown(page: Page): Promise<void> {
+  // The push service answers nothing in a browser: the login waits twice 2 seconds for it.
+  await route(page, 'TutorialRoute').locator('h1', { hasText: 'Tutorial' }).waitFor({ timeout: 20000 });
+  expect(await route(page, 'LoginRoute').count()).toBe(0);
+}
+
+async function checkSignInToken(jwt: unknown, typed: string): Promise<void> {
+  expect(typeof jwt).toBe('string');
+  const { issuer, key } = signInTokenSettings();
+  const { payload, protectedHeader } = await jwtVerify(jwt as string, new TextEncoder().encode(key), {
+    algorithms: ['HS256'],
+    issuer,
+  });
+  expect(protectedHeader).toEqual({ alg: 'HS256', typ: 'JWT' });
+  expect(Object.keys(payload)).toEqual(['iss', 'linkCss', 'exp', 'iat', 'context', 'user']);
+  expect(payload).toMatchObject({ linkCss: '', context: { weekStart: 0 }, user: { userId: typed } });
+  expect(payload.exp! - payload.iat!).toBe(86400);
+}
+
+describe('password sign-in', () => {
+  it('checks the password, logs in with a verified token, stores the session and opens the tutorial', async () => {
+    const { page } = await launch();
+    await app!.screenshot('login-empty');
+    expect(await field(page, 'Password').count()).toBe(0);
+    await field(page, 'Username').fill('Demo@Merchiva.test');
+    await field(page, 'Password').fill('Demo1234!');
+    expect(await field(page, 'Password').getAttribute('type')).toBe('password');
+    await button(page, 'Show').click();
+    expect(await field(page, 'Password').getAttribute('type')).toBe('text');
+    await app!.screenshot('login-password-filled');
+    await button(page, 'Sign In').click();
+    await login(page).getByRole('progressbar', { name: 'Loading' }).waitFor();
+    await app!.screenshot('login-busy');
+    await tutorialShown(page);
+
+    const session = app!;
+    const signIn = paths(session).filter((p) => ['/auth_merchivaNZ', '/login'].includes(p));
+    expect(signIn).toEqual(['/auth_merchivaNZ', '/login']);
+    // The check gets the address trimmed and lower-cased; the token and "email" keep it as typed.
+    expect(bodyOf(session, '/auth_merchivaNZ')).toEqual({ email: 'demo@merchiva.test', password: 'Demo1234!' });
+    const loginBody = bodyOf(session, '/login')!;
+    expect(Object.keys(loginBody)).toEqual([
+      'Azure_JWT',
+      'device_token',
+      'device_platform',
+      'appversion',
+      'deviceuid',
+      'devicename',
+      'devicemodel',
+      'deviceversion',
+    ]);
+    expect(loginBody).toMatchObject({ device_token: null, device_platform: 'Android', appversion: '1.0.0' });
+    await checkSignInToken(loginBody.Azure_JWT, 'Demo@Merchiva.test');
+
+    const stored = JSON.parse((await session.pref('Constants.loginResponse')) as string);
+    expect(stored.data).toMatchObject({ user_id: 1001, pos: true });
+    const token = await session.pref('secure.Constants.authToken');
+    expect(session.state.userForToken(token)).toBe(1001);
+    expect(token).toBe(stored.data.token);
+    expect(await session.pref('Constants.authToken')).toBeUndefined();
+    expect(await session.pref('email')).toBe('Demo@Merchiva.test');
+    // The device id the login sent is the one kept for the push registration.
+    expect(await session.pref('Constants.deviceId')).toBe(loginBody.deviceuid);
+  });
+
+  it('validates as the user types once a field found a fault, and after a refused submission', async () => {
+    const { page } = await launch();
+    const username = field(page, 'Username');
+    await username.pressSequentially('d');
+    await login(page).getByText('Please enter a valid email').waitFor();
+    expect(await button(page, 'Password Reset').count()).toBe(0);
+    await username.pressSequentially('emo@merchiva.test');
+    await expect.poll(() => login(page).getByText('Please enter a valid email').count()).toBe(0);
+    await button(page, 'Password Reset').waitFor();
+    await field(page, 'Password').fill('12345');
+    await button(page, 'Sign In').click();
+    await login(page).getByText('Password must be at least 6 characters').waitFor();
+    await app!.screenshot('login-validation');
+    expect(paths(app!)).not.toContain('/auth_merchivaNZ');
+  });
+
+  it('refuses an address of no listed domain with "Email not allowed."', async () => {
+    const { page } = await launch();
+    await field(page, 'Username').fill('someone@elsewhere.test');
+    await field(page, 'Password').fill('secret12');
+    await button(page, 'Sign In').click();
+    await page.getByText('Email not allowed.').waitFor();
+    expect(await button(page, 'Sign In').isVisible()).toBe(true);
+    expect(paths(app!).filter((p) => p !== '/')).toEqual([]);
+  });
+
+  it.each([
+    ['the service explanation', undefined, 'Invalid email or password.'],
+    ['"Auth failed" without one', { data: { is_authenticated: false } }, 'Auth failed'],
+  ])('shows a refused password with %s and stays on the form', async (_, scripted, message) => {
+    const { page } = await launch();
+    if (scripted) app!.state.script('/auth_merchivaNZ', { status: 200, body: scripted });
+    await field(page, 'Username').fill('demo@merchiva.test');
+    await field(page, 'Password').fill('wrong-password');
+    await button(page, 'Sign In').click();
+    await page.getByText(message, { exact: true }).waitFor();
+    await button(page, 'Sign In').waitFor();
+    expect(await field(page, 'Username').inputValue()).toBe('demo@merchiva.test');
+    expect(paths(app!)).not.toContain('/login');
+  });
+});
+
+describe('Microsoft sign-in', () => {
+  it('hides and clears the password for a Microsoft address, and signs in through the test client', async () => {
+    const { page } = await launch({ config: { microsoftTestAccount: 'sso@merchiva-ms.test' } });
+    await field(page, 'Username').fill('sso@merchiva.test');
+    await field(page, 'Password').fill('typed-before');
+    await field(page, 'Username').fill('sso@merchiva-ms.test');
+    await expect.poll(() => field(page, 'Password').count()).toBe(0);
+    await app!.screenshot('login-microsoft');
+    await field(page, 'Username').fill('sso@merchiva.test');
+    expect(await field(page, 'Password').inputValue()).toBe('');
+    await field(page, 'Username').fill('SSO@merchiva-ms.test');
+    await button(page, 'Sign In').click();
+    await tutorialShown(page);
+    expect(paths(app!)).not.toContain('/auth_merchivaNZ');
+    await checkSignInToken(bodyOf(app!, '/login')?.Azure_JWT, 'SSO@merchiva-ms.test');
+    expect(app!.state.userForToken(await app!.pref('secure.Constants.authToken'))).toBe(1002);
+  });
+
+  it('refuses a Microsoft account other than the typed one', async () => {
+    const { page } = await launch({ config: { microsoftTestAccount: 'other@merchiva-ms.test' } });
+    await field(page, 'Username').fill('sso@merchiva-ms.test');
+    await button(page, 'Sign In').click();
+    await page.getByText('Authentication failed. Please try again.').waitFor();
+    await button(page, 'Sign In').waitFor();
+    expect(paths(app!)).not.toContain('/login');
+    expect(await app!.pref('secure.Constants.authToken')).toBeUndefined();
+  });
+
+  it("opens the identity provider's reset page for a Microsoft address", async () => {
+    const { page } = await launch({ config: { microsoftTestAccount: 'sso@merchiva-ms.test' } });
+    await field(page, 'Username').fill('sso@merchiva-ms.test');
+    await button(page, 'Password Reset').click();
+    await route(page, 'WebBrowserRoute').waitFor();
+    expect(await route(page, 'ResetPasswordRoute').count()).toBe(0);
+  });
+});
+
+describe('password reset', () => {
+  const reset = (page: Page) => route(page, 'ResetPasswordRoute');
+
+  it('sends the address from the login page and stores the personal e-mail', async () => {
+    const { page } = await launch();
+    await field(page, 'Username').fill(' Demo@Merchiva.test');
+    // The button looks at the trimmed address: the leading space does not hide it.
+    expect(await button(page, 'Password Reset').count()).toBe(1);
+    await button(page, 'Password Reset').click();
+    await reset(page).locator('h1', { hasText: 'Forget Password' }).waitFor();
+    const email = reset(page).getByLabel('Email', { exact: true });
+    expect(await email.inputValue()).toBe(' Demo@Merchiva.test');
+    await app!.screenshot('reset-filled');
+    await reset(page).getByRole('button', { name: 'Reset', exact: true }).click();
+    await expect.poll(() => bodyOf(app!, '/password_resetNZ')).toEqual({ email: 'demo@merchiva.test' });
+    await expect.poll(() => app!.pref('email')).toBe('dana.field@mail.example');
+    await reset(page).getByRole('button', { name: 'Reset', exact: true }).waitFor();
+  });
+
+  it('offers a retry after a refusal, which sends again', async () => {
+    const { page } = await launch();
+    app!.state.script('/password_resetNZ', {
+      status: 200,
+      body: { data: { is_authenticated: false, auth_response: 'Try later' } },
+    });
+    await field(page, 'Username').fill('demo@merchiva.test');
+    await button(page, 'Password Reset').click();
+    await reset(page).getByRole('button', { name: 'Reset', exact: true }).click();
+    await page.getByText('Try later').waitFor();
+    await reset(page).getByText("We're sorry, but something went wrong").waitFor();
+    await app!.screenshot('reset-retry');
+    await reset(page).getByRole('button', { name: 'Tap to retry' }).click();
+    await reset(page).getByRole('button', { name: 'Reset', exact: true }).waitFor();
+    expect(paths(app!).filter((p) => p === '/password_resetNZ')).toHaveLength(2);
+  });
+
+  it('refuses an address of no password domain without staying busy', async () => {
+    const { page } = await launch();
+    await field(page, 'Username').fill('someone@elsewhere.test');
+    await button(page, 'Password Reset').click();
+    await reset(page).getByRole('button', { name: 'Reset', exact: true }).click();
+    await page.getByText('Email not allowed.').waitFor();
+    await reset(page).getByRole('button', { name: 'Reset', exact: true }).waitFor();
+    expect(paths(app!)).not.toContain('/password_resetNZ');
+  });
+});
+
+describe('kept pages', () => {
+  it('keeps what was typed on the login page while the reset page is open and after going back', async () => {
+    const { page } = await launch();
+    await field(page, 'Username').fill('demo@merchiva.test');
+    await field(page, 'Password').fill('half-typed');
+    await button(page, 'Password Reset').click();
+    const reset = route(page, 'ResetPasswordRoute');
+    await reset.locator('h1', { hasText: 'Forget Password' }).waitFor();
+    expect(await login(page).isVisible()).toBe(false);
+    await reset.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => route(page, 'ResetPasswordRoute').count()).toBe(0);
+    await button(page, 'Sign In').waitFor();
+    expect(await field(page, 'Username').inputValue()).toBe('demo@merchiva.test');
+    expect(await field(page, 'Password').inputValue()).toBe('half-typed');
+  });
+});
