@@ -1,8 +1,17 @@
-import { jwtVerify } from 'jose';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { signInTokenSettings } from '../server/routes/auth';
 import { AppSession, type AppOptions } from './harness/app_fixture';
+import {
+  bodyOf,
+  button,
+  checkSignInToken,
+  field,
+  login,
+  openLoginPage,
+  paths,
+  route,
+  tutorialShown,
+} from './harness/login_page_helpers';
 
 let app: AppSession | undefined;
 
@@ -11,40 +20,10 @@ afterEach(async () => {
   app = undefined;
 });
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const login = (page: Page) => route(page, 'LoginRoute');
-const field = (page: Page, label: string) => login(page).getByLabel(label, { exact: true });
-const button = (page: Page, name: string) => login(page).getByRole('button', { name, exact: true });
-
 /** Starts the app without a session and waits for the login page after the splash. */
 async function launch(options: AppOptions = {}): Promise<AppSession> {
   app = await AppSession.start(options);
-  await app.open();
-  await field(app.page, 'Username').waitFor({ timeout: 15000 });
-  return app;
-}
-
-const paths = (session: AppSession) => session.state.requests.map((r) => r.path);
-const bodyOf = (session: AppSession, path: string) =>
-  session.state.requests.find((r) => r.path === path)?.body as Record<string, unknown> | undefined;
-
-async function tutorialShown(page: Page): Promise<void> {
-  // The push service answers nothing in a browser: the login waits twice 2 seconds for it.
-  await route(page, 'TutorialRoute').locator('h1', { hasText: 'Tutorial' }).waitFor({ timeout: 20000 });
-  expect(await route(page, 'LoginRoute').count()).toBe(0);
-}
-
-async function checkSignInToken(jwt: unknown, typed: string): Promise<void> {
-  expect(typeof jwt).toBe('string');
-  const { issuer, key } = signInTokenSettings();
-  const { payload, protectedHeader } = await jwtVerify(jwt as string, new TextEncoder().encode(key), {
-    algorithms: ['HS256'],
-    issuer,
-  });
-  expect(protectedHeader).toEqual({ alg: 'HS256', typ: 'JWT' });
-  expect(Object.keys(payload)).toEqual(['iss', 'linkCss', 'exp', 'iat', 'context', 'user']);
-  expect(payload).toMatchObject({ linkCss: '', context: { weekStart: 0 }, user: { userId: typed } });
-  expect(payload.exp! - payload.iat!).toBe(86400);
+  return openLoginPage(app);
 }
 
 describe('password sign-in', () => {
@@ -58,6 +37,13 @@ describe('password sign-in', () => {
     await button(page, 'Show').click();
     expect(await field(page, 'Password').getAttribute('type')).toBe('text');
     await app!.screenshot('login-password-filled');
+    const text = await button(page, 'Sign In')
+      .locator('span')
+      .evaluate((el) => {
+        const st = getComputedStyle(el);
+        return [st.fontFamily.split(',')[0], st.fontSize, st.fontWeight, st.whiteSpace, st.textOverflow];
+      });
+    expect(text).toEqual(['Montserrat', '14px', '500', 'nowrap', 'ellipsis']);
     await button(page, 'Sign In').click();
     await login(page).getByRole('progressbar', { name: 'Loading' }).waitFor();
     await app!.screenshot('login-busy');
@@ -67,7 +53,10 @@ describe('password sign-in', () => {
     const signIn = paths(session).filter((p) => ['/auth_merchivaNZ', '/login'].includes(p));
     expect(signIn).toEqual(['/auth_merchivaNZ', '/login']);
     // The check gets the address trimmed and lower-cased; the token and "email" keep it as typed.
-    expect(bodyOf(session, '/auth_merchivaNZ')).toEqual({ email: 'demo@merchiva.test', password: 'Demo1234!' });
+    expect(bodyOf(session, '/auth_merchivaNZ')).toEqual({
+      email: 'demo@merchiva.test',
+      password: 'Demo1234!',
+    });
     const loginBody = bodyOf(session, '/login')!;
     expect(Object.keys(loginBody)).toEqual([
       'Azure_JWT',
@@ -132,43 +121,6 @@ describe('password sign-in', () => {
     await button(page, 'Sign In').waitFor();
     expect(await field(page, 'Username').inputValue()).toBe('demo@merchiva.test');
     expect(paths(app!)).not.toContain('/login');
-  });
-});
-
-describe('Microsoft sign-in', () => {
-  it('hides and clears the password for a Microsoft address, and signs in through the test client', async () => {
-    const { page } = await launch({ config: { microsoftTestAccount: 'sso@merchiva-ms.test' } });
-    await field(page, 'Username').fill('sso@merchiva.test');
-    await field(page, 'Password').fill('typed-before');
-    await field(page, 'Username').fill('sso@merchiva-ms.test');
-    await expect.poll(() => field(page, 'Password').count()).toBe(0);
-    await app!.screenshot('login-microsoft');
-    await field(page, 'Username').fill('sso@merchiva.test');
-    expect(await field(page, 'Password').inputValue()).toBe('');
-    await field(page, 'Username').fill('SSO@merchiva-ms.test');
-    await button(page, 'Sign In').click();
-    await tutorialShown(page);
-    expect(paths(app!)).not.toContain('/auth_merchivaNZ');
-    await checkSignInToken(bodyOf(app!, '/login')?.Azure_JWT, 'SSO@merchiva-ms.test');
-    expect(app!.state.userForToken(await app!.pref('secure.Constants.authToken'))).toBe(1002);
-  });
-
-  it('refuses a Microsoft account other than the typed one', async () => {
-    const { page } = await launch({ config: { microsoftTestAccount: 'other@merchiva-ms.test' } });
-    await field(page, 'Username').fill('sso@merchiva-ms.test');
-    await button(page, 'Sign In').click();
-    await page.getByText('Authentication failed. Please try again.').waitFor();
-    await button(page, 'Sign In').waitFor();
-    expect(paths(app!)).not.toContain('/login');
-    expect(await app!.pref('secure.Constants.authToken')).toBeUndefined();
-  });
-
-  it("opens the identity provider's reset page for a Microsoft address", async () => {
-    const { page } = await launch({ config: { microsoftTestAccount: 'sso@merchiva-ms.test' } });
-    await field(page, 'Username').fill('sso@merchiva-ms.test');
-    await button(page, 'Password Reset').click();
-    await route(page, 'WebBrowserRoute').waitFor();
-    expect(await route(page, 'ResetPasswordRoute').count()).toBe(0);
   });
 });
 

@@ -1,0 +1,42 @@
+// What the sign-in browser tests share: where the login page's parts are, what the stand-in
+// received, and the check of the self-signed sign-in token.
+import { jwtVerify } from 'jose';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { signInTokenSettings } from '../../server/routes/auth';
+import type { AppSession } from './app_fixture';
+
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+export const login = (page: Page) => route(page, 'LoginRoute');
+export const field = (page: Page, label: string) => login(page).getByLabel(label, { exact: true });
+export const button = (page: Page, name: string) => login(page).getByRole('button', { name, exact: true });
+
+/** Opens the app of a started session without a stored session and waits out the splash. */
+export async function openLoginPage(session: AppSession): Promise<AppSession> {
+  await session.open();
+  await field(session.page, 'Username').waitFor({ timeout: 15000 });
+  return session;
+}
+
+export const paths = (session: AppSession) => session.state.requests.map((r) => r.path);
+export const bodyOf = (session: AppSession, path: string) =>
+  session.state.requests.find((r) => r.path === path)?.body as Record<string, unknown> | undefined;
+
+export async function tutorialShown(page: Page): Promise<void> {
+  // The push service answers nothing in a browser: the login waits twice 2 seconds for it.
+  await route(page, 'TutorialRoute').locator('h1', { hasText: 'Tutorial' }).waitFor({ timeout: 20000 });
+  expect(await route(page, 'LoginRoute').count()).toBe(0);
+}
+
+export async function checkSignInToken(jwt: unknown, typed: string): Promise<void> {
+  expect(typeof jwt).toBe('string');
+  const { issuer, key } = signInTokenSettings();
+  const { payload, protectedHeader } = await jwtVerify(jwt as string, new TextEncoder().encode(key), {
+    algorithms: ['HS256'],
+    issuer,
+  });
+  expect(protectedHeader).toEqual({ alg: 'HS256', typ: 'JWT' });
+  expect(Object.keys(payload)).toEqual(['iss', 'linkCss', 'exp', 'iat', 'context', 'user']);
+  expect(payload).toMatchObject({ linkCss: '', context: { weekStart: 0 }, user: { userId: typed } });
+  expect(payload.exp! - payload.iat!).toBe(86400);
+}
