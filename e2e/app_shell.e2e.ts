@@ -21,7 +21,9 @@ const title = (page: Page, name: string, text: string) =>
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
 /** What shows that a page arrived: its title, or for the login page (no app bar) its Sign In button. */
 const arrived = (page: Page, name: string, text: string) =>
-  name === 'LoginRoute' ? route(page, name).getByRole('button', { name: 'Sign In' }) : title(page, name, text);
+  name === 'LoginRoute'
+    ? route(page, name).getByRole('button', { name: 'Sign In' })
+    : title(page, name, text);
 
 /** Marks a page's element so that a later look can tell whether it is still the same one. */
 async function mark(page: Page, name: string, value: string): Promise<void> {
@@ -63,8 +65,7 @@ describe('splash', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(3500);
     // The splash replaced itself: it is on no stack any more.
     expect(await route(page, 'SplashRoute').count()).toBe(0);
-    if (target === 'LoginRoute' && label.startsWith('without'))
-      await app!.screenshot('shell-login');
+    if (target === 'LoginRoute' && label.startsWith('without')) await app!.screenshot('shell-login');
   });
 });
 
