@@ -119,6 +119,15 @@ describe('DataManager', () => {
     expect(await dm.getUserId()).toBeUndefined();
   });
 
+  it('keeps the session token out of the plain copy of the login record', async () => {
+    const { dm, prefs } = ctx;
+    await dm.saveLoginResponse(new LoginResponse(new LoginData(42, 'server-token')));
+    await dm.saveAuthToken('server-token');
+    expect(JSON.stringify(prefs.get('Constants.loginResponse'))).not.toContain('server-token');
+    expect((await dm.getLoginResponse())?.data?.token).toBe('server-token');
+    expect(await dm.getUserId()).toBe('42');
+  });
+
   it('refuses a login answer with a wrong type', () => {
     expect(() => LoginResponse.fromJson({ data: { user_id: '5' } })).toThrow(/user_id/);
   });

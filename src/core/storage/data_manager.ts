@@ -2,7 +2,7 @@ import { StorageKeys as K } from '../constants/storage_keys';
 import { AppSettings } from '../constants/app_settings';
 import { getEmulatedUserId } from '../globals/emulated_user';
 import { DateTime } from '../../shared/models/date_time';
-import { LoginResponse } from '../../features/auth/data/models/login_response';
+import { LoginData, LoginResponse } from '../../features/auth/data/models/login_response';
 import { SettingsResponseEntity } from '../../features/home/domain/entities/settings_response_entity';
 import type { DeviceInfoService } from '../services/device_info_service';
 import { StoredValueKindError, type StorageService } from './storage_service';
@@ -90,20 +90,27 @@ export class DataManagerImpl extends DataManager {
     return this.text(K.accessToken);
   }
 
+  /** The record goes to the plain store without its session token, which lives only in the secure store. */
   async saveLoginResponse(response: LoginResponse) {
     const flag = response.data?.isChatbot;
-    const write = this.storage.writeData(K.loginResponse, response.toJson());
+    const json = response.toJson();
+    if (response.data) json.data = { ...response.data.toJson(), token: null };
+    const write = this.storage.writeData(K.loginResponse, json);
     if (flag !== undefined) void this.saveIsChatbot(flag);
     await write;
   }
   async getLoginResponse() {
     const json = await this.storage.readData(K.loginResponse, 'object');
     if (json === undefined) return undefined;
+    let record: LoginResponse;
     try {
-      return LoginResponse.fromJson(json);
+      record = LoginResponse.fromJson(json);
     } catch {
       return undefined;
     }
+    if (!record.data) return record;
+    const token = await this.storage.readData(K.authToken, 'text');
+    return new LoginResponse(new LoginData(record.data.userId, token, record.data.switches));
   }
 
   async saveSettings(settings: SettingsResponseEntity) {

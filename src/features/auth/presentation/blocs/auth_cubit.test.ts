@@ -89,11 +89,12 @@ describe('AuthCubit.login', () => {
       devicemodel: 'Pixel 8',
       deviceversion: '14',
     });
+    // The plain copy of the record leaves the session token to the secure store.
     expect(prefs.get('Constants.loginResponse')).toBe(
       JSON.stringify({
         data: {
           user_id: 7,
-          token: 'srv',
+          token: null,
           is_price_checker_user: null,
           is_admin_universal: null,
           day_check_in: null,
