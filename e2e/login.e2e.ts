@@ -75,7 +75,8 @@ describe('password sign-in', () => {
     expect(stored.data).toMatchObject({ user_id: 1001, pos: true });
     const token = await session.pref('secure.Constants.authToken');
     expect(session.state.userForToken(token)).toBe(1001);
-    expect(token).toBe(stored.data.token);
+    // The plain copy of the record never holds the session token.
+    expect(stored.data.token).toBeNull();
     expect(await session.pref('Constants.authToken')).toBeUndefined();
     expect(await session.pref('email')).toBe('Demo@Merchiva.test');
     // The device id the login sent is the one kept for the push registration.
