@@ -15,11 +15,8 @@ import { MemoryPreferenceStore } from '../../src/core/storage/preference_store';
 import { PreferenceSecureStore } from '../../src/core/storage/secure_store';
 import { StorageServiceImpl } from '../../src/core/storage/storage_service';
 import { DataManagerImpl } from '../../src/core/storage/data_manager';
-import {
-  DeviceIdReader,
-  DeviceInfoPlugin,
-  DeviceInfoServiceImpl,
-} from '../../src/core/services/device_info_service';
+import { DeviceInfoServiceImpl } from '../../src/core/services/device_info_service';
+import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from '../../src/core/services/fake_device_info';
 import { ConnectivityCubit } from '../../src/shared/cubits/connectivity_cubit';
 import {
   ConnectivityOffline,
@@ -54,22 +51,11 @@ class GalleryNetworkInfo extends NetworkInfo {
   }
 }
 
-class GalleryDevice extends DeviceInfoPlugin {
-  async getInfo() {
-    return { model: 'Gallery', osVersion: '0' };
-  }
-}
-class GalleryIds extends DeviceIdReader {
-  async getId() {
-    return 'gallery';
-  }
-}
-
 const network = new GalleryNetworkInfo();
 const prefs = new MemoryPreferenceStore();
 const dataManager = new DataManagerImpl(
   new StorageServiceImpl(prefs, new PreferenceSecureStore(prefs)),
-  new DeviceInfoServiceImpl(new GalleryDevice(), new GalleryIds()),
+  new DeviceInfoServiceImpl(new FakeDeviceInfoPlugin('Gallery', '0'), new FakeDeviceIdReader('gallery')),
 );
 sl.registerLazySingleton(ConnectivityCubit, () => new ConnectivityCubit(network, dataManager));
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initLocator, sl } from './service_locator';
 import { MemoryPreferenceStore } from '../core/storage/preference_store';
-import { DeviceIdReader, DeviceInfoPlugin } from '../core/services/device_info_service';
+import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from '../core/services/fake_device_info';
 import { ApiClient } from '../core/network/api_client';
 import { HttpClient } from '../core/network/http_client';
 import { InternetChecker } from '../core/network/internet_checker';
@@ -11,25 +11,14 @@ import { ConnectivityCubit } from '../shared/cubits/connectivity_cubit';
 import { VersionCheckService } from '../core/services/version_check_service';
 import { AppSettings } from '../core/constants/app_settings';
 
-class Info extends DeviceInfoPlugin {
-  async getInfo() {
-    return { model: 'Pixel', osVersion: '14' };
-  }
-}
-class Ids extends DeviceIdReader {
-  async getId() {
-    return 'android-1';
-  }
-}
-
 describe('network registrations', () => {
   beforeAll(async () => {
     sl.resetForTests();
     ApiClient.resetForTests();
     await initLocator({
       preferenceStore: new MemoryPreferenceStore(),
-      deviceInfoPlugin: new Info(),
-      deviceIdReader: new Ids(),
+      deviceInfoPlugin: new FakeDeviceInfoPlugin('Pixel', '14'),
+      deviceIdReader: new FakeDeviceIdReader('android-1'),
     });
   });
   afterAll(() => {

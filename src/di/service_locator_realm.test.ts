@@ -1,24 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { initLocator, sl } from './service_locator';
 import { MemoryPreferenceStore } from '../core/storage/preference_store';
-import { DeviceIdReader, DeviceInfoPlugin } from '../core/services/device_info_service';
+import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from '../core/services/fake_device_info';
 import { ApiClient } from '../core/network/api_client';
 import { RealmDatabase } from '../core/database/realm_database';
 import {
   DocsInteractionService,
   DocsInteractionServiceImpl,
 } from '../core/services/docs_interaction_service';
-
-class Info extends DeviceInfoPlugin {
-  async getInfo() {
-    return { model: 'Pixel', osVersion: '14' };
-  }
-}
-class Ids extends DeviceIdReader {
-  async getId() {
-    return 'android-1';
-  }
-}
 
 describe('database registrations', () => {
   beforeAll(async () => {
@@ -27,8 +16,8 @@ describe('database registrations', () => {
     RealmDatabase.setInstanceForTests(null);
     await initLocator({
       preferenceStore: new MemoryPreferenceStore(),
-      deviceInfoPlugin: new Info(),
-      deviceIdReader: new Ids(),
+      deviceInfoPlugin: new FakeDeviceInfoPlugin('Pixel', '14'),
+      deviceIdReader: new FakeDeviceIdReader('android-1'),
     });
   });
   afterAll(() => {

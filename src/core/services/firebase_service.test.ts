@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { FirebaseService, NOTIFICATION_CHANNEL, type JsonPostClient } from './firebase_service';
 import { FakePushPlatform } from './fake_push_platform';
 import { LocalNotificationFacility, type LocalNotificationRequest } from './local_notification_facility';
-import { DeviceIdReader, DeviceInfoPlugin, DeviceInfoServiceImpl } from './device_info_service';
+import { DeviceInfoServiceImpl } from './device_info_service';
+import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from './fake_device_info';
 import { MemoryPreferenceStore } from '../storage/preference_store';
 import { PreferenceSecureStore } from '../storage/secure_store';
 import { StorageServiceImpl } from '../storage/storage_service';
@@ -17,17 +18,6 @@ import { freePort } from '../../../e2e/harness/free_port';
 import { ApiClient } from '../network/api_client';
 import { NetworkConfig } from '../network/network_config';
 import { TokenManager } from '../storage/token_manager';
-
-class FakeInfo extends DeviceInfoPlugin {
-  async getInfo() {
-    return { model: 'Pixel', osVersion: '14' };
-  }
-}
-class FakeIds extends DeviceIdReader {
-  async getId() {
-    return 'android-1';
-  }
-}
 
 class FakeLocalNotifications extends LocalNotificationFacility {
   readonly shown: LocalNotificationRequest[] = [];
@@ -86,7 +76,10 @@ beforeEach(() => {
   http = new FakeHttp();
   prefs = new MemoryPreferenceStore();
   const storage = new StorageServiceImpl(prefs, new PreferenceSecureStore(prefs));
-  dm = new DataManagerImpl(storage, new DeviceInfoServiceImpl(new FakeInfo(), new FakeIds()));
+  dm = new DataManagerImpl(
+    storage,
+    new DeviceInfoServiceImpl(new FakeDeviceInfoPlugin('Pixel', '14'), new FakeDeviceIdReader('android-1')),
+  );
   hooks = { reloadAlertCount: vi.fn(async () => undefined), reloadAlerts: vi.fn() };
   nav = { openNotifications: vi.fn(async () => undefined), openLogin: vi.fn() };
   FirebaseService.resetForTests();

@@ -11,7 +11,8 @@ import { MemoryPreferenceStore } from '../storage/preference_store';
 import { PreferenceSecureStore } from '../storage/secure_store';
 import { StorageServiceImpl } from '../storage/storage_service';
 import { DataManagerImpl } from '../storage/data_manager';
-import { DeviceIdReader, DeviceInfoPlugin, DeviceInfoServiceImpl } from './device_info_service';
+import { DeviceInfoServiceImpl } from './device_info_service';
+import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from './fake_device_info';
 
 class NoLocal extends LocalNotificationFacility {
   async initialize() {}
@@ -35,19 +36,9 @@ beforeEach(async () => {
   void router.replace(new HomeRoute());
   void (router.activeEntry!.child as TabsRouter).activeStack().push(new ScheduleRoute());
   const prefs = new MemoryPreferenceStore();
-  const ids = new (class extends DeviceIdReader {
-    async getId() {
-      return 'id';
-    }
-  })();
-  const info = new (class extends DeviceInfoPlugin {
-    async getInfo() {
-      return { model: 'm', osVersion: '1' };
-    }
-  })();
   dm = new DataManagerImpl(
     new StorageServiceImpl(prefs, new PreferenceSecureStore(prefs)),
-    new DeviceInfoServiceImpl(info, ids),
+    new DeviceInfoServiceImpl(new FakeDeviceInfoPlugin('m', '1'), new FakeDeviceIdReader('id')),
   );
   push = new FakePushPlatform();
   FirebaseService.resetForTests();

@@ -12,19 +12,9 @@ import { PreferenceSecureStore } from '../storage/secure_store';
 import { StorageServiceImpl } from '../storage/storage_service';
 import { TokenManagerImpl } from '../storage/token_manager';
 import { AppInfoService } from './app_info_service';
-import { DeviceIdReader, DeviceInfoPlugin, DeviceInfoServiceImpl } from './device_info_service';
+import { DeviceInfoServiceImpl } from './device_info_service';
+import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from './fake_device_info';
 import { VERSION_CHECK_FAILED, VersionCheckServiceImpl, isVersionLower } from './version_check_service';
-
-class Info extends DeviceInfoPlugin {
-  async getInfo() {
-    return { model: 'Pixel', osVersion: '14' };
-  }
-}
-class Ids extends DeviceIdReader {
-  async getId() {
-    return 'android-1';
-  }
-}
 
 let server: ServerType;
 let state: StandInState;
@@ -46,7 +36,10 @@ afterEach(() => {
 async function setup(running = '1.2.9', pushToken: string | null = 'push-1') {
   const prefs = new MemoryPreferenceStore();
   const storage = new StorageServiceImpl(prefs, new PreferenceSecureStore(prefs));
-  const dm = new DataManagerImpl(storage, new DeviceInfoServiceImpl(new Info(), new Ids()));
+  const dm = new DataManagerImpl(
+    storage,
+    new DeviceInfoServiceImpl(new FakeDeviceInfoPlugin('Pixel', '14'), new FakeDeviceIdReader('android-1')),
+  );
   const api = ApiClient.create(new TokenManagerImpl(storage), new NetworkConfig(baseUrl, 300, 300, 1, 5));
   const service = new VersionCheckServiceImpl(
     api,

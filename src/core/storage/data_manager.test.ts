@@ -3,30 +3,20 @@ import { MemoryPreferenceStore } from './preference_store';
 import { PreferenceSecureStore } from './secure_store';
 import { StorageServiceImpl } from './storage_service';
 import { DataManagerImpl } from './data_manager';
-import { DeviceIdReader, DeviceInfoPlugin, DeviceInfoServiceImpl } from '../services/device_info_service';
+import { DeviceInfoServiceImpl } from '../services/device_info_service';
+import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from '../services/fake_device_info';
 import { setEmulatedUserId } from '../globals/emulated_user';
 import { AppSettings } from '../constants/app_settings';
 import { DateTime } from '../../shared/models/date_time';
 import { LoginData, LoginResponse } from '../../features/auth/data/models/login_response';
 
-class FakeInfo extends DeviceInfoPlugin {
-  async getInfo() {
-    return { model: 'Pixel', osVersion: '14' };
-  }
-}
-class FakeIds extends DeviceIdReader {
-  constructor(public id: string) {
-    super();
-  }
-  async getId() {
-    return this.id;
-  }
-}
-
 function setup(deviceId = 'android-1') {
   const prefs = new MemoryPreferenceStore();
   const storage = new StorageServiceImpl(prefs, new PreferenceSecureStore(prefs));
-  const dm = new DataManagerImpl(storage, new DeviceInfoServiceImpl(new FakeInfo(), new FakeIds(deviceId)));
+  const dm = new DataManagerImpl(
+    storage,
+    new DeviceInfoServiceImpl(new FakeDeviceInfoPlugin('Pixel', '14'), new FakeDeviceIdReader(deviceId)),
+  );
   return { prefs, storage, dm };
 }
 

@@ -7,11 +7,8 @@ import { InternetChecker, standardProbes, type InternetStatus } from '../../core
 import { NetworkInterfaceMonitor } from '../../core/network/network_interface_monitor';
 import { NetworkInfo, NetworkInfoImpl } from '../../core/network/network_info';
 import { FetchProbeTransport } from '../../core/network/probe_transport';
-import {
-  DeviceIdReader,
-  DeviceInfoPlugin,
-  DeviceInfoServiceImpl,
-} from '../../core/services/device_info_service';
+import { DeviceInfoServiceImpl } from '../../core/services/device_info_service';
+import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from '../../core/services/fake_device_info';
 import { DataManagerImpl } from '../../core/storage/data_manager';
 import { MemoryPreferenceStore } from '../../core/storage/preference_store';
 import { PreferenceSecureStore } from '../../core/storage/secure_store';
@@ -24,16 +21,6 @@ import {
   type ConnectivityState,
 } from './connectivity_state';
 
-class NoDevice extends DeviceInfoPlugin {
-  async getInfo() {
-    return { model: 'Pixel', osVersion: '14' };
-  }
-}
-class NoIds extends DeviceIdReader {
-  async getId() {
-    return 'android-1';
-  }
-}
 class NoInterfaces extends NetworkInterfaceMonitor {
   listen() {
     return () => undefined;
@@ -45,7 +32,7 @@ class TestDataManager extends DataManagerImpl {
   constructor(readonly prefs = new MemoryPreferenceStore()) {
     super(
       new StorageServiceImpl(prefs, new PreferenceSecureStore(prefs)),
-      new DeviceInfoServiceImpl(new NoDevice(), new NoIds()),
+      new DeviceInfoServiceImpl(new FakeDeviceInfoPlugin('Pixel', '14'), new FakeDeviceIdReader('android-1')),
     );
   }
   override async saveWorkOfflineEnabled(value: boolean) {

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppInfoService } from '../../../../core/services/app_info_service';
-import {
-  DeviceIdReader,
-  DeviceInfoPlugin,
-  DeviceInfoServiceImpl,
-} from '../../../../core/services/device_info_service';
+import { DeviceInfoServiceImpl } from '../../../../core/services/device_info_service';
+import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from '../../../../core/services/fake_device_info';
 import { DataManagerImpl } from '../../../../core/storage/data_manager';
 import { MemoryPreferenceStore } from '../../../../core/storage/preference_store';
 import { PreferenceSecureStore } from '../../../../core/storage/secure_store';
@@ -40,21 +37,13 @@ class FakeRepository extends AuthRepository {
   }
 }
 
-class Info extends DeviceInfoPlugin {
-  async getInfo() {
-    return { model: 'Pixel 8', osVersion: '14' };
-  }
-}
-class Ids extends DeviceIdReader {
-  async getId() {
-    return 'android-raw';
-  }
-}
-
 function setup(deps: Partial<AuthCubitDeps> = {}) {
   const prefs = new MemoryPreferenceStore();
   const storage = new StorageServiceImpl(prefs, new PreferenceSecureStore(prefs));
-  const device = new DeviceInfoServiceImpl(new Info(), new Ids());
+  const device = new DeviceInfoServiceImpl(
+    new FakeDeviceInfoPlugin('Pixel 8', '14'),
+    new FakeDeviceIdReader('android-raw'),
+  );
   const dataManager = new DataManagerImpl(storage, device);
   const repo = new FakeRepository();
   const delays: number[] = [];
