@@ -1,10 +1,9 @@
-import { serve, type ServerType } from '@hono/node-server';
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { createStandIn, type StandInState } from '../../server/app';
-import { freePort } from './free_port';
+import type { StandInState } from '../../server/app';
+import { serveStandIn, type ServedStandIn } from '../../server/serve_stand_in';
 
 const ARTIFACTS = resolve(import.meta.dirname, '../artifacts');
 
@@ -53,14 +52,12 @@ export class AppSession {
     readonly context: BrowserContext,
     readonly state: StandInState,
     readonly apiBaseUrl: string,
-    private readonly server: ServerType,
+    private readonly server: ServedStandIn,
   ) {}
 
   static async start(options: AppOptions = {}): Promise<AppSession> {
-    const { app, state } = createStandIn();
-    const port = await freePort();
-    const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port });
-    const apiBaseUrl = `http://127.0.0.1:${port}/api`;
+    const server = await serveStandIn();
+    const { state, baseUrl: apiBaseUrl } = server;
     const context = await (
       await sharedBrowser()
     ).newContext({
@@ -69,7 +66,7 @@ export class AppSession {
       isMobile: true,
       hasTouch: true,
     });
-    const config = { apiBaseUrl, reachabilityProbeUrl: `http://127.0.0.1:${port}/probe`, ...options.config };
+    const config = { apiBaseUrl, reachabilityProbeUrl: `${server.origin}/probe`, ...options.config };
     await context.addInitScript(
       ([cfg, prefs]) => {
         (globalThis as { __MERCHIVA_CONFIG__?: unknown }).__MERCHIVA_CONFIG__ = cfg;

@@ -1,6 +1,7 @@
-import { serve, type ServerType } from '@hono/node-server';
+import type { Hono } from 'hono';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn, errorBody, type StandInState } from '../../../server/app';
+import { errorBody, type StandInState } from '../../../server/app';
+import { serveStandIn, type ServedStandIn } from '../../../server/serve_stand_in';
 import { freePort } from '../../../e2e/harness/free_port';
 import { TokenManager } from '../storage/token_manager';
 import { ApiClient } from './api_client';
@@ -16,34 +17,34 @@ class FakeTokens extends TokenManager {
   }
 }
 
-let server: ServerType;
+let server: ServedStandIn;
 let state: StandInState;
 let baseUrl: string;
 
 beforeAll(async () => {
-  const standIn = createStandIn();
-  state = standIn.state;
   // Test-only endpoints: an echo and a body that trickles in.
-  standIn.app.all('/api/echo', (c) => c.json({ ok: true, method: c.req.method }));
-  standIn.app.get('/api/trickle', (c) => {
-    const gap = Number(c.req.query('gap'));
-    const chunks = Number(c.req.query('chunks'));
-    const body = new ReadableStream<Uint8Array>({
-      async start(controller) {
-        controller.enqueue(new TextEncoder().encode('['));
-        for (let i = 0; i < chunks; i++) {
-          await new Promise((r) => setTimeout(r, gap));
-          controller.enqueue(new TextEncoder().encode(i === 0 ? '0' : `,${i}`));
-        }
-        controller.enqueue(new TextEncoder().encode(']'));
-        controller.close();
-      },
+  const addRoutes = (app: Hono) => {
+    app.all('/api/echo', (c) => c.json({ ok: true, method: c.req.method }));
+    app.get('/api/trickle', (c) => {
+      const gap = Number(c.req.query('gap'));
+      const chunks = Number(c.req.query('chunks'));
+      const body = new ReadableStream<Uint8Array>({
+        async start(controller) {
+          controller.enqueue(new TextEncoder().encode('['));
+          for (let i = 0; i < chunks; i++) {
+            await new Promise((r) => setTimeout(r, gap));
+            controller.enqueue(new TextEncoder().encode(i === 0 ? '0' : `,${i}`));
+          }
+          controller.enqueue(new TextEncoder().encode(']'));
+          controller.close();
+        },
+      });
+      return c.body(body, 200, { 'Content-Type': 'application/json' });
     });
-    return c.body(body, 200, { 'Content-Type': 'application/json' });
-  });
-  const port = await freePort();
-  server = serve({ fetch: standIn.app.fetch, hostname: '127.0.0.1', port });
-  baseUrl = `http://127.0.0.1:${port}/api`;
+  };
+  server = await serveStandIn({ addRoutes });
+  state = server.state;
+  baseUrl = server.baseUrl;
 });
 
 afterAll(() => {

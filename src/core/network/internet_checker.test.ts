@@ -1,7 +1,7 @@
-import { serve, type ServerType } from '@hono/node-server';
 import { createServer, type Server, type Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn, type StandInState } from '../../../server/app';
+import type { StandInState } from '../../../server/app';
+import { serveStandIn, type ServedStandIn } from '../../../server/serve_stand_in';
 import { freePort } from '../../../e2e/harness/free_port';
 import { InternetChecker, standardProbes, type InternetStatus } from './internet_checker';
 import { NetworkInterfaceMonitor } from './network_interface_monitor';
@@ -22,7 +22,7 @@ class FakeInterfaces extends NetworkInterfaceMonitor {
   }
 }
 
-let server: ServerType;
+let server: ServedStandIn;
 let state: StandInState;
 let origin: string;
 let silent: Server;
@@ -31,11 +31,9 @@ let closedUrl: string;
 const sockets = new Set<Socket>();
 
 beforeAll(async () => {
-  const standIn = createStandIn();
-  state = standIn.state;
-  const port = await freePort();
-  server = serve({ fetch: standIn.app.fetch, hostname: '127.0.0.1', port });
-  origin = `http://127.0.0.1:${port}`;
+  server = await serveStandIn();
+  state = server.state;
+  origin = server.origin;
   // Accepts connections and never answers: a probe to it can only time out.
   silent = createServer((s) => {
     sockets.add(s);

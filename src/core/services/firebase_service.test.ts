@@ -11,10 +11,8 @@ import { DataManagerImpl } from '../storage/data_manager';
 import { StorageKeys } from '../constants/storage_keys';
 import { LoginData, LoginResponse } from '../../features/auth/data/models/login_response';
 import type { RemoteMessage } from './push_platform';
-import { serve } from '@hono/node-server';
-import { createStandIn } from '../../../server/app';
+import { serveStandIn } from '../../../server/serve_stand_in';
 import { deviceRegistrations } from '../../../server/routes/push';
-import { freePort } from '../../../e2e/harness/free_port';
 import { ApiClient } from '../network/api_client';
 import { NetworkConfig } from '../network/network_config';
 import { TokenManager } from '../storage/token_manager';
@@ -343,14 +341,10 @@ describe('against the stand-in', () => {
   }
 
   it('registers the device through the HTTP client', async () => {
-    const { app, state } = createStandIn();
-    const port = await freePort();
-    const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port });
+    const server = await serveStandIn();
+    const { state } = server;
     try {
-      const api = ApiClient.create(
-        new NoAccessToken(),
-        new NetworkConfig(`http://127.0.0.1:${port}/api`, 2000, 2000, 1, 20),
-      );
+      const api = ApiClient.create(new NoAccessToken(), new NetworkConfig(server.baseUrl, 2000, 2000, 1, 20));
       FirebaseService.configure({ http: () => api.client });
       await signIn();
       await start();

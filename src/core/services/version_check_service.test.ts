@@ -1,8 +1,7 @@
-import { serve, type ServerType } from '@hono/node-server';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn, type StandInState } from '../../../server/app';
+import type { StandInState } from '../../../server/app';
 import { DEMO_VERSION_INFO } from '../../../server/routes/core';
-import { freePort } from '../../../e2e/harness/free_port';
+import { serveStandIn, type ServedStandIn } from '../../../server/serve_stand_in';
 import { setEmulatedUserId } from '../globals/emulated_user';
 import { ApiClient } from '../network/api_client';
 import { NetworkConfig } from '../network/network_config';
@@ -16,16 +15,14 @@ import { DeviceInfoServiceImpl } from './device_info_service';
 import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from './fake_device_info';
 import { VERSION_CHECK_FAILED, VersionCheckServiceImpl, isVersionLower } from './version_check_service';
 
-let server: ServerType;
+let server: ServedStandIn;
 let state: StandInState;
 let baseUrl: string;
 
 beforeAll(async () => {
-  const standIn = createStandIn();
-  state = standIn.state;
-  const port = await freePort();
-  server = serve({ fetch: standIn.app.fetch, hostname: '127.0.0.1', port });
-  baseUrl = `http://127.0.0.1:${port}/api`;
+  server = await serveStandIn();
+  state = server.state;
+  baseUrl = server.baseUrl;
 });
 afterAll(() => server.close());
 afterEach(() => {

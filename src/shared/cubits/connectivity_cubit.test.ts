@@ -1,8 +1,6 @@
-import { serve, type ServerType } from '@hono/node-server';
 import { createServer, type Server, type Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn } from '../../../server/app';
-import { freePort } from '../../../e2e/harness/free_port';
+import { serveStandIn, type ServedStandIn } from '../../../server/serve_stand_in';
 import { InternetChecker, standardProbes, type InternetStatus } from '../../core/network/internet_checker';
 import { NetworkInterfaceMonitor } from '../../core/network/network_interface_monitor';
 import { NetworkInfo, NetworkInfoImpl } from '../../core/network/network_info';
@@ -77,17 +75,15 @@ function watch(cubit: ConnectivityCubit) {
 }
 
 describe('ConnectivityCubit against the stand-in', () => {
-  let server: ServerType;
+  let server: ServedStandIn;
   let silent: Server;
   let api: string;
   let silentUrl: string;
   const sockets = new Set<Socket>();
 
   beforeAll(async () => {
-    const { app } = createStandIn();
-    const port = await freePort();
-    server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port });
-    api = `http://127.0.0.1:${port}`;
+    server = await serveStandIn();
+    api = server.origin;
     silent = createServer((s) => sockets.add(s));
     await new Promise<void>((r) => silent.listen(0, '127.0.0.1', r));
     silentUrl = `http://127.0.0.1:${(silent.address() as { port: number }).port}/`;

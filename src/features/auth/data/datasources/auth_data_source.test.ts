@@ -1,7 +1,6 @@
-import { serve, type ServerType } from '@hono/node-server';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { createStandIn, errorBody, type StandInState } from '../../../../../server/app';
-import { freePort } from '../../../../../e2e/harness/free_port';
+import { errorBody, type StandInState } from '../../../../../server/app';
+import { serveStandIn, type ServedStandIn } from '../../../../../server/serve_stand_in';
 import { ApiClient } from '../../../../core/network/api_client';
 import { NetworkConfig } from '../../../../core/network/network_config';
 import { TokenManager } from '../../../../core/storage/token_manager';
@@ -16,16 +15,14 @@ class NoTokens extends TokenManager {
   }
 }
 
-let server: ServerType;
+let server: ServedStandIn;
 let state: StandInState;
 let source: AuthDataSourceImpl;
 
 beforeAll(async () => {
-  const standIn = createStandIn();
-  state = standIn.state;
-  const port = await freePort();
-  server = serve({ fetch: standIn.app.fetch, hostname: '127.0.0.1', port });
-  const config = new NetworkConfig(`http://127.0.0.1:${port}/api`, 2000, 2000, 0, 10);
+  server = await serveStandIn();
+  state = server.state;
+  const config = new NetworkConfig(server.baseUrl, 2000, 2000, 0, 10);
   source = new AuthDataSourceImpl(ApiClient.create(new NoTokens(), config));
 });
 
