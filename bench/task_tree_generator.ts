@@ -24,6 +24,7 @@ import { TaskmemberModel } from '../src/features/home/data/models/taskmember_mod
 import { FollowupTaskModel } from '../src/features/home/data/models/followup_task_model';
 import { StocktakeModel } from '../src/features/home/data/models/stocktake_model';
 import { ResumePauseItemModel } from '../src/features/home/data/models/resume_pause_item_model';
+import { SeededRandom } from '../server/seeded_random';
 
 /** How big a generated visit is. */
 export interface TaskTreeShape {
@@ -57,31 +58,10 @@ const TYPE_NAMES = [
   'Date',
 ];
 
-/** A small seeded generator, so every run builds the same trees. */
-class Random {
-  private state: number;
-
-  constructor(seed: number) {
-    this.state = seed >>> 0 || 1;
-  }
-
-  next(): number {
-    let t = (this.state = (this.state + 0x6d2b79f5) >>> 0);
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  }
-
-  int(min: number, max: number): number {
-    return min + Math.floor(this.next() * (max - min + 1));
-  }
-
-  pick<T>(items: readonly T[]): T {
-    return items[Math.floor(this.next() * items.length)];
-  }
-
+/** The seeded generator with the tree's own draws, so every run builds the same trees. */
+class Random extends SeededRandom {
   bool(): boolean {
-    return this.next() < 0.5;
+    return this.chance(0.5);
   }
 
   /** A UTC instant in 2024, sometimes with microseconds. */

@@ -13,6 +13,7 @@ import {
   taskmemberJson,
   taskTreeJson,
 } from '../src/features/home/domain/entities/task_tree_fixtures';
+import { SeededRandom } from './seeded_random';
 
 type Json = JsonObject;
 
@@ -32,34 +33,6 @@ const CLIENTS: readonly [string, number][] = [
 ];
 const CYCLES = ['Winter range reset', 'Spring promotion', 'Chiller audit', 'Price check'];
 const MEMBERS = ['Ana Reyes', 'Ben Ito', 'Chloe Ngata', 'Dev Patel'];
-
-/** A small seeded generator, so a seed always gives the same demo data. */
-export class DemoRandom {
-  private state: number;
-
-  constructor(seed: number) {
-    this.state = seed >>> 0 || 1;
-  }
-
-  next(): number {
-    let t = (this.state = (this.state + 0x6d2b79f5) >>> 0);
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  }
-
-  int(min: number, max: number): number {
-    return min + Math.floor(this.next() * (max - min + 1));
-  }
-
-  pick<T>(items: readonly T[]): T {
-    return items[Math.floor(this.next() * items.length)];
-  }
-
-  chance(p: number): boolean {
-    return this.next() < p;
-  }
-}
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -92,12 +65,12 @@ const DAY = 24 * HOUR;
  * service shares between tasks; photos and signatures have ids of their own.
  */
 export class DemoTaskGenerator {
-  private readonly random: DemoRandom;
+  private readonly random: SeededRandom;
   private readonly today: number;
   private nextPhotoId = 1;
 
   constructor(seed: number, today: Date = new Date()) {
-    this.random = new DemoRandom(seed);
+    this.random = new SeededRandom(seed);
     this.today = serviceDay(today);
   }
 
@@ -211,7 +184,7 @@ export class DemoTaskGenerator {
     return signatureJson(this.mediaId(taskId), { modified_time_stamp_signature: stamp });
   }
 
-  get rng(): DemoRandom {
+  get rng(): SeededRandom {
     return this.random;
   }
 
