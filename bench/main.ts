@@ -7,6 +7,7 @@ import { TaskDetailModel } from '../src/features/home/data/models/task_detail_mo
 import { QuestionAnswerModel } from '../src/features/home/data/models/question_answer_model';
 import { countRecords, generateTaskTree, shapeOfSize } from './task_tree_generator';
 import { benchTaskDownload, TASK_DOWNLOAD_TARGET } from './task_download_bench';
+import { inTurn, median, time } from './bench_timing';
 
 const TASKS = 200;
 const BIG_TASK_RECORDS = 5000;
@@ -29,18 +30,6 @@ async function holder(): Promise<RealmDatabase> {
   return db;
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 === 1 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
-
-async function time(fn: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await fn();
-  return performance.now() - start;
-}
-
 function ms(value: number): string {
   return `${value.toFixed(1)} ms`;
 }
@@ -56,17 +45,10 @@ async function benchStore(): Promise<number> {
     const db = await holder();
     const r = rawDatabase();
     await r.db.open();
-    // Alternate which side goes first, so neither always runs on a warmer engine.
     const runOurs = async () => ours.push(await time(() => db.putTasks(tasks)));
     const runRaw = async () =>
       raw.push(await time(() => r.db.transaction('rw', r.tasks, () => r.tasks.bulkPut(docs))));
-    if (round % 2 === 0) {
-      await runOurs();
-      await runRaw();
-    } else {
-      await runRaw();
-      await runOurs();
-    }
+    await inTurn(round, runOurs, runRaw);
     db.engine.close();
     r.db.close();
   }
@@ -127,17 +109,8 @@ async function benchUpdate(): Promise<number> {
           }),
         ),
       );
-    if (i % 2 === 0) {
-      await readOurs();
-      await readRaw();
-      await saveOurs();
-      await saveRaw();
-    } else {
-      await readRaw();
-      await readOurs();
-      await saveRaw();
-      await saveOurs();
-    }
+    await inTurn(i, readOurs, readRaw);
+    await inTurn(i, saveOurs, saveRaw);
   }
   const [or, rr, os, rs] = [oursRead, rawRead, oursSave, rawSave].map((v) => median(v.slice(1)));
   console.log(`One task of ${records} records among ${others.length + 1}`);

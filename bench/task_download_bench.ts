@@ -7,24 +7,13 @@ import { TaskDetailModel } from '../src/features/home/data/models/task_detail_mo
 import { TaskDetailMapper } from '../src/features/home/data/mappers/task_detail_mapper';
 import { TasksResponseEntity } from '../src/features/home/domain/entities/tasks_response_entity';
 import { demoTasksDelta } from '../server/demo_task_generator';
+import { inTurn, median, time } from './bench_timing';
 
 const TASKS = 200;
 const ROUNDS = 9;
 export const TASK_DOWNLOAD_TARGET = 2;
 
 let dbCount = 0;
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 === 1 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
-
-async function time(fn: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await fn();
-  return performance.now() - start;
-}
 
 /** Answers the ratio of our download path to the raw one (the first round only warms up). */
 export async function benchTaskDownload(): Promise<number> {
@@ -58,13 +47,7 @@ export async function benchTaskDownload(): Promise<number> {
           await rawDb.transaction('rw', rawTasks, () => rawTasks.bulkPut(docs));
         }),
       );
-    if (round % 2 === 0) {
-      await runOurs();
-      await runRaw();
-    } else {
-      await runRaw();
-      await runOurs();
-    }
+    await inTurn(round, runOurs, runRaw);
     db.engine.close();
     rawDb.close();
   }
