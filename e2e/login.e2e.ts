@@ -1,42 +1,30 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppSession, type AppOptions } from './harness/app_fixture';
+import { describe, expect, it } from 'vitest';
 import {
   bodyOf,
   button,
   checkSignInToken,
   field,
   login,
-  openLoginPage,
+  LoginPageSessions,
   paths,
   route,
   tutorialShown,
 } from './harness/login_page_helpers';
 
-let app: AppSession | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-/** Starts the app without a session and waits for the login page after the splash. */
-async function launch(options: AppOptions = {}): Promise<AppSession> {
-  app = await AppSession.start(options);
-  return openLoginPage(app);
-}
+const sessions = new LoginPageSessions();
 
 describe('password sign-in', () => {
   it('checks the password, logs in with a verified token, stores the session and opens the tutorial', async () => {
-    const { page } = await launch();
-    await app!.screenshot('login-empty');
+    const { page } = await sessions.launch();
+    await sessions.app.screenshot('login-empty');
     expect(await field(page, 'Password').count()).toBe(0);
     await field(page, 'Username').fill('Demo@Merchiva.test');
     await field(page, 'Password').fill('Demo1234!');
     expect(await field(page, 'Password').getAttribute('type')).toBe('password');
     await button(page, 'Show').click();
     expect(await field(page, 'Password').getAttribute('type')).toBe('text');
-    await app!.screenshot('login-password-filled');
+    await sessions.app.screenshot('login-password-filled');
     const text = await button(page, 'Sign In')
       .locator('span')
       .evaluate((el) => {
@@ -46,10 +34,10 @@ describe('password sign-in', () => {
     expect(text).toEqual(['Montserrat', '14px', '500', 'nowrap', 'ellipsis']);
     await button(page, 'Sign In').click();
     await login(page).getByRole('progressbar', { name: 'Loading' }).waitFor();
-    await app!.screenshot('login-busy');
+    await sessions.app.screenshot('login-busy');
     await tutorialShown(page);
 
-    const session = app!;
+    const session = sessions.app;
     const signIn = paths(session).filter((p) => ['/auth_merchivaNZ', '/login'].includes(p));
     expect(signIn).toEqual(['/auth_merchivaNZ', '/login']);
     // The check gets the address trimmed and lower-cased; the token and "email" keep it as typed.
@@ -84,7 +72,7 @@ describe('password sign-in', () => {
   });
 
   it('validates as the user types once a field found a fault, and after a refused submission', async () => {
-    const { page } = await launch();
+    const { page } = await sessions.launch();
     const username = field(page, 'Username');
     await username.pressSequentially('d');
     await login(page).getByText('Please enter a valid email').waitFor();
@@ -95,33 +83,33 @@ describe('password sign-in', () => {
     await field(page, 'Password').fill('12345');
     await button(page, 'Sign In').click();
     await login(page).getByText('Password must be at least 6 characters').waitFor();
-    await app!.screenshot('login-validation');
-    expect(paths(app!)).not.toContain('/auth_merchivaNZ');
+    await sessions.app.screenshot('login-validation');
+    expect(paths(sessions.app)).not.toContain('/auth_merchivaNZ');
   });
 
   it('refuses an address of no listed domain with "Email not allowed."', async () => {
-    const { page } = await launch();
+    const { page } = await sessions.launch();
     await field(page, 'Username').fill('someone@elsewhere.test');
     await field(page, 'Password').fill('secret12');
     await button(page, 'Sign In').click();
     await page.getByText('Email not allowed.').waitFor();
     expect(await button(page, 'Sign In').isVisible()).toBe(true);
-    expect(paths(app!).filter((p) => p !== '/')).toEqual([]);
+    expect(paths(sessions.app).filter((p) => p !== '/')).toEqual([]);
   });
 
   it.each([
     ['the service explanation', undefined, 'Invalid email or password.'],
     ['"Auth failed" without one', { data: { is_authenticated: false } }, 'Auth failed'],
   ])('shows a refused password with %s and stays on the form', async (_, scripted, message) => {
-    const { page } = await launch();
-    if (scripted) app!.state.script('/auth_merchivaNZ', { status: 200, body: scripted });
+    const { page } = await sessions.launch();
+    if (scripted) sessions.app.state.script('/auth_merchivaNZ', { status: 200, body: scripted });
     await field(page, 'Username').fill('demo@merchiva.test');
     await field(page, 'Password').fill('wrong-password');
     await button(page, 'Sign In').click();
     await page.getByText(message, { exact: true }).waitFor();
     await button(page, 'Sign In').waitFor();
     expect(await field(page, 'Username').inputValue()).toBe('demo@merchiva.test');
-    expect(paths(app!)).not.toContain('/login');
+    expect(paths(sessions.app)).not.toContain('/login');
   });
 });
 
@@ -129,7 +117,7 @@ describe('password reset', () => {
   const reset = (page: Page) => route(page, 'ResetPasswordRoute');
 
   it('sends the address from the login page and stores the personal e-mail', async () => {
-    const { page } = await launch();
+    const { page } = await sessions.launch();
     await field(page, 'Username').fill(' Demo@Merchiva.test');
     // The button looks at the trimmed address: the leading space does not hide it.
     expect(await button(page, 'Password Reset').count()).toBe(1);
@@ -137,16 +125,18 @@ describe('password reset', () => {
     await reset(page).locator('h1', { hasText: 'Forget Password' }).waitFor();
     const email = reset(page).getByLabel('Email', { exact: true });
     expect(await email.inputValue()).toBe(' Demo@Merchiva.test');
-    await app!.screenshot('reset-filled');
+    await sessions.app.screenshot('reset-filled');
     await reset(page).getByRole('button', { name: 'Reset', exact: true }).click();
-    await expect.poll(() => bodyOf(app!, '/password_resetNZ')).toEqual({ email: 'demo@merchiva.test' });
-    await expect.poll(() => app!.pref('email')).toBe('dana.field@mail.example');
+    await expect
+      .poll(() => bodyOf(sessions.app, '/password_resetNZ'))
+      .toEqual({ email: 'demo@merchiva.test' });
+    await expect.poll(() => sessions.app.pref('email')).toBe('dana.field@mail.example');
     await reset(page).getByRole('button', { name: 'Reset', exact: true }).waitFor();
   });
 
   it('offers a retry after a refusal, which sends again', async () => {
-    const { page } = await launch();
-    app!.state.script('/password_resetNZ', {
+    const { page } = await sessions.launch();
+    sessions.app.state.script('/password_resetNZ', {
       status: 200,
       body: { data: { is_authenticated: false, auth_response: 'Try later' } },
     });
@@ -155,26 +145,26 @@ describe('password reset', () => {
     await reset(page).getByRole('button', { name: 'Reset', exact: true }).click();
     await page.getByText('Try later').waitFor();
     await reset(page).getByText("We're sorry, but something went wrong").waitFor();
-    await app!.screenshot('reset-retry');
+    await sessions.app.screenshot('reset-retry');
     await reset(page).getByRole('button', { name: 'Tap to retry' }).click();
     await reset(page).getByRole('button', { name: 'Reset', exact: true }).waitFor();
-    expect(paths(app!).filter((p) => p === '/password_resetNZ')).toHaveLength(2);
+    expect(paths(sessions.app).filter((p) => p === '/password_resetNZ')).toHaveLength(2);
   });
 
   it('refuses an address of no password domain without staying busy', async () => {
-    const { page } = await launch();
+    const { page } = await sessions.launch();
     await field(page, 'Username').fill('someone@elsewhere.test');
     await button(page, 'Password Reset').click();
     await reset(page).getByRole('button', { name: 'Reset', exact: true }).click();
     await page.getByText('Email not allowed.').waitFor();
     await reset(page).getByRole('button', { name: 'Reset', exact: true }).waitFor();
-    expect(paths(app!)).not.toContain('/password_resetNZ');
+    expect(paths(sessions.app)).not.toContain('/password_resetNZ');
   });
 });
 
 describe('kept pages', () => {
   it('keeps what was typed on the login page while the reset page is open and after going back', async () => {
-    const { page } = await launch();
+    const { page } = await sessions.launch();
     await field(page, 'Username').fill('demo@merchiva.test');
     await field(page, 'Password').fill('half-typed');
     await button(page, 'Password Reset').click();

@@ -1,28 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppSession, type AppOptions } from './harness/app_fixture';
+import { describe, expect, it } from 'vitest';
+import type { AppSession } from './harness/app_fixture';
 import {
   bodyOf,
   button,
   checkSignInToken,
   field,
+  LoginPageSessions,
   openLoginPage,
   paths,
   route,
   tutorialShown,
 } from './harness/login_page_helpers';
 
-let app: AppSession | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-/** Starts the app without a session and waits for the login page after the splash. */
-async function launch(options: AppOptions = {}): Promise<AppSession> {
-  app = await AppSession.start(options);
-  return openLoginPage(app);
-}
+const sessions = new LoginPageSessions();
 
 const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
@@ -82,7 +72,7 @@ async function stubIdentityPlatform(session: AppSession, account: string): Promi
 
 describe('Microsoft sign-in', () => {
   it('runs the Microsoft library in a browser with the login hint, and answers through the redirect page', async () => {
-    app = await AppSession.start();
+    const app = await sessions.start();
     const authorize = await stubIdentityPlatform(app, 'sso@merchiva-ms.test');
     await openLoginPage(app);
     const { page } = app;
@@ -107,7 +97,7 @@ describe('Microsoft sign-in', () => {
   });
 
   it('refuses the account the Microsoft library answers when it is not the typed one', async () => {
-    app = await AppSession.start();
+    const app = await sessions.start();
     await stubIdentityPlatform(app, 'someone.else@merchiva-ms.test');
     await openLoginPage(app);
     const { page } = app;
@@ -118,34 +108,34 @@ describe('Microsoft sign-in', () => {
   });
 
   it('hides and clears the password for a Microsoft address, and signs in through the test client', async () => {
-    const { page } = await launch({ config: { microsoftTestAccount: 'sso@merchiva-ms.test' } });
+    const { page } = await sessions.launch({ config: { microsoftTestAccount: 'sso@merchiva-ms.test' } });
     await field(page, 'Username').fill('sso@merchiva.test');
     await field(page, 'Password').fill('typed-before');
     await field(page, 'Username').fill('sso@merchiva-ms.test');
     await expect.poll(() => field(page, 'Password').count()).toBe(0);
-    await app!.screenshot('login-microsoft');
+    await sessions.app.screenshot('login-microsoft');
     await field(page, 'Username').fill('sso@merchiva.test');
     expect(await field(page, 'Password').inputValue()).toBe('');
     await field(page, 'Username').fill('SSO@merchiva-ms.test');
     await button(page, 'Sign In').click();
     await tutorialShown(page);
-    expect(paths(app!)).not.toContain('/auth_merchivaNZ');
-    await checkSignInToken(bodyOf(app!, '/login')?.Azure_JWT, 'SSO@merchiva-ms.test');
-    expect(app!.state.userForToken(await app!.pref('secure.Constants.authToken'))).toBe(1002);
+    expect(paths(sessions.app)).not.toContain('/auth_merchivaNZ');
+    await checkSignInToken(bodyOf(sessions.app, '/login')?.Azure_JWT, 'SSO@merchiva-ms.test');
+    expect(sessions.app.state.userForToken(await sessions.app.pref('secure.Constants.authToken'))).toBe(1002);
   });
 
   it('refuses a Microsoft account other than the typed one', async () => {
-    const { page } = await launch({ config: { microsoftTestAccount: 'other@merchiva-ms.test' } });
+    const { page } = await sessions.launch({ config: { microsoftTestAccount: 'other@merchiva-ms.test' } });
     await field(page, 'Username').fill('sso@merchiva-ms.test');
     await button(page, 'Sign In').click();
     await page.getByText('Authentication failed. Please try again.').waitFor();
     await button(page, 'Sign In').waitFor();
-    expect(paths(app!)).not.toContain('/login');
-    expect(await app!.pref('secure.Constants.authToken')).toBeUndefined();
+    expect(paths(sessions.app)).not.toContain('/login');
+    expect(await sessions.app.pref('secure.Constants.authToken')).toBeUndefined();
   });
 
   it("opens the identity provider's reset page for a Microsoft address", async () => {
-    const { page } = await launch({ config: { microsoftTestAccount: 'sso@merchiva-ms.test' } });
+    const { page } = await sessions.launch({ config: { microsoftTestAccount: 'sso@merchiva-ms.test' } });
     await field(page, 'Username').fill('sso@merchiva-ms.test');
     await button(page, 'Password Reset').click();
     await route(page, 'WebBrowserRoute').waitFor();

@@ -2,9 +2,9 @@
 // received, and the check of the self-signed sign-in token.
 import { jwtVerify } from 'jose';
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { afterEach, expect } from 'vitest';
 import { signInTokenSettings } from '../../server/routes/auth';
-import type { AppSession } from './app_fixture';
+import { AppSession, type AppOptions } from './app_fixture';
 
 export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 export const login = (page: Page) => route(page, 'LoginRoute');
@@ -16,6 +16,34 @@ export async function openLoginPage(session: AppSession): Promise<AppSession> {
   await session.open();
   await field(session.page, 'Username').waitFor({ timeout: 15000 });
   return session;
+}
+
+/** The session of the running test: started on demand, closed after each test of the file. */
+export class LoginPageSessions {
+  private current: AppSession | undefined;
+
+  constructor() {
+    afterEach(async () => {
+      await this.current?.close();
+      this.current = undefined;
+    });
+  }
+
+  /** The running test's session. */
+  get app(): AppSession {
+    if (!this.current) throw new Error('No session started in this test');
+    return this.current;
+  }
+
+  async start(options: AppOptions = {}): Promise<AppSession> {
+    this.current = await AppSession.start(options);
+    return this.current;
+  }
+
+  /** Starts the app without a session and waits for the login page after the splash. */
+  async launch(options: AppOptions = {}): Promise<AppSession> {
+    return openLoginPage(await this.start(options));
+  }
 }
 
 export const paths = (session: AppSession) => session.state.requests.map((r) => r.path);
