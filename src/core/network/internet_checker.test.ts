@@ -1,8 +1,8 @@
-import { createServer, type Server, type Socket } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInState } from '../../../server/app';
 import { serveStandIn, type ServedStandIn } from '../../../server/serve_stand_in';
 import { freePort } from '../../../e2e/harness/free_port';
+import { startSilentServer, type SilentServer } from '../../../e2e/harness/silent_server';
 import { InternetChecker, standardProbes, type InternetStatus } from './internet_checker';
 import { NetworkInterfaceMonitor } from './network_interface_monitor';
 import { NetworkInfoImpl } from './network_info';
@@ -25,27 +25,22 @@ class FakeInterfaces extends NetworkInterfaceMonitor {
 let server: ServedStandIn;
 let state: StandInState;
 let origin: string;
-let silent: Server;
+let silent: SilentServer;
 let silentUrl: string;
 let closedUrl: string;
-const sockets = new Set<Socket>();
 
 beforeAll(async () => {
   server = await serveStandIn();
   state = server.state;
   origin = server.origin;
-  // Accepts connections and never answers: a probe to it can only time out.
-  silent = createServer((s) => {
-    sockets.add(s);
-  });
-  await new Promise<void>((r) => silent.listen(0, '127.0.0.1', r));
-  silentUrl = `http://127.0.0.1:${(silent.address() as { port: number }).port}/`;
+  // A probe to it can only time out.
+  silent = await startSilentServer();
+  silentUrl = silent.url;
   closedUrl = `http://127.0.0.1:${await freePort()}/`;
 });
 
 afterAll(() => {
   server.close();
-  for (const s of sockets) s.destroy();
   silent.close();
 });
 

@@ -1,6 +1,6 @@
-import { createServer, type Server, type Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serveStandIn, type ServedStandIn } from '../../../server/serve_stand_in';
+import { startSilentServer, type SilentServer } from '../../../e2e/harness/silent_server';
 import { InternetChecker, standardProbes, type InternetStatus } from '../../core/network/internet_checker';
 import { NetworkInterfaceMonitor } from '../../core/network/network_interface_monitor';
 import { NetworkInfo, NetworkInfoImpl } from '../../core/network/network_info';
@@ -76,21 +76,18 @@ function watch(cubit: ConnectivityCubit) {
 
 describe('ConnectivityCubit against the stand-in', () => {
   let server: ServedStandIn;
-  let silent: Server;
+  let silent: SilentServer;
   let api: string;
   let silentUrl: string;
-  const sockets = new Set<Socket>();
 
   beforeAll(async () => {
     server = await serveStandIn();
     api = server.origin;
-    silent = createServer((s) => sockets.add(s));
-    await new Promise<void>((r) => silent.listen(0, '127.0.0.1', r));
-    silentUrl = `http://127.0.0.1:${(silent.address() as { port: number }).port}/`;
+    silent = await startSilentServer();
+    silentUrl = silent.url;
   });
   afterAll(() => {
     server.close();
-    for (const s of sockets) s.destroy();
     silent.close();
   });
 
