@@ -31,6 +31,7 @@ import { LoadingWidget } from '../../src/shared/widgets/loading_widget';
 import { SearchableBottomSheet } from '../../src/shared/widgets/searchable_bottom_sheet';
 import { ConfirmDialog } from '../../src/shared/widgets/confirm_dialog';
 import { SnackBarService } from '../../src/core/utils/snackbar_service';
+import { routerScene } from './router_scene';
 
 setupIonicReact({ mode: 'md' });
 
@@ -189,6 +190,7 @@ const scenes: Record<string, () => ReactNode> = {
   snack: () => <SnackScene />,
   sheet: () => <SheetScene />,
   dialog: () => <DialogScene />,
+  router: routerScene,
   retry: () => (
     <Page bar={false}>
       <RetryWidget onRetry={() => document.body.setAttribute('data-retried', 'yes')} />
