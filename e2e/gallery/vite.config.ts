@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify('0.0.0-gallery'),
     __APP_BUILD__: JSON.stringify('0'),

@@ -1,29 +1,34 @@
-/** The outcome of an operation that can fail: its data, or a readable error text. */
-export class Result<T> {
-  private constructor(
-    readonly data: T | undefined,
-    readonly errorMessage: string | undefined,
-  ) {
-    Object.freeze(this);
-  }
-
-  static success<T>(data: T): Result<T>;
-  static success(): Result<void>;
-  static success<T>(data?: T): Result<T> {
-    return new Result<T>(data, undefined);
-  }
-
-  static failure<T = never>(message: string): Result<T> {
-    return new Result<T>(undefined, message);
-  }
-
-  get isSuccess(): boolean {
-    return this.errorMessage === undefined;
-  }
+/** A successful outcome; `isSuccess` narrows a `Result` to it. */
+export interface Success<T> {
+  readonly isSuccess: true;
+  readonly data: T;
+  readonly errorMessage: undefined;
 }
 
+/** A failed outcome with a readable error text. */
+export interface Failure {
+  readonly isSuccess: false;
+  readonly data: undefined;
+  readonly errorMessage: string;
+}
+
+/** The outcome of an operation that can fail: its data, or a readable error text. */
+export type Result<T> = Success<T> | Failure;
+
+function success<T>(data: T): Result<T>;
+function success(): Result<void>;
+function success<T>(data?: T): Result<T | undefined> {
+  return Object.freeze({ isSuccess: true as const, data, errorMessage: undefined });
+}
+
+function failure<T = never>(message: string): Result<T> {
+  return Object.freeze({ isSuccess: false as const, data: undefined, errorMessage: message });
+}
+
+export const Result = { success, failure };
+
 export function hasFailures(results: readonly Result<unknown>[]): boolean {
-  return results.some((r) => r.errorMessage !== undefined);
+  return results.some((r) => !r.isSuccess);
 }
 
 /** One line per failed result, labelled by the operation names given in result order. */
@@ -33,7 +38,7 @@ export function getCombinedErrorMessage(
 ): string {
   const lines: string[] = [];
   results.forEach((r, i) => {
-    if (r.errorMessage === undefined) return;
+    if (r.isSuccess) return;
     const label = i < names.length ? names[i] : `Operation ${i + 1}`;
     lines.push(`${label}: ${r.errorMessage}`);
   });
