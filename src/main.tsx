@@ -18,6 +18,7 @@ import { sl } from './di/service_registry';
 import { AppRouter } from './config/routes/app_router';
 import { FirebaseService } from './core/services/firebase_service';
 import { connectPlatformRouteHooks } from './core/services/platform_route_hooks';
+import { SystemBarsService } from '@/core/services/system_bars_service';
 import { MyApp } from './my_app';
 
 /** Portrait-up only where the platform lets a page lock it; a refusal never stops start-up. */
@@ -37,6 +38,8 @@ async function main(): Promise<void> {
   // hardware back button is taken on the web too: the browser's back then closes routes in the app.
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   await lockPortrait();
+  // White bars with dark icons, as the theme has them; a no-op in a browser.
+  await new SystemBarsService().apply('plain');
   setEmulatedUserId(null);
   // Push messaging swallows its own set-up failures: the app then runs without it.
   await FirebaseService.setupApp();
