@@ -38,6 +38,9 @@ echo "==> unit tests"
 npm run -s test:unit -- --reporter=default --reporter=json --outputFile=.test-results/unit.json
 count_vitest .test-results/unit.json
 step build npm run -s build
+# Copies the build into the Android project and regenerates its plugin list, offline. Symlinks are
+# kept so that a linked node_modules still gives the project's relative "../node_modules" paths.
+step "android sync" env NODE_PRESERVE_SYMLINKS=1 node_modules/.bin/cap sync android
 echo "==> browser tests"
 npm run -s test:e2e -- --reporter=default --reporter=json --outputFile=.test-results/e2e.json
 count_vitest .test-results/e2e.json
