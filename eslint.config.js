@@ -32,9 +32,10 @@ const UI_LIBRARY = {
   regex: String.raw`^(?:react|react-dom|ionicons)(?:/|$)|^@ionic/`,
   message: 'Only presentation, shared UI, routes, di and the root view use React or Ionic.',
 };
-const PRESENTATION = {
-  regex: `${LOCAL}presentation(?:/|$)`,
-  message: 'Only presentation, shared UI, routes, di and the root view import a presentation module.',
+// A presentation module, or the shared UI folders (by alias, or as siblings from another shared folder).
+const UI_MODULE = {
+  regex: String.raw`${LOCAL}presentation(?:/|$)|${LOCAL}shared/(?:widgets|theme)(?:/|$)|^\.\./(?:widgets|theme)(?:/|$)`,
+  message: 'Only presentation, shared UI, routes, di and the root view import a UI module.',
 };
 const ANY_FEATURE = {
   regex: `${LOCAL}features/`,
@@ -57,16 +58,16 @@ function importRules(...patterns) {
 }
 
 export const importDirection = [
-  { files: ['src/**/*.{ts,tsx}'], ignores: UI_FILES, rules: importRules(UI_LIBRARY, PRESENTATION) },
+  { files: ['src/**/*.{ts,tsx}'], ignores: UI_FILES, rules: importRules(UI_LIBRARY, UI_MODULE) },
   {
     files: FEATURE_FREE,
     ignores: UI_FILES,
-    rules: importRules(UI_LIBRARY, PRESENTATION, ANY_FEATURE),
+    rules: importRules(UI_LIBRARY, UI_MODULE, ANY_FEATURE),
   },
   { files: ['src/core/globals/cubit_react.tsx'], rules: importRules(ANY_FEATURE) },
   {
     files: FEATURE_TYPES_ONLY,
-    rules: importRules(UI_LIBRARY, PRESENTATION, FEATURE_BEYOND_TYPES),
+    rules: importRules(UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_TYPES),
   },
 ];
 

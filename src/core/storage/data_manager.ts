@@ -26,10 +26,10 @@ export abstract class DataManager {
   abstract getAuthToken(): Promise<string | undefined>;
   abstract getAccessToken(): Promise<string | undefined>;
   abstract saveLoginResponse(response: StoredRecord): Promise<void>;
-  /** The login record rebuilt by `read` (`LoginResponse.fromJson`), its session token put back. */
+  /** The login record rebuilt by `read` from its stored form, with the session token put back. */
   abstract getLoginResponse<T>(read: RecordReader<T>): Promise<T | undefined>;
   abstract saveSettings(settings: StoredRecord): Promise<void>;
-  /** The settings record rebuilt by `read` (`SettingsResponseEntity.fromJson`). */
+  /** The settings record rebuilt by `read` from its stored form. */
   abstract getSettings<T>(read: RecordReader<T>): Promise<T | undefined>;
   abstract saveIsChatbot(value: boolean): Promise<void>;
   abstract getIsChatbot(): Promise<boolean>;

@@ -27,7 +27,9 @@ describe('LoginResponse in the settings store', () => {
     await Promise.resolve();
     expect(await dm.getIsChatbot()).toBe(true);
     await dm.saveLoginResponse(LoginResponse.fromJson({ data: null }));
-    expect((await dm.getLoginResponse(LoginResponse.fromJson))?.toJson()).toEqual({ data: null });
+    expect((await dm.getLoginResponse((json) => LoginResponse.fromJson(json)))?.toJson()).toEqual({
+      data: null,
+    });
     expect(await dm.getUserId()).toBeUndefined();
   });
 
@@ -35,7 +37,7 @@ describe('LoginResponse in the settings store', () => {
     await dm.saveLoginResponse(new LoginResponse(new LoginData(42, 'server-token', { pos: true })));
     await dm.saveAuthToken('server-token');
     expect(JSON.stringify(prefs.get('Constants.loginResponse'))).not.toContain('server-token');
-    const read = await dm.getLoginResponse(LoginResponse.fromJson);
+    const read = await dm.getLoginResponse((json) => LoginResponse.fromJson(json));
     expect(read).toBeInstanceOf(LoginResponse);
     expect(read?.data?.token).toBe('server-token');
     expect(read?.data?.switches).toEqual({ pos: true });
