@@ -3,6 +3,74 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Import direction. Logic stays free of the UI toolkit so it runs in Node; core modules that hold
+// settings, network and globals know no feature; the database, utilities and services may know a
+// feature's record and message types and nothing else of it. Both the relative and the `@/` form of a
+// path are caught; dynamic `import()` is held to the same rules.
+const UI_FILES = [
+  'src/**/presentation/**',
+  'src/shared/widgets/**',
+  'src/shared/theme/**',
+  'src/core/globals/cubit_react.tsx',
+  'src/config/routes/**',
+  'src/di/**',
+  'src/*.tsx',
+  'src/root_providers*.ts',
+];
+const FEATURE_FREE = [
+  'src/core/network/**',
+  'src/core/storage/**',
+  'src/core/globals/**',
+  'src/core/constants/**',
+  'src/core/usecase/**',
+  'src/shared/models/**',
+];
+const FEATURE_TYPES_ONLY = ['src/core/database/**', 'src/core/utils/**', 'src/core/services/**'];
+
+const LOCAL = String.raw`^(?:@|\.\.?)/(?:.*/)?`;
+const UI_LIBRARY = {
+  regex: String.raw`^(?:react|react-dom|ionicons)(?:/|$)|^@ionic/`,
+  message: 'Only presentation, shared UI, routes, di and the root view use React or Ionic.',
+};
+// A presentation module, or the shared UI folders (by alias, or as siblings from another shared folder).
+const UI_MODULE = {
+  regex: String.raw`${LOCAL}presentation(?:/|$)|${LOCAL}shared/(?:widgets|theme)(?:/|$)|^\.\./(?:widgets|theme)(?:/|$)`,
+  message: 'Only presentation, shared UI, routes, di and the root view import a UI module.',
+};
+const ANY_FEATURE = {
+  regex: `${LOCAL}features/`,
+  message: 'This core module knows no feature: let the caller pass the type or value.',
+};
+const FEATURE_BEYOND_TYPES = {
+  regex: `${LOCAL}features/(?![^/]+/(?:data/models|domain/entities)/)`,
+  message: "Only a feature's data/models and domain/entities may be imported here.",
+};
+
+function importRules(...patterns) {
+  const selector = (p) => `ImportExpression[source.value=/${p.regex.replaceAll('/', '\\/')}/i]`;
+  return {
+    'no-restricted-imports': ['error', { patterns }],
+    'no-restricted-syntax': [
+      'error',
+      ...patterns.map((p) => ({ selector: selector(p), message: p.message })),
+    ],
+  };
+}
+
+export const importDirection = [
+  { files: ['src/**/*.{ts,tsx}'], ignores: UI_FILES, rules: importRules(UI_LIBRARY, UI_MODULE) },
+  {
+    files: FEATURE_FREE,
+    ignores: UI_FILES,
+    rules: importRules(UI_LIBRARY, UI_MODULE, ANY_FEATURE),
+  },
+  { files: ['src/core/globals/cubit_react.tsx'], rules: importRules(ANY_FEATURE) },
+  {
+    files: FEATURE_TYPES_ONLY,
+    rules: importRules(UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_TYPES),
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'e2e/artifacts', 'android', 'public', '*.config.js'] },
   js.configs.recommended,
@@ -33,5 +101,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-return': 'off',
       '@typescript-eslint/no-non-null-assertion': 'off',
     },
+  },
+  ...importDirection,
+  // Diagnostics go through AppLogger, whose sink is the one console call.
+  {
+    files: ['src/core/**', 'src/shared/**', 'src/features/*/data/**', 'src/features/*/domain/**'],
+    ignores: ['src/features/auth/data/services/msal_*.ts'],
+    rules: { 'no-console': 'error' },
   },
 );

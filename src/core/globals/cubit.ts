@@ -1,4 +1,7 @@
 import { deepEqual } from './equatable';
+import { AppLogger } from './app_logger';
+
+const log = AppLogger.tag('[CUBIT]');
 
 export type Listener<S> = (state: S) => void;
 
@@ -31,7 +34,7 @@ export abstract class Cubit<S> {
       try {
         listener(next);
       } catch (e) {
-        console.error('[CUBIT] listener failed', e);
+        log.error('listener failed', e);
       }
     }
   }

@@ -10,6 +10,9 @@ import { HttpClient, encodeQuery, type QueryParams } from './http_client';
 import { NetworkConfig } from './network_config';
 import { SerialQueue } from './serial_queue';
 import { timedAdapter } from './timed_adapter';
+import { AppLogger } from '../globals/app_logger';
+
+const log = AppLogger.tag('[API]');
 
 /** Our own bookkeeping on a request; never sent. */
 export interface RequestMeta {
@@ -158,7 +161,7 @@ export class ApiClient {
     if (!config || this.terminal.has(e)) throw e;
     const meta = config.apiMeta ?? {};
     if (!this.shouldRetry(e, meta)) throw e;
-    console.debug(`[API] repeating ${method(config)} ${config.url ?? ''} after ${e.statusCode ?? e.kind}`);
+    log.debug(`repeating ${method(config)} ${config.url ?? ''} after ${e.statusCode ?? e.kind}`);
     await sleep(this.config.retryDelayMs);
     try {
       return await this.axios.request({ ...config, apiMeta: { ...meta, attempt: (meta.attempt ?? 0) + 1 } });
@@ -229,9 +232,9 @@ export class ApiClient {
         validateStatus: () => true,
       });
       const res = await renewal.post(TOKEN_RENEWAL_PATH, { refresh_token: refresh, access_token: access });
-      console.debug(`[API] token renewal answered ${res.status}`);
+      log.debug(`token renewal answered ${res.status}`);
     } catch (e) {
-      console.debug('[API] token renewal failed', e instanceof Error ? e.message : 'unknown error');
+      log.debug('token renewal failed', e instanceof Error ? e.message : 'unknown error');
     } finally {
       this.renewals++;
     }

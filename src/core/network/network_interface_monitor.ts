@@ -1,4 +1,7 @@
 import { Network } from '@capacitor/network';
+import { AppLogger } from '../globals/app_logger';
+
+const log = AppLogger.tag('[NETWORK]');
 
 /** Tells when the device's network interfaces change (Wi-Fi joined, mobile data lost, ...). */
 export abstract class NetworkInterfaceMonitor {
@@ -15,7 +18,7 @@ export class CapacitorNetworkInterfaceMonitor extends NetworkInterfaceMonitor {
         if (stopped) void handle.remove();
         else remove = () => handle.remove();
       })
-      .catch((e: unknown) => console.warn('[NETWORK] interface changes unavailable', e));
+      .catch((e: unknown) => log.warn('interface changes unavailable', e));
     return () => {
       stopped = true;
       void remove?.();

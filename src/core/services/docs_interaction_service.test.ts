@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { DocsInteractionServiceImpl } from './docs_interaction_service';
+import { AppLogger } from '../globals/app_logger';
 import { RealmDatabase } from '../database/realm_database';
 import { OpenedDocItemEntity } from '../../features/home/domain/entities/opened_doc_item_entity';
 
@@ -47,7 +48,10 @@ describe('opened-documents log', () => {
   });
 
   it('never throws: failures answer false or an empty list', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warnings: string[] = [];
+    const previous = AppLogger.setSink((level, line) => {
+      if (level === 'warn') warnings.push(line);
+    });
     const log = await open();
     await log.saveOpenedDoc(opened('1', 't'));
     db.engine.close();
@@ -62,7 +66,7 @@ describe('opened-documents log', () => {
       getUserId: () => Promise.reject(new Error('store unreadable')),
     });
     expect(await failingUser.getOpenedDocs()).toEqual([]);
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    AppLogger.setSink(previous);
+    expect(warnings).toContain('[DOCS_LOG] Could not read the opened documents Error: store unreadable');
   });
 });

@@ -1,8 +1,10 @@
 import type { RealmDatabase } from '../database/realm_database';
 import type { DataManager } from '../storage/data_manager';
 import { OpenedDocItemModel } from '../../features/home/data/models/opened_doc_item_model';
-import { OpenedDocItemMapper } from '../../features/home/data/mappers/opened_doc_item_mapper';
-import type { OpenedDocItemEntity } from '../../features/home/domain/entities/opened_doc_item_entity';
+import { OpenedDocItemEntity } from '../../features/home/domain/entities/opened_doc_item_entity';
+import { AppLogger } from '../globals/app_logger';
+
+const log = AppLogger.tag('[DOCS_LOG]');
 
 /**
  * The local log of opened documents and alerts, sent by the synchronisation. Never throws: failures
@@ -33,10 +35,11 @@ export class DocsInteractionServiceImpl extends DocsInteractionService {
     try {
       const userId = await this.dataManager.getUserId();
       if (userId === undefined) return false;
-      await this.db.putRecord(OpenedDocItemModel, OpenedDocItemMapper.toModel(entity, userId));
+      const row = new OpenedDocItemModel({ docId: entity.docId, timeStamp: entity.timeStamp, userId });
+      await this.db.putRecord(OpenedDocItemModel, row);
       return true;
     } catch (e) {
-      console.warn('[DOCS_LOG] Could not save an opened document', e);
+      log.warn('Could not save an opened document', e);
       return false;
     }
   }
@@ -46,9 +49,11 @@ export class DocsInteractionServiceImpl extends DocsInteractionService {
       const userId = await this.dataManager.getUserId();
       if (userId === undefined) return [];
       const rows = await this.db.allRecords(OpenedDocItemModel);
-      return rows.filter((r) => r.userId === userId).map((r) => OpenedDocItemMapper.toEntity(r));
+      return rows
+        .filter((r) => r.userId === userId)
+        .map((r) => new OpenedDocItemEntity(r.docId, r.timeStamp));
     } catch (e) {
-      console.warn('[DOCS_LOG] Could not read the opened documents', e);
+      log.warn('Could not read the opened documents', e);
       return [];
     }
   }
@@ -60,7 +65,7 @@ export class DocsInteractionServiceImpl extends DocsInteractionService {
       await this.db.deleteRecordsWhere(OpenedDocItemModel, (r) => r.userId === userId);
       return true;
     } catch (e) {
-      console.warn('[DOCS_LOG] Could not clear the opened documents', e);
+      log.warn('Could not clear the opened documents', e);
       return false;
     }
   }

@@ -11,6 +11,7 @@ import { DataManagerImpl } from '../storage/data_manager';
 import { StorageKeys } from '../constants/storage_keys';
 import { LoginData, LoginResponse } from '../../features/auth/data/models/login_response';
 import type { RemoteMessage } from './push_platform';
+import { AppLogger } from '../globals/app_logger';
 import { serveStandIn } from '../../../server/serve_stand_in';
 import { deviceRegistrations } from '../../../server/routes/push';
 import { ApiClient } from '../network/api_client';
@@ -242,17 +243,19 @@ describe('device token registration', () => {
   });
 
   it('ignores a refused or failed registration and never logs a token', async () => {
-    const logged = [vi.spyOn(console, 'debug'), vi.spyOn(console, 'log'), vi.spyOn(console, 'error')];
+    const logged: string[] = [];
+    const previous = AppLogger.setSink((_level, line) => logged.push(line));
     await signIn();
     http.status = 500;
     await expect(FirebaseService.updateDeviceToken(PUSH_TOKEN)).resolves.toBeUndefined();
     http.status = new Error(`failed with body token=${PUSH_TOKEN}`);
     await expect(FirebaseService.updateDeviceToken(PUSH_TOKEN)).resolves.toBeUndefined();
     expect(http.posts).toHaveLength(2);
-    const text = JSON.stringify(logged.flatMap((s) => s.mock.calls));
+    AppLogger.setSink(previous);
+    expect(logged).toContain('[FirebaseService] device registration answered 500');
+    const text = logged.join('\n');
     expect(text).not.toContain(PUSH_TOKEN);
     expect(text).not.toContain(SESSION);
-    logged.forEach((s) => s.mockRestore());
   });
 
   it('subscribes its listeners once however often it is started', async () => {

@@ -12,6 +12,7 @@ import {
   LocalNotificationFacility,
   type NotificationChannelOptions,
 } from './local_notification_facility';
+import { AppLogger } from '../globals/app_logger';
 
 /** Posts a JSON object to a path of the web service and answers the status. */
 export interface JsonPostClient {
@@ -61,6 +62,7 @@ export const NOTIFICATION_CHANNEL: NotificationChannelOptions = {
 };
 
 const TAG = '[FirebaseService]';
+const log = AppLogger.tag(TAG);
 
 function defaultDeps(): FirebaseServiceDeps {
   return {
@@ -84,7 +86,7 @@ function text(value: unknown): string | undefined {
 function fire(what: string, hook: () => void | Promise<void>): void {
   void Promise.resolve()
     .then(hook)
-    .catch(() => console.debug(`${TAG} ${what} failed`));
+    .catch(() => log.debug(`${what} failed`));
 }
 
 /**
@@ -150,7 +152,7 @@ export class FirebaseService {
       const messaging = await this.takeMessaging();
       messaging?.setBackgroundMessageHandler((m) => FirebaseService.handleBackgroundMessage(m));
     } catch {
-      console.debug(`${TAG} set-up failed; running without push messages`);
+      log.debug('set-up failed; running without push messages');
     }
   }
 
@@ -190,7 +192,7 @@ export class FirebaseService {
       const initial = await messaging.getInitialMessage();
       if (initial) this.handleTap();
     } catch {
-      console.debug(`${TAG} start failed`);
+      log.debug('start failed');
     }
   }
 
@@ -225,10 +227,10 @@ export class FirebaseService {
         device_platform: 'Android',
         appversion,
       });
-      if (status !== 200) console.debug(`${TAG} device registration answered ${status}`);
+      if (status !== 200) log.debug(`device registration answered ${status}`);
     } catch {
       // The error may carry the request with its tokens: note only that it failed.
-      console.debug(`${TAG} device registration failed`);
+      log.debug('device registration failed');
     }
   }
 
@@ -270,7 +272,7 @@ export class FirebaseService {
         channel: NOTIFICATION_CHANNEL,
       });
     } catch {
-      console.debug(`${TAG} local notification failed`);
+      log.debug('local notification failed');
     }
   }
 
@@ -296,7 +298,7 @@ export class FirebaseService {
       const { title, body } = await this.processRemoteMessage(this.deps.dataManager(), message);
       await this.createPush(body, title);
     } catch {
-      console.debug(`${TAG} foreground message failed`);
+      log.debug('foreground message failed');
     }
   }
 
@@ -317,7 +319,7 @@ export class FirebaseService {
         const session = await this.deps.dataManager().getAuthToken();
         await (session ? navigator.openNotifications() : navigator.openLogin());
       } catch {
-        console.debug(`${TAG} navigation after a tap failed`);
+        log.debug('navigation after a tap failed');
       }
     })();
   }

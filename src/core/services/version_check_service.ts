@@ -4,6 +4,9 @@ import type { DataManager } from '../storage/data_manager';
 import { Result } from '../../shared/models/result';
 import type { AppInfoService } from './app_info_service';
 import { FirebaseService } from './firebase_service';
+import { AppLogger } from '../globals/app_logger';
+
+const log = AppLogger.tag('[VersionCheck]');
 
 export const VERSION_INFORMATION_PATH = '/version_information_paramV2';
 export const VERSION_CHECK_FAILED = 'Cannot get version information at the moment. Please try again later.';
@@ -81,7 +84,7 @@ export class VersionCheckServiceImpl extends VersionCheckService {
       }
       return Result.success();
     } catch (e) {
-      console.debug('[VersionCheck] failed:', e instanceof Error ? e.message : 'unknown error');
+      log.debug('failed:', e instanceof Error ? e.message : 'unknown error');
       return Result.failure(VERSION_CHECK_FAILED);
     }
   }

@@ -8,7 +8,13 @@ import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from '../services/fake_devic
 import { setEmulatedUserId } from '../globals/emulated_user';
 import { AppSettings } from '../constants/app_settings';
 import { DateTime } from '../../shared/models/date_time';
-import { LoginData, LoginResponse } from '../../features/auth/data/models/login_response';
+import type { JsonObject } from '../globals/json_reader';
+
+/** A login record as its feature hands it over: only its JSON form matters here. */
+function loginRecord(data: JsonObject | null) {
+  return { toJson: (): JsonObject => ({ data }) };
+}
+const asStored = (json: JsonObject) => json;
 
 function setup(deviceId = 'android-1') {
   const prefs = new MemoryPreferenceStore();
@@ -79,14 +85,14 @@ describe('DataManager', () => {
     await dm.saveAlertCount(4);
     await dm.saveAuthToken('tok');
     await dm.saveTaskOrder(['1', '2']);
-    await dm.saveLoginResponse(new LoginResponse(new LoginData(42)));
+    await dm.saveLoginResponse(loginRecord({ user_id: 42, token: null }));
     await dm.clearAll();
     await check();
   });
 
   it('answers the emulated user and token while emulating', async () => {
     const { dm } = ctx;
-    await dm.saveLoginResponse(new LoginResponse(new LoginData(42, 'tok')));
+    await dm.saveLoginResponse(loginRecord({ user_id: 42, token: 'tok' }));
     await dm.saveAuthToken('tok');
     setEmulatedUserId('77');
     expect(await dm.getUserId()).toBe('77');
@@ -97,29 +103,44 @@ describe('DataManager', () => {
     expect(await dm.getAuthToken()).toBe('tok');
   });
 
-  it('stores the login record with all keys and copies the assistant flag', async () => {
-    const { dm, storage } = ctx;
-    await dm.saveLoginResponse(LoginResponse.fromJson({ data: { user_id: 5, is_chatbot: true } }));
-    const stored = await storage.readData('Constants.loginResponse', 'object');
-    expect(Object.keys(stored!.data as object)).toHaveLength(14);
+  it('copies the assistant flag of the login and settings records', async () => {
+    const { dm } = ctx;
+    await dm.saveLoginResponse(loginRecord({ user_id: 5, is_chatbot: true }));
     await Promise.resolve();
     expect(await dm.getIsChatbot()).toBe(true);
-    await dm.saveLoginResponse(LoginResponse.fromJson({ data: null }));
-    expect((await dm.getLoginResponse())?.toJson()).toEqual({ data: null });
-    expect(await dm.getUserId()).toBeUndefined();
+    await dm.saveSettings(loginRecord({ is_chatbot: false }));
+    await Promise.resolve();
+    expect(await dm.getIsChatbot()).toBe(false);
+    expect(await dm.getSettings(asStored)).toEqual({ data: { is_chatbot: false } });
   });
 
-  it('keeps the session token out of the plain copy of the login record', async () => {
+  it('keeps the session token out of the plain copy and puts it back on reading', async () => {
     const { dm, prefs } = ctx;
-    await dm.saveLoginResponse(new LoginResponse(new LoginData(42, 'server-token')));
+    await dm.saveLoginResponse(loginRecord({ user_id: 42, token: 'server-token' }));
     await dm.saveAuthToken('server-token');
     expect(JSON.stringify(prefs.get('Constants.loginResponse'))).not.toContain('server-token');
-    expect((await dm.getLoginResponse())?.data?.token).toBe('server-token');
+    expect(await dm.getLoginResponse(asStored)).toEqual({ data: { user_id: 42, token: 'server-token' } });
     expect(await dm.getUserId()).toBe('42');
   });
 
-  it('refuses a login answer with a wrong type', () => {
-    expect(() => LoginResponse.fromJson({ data: { user_id: '5' } })).toThrow(/user_id/);
+  it.each([
+    ['no data part', null],
+    ['a user id that is not an integer', { user_id: '42' }],
+  ])('answers no user id for a record with %s', async (_case, data) => {
+    const { dm } = ctx;
+    await dm.saveLoginResponse(loginRecord(data));
+    expect(await dm.getUserId()).toBeUndefined();
+  });
+
+  it('answers nothing for a stored record its reader refuses', async () => {
+    const { dm } = ctx;
+    const refuse = () => {
+      throw new Error('does not fit');
+    };
+    await dm.saveLoginResponse(loginRecord({ user_id: 1 }));
+    await dm.saveSettings(loginRecord({}));
+    expect(await dm.getLoginResponse(refuse)).toBeUndefined();
+    expect(await dm.getSettings(refuse)).toBeUndefined();
   });
 
   it('creates the device id once and replaces an empty one', async () => {

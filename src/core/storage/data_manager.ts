@@ -1,21 +1,36 @@
 import { StorageKeys as K } from '../constants/storage_keys';
 import { AppSettings } from '../constants/app_settings';
 import { getEmulatedUserId } from '../globals/emulated_user';
+import { isJsonObject, ownValue, type JsonObject } from '../globals/json_reader';
 import { DateTime } from '../../shared/models/date_time';
-import { LoginData, LoginResponse } from '../../features/auth/data/models/login_response';
-import { SettingsResponseEntity } from '../../features/home/domain/entities/settings_response_entity';
 import type { DeviceInfoService } from '../services/device_info_service';
 import { StoredValueKindError, type StorageService } from './storage_service';
+
+/** A record the settings store keeps by its JSON form; the feature that owns it hands it over. */
+export interface StoredRecord {
+  toJson(): JsonObject;
+}
+
+/** Rebuilds a record from its stored JSON form; throws when the form does not fit the record. */
+export type RecordReader<T> = (json: JsonObject) => T;
+
+/** The assistant flag ("is_chatbot") of a record's data part, when it holds one. */
+function chatbotFlag(data: JsonObject): boolean | undefined {
+  const flag = ownValue(data, 'is_chatbot');
+  return typeof flag === 'boolean' ? flag : undefined;
+}
 
 /** The typed settings facade: one operation per stored value, each bound to its key. */
 export abstract class DataManager {
   abstract saveAuthToken(token: string): Promise<void>;
   abstract getAuthToken(): Promise<string | undefined>;
   abstract getAccessToken(): Promise<string | undefined>;
-  abstract saveLoginResponse(response: LoginResponse): Promise<void>;
-  abstract getLoginResponse(): Promise<LoginResponse | undefined>;
-  abstract saveSettings(settings: SettingsResponseEntity): Promise<void>;
-  abstract getSettings(): Promise<SettingsResponseEntity | undefined>;
+  abstract saveLoginResponse(response: StoredRecord): Promise<void>;
+  /** The login record rebuilt by `read` from its stored form, with the session token put back. */
+  abstract getLoginResponse<T>(read: RecordReader<T>): Promise<T | undefined>;
+  abstract saveSettings(settings: StoredRecord): Promise<void>;
+  /** The settings record rebuilt by `read` from its stored form. */
+  abstract getSettings<T>(read: RecordReader<T>): Promise<T | undefined>;
   abstract saveIsChatbot(value: boolean): Promise<void>;
   abstract getIsChatbot(): Promise<boolean>;
   abstract saveAdminAccess(value: boolean): Promise<void>;
@@ -91,39 +106,44 @@ export class DataManagerImpl extends DataManager {
   }
 
   /** The record goes to the plain store without its session token, which lives only in the secure store. */
-  async saveLoginResponse(response: LoginResponse) {
-    const flag = response.data?.isChatbot;
+  async saveLoginResponse(response: StoredRecord) {
     const json = response.toJson();
-    if (response.data) json.data = { ...response.data.toJson(), token: null };
+    const data = ownValue(json, 'data');
+    const flag = isJsonObject(data) ? chatbotFlag(data) : undefined;
+    if (isJsonObject(data)) json.data = { ...data, token: null };
     const write = this.storage.writeData(K.loginResponse, json);
     if (flag !== undefined) void this.saveIsChatbot(flag);
     await write;
   }
-  async getLoginResponse() {
+  async getLoginResponse<T>(read: RecordReader<T>) {
     const json = await this.storage.readData(K.loginResponse, 'object');
     if (json === undefined) return undefined;
-    let record: LoginResponse;
+    const data = ownValue(json, 'data');
+    let stored = json;
+    if (isJsonObject(data)) {
+      const token = await this.storage.readData(K.authToken, 'text');
+      stored = { ...json, data: { ...data, token: token ?? null } };
+    }
     try {
-      record = LoginResponse.fromJson(json);
+      return read(stored);
     } catch {
       return undefined;
     }
-    if (!record.data) return record;
-    const token = await this.storage.readData(K.authToken, 'text');
-    return new LoginResponse(new LoginData(record.data.userId, token, record.data.switches));
   }
 
-  async saveSettings(settings: SettingsResponseEntity) {
-    const flag = settings.data?.isChatbot;
-    const write = this.storage.writeData(K.settings, settings.toJson());
+  async saveSettings(settings: StoredRecord) {
+    const json = settings.toJson();
+    const data = ownValue(json, 'data');
+    const flag = isJsonObject(data) ? chatbotFlag(data) : undefined;
+    const write = this.storage.writeData(K.settings, json);
     if (flag !== undefined) void this.saveIsChatbot(flag);
     await write;
   }
-  async getSettings() {
+  async getSettings<T>(read: RecordReader<T>) {
     const json = await this.storage.readData(K.settings, 'object');
     if (json === undefined) return undefined;
     try {
-      return SettingsResponseEntity.fromJson(json);
+      return read(json);
     } catch {
       return undefined;
     }
@@ -252,8 +272,10 @@ export class DataManagerImpl extends DataManager {
   async getUserId(options: { ignoreEmulated?: boolean } = {}) {
     const emulated = getEmulatedUserId();
     if (!options.ignoreEmulated && emulated !== null) return emulated;
-    const id = (await this.getLoginResponse())?.data?.userId;
-    return id === undefined ? undefined : String(id);
+    const json = await this.storage.readData(K.loginResponse, 'object');
+    const data = json === undefined ? undefined : ownValue(json, 'data');
+    const id = isJsonObject(data) ? ownValue(data, 'user_id') : undefined;
+    return typeof id === 'number' && Number.isInteger(id) ? String(id) : undefined;
   }
 
   async isEmulating() {

@@ -1,5 +1,8 @@
 import type { PreferenceStore, PreferenceValue } from './preference_store';
 import type { SecureStore } from './secure_store';
+import { AppLogger } from '../globals/app_logger';
+
+const log = AppLogger.tag('[STORAGE]');
 
 export type JsonMap = Record<string, unknown>;
 
@@ -65,7 +68,7 @@ export class StorageServiceImpl extends StorageService {
     try {
       value = await this.raw(key);
     } catch (e) {
-      console.warn('[STORAGE] read failed', key, e);
+      log.warn('read failed', key, e);
       return undefined;
     }
     if (value === undefined || kind === undefined) return value;
@@ -93,7 +96,7 @@ export class StorageServiceImpl extends StorageService {
         await this.prefs.set(key, stored);
       }
     } catch (e) {
-      console.warn('[STORAGE] write failed', key, e);
+      log.warn('write failed', key, e);
     }
   }
 
@@ -102,7 +105,7 @@ export class StorageServiceImpl extends StorageService {
       if (SECURE_KEYS.has(key)) await this.secure.remove(key);
       else await this.prefs.remove(key);
     } catch (e) {
-      console.warn('[STORAGE] delete failed', key, e);
+      log.warn('delete failed', key, e);
     }
   }
 
@@ -110,12 +113,12 @@ export class StorageServiceImpl extends StorageService {
     try {
       await this.secure.clear();
     } catch (e) {
-      console.warn('[STORAGE] secure clear failed', e);
+      log.warn('secure clear failed', e);
     }
     try {
       await this.prefs.clear();
     } catch (e) {
-      console.warn('[STORAGE] clear failed', e);
+      log.warn('clear failed', e);
     }
   }
 }

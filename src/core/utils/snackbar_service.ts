@@ -1,6 +1,4 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import './snackbar_service.css';
+import { AppLogger } from '../globals/app_logger';
 
 /** The four kinds of notice, in this order. */
 export enum SnackBarType {
@@ -21,14 +19,40 @@ export interface SnackBarColors {
 
 export const SNACK_BAR_DEFAULT_DURATION_MS = 3000;
 
-let current: HTMLIonToastElement | undefined;
-let latest = 0;
+/** One notice as the screen shows it. */
+export interface SnackBarNotice {
+  message: string;
+  type: SnackBarType;
+  colors: SnackBarColors;
+  durationMs: number;
+}
+
+/** What puts a notice on the screen; the UI layer provides it. */
+export type SnackBarPresenter = (notice: SnackBarNotice) => Promise<void>;
+
+const log = AppLogger.tag('[SNACK_BAR]');
+
+// The toast of the shared widgets, loaded on the first notice unless the root view installs a presenter.
+const toastPresenter: SnackBarPresenter = async (notice) => {
+  // eslint-disable-next-line no-restricted-syntax -- the one way down to the UI until the root view installs it
+  const { showSnackBarToast } = await import('@/shared/widgets/snack_bar_toast');
+  await showSnackBarToast(notice);
+};
+
+let presenter: SnackBarPresenter = toastPresenter;
 
 /**
- * Short floating notices at the bottom of the screen. One at a time: a new notice removes the
- * one shown at once. Messages are shown as text, never as markup.
+ * Short floating notices at the bottom of the screen, one at a time. This decides what a notice
+ * says and how it looks; the presenter puts it on the screen.
  */
 export class SnackBarService {
+  /** Replaces what shows the notices (the root view, tests); returns the previous one. */
+  static setPresenter(next: SnackBarPresenter): SnackBarPresenter {
+    const previous = presenter;
+    presenter = next;
+    return previous;
+  }
+
   static success(message: string): Promise<void> {
     return SnackBarService.show(message, SnackBarType.success);
   }
@@ -59,37 +83,16 @@ export class SnackBarService {
     }
   }
 
-  /** Shows a notice of the kind for `durationMs` (3 seconds unless given). */
+  /** Shows a notice of the kind for `durationMs` (3 seconds unless given); a failure is only logged. */
   static async show(
     message: string,
     type: SnackBarType,
     durationMs = SNACK_BAR_DEFAULT_DURATION_MS,
   ): Promise<void> {
-    const id = ++latest;
-    const previous = current;
-    current = undefined;
-    if (previous) void previous.dismiss().catch(() => undefined);
     try {
-      defineToast();
-      const { backgroundColor, textColor } = SnackBarService.colorsFor(type);
-      const toast = await toastController.create({
-        message,
-        duration: durationMs,
-        position: 'bottom',
-        cssClass: 'app-snack-bar',
-        htmlAttributes: { 'data-kind': snackBarTypeToString(type) },
-      });
-      // Another notice was asked for while this one was being built: that one wins.
-      if (id !== latest) return;
-      toast.style.setProperty('--background', backgroundColor);
-      toast.style.setProperty('--color', textColor);
-      current = toast;
-      toast.addEventListener('ionToastDidDismiss', () => {
-        if (current === toast) current = undefined;
-      });
-      await toast.present();
+      await presenter({ message, type, colors: SnackBarService.colorsFor(type), durationMs });
     } catch (e) {
-      console.debug('[SNACK_BAR] could not show a notice', e);
+      log.debug('could not show a notice', e);
     }
   }
 }

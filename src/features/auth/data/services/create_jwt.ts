@@ -1,5 +1,8 @@
 import { SignJWT } from 'jose';
 import { AppSettings } from '../../../../core/constants/app_settings';
+import { AppLogger } from '@/core/globals/app_logger';
+
+const log = AppLogger.tag('[AUTH]');
 
 /** How long the self-signed sign-in token is valid. */
 export const SIGN_IN_TOKEN_LIFETIME_S = 86400;
@@ -30,7 +33,7 @@ export async function createJwt(userId: string, options: CreateJwtOptions = {}):
     const key = new TextEncoder().encode(options.signingKey ?? AppSettings.jwtSigningKey);
     return await new SignJWT(payload).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(key);
   } catch {
-    console.debug('[AUTH] signing the sign-in token failed');
+    log.debug('signing the sign-in token failed');
     return '';
   }
 }

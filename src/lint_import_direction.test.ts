@@ -1,0 +1,120 @@
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const RULES = new Set(['no-restricted-imports', 'no-restricted-syntax', 'no-console']);
+
+let eslint: ESLint;
+
+// The project's own config, without type information and limited to the layer rules, so a virtual
+// file lints in milliseconds.
+beforeAll(() => {
+  eslint = new ESLint({
+    cwd: ROOT,
+    overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
+    ruleFilter: ({ ruleId }) => RULES.has(ruleId),
+  });
+});
+
+async function refusals(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath: `${ROOT}${filePath}` });
+  return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+describe('import direction', () => {
+  it.each([
+    ['src/core/utils/x.ts', "import React from 'react';"],
+    ['src/core/network/x.ts', "import { IonButton } from '@ionic/react';"],
+    ['src/shared/cubits/x.ts', "import { add } from 'ionicons/icons';"],
+    ['src/features/home/domain/usecases/x.ts', "import { useState } from 'react';"],
+    [
+      'src/features/auth/data/x.ts',
+      "import { LoginPage } from '../../features/auth/presentation/pages/login_page';",
+    ],
+    [
+      'src/features/auth/data/services/x.ts',
+      "import { AuthCubit } from '../../presentation/blocs/auth_cubit';",
+    ],
+    [
+      'src/features/home/domain/x.ts',
+      "export { HomePage } from '@/features/home/presentation/pages/home_page';",
+    ],
+    ['src/core/storage/x.ts', "import { X } from '@/features/auth/data/services/y';"],
+    [
+      'src/core/storage/x.ts',
+      "import type { LoginResponse } from '../../features/auth/data/models/login_response';",
+    ],
+    [
+      'src/shared/models/x.ts',
+      "import { TaskDetail } from '../../features/home/domain/entities/task_detail';",
+    ],
+    [
+      'src/core/globals/cubit_react.tsx',
+      "import { AuthCubit } from '@/features/auth/presentation/blocs/auth_cubit';",
+    ],
+    [
+      'src/core/services/x.ts',
+      "import { OpenedDocItemMapper } from '../../features/home/data/mappers/opened_doc_item_mapper';",
+    ],
+    [
+      'src/core/database/x.ts',
+      "import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';",
+    ],
+    ['src/core/utils/x.ts', "import { LoadingWidget } from '@/shared/widgets/loading_widget';"],
+    ['src/shared/models/x.ts', "import { LoadingWidget } from '../widgets/loading_widget';"],
+    ['src/core/utils/x.ts', "const m = await import('@ionic/core/components');"],
+    ['src/core/network/x.test.ts', "import { render } from 'react-dom';"],
+  ])('%s refuses %s', async (file, line) => {
+    const messages = await refusals(file, line);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatch(/^no-restricted-(imports|syntax): /);
+  });
+
+  it.each([
+    ['src/features/auth/presentation/pages/x.tsx', "import { IonPage } from '@ionic/react';"],
+    ['src/features/auth/presentation/pages/x.tsx', "import { AuthCubit } from '../blocs/auth_cubit';"],
+    ['src/shared/widgets/x.tsx', "import { useEffect } from 'react';"],
+    ['src/shared/theme/x.ts', "import { IonDatetime } from '@ionic/react';"],
+    ['src/core/globals/cubit_react.tsx', "import { createContext } from 'react';"],
+    ['src/config/routes/x.tsx', "import { HomePage } from '@/features/home/presentation/pages/home_page';"],
+    ['src/di/x.ts', "import { AuthCubit } from '../features/auth/presentation/blocs/auth_cubit';"],
+    ['src/main.tsx', "import { createRoot } from 'react-dom/client';"],
+    ['src/root_providers.ts', "import { AuthCubit } from './features/auth/presentation/blocs/auth_cubit';"],
+    ['src/core/storage/x.ts', "import { JsonFields } from '../globals/json_reader';"],
+    [
+      'src/core/database/x.ts',
+      "import { TaskDetailModel } from '../../features/home/data/models/task_detail_model';",
+    ],
+    [
+      'src/core/services/x.ts',
+      "import { OpenedDocItemEntity } from '@/features/home/domain/entities/opened_doc_item_entity';",
+    ],
+    ['src/features/auth/data/x.ts', "import { DataManager } from '@/core/storage/data_manager';"],
+    ['src/features/home/data/x.ts', "import { LoginData } from '../../auth/data/models/login_response';"],
+    ['src/shared/cubits/x.ts', "import { Cubit } from '../../core/globals/cubit';"],
+  ])('%s allows %s', async (file, line) => {
+    expect(await refusals(file, line)).toEqual([]);
+  });
+
+  it('names the rule and the pattern in its message', async () => {
+    expect(
+      await refusals('src/core/storage/x.ts', "import { X } from '@/features/auth/data/services/y';"),
+    ).toEqual([
+      "no-restricted-imports: '@/features/auth/data/services/y' import is restricted from being used by a pattern. This core module knows no feature: let the caller pass the type or value.",
+    ]);
+  });
+});
+
+describe('one logger', () => {
+  it.each([
+    'src/core/network/x.ts',
+    'src/shared/cubits/x.ts',
+    'src/features/home/data/x.ts',
+    'src/features/home/domain/x.ts',
+  ])('%s refuses a bare console call', async (file) => {
+    expect(await refusals(file, "console.debug('[X] done');")).toEqual([
+      'no-console: Unexpected console statement.',
+    ]);
+  });
+});
