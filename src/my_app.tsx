@@ -2,7 +2,6 @@ import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { AppRouter } from './config/routes/app_router';
 import { installBackNavigation } from './config/routes/back_navigation';
-import { routePages } from './config/routes/route_pages';
 import { AppRouterView } from './config/routes/router_view';
 import { AppScrollBehavior } from './config/themes/app_scroll_behavior';
 import { AppTheme } from './config/themes/app_theme';
@@ -32,7 +31,7 @@ export function MyApp() {
     <CubitProvider entries={rootProviders}>
       <IonApp style={AppTheme.light.cssVariables}>
         <GlobalSyncIndicatorSlot>
-          <AppRouterView router={router} pages={routePages} />
+          <AppRouterView router={router} />
         </GlobalSyncIndicatorSlot>
       </IonApp>
     </CubitProvider>

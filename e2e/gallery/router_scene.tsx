@@ -24,7 +24,7 @@ import {
   DashboardRouteArgs,
   ReferralFormRouteArgs,
   WebBrowserRouteArgs,
-} from '../../src/config/routes/route_args';
+} from '../../src/config/routes/app_routes';
 import {
   AppRouterView,
   NestedStackView,

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { WebBrowserRoute } from '../../../../config/routes/app_routes';
-import type { ResetPasswordRouteArgs } from '../../../../config/routes/route_args';
+import type { ResetPasswordRouteArgs } from '../../../../config/routes/app_routes';
 import { useRouter } from '../../../../config/routes/router_view';
 import { AppSettings } from '../../../../core/constants/app_settings';
 import { useCubit, useCubitListener, useCubitState } from '../../../../core/globals/cubit_react';
