@@ -1,5 +1,6 @@
 import { DemoTaskGenerator } from './demo_task_generator';
 import { DemoTaskBoard } from './demo_tasks';
+import { DemoPriceCheck } from './demo_price_check';
 
 /** A demo user of the stand-in. */
 export interface DemoUser {
@@ -17,6 +18,7 @@ export class DemoData {
   /** Session token to user id. */
   readonly sessions = new Map<string, number>();
   private readonly taskBoards = new Map<number, DemoTaskBoard>();
+  private readonly priceChecks = new Map<number, DemoPriceCheck>();
   private demo: { userId: number; token: string } | undefined;
 
   constructor(readonly seed: number) {
@@ -64,5 +66,15 @@ export class DemoData {
       this.taskBoards.set(userId, board);
     }
     return board;
+  }
+
+  /** The user's price-check stores, campaigns and created tasks. */
+  priceCheckFor(userId: number): DemoPriceCheck {
+    let world = this.priceChecks.get(userId);
+    if (world === undefined) {
+      world = new DemoPriceCheck(userId);
+      this.priceChecks.set(userId, world);
+    }
+    return world;
   }
 }

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { StandInState } from './app';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCoreRoutes } from './routes/core';
+import { registerPriceCheckRoutes } from './routes/price_check';
 import { registerPushRoutes } from './routes/push';
 import { registerTaskRoutes } from './routes/tasks';
 
@@ -13,6 +14,7 @@ const modules: RouteModule[] = [
   registerPushRoutes,
   registerCoreRoutes,
   registerTaskRoutes,
+  registerPriceCheckRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: StandInState): void {
