@@ -13,5 +13,15 @@ export default defineConfig({
   },
   logLevel: 'warn',
   preview: { host: '127.0.0.1' },
-  build: { chunkSizeWarningLimit: 4096, emptyOutDir: true },
+  build: {
+    chunkSizeWarningLimit: 4096,
+    emptyOutDir: true,
+    // The widget scenes, and the whole app with test hooks.
+    rolldownOptions: {
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        app: fileURLToPath(new URL('./app.html', import.meta.url)),
+      },
+    },
+  },
 });

@@ -38,6 +38,14 @@ import { ResetPwNzUseCase } from '../features/auth/domain/usecases/reset_pw_nz_u
 import { AuthCubit } from '../features/auth/presentation/blocs/auth_cubit';
 import { ResetPasswordCubit } from '../features/auth/presentation/blocs/reset_password_cubit';
 import { MsalAuthService, MsalAuthServiceImpl } from '../features/auth/data/services/msal_auth_service';
+import {
+  PriceCheckRemoteDataSource,
+  PriceCheckRemoteDataSourceImpl,
+} from '../features/price_check/data/datasources/price_check_remote_data_source';
+import { ProductFeedbackRepository } from '../features/price_check/data/repositories/product_feedback_repository';
+import { PriceCheckStoreCubit } from '../features/price_check/presentation/blocs/price_check_store_cubit';
+import { CampaignCubit } from '../features/price_check/presentation/blocs/campaign_cubit';
+import { ViewAllFeedbackCubit } from '../features/price_check/presentation/blocs/view_all_feedback_cubit';
 
 export { sl };
 
@@ -144,7 +152,36 @@ async function _initializeUsefulLinks(): Promise<void> {}
 
 async function _initializeInduction(): Promise<void> {}
 
-async function _initializePriceCheck(): Promise<void> {}
+async function _initializePriceCheck(): Promise<void> {
+  sl.registerLazySingleton(
+    PriceCheckRemoteDataSource,
+    () => new PriceCheckRemoteDataSourceImpl(sl.get(ApiClient)),
+  );
+  sl.registerLazySingleton(
+    ProductFeedbackRepository,
+    () => new ProductFeedbackRepository(sl.get(RealmDatabase)),
+  );
+  sl.registerFactory(
+    PriceCheckStoreCubit,
+    () =>
+      new PriceCheckStoreCubit(
+        sl.get(DataManager),
+        sl.get(LocationService),
+        sl.get(PriceCheckRemoteDataSource),
+      ),
+  );
+  sl.registerFactory(
+    CampaignCubit,
+    () =>
+      new CampaignCubit(
+        sl.get(DataManager),
+        sl.get(PriceCheckRemoteDataSource),
+        sl.get(StorageService),
+        sl.get(ProductFeedbackRepository),
+      ),
+  );
+  sl.registerFactory(ViewAllFeedbackCubit, () => new ViewAllFeedbackCubit(sl.get(ProductFeedbackRepository)));
+}
 
 async function _initializeHistory(): Promise<void> {}
 

@@ -8,6 +8,9 @@ import { defineArgs, list, nullable, optional, required, RouteTable } from './de
 import type { Form } from '@/features/home/domain/entities/form';
 import type { Photo } from '@/features/home/domain/entities/photo';
 import type { Question } from '@/features/home/domain/entities/question';
+import { CampaignCubit } from '@/features/price_check/presentation/blocs/campaign_cubit';
+import { PriceCheckStoreCubit } from '@/features/price_check/presentation/blocs/price_check_store_cubit';
+import { ViewAllFeedbackCubit } from '@/features/price_check/presentation/blocs/view_all_feedback_cubit';
 
 type TaskDetail = object;
 type PreviousTaskEntity = object;
@@ -389,7 +392,9 @@ export const FullBriefRoute = defineRoute('FullBriefRoute', {
 });
 export const PriceCheckStoreRoute = defineRoute('PriceCheckStoreRoute', {
   parent: DashboardHolderRoute,
-  title: 'Price Check Store',
+  cubits: [PriceCheckStoreCubit],
+  page: async () =>
+    (await import('@/features/price_check/presentation/pages/price_check_store_page')).PriceCheckStorePage,
 });
 
 export const CampaignRouteArgs = defineArgs('CampaignRouteArgs', {
@@ -400,7 +405,8 @@ export type CampaignRouteArgs = InstanceType<typeof CampaignRouteArgs>;
 export const CampaignRoute = defineRoute('CampaignRoute', {
   parent: DashboardHolderRoute,
   args: CampaignRouteArgs,
-  title: 'Campaign',
+  cubits: [CampaignCubit],
+  page: async () => (await import('@/features/price_check/presentation/pages/campaign_page')).CampaignPage,
 });
 
 export const CategoryRouteArgs = defineArgs('CategoryRouteArgs', {
@@ -494,7 +500,9 @@ export type ViewAllFeedbackRouteArgs = InstanceType<typeof ViewAllFeedbackRouteA
 export const ViewAllFeedbackRoute = defineRoute('ViewAllFeedbackRoute', {
   parent: DashboardHolderRoute,
   args: ViewAllFeedbackRouteArgs,
-  title: 'View All Feedback',
+  cubits: [ViewAllFeedbackCubit],
+  page: async () =>
+    (await import('@/features/price_check/presentation/pages/view_all_feedback_page')).ViewAllFeedbackPage,
 });
 
 export const ReportMinutesRouteArgs = defineArgs('ReportMinutesRouteArgs', {

@@ -66,7 +66,7 @@ describe('reads against the stand-in', () => {
 });
 
 describe('answer rules', () => {
-  type Case = [string, string, number, unknown, 'ok' | string, unknown?];
+  type Case = [string, string, number, unknown, string, unknown?];
   const cases: Case[] = [
     ['stores 500', '/pcStores', 500, { data: {} }, STORES],
     ['stores without data', '/pcStores', 200, { message: 'x' }, NO_DATA],
