@@ -118,7 +118,8 @@ describe('campaigns', () => {
     // Offline the second time: the stored id opens it; a campaign never opened shows the notice.
     await route(page, 'CategoryRoute').getByRole('button', { name: 'Back' }).click();
     await route(page, 'CategoryRoute').waitFor({ state: 'detached' });
-    await app!.context.setOffline(true);
+    // The service unreachable; the app's own files stay at hand, as in the installed app.
+    await page.route('**/api/**', (r) => r.abort('internetdisconnected'));
     await campaign(page, 'Winter Specials').click();
     await route(page, 'CategoryRoute').waitFor();
     await route(page, 'CategoryRoute').getByRole('button', { name: 'Back' }).click();
@@ -130,7 +131,7 @@ describe('campaigns', () => {
       )
       .waitFor();
     expect(await route(page, 'CategoryRoute').count()).toBe(0);
-    await app!.context.setOffline(false);
+    await app!.screenshot('price-check-no-task');
   });
 
   it('a campaign checked whole on the service opens the minutes report', async () => {
@@ -198,7 +199,7 @@ describe('all feedback', () => {
     expect(await cards.first().innerText()).toContain('Shelf label missing');
     expect(await cards.first().getByLabel('Picture not available').count()).toBe(1);
     await app!.screenshot('price-check-all-feedback');
-    await route(page, 'ViewAllFeedbackRoute').getByRole('button', { name: 'Back' }).click();
+    await route(page, 'ViewAllFeedbackRoute').getByRole('button', { name: 'Back', exact: true }).click();
     await hook(page, 'openAllFeedback', '301', '12');
     await route(page, 'ViewAllFeedbackRoute').getByText('No feedbacks found').waitFor();
   });
