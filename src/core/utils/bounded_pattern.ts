@@ -6,8 +6,9 @@ const log = AppLogger.tag('[PATTERN]');
 export const PATTERN_INPUT_CAP = 1000;
 
 /**
- * Longest text a pattern with nested repetition (such as `(a+)+`) is run on: such patterns can take
- * time exponential in the text's length, so they only ever see short texts.
+ * Longest text a pattern with one level of nested repetition (such as `(a+)+`) is run on: such
+ * patterns can take time exponential in the text's length, so they only ever see short texts.
+ * Deeper nesting gets a shorter cap.
  */
 export const NESTED_PATTERN_INPUT_CAP = 16;
 
@@ -37,14 +38,22 @@ export class BoundedPattern {
     return c.re.test(text);
   }
 
+  /** The longest text a pattern of this repetition depth may run on (measured: a few ms at most). */
+  static inputCapFor(depth: number): number {
+    if (depth <= 1) return PATTERN_INPUT_CAP;
+    if (depth === 2) return NESTED_PATTERN_INPUT_CAP;
+    return depth === 3 ? 10 : depth === 4 ? 8 : 6;
+  }
+
   private static compile(pattern: string): Compiled {
     const hit = BoundedPattern.cache.get(pattern);
     if (hit !== undefined) return hit;
     let compiled: Compiled;
     try {
-      const nested = BoundedPattern.hasNestedRepetition(pattern);
-      if (nested) log.debug(`Pattern with nested repetition, input capped at ${NESTED_PATTERN_INPUT_CAP}`);
-      compiled = { re: new RegExp(pattern), cap: nested ? NESTED_PATTERN_INPUT_CAP : PATTERN_INPUT_CAP };
+      const re = new RegExp(pattern);
+      const cap = BoundedPattern.inputCapFor(BoundedPattern.repetitionDepth(pattern));
+      if (cap < PATTERN_INPUT_CAP) log.debug(`Pattern with nested repetition, input capped at ${cap}`);
+      compiled = { re, cap };
     } catch {
       log.debug('Pattern does not compile');
       compiled = { re: null, cap: 0 };
@@ -54,15 +63,21 @@ export class BoundedPattern {
     return compiled;
   }
 
-  /**
-   * Whether a group that repeats without bound holds an unbounded repetition or an alternation:
-   * the shapes (`(a+)+`, `(a*)*`, `(a|aa)+`, `(\w+\s?)*`) whose matching can backtrack exponentially.
-   */
+  /** Whether a group that repeats without bound holds an unbounded repetition or an alternation. */
   static hasNestedRepetition(pattern: string): boolean {
-    // For each open group: whether something inside it repeats without bound or alternates.
-    const risky: boolean[] = [];
-    const markParent = () => {
-      if (risky.length > 0) risky[risky.length - 1] = true;
+    return BoundedPattern.repetitionDepth(pattern) >= 2;
+  }
+
+  /**
+   * How deeply unbounded repetitions nest: 1 for `a+` or `(ab)*`, 2 for `(a+)+`, `(a|aa)+` or
+   * `(\w+\s?)*`, 3 for `((a+)+)+`. From 2 on, matching can backtrack exponentially, and faster the
+   * deeper the nesting.
+   */
+  static repetitionDepth(pattern: string): number {
+    // For each open group: the deepest repetition inside it (an alternation counts as 1).
+    const inner: number[] = [0];
+    const raise = (d: number) => {
+      inner[inner.length - 1] = Math.max(inner[inner.length - 1], d);
     };
     let inClass = false;
     for (let i = 0; i < pattern.length; i++) {
@@ -78,21 +93,20 @@ export class BoundedPattern {
       if (ch === '[') {
         inClass = true;
       } else if (ch === '(') {
-        risky.push(false);
+        inner.push(0);
         // "(?:", "(?=", "(?<name>": the "?" belongs to the group, not a quantifier.
         if (pattern[i + 1] === '?') i++;
       } else if (ch === '|') {
-        markParent();
+        raise(1);
       } else if (ch === ')') {
-        const inner = risky.pop() ?? false;
-        const q = BoundedPattern.quantifierAt(pattern, i + 1);
-        if (q !== null && q.unbounded && inner) return true;
-        if (inner || (q !== null && q.unbounded)) markParent();
+        const d = inner.length > 1 ? inner.pop()! : 0;
+        const unbounded = BoundedPattern.quantifierAt(pattern, i + 1)?.unbounded === true;
+        raise(unbounded ? d + 1 : d);
       } else if (BoundedPattern.quantifierAt(pattern, i)?.unbounded === true) {
-        markParent();
+        raise(1);
       }
     }
-    return false;
+    return Math.max(...inner);
   }
 
   /** The quantifier that starts at `i`, if any; `unbounded` for `*`, `+` and `{n,}`. */
