@@ -21,11 +21,7 @@ const options = [1, 2, 5].map(
 );
 
 /** Trigger 1 of the given type with its rules in both lists; targets 2 and 3 are texts. */
-function question(
-  typeId: number,
-  rules: MeasurementCondition[],
-  isMll: boolean | undefined = false,
-): Question {
+function question(typeId: number, rules: MeasurementCondition[], isMll: boolean | null = false): Question {
   return new Question({
     questionId: 9,
     isMll: isMll ?? undefined,

@@ -63,14 +63,8 @@ describe('MeasurementAnswerState.rowsForPart', () => {
 
   it('the later row of a measurement wins', () => {
     const q2 = new Question({ questionId: 9, measurements: [m(2)] });
-    const state = answers.build(
-      q2,
-      new QuestionPart({ questionpartId: 12 }),
-      texts.length
-        ? MeasurementAnswerState.rowsForPart(rows, q2, new QuestionPart({ questionpartId: 12 }))
-        : [],
-      [],
-    );
+    const part = new QuestionPart({ questionpartId: 12 });
+    const state = answers.build(q2, part, MeasurementAnswerState.rowsForPart(rows, q2, part), []);
     expect(state.values.get(1)).toBe('part id');
   });
 });
