@@ -374,8 +374,8 @@ export class FormUtils {
         p.isCompleted,
       );
     }
+    // Missing mandatory question photos: never complete, and never counted as empty.
     if (!FormUtils.questionPhotosComplete(scope, question)) {
-      log.debug(`FormUtils: Question ${id} marked incomplete due to missing mandatory photos`);
       p = new FormProgress(p.total > 0 ? p.total : 1, 0, p.mandatory > 0 ? p.mandatory : 0, 0, false);
     }
     return p;
@@ -398,9 +398,6 @@ export class FormUtils {
       if (required <= 0) continue;
       const uploaded = byTag.get(tag.photoTagId ?? 0) ?? 0;
       if (uploaded < required) {
-        log.debug(
-          `FormUtils: Question ${id} photoTag ${tag.photoTagId} validation failed: required=${required}, uploaded=${uploaded}`,
-        );
         return false;
       }
     }
