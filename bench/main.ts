@@ -8,6 +8,7 @@ import { QuestionAnswerModel } from '../src/features/home/data/models/question_a
 import { countRecords, generateTaskTree, shapeOfSize } from './task_tree_generator';
 import { benchTaskDownload, TASK_DOWNLOAD_TARGET } from './task_download_bench';
 import { inTurn, median, time } from './bench_timing';
+import { benchFormCount, FORM_COUNT_TARGET } from './form_count_bench';
 
 const TASKS = 200;
 const BIG_TASK_RECORDS = 5000;
@@ -135,6 +136,10 @@ async function main(): Promise<void> {
   const download = await benchTaskDownload();
   console.log(
     `Ratio (target at most ${TASK_DOWNLOAD_TARGET}): task download ${download.toFixed(2)} — ${download <= TASK_DOWNLOAD_TARGET ? 'met' : 'MISSED'}`,
+  );
+  const formCount = await benchFormCount();
+  console.log(
+    `Ratio (target at most ${FORM_COUNT_TARGET}): form count ${formCount.toFixed(2)} — ${formCount <= FORM_COUNT_TARGET ? 'met' : 'MISSED'}`,
   );
 }
 

@@ -38,6 +38,8 @@ import { ResetPwNzUseCase } from '../features/auth/domain/usecases/reset_pw_nz_u
 import { AuthCubit } from '../features/auth/presentation/blocs/auth_cubit';
 import { ResetPasswordCubit } from '../features/auth/presentation/blocs/reset_password_cubit';
 import { MsalAuthService, MsalAuthServiceImpl } from '../features/auth/data/services/msal_auth_service';
+import { MeasurementValidator } from '@/features/home/domain/validators/measurement_validator';
+import { ConditionalLogicEngine } from '@/features/home/domain/engines/conditional_logic_engine';
 
 export { sl };
 
@@ -152,7 +154,13 @@ async function _initializeProfile(): Promise<void> {}
 
 async function _initializeHome(): Promise<void> {}
 
-async function _initializeQPMD(): Promise<void> {}
+async function _initializeQPMD(): Promise<void> {
+  sl.registerLazySingleton(MeasurementValidator, () => new MeasurementValidator());
+  sl.registerLazySingleton(
+    ConditionalLogicEngine,
+    () => new ConditionalLogicEngine(sl.get(MeasurementValidator)),
+  );
+}
 
 async function _initializeVacancies(): Promise<void> {}
 
