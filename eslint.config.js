@@ -25,7 +25,7 @@ const FEATURE_FREE = [
   'src/core/usecase/**',
   'src/shared/models/**',
 ];
-const FEATURE_TYPES_ONLY = ['src/core/database/**', 'src/core/utils/**', 'src/core/services/**'];
+const FEATURE_TYPES_ONLY = ['src/core/database/**', 'src/core/services/**'];
 
 const LOCAL = String.raw`^(?:@|\.\.?)/(?:.*/)?`;
 const UI_LIBRARY = {
@@ -44,6 +44,11 @@ const ANY_FEATURE = {
 const FEATURE_BEYOND_TYPES = {
   regex: `${LOCAL}features/(?![^/]+/(?:data/models|domain/entities)/)`,
   message: "Only a feature's data/models and domain/entities may be imported here.",
+};
+// The task-tree utilities (forms, sync) work on a feature's pure logic too: mappers, engines, validators.
+const FEATURE_BEYOND_LOGIC = {
+  regex: `${LOCAL}features/(?![^/]+/(?:data/(?:models|mappers)|domain/(?:entities|engines|validators))/)`,
+  message: "Only a feature's records, entities, mappers, engines and validators may be imported here.",
 };
 
 function importRules(...patterns) {
@@ -69,6 +74,7 @@ export const importDirection = [
     files: FEATURE_TYPES_ONLY,
     rules: importRules(UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_TYPES),
   },
+  { files: ['src/core/utils/**'], rules: importRules(UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_LOGIC) },
 ];
 
 export default tseslint.config(
