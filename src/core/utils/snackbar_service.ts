@@ -1,5 +1,6 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { capMessage } from '@/core/globals/message_cap';
 import './snackbar_service.css';
 
 /** The four kinds of notice, in this order. */
@@ -73,7 +74,7 @@ export class SnackBarService {
       defineToast();
       const { backgroundColor, textColor } = SnackBarService.colorsFor(type);
       const toast = await toastController.create({
-        message,
+        message: capMessage(message),
         duration: durationMs,
         position: 'bottom',
         cssClass: 'app-snack-bar',
