@@ -258,7 +258,9 @@ export class ApiClient {
   }
 }
 
-const DEADLINE_PASSED = Symbol('deadline passed');
+/** The rejection of a token read that did not answer within its attempt's deadline. */
+class DeadlinePassed extends Error {}
+const DEADLINE_PASSED = new DeadlinePassed('deadline passed');
 
 /** The task's answer, or a rejection with `DEADLINE_PASSED` once the deadline is reached. */
 function withDeadline<T>(task: Promise<T>, deadlineAt: number): Promise<T> {

@@ -14,8 +14,7 @@ export class ServerError {
     const int = (key: string): number | undefined => {
       const v = ownValue(json, key);
       if (v === undefined || v === null) return undefined;
-      if (!isWireInteger(v))
-        throw new JsonReadError('ServerError', key, 'expected an integer');
+      if (!isWireInteger(v)) throw new JsonReadError('ServerError', key, 'expected an integer');
       return v;
     };
     const text = (key: string): string | undefined => {

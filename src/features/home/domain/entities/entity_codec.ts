@@ -1,4 +1,9 @@
-import { JsonReadError, isJsonObject, isWireInteger, type JsonObject } from '../../../../core/globals/json_reader';
+import {
+  JsonReadError,
+  isJsonObject,
+  isWireInteger,
+  type JsonObject,
+} from '../../../../core/globals/json_reader';
 import { DateTime } from '../../../../shared/models/date_time';
 import { compileEntityReader, type CompiledReader } from './entity_reader_compiler';
 
