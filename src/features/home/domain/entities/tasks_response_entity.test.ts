@@ -289,7 +289,7 @@ describe('TasksResponseEntity.fromJson on hostile input', () => {
   });
 
   it('still prints moderately nested values in their text form', () => {
-    const entity = TasksResponseEntity.fromJson({ token: deep(20) } as JsonObject);
+    const entity = TasksResponseEntity.fromJson({ token: deep(20) });
     expect(entity.token).toBe('['.repeat(20) + ']'.repeat(20));
   });
 
