@@ -88,29 +88,42 @@ export async function readBody(c: Context): Promise<unknown> {
   }
 }
 
-export function createStandIn(seed = 1): { app: Hono; state: StandInState } {
+/** The header the test-control routes require: a browser page cannot send it without a refused preflight. */
+export const TEST_CONTROL_HEADER = 'x-stand-in-test';
+
+export interface StandInOptions {
+  /** Serves the test-control routes ("/__test/*"); off for the demo that ./start.sh serves. */
+  testRoutes?: boolean;
+}
+
+export function createStandIn(seed = 1, options: StandInOptions = {}): { app: Hono; state: StandInState } {
   const state = new StandInState(seed);
   const app = new Hono();
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      allowHeaders: ['Content-Type', 'Authorization'],
-      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'HEAD', 'OPTIONS'],
-    }),
-  );
+  const allowAnyOrigin = cors({
+    origin: '*',
+    allowHeaders: ['Content-Type', 'Authorization'],
+    allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'HEAD', 'OPTIONS'],
+  });
+  // The test-control routes get no CORS: another page in the same browser must not read the
+  // captured passwords and tokens, nor script answers.
+  app.use('*', (c, next) => (c.req.path.startsWith('/__test/') ? next() : allowAnyOrigin(c, next)));
 
-  // Test control: captured requests and scripted answers.
-  app.get('/__test/requests', (c) => c.json(state.requests));
-  app.post('/__test/reset', (c) => {
-    state.reset();
-    return c.json({ ok: true });
-  });
-  app.post('/__test/script', async (c) => {
-    const body = await c.req.json<{ path: string } & ScriptedAnswer>();
-    state.script(body.path, body);
-    return c.json({ ok: true });
-  });
+  if (options.testRoutes ?? true) {
+    app.use('/__test/*', async (c, next) => {
+      if (c.req.header(TEST_CONTROL_HEADER) !== '1') return c.json({ error: 'forbidden' }, 403);
+      return next();
+    });
+    app.get('/__test/requests', (c) => c.json(state.requests));
+    app.post('/__test/reset', (c) => {
+      state.reset();
+      return c.json({ ok: true });
+    });
+    app.post('/__test/script', async (c) => {
+      const body = await c.req.json<{ path: string } & ScriptedAnswer>();
+      state.script(body.path, body);
+      return c.json({ ok: true });
+    });
+  }
 
   // Capture every API request, then serve a scripted answer when one is queued.
   app.use(`${API_PREFIX}/*`, async (c, next) => {
