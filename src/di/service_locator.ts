@@ -38,6 +38,9 @@ import { ResetPwNzUseCase } from '../features/auth/domain/usecases/reset_pw_nz_u
 import { AuthCubit } from '../features/auth/presentation/blocs/auth_cubit';
 import { ResetPasswordCubit } from '../features/auth/presentation/blocs/reset_password_cubit';
 import { MsalAuthService, MsalAuthServiceImpl } from '../features/auth/data/services/msal_auth_service';
+import { PhotoService, PhotoServiceImpl } from '../core/services/photo_service';
+import { AppFileStore } from '../core/storage/app_file_store';
+import { ImageStorageUtils } from '../core/utils/image_storage_utils';
 
 export { sl };
 
@@ -116,7 +119,10 @@ async function _initializeMsalAuthService(): Promise<void> {
   sl.registerLazySingleton(MsalAuthService, () => new MsalAuthServiceImpl());
 }
 
-async function _initializePhotoService(): Promise<void> {}
+async function _initializePhotoService(): Promise<void> {
+  sl.registerLazySingleton(AppFileStore, () => ImageStorageUtils.fileStore);
+  sl.registerLazySingleton(PhotoService, () => new PhotoServiceImpl(sl.get(RealmDatabase)));
+}
 
 async function _initializeAiAnalysisService(): Promise<void> {}
 
