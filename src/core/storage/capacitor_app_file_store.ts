@@ -152,7 +152,9 @@ export class CapacitorAppFileStore extends AppFileStore {
     if (Capacitor.isNativePlatform()) return Capacitor.convertFileSrc(p);
     const ext = p.slice(p.lastIndexOf('.') + 1).toLowerCase();
     const bytes = await this.readFile(p);
-    return URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: MIME[ext] ?? 'application/octet-stream' }));
+    return URL.createObjectURL(
+      new Blob([new Uint8Array(bytes)], { type: MIME[ext] ?? 'application/octet-stream' }),
+    );
   }
 
   private async makeParent(at: Located): Promise<void> {
