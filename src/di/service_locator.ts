@@ -40,6 +40,9 @@ import { ResetPasswordCubit } from '../features/auth/presentation/blocs/reset_pa
 import { MsalAuthService, MsalAuthServiceImpl } from '../features/auth/data/services/msal_auth_service';
 import { MeasurementValidator } from '@/features/home/domain/validators/measurement_validator';
 import { ConditionalLogicEngine } from '@/features/home/domain/engines/conditional_logic_engine';
+import { PhotoService, PhotoServiceImpl } from '../core/services/photo_service';
+import { AppFileStore } from '../core/storage/app_file_store';
+import { ImageStorageUtils } from '../core/utils/image_storage_utils';
 
 export { sl };
 
@@ -118,7 +121,10 @@ async function _initializeMsalAuthService(): Promise<void> {
   sl.registerLazySingleton(MsalAuthService, () => new MsalAuthServiceImpl());
 }
 
-async function _initializePhotoService(): Promise<void> {}
+async function _initializePhotoService(): Promise<void> {
+  sl.registerLazySingleton(AppFileStore, () => ImageStorageUtils.fileStore);
+  sl.registerLazySingleton(PhotoService, () => new PhotoServiceImpl(sl.get(RealmDatabase)));
+}
 
 async function _initializeAiAnalysisService(): Promise<void> {}
 
