@@ -3,6 +3,9 @@ import { RealmDatabase } from '@/core/database/realm_database';
 import { WriteFailureInjector } from '@/core/database/write_failure_injector';
 import { AppLogger } from '@/core/globals/app_logger';
 import { documentJson, formJson, taskmemberJson } from '@/features/home/domain/entities/task_tree_fixtures';
+import { deepEqual } from '@/core/globals/equatable';
+import { PhotoFolder } from '@/features/home/domain/entities/photo_folder';
+import { DateTime } from '@/shared/models/date_time';
 import { SyncUtils } from './sync_utils';
 import { defaultTaskDeltaMergeSteps, type TaskDeltaMergeSteps } from './task_delta_merge_steps';
 import { TaskDeltaTaskSteps } from './task_delta_task_steps';
@@ -255,5 +258,110 @@ describe('SyncUtils.processTasksResponse', () => {
     const budgets = lines.filter((l) => l.includes('Budget calculated'));
     expect(budgets.map((l) => /task (\d+)/.exec(l)?.[1])).toEqual(['6', '7', '5']);
     expect(budgets[0]).toContain('originalBudget: 45, tempBudget: 45');
+  });
+});
+
+describe('the task requests', () => {
+  function deps(token: string | undefined) {
+    return {
+      database: () => db,
+      dataManager: () => ({
+        getAuthToken: async () => token,
+        getUserId: async () => '77',
+        getOrCreateDeviceId: async () => 'device-1',
+      }),
+      appVersion: async () => '1.2.3',
+    };
+  }
+
+  async function storeStamped(): Promise<void> {
+    const bare = modelOf(
+      smallTaskJson(5, {
+        task_status: 'Unsuccessful',
+        photo_folder: [{ folder_id: 42 }, { folder_name: 'no id' }, { folder_id: 7 }],
+        signature_folder: [{ folder_id: 301 }, { folder_name: 'no id' }],
+      }),
+    );
+    bare.modifiedTimeStampTask = DateTime.utc(2024, 5, 1, 10, 15);
+    bare.submissionTimeStamp = DateTime.utc(2024, 5, 1, 10, 15, 0, 0, 123);
+    await storeWithIds(db, bare, modelOf(smallTaskJson(6, { task_status: 'Successful' }), 2));
+  }
+
+  it('lists no task when none is stored, with the session values', async () => {
+    const request = await SyncUtils.createGetTasksRequest('u-9', deps('tok'));
+    expect(request.toJson()).toEqual({
+      device_uid: 'device-1',
+      user_id: 'u-9',
+      appversion: '1.2.3',
+      tasks: [],
+      token: 'tok',
+    });
+  });
+
+  it('sends every stored task with its stamps as local time and its photo type ids as texts', async () => {
+    await storeStamped();
+    const json = (await SyncUtils.createGetTasksRequest('77', deps(undefined))).toJson();
+    expect(json.token).toBe('');
+    const [first, second] = json.tasks as Record<string, unknown>[];
+    expect(first).toMatchObject({
+      task_id: '5',
+      modified_time_stamp_task: '2024-05-01T22:15:00.000',
+      submission_time_stamp: '2024-05-01T22:15:00.000123',
+      modified_time_stamp_signatures: null,
+      modified_time_stamp_phototypes: '0001-01-01T00:00:00.000',
+      modified_time_stamp_signaturetypes: '0001-01-01T00:00:00.000',
+      phototype_ids: ['42', '7'],
+      force_import_followup_task: false,
+    });
+    expect(second).toMatchObject({ task_id: '6', phototype_ids: [] });
+    expect(json).not.toHaveProperty('specific_task_id');
+  });
+
+  it('builds the refresh of one task with integer folder ids and its own stamp defaults', async () => {
+    await storeStamped();
+    const request = await new SyncUtils(deps(undefined)).prepareRefreshTasksRequest('5');
+    expect(request.toJson()).toEqual({
+      token: null,
+      user_id: '77',
+      device_uid: 'device-1',
+      appversion: '1.2.3',
+      tasks: [
+        {
+          task_id: '5',
+          scheduled_time_stamp: null,
+          submission_time_stamp: '2024-05-01T22:15:00.000123',
+          modified_time_stamp_task: '2024-05-01T22:15:00.000',
+          modified_time_stamp_photos: null,
+          modified_time_stamp_phototypes: null,
+          modified_time_stamp_forms: null,
+          modified_time_stamp_documents: null,
+          modified_time_stamp_signatures: '0001-01-01T00:00:00.000',
+          modified_time_stamp_signaturetypes: '0001-01-01T00:00:00.000',
+          phototype_ids: [42, 7],
+          force_import_followup_task: false,
+          signaturetype_ids: [301],
+        },
+      ],
+    });
+    const again = await new SyncUtils(deps(undefined)).prepareRefreshTasksRequest('5');
+    expect(deepEqual(request, again)).toBe(true);
+    expect((await new SyncUtils(deps('tok')).prepareRefreshTasksRequest('6')).toJson().token).toBe('tok');
+  });
+
+  it.each(['404', 'abc'])('fails to build the refresh of task "%s"', async (id) => {
+    await storeStamped();
+    await expect(new SyncUtils(deps('tok')).prepareRefreshTasksRequest(id)).rejects.toThrow(
+      `Task not found: ${id}`,
+    );
+  });
+
+  it('writes photo type ids as texts, leaving out folders without an id', () => {
+    const folders = [
+      new PhotoFolder({ folderId: 42 }),
+      new PhotoFolder({}),
+      new PhotoFolder({ folderId: 3 }),
+    ];
+    expect(SyncUtils.createPhotoTypeIDs(folders)).toEqual(['42', '3']);
+    expect(SyncUtils.createPhotoTypeIDs(undefined)).toEqual([]);
   });
 });
