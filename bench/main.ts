@@ -7,6 +7,7 @@ import { TaskDetailModel } from '../src/features/home/data/models/task_detail_mo
 import { QuestionAnswerModel } from '../src/features/home/data/models/question_answer_model';
 import { countRecords, generateTaskTree, shapeOfSize } from './task_tree_generator';
 import { benchTaskDownload, TASK_DOWNLOAD_TARGET } from './task_download_bench';
+import { benchTaskDelta, TASK_DELTA_TARGET } from './task_delta_bench';
 import { inTurn, median, time } from './bench_timing';
 
 const TASKS = 200;
@@ -135,6 +136,10 @@ async function main(): Promise<void> {
   const download = await benchTaskDownload();
   console.log(
     `Ratio (target at most ${TASK_DOWNLOAD_TARGET}): task download ${download.toFixed(2)} — ${download <= TASK_DOWNLOAD_TARGET ? 'met' : 'MISSED'}`,
+  );
+  const apply = await benchTaskDelta();
+  console.log(
+    `Ratio (target at most ${TASK_DELTA_TARGET}): task delta ${apply.toFixed(2)} — ${apply <= TASK_DELTA_TARGET ? 'met' : 'MISSED'}`,
   );
 }
 

@@ -14,7 +14,8 @@ import { minDateTime, type DateTime } from '@/shared/models/date_time';
 import { FormBudgetCalculator } from './form_budget_calculator';
 import { TaskDeltaFormSteps } from './task_delta_form_steps';
 import { defaultTaskDeltaMergeSteps, type TaskDeltaMergeSteps } from './task_delta_merge_steps';
-import { TaskDeltaTaskSteps, type TouchedTaskIds } from './task_delta_task_steps';
+import { TaskDeltaTaskSteps } from './task_delta_task_steps';
+import { TouchedTasks } from './touched_tasks';
 import { parseWholeNumber } from './whole_number_parser';
 
 const log = AppLogger.tag('[SYNC]');
@@ -145,7 +146,7 @@ export class SyncUtils {
     db: RealmDatabase,
     merge: TaskDeltaMergeSteps,
   ): Promise<boolean> {
-    const touched: TouchedTaskIds = new Set();
+    const touched = new TouchedTasks();
     const steps: readonly [string, () => Promise<void>][] = [
       ['delete_task_ids', () => TaskDeltaTaskSteps.processDeleteTaskIds(db, r.deleteTaskIds ?? [])],
       [
@@ -186,21 +187,23 @@ export class SyncUtils {
         return false;
       }
     }
-    await SyncUtils.logTouchedBudgets(db, touched);
+    SyncUtils.logTouchedBudgets(touched);
     return true;
   }
 
-  /** Diagnostic only: budgets are computed again where they are used. */
-  private static async logTouchedBudgets(db: RealmDatabase, touched: TouchedTaskIds): Promise<void> {
+  /**
+   * Diagnostic only: budgets are computed again where they are used. Each is computed over the copy
+   * its last step wrote, which is what is stored.
+   */
+  private static logTouchedBudgets(touched: TouchedTasks): void {
     log.debug(`Calculating budgets of ${touched.size} touched task(s)`);
-    for (const text of touched) {
-      const taskId = parseWholeNumber(text);
-      if (taskId === null) continue;
+    for (const [id, task] of touched.entries()) {
+      if (parseWholeNumber(id) === null) continue;
       try {
-        const result = await FormBudgetCalculator.calculateBudget(taskId, db);
-        log.debug(`Budget calculated for task ${taskId}: ${result.toString()}`);
+        const result = FormBudgetCalculator.calculateBudgetForTask(task);
+        log.debug(`Budget calculated for task ${id}: ${result.toString()}`);
       } catch (e) {
-        log.error(`Budget calculation failed for task ${taskId}: `, e);
+        log.error(`Budget calculation failed for task ${id}: `, e);
       }
     }
   }

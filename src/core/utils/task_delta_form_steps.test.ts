@@ -9,16 +9,16 @@ import {
   questionJson,
 } from '@/features/home/domain/entities/task_tree_fixtures';
 import { TaskDeltaFormSteps } from './task_delta_form_steps';
-import type { TouchedTaskIds } from './task_delta_task_steps';
+import { TouchedTasks } from './touched_tasks';
 import { smallTaskJson, storeTasks, stored } from './task_delta_fixtures';
 
 let db: RealmDatabase;
-let touched: TouchedTaskIds;
+let touched: TouchedTasks;
 
 beforeEach(async () => {
   AppLogger.setSink(() => {});
   db = await RealmDatabase.openFresh('form-steps');
-  touched = new Set();
+  touched = new TouchedTasks();
 });
 
 afterEach(() => {
@@ -195,7 +195,7 @@ describe('the submission step', () => {
       [302, false, ['a', 'b']],
     ]);
     expect(task.forms[0].questions.map((q) => q.questionId)).toEqual([401]);
-    expect([...touched]).toEqual(['5']);
+    expect(touched.ids).toEqual(['5']);
   });
 
   it('takes a multi-day flag the server sends', async () => {
@@ -214,7 +214,7 @@ describe('the submission step', () => {
       [submission(5), submission(6), submission(404), submission(7)],
       touched,
     );
-    expect([...touched]).toEqual(['5', '7']);
+    expect(touched.ids).toEqual(['5', '7']);
     expect((await stored(db, 6)).taskStatus).toBe('Confirmed');
     expect((await stored(db, 7)).taskStatus).toBe('Successful');
   });

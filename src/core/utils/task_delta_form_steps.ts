@@ -5,7 +5,8 @@ import type { FormModel } from '@/features/home/data/models/form_model';
 import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { FormUtilsCascadeDeletion } from './form_cascade_deletion';
-import { deltaTaskId, type TouchedTaskIds } from './task_delta_task_steps';
+import { deltaTaskId } from './task_delta_task_steps';
+import type { TouchedTasks } from './touched_tasks';
 
 const log = AppLogger.tag('[SYNC]');
 
@@ -93,7 +94,7 @@ export class TaskDeltaFormSteps {
   static async processUpdateTasksSubmission(
     db: RealmDatabase,
     entries: readonly TaskDetail[],
-    touched: TouchedTaskIds,
+    touched: TouchedTasks,
   ): Promise<void> {
     if (entries.length === 0) return;
     log.debug(`SUBMISSION_001 Updating submissions of ${entries.length} task(s)`);
@@ -124,13 +125,13 @@ export class TaskDeltaFormSteps {
     task: TaskDetailModel,
     taskId: number,
     entry: TaskDetail,
-    touched: TouchedTaskIds,
+    touched: TouchedTasks,
   ): void {
     logAnswerCounts('SUBMISSION_QA_001', task, 'BEFORE_UPDATE');
     const server = TaskDetailMapper.toModel(entry, 0);
     task.ctFormsTotalCnt = server.ctFormsTotalCnt;
     task.ctFormsCompletedCnt = server.ctFormsCompletedCnt;
-    touched.add(String(taskId));
+    touched.add(task);
     task.comment = server.comment;
     task.minutes = server.minutes;
     task.claimableKms = server.claimableKms;

@@ -13,16 +13,17 @@ import {
   stocktakeJson,
   taskalertJson,
 } from '@/features/home/domain/entities/task_tree_fixtures';
-import { TaskDeltaTaskSteps, type TouchedTaskIds } from './task_delta_task_steps';
+import { TaskDeltaTaskSteps } from './task_delta_task_steps';
+import { TouchedTasks } from './touched_tasks';
 import { smallTaskJson, storeTasks, stored } from './task_delta_fixtures';
 
 let db: RealmDatabase;
-let touched: TouchedTaskIds;
+let touched: TouchedTasks;
 
 beforeEach(async () => {
   AppLogger.setSink(() => {});
   db = await RealmDatabase.openFresh('task-steps');
-  touched = new Set();
+  touched = new TouchedTasks();
 });
 
 afterEach(() => {
@@ -80,7 +81,7 @@ describe('the task-field step', () => {
       'https://img.example/g.png',
       4,
     ]);
-    expect([...touched]).toEqual(['5']);
+    expect(touched.ids).toEqual(['5']);
   });
 
   it('adds a task to the touched set only when its budget changed, and creates none', async () => {
@@ -90,7 +91,7 @@ describe('the task-field step', () => {
       [entry(smallTaskJson(5, { budget: 30 })), entry(smallTaskJson(404, { budget: 10 }))],
       touched,
     );
-    expect([...touched]).toEqual([]);
+    expect(touched.ids).toEqual([]);
     expect(await db.taskCount()).toBe(1);
   });
 });
@@ -131,7 +132,7 @@ describe('a sync-pending visit', () => {
     const before = await stored(db, 5);
     await run();
     expect(await stored(db, 5)).toEqual(before);
-    expect([...touched]).toEqual([]);
+    expect(touched.ids).toEqual([]);
   });
 });
 
@@ -161,6 +162,6 @@ describe('the added-task step', () => {
       null,
       null,
     ]);
-    expect([...touched]).toEqual(['5']);
+    expect(touched.ids).toEqual(['5']);
   });
 });

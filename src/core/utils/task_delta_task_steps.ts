@@ -4,12 +4,10 @@ import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mappe
 import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
 import { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import type { TaskMembersHelper } from '@/features/home/domain/entities/task_members_helper';
+import type { TouchedTasks } from './touched_tasks';
 import { parseWholeNumber } from './whole_number_parser';
 
 const log = AppLogger.tag('[SYNC]');
-
-/** The task ids (decimal text) whose budget a delta may have changed, in the order they were met. */
-export type TouchedTaskIds = Set<string>;
 
 /** A delta entry's task number as stored: truncated toward zero; null when unset. */
 export function deltaTaskId(value: number | null | undefined): number | null {
@@ -196,7 +194,7 @@ export class TaskDeltaTaskSteps {
   static async processUpdateTasksTasks(
     db: RealmDatabase,
     entries: readonly TaskDetail[],
-    touched: TouchedTaskIds,
+    touched: TouchedTasks,
   ): Promise<void> {
     if (entries.length === 0) return;
     log.debug(`Updating fields of ${entries.length} task(s)`);
@@ -213,7 +211,7 @@ export class TaskDeltaTaskSteps {
           const server = TaskDetailMapper.toModel(entry, 0);
           const budgetBefore = task.budget;
           for (const key of TASK_FIELD_OVERWRITES) take(task, server, key);
-          if (task.budget !== budgetBefore) touched.add(String(taskId));
+          if (task.budget !== budgetBefore) touched.add(task);
           task.taskalerts = server.taskalerts;
           task.followupTasks = server.followupTasks;
           task.stocktake = server.stocktake;
@@ -234,18 +232,19 @@ export class TaskDeltaTaskSteps {
   static async processAddTasks(
     db: RealmDatabase,
     entries: readonly TaskDetail[],
-    touched: TouchedTaskIds,
+    touched: TouchedTasks,
   ): Promise<void> {
     if (entries.length === 0) return;
     log.debug(`Adding ${entries.length} task(s)`);
     await db.transaction(async () => {
       const models: TaskDetailModel[] = [];
-      const ids: string[] = [];
-      for (const entry of entries) {
-        const taskId = deltaTaskId(entry.taskId);
+      const taskIds = entries.map((e) => deltaTaskId(e.taskId));
+      const pending = await db.syncPendingTaskIds(taskIds.filter((id): id is number => id !== null));
+      for (let i = 0; i < entries.length; i++) {
+        const entry = entries[i];
+        const taskId = taskIds[i];
         if (taskId === null) continue;
-        const stored = await db.findTaskByTaskId(taskId);
-        if (stored !== null && isSyncPending(stored)) {
+        if (pending.has(taskId)) {
           log.info(`Task ${taskId} is waiting for its report to be sent; it is kept as stored`);
           continue;
         }
@@ -259,11 +258,10 @@ export class TaskDeltaTaskSteps {
           form.kCompleted = null;
         }
         models.push(model);
-        ids.push(String(taskId));
       }
       // Ids follow the list: a stored task keeps its id, new ones count on from the highest stored.
       await db.putTasks(models);
-      for (const id of ids) touched.add(id);
+      for (const model of models) touched.add(model);
       log.debug(`Stored ${models.length} added task(s)`);
     });
   }
