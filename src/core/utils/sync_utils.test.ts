@@ -7,7 +7,8 @@ import { deepEqual } from '@/core/globals/equatable';
 import { PhotoFolder } from '@/features/home/domain/entities/photo_folder';
 import { DateTime } from '@/shared/models/date_time';
 import { SyncUtils } from './sync_utils';
-import { defaultTaskDeltaMergeSteps, type TaskDeltaMergeSteps } from './task_delta_merge_steps';
+import { sl } from '@/di/service_registry';
+import { skippingTaskDeltaMergeSteps, TaskDeltaMergeSteps } from './task_delta_merge_steps';
 import { TaskDeltaTaskSteps } from './task_delta_task_steps';
 import { delta, modelOf, smallTaskJson, storeTasks, storeWithIds, stored } from './task_delta_fixtures';
 
@@ -27,7 +28,7 @@ afterEach(() => {
 /** Stand-ins for the photo and signature steps that record which ran, with their list sizes. */
 function recordingMergeSteps(calls: string[], before?: (name: string) => Promise<void>): TaskDeltaMergeSteps {
   const steps = {} as Record<keyof TaskDeltaMergeSteps, TaskDeltaMergeSteps[keyof TaskDeltaMergeSteps]>;
-  for (const name of Object.keys(defaultTaskDeltaMergeSteps) as (keyof TaskDeltaMergeSteps)[]) {
+  for (const name of Object.keys(skippingTaskDeltaMergeSteps) as (keyof TaskDeltaMergeSteps)[]) {
     steps[name] = async (_db: RealmDatabase, entries: readonly unknown[]) => {
       await before?.(name);
       calls.push(`${name}:${entries.length}`);
@@ -157,6 +158,19 @@ describe('SyncUtils.processTasksResponse', () => {
     expect(calls).toContain('processUpdateTasksSignatures sees task 8: true');
   });
 
+  it('runs the registered photo and signature steps unless it is given others', async () => {
+    const calls: string[] = [];
+    sl.registerSingleton(TaskDeltaMergeSteps, recordingMergeSteps(calls));
+    try {
+      await SyncUtils.processTasksResponse(delta({ update_tasks_photos: [smallTaskJson(8)] }), {
+        database: db,
+      });
+      expect(calls).toContain('processUpdateTasksPhotos:1');
+    } finally {
+      sl.resetForTests();
+    }
+  });
+
   it('keeps steps 1 to 4 when step 5 fails, runs nothing after it and yields false', async () => {
     const { db: failing, failures } = await WriteFailureInjector.openDatabase();
     await storeTasks(failing, smallTaskJson(1), smallTaskJson(2), smallTaskJson(3, { budget: 30 }));
@@ -204,7 +218,7 @@ describe('SyncUtils.processTasksResponse', () => {
     const gate = new Promise<void>((resolve) => (release = resolve));
     const order: string[] = [];
     const blocking: TaskDeltaMergeSteps = {
-      ...defaultTaskDeltaMergeSteps,
+      ...skippingTaskDeltaMergeSteps,
       processUpdateTasksPhotos: async () => {
         order.push('first: photos step waiting');
         await gate;
@@ -231,7 +245,7 @@ describe('SyncUtils.processTasksResponse', () => {
 
   it('goes on with the queue after an application that failed', async () => {
     const failingSteps: TaskDeltaMergeSteps = {
-      ...defaultTaskDeltaMergeSteps,
+      ...skippingTaskDeltaMergeSteps,
       processUpdateTasksPhotos: () => Promise.reject(new Error('merge failed')),
     };
     const first = SyncUtils.processTasksResponse(delta({ update_tasks_photos: [smallTaskJson(5)] }), {

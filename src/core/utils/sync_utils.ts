@@ -13,7 +13,7 @@ import type { TasksResponseEntity } from '@/features/home/domain/entities/tasks_
 import { minDateTime, type DateTime } from '@/shared/models/date_time';
 import { FormBudgetCalculator } from './form_budget_calculator';
 import { TaskDeltaFormSteps } from './task_delta_form_steps';
-import { defaultTaskDeltaMergeSteps, type TaskDeltaMergeSteps } from './task_delta_merge_steps';
+import { registeredTaskDeltaMergeSteps, type TaskDeltaMergeSteps } from './task_delta_merge_steps';
 import { TaskDeltaTaskSteps } from './task_delta_task_steps';
 import { TouchedTasks } from './touched_tasks';
 import { parseWholeNumber } from './whole_number_parser';
@@ -44,7 +44,7 @@ function defaultDeps(): SyncUtilsDeps {
 export interface ApplyTaskDeltaOptions {
   /** The open database; the application's one by default. */
   database?: RealmDatabase;
-  /** The photo and signature steps (6 to 9 and 12 to 15). */
+  /** The photo and signature steps (6 to 9 and 12 to 15); the registered ones by default. */
   mergeSteps?: TaskDeltaMergeSteps;
 }
 
@@ -136,7 +136,7 @@ export class SyncUtils {
       SyncUtils.applyTaskDelta(
         response,
         options.database ?? RealmDatabase.instance,
-        options.mergeSteps ?? defaultTaskDeltaMergeSteps,
+        options.mergeSteps ?? registeredTaskDeltaMergeSteps(),
       ),
     );
   }
