@@ -7,6 +7,7 @@ import { TaskDetailModel } from '../src/features/home/data/models/task_detail_mo
 import { QuestionAnswerModel } from '../src/features/home/data/models/question_answer_model';
 import { countRecords, generateTaskTree, shapeOfSize } from './task_tree_generator';
 import { benchTaskDownload, TASK_DOWNLOAD_TARGET } from './task_download_bench';
+import { benchTaskDelta, TASK_DELTA_TARGET } from './task_delta_bench';
 import { inTurn, median, time } from './bench_timing';
 import { benchFormCount, FORM_COUNT_TARGET } from './form_count_bench';
 
@@ -126,6 +127,12 @@ async function benchUpdate(): Promise<number> {
   return ratio;
 }
 
+function reportRatio(name: string, ratio: number, target: number): void {
+  console.log(
+    `Ratio (target at most ${target}): ${name} ${ratio.toFixed(2)} — ${ratio <= target ? 'met' : 'MISSED'}`,
+  );
+}
+
 async function main(): Promise<void> {
   const store = await benchStore();
   const update = await benchUpdate();
@@ -133,14 +140,9 @@ async function main(): Promise<void> {
   console.log(
     `Ratios (target at most ${TARGET}): store ${store.toFixed(2)}, read and save ${update.toFixed(2)} — ${ok ? 'met' : 'MISSED'}`,
   );
-  const download = await benchTaskDownload();
-  console.log(
-    `Ratio (target at most ${TASK_DOWNLOAD_TARGET}): task download ${download.toFixed(2)} — ${download <= TASK_DOWNLOAD_TARGET ? 'met' : 'MISSED'}`,
-  );
-  const formCount = await benchFormCount();
-  console.log(
-    `Ratio (target at most ${FORM_COUNT_TARGET}): form count ${formCount.toFixed(2)} — ${formCount <= FORM_COUNT_TARGET ? 'met' : 'MISSED'}`,
-  );
+  reportRatio('task download', await benchTaskDownload(), TASK_DOWNLOAD_TARGET);
+  reportRatio('form count', await benchFormCount(), FORM_COUNT_TARGET);
+  reportRatio('task delta', await benchTaskDelta(), TASK_DELTA_TARGET);
 }
 
 main().catch((e: unknown) => {

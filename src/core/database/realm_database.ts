@@ -291,6 +291,18 @@ export class RealmDatabase {
     return docs.map((d) => decodeRecord(TaskDetailModel, d));
   }
 
+  /** Which of these task numbers belong to a stored visit whose report waits to be sent. */
+  async syncPendingTaskIds(taskIds: readonly number[]): Promise<Set<number>> {
+    const pending = new Set<number>();
+    if (taskIds.length === 0) return pending;
+    await this.taskTable
+      .where('taskId')
+      .anyOf([...taskIds])
+      .filter((doc) => doc.syncPending === true)
+      .each((doc) => void pending.add(doc.taskId as number));
+    return pending;
+  }
+
   async taskCount(): Promise<number> {
     return this.taskTable.count();
   }
