@@ -43,6 +43,8 @@ import { ConditionalLogicEngine } from '@/features/home/domain/engines/condition
 import { PhotoService, PhotoServiceImpl } from '../core/services/photo_service';
 import { AppFileStore } from '../core/storage/app_file_store';
 import { ImageStorageUtils } from '../core/utils/image_storage_utils';
+import { TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
+import { PhotoSignatureDeltaMergeSteps } from '@/features/home/data/services/photo_signature_delta_merge_steps';
 
 export { sl };
 
@@ -124,6 +126,7 @@ async function _initializeMsalAuthService(): Promise<void> {
 async function _initializePhotoService(): Promise<void> {
   sl.registerLazySingleton(AppFileStore, () => ImageStorageUtils.fileStore);
   sl.registerLazySingleton(PhotoService, () => new PhotoServiceImpl(sl.get(RealmDatabase)));
+  sl.registerLazySingleton(TaskDeltaMergeSteps, () => new PhotoSignatureDeltaMergeSteps());
 }
 
 async function _initializeAiAnalysisService(): Promise<void> {}

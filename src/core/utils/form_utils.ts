@@ -7,6 +7,14 @@ import type { QuestionAnswerModel } from '@/features/home/data/models/question_a
 import { SignatureRecordRules } from '@/features/home/data/models/signature_record_rules';
 import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
+import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import {
+  type BudgetAnswer,
+  BudgetCalculationResult,
+  BudgetOffset,
+  FormBudgetCalculator,
+} from './form_budget_calculator';
+import { FormTaskLookup, type TaskWithFormModel } from './form_task_lookup';
 import { FormProgress } from '@/features/home/domain/entities/form_progress';
 import type { Question } from '@/features/home/domain/entities/question';
 import type { QuestionPart } from '@/features/home/domain/entities/question_part';
@@ -75,6 +83,27 @@ export class FormUtils {
   private static readonly answerState = new MeasurementAnswerState(FormUtils.logic);
 
   /** The page kind of a question. */
+  /** The visit's budget recalculated from its answered options. */
+  static calculateBudget(taskId: number, db?: RealmDatabase): Promise<BudgetCalculationResult> {
+    return FormBudgetCalculator.calculateBudget(taskId, db);
+  }
+
+  static shouldApplyBudgetOffset(answer: BudgetAnswer, offsets: readonly BudgetOffset[]): number {
+    return FormBudgetCalculator.shouldApplyBudgetOffset(answer, offsets);
+  }
+
+  static getTaskById(taskId: number, db?: RealmDatabase): Promise<TaskDetail | null> {
+    return FormTaskLookup.getTaskById(taskId, db);
+  }
+
+  static getTaskWithFormModel(
+    taskId: number,
+    formId: number,
+    db?: RealmDatabase,
+  ): Promise<TaskWithFormModel | null> {
+    return FormTaskLookup.getTaskWithFormModel(taskId, formId, db);
+  }
+
   static pageKindOf(q: Question): PageKind {
     if (q.questionParts.length === 1 && q.isMulti === false && q.hasSignature !== true) return 'qpmd';
     if (q.isMulti === true) return 'fqpd';
@@ -431,3 +460,7 @@ export class FormUtils {
     return rows.some((r) => (r.measurementTextResult ?? '').trim() !== '');
   }
 }
+
+export { FormUtilsCascadeDeletion } from './form_cascade_deletion';
+export { BudgetCalculationResult, BudgetOffset } from './form_budget_calculator';
+export type { TaskWithFormModel } from './form_task_lookup';
