@@ -143,7 +143,7 @@ describe('TimerService', () => {
       (m) => TaskDetailMapper.toEntity(m),
       () => clock,
     );
-    await db.putTasks([7, 8].map((taskId) => new TaskDetailModel({ taskId, budget: 30 })));
+    await db.putTasks([7, 8].map((taskId) => new TaskDetailModel({ id: 0, taskId, budget: 30 })));
   });
   afterEach(() => db.engine.close());
 
@@ -274,7 +274,7 @@ describe('TimerService', () => {
       kind: fc.constantFrom('start', 'pause', 'resume', 'stop'),
       taskId: fc.constantFrom(7, 8, 9),
     });
-    await db.putTask(new TaskDetailModel({ taskId: 9 }));
+    await db.putTask(new TaskDetailModel({ id: 0, taskId: 9 }));
     await fc.assert(
       fc.asyncProperty(fc.array(op, { minLength: 2, maxLength: 8 }), fc.scheduler(), async (ops, s) => {
         await db.transaction(async () => {
