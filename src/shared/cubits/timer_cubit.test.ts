@@ -143,3 +143,14 @@ describe('TimerCubit', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('previousSessionDuration', () => {
+  it('gives the stopped session only', async () => {
+    await store(7, { taskCommencementTimeStamp: START, taskStoppedTimeStamp: START.add(MIN) });
+    await store(8, { taskCommencementTimeStamp: START });
+    cubit = new TimerCubit(service);
+    expect(await cubit.previousSessionDuration(7)).toBe(MIN);
+    expect(await cubit.previousSessionDuration(8)).toBeNull();
+    expect(await cubit.previousSessionDuration(99)).toBeNull();
+  });
+});

@@ -77,6 +77,18 @@ export class TimerCubit extends Cubit<TimerState> {
     });
   }
 
+  /** The worked time of the task's stopped session; null when it has none or cannot be read. */
+  async previousSessionDuration(taskId: number): Promise<number | null> {
+    try {
+      const task = await this.service.getTaskById(taskId);
+      const start = task?.taskCommencementTimeStamp;
+      if (task === null || start === undefined || task.taskStoppedTimeStamp === undefined) return null;
+      return this.service.calculateElapsedTime(task);
+    } catch {
+      return null;
+    }
+  }
+
   override async close(): Promise<void> {
     this.cancelPeriodicTimer();
     await super.close();
