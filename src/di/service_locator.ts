@@ -30,7 +30,6 @@ import { ConnectivityCubit } from '../shared/cubits/connectivity_cubit';
 import { KeyboardVisibilityCubit } from '../shared/cubits/keyboard_visibility_cubit';
 import { TimerService } from '../core/services/timer_service';
 import { TimerCubit } from '../shared/cubits/timer_cubit';
-import { TaskDetailMapper } from '../features/home/data/mappers/task_detail_mapper';
 import { VersionCheckService, VersionCheckServiceImpl } from '../core/services/version_check_service';
 import { AuthDataSource, AuthDataSourceImpl } from '../features/auth/data/datasources/auth_data_source';
 import { AuthRepository } from '../features/auth/domain/repositories/auth_repository';
@@ -170,7 +169,12 @@ async function _initializeSync(): Promise<void> {
 async function _initializeTimerService(): Promise<void> {
   sl.registerLazySingleton(
     TimerService,
-    () => new TimerService(sl.get(RealmDatabase), (model) => TaskDetailMapper.toEntity(model)),
+    () =>
+      new TimerService(sl.get(RealmDatabase), async (model) => {
+        // The mapper stays out of the first load; the timer needs it only once a visit is open.
+        const { TaskDetailMapper } = await import('../features/home/data/mappers/task_detail_mapper');
+        return TaskDetailMapper.toEntity(model);
+      }),
   );
   sl.registerLazySingleton(TimerCubit, () => new TimerCubit(sl.get(TimerService)));
 }

@@ -118,7 +118,8 @@ function isOpen(task: TaskDetailModel): boolean {
 export class TimerService {
   constructor(
     private readonly db: RealmDatabase,
-    private readonly toEntity: (model: TaskDetailModel) => TaskDetail,
+    /** The task mapper's conversion; asynchronous so that the mapper can load on first use. */
+    private readonly toEntity: (model: TaskDetailModel) => TaskDetail | Promise<TaskDetail>,
     private readonly clock: () => DateTime = () => DateTime.now(),
   ) {}
 
