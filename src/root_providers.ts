@@ -4,6 +4,7 @@ import { AuthCubit } from './features/auth/presentation/blocs/auth_cubit';
 import { ResetPasswordCubit } from './features/auth/presentation/blocs/reset_password_cubit';
 import { ConnectivityCubit } from './shared/cubits/connectivity_cubit';
 import { KeyboardVisibilityCubit } from './shared/cubits/keyboard_visibility_cubit';
+import { TimerCubit } from './shared/cubits/timer_cubit';
 
 /** The order of the root's state holders, outermost first. */
 export const ROOT_HOLDER_ORDER = [
@@ -45,5 +46,6 @@ export const rootProviders: CubitProviderEntry[] = [
   lazyCubit(AuthCubit, () => sl.get(AuthCubit)),
   lazyCubit(ResetPasswordCubit, () => sl.get(ResetPasswordCubit)),
   lazyCubit(ConnectivityCubit, () => sl.get(ConnectivityCubit)),
+  lazyCubit(TimerCubit, () => sl.get(TimerCubit)),
   lazyCubit(KeyboardVisibilityCubit, () => sl.get(KeyboardVisibilityCubit)),
 ];

@@ -28,6 +28,8 @@ import { HttpClient } from '../core/network/http_client';
 import { TokenManager, TokenManagerImpl } from '../core/storage/token_manager';
 import { ConnectivityCubit } from '../shared/cubits/connectivity_cubit';
 import { KeyboardVisibilityCubit } from '../shared/cubits/keyboard_visibility_cubit';
+import { TimerService } from '../core/services/timer_service';
+import { TimerCubit } from '../shared/cubits/timer_cubit';
 import { VersionCheckService, VersionCheckServiceImpl } from '../core/services/version_check_service';
 import { AuthDataSource, AuthDataSourceImpl } from '../features/auth/data/datasources/auth_data_source';
 import { AuthRepository } from '../features/auth/domain/repositories/auth_repository';
@@ -181,7 +183,18 @@ async function _initializeSync(): Promise<void> {
   sl.registerLazySingleton(KeyboardVisibilityCubit, () => new KeyboardVisibilityCubit());
 }
 
-async function _initializeTimerService(): Promise<void> {}
+async function _initializeTimerService(): Promise<void> {
+  sl.registerLazySingleton(
+    TimerService,
+    () =>
+      new TimerService(sl.get(RealmDatabase), async (model) => {
+        // The mapper stays out of the first load; the timer needs it only once a visit is open.
+        const { TaskDetailMapper } = await import('../features/home/data/mappers/task_detail_mapper');
+        return TaskDetailMapper.toEntity(model);
+      }),
+  );
+  sl.registerLazySingleton(TimerCubit, () => new TimerCubit(sl.get(TimerService)));
+}
 
 /** The registration groups, in the order they must run. */
 const GROUPS: readonly (() => Promise<void>)[] = [

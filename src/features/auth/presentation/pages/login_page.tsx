@@ -23,7 +23,7 @@ import { LoginFormValidator } from '../../domain/validators/login_form_validator
 import { MicrosoftAccountValidator } from '../../domain/validators/microsoft_account_validator';
 import { AuthCubit } from '../blocs/auth_cubit';
 import { AuthError, AuthLoading, AuthSuccess, LoginSuccess, type AuthState } from '../blocs/auth_state';
-import { AppButton } from '../widgets/app_button';
+import { AppButton } from '@/shared/widgets/app_button';
 import { AppForm, AppFormKey } from '../widgets/app_form';
 import { AppTextField } from '../widgets/app_text_field';
 import './login_page.css';

@@ -19,7 +19,7 @@ import {
   ResetPasswordSuccess,
   type ResetPasswordState,
 } from '../blocs/reset_password_state';
-import { AppButton } from '../widgets/app_button';
+import { AppButton } from '@/shared/widgets/app_button';
 import { AppForm, AppFormKey } from '../widgets/app_form';
 import { AppTextField } from '../widgets/app_text_field';
 import './login_page.css';
