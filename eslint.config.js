@@ -25,7 +25,7 @@ const FEATURE_FREE = [
   'src/core/usecase/**',
   'src/shared/models/**',
 ];
-const FEATURE_TYPES_ONLY = ['src/core/database/**', 'src/core/services/**'];
+const FEATURE_TYPES_ONLY = ['src/core/database/**'];
 
 const LOCAL = String.raw`^(?:@|\.\.?)/(?:.*/)?`;
 const UI_LIBRARY = {
@@ -45,7 +45,8 @@ const FEATURE_BEYOND_TYPES = {
   regex: `${LOCAL}features/(?![^/]+/(?:data/models|domain/entities)/)`,
   message: "Only a feature's data/models and domain/entities may be imported here.",
 };
-// The task-tree utilities (forms, sync) work on a feature's pure logic too: mappers, engines, validators.
+// The task-tree utilities and services (forms, sync, timer) work on a feature's pure logic too:
+// mappers, engines, validators.
 const FEATURE_BEYOND_LOGIC = {
   regex: `${LOCAL}features/(?![^/]+/(?:data/(?:models|mappers)|domain/(?:entities|engines|validators))/)`,
   message: "Only a feature's records, entities, mappers, engines and validators may be imported here.",
@@ -74,7 +75,10 @@ export const importDirection = [
     files: FEATURE_TYPES_ONLY,
     rules: importRules(UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_TYPES),
   },
-  { files: ['src/core/utils/**'], rules: importRules(UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_LOGIC) },
+  {
+    files: ['src/core/utils/**', 'src/core/services/**'],
+    rules: importRules(UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_LOGIC),
+  },
 ];
 
 export default tseslint.config(

@@ -55,7 +55,7 @@ describe('import direction', () => {
     ],
     [
       'src/core/services/x.ts',
-      "import { OpenedDocItemMapper } from '../../features/home/data/mappers/opened_doc_item_mapper';",
+      "import { HomeDataSourceImpl } from '../../features/home/data/datasources/home_data_source';",
     ],
     [
       'src/core/database/x.ts',
