@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -19,6 +18,7 @@ import { AppRouter } from './config/routes/app_router';
 import { FirebaseService } from './core/services/firebase_service';
 import { connectPlatformRouteHooks } from './core/services/platform_route_hooks';
 import { MyApp } from './my_app';
+import { setupIonic } from './shared/widgets/ionic/ionic_setup';
 
 /** Portrait-up only where the platform lets a page lock it; a refusal never stops start-up. */
 async function lockPortrait(): Promise<void> {
@@ -35,7 +35,7 @@ async function lockPortrait(): Promise<void> {
 async function main(): Promise<void> {
   // The UI toolkit first, so that platform services can be used before the first frame. The
   // hardware back button is taken on the web too: the browser's back then closes routes in the app.
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  setupIonic({ mode: 'md', hardwareBackButton: true });
   await lockPortrait();
   setEmulatedUserId(null);
   // Push messaging swallows its own set-up failures: the app then runs without it.

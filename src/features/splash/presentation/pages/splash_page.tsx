@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/shared/widgets/ionic/ion_page';
 import { useEffect } from 'react';
 import { HomeRoute, LoginRoute, TutorialRoute } from '../../../../config/routes/app_routes';
 import type { PageRouteInfo } from '../../../../config/routes/page_route_info';
