@@ -38,6 +38,9 @@ import { ResetPwNzUseCase } from '../features/auth/domain/usecases/reset_pw_nz_u
 import { AuthCubit } from '../features/auth/presentation/blocs/auth_cubit';
 import { ResetPasswordCubit } from '../features/auth/presentation/blocs/reset_password_cubit';
 import { MsalAuthService, MsalAuthServiceImpl } from '../features/auth/data/services/msal_auth_service';
+import { AppLogger } from '@/core/globals/app_logger';
+
+const log = AppLogger.tag('[DI]');
 
 export { sl };
 
@@ -207,7 +210,7 @@ export async function initLocator(overrides: PlatformOverrides = {}): Promise<vo
   try {
     for (const group of GROUPS) await group();
   } catch (e) {
-    console.error('Error initializing service locator: ', e);
+    log.error('Error initializing service locator:', e);
     throw e;
   }
 }

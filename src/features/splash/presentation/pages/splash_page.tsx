@@ -11,6 +11,9 @@ import background from '../../../../assets/images/img_bg.svg';
 import banner from '../../../../assets/images/merchiva_banner.svg';
 import poweredBy from '../../../../assets/images/powered_by_quillon.svg';
 import './splash_page.css';
+import { AppLogger } from '@/core/globals/app_logger';
+
+const log = AppLogger.tag('[SPLASH]');
 
 export const SPLASH_DURATION_MS = 4000;
 
@@ -31,7 +34,7 @@ async function checkAuthAndNavigate(router: RoutingController, isMounted: () => 
   }
   // Not awaited: navigation never depends on the upload, and its failure never reaches the user.
   updateDeviceTokenOnSplash().catch((e: unknown) =>
-    console.error('❌ Error updating device token on splash: ', e),
+    log.error('❌ Error updating device token on splash:', e),
   );
   const tutorialEnabled = await dataManager.getTutorialEnabled();
   if (!isMounted()) return;
@@ -39,7 +42,7 @@ async function checkAuthAndNavigate(router: RoutingController, isMounted: () => 
 }
 
 function replaceWith(router: RoutingController, route: PageRouteInfo): void {
-  router.replace(route).catch((e: unknown) => console.error('[SPLASH] navigation failed', e));
+  router.replace(route).catch((e: unknown) => log.error('navigation failed', e));
 }
 
 /** The first screen: the banner for a fixed time, then login, tutorial or home by the stored session. */
@@ -50,7 +53,7 @@ export function SplashPage() {
     let mounted = true;
     checkAuthAndNavigate(router, () => mounted).catch((e: unknown) => {
       // A session that cannot be read is no session: the user signs in again.
-      console.error('[SPLASH] reading the session failed', e);
+      log.error('reading the session failed', e);
       if (mounted) replaceWith(router, new LoginRoute());
     });
     return () => {

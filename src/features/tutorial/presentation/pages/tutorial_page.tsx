@@ -16,6 +16,9 @@ import tut6 from '../../../../assets/images/img_tut6.svg';
 import tut7 from '../../../../assets/images/img_tut7.svg';
 import { PageIndicator } from '../widgets/page_indicator';
 import './tutorial_page.css';
+import { AppLogger } from '@/core/globals/app_logger';
+
+const log = AppLogger.tag('[TUTORIAL]');
 
 const IMAGE_PATHS = [tut1, tut2, tut3, tut4, tut5, tut6, tut7];
 export const LAST_PAGE_DELAY_MS = 3000;
@@ -60,9 +63,7 @@ export function TutorialPage() {
       // the home page opens regardless
     }
     if (!mounted.current) return;
-    router
-      .replaceAll([new HomeRoute()])
-      .catch((e: unknown) => console.error('[TUTORIAL] navigation failed', e));
+    router.replaceAll([new HomeRoute()]).catch((e: unknown) => log.error('navigation failed', e));
   }, [router]);
 
   const onPageChanged = (index: number) => {
