@@ -21,9 +21,7 @@ const defineRoute = table.defineRoute;
 
 // The root stack.
 
-export const ResetPasswordRouteArgs = defineArgs('ResetPasswordRouteArgs', {
-  email: required<string>(),
-});
+export const ResetPasswordRouteArgs = defineArgs('ResetPasswordRouteArgs', { email: required<string>() });
 export type ResetPasswordRouteArgs = InstanceType<typeof ResetPasswordRouteArgs>;
 export const ResetPasswordRoute = defineRoute('ResetPasswordRoute', {
   args: ResetPasswordRouteArgs,
@@ -69,56 +67,40 @@ export const TutorialRoute = defineRoute('TutorialRoute', {
 export const BarcodeScannerRoute = defineRoute('BarcodeScannerRoute', { title: 'Barcode Scanner' });
 
 // The home shell: its tabs and the routes beside them.
-export const DashboardHolderRoute = defineRoute('DashboardHolderRoute', {
-  parent: HomeRoute,
+const defineInHome = table.defineRouteIn(HomeRoute);
+export const DashboardHolderRoute = defineInHome('DashboardHolderRoute', {
   tab: true,
   initial: true,
   page: async () =>
     (await import('@/features/home/presentation/pages/dashboard_holder_page')).DashboardHolderPage,
 });
-export const AssistantRoute = defineRoute('AssistantRoute', { parent: HomeRoute, title: 'Assistant' });
-export const ProfileHolderRoute = defineRoute('ProfileHolderRoute', {
-  parent: HomeRoute,
+export const AssistantRoute = defineInHome('AssistantRoute', { title: 'Assistant' });
+export const ProfileHolderRoute = defineInHome('ProfileHolderRoute', {
   tab: true,
   page: async () =>
     (await import('@/features/home/presentation/pages/profile_holder_page')).ProfileHolderPage,
 });
-export const MoreHolderRoute = defineRoute('MoreHolderRoute', {
-  parent: HomeRoute,
+export const MoreHolderRoute = defineInHome('MoreHolderRoute', {
   tab: true,
   page: async () => (await import('@/features/home/presentation/pages/more_holder_page')).MoreHolderPage,
 });
 
 // The dashboard tab's stack.
+const defineInDashboard = table.defineRouteIn(DashboardHolderRoute);
 
-export const DashboardRouteArgs = defineArgs('DashboardRouteArgs', {
-  skipSync: optional(false),
-});
+export const DashboardRouteArgs = defineArgs('DashboardRouteArgs', { skipSync: optional(false) });
 export type DashboardRouteArgs = InstanceType<typeof DashboardRouteArgs>;
-export const DashboardRoute = defineRoute('DashboardRoute', {
-  parent: DashboardHolderRoute,
+export const DashboardRoute = defineInDashboard('DashboardRoute', {
   initial: true,
   args: DashboardRouteArgs,
   title: 'Dashboard',
 });
-export const UnscheduledRoute = defineRoute('UnscheduledRoute', {
-  parent: DashboardHolderRoute,
-  title: 'Unscheduled',
-});
-export const PosListRoute = defineRoute('PosListRoute', { parent: DashboardHolderRoute, title: 'Pos List' });
-export const CompletedTasksRoute = defineRoute('CompletedTasksRoute', {
-  parent: DashboardHolderRoute,
-  title: 'Completed Tasks',
-});
-export const ScheduleRoute = defineRoute('ScheduleRoute', {
-  parent: DashboardHolderRoute,
-  title: 'Schedule',
-});
-export const NotificationsRoute = defineRoute('NotificationsRoute', {
-  parent: DashboardHolderRoute,
-  title: 'Notifications',
-});
-export const TodayRoute = defineRoute('TodayRoute', { parent: DashboardHolderRoute, title: 'Today' });
+export const UnscheduledRoute = defineInDashboard('UnscheduledRoute', { title: 'Unscheduled' });
+export const PosListRoute = defineInDashboard('PosListRoute', { title: 'Pos List' });
+export const CompletedTasksRoute = defineInDashboard('CompletedTasksRoute', { title: 'Completed Tasks' });
+export const ScheduleRoute = defineInDashboard('ScheduleRoute', { title: 'Schedule' });
+export const NotificationsRoute = defineInDashboard('NotificationsRoute', { title: 'Notifications' });
+export const TodayRoute = defineInDashboard('TodayRoute', { title: 'Today' });
 
 export const TaskDetailsRouteArgs = defineArgs('TaskDetailsRouteArgs', {
   taskId: required<number>(),
@@ -127,50 +109,32 @@ export const TaskDetailsRouteArgs = defineArgs('TaskDetailsRouteArgs', {
   storeId: required<number | null>(),
 });
 export type TaskDetailsRouteArgs = InstanceType<typeof TaskDetailsRouteArgs>;
-export const TaskDetailsRoute = defineRoute('TaskDetailsRoute', {
-  parent: DashboardHolderRoute,
+export const TaskDetailsRoute = defineInDashboard('TaskDetailsRoute', {
   args: TaskDetailsRouteArgs,
   title: 'Task Details',
 });
 
-export const PosRouteArgs = defineArgs('PosRouteArgs', {
-  task: nullable<TaskDetail>(),
-});
+export const PosRouteArgs = defineArgs('PosRouteArgs', { task: nullable<TaskDetail>() });
 export type PosRouteArgs = InstanceType<typeof PosRouteArgs>;
-export const PosRoute = defineRoute('PosRoute', {
-  parent: DashboardHolderRoute,
-  args: PosRouteArgs,
-  title: 'Pos',
-});
+export const PosRoute = defineInDashboard('PosRoute', { args: PosRouteArgs, title: 'Pos' });
 
-export const NotesRouteArgs = defineArgs('NotesRouteArgs', {
-  task: required<TaskDetail>(),
-});
+export const NotesRouteArgs = defineArgs('NotesRouteArgs', { task: required<TaskDetail>() });
 export type NotesRouteArgs = InstanceType<typeof NotesRouteArgs>;
-export const NotesRoute = defineRoute('NotesRoute', {
-  parent: DashboardHolderRoute,
-  args: NotesRouteArgs,
-  title: 'Notes',
-});
+export const NotesRoute = defineInDashboard('NotesRoute', { args: NotesRouteArgs, title: 'Notes' });
 
-export const StoreHistoryRouteArgs = defineArgs('StoreHistoryRouteArgs', {
-  storeId: required<number>(),
-  taskId: required<number>(),
-});
+/** The fields of the StoreHistory, StoreHistoryItems screens. */
+const storeHistoryFields = { storeId: required<number>(), taskId: required<number>() };
+
+export const StoreHistoryRouteArgs = defineArgs('StoreHistoryRouteArgs', storeHistoryFields);
 export type StoreHistoryRouteArgs = InstanceType<typeof StoreHistoryRouteArgs>;
-export const StoreHistoryRoute = defineRoute('StoreHistoryRoute', {
-  parent: DashboardHolderRoute,
+export const StoreHistoryRoute = defineInDashboard('StoreHistoryRoute', {
   args: StoreHistoryRouteArgs,
   title: 'Store History',
 });
 
-export const StoreHistoryItemsRouteArgs = defineArgs('StoreHistoryItemsRouteArgs', {
-  storeId: required<number>(),
-  taskId: required<number>(),
-});
+export const StoreHistoryItemsRouteArgs = defineArgs('StoreHistoryItemsRouteArgs', storeHistoryFields);
 export type StoreHistoryItemsRouteArgs = InstanceType<typeof StoreHistoryItemsRouteArgs>;
-export const StoreHistoryItemsRoute = defineRoute('StoreHistoryItemsRoute', {
-  parent: DashboardHolderRoute,
+export const StoreHistoryItemsRoute = defineInDashboard('StoreHistoryItemsRoute', {
   args: StoreHistoryItemsRouteArgs,
   title: 'Store History Items',
 });
@@ -180,8 +144,7 @@ export const PreviousTaskFormRouteArgs = defineArgs('PreviousTaskFormRouteArgs',
   form: required<Form>(),
 });
 export type PreviousTaskFormRouteArgs = InstanceType<typeof PreviousTaskFormRouteArgs>;
-export const PreviousTaskFormRoute = defineRoute('PreviousTaskFormRoute', {
-  parent: DashboardHolderRoute,
+export const PreviousTaskFormRoute = defineInDashboard('PreviousTaskFormRoute', {
   args: PreviousTaskFormRouteArgs,
   title: 'Previous Task Form',
 });
@@ -192,8 +155,7 @@ export const PhotoGalleryRouteArgs = defineArgs('PhotoGalleryRouteArgs', {
   title: required<string>(),
 });
 export type PhotoGalleryRouteArgs = InstanceType<typeof PhotoGalleryRouteArgs>;
-export const PhotoGalleryRoute = defineRoute('PhotoGalleryRoute', {
-  parent: DashboardHolderRoute,
+export const PhotoGalleryRoute = defineInDashboard('PhotoGalleryRoute', {
   args: PhotoGalleryRouteArgs,
   title: 'Photo Gallery',
 });
@@ -203,29 +165,21 @@ export const StoreInfoRouteArgs = defineArgs('StoreInfoRouteArgs', {
   taskId: required<string>(),
 });
 export type StoreInfoRouteArgs = InstanceType<typeof StoreInfoRouteArgs>;
-export const StoreInfoRoute = defineRoute('StoreInfoRoute', {
-  parent: DashboardHolderRoute,
+export const StoreInfoRoute = defineInDashboard('StoreInfoRoute', {
   args: StoreInfoRouteArgs,
   title: 'Store Info',
 });
 
-export const FormRouteArgs = defineArgs('FormRouteArgs', {
-  taskId: required<number>(),
-});
+export const FormRouteArgs = defineArgs('FormRouteArgs', { taskId: required<number>() });
 export type FormRouteArgs = InstanceType<typeof FormRouteArgs>;
-export const FormRoute = defineRoute('FormRoute', {
-  parent: DashboardHolderRoute,
-  args: FormRouteArgs,
-  title: 'Form',
-});
+export const FormRoute = defineInDashboard('FormRoute', { args: FormRouteArgs, title: 'Form' });
 
 export const QuestionRouteArgs = defineArgs('QuestionRouteArgs', {
   formId: required<number | null>(),
   taskId: required<number | null>(),
 });
 export type QuestionRouteArgs = InstanceType<typeof QuestionRouteArgs>;
-export const QuestionRoute = defineRoute('QuestionRoute', {
-  parent: DashboardHolderRoute,
+export const QuestionRoute = defineInDashboard('QuestionRoute', {
   args: QuestionRouteArgs,
   title: 'Question',
 });
@@ -239,11 +193,7 @@ export const QPMDRouteArgs = defineArgs('QPMDRouteArgs', {
   itemTitle: nullable<string>(),
 });
 export type QPMDRouteArgs = InstanceType<typeof QPMDRouteArgs>;
-export const QPMDRoute = defineRoute('QPMDRoute', {
-  parent: DashboardHolderRoute,
-  args: QPMDRouteArgs,
-  title: 'QPMD',
-});
+export const QPMDRoute = defineInDashboard('QPMDRoute', { args: QPMDRouteArgs, title: 'QPMD' });
 
 export const FQPDRouteArgs = defineArgs('FQPDRouteArgs', {
   questionId: nullable<number>(),
@@ -251,11 +201,7 @@ export const FQPDRouteArgs = defineArgs('FQPDRouteArgs', {
   formId: nullable<number>(),
 });
 export type FQPDRouteArgs = InstanceType<typeof FQPDRouteArgs>;
-export const FQPDRoute = defineRoute('FQPDRoute', {
-  parent: DashboardHolderRoute,
-  args: FQPDRouteArgs,
-  title: 'FQPD',
-});
+export const FQPDRoute = defineInDashboard('FQPDRoute', { args: FQPDRouteArgs, title: 'FQPD' });
 
 export const SubHeaderRouteArgs = defineArgs('SubHeaderRouteArgs', {
   title: required<string>(),
@@ -264,8 +210,7 @@ export const SubHeaderRouteArgs = defineArgs('SubHeaderRouteArgs', {
   formId: nullable<number>(),
 });
 export type SubHeaderRouteArgs = InstanceType<typeof SubHeaderRouteArgs>;
-export const SubHeaderRoute = defineRoute('SubHeaderRoute', {
-  parent: DashboardHolderRoute,
+export const SubHeaderRoute = defineInDashboard('SubHeaderRoute', {
   args: SubHeaderRouteArgs,
   title: 'Sub Header',
 });
@@ -277,8 +222,7 @@ export const SignatureRouteArgs = defineArgs('SignatureRouteArgs', {
   title: nullable<string>(),
 });
 export type SignatureRouteArgs = InstanceType<typeof SignatureRouteArgs>;
-export const SignatureRoute = defineRoute('SignatureRoute', {
-  parent: DashboardHolderRoute,
+export const SignatureRoute = defineInDashboard('SignatureRoute', {
   args: SignatureRouteArgs,
   title: 'Signature',
 });
@@ -297,11 +241,7 @@ export const MPTRouteArgs = defineArgs('MPTRouteArgs', {
   photoTagId: nullable<number>(),
 });
 export type MPTRouteArgs = InstanceType<typeof MPTRouteArgs>;
-export const MPTRoute = defineRoute('MPTRoute', {
-  parent: DashboardHolderRoute,
-  args: MPTRouteArgs,
-  title: 'MPT',
-});
+export const MPTRoute = defineInDashboard('MPTRoute', { args: MPTRouteArgs, title: 'MPT' });
 
 export const AddContactRouteArgs = defineArgs('AddContactRouteArgs', {
   contact: nullable<StoreContactData>(),
@@ -309,8 +249,7 @@ export const AddContactRouteArgs = defineArgs('AddContactRouteArgs', {
   storeId: required<string>(),
 });
 export type AddContactRouteArgs = InstanceType<typeof AddContactRouteArgs>;
-export const AddContactRoute = defineRoute('AddContactRoute', {
-  parent: DashboardHolderRoute,
+export const AddContactRoute = defineInDashboard('AddContactRoute', {
   args: AddContactRouteArgs,
   title: 'Add Contact',
 });
@@ -322,49 +261,28 @@ export const AddStoreCommentRouteArgs = defineArgs('AddStoreCommentRouteArgs', {
   storeId: required<string>(),
 });
 export type AddStoreCommentRouteArgs = InstanceType<typeof AddStoreCommentRouteArgs>;
-export const AddStoreCommentRoute = defineRoute('AddStoreCommentRoute', {
-  parent: DashboardHolderRoute,
+export const AddStoreCommentRoute = defineInDashboard('AddStoreCommentRoute', {
   args: AddStoreCommentRouteArgs,
   title: 'Add Store Comment',
 });
-export const AutoScheduleRoute = defineRoute('AutoScheduleRoute', {
-  parent: DashboardHolderRoute,
-  title: 'Auto Schedule',
-});
-export const VacanciesRoute = defineRoute('VacanciesRoute', {
-  parent: DashboardHolderRoute,
-  title: 'Vacancies',
-});
+export const AutoScheduleRoute = defineInDashboard('AutoScheduleRoute', { title: 'Auto Schedule' });
+export const VacanciesRoute = defineInDashboard('VacanciesRoute', { title: 'Vacancies' });
 
-export const ReferralFormRouteArgs = defineArgs('ReferralFormRouteArgs', {
-  vacancyId: required<number>(),
-});
+export const ReferralFormRouteArgs = defineArgs('ReferralFormRouteArgs', { vacancyId: required<number>() });
 export type ReferralFormRouteArgs = InstanceType<typeof ReferralFormRouteArgs>;
-export const ReferralFormRoute = defineRoute('ReferralFormRoute', {
-  parent: DashboardHolderRoute,
+export const ReferralFormRoute = defineInDashboard('ReferralFormRoute', {
   args: ReferralFormRouteArgs,
   title: 'Referral Form',
 });
-export const OpenTasksRoute = defineRoute('OpenTasksRoute', {
-  parent: DashboardHolderRoute,
-  title: 'Open Tasks',
-});
-export const DashboardHistoryRoute = defineRoute('DashboardHistoryRoute', {
-  parent: DashboardHolderRoute,
+export const OpenTasksRoute = defineInDashboard('OpenTasksRoute', { title: 'Open Tasks' });
+export const DashboardHistoryRoute = defineInDashboard('DashboardHistoryRoute', {
   title: 'Dashboard History',
 });
-export const DashboardStoreHistoryRoute = defineRoute('DashboardStoreHistoryRoute', {
-  parent: DashboardHolderRoute,
+export const DashboardStoreHistoryRoute = defineInDashboard('DashboardStoreHistoryRoute', {
   title: 'Dashboard Store History',
 });
-export const EmulateUserRoute = defineRoute('EmulateUserRoute', {
-  parent: DashboardHolderRoute,
-  title: 'Emulate User',
-});
-export const CreateTaskRoute = defineRoute('CreateTaskRoute', {
-  parent: DashboardHolderRoute,
-  title: 'Create Task',
-});
+export const EmulateUserRoute = defineInDashboard('EmulateUserRoute', { title: 'Emulate User' });
+export const CreateTaskRoute = defineInDashboard('CreateTaskRoute', { title: 'Create Task' });
 
 export const TaskFilesRouteArgs = defineArgs('TaskFilesRouteArgs', {
   taskId: required<number>(),
@@ -372,33 +290,25 @@ export const TaskFilesRouteArgs = defineArgs('TaskFilesRouteArgs', {
   sectionType: required<string>(),
 });
 export type TaskFilesRouteArgs = InstanceType<typeof TaskFilesRouteArgs>;
-export const TaskFilesRoute = defineRoute('TaskFilesRoute', {
-  parent: DashboardHolderRoute,
+export const TaskFilesRoute = defineInDashboard('TaskFilesRoute', {
   args: TaskFilesRouteArgs,
   title: 'Task Files',
 });
 
-export const FullBriefRouteArgs = defineArgs('FullBriefRouteArgs', {
-  taskId: required<string>(),
-});
+export const FullBriefRouteArgs = defineArgs('FullBriefRouteArgs', { taskId: required<string>() });
 export type FullBriefRouteArgs = InstanceType<typeof FullBriefRouteArgs>;
-export const FullBriefRoute = defineRoute('FullBriefRoute', {
-  parent: DashboardHolderRoute,
+export const FullBriefRoute = defineInDashboard('FullBriefRoute', {
   args: FullBriefRouteArgs,
   title: 'Full Brief',
 });
-export const PriceCheckStoreRoute = defineRoute('PriceCheckStoreRoute', {
-  parent: DashboardHolderRoute,
-  title: 'Price Check Store',
-});
+export const PriceCheckStoreRoute = defineInDashboard('PriceCheckStoreRoute', { title: 'Price Check Store' });
 
 export const CampaignRouteArgs = defineArgs('CampaignRouteArgs', {
   storeId: required<string>(),
   storeName: required<string>(),
 });
 export type CampaignRouteArgs = InstanceType<typeof CampaignRouteArgs>;
-export const CampaignRoute = defineRoute('CampaignRoute', {
-  parent: DashboardHolderRoute,
+export const CampaignRoute = defineInDashboard('CampaignRoute', {
   args: CampaignRouteArgs,
   title: 'Campaign',
 });
@@ -411,8 +321,7 @@ export const CategoryRouteArgs = defineArgs('CategoryRouteArgs', {
   storeName: nullable<string>(),
 });
 export type CategoryRouteArgs = InstanceType<typeof CategoryRouteArgs>;
-export const CategoryRoute = defineRoute('CategoryRoute', {
-  parent: DashboardHolderRoute,
+export const CategoryRoute = defineInDashboard('CategoryRoute', {
   args: CategoryRouteArgs,
   title: 'Category',
 });
@@ -425,36 +334,27 @@ export const ProductRouteArgs = defineArgs('ProductRouteArgs', {
   isPriceSuppressed: required<boolean>(),
 });
 export type ProductRouteArgs = InstanceType<typeof ProductRouteArgs>;
-export const ProductRoute = defineRoute('ProductRoute', {
-  parent: DashboardHolderRoute,
-  args: ProductRouteArgs,
-  title: 'Product',
-});
+export const ProductRoute = defineInDashboard('ProductRoute', { args: ProductRouteArgs, title: 'Product' });
 
-export const NewPriceRouteArgs = defineArgs('NewPriceRouteArgs', {
+/** The fields of the NewPrice, Promotion screens. */
+const newPriceFields = {
   product: required<ProductEntity>(),
   storeId: required<string>(),
   campaignId: required<string>(),
   isEditable: optional(true),
   isPriceSuppressed: required<boolean>(),
-});
+};
+
+export const NewPriceRouteArgs = defineArgs('NewPriceRouteArgs', newPriceFields);
 export type NewPriceRouteArgs = InstanceType<typeof NewPriceRouteArgs>;
-export const NewPriceRoute = defineRoute('NewPriceRoute', {
-  parent: DashboardHolderRoute,
+export const NewPriceRoute = defineInDashboard('NewPriceRoute', {
   args: NewPriceRouteArgs,
   title: 'New Price',
 });
 
-export const PromotionRouteArgs = defineArgs('PromotionRouteArgs', {
-  product: required<ProductEntity>(),
-  storeId: required<string>(),
-  campaignId: required<string>(),
-  isEditable: optional(true),
-  isPriceSuppressed: required<boolean>(),
-});
+export const PromotionRouteArgs = defineArgs('PromotionRouteArgs', newPriceFields);
 export type PromotionRouteArgs = InstanceType<typeof PromotionRouteArgs>;
-export const PromotionRoute = defineRoute('PromotionRoute', {
-  parent: DashboardHolderRoute,
+export const PromotionRoute = defineInDashboard('PromotionRoute', {
   args: PromotionRouteArgs,
   title: 'Promotion',
 });
@@ -466,8 +366,7 @@ export const CantFindRouteArgs = defineArgs('CantFindRouteArgs', {
   isEditable: optional(true),
 });
 export type CantFindRouteArgs = InstanceType<typeof CantFindRouteArgs>;
-export const CantFindRoute = defineRoute('CantFindRoute', {
-  parent: DashboardHolderRoute,
+export const CantFindRoute = defineInDashboard('CantFindRoute', {
   args: CantFindRouteArgs,
   title: 'Cant Find',
 });
@@ -480,8 +379,7 @@ export const FeedbackRouteArgs = defineArgs('FeedbackRouteArgs', {
   isStoreFeedback: required<boolean>(),
 });
 export type FeedbackRouteArgs = InstanceType<typeof FeedbackRouteArgs>;
-export const FeedbackRoute = defineRoute('FeedbackRoute', {
-  parent: DashboardHolderRoute,
+export const FeedbackRoute = defineInDashboard('FeedbackRoute', {
   args: FeedbackRouteArgs,
   title: 'Feedback',
 });
@@ -491,8 +389,7 @@ export const ViewAllFeedbackRouteArgs = defineArgs('ViewAllFeedbackRouteArgs', {
   campaignId: required<string>(),
 });
 export type ViewAllFeedbackRouteArgs = InstanceType<typeof ViewAllFeedbackRouteArgs>;
-export const ViewAllFeedbackRoute = defineRoute('ViewAllFeedbackRoute', {
-  parent: DashboardHolderRoute,
+export const ViewAllFeedbackRoute = defineInDashboard('ViewAllFeedbackRoute', {
   args: ViewAllFeedbackRouteArgs,
   title: 'View All Feedback',
 });
@@ -504,46 +401,33 @@ export const ReportMinutesRouteArgs = defineArgs('ReportMinutesRouteArgs', {
   campaignName: required<string>(),
 });
 export type ReportMinutesRouteArgs = InstanceType<typeof ReportMinutesRouteArgs>;
-export const ReportMinutesRoute = defineRoute('ReportMinutesRoute', {
-  parent: DashboardHolderRoute,
+export const ReportMinutesRoute = defineInDashboard('ReportMinutesRoute', {
   args: ReportMinutesRouteArgs,
   title: 'Report Minutes',
 });
 
 // The profile tab's stack.
-export const ProfileRoute = defineRoute('ProfileRoute', {
-  parent: ProfileHolderRoute,
-  initial: true,
-  title: 'Profile',
-});
+const defineInProfile = table.defineRouteIn(ProfileHolderRoute);
+export const ProfileRoute = defineInProfile('ProfileRoute', { initial: true, title: 'Profile' });
 
 export const EditProfileRouteArgs = defineArgs('EditProfileRouteArgs', {
   profileData: nullable<ProfileResponseEntity>(),
 });
 export type EditProfileRouteArgs = InstanceType<typeof EditProfileRouteArgs>;
-export const EditProfileRoute = defineRoute('EditProfileRoute', {
-  parent: ProfileHolderRoute,
+export const EditProfileRoute = defineInProfile('EditProfileRoute', {
   args: EditProfileRouteArgs,
   title: 'Edit Profile',
 });
-export const AvailabilityRoute = defineRoute('AvailabilityRoute', {
-  parent: ProfileHolderRoute,
-  title: 'Availability',
-});
-export const SkillsRoute = defineRoute('SkillsRoute', { parent: ProfileHolderRoute, title: 'Skills' });
-export const LeaveRoute = defineRoute('LeaveRoute', { parent: ProfileHolderRoute, title: 'Leave' });
-export const AddLeaveRoute = defineRoute('AddLeaveRoute', { parent: ProfileHolderRoute, title: 'Add Leave' });
-export const ProfileHistoryRoute = defineRoute('ProfileHistoryRoute', {
-  parent: ProfileHolderRoute,
-  title: 'Profile History',
-});
+export const AvailabilityRoute = defineInProfile('AvailabilityRoute', { title: 'Availability' });
+export const SkillsRoute = defineInProfile('SkillsRoute', { title: 'Skills' });
+export const LeaveRoute = defineInProfile('LeaveRoute', { title: 'Leave' });
+export const AddLeaveRoute = defineInProfile('AddLeaveRoute', { title: 'Add Leave' });
+export const ProfileHistoryRoute = defineInProfile('ProfileHistoryRoute', { title: 'Profile History' });
 
 // The more tab's stack.
-export const MoreRoute = defineRoute('MoreRoute', { parent: MoreHolderRoute, initial: true, title: 'More' });
-export const UsefulLinksRoute = defineRoute('UsefulLinksRoute', {
-  parent: MoreHolderRoute,
-  title: 'Useful Links',
-});
+const defineInMore = table.defineRouteIn(MoreHolderRoute);
+export const MoreRoute = defineInMore('MoreRoute', { initial: true, title: 'More' });
+export const UsefulLinksRoute = defineInMore('UsefulLinksRoute', { title: 'Useful Links' });
 
 /** The fixed route tree: the root stack, the home shell's tabs and each tab's stack. */
 export const appRouteTree = table.tree();

@@ -130,14 +130,25 @@ interface Definition {
 
 const loadPlaceholder = async () => (await import('./placeholder_page')).PlaceholderPage;
 
+export interface DefineRoute {
+  <F extends ArgFields>(name: string, spec: ArgsRouteSpec<F>): ArgsRouteClass<F>;
+  (name: string, spec: PlainRouteSpec): PlainRouteClass;
+}
+
 /** Routes in the order they are defined; `tree()` nests them under their parents in that order. */
 export class RouteTable {
   private readonly definitions: Definition[] = [];
 
-  readonly defineRoute: {
-    <F extends ArgFields>(name: string, spec: ArgsRouteSpec<F>): ArgsRouteClass<F>;
-    (name: string, spec: PlainRouteSpec): PlainRouteClass;
-  } = (name: string, spec: PlainRouteSpec | ArgsRouteSpec<ArgFields>): never => {
+  /** Defines the routes of the router that `parent`'s screen hosts. */
+  defineRouteIn(parent: AnyRouteClass): DefineRoute {
+    return ((name: string, spec: PlainRouteSpec) =>
+      this.defineRoute(name, { ...spec, parent })) as DefineRoute;
+  }
+
+  readonly defineRoute: DefineRoute = (
+    name: string,
+    spec: PlainRouteSpec | ArgsRouteSpec<ArgFields>,
+  ): never => {
     const args = 'args' in spec ? spec.args : null;
     if (spec.parent && !this.definitions.some((d) => d.name === spec.parent!.routeName))
       throw new Error(`${name}: define ${spec.parent.routeName} first`);
