@@ -38,7 +38,7 @@ echo "==> unit tests"
 npm run -s test:unit -- --reporter=default --reporter=json --outputFile=.test-results/unit.json
 count_vitest .test-results/unit.json
 step build npm run -s build
-step "first-load budget" node scripts/check_bundle_budget.mjs
+step "first-load budget" node --import tsx scripts/check_bundle_budget.ts
 echo "==> browser tests"
 npm run -s test:e2e -- --reporter=default --reporter=json --outputFile=.test-results/e2e.json
 count_vitest .test-results/e2e.json

@@ -26,7 +26,7 @@ export default defineConfig({
     rolldownOptions: {
       // Ionic's component modules only define classes until their define call runs, but declare no
       // side-effect freedom; without this every component stays in the bundle, used or not.
-      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id)},
+      treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         msal_redirect: fileURLToPath(new URL('./msal_redirect.html', import.meta.url)),

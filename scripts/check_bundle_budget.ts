@@ -13,16 +13,25 @@ const FIRST_SCREENS = [
 ];
 
 const dist = resolve(process.argv[2] ?? 'dist');
-const manifest = JSON.parse(readFileSync(resolve(dist, '.vite/manifest.json'), 'utf8'));
+interface ManifestChunk {
+  file: string;
+  css?: string[];
+  imports?: string[];
+}
+
+const manifest = JSON.parse(readFileSync(resolve(dist, '.vite/manifest.json'), 'utf8')) as Record<
+  string,
+  ManifestChunk
+>;
 const html = readFileSync(resolve(dist, 'index.html'), 'utf8');
 
-const files = new Set();
+const files = new Set<string>();
 for (const m of html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\/?([^"]+)"/g)) {
   if (/\.(?:js|css)$/.test(m[1])) files.add(m[1]);
 }
 
 /** A chunk, its CSS and everything it imports statically. */
-function addChunk(key, seen = new Set()) {
+function addChunk(key: string, seen = new Set<string>()): void {
   if (seen.has(key)) return;
   seen.add(key);
   const chunk = manifest[key];
@@ -36,7 +45,7 @@ addChunk('index.html');
 for (const screen of FIRST_SCREENS) addChunk(screen);
 
 let total = 0;
-const rows = [];
+const rows: string[] = [];
 for (const file of [...files].sort()) {
   const size = gzipSync(readFileSync(resolve(dist, file)), { level: 9 }).length;
   total += size;
