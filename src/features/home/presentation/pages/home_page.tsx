@@ -1,12 +1,12 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { ellipsisHorizontalCircleOutline, gridOutline, personCircleOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { DashboardRoute } from '../../../../config/routes/app_routes';
-import { TabsView, useTabsRouter } from '../../../../config/routes/router_view';
-import { useCubit } from '../../../../core/globals/cubit_react';
-import { KeyboardVisibilityCubit } from '../../../../shared/cubits/keyboard_visibility_cubit';
-import './home_page.css';
+import { DashboardRoute } from '@/config/routes/app_routes';
+import { TabsView, useTabsRouter } from '@/config/routes/router_view';
 import { AppLogger } from '@/core/globals/app_logger';
+import { useCubit } from '@/core/globals/cubit_react';
+import { KeyboardVisibilityCubit } from '@/shared/cubits/keyboard_visibility_cubit';
+import './home_page.css';
 
 const log = AppLogger.tag('[HOME]');
 
