@@ -21,8 +21,9 @@ const defineRoute = table.defineRoute;
 
 // The root stack.
 
-export const ResetPasswordRouteArgs = defineArgs('ResetPasswordRouteArgs', { email: required<string>() });
-export type ResetPasswordRouteArgs = InstanceType<typeof ResetPasswordRouteArgs>;
+export class ResetPasswordRouteArgs extends defineArgs('ResetPasswordRouteArgs', {
+  email: required<string>(),
+}) {}
 export const ResetPasswordRoute = defineRoute('ResetPasswordRoute', {
   args: ResetPasswordRouteArgs,
   page: async () =>
@@ -36,12 +37,11 @@ export const LoginRoute = defineRoute('LoginRoute', {
   page: async () => (await import('@/features/auth/presentation/pages/login_page')).LoginPage,
 });
 
-export const MultiCaptureRouteArgs = defineArgs('MultiCaptureRouteArgs', {
+export class MultiCaptureRouteArgs extends defineArgs('MultiCaptureRouteArgs', {
   onPhotoCaptured: required<(photo: File) => void>(),
   targetPhotos: nullable<number>(),
   initialCount: required<number>(),
-});
-export type MultiCaptureRouteArgs = InstanceType<typeof MultiCaptureRouteArgs>;
+}) {}
 export const MultiCaptureRoute = defineRoute('MultiCaptureRoute', {
   fullscreenDialog: true,
   args: MultiCaptureRouteArgs,
@@ -51,12 +51,11 @@ export const HomeRoute = defineRoute('HomeRoute', {
   page: async () => (await import('@/features/home/presentation/pages/home_page')).HomePage,
 });
 
-export const WebBrowserRouteArgs = defineArgs('WebBrowserRouteArgs', {
+export class WebBrowserRouteArgs extends defineArgs('WebBrowserRouteArgs', {
   url: required<string>(),
   title: nullable<string>(),
   onReturn: nullable<() => void>(),
-});
-export type WebBrowserRouteArgs = InstanceType<typeof WebBrowserRouteArgs>;
+}) {}
 export const WebBrowserRoute = defineRoute('WebBrowserRoute', {
   args: WebBrowserRouteArgs,
   title: 'Web Browser',
@@ -67,167 +66,149 @@ export const TutorialRoute = defineRoute('TutorialRoute', {
 export const BarcodeScannerRoute = defineRoute('BarcodeScannerRoute', { title: 'Barcode Scanner' });
 
 // The home shell: its tabs and the routes beside them.
-const defineInHome = table.defineRouteIn(HomeRoute);
-export const DashboardHolderRoute = defineInHome('DashboardHolderRoute', {
+const inHome = table.defineRouteIn(HomeRoute);
+export const DashboardHolderRoute = inHome('DashboardHolderRoute', {
   tab: true,
   initial: true,
   page: async () =>
     (await import('@/features/home/presentation/pages/dashboard_holder_page')).DashboardHolderPage,
 });
-export const AssistantRoute = defineInHome('AssistantRoute', { title: 'Assistant' });
-export const ProfileHolderRoute = defineInHome('ProfileHolderRoute', {
+export const AssistantRoute = inHome('AssistantRoute', { title: 'Assistant' });
+export const ProfileHolderRoute = inHome('ProfileHolderRoute', {
   tab: true,
   page: async () =>
     (await import('@/features/home/presentation/pages/profile_holder_page')).ProfileHolderPage,
 });
-export const MoreHolderRoute = defineInHome('MoreHolderRoute', {
+export const MoreHolderRoute = inHome('MoreHolderRoute', {
   tab: true,
   page: async () => (await import('@/features/home/presentation/pages/more_holder_page')).MoreHolderPage,
 });
 
 // The dashboard tab's stack.
-const defineInDashboard = table.defineRouteIn(DashboardHolderRoute);
+const inDashboard = table.defineRouteIn(DashboardHolderRoute);
 
-export const DashboardRouteArgs = defineArgs('DashboardRouteArgs', { skipSync: optional(false) });
-export type DashboardRouteArgs = InstanceType<typeof DashboardRouteArgs>;
-export const DashboardRoute = defineInDashboard('DashboardRoute', {
+export class DashboardRouteArgs extends defineArgs('DashboardRouteArgs', { skipSync: optional(false) }) {}
+export const DashboardRoute = inDashboard('DashboardRoute', {
   initial: true,
   args: DashboardRouteArgs,
   title: 'Dashboard',
 });
-export const UnscheduledRoute = defineInDashboard('UnscheduledRoute', { title: 'Unscheduled' });
-export const PosListRoute = defineInDashboard('PosListRoute', { title: 'Pos List' });
-export const CompletedTasksRoute = defineInDashboard('CompletedTasksRoute', { title: 'Completed Tasks' });
-export const ScheduleRoute = defineInDashboard('ScheduleRoute', { title: 'Schedule' });
-export const NotificationsRoute = defineInDashboard('NotificationsRoute', { title: 'Notifications' });
-export const TodayRoute = defineInDashboard('TodayRoute', { title: 'Today' });
+export const UnscheduledRoute = inDashboard('UnscheduledRoute', { title: 'Unscheduled' });
+export const PosListRoute = inDashboard('PosListRoute', { title: 'Pos List' });
+export const CompletedTasksRoute = inDashboard('CompletedTasksRoute', { title: 'Completed Tasks' });
+export const ScheduleRoute = inDashboard('ScheduleRoute', { title: 'Schedule' });
+export const NotificationsRoute = inDashboard('NotificationsRoute', { title: 'Notifications' });
+export const TodayRoute = inDashboard('TodayRoute', { title: 'Today' });
 
-export const TaskDetailsRouteArgs = defineArgs('TaskDetailsRouteArgs', {
+export class TaskDetailsRouteArgs extends defineArgs('TaskDetailsRouteArgs', {
   taskId: required<number>(),
   openBrief: optional(false),
   openDocuments: optional(false),
   storeId: required<number | null>(),
-});
-export type TaskDetailsRouteArgs = InstanceType<typeof TaskDetailsRouteArgs>;
-export const TaskDetailsRoute = defineInDashboard('TaskDetailsRoute', {
+}) {}
+export const TaskDetailsRoute = inDashboard('TaskDetailsRoute', {
   args: TaskDetailsRouteArgs,
   title: 'Task Details',
 });
 
-export const PosRouteArgs = defineArgs('PosRouteArgs', { task: nullable<TaskDetail>() });
-export type PosRouteArgs = InstanceType<typeof PosRouteArgs>;
-export const PosRoute = defineInDashboard('PosRoute', { args: PosRouteArgs, title: 'Pos' });
+export class PosRouteArgs extends defineArgs('PosRouteArgs', { task: nullable<TaskDetail>() }) {}
+export const PosRoute = inDashboard('PosRoute', { args: PosRouteArgs, title: 'Pos' });
 
-export const NotesRouteArgs = defineArgs('NotesRouteArgs', { task: required<TaskDetail>() });
-export type NotesRouteArgs = InstanceType<typeof NotesRouteArgs>;
-export const NotesRoute = defineInDashboard('NotesRoute', { args: NotesRouteArgs, title: 'Notes' });
+export class NotesRouteArgs extends defineArgs('NotesRouteArgs', { task: required<TaskDetail>() }) {}
+export const NotesRoute = inDashboard('NotesRoute', { args: NotesRouteArgs, title: 'Notes' });
 
 /** The fields of the StoreHistory, StoreHistoryItems screens. */
 const storeHistoryFields = { storeId: required<number>(), taskId: required<number>() };
 
-export const StoreHistoryRouteArgs = defineArgs('StoreHistoryRouteArgs', storeHistoryFields);
-export type StoreHistoryRouteArgs = InstanceType<typeof StoreHistoryRouteArgs>;
-export const StoreHistoryRoute = defineInDashboard('StoreHistoryRoute', {
+export class StoreHistoryRouteArgs extends defineArgs('StoreHistoryRouteArgs', storeHistoryFields) {}
+export const StoreHistoryRoute = inDashboard('StoreHistoryRoute', {
   args: StoreHistoryRouteArgs,
   title: 'Store History',
 });
 
-export const StoreHistoryItemsRouteArgs = defineArgs('StoreHistoryItemsRouteArgs', storeHistoryFields);
-export type StoreHistoryItemsRouteArgs = InstanceType<typeof StoreHistoryItemsRouteArgs>;
-export const StoreHistoryItemsRoute = defineInDashboard('StoreHistoryItemsRoute', {
+export class StoreHistoryItemsRouteArgs extends defineArgs(
+  'StoreHistoryItemsRouteArgs',
+  storeHistoryFields,
+) {}
+export const StoreHistoryItemsRoute = inDashboard('StoreHistoryItemsRoute', {
   args: StoreHistoryItemsRouteArgs,
   title: 'Store History Items',
 });
 
-export const PreviousTaskFormRouteArgs = defineArgs('PreviousTaskFormRouteArgs', {
+export class PreviousTaskFormRouteArgs extends defineArgs('PreviousTaskFormRouteArgs', {
   previousTask: required<PreviousTaskEntity>(),
   form: required<Form>(),
-});
-export type PreviousTaskFormRouteArgs = InstanceType<typeof PreviousTaskFormRouteArgs>;
-export const PreviousTaskFormRoute = defineInDashboard('PreviousTaskFormRoute', {
+}) {}
+export const PreviousTaskFormRoute = inDashboard('PreviousTaskFormRoute', {
   args: PreviousTaskFormRouteArgs,
   title: 'Previous Task Form',
 });
 
-export const PhotoGalleryRouteArgs = defineArgs('PhotoGalleryRouteArgs', {
+export class PhotoGalleryRouteArgs extends defineArgs('PhotoGalleryRouteArgs', {
   photos: required<readonly Photo[]>(),
   initialIndex: optional(0),
   title: required<string>(),
-});
-export type PhotoGalleryRouteArgs = InstanceType<typeof PhotoGalleryRouteArgs>;
-export const PhotoGalleryRoute = defineInDashboard('PhotoGalleryRoute', {
+}) {}
+export const PhotoGalleryRoute = inDashboard('PhotoGalleryRoute', {
   args: PhotoGalleryRouteArgs,
   title: 'Photo Gallery',
 });
 
-export const StoreInfoRouteArgs = defineArgs('StoreInfoRouteArgs', {
+export class StoreInfoRouteArgs extends defineArgs('StoreInfoRouteArgs', {
   storeId: required<string>(),
   taskId: required<string>(),
-});
-export type StoreInfoRouteArgs = InstanceType<typeof StoreInfoRouteArgs>;
-export const StoreInfoRoute = defineInDashboard('StoreInfoRoute', {
+}) {}
+export const StoreInfoRoute = inDashboard('StoreInfoRoute', {
   args: StoreInfoRouteArgs,
   title: 'Store Info',
 });
 
-export const FormRouteArgs = defineArgs('FormRouteArgs', { taskId: required<number>() });
-export type FormRouteArgs = InstanceType<typeof FormRouteArgs>;
-export const FormRoute = defineInDashboard('FormRoute', { args: FormRouteArgs, title: 'Form' });
+export class FormRouteArgs extends defineArgs('FormRouteArgs', { taskId: required<number>() }) {}
+export const FormRoute = inDashboard('FormRoute', { args: FormRouteArgs, title: 'Form' });
 
-export const QuestionRouteArgs = defineArgs('QuestionRouteArgs', {
+export class QuestionRouteArgs extends defineArgs('QuestionRouteArgs', {
   formId: required<number | null>(),
   taskId: required<number | null>(),
-});
-export type QuestionRouteArgs = InstanceType<typeof QuestionRouteArgs>;
-export const QuestionRoute = defineInDashboard('QuestionRoute', {
-  args: QuestionRouteArgs,
-  title: 'Question',
-});
+}) {}
+export const QuestionRoute = inDashboard('QuestionRoute', { args: QuestionRouteArgs, title: 'Question' });
 
-export const QPMDRouteArgs = defineArgs('QPMDRouteArgs', {
+export class QPMDRouteArgs extends defineArgs('QPMDRouteArgs', {
   questionId: nullable<number>(),
   questionpartId: nullable<number>(),
   taskId: nullable<number>(),
   formId: nullable<number>(),
   questionpartMultiId: nullable<string>(),
   itemTitle: nullable<string>(),
-});
-export type QPMDRouteArgs = InstanceType<typeof QPMDRouteArgs>;
-export const QPMDRoute = defineInDashboard('QPMDRoute', { args: QPMDRouteArgs, title: 'QPMD' });
+}) {}
+export const QPMDRoute = inDashboard('QPMDRoute', { args: QPMDRouteArgs, title: 'QPMD' });
 
-export const FQPDRouteArgs = defineArgs('FQPDRouteArgs', {
+export class FQPDRouteArgs extends defineArgs('FQPDRouteArgs', {
   questionId: nullable<number>(),
   taskId: nullable<number>(),
   formId: nullable<number>(),
-});
-export type FQPDRouteArgs = InstanceType<typeof FQPDRouteArgs>;
-export const FQPDRoute = defineInDashboard('FQPDRoute', { args: FQPDRouteArgs, title: 'FQPD' });
+}) {}
+export const FQPDRoute = inDashboard('FQPDRoute', { args: FQPDRouteArgs, title: 'FQPD' });
 
-export const SubHeaderRouteArgs = defineArgs('SubHeaderRouteArgs', {
+export class SubHeaderRouteArgs extends defineArgs('SubHeaderRouteArgs', {
   title: required<string>(),
   questionId: nullable<number>(),
   taskId: nullable<number>(),
   formId: nullable<number>(),
-});
-export type SubHeaderRouteArgs = InstanceType<typeof SubHeaderRouteArgs>;
-export const SubHeaderRoute = defineInDashboard('SubHeaderRoute', {
+}) {}
+export const SubHeaderRoute = inDashboard('SubHeaderRoute', {
   args: SubHeaderRouteArgs,
   title: 'Sub Header',
 });
 
-export const SignatureRouteArgs = defineArgs('SignatureRouteArgs', {
+export class SignatureRouteArgs extends defineArgs('SignatureRouteArgs', {
   questionId: nullable<number>(),
   taskId: nullable<number>(),
   formId: nullable<number>(),
   title: nullable<string>(),
-});
-export type SignatureRouteArgs = InstanceType<typeof SignatureRouteArgs>;
-export const SignatureRoute = defineInDashboard('SignatureRoute', {
-  args: SignatureRouteArgs,
-  title: 'Signature',
-});
+}) {}
+export const SignatureRoute = inDashboard('SignatureRoute', { args: SignatureRouteArgs, title: 'Signature' });
 
-export const MPTRouteArgs = defineArgs('MPTRouteArgs', {
+export class MPTRouteArgs extends defineArgs('MPTRouteArgs', {
   taskId: nullable<string>(),
   formId: nullable<string>(),
   questionId: nullable<string>(),
@@ -239,102 +220,87 @@ export const MPTRouteArgs = defineArgs('MPTRouteArgs', {
   question: nullable<Question>(),
   level: optional(2),
   photoTagId: nullable<number>(),
-});
-export type MPTRouteArgs = InstanceType<typeof MPTRouteArgs>;
-export const MPTRoute = defineInDashboard('MPTRoute', { args: MPTRouteArgs, title: 'MPT' });
+}) {}
+export const MPTRoute = inDashboard('MPTRoute', { args: MPTRouteArgs, title: 'MPT' });
 
-export const AddContactRouteArgs = defineArgs('AddContactRouteArgs', {
+export class AddContactRouteArgs extends defineArgs('AddContactRouteArgs', {
   contact: nullable<StoreContactData>(),
   isEditMode: required<boolean>(),
   storeId: required<string>(),
-});
-export type AddContactRouteArgs = InstanceType<typeof AddContactRouteArgs>;
-export const AddContactRoute = defineInDashboard('AddContactRoute', {
+}) {}
+export const AddContactRoute = inDashboard('AddContactRoute', {
   args: AddContactRouteArgs,
   title: 'Add Contact',
 });
 
-export const AddStoreCommentRouteArgs = defineArgs('AddStoreCommentRouteArgs', {
+export class AddStoreCommentRouteArgs extends defineArgs('AddStoreCommentRouteArgs', {
   taskId: required<string>(),
   comment: nullable<StoreCommentData>(),
   isEditMode: required<boolean>(),
   storeId: required<string>(),
-});
-export type AddStoreCommentRouteArgs = InstanceType<typeof AddStoreCommentRouteArgs>;
-export const AddStoreCommentRoute = defineInDashboard('AddStoreCommentRoute', {
+}) {}
+export const AddStoreCommentRoute = inDashboard('AddStoreCommentRoute', {
   args: AddStoreCommentRouteArgs,
   title: 'Add Store Comment',
 });
-export const AutoScheduleRoute = defineInDashboard('AutoScheduleRoute', { title: 'Auto Schedule' });
-export const VacanciesRoute = defineInDashboard('VacanciesRoute', { title: 'Vacancies' });
+export const AutoScheduleRoute = inDashboard('AutoScheduleRoute', { title: 'Auto Schedule' });
+export const VacanciesRoute = inDashboard('VacanciesRoute', { title: 'Vacancies' });
 
-export const ReferralFormRouteArgs = defineArgs('ReferralFormRouteArgs', { vacancyId: required<number>() });
-export type ReferralFormRouteArgs = InstanceType<typeof ReferralFormRouteArgs>;
-export const ReferralFormRoute = defineInDashboard('ReferralFormRoute', {
+export class ReferralFormRouteArgs extends defineArgs('ReferralFormRouteArgs', {
+  vacancyId: required<number>(),
+}) {}
+export const ReferralFormRoute = inDashboard('ReferralFormRoute', {
   args: ReferralFormRouteArgs,
   title: 'Referral Form',
 });
-export const OpenTasksRoute = defineInDashboard('OpenTasksRoute', { title: 'Open Tasks' });
-export const DashboardHistoryRoute = defineInDashboard('DashboardHistoryRoute', {
-  title: 'Dashboard History',
-});
-export const DashboardStoreHistoryRoute = defineInDashboard('DashboardStoreHistoryRoute', {
+export const OpenTasksRoute = inDashboard('OpenTasksRoute', { title: 'Open Tasks' });
+export const DashboardHistoryRoute = inDashboard('DashboardHistoryRoute', { title: 'Dashboard History' });
+export const DashboardStoreHistoryRoute = inDashboard('DashboardStoreHistoryRoute', {
   title: 'Dashboard Store History',
 });
-export const EmulateUserRoute = defineInDashboard('EmulateUserRoute', { title: 'Emulate User' });
-export const CreateTaskRoute = defineInDashboard('CreateTaskRoute', { title: 'Create Task' });
+export const EmulateUserRoute = inDashboard('EmulateUserRoute', { title: 'Emulate User' });
+export const CreateTaskRoute = inDashboard('CreateTaskRoute', { title: 'Create Task' });
 
-export const TaskFilesRouteArgs = defineArgs('TaskFilesRouteArgs', {
+export class TaskFilesRouteArgs extends defineArgs('TaskFilesRouteArgs', {
   taskId: required<number>(),
   storeId: required<number | null>(),
   sectionType: required<string>(),
-});
-export type TaskFilesRouteArgs = InstanceType<typeof TaskFilesRouteArgs>;
-export const TaskFilesRoute = defineInDashboard('TaskFilesRoute', {
+}) {}
+export const TaskFilesRoute = inDashboard('TaskFilesRoute', {
   args: TaskFilesRouteArgs,
   title: 'Task Files',
 });
 
-export const FullBriefRouteArgs = defineArgs('FullBriefRouteArgs', { taskId: required<string>() });
-export type FullBriefRouteArgs = InstanceType<typeof FullBriefRouteArgs>;
-export const FullBriefRoute = defineInDashboard('FullBriefRoute', {
+export class FullBriefRouteArgs extends defineArgs('FullBriefRouteArgs', { taskId: required<string>() }) {}
+export const FullBriefRoute = inDashboard('FullBriefRoute', {
   args: FullBriefRouteArgs,
   title: 'Full Brief',
 });
-export const PriceCheckStoreRoute = defineInDashboard('PriceCheckStoreRoute', { title: 'Price Check Store' });
+export const PriceCheckStoreRoute = inDashboard('PriceCheckStoreRoute', { title: 'Price Check Store' });
 
-export const CampaignRouteArgs = defineArgs('CampaignRouteArgs', {
+export class CampaignRouteArgs extends defineArgs('CampaignRouteArgs', {
   storeId: required<string>(),
   storeName: required<string>(),
-});
-export type CampaignRouteArgs = InstanceType<typeof CampaignRouteArgs>;
-export const CampaignRoute = defineInDashboard('CampaignRoute', {
-  args: CampaignRouteArgs,
-  title: 'Campaign',
-});
+}) {}
+export const CampaignRoute = inDashboard('CampaignRoute', { args: CampaignRouteArgs, title: 'Campaign' });
 
-export const CategoryRouteArgs = defineArgs('CategoryRouteArgs', {
+export class CategoryRouteArgs extends defineArgs('CategoryRouteArgs', {
   storeId: required<string>(),
   campaignId: required<string>(),
   isPriceSuppressed: required<boolean>(),
   campaignName: required<string>(),
   storeName: nullable<string>(),
-});
-export type CategoryRouteArgs = InstanceType<typeof CategoryRouteArgs>;
-export const CategoryRoute = defineInDashboard('CategoryRoute', {
-  args: CategoryRouteArgs,
-  title: 'Category',
-});
+}) {}
+export const CategoryRoute = inDashboard('CategoryRoute', { args: CategoryRouteArgs, title: 'Category' });
 
-export const ProductRouteArgs = defineArgs('ProductRouteArgs', {
+export class ProductRouteArgs extends defineArgs('ProductRouteArgs', {
   storeId: required<string>(),
   campaignId: required<string>(),
   categoryId: required<number>(),
   categoryName: required<string>(),
   isPriceSuppressed: required<boolean>(),
-});
-export type ProductRouteArgs = InstanceType<typeof ProductRouteArgs>;
-export const ProductRoute = defineInDashboard('ProductRoute', { args: ProductRouteArgs, title: 'Product' });
+}) {}
+export const ProductRoute = inDashboard('ProductRoute', { args: ProductRouteArgs, title: 'Product' });
 
 /** The fields of the NewPrice, Promotion screens. */
 const newPriceFields = {
@@ -345,89 +311,70 @@ const newPriceFields = {
   isPriceSuppressed: required<boolean>(),
 };
 
-export const NewPriceRouteArgs = defineArgs('NewPriceRouteArgs', newPriceFields);
-export type NewPriceRouteArgs = InstanceType<typeof NewPriceRouteArgs>;
-export const NewPriceRoute = defineInDashboard('NewPriceRoute', {
-  args: NewPriceRouteArgs,
-  title: 'New Price',
-});
+export class NewPriceRouteArgs extends defineArgs('NewPriceRouteArgs', newPriceFields) {}
+export const NewPriceRoute = inDashboard('NewPriceRoute', { args: NewPriceRouteArgs, title: 'New Price' });
 
-export const PromotionRouteArgs = defineArgs('PromotionRouteArgs', newPriceFields);
-export type PromotionRouteArgs = InstanceType<typeof PromotionRouteArgs>;
-export const PromotionRoute = defineInDashboard('PromotionRoute', {
-  args: PromotionRouteArgs,
-  title: 'Promotion',
-});
+export class PromotionRouteArgs extends defineArgs('PromotionRouteArgs', newPriceFields) {}
+export const PromotionRoute = inDashboard('PromotionRoute', { args: PromotionRouteArgs, title: 'Promotion' });
 
-export const CantFindRouteArgs = defineArgs('CantFindRouteArgs', {
+export class CantFindRouteArgs extends defineArgs('CantFindRouteArgs', {
   product: required<ProductEntity>(),
   storeId: required<string>(),
   campaignId: required<string>(),
   isEditable: optional(true),
-});
-export type CantFindRouteArgs = InstanceType<typeof CantFindRouteArgs>;
-export const CantFindRoute = defineInDashboard('CantFindRoute', {
-  args: CantFindRouteArgs,
-  title: 'Cant Find',
-});
+}) {}
+export const CantFindRoute = inDashboard('CantFindRoute', { args: CantFindRouteArgs, title: 'Cant Find' });
 
-export const FeedbackRouteArgs = defineArgs('FeedbackRouteArgs', {
+export class FeedbackRouteArgs extends defineArgs('FeedbackRouteArgs', {
   product: nullable<ProductEntity>(),
   storeId: required<string>(),
   storeName: nullable<string>(),
   campaignId: required<string>(),
   isStoreFeedback: required<boolean>(),
-});
-export type FeedbackRouteArgs = InstanceType<typeof FeedbackRouteArgs>;
-export const FeedbackRoute = defineInDashboard('FeedbackRoute', {
-  args: FeedbackRouteArgs,
-  title: 'Feedback',
-});
+}) {}
+export const FeedbackRoute = inDashboard('FeedbackRoute', { args: FeedbackRouteArgs, title: 'Feedback' });
 
-export const ViewAllFeedbackRouteArgs = defineArgs('ViewAllFeedbackRouteArgs', {
+export class ViewAllFeedbackRouteArgs extends defineArgs('ViewAllFeedbackRouteArgs', {
   storeId: required<string>(),
   campaignId: required<string>(),
-});
-export type ViewAllFeedbackRouteArgs = InstanceType<typeof ViewAllFeedbackRouteArgs>;
-export const ViewAllFeedbackRoute = defineInDashboard('ViewAllFeedbackRoute', {
+}) {}
+export const ViewAllFeedbackRoute = inDashboard('ViewAllFeedbackRoute', {
   args: ViewAllFeedbackRouteArgs,
   title: 'View All Feedback',
 });
 
-export const ReportMinutesRouteArgs = defineArgs('ReportMinutesRouteArgs', {
+export class ReportMinutesRouteArgs extends defineArgs('ReportMinutesRouteArgs', {
   storeId: required<string>(),
   campaignId: required<string>(),
   pcTaskId: required<number>(),
   campaignName: required<string>(),
-});
-export type ReportMinutesRouteArgs = InstanceType<typeof ReportMinutesRouteArgs>;
-export const ReportMinutesRoute = defineInDashboard('ReportMinutesRoute', {
+}) {}
+export const ReportMinutesRoute = inDashboard('ReportMinutesRoute', {
   args: ReportMinutesRouteArgs,
   title: 'Report Minutes',
 });
 
 // The profile tab's stack.
-const defineInProfile = table.defineRouteIn(ProfileHolderRoute);
-export const ProfileRoute = defineInProfile('ProfileRoute', { initial: true, title: 'Profile' });
+const inProfile = table.defineRouteIn(ProfileHolderRoute);
+export const ProfileRoute = inProfile('ProfileRoute', { initial: true, title: 'Profile' });
 
-export const EditProfileRouteArgs = defineArgs('EditProfileRouteArgs', {
+export class EditProfileRouteArgs extends defineArgs('EditProfileRouteArgs', {
   profileData: nullable<ProfileResponseEntity>(),
-});
-export type EditProfileRouteArgs = InstanceType<typeof EditProfileRouteArgs>;
-export const EditProfileRoute = defineInProfile('EditProfileRoute', {
+}) {}
+export const EditProfileRoute = inProfile('EditProfileRoute', {
   args: EditProfileRouteArgs,
   title: 'Edit Profile',
 });
-export const AvailabilityRoute = defineInProfile('AvailabilityRoute', { title: 'Availability' });
-export const SkillsRoute = defineInProfile('SkillsRoute', { title: 'Skills' });
-export const LeaveRoute = defineInProfile('LeaveRoute', { title: 'Leave' });
-export const AddLeaveRoute = defineInProfile('AddLeaveRoute', { title: 'Add Leave' });
-export const ProfileHistoryRoute = defineInProfile('ProfileHistoryRoute', { title: 'Profile History' });
+export const AvailabilityRoute = inProfile('AvailabilityRoute', { title: 'Availability' });
+export const SkillsRoute = inProfile('SkillsRoute', { title: 'Skills' });
+export const LeaveRoute = inProfile('LeaveRoute', { title: 'Leave' });
+export const AddLeaveRoute = inProfile('AddLeaveRoute', { title: 'Add Leave' });
+export const ProfileHistoryRoute = inProfile('ProfileHistoryRoute', { title: 'Profile History' });
 
 // The more tab's stack.
-const defineInMore = table.defineRouteIn(MoreHolderRoute);
-export const MoreRoute = defineInMore('MoreRoute', { initial: true, title: 'More' });
-export const UsefulLinksRoute = defineInMore('UsefulLinksRoute', { title: 'Useful Links' });
+const inMore = table.defineRouteIn(MoreHolderRoute);
+export const MoreRoute = inMore('MoreRoute', { initial: true, title: 'More' });
+export const UsefulLinksRoute = inMore('UsefulLinksRoute', { title: 'Useful Links' });
 
 /** The fixed route tree: the root stack, the home shell's tabs and each tab's stack. */
 export const appRouteTree = table.tree();

@@ -42,7 +42,10 @@ export type RouteParams<F extends ArgFields> = { key?: string | null } & {
   [K in RequiredNames<F>]: FieldValue<F[K]>;
 } & { [K in Exclude<keyof F, RequiredNames<F>>]?: FieldValue<F[K]> };
 
-export type ArgsRecord<F extends ArgFields> = RouteArgs & { readonly [K in keyof F]: FieldValue<F[K]> };
+/** An argument record as its users see it: the identity key, the fields and the text form. */
+export type ArgsRecord<F extends ArgFields> = Pick<RouteArgs, 'key' | 'toString'> & {
+  readonly [K in keyof F]: FieldValue<F[K]>;
+};
 
 /** Records whose fields are all optional can be built without parameters. */
 type ParamsTuple<F extends ArgFields> = [RequiredNames<F>] extends [never]
@@ -50,10 +53,10 @@ type ParamsTuple<F extends ArgFields> = [RequiredNames<F>] extends [never]
   : [params: RouteParams<F>];
 
 export interface ArgsClass<F extends ArgFields> {
-  new (...params: ParamsTuple<F>): ArgsRecord<F>;
-  readonly fieldSpecs: F;
   /** True when every field is optional: a route without a record then gets the default one. */
   readonly hasDefault: boolean;
+  readonly fieldSpecs: F;
+  new (...params: ParamsTuple<F>): ArgsRecord<F>;
 }
 
 /**
