@@ -11,7 +11,7 @@ const UI_FILES = [
   'src/**/presentation/**',
   'src/shared/widgets/**',
   'src/shared/theme/**',
-  'src/core/globals/cubit_react.tsx',
+  'src/core/globals/cubit_react{,.test}.tsx',
   'src/config/routes/**',
   'src/di/**',
   'src/*.tsx',
@@ -70,7 +70,7 @@ export const importDirection = [
     ignores: UI_FILES,
     rules: importRules(UI_LIBRARY, UI_MODULE, ANY_FEATURE),
   },
-  { files: ['src/core/globals/cubit_react.tsx'], rules: importRules(ANY_FEATURE) },
+  { files: ['src/core/globals/cubit_react{,.test}.tsx'], rules: importRules(ANY_FEATURE) },
   {
     files: FEATURE_TYPES_ONLY,
     rules: importRules(UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_TYPES),

@@ -15,6 +15,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
  */
 export const STAND_IN_MODE = 'stand-in';
 
+const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+|p-[A-Za-z0-9_-]+)\.js$/;
+
 export default defineConfig(({ mode }) => {
   const standIn = mode === STAND_IN_MODE;
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
@@ -30,8 +32,13 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1' },
     build: {
       chunkSizeWarningLimit: 4096,
+      // Lets the first-load budget check find the chunks of the first screens.
+      manifest: true,
       // The app, and the page the Microsoft sign-in returns to in a browser.
       rolldownOptions: {
+        // Ionic's component modules only define classes until their define call runs, but declare no
+        // side-effect freedom; without this every component stays in the bundle, used or not.
+        treeshake: { moduleSideEffects: (id: string) => !IONIC_COMPONENT.test(id) },
         input: {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
           msal_redirect: fileURLToPath(new URL('./msal_redirect.html', import.meta.url)),

@@ -1,8 +1,6 @@
-import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { AppRouter } from './config/routes/app_router';
 import { installBackNavigation } from './config/routes/back_navigation';
-import { routePages } from './config/routes/route_pages';
 import { AppRouterView } from './config/routes/router_view';
 import { AppScrollBehavior } from './config/themes/app_scroll_behavior';
 import { AppTheme } from './config/themes/app_theme';
@@ -11,6 +9,7 @@ import { FirebaseService } from './core/services/firebase_service';
 import { sl } from './di/service_registry';
 import { rootProviders } from './root_providers';
 import { GlobalSyncIndicatorSlot } from './shared/widgets/global_sync_indicator_slot';
+import { IonApp } from './shared/widgets/ionic/ion_app';
 
 export const APP_TITLE = 'Merchiva';
 export const APP_LOCALE = 'en-US';
@@ -32,7 +31,7 @@ export function MyApp() {
     <CubitProvider entries={rootProviders}>
       <IonApp style={AppTheme.light.cssVariables}>
         <GlobalSyncIndicatorSlot>
-          <AppRouterView router={router} pages={routePages} />
+          <AppRouterView router={router} />
         </GlobalSyncIndicatorSlot>
       </IonApp>
     </CubitProvider>

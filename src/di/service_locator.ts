@@ -47,6 +47,9 @@ import { AppFileStore } from '../core/storage/app_file_store';
 import { ImageStorageUtils } from '../core/utils/image_storage_utils';
 import { TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
 import { PhotoSignatureDeltaMergeSteps } from '@/features/home/data/services/photo_signature_delta_merge_steps';
+import { AppLogger } from '@/core/globals/app_logger';
+
+const log = AppLogger.tag('[DI]');
 
 export { sl };
 
@@ -237,7 +240,7 @@ export async function initLocator(overrides: PlatformOverrides = {}): Promise<vo
   try {
     for (const group of GROUPS) await group();
   } catch (e) {
-    console.error('Error initializing service locator: ', e);
+    log.error('Error initializing service locator:', e);
     throw e;
   }
 }

@@ -1,4 +1,4 @@
-import { appRouteTree } from './app_route_tree';
+import { appRouteTree } from './app_routes';
 import type { RouteDeclaration } from './route_declaration';
 import { StackRouter } from './router_tree';
 

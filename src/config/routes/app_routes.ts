@@ -1,732 +1,380 @@
-// The route classes: one per screen, named after it. A route object carries the route's name, its
-// argument record and, for the shell and the dashboard holder, the initial children of its nested router.
-import { PageRouteInfo } from './page_route_info';
-import { PageInfo } from './route_declaration';
-import {
-  AddContactRouteArgs,
-  type AddContactRouteParams,
-  AddStoreCommentRouteArgs,
-  type AddStoreCommentRouteParams,
-  CampaignRouteArgs,
-  type CampaignRouteParams,
-  CantFindRouteArgs,
-  type CantFindRouteParams,
-  CategoryRouteArgs,
-  type CategoryRouteParams,
-  DashboardRouteArgs,
-  type DashboardRouteParams,
-  EditProfileRouteArgs,
-  type EditProfileRouteParams,
-  FQPDRouteArgs,
-  type FQPDRouteParams,
-  FeedbackRouteArgs,
-  type FeedbackRouteParams,
-  FormRouteArgs,
-  type FormRouteParams,
-  FullBriefRouteArgs,
-  type FullBriefRouteParams,
-  MPTRouteArgs,
-  type MPTRouteParams,
-  MultiCaptureRouteArgs,
-  type MultiCaptureRouteParams,
-  NewPriceRouteArgs,
-  type NewPriceRouteParams,
-  NotesRouteArgs,
-  type NotesRouteParams,
-  PhotoGalleryRouteArgs,
-  type PhotoGalleryRouteParams,
-  PosRouteArgs,
-  type PosRouteParams,
-  PreviousTaskFormRouteArgs,
-  type PreviousTaskFormRouteParams,
-  ProductRouteArgs,
-  type ProductRouteParams,
-  PromotionRouteArgs,
-  type PromotionRouteParams,
-  QPMDRouteArgs,
-  type QPMDRouteParams,
-  QuestionRouteArgs,
-  type QuestionRouteParams,
-  ReferralFormRouteArgs,
-  type ReferralFormRouteParams,
-  ReportMinutesRouteArgs,
-  type ReportMinutesRouteParams,
-  ResetPasswordRouteArgs,
-  type ResetPasswordRouteParams,
-  SignatureRouteArgs,
-  type SignatureRouteParams,
-  StoreHistoryItemsRouteArgs,
-  type StoreHistoryItemsRouteParams,
-  StoreHistoryRouteArgs,
-  type StoreHistoryRouteParams,
-  StoreInfoRouteArgs,
-  type StoreInfoRouteParams,
-  SubHeaderRouteArgs,
-  type SubHeaderRouteParams,
-  TaskDetailsRouteArgs,
-  type TaskDetailsRouteParams,
-  TaskFilesRouteArgs,
-  type TaskFilesRouteParams,
-  ViewAllFeedbackRouteArgs,
-  type ViewAllFeedbackRouteParams,
-  WebBrowserRouteArgs,
-  type WebBrowserRouteParams,
-} from './route_args';
-
-export interface InitialChildrenParams {
-  /** The starting stack of the nested router that the route's screen hosts. */
-  children?: readonly PageRouteInfo[];
-}
-
-export class ResetPasswordRoute extends PageRouteInfo<ResetPasswordRouteArgs> {
-  static readonly routeName = 'ResetPasswordRoute';
-  static readonly page = new PageInfo('ResetPasswordRoute');
-
-  constructor(params: ResetPasswordRouteParams) {
-    super('ResetPasswordRoute', new ResetPasswordRouteArgs(params));
-  }
-}
-
-export class SplashRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'SplashRoute';
-  static readonly page = new PageInfo('SplashRoute');
-
-  constructor() {
-    super('SplashRoute');
-  }
-}
-
-export class LoginRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'LoginRoute';
-  static readonly page = new PageInfo('LoginRoute');
-
-  constructor() {
-    super('LoginRoute');
-  }
-}
-
-export class MultiCaptureRoute extends PageRouteInfo<MultiCaptureRouteArgs> {
-  static readonly routeName = 'MultiCaptureRoute';
-  static readonly page = new PageInfo('MultiCaptureRoute');
-
-  constructor(params: MultiCaptureRouteParams) {
-    super('MultiCaptureRoute', new MultiCaptureRouteArgs(params));
-  }
-}
-
-export class HomeRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'HomeRoute';
-  static readonly page = new PageInfo('HomeRoute');
-
-  constructor({ children = [] }: InitialChildrenParams = {}) {
-    super('HomeRoute', undefined, children);
-  }
-}
-
-export class WebBrowserRoute extends PageRouteInfo<WebBrowserRouteArgs> {
-  static readonly routeName = 'WebBrowserRoute';
-  static readonly page = new PageInfo('WebBrowserRoute');
-
-  constructor(params: WebBrowserRouteParams) {
-    super('WebBrowserRoute', new WebBrowserRouteArgs(params));
-  }
-}
-
-export class TutorialRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'TutorialRoute';
-  static readonly page = new PageInfo('TutorialRoute');
-
-  constructor() {
-    super('TutorialRoute');
-  }
-}
-
-export class BarcodeScannerRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'BarcodeScannerRoute';
-  static readonly page = new PageInfo('BarcodeScannerRoute');
-
-  constructor() {
-    super('BarcodeScannerRoute');
-  }
-}
-
-export class DashboardHolderRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'DashboardHolderRoute';
-  static readonly page = new PageInfo('DashboardHolderRoute');
-
-  constructor({ children = [] }: InitialChildrenParams = {}) {
-    super('DashboardHolderRoute', undefined, children);
-  }
-}
-
-export class AssistantRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'AssistantRoute';
-  static readonly page = new PageInfo('AssistantRoute');
-
-  constructor() {
-    super('AssistantRoute');
-  }
-}
-
-export class ProfileHolderRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'ProfileHolderRoute';
-  static readonly page = new PageInfo('ProfileHolderRoute');
-
-  constructor() {
-    super('ProfileHolderRoute');
-  }
-}
-
-export class MoreHolderRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'MoreHolderRoute';
-  static readonly page = new PageInfo('MoreHolderRoute');
-
-  constructor() {
-    super('MoreHolderRoute');
-  }
-}
-
-export class DashboardRoute extends PageRouteInfo<DashboardRouteArgs> {
-  static readonly routeName = 'DashboardRoute';
-  static readonly page = new PageInfo('DashboardRoute');
-
-  constructor(params: DashboardRouteParams = {}) {
-    super('DashboardRoute', new DashboardRouteArgs(params));
-  }
-}
-
-export class UnscheduledRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'UnscheduledRoute';
-  static readonly page = new PageInfo('UnscheduledRoute');
-
-  constructor() {
-    super('UnscheduledRoute');
-  }
-}
-
-export class PosListRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'PosListRoute';
-  static readonly page = new PageInfo('PosListRoute');
-
-  constructor() {
-    super('PosListRoute');
-  }
-}
-
-export class CompletedTasksRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'CompletedTasksRoute';
-  static readonly page = new PageInfo('CompletedTasksRoute');
-
-  constructor() {
-    super('CompletedTasksRoute');
-  }
-}
-
-export class ScheduleRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'ScheduleRoute';
-  static readonly page = new PageInfo('ScheduleRoute');
-
-  constructor() {
-    super('ScheduleRoute');
-  }
-}
-
-export class NotificationsRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'NotificationsRoute';
-  static readonly page = new PageInfo('NotificationsRoute');
-
-  constructor() {
-    super('NotificationsRoute');
-  }
-}
-
-export class TodayRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'TodayRoute';
-  static readonly page = new PageInfo('TodayRoute');
-
-  constructor() {
-    super('TodayRoute');
-  }
-}
-
-export class TaskDetailsRoute extends PageRouteInfo<TaskDetailsRouteArgs> {
-  static readonly routeName = 'TaskDetailsRoute';
-  static readonly page = new PageInfo('TaskDetailsRoute');
-
-  constructor(params: TaskDetailsRouteParams) {
-    super('TaskDetailsRoute', new TaskDetailsRouteArgs(params));
-  }
-}
-
-export class PosRoute extends PageRouteInfo<PosRouteArgs> {
-  static readonly routeName = 'PosRoute';
-  static readonly page = new PageInfo('PosRoute');
-
-  constructor(params: PosRouteParams = {}) {
-    super('PosRoute', new PosRouteArgs(params));
-  }
-}
-
-export class NotesRoute extends PageRouteInfo<NotesRouteArgs> {
-  static readonly routeName = 'NotesRoute';
-  static readonly page = new PageInfo('NotesRoute');
-
-  constructor(params: NotesRouteParams) {
-    super('NotesRoute', new NotesRouteArgs(params));
-  }
-}
-
-export class StoreHistoryRoute extends PageRouteInfo<StoreHistoryRouteArgs> {
-  static readonly routeName = 'StoreHistoryRoute';
-  static readonly page = new PageInfo('StoreHistoryRoute');
-
-  constructor(params: StoreHistoryRouteParams) {
-    super('StoreHistoryRoute', new StoreHistoryRouteArgs(params));
-  }
-}
-
-export class StoreHistoryItemsRoute extends PageRouteInfo<StoreHistoryItemsRouteArgs> {
-  static readonly routeName = 'StoreHistoryItemsRoute';
-  static readonly page = new PageInfo('StoreHistoryItemsRoute');
-
-  constructor(params: StoreHistoryItemsRouteParams) {
-    super('StoreHistoryItemsRoute', new StoreHistoryItemsRouteArgs(params));
-  }
-}
-
-export class PreviousTaskFormRoute extends PageRouteInfo<PreviousTaskFormRouteArgs> {
-  static readonly routeName = 'PreviousTaskFormRoute';
-  static readonly page = new PageInfo('PreviousTaskFormRoute');
-
-  constructor(params: PreviousTaskFormRouteParams) {
-    super('PreviousTaskFormRoute', new PreviousTaskFormRouteArgs(params));
-  }
-}
-
-export class PhotoGalleryRoute extends PageRouteInfo<PhotoGalleryRouteArgs> {
-  static readonly routeName = 'PhotoGalleryRoute';
-  static readonly page = new PageInfo('PhotoGalleryRoute');
-
-  constructor(params: PhotoGalleryRouteParams) {
-    super('PhotoGalleryRoute', new PhotoGalleryRouteArgs(params));
-  }
-}
-
-export class StoreInfoRoute extends PageRouteInfo<StoreInfoRouteArgs> {
-  static readonly routeName = 'StoreInfoRoute';
-  static readonly page = new PageInfo('StoreInfoRoute');
-
-  constructor(params: StoreInfoRouteParams) {
-    super('StoreInfoRoute', new StoreInfoRouteArgs(params));
-  }
-}
-
-export class FormRoute extends PageRouteInfo<FormRouteArgs> {
-  static readonly routeName = 'FormRoute';
-  static readonly page = new PageInfo('FormRoute');
-
-  constructor(params: FormRouteParams) {
-    super('FormRoute', new FormRouteArgs(params));
-  }
-}
-
-export class QuestionRoute extends PageRouteInfo<QuestionRouteArgs> {
-  static readonly routeName = 'QuestionRoute';
-  static readonly page = new PageInfo('QuestionRoute');
-
-  constructor(params: QuestionRouteParams) {
-    super('QuestionRoute', new QuestionRouteArgs(params));
-  }
-}
-
-export class QPMDRoute extends PageRouteInfo<QPMDRouteArgs> {
-  static readonly routeName = 'QPMDRoute';
-  static readonly page = new PageInfo('QPMDRoute');
-
-  constructor(params: QPMDRouteParams = {}) {
-    super('QPMDRoute', new QPMDRouteArgs(params));
-  }
-}
-
-export class FQPDRoute extends PageRouteInfo<FQPDRouteArgs> {
-  static readonly routeName = 'FQPDRoute';
-  static readonly page = new PageInfo('FQPDRoute');
-
-  constructor(params: FQPDRouteParams = {}) {
-    super('FQPDRoute', new FQPDRouteArgs(params));
-  }
-}
-
-export class SubHeaderRoute extends PageRouteInfo<SubHeaderRouteArgs> {
-  static readonly routeName = 'SubHeaderRoute';
-  static readonly page = new PageInfo('SubHeaderRoute');
-
-  constructor(params: SubHeaderRouteParams) {
-    super('SubHeaderRoute', new SubHeaderRouteArgs(params));
-  }
-}
-
-export class SignatureRoute extends PageRouteInfo<SignatureRouteArgs> {
-  static readonly routeName = 'SignatureRoute';
-  static readonly page = new PageInfo('SignatureRoute');
-
-  constructor(params: SignatureRouteParams = {}) {
-    super('SignatureRoute', new SignatureRouteArgs(params));
-  }
-}
-
-export class MPTRoute extends PageRouteInfo<MPTRouteArgs> {
-  static readonly routeName = 'MPTRoute';
-  static readonly page = new PageInfo('MPTRoute');
-
-  constructor(params: MPTRouteParams = {}) {
-    super('MPTRoute', new MPTRouteArgs(params));
-  }
-}
-
-export class AddContactRoute extends PageRouteInfo<AddContactRouteArgs> {
-  static readonly routeName = 'AddContactRoute';
-  static readonly page = new PageInfo('AddContactRoute');
-
-  constructor(params: AddContactRouteParams) {
-    super('AddContactRoute', new AddContactRouteArgs(params));
-  }
-}
-
-export class AddStoreCommentRoute extends PageRouteInfo<AddStoreCommentRouteArgs> {
-  static readonly routeName = 'AddStoreCommentRoute';
-  static readonly page = new PageInfo('AddStoreCommentRoute');
-
-  constructor(params: AddStoreCommentRouteParams) {
-    super('AddStoreCommentRoute', new AddStoreCommentRouteArgs(params));
-  }
-}
-
-export class AutoScheduleRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'AutoScheduleRoute';
-  static readonly page = new PageInfo('AutoScheduleRoute');
-
-  constructor() {
-    super('AutoScheduleRoute');
-  }
-}
-
-export class VacanciesRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'VacanciesRoute';
-  static readonly page = new PageInfo('VacanciesRoute');
-
-  constructor() {
-    super('VacanciesRoute');
-  }
-}
-
-export class ReferralFormRoute extends PageRouteInfo<ReferralFormRouteArgs> {
-  static readonly routeName = 'ReferralFormRoute';
-  static readonly page = new PageInfo('ReferralFormRoute');
-
-  constructor(params: ReferralFormRouteParams) {
-    super('ReferralFormRoute', new ReferralFormRouteArgs(params));
-  }
-}
-
-export class OpenTasksRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'OpenTasksRoute';
-  static readonly page = new PageInfo('OpenTasksRoute');
-
-  constructor() {
-    super('OpenTasksRoute');
-  }
-}
-
-export class DashboardHistoryRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'DashboardHistoryRoute';
-  static readonly page = new PageInfo('DashboardHistoryRoute');
-
-  constructor() {
-    super('DashboardHistoryRoute');
-  }
-}
-
-export class DashboardStoreHistoryRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'DashboardStoreHistoryRoute';
-  static readonly page = new PageInfo('DashboardStoreHistoryRoute');
-
-  constructor() {
-    super('DashboardStoreHistoryRoute');
-  }
-}
-
-export class EmulateUserRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'EmulateUserRoute';
-  static readonly page = new PageInfo('EmulateUserRoute');
-
-  constructor() {
-    super('EmulateUserRoute');
-  }
-}
-
-export class CreateTaskRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'CreateTaskRoute';
-  static readonly page = new PageInfo('CreateTaskRoute');
-
-  constructor() {
-    super('CreateTaskRoute');
-  }
-}
-
-export class TaskFilesRoute extends PageRouteInfo<TaskFilesRouteArgs> {
-  static readonly routeName = 'TaskFilesRoute';
-  static readonly page = new PageInfo('TaskFilesRoute');
-
-  constructor(params: TaskFilesRouteParams) {
-    super('TaskFilesRoute', new TaskFilesRouteArgs(params));
-  }
-}
-
-export class FullBriefRoute extends PageRouteInfo<FullBriefRouteArgs> {
-  static readonly routeName = 'FullBriefRoute';
-  static readonly page = new PageInfo('FullBriefRoute');
-
-  constructor(params: FullBriefRouteParams) {
-    super('FullBriefRoute', new FullBriefRouteArgs(params));
-  }
-}
-
-export class PriceCheckStoreRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'PriceCheckStoreRoute';
-  static readonly page = new PageInfo('PriceCheckStoreRoute');
-
-  constructor() {
-    super('PriceCheckStoreRoute');
-  }
-}
-
-export class CampaignRoute extends PageRouteInfo<CampaignRouteArgs> {
-  static readonly routeName = 'CampaignRoute';
-  static readonly page = new PageInfo('CampaignRoute');
-
-  constructor(params: CampaignRouteParams) {
-    super('CampaignRoute', new CampaignRouteArgs(params));
-  }
-}
-
-export class CategoryRoute extends PageRouteInfo<CategoryRouteArgs> {
-  static readonly routeName = 'CategoryRoute';
-  static readonly page = new PageInfo('CategoryRoute');
-
-  constructor(params: CategoryRouteParams) {
-    super('CategoryRoute', new CategoryRouteArgs(params));
-  }
-}
-
-export class ProductRoute extends PageRouteInfo<ProductRouteArgs> {
-  static readonly routeName = 'ProductRoute';
-  static readonly page = new PageInfo('ProductRoute');
-
-  constructor(params: ProductRouteParams) {
-    super('ProductRoute', new ProductRouteArgs(params));
-  }
-}
-
-export class NewPriceRoute extends PageRouteInfo<NewPriceRouteArgs> {
-  static readonly routeName = 'NewPriceRoute';
-  static readonly page = new PageInfo('NewPriceRoute');
-
-  constructor(params: NewPriceRouteParams) {
-    super('NewPriceRoute', new NewPriceRouteArgs(params));
-  }
-}
-
-export class PromotionRoute extends PageRouteInfo<PromotionRouteArgs> {
-  static readonly routeName = 'PromotionRoute';
-  static readonly page = new PageInfo('PromotionRoute');
-
-  constructor(params: PromotionRouteParams) {
-    super('PromotionRoute', new PromotionRouteArgs(params));
-  }
-}
-
-export class CantFindRoute extends PageRouteInfo<CantFindRouteArgs> {
-  static readonly routeName = 'CantFindRoute';
-  static readonly page = new PageInfo('CantFindRoute');
-
-  constructor(params: CantFindRouteParams) {
-    super('CantFindRoute', new CantFindRouteArgs(params));
-  }
-}
-
-export class FeedbackRoute extends PageRouteInfo<FeedbackRouteArgs> {
-  static readonly routeName = 'FeedbackRoute';
-  static readonly page = new PageInfo('FeedbackRoute');
-
-  constructor(params: FeedbackRouteParams) {
-    super('FeedbackRoute', new FeedbackRouteArgs(params));
-  }
-}
-
-export class ViewAllFeedbackRoute extends PageRouteInfo<ViewAllFeedbackRouteArgs> {
-  static readonly routeName = 'ViewAllFeedbackRoute';
-  static readonly page = new PageInfo('ViewAllFeedbackRoute');
-
-  constructor(params: ViewAllFeedbackRouteParams) {
-    super('ViewAllFeedbackRoute', new ViewAllFeedbackRouteArgs(params));
-  }
-}
-
-export class ReportMinutesRoute extends PageRouteInfo<ReportMinutesRouteArgs> {
-  static readonly routeName = 'ReportMinutesRoute';
-  static readonly page = new PageInfo('ReportMinutesRoute');
-
-  constructor(params: ReportMinutesRouteParams) {
-    super('ReportMinutesRoute', new ReportMinutesRouteArgs(params));
-  }
-}
-
-export class ProfileRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'ProfileRoute';
-  static readonly page = new PageInfo('ProfileRoute');
-
-  constructor() {
-    super('ProfileRoute');
-  }
-}
-
-export class EditProfileRoute extends PageRouteInfo<EditProfileRouteArgs> {
-  static readonly routeName = 'EditProfileRoute';
-  static readonly page = new PageInfo('EditProfileRoute');
-
-  constructor(params: EditProfileRouteParams = {}) {
-    super('EditProfileRoute', new EditProfileRouteArgs(params));
-  }
-}
-
-export class AvailabilityRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'AvailabilityRoute';
-  static readonly page = new PageInfo('AvailabilityRoute');
-
-  constructor() {
-    super('AvailabilityRoute');
-  }
-}
-
-export class SkillsRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'SkillsRoute';
-  static readonly page = new PageInfo('SkillsRoute');
-
-  constructor() {
-    super('SkillsRoute');
-  }
-}
-
-export class LeaveRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'LeaveRoute';
-  static readonly page = new PageInfo('LeaveRoute');
-
-  constructor() {
-    super('LeaveRoute');
-  }
-}
-
-export class AddLeaveRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'AddLeaveRoute';
-  static readonly page = new PageInfo('AddLeaveRoute');
-
-  constructor() {
-    super('AddLeaveRoute');
-  }
-}
-
-export class ProfileHistoryRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'ProfileHistoryRoute';
-  static readonly page = new PageInfo('ProfileHistoryRoute');
-
-  constructor() {
-    super('ProfileHistoryRoute');
-  }
-}
-
-export class MoreRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'MoreRoute';
-  static readonly page = new PageInfo('MoreRoute');
-
-  constructor() {
-    super('MoreRoute');
-  }
-}
-
-export class UsefulLinksRoute extends PageRouteInfo<undefined> {
-  static readonly routeName = 'UsefulLinksRoute';
-  static readonly page = new PageInfo('UsefulLinksRoute');
-
-  constructor() {
-    super('UsefulLinksRoute');
-  }
-}
-
-/** The name of every route of the tree. */
-export type AppRouteName =
-  | 'ResetPasswordRoute'
-  | 'SplashRoute'
-  | 'LoginRoute'
-  | 'MultiCaptureRoute'
-  | 'HomeRoute'
-  | 'WebBrowserRoute'
-  | 'TutorialRoute'
-  | 'BarcodeScannerRoute'
-  | 'DashboardHolderRoute'
-  | 'AssistantRoute'
-  | 'ProfileHolderRoute'
-  | 'MoreHolderRoute'
-  | 'DashboardRoute'
-  | 'UnscheduledRoute'
-  | 'PosListRoute'
-  | 'CompletedTasksRoute'
-  | 'ScheduleRoute'
-  | 'NotificationsRoute'
-  | 'TodayRoute'
-  | 'TaskDetailsRoute'
-  | 'PosRoute'
-  | 'NotesRoute'
-  | 'StoreHistoryRoute'
-  | 'StoreHistoryItemsRoute'
-  | 'PreviousTaskFormRoute'
-  | 'PhotoGalleryRoute'
-  | 'StoreInfoRoute'
-  | 'FormRoute'
-  | 'QuestionRoute'
-  | 'QPMDRoute'
-  | 'FQPDRoute'
-  | 'SubHeaderRoute'
-  | 'SignatureRoute'
-  | 'MPTRoute'
-  | 'AddContactRoute'
-  | 'AddStoreCommentRoute'
-  | 'AutoScheduleRoute'
-  | 'VacanciesRoute'
-  | 'ReferralFormRoute'
-  | 'OpenTasksRoute'
-  | 'DashboardHistoryRoute'
-  | 'DashboardStoreHistoryRoute'
-  | 'EmulateUserRoute'
-  | 'CreateTaskRoute'
-  | 'TaskFilesRoute'
-  | 'FullBriefRoute'
-  | 'PriceCheckStoreRoute'
-  | 'CampaignRoute'
-  | 'CategoryRoute'
-  | 'ProductRoute'
-  | 'NewPriceRoute'
-  | 'PromotionRoute'
-  | 'CantFindRoute'
-  | 'FeedbackRoute'
-  | 'ViewAllFeedbackRoute'
-  | 'ReportMinutesRoute'
-  | 'ProfileRoute'
-  | 'EditProfileRoute'
-  | 'AvailabilityRoute'
-  | 'SkillsRoute'
-  | 'LeaveRoute'
-  | 'AddLeaveRoute'
-  | 'ProfileHistoryRoute'
-  | 'MoreRoute'
-  | 'UsefulLinksRoute';
+// The route table: every route once, with its place in the tree, its argument record and its
+// screen. A screen still to come shows a titled placeholder that checks its argument record.
+// Screens load on first use, so the first load carries only what the first screens need.
+import { defineArgs, list, nullable, optional, required, RouteTable } from './define_route';
+
+// The records that travel inside route arguments. Each belongs to its feature: where the feature's
+// type exists it is used here; the others stand as plain records until their feature lands.
+import type { Form } from '@/features/home/domain/entities/form';
+import type { Photo } from '@/features/home/domain/entities/photo';
+import type { Question } from '@/features/home/domain/entities/question';
+
+type TaskDetail = object;
+type PreviousTaskEntity = object;
+type ProfileResponseEntity = object;
+type StoreContactData = object;
+type StoreCommentData = object;
+type ProductEntity = object;
+
+const table = new RouteTable();
+const defineRoute = table.defineRoute;
+
+// The root stack.
+
+export class ResetPasswordRouteArgs extends defineArgs('ResetPasswordRouteArgs', {
+  email: required<string>(),
+}) {}
+export const ResetPasswordRoute = defineRoute('ResetPasswordRoute', {
+  args: ResetPasswordRouteArgs,
+  page: async () =>
+    (await import('@/features/auth/presentation/pages/reset_password_page')).ResetPasswordPage,
+});
+export const SplashRoute = defineRoute('SplashRoute', {
+  initial: true,
+  page: async () => (await import('@/features/splash/presentation/pages/splash_page')).SplashPage,
+});
+export const LoginRoute = defineRoute('LoginRoute', {
+  page: async () => (await import('@/features/auth/presentation/pages/login_page')).LoginPage,
+});
+
+export class MultiCaptureRouteArgs extends defineArgs('MultiCaptureRouteArgs', {
+  onPhotoCaptured: required<(photo: File) => void>(),
+  targetPhotos: nullable<number>(),
+  initialCount: required<number>(),
+}) {}
+export const MultiCaptureRoute = defineRoute('MultiCaptureRoute', {
+  fullscreenDialog: true,
+  args: MultiCaptureRouteArgs,
+  title: 'Multi Capture',
+});
+export const HomeRoute = defineRoute('HomeRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/home_page')).HomePage,
+});
+
+export class WebBrowserRouteArgs extends defineArgs('WebBrowserRouteArgs', {
+  url: required<string>(),
+  title: nullable<string>(),
+  onReturn: nullable<() => void>(),
+}) {}
+export const WebBrowserRoute = defineRoute('WebBrowserRoute', {
+  args: WebBrowserRouteArgs,
+  title: 'Web Browser',
+});
+export const TutorialRoute = defineRoute('TutorialRoute', {
+  page: async () => (await import('@/features/tutorial/presentation/pages/tutorial_page')).TutorialPage,
+});
+export const BarcodeScannerRoute = defineRoute('BarcodeScannerRoute', { title: 'Barcode Scanner' });
+
+// The home shell: its tabs and the routes beside them.
+const inHome = table.defineRouteIn(HomeRoute);
+export const DashboardHolderRoute = inHome('DashboardHolderRoute', {
+  tab: true,
+  initial: true,
+  page: async () =>
+    (await import('@/features/home/presentation/pages/dashboard_holder_page')).DashboardHolderPage,
+});
+export const AssistantRoute = inHome('AssistantRoute', { title: 'Assistant' });
+export const ProfileHolderRoute = inHome('ProfileHolderRoute', {
+  tab: true,
+  page: async () =>
+    (await import('@/features/home/presentation/pages/profile_holder_page')).ProfileHolderPage,
+});
+export const MoreHolderRoute = inHome('MoreHolderRoute', {
+  tab: true,
+  page: async () => (await import('@/features/home/presentation/pages/more_holder_page')).MoreHolderPage,
+});
+
+// The dashboard tab's stack.
+const inDashboard = table.defineRouteIn(DashboardHolderRoute);
+
+export class DashboardRouteArgs extends defineArgs('DashboardRouteArgs', { skipSync: optional(false) }) {}
+export const DashboardRoute = inDashboard('DashboardRoute', {
+  initial: true,
+  args: DashboardRouteArgs,
+  title: 'Dashboard',
+});
+export const UnscheduledRoute = inDashboard('UnscheduledRoute', { title: 'Unscheduled' });
+export const PosListRoute = inDashboard('PosListRoute', { title: 'Pos List' });
+export const CompletedTasksRoute = inDashboard('CompletedTasksRoute', { title: 'Completed Tasks' });
+export const ScheduleRoute = inDashboard('ScheduleRoute', { title: 'Schedule' });
+export const NotificationsRoute = inDashboard('NotificationsRoute', { title: 'Notifications' });
+export const TodayRoute = inDashboard('TodayRoute', { title: 'Today' });
+
+export class TaskDetailsRouteArgs extends defineArgs('TaskDetailsRouteArgs', {
+  taskId: required<number>(),
+  openBrief: optional(false),
+  openDocuments: optional(false),
+  storeId: required<number | null>(),
+}) {}
+export const TaskDetailsRoute = inDashboard('TaskDetailsRoute', {
+  args: TaskDetailsRouteArgs,
+  title: 'Task Details',
+});
+
+export class PosRouteArgs extends defineArgs('PosRouteArgs', { task: nullable<TaskDetail>() }) {}
+export const PosRoute = inDashboard('PosRoute', { args: PosRouteArgs, title: 'Pos' });
+
+export class NotesRouteArgs extends defineArgs('NotesRouteArgs', { task: required<TaskDetail>() }) {}
+export const NotesRoute = inDashboard('NotesRoute', { args: NotesRouteArgs, title: 'Notes' });
+
+/** The fields of the StoreHistory, StoreHistoryItems screens. */
+const storeHistoryFields = { storeId: required<number>(), taskId: required<number>() };
+
+export class StoreHistoryRouteArgs extends defineArgs('StoreHistoryRouteArgs', storeHistoryFields) {}
+export const StoreHistoryRoute = inDashboard('StoreHistoryRoute', {
+  args: StoreHistoryRouteArgs,
+  title: 'Store History',
+});
+
+export class StoreHistoryItemsRouteArgs extends defineArgs(
+  'StoreHistoryItemsRouteArgs',
+  storeHistoryFields,
+) {}
+export const StoreHistoryItemsRoute = inDashboard('StoreHistoryItemsRoute', {
+  args: StoreHistoryItemsRouteArgs,
+  title: 'Store History Items',
+});
+
+export class PreviousTaskFormRouteArgs extends defineArgs('PreviousTaskFormRouteArgs', {
+  previousTask: required<PreviousTaskEntity>(),
+  form: required<Form>(),
+}) {}
+export const PreviousTaskFormRoute = inDashboard('PreviousTaskFormRoute', {
+  args: PreviousTaskFormRouteArgs,
+  title: 'Previous Task Form',
+});
+
+export class PhotoGalleryRouteArgs extends defineArgs('PhotoGalleryRouteArgs', {
+  photos: required<readonly Photo[]>(),
+  initialIndex: optional(0),
+  title: required<string>(),
+}) {}
+export const PhotoGalleryRoute = inDashboard('PhotoGalleryRoute', {
+  args: PhotoGalleryRouteArgs,
+  title: 'Photo Gallery',
+});
+
+export class StoreInfoRouteArgs extends defineArgs('StoreInfoRouteArgs', {
+  storeId: required<string>(),
+  taskId: required<string>(),
+}) {}
+export const StoreInfoRoute = inDashboard('StoreInfoRoute', {
+  args: StoreInfoRouteArgs,
+  title: 'Store Info',
+});
+
+export class FormRouteArgs extends defineArgs('FormRouteArgs', { taskId: required<number>() }) {}
+export const FormRoute = inDashboard('FormRoute', { args: FormRouteArgs, title: 'Form' });
+
+export class QuestionRouteArgs extends defineArgs('QuestionRouteArgs', {
+  formId: required<number | null>(),
+  taskId: required<number | null>(),
+}) {}
+export const QuestionRoute = inDashboard('QuestionRoute', { args: QuestionRouteArgs, title: 'Question' });
+
+export class QPMDRouteArgs extends defineArgs('QPMDRouteArgs', {
+  questionId: nullable<number>(),
+  questionpartId: nullable<number>(),
+  taskId: nullable<number>(),
+  formId: nullable<number>(),
+  questionpartMultiId: nullable<string>(),
+  itemTitle: nullable<string>(),
+}) {}
+export const QPMDRoute = inDashboard('QPMDRoute', { args: QPMDRouteArgs, title: 'QPMD' });
+
+export class FQPDRouteArgs extends defineArgs('FQPDRouteArgs', {
+  questionId: nullable<number>(),
+  taskId: nullable<number>(),
+  formId: nullable<number>(),
+}) {}
+export const FQPDRoute = inDashboard('FQPDRoute', { args: FQPDRouteArgs, title: 'FQPD' });
+
+export class SubHeaderRouteArgs extends defineArgs('SubHeaderRouteArgs', {
+  title: required<string>(),
+  questionId: nullable<number>(),
+  taskId: nullable<number>(),
+  formId: nullable<number>(),
+}) {}
+export const SubHeaderRoute = inDashboard('SubHeaderRoute', {
+  args: SubHeaderRouteArgs,
+  title: 'Sub Header',
+});
+
+export class SignatureRouteArgs extends defineArgs('SignatureRouteArgs', {
+  questionId: nullable<number>(),
+  taskId: nullable<number>(),
+  formId: nullable<number>(),
+  title: nullable<string>(),
+}) {}
+export const SignatureRoute = inDashboard('SignatureRoute', { args: SignatureRouteArgs, title: 'Signature' });
+
+export class MPTRouteArgs extends defineArgs('MPTRouteArgs', {
+  taskId: nullable<string>(),
+  formId: nullable<string>(),
+  questionId: nullable<string>(),
+  questionPartId: nullable<string>(),
+  measurementId: nullable<string>(),
+  combineTypeId: nullable<string>(),
+  questionPartMultiId: nullable<string>(),
+  images: list<unknown>(),
+  question: nullable<Question>(),
+  level: optional(2),
+  photoTagId: nullable<number>(),
+}) {}
+export const MPTRoute = inDashboard('MPTRoute', { args: MPTRouteArgs, title: 'MPT' });
+
+export class AddContactRouteArgs extends defineArgs('AddContactRouteArgs', {
+  contact: nullable<StoreContactData>(),
+  isEditMode: required<boolean>(),
+  storeId: required<string>(),
+}) {}
+export const AddContactRoute = inDashboard('AddContactRoute', {
+  args: AddContactRouteArgs,
+  title: 'Add Contact',
+});
+
+export class AddStoreCommentRouteArgs extends defineArgs('AddStoreCommentRouteArgs', {
+  taskId: required<string>(),
+  comment: nullable<StoreCommentData>(),
+  isEditMode: required<boolean>(),
+  storeId: required<string>(),
+}) {}
+export const AddStoreCommentRoute = inDashboard('AddStoreCommentRoute', {
+  args: AddStoreCommentRouteArgs,
+  title: 'Add Store Comment',
+});
+export const AutoScheduleRoute = inDashboard('AutoScheduleRoute', { title: 'Auto Schedule' });
+export const VacanciesRoute = inDashboard('VacanciesRoute', { title: 'Vacancies' });
+
+export class ReferralFormRouteArgs extends defineArgs('ReferralFormRouteArgs', {
+  vacancyId: required<number>(),
+}) {}
+export const ReferralFormRoute = inDashboard('ReferralFormRoute', {
+  args: ReferralFormRouteArgs,
+  title: 'Referral Form',
+});
+export const OpenTasksRoute = inDashboard('OpenTasksRoute', { title: 'Open Tasks' });
+export const DashboardHistoryRoute = inDashboard('DashboardHistoryRoute', { title: 'Dashboard History' });
+export const DashboardStoreHistoryRoute = inDashboard('DashboardStoreHistoryRoute', {
+  title: 'Dashboard Store History',
+});
+export const EmulateUserRoute = inDashboard('EmulateUserRoute', { title: 'Emulate User' });
+export const CreateTaskRoute = inDashboard('CreateTaskRoute', { title: 'Create Task' });
+
+export class TaskFilesRouteArgs extends defineArgs('TaskFilesRouteArgs', {
+  taskId: required<number>(),
+  storeId: required<number | null>(),
+  sectionType: required<string>(),
+}) {}
+export const TaskFilesRoute = inDashboard('TaskFilesRoute', {
+  args: TaskFilesRouteArgs,
+  title: 'Task Files',
+});
+
+export class FullBriefRouteArgs extends defineArgs('FullBriefRouteArgs', { taskId: required<string>() }) {}
+export const FullBriefRoute = inDashboard('FullBriefRoute', {
+  args: FullBriefRouteArgs,
+  title: 'Full Brief',
+});
+export const PriceCheckStoreRoute = inDashboard('PriceCheckStoreRoute', { title: 'Price Check Store' });
+
+export class CampaignRouteArgs extends defineArgs('CampaignRouteArgs', {
+  storeId: required<string>(),
+  storeName: required<string>(),
+}) {}
+export const CampaignRoute = inDashboard('CampaignRoute', { args: CampaignRouteArgs, title: 'Campaign' });
+
+export class CategoryRouteArgs extends defineArgs('CategoryRouteArgs', {
+  storeId: required<string>(),
+  campaignId: required<string>(),
+  isPriceSuppressed: required<boolean>(),
+  campaignName: required<string>(),
+  storeName: nullable<string>(),
+}) {}
+export const CategoryRoute = inDashboard('CategoryRoute', { args: CategoryRouteArgs, title: 'Category' });
+
+export class ProductRouteArgs extends defineArgs('ProductRouteArgs', {
+  storeId: required<string>(),
+  campaignId: required<string>(),
+  categoryId: required<number>(),
+  categoryName: required<string>(),
+  isPriceSuppressed: required<boolean>(),
+}) {}
+export const ProductRoute = inDashboard('ProductRoute', { args: ProductRouteArgs, title: 'Product' });
+
+/** The fields of the NewPrice, Promotion screens. */
+const newPriceFields = {
+  product: required<ProductEntity>(),
+  storeId: required<string>(),
+  campaignId: required<string>(),
+  isEditable: optional(true),
+  isPriceSuppressed: required<boolean>(),
+};
+
+export class NewPriceRouteArgs extends defineArgs('NewPriceRouteArgs', newPriceFields) {}
+export const NewPriceRoute = inDashboard('NewPriceRoute', { args: NewPriceRouteArgs, title: 'New Price' });
+
+export class PromotionRouteArgs extends defineArgs('PromotionRouteArgs', newPriceFields) {}
+export const PromotionRoute = inDashboard('PromotionRoute', { args: PromotionRouteArgs, title: 'Promotion' });
+
+export class CantFindRouteArgs extends defineArgs('CantFindRouteArgs', {
+  product: required<ProductEntity>(),
+  storeId: required<string>(),
+  campaignId: required<string>(),
+  isEditable: optional(true),
+}) {}
+export const CantFindRoute = inDashboard('CantFindRoute', { args: CantFindRouteArgs, title: 'Cant Find' });
+
+export class FeedbackRouteArgs extends defineArgs('FeedbackRouteArgs', {
+  product: nullable<ProductEntity>(),
+  storeId: required<string>(),
+  storeName: nullable<string>(),
+  campaignId: required<string>(),
+  isStoreFeedback: required<boolean>(),
+}) {}
+export const FeedbackRoute = inDashboard('FeedbackRoute', { args: FeedbackRouteArgs, title: 'Feedback' });
+
+export class ViewAllFeedbackRouteArgs extends defineArgs('ViewAllFeedbackRouteArgs', {
+  storeId: required<string>(),
+  campaignId: required<string>(),
+}) {}
+export const ViewAllFeedbackRoute = inDashboard('ViewAllFeedbackRoute', {
+  args: ViewAllFeedbackRouteArgs,
+  title: 'View All Feedback',
+});
+
+export class ReportMinutesRouteArgs extends defineArgs('ReportMinutesRouteArgs', {
+  storeId: required<string>(),
+  campaignId: required<string>(),
+  pcTaskId: required<number>(),
+  campaignName: required<string>(),
+}) {}
+export const ReportMinutesRoute = inDashboard('ReportMinutesRoute', {
+  args: ReportMinutesRouteArgs,
+  title: 'Report Minutes',
+});
+
+// The profile tab's stack.
+const inProfile = table.defineRouteIn(ProfileHolderRoute);
+export const ProfileRoute = inProfile('ProfileRoute', { initial: true, title: 'Profile' });
+
+export class EditProfileRouteArgs extends defineArgs('EditProfileRouteArgs', {
+  profileData: nullable<ProfileResponseEntity>(),
+}) {}
+export const EditProfileRoute = inProfile('EditProfileRoute', {
+  args: EditProfileRouteArgs,
+  title: 'Edit Profile',
+});
+export const AvailabilityRoute = inProfile('AvailabilityRoute', { title: 'Availability' });
+export const SkillsRoute = inProfile('SkillsRoute', { title: 'Skills' });
+export const LeaveRoute = inProfile('LeaveRoute', { title: 'Leave' });
+export const AddLeaveRoute = inProfile('AddLeaveRoute', { title: 'Add Leave' });
+export const ProfileHistoryRoute = inProfile('ProfileHistoryRoute', { title: 'Profile History' });
+
+// The more tab's stack.
+const inMore = table.defineRouteIn(MoreHolderRoute);
+export const MoreRoute = inMore('MoreRoute', { initial: true, title: 'More' });
+export const UsefulLinksRoute = inMore('UsefulLinksRoute', { title: 'Useful Links' });
+
+/** The fixed route tree: the root stack, the home shell's tabs and each tab's stack. */
+export const appRouteTree = table.tree();

@@ -9,7 +9,7 @@ import {
   SubHeaderRouteArgs,
   TaskDetailsRouteArgs,
   WebBrowserRouteArgs,
-} from './route_args';
+} from './app_routes';
 import { RouteData } from './route_data';
 
 describe('argument records', () => {

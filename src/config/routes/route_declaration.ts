@@ -1,7 +1,18 @@
-/** A route's page description: its name; the page map of the view layer holds its builder. */
-export class PageInfo {
-  constructor(readonly name: string) {}
+import type { ComponentType } from 'react';
+import type { Cubit } from '../../core/globals/cubit';
+import type { PageRouteInfo } from './page_route_info';
+
+/** A route's screen: its component, loaded on first use, and the props it takes from a route object. */
+export interface RoutePage {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  load: () => Promise<ComponentType<any>>;
+  /** Throws when the route object's arguments do not fit the screen. */
+  props: (route: PageRouteInfo) => object;
 }
+
+/** A state holder class that a screen owns; the registry builds it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenCubitClass = abstract new (...args: any[]) => Cubit<any>;
 
 export interface RouteDeclarationOptions {
   /** Shown when the parent router starts without being told otherwise. */
@@ -11,6 +22,8 @@ export interface RouteDeclarationOptions {
   children?: readonly RouteDeclaration[];
   /** When set, the nested router is a tab router over these children, in this order. */
   tabs?: readonly string[];
+  page?: RoutePage | null;
+  cubits?: readonly ScreenCubitClass[];
 }
 
 /** One node of the fixed route tree. */
@@ -20,13 +33,17 @@ export class RouteDeclaration {
   readonly fullscreenDialog: boolean;
   readonly children: readonly RouteDeclaration[];
   readonly tabs: readonly string[];
+  readonly page: RoutePage | null;
+  readonly cubits: readonly ScreenCubitClass[];
 
-  constructor(page: PageInfo, options: RouteDeclarationOptions = {}) {
-    this.name = page.name;
+  constructor(name: string, options: RouteDeclarationOptions = {}) {
+    this.name = name;
     this.initial = options.initial ?? false;
     this.fullscreenDialog = options.fullscreenDialog ?? false;
     this.children = options.children ?? [];
     this.tabs = options.tabs ?? [];
+    this.page = options.page ?? null;
+    this.cubits = options.cubits ?? [];
     for (const tab of this.tabs) {
       if (!this.children.some((c) => c.name === tab))
         throw new Error(`${this.name}: tab ${tab} is not a child`);
@@ -51,11 +68,6 @@ export class RouteDeclaration {
   get initialChild(): RouteDeclaration | undefined {
     return this.children.find((c) => c.initial) ?? this.children[0];
   }
-}
-
-/** Declares a route; reads like the route table it builds. */
-export function route(page: PageInfo, options?: RouteDeclarationOptions): RouteDeclaration {
-  return new RouteDeclaration(page, options);
 }
 
 /**

@@ -12,7 +12,7 @@ import {
 } from './app_routes';
 import { handleBackPresses, watchBrowserBack } from './back_navigation';
 import { PageRouteInfo } from './page_route_info';
-import { ReferralFormRouteArgs } from './route_args';
+import { ReferralFormRouteArgs } from './app_routes';
 import type { RouteData } from './route_data';
 import type { StackRouter, TabsRouter } from './router_tree';
 import {

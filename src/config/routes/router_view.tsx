@@ -1,15 +1,23 @@
 import {
   Component,
   createContext,
+  lazy,
   memo,
+  Suspense,
   useContext,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ErrorInfo,
+  type LazyExoticComponent,
   type ReactNode,
 } from 'react';
+import { AppLogger } from '@/core/globals/app_logger';
+import { CubitProvider, lazyCubit } from '@/core/globals/cubit_react';
+import { sl } from '@/di/service_registry';
 import type { PageRouteInfo } from './page_route_info';
 import { RouteData } from './route_data';
+import type { RouteDeclaration, RoutePage } from './route_declaration';
 import { StackRouter, TabsRouter, type RouteEntry, type RoutingController } from './router_tree';
 import './router_view.css';
 
@@ -17,7 +25,10 @@ import './router_view.css';
 export type RoutePageBuilder = (data: RouteData) => ReactNode;
 export type RoutePages = Readonly<Record<string, RoutePageBuilder>>;
 
-const PagesContext = createContext<RoutePages>({});
+const log = AppLogger.tag('[ROUTER]');
+
+/** Page builders that stand in for the route table's screens (tests and the widget gallery). */
+const PagesContext = createContext<RoutePages | null>(null);
 const EntryContext = createContext<RouteEntry | null>(null);
 
 function useVersion(controller: RoutingController): number {
@@ -29,9 +40,9 @@ function useTreeVersion(controller: RoutingController): number {
 }
 
 /** The whole router output: the root stack with everything nested in it. */
-export function AppRouterView({ router, pages }: { router: StackRouter; pages: RoutePages }) {
+export function AppRouterView({ router, pages }: { router: StackRouter; pages?: RoutePages }) {
   return (
-    <PagesContext.Provider value={pages}>
+    <PagesContext.Provider value={pages ?? null}>
       <StackView stack={router} />
     </PagesContext.Provider>
   );
@@ -95,18 +106,51 @@ const RouteEntryView = memo(function RouteEntryView({ entry, route, shown, tab }
     >
       <EntryContext.Provider value={entry}>
         <PageErrorBoundary name={route.routeName}>
-          <PageBody route={route} />
+          <ScreenCubits declaration={entry.declaration}>
+            <PageBody declaration={entry.declaration} route={route} />
+          </ScreenCubits>
         </PageErrorBoundary>
       </EntryContext.Provider>
     </div>
   );
 });
 
-function PageBody({ route }: { route: PageRouteInfo }) {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const loadedPages = new WeakMap<RoutePage, LazyExoticComponent<ComponentType<any>>>();
+
+/** The screen's component, fetched the first time a route of it is shown. */
+function lazyPage(page: RoutePage) {
+  let component = loadedPages.get(page);
+  if (!component) {
+    component = lazy(() => page.load().then((loaded) => ({ default: loaded })));
+    loadedPages.set(page, component);
+  }
+  return component;
+}
+
+function PageBody({ declaration, route }: { declaration: RouteDeclaration; route: PageRouteInfo }) {
   const pages = useContext(PagesContext);
-  const build = pages[route.routeName];
-  if (!build) throw new Error(`No page for ${route.routeName}`);
-  return <>{build(new RouteData(route))}</>;
+  if (pages) {
+    const build = pages[route.routeName];
+    if (!build) throw new Error(`No page for ${route.routeName}`);
+    return <>{build(new RouteData(route))}</>;
+  }
+  if (!declaration.page) throw new Error(`No page for ${route.routeName}`);
+  // The arguments are checked before the screen loads: a misfit shows nothing, loaded or not.
+  const props = declaration.page.props(route);
+  const Page = lazyPage(declaration.page);
+  return (
+    <Suspense fallback={null}>
+      <Page {...props} />
+    </Suspense>
+  );
+}
+
+/** The screen's own state holders: new ones from the registry per opening, closed when it closes. */
+function ScreenCubits({ declaration, children }: { declaration: RouteDeclaration; children: ReactNode }) {
+  const [entries] = useState(() => declaration.cubits.map((type) => lazyCubit(type, () => sl.get(type))));
+  if (entries.length === 0) return <>{children}</>;
+  return <CubitProvider entries={entries}>{children}</CubitProvider>;
 }
 
 /** A page that cannot be built shows nothing instead of taking the whole application down. */
@@ -118,7 +162,7 @@ class PageErrorBoundary extends Component<{ name: string; children: ReactNode },
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error(`[ROUTER] ${this.props.name} could not be shown`, error, info.componentStack);
+    log.error(`${this.props.name} could not be shown`, error, info.componentStack);
   }
 
   override render(): ReactNode {

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Cubit } from './cubit';
 
 // Any state type: a Cubit<S> is not assignable to Cubit<unknown> (its listeners take S).
@@ -6,9 +14,34 @@ import type { Cubit } from './cubit';
 type AnyCubit = Cubit<any>;
 type CubitClass<C extends AnyCubit> = abstract new (...args: never[]) => C;
 
-interface ProviderScope {
-  parent: ProviderScope | null;
-  entries: Map<unknown, () => AnyCubit>;
+/** The cubits one provider makes, each on first lookup; it closes them when the provider goes. */
+class ProviderScope {
+  private readonly builders = new Map<unknown, () => AnyCubit>();
+  private readonly made = new Map<unknown, AnyCubit>();
+
+  constructor(
+    readonly parent: ProviderScope | null,
+    entries: readonly CubitProviderEntry[],
+  ) {
+    for (const entry of entries) this.builders.set(entry.type, entry.create);
+  }
+
+  /** The provided cubit of the type, or undefined when this scope does not provide it. */
+  lookup(type: unknown): AnyCubit | undefined {
+    const made = this.made.get(type);
+    if (made) return made;
+    const build = this.builders.get(type);
+    if (!build) return undefined;
+    const cubit = build();
+    this.made.set(type, cubit);
+    return cubit;
+  }
+
+  closeAll(): void {
+    const made = [...this.made.values()];
+    this.made.clear();
+    for (const cubit of made) void cubit.close();
+  }
 }
 
 const ScopeContext = createContext<ProviderScope | null>(null);
@@ -23,28 +56,23 @@ export function lazyCubit<C extends AnyCubit>(type: CubitClass<C>, create: () =>
   return { type, create };
 }
 
-/** Provides cubits to the tree below; each is created on first use and kept for the provider's life. */
+/**
+ * Provides cubits to the tree below; each is created on first use, kept for the provider's life
+ * and closed when the provider unmounts.
+ */
 export function CubitProvider({ entries, children }: { entries: CubitProviderEntry[]; children: ReactNode }) {
   const parent = useContext(ScopeContext);
-  const scope = useRef<ProviderScope | null>(null);
-  if (scope.current === null) {
-    const map = new Map<unknown, () => AnyCubit>();
-    for (const entry of entries) {
-      let instance: AnyCubit | null = null;
-      map.set(entry.type, () => (instance ??= entry.create()));
-    }
-    scope.current = { parent, entries: map };
-  }
-  return <ScopeContext.Provider value={scope.current}>{children}</ScopeContext.Provider>;
+  const [scope] = useState(() => new ProviderScope(parent, entries));
+  useEffect(() => () => scope.closeAll(), [scope]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
 }
 
 /** The nearest provided cubit of the given class. */
 export function useCubit<C extends AnyCubit>(type: CubitClass<C>): C {
-  let scope = useContext(ScopeContext);
-  while (scope) {
-    const get = scope.entries.get(type);
-    if (get) return get() as C;
-    scope = scope.parent;
+  const nearest = useContext(ScopeContext);
+  for (let scope = nearest; scope; scope = scope.parent) {
+    const cubit = scope.lookup(type);
+    if (cubit) return cubit as C;
   }
   throw new Error(`No provider for ${type.name}`);
 }
