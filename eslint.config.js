@@ -115,8 +115,8 @@ export default tseslint.config(
   ...importDirection,
   // Diagnostics go through AppLogger, whose sink is the one console call.
   {
-    files: ['src/core/**', 'src/shared/**', 'src/features/*/data/**', 'src/features/*/domain/**'],
-    ignores: ['src/features/auth/data/services/msal_*.ts'],
+    files: ['src/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
 );
