@@ -13,11 +13,6 @@ import { createSecureStore } from '../core/storage/secure_store';
 import { StorageService, StorageServiceImpl } from '../core/storage/storage_service';
 import { DataManager, DataManagerImpl } from '../core/storage/data_manager';
 import { AppInfoService } from '../core/services/app_info_service';
-import { RealmDatabase } from '../core/database/realm_database';
-import {
-  DocsInteractionService,
-  DocsInteractionServiceImpl,
-} from '../core/services/docs_interaction_service';
 import { LocationService, LocationServiceImpl } from '../core/services/location_service';
 import { CapacitorLocationFacility } from '../core/services/location_facility';
 import { AppSettings } from '../core/constants/app_settings';
@@ -27,9 +22,6 @@ import { ApiClient } from '../core/network/api_client';
 import { HttpClient } from '../core/network/http_client';
 import { TokenManager, TokenManagerImpl } from '../core/storage/token_manager';
 import { ConnectivityCubit } from '../shared/cubits/connectivity_cubit';
-import { KeyboardVisibilityCubit } from '../shared/cubits/keyboard_visibility_cubit';
-import { TimerService } from '../core/services/timer_service';
-import { TimerCubit } from '../shared/cubits/timer_cubit';
 import { VersionCheckService, VersionCheckServiceImpl } from '../core/services/version_check_service';
 import { AuthDataSource, AuthDataSourceImpl } from '../features/auth/data/datasources/auth_data_source';
 import { AuthRepository } from '../features/auth/domain/repositories/auth_repository';
@@ -40,13 +32,6 @@ import { ResetPwNzUseCase } from '../features/auth/domain/usecases/reset_pw_nz_u
 import { AuthCubit } from '../features/auth/presentation/blocs/auth_cubit';
 import { ResetPasswordCubit } from '../features/auth/presentation/blocs/reset_password_cubit';
 import { MsalAuthService, MsalAuthServiceImpl } from '../features/auth/data/services/msal_auth_service';
-import { MeasurementValidator } from '@/features/home/domain/validators/measurement_validator';
-import { ConditionalLogicEngine } from '@/features/home/domain/engines/conditional_logic_engine';
-import { PhotoService, PhotoServiceImpl } from '../core/services/photo_service';
-import { AppFileStore } from '../core/storage/app_file_store';
-import { ImageStorageUtils } from '../core/utils/image_storage_utils';
-import { TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
-import { PhotoSignatureDeltaMergeSteps } from '@/features/home/data/services/photo_signature_delta_merge_steps';
 import { AppLogger } from '@/core/globals/app_logger';
 
 const log = AppLogger.tag('[DI]');
@@ -94,12 +79,6 @@ async function _initializeNetwork(): Promise<void> {
   sl.registerLazySingleton(HttpClient, () => sl.get(ApiClient).client);
 }
 
-async function _initializeRealm(): Promise<void> {
-  const db = RealmDatabase.instance;
-  await db.open();
-  sl.registerSingleton(RealmDatabase, db);
-}
-
 async function _initializeAuth(): Promise<void> {
   sl.registerLazySingleton(AuthDataSource, () => new AuthDataSourceImpl(sl.get(ApiClient)));
   sl.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(sl.get(AuthDataSource)));
@@ -110,37 +89,12 @@ async function _initializeAuth(): Promise<void> {
   sl.registerLazySingleton(ResetPasswordCubit, () => new ResetPasswordCubit(sl.get(ResetPwNzUseCase)));
 }
 
-async function _initializeUnscheduleTask(): Promise<void> {}
-
-async function _initializeDashboard(): Promise<void> {}
-
-async function _initializeNotification(): Promise<void> {}
-
 async function _initializeLocationService(): Promise<void> {
   sl.registerLazySingleton(LocationService, () => new LocationServiceImpl(new CapacitorLocationFacility()));
 }
 
-async function _initializeCameraService(): Promise<void> {}
-
-async function _initializeBarcodeScannerService(): Promise<void> {}
-
 async function _initializeMsalAuthService(): Promise<void> {
   sl.registerLazySingleton(MsalAuthService, () => new MsalAuthServiceImpl());
-}
-
-async function _initializePhotoService(): Promise<void> {
-  sl.registerLazySingleton(AppFileStore, () => ImageStorageUtils.fileStore);
-  sl.registerLazySingleton(PhotoService, () => new PhotoServiceImpl(sl.get(RealmDatabase)));
-  sl.registerLazySingleton(TaskDeltaMergeSteps, () => new PhotoSignatureDeltaMergeSteps());
-}
-
-async function _initializeAiAnalysisService(): Promise<void> {}
-
-async function _initializeDocsInteractionService(): Promise<void> {
-  sl.registerLazySingleton(
-    DocsInteractionService,
-    () => new DocsInteractionServiceImpl(sl.get(RealmDatabase), sl.get(DataManager)),
-  );
 }
 
 async function _initializeAppInfoService(): Promise<void> {
@@ -154,86 +108,25 @@ async function _initializeVersionCheckService(): Promise<void> {
   );
 }
 
-async function _initializeScheduleTask(): Promise<void> {}
-
-async function _initializeUsefulLinks(): Promise<void> {}
-
-async function _initializeInduction(): Promise<void> {}
-
-async function _initializePriceCheck(): Promise<void> {}
-
-async function _initializeHistory(): Promise<void> {}
-
-async function _initializeProfile(): Promise<void> {}
-
-async function _initializeHome(): Promise<void> {}
-
-async function _initializeQPMD(): Promise<void> {
-  sl.registerLazySingleton(MeasurementValidator, () => new MeasurementValidator());
-  sl.registerLazySingleton(
-    ConditionalLogicEngine,
-    () => new ConditionalLogicEngine(sl.get(MeasurementValidator)),
-  );
-}
-
-async function _initializeVacancies(): Promise<void> {}
-
-async function _initializePos(): Promise<void> {}
-
-async function _initializeEmulateUser(): Promise<void> {}
-
-async function _initializeSync(): Promise<void> {
-  sl.registerLazySingleton(KeyboardVisibilityCubit, () => new KeyboardVisibilityCubit());
-}
-
-async function _initializeTimerService(): Promise<void> {
-  sl.registerLazySingleton(
-    TimerService,
-    () =>
-      new TimerService(sl.get(RealmDatabase), async (model) => {
-        // The mapper stays out of the first load; the timer needs it only once a visit is open.
-        const { TaskDetailMapper } = await import('../features/home/data/mappers/task_detail_mapper');
-        return TaskDetailMapper.toEntity(model);
-      }),
-  );
-  sl.registerLazySingleton(TimerCubit, () => new TimerCubit(sl.get(TimerService)));
-}
-
-/** The registration groups, in the order they must run. */
+/**
+ * The registration groups of the first screens (splash, sign-in, password reset), in the order
+ * they must run; the other groups follow in their own chunk, so the first load stays small.
+ */
 const GROUPS: readonly (() => Promise<void>)[] = [
   _initializeDeviceInfo,
   _initializeStorage,
   _initializeNetwork,
-  _initializeRealm,
   _initializeAuth,
-  _initializeUnscheduleTask,
-  _initializeDashboard,
-  _initializeNotification,
   _initializeLocationService,
-  _initializeCameraService,
-  _initializeBarcodeScannerService,
   _initializeMsalAuthService,
-  _initializePhotoService,
-  _initializeAiAnalysisService,
-  _initializeDocsInteractionService,
   _initializeAppInfoService,
   _initializeVersionCheckService,
-  _initializeScheduleTask,
-  _initializeUsefulLinks,
-  _initializeInduction,
-  _initializePriceCheck,
-  _initializeHistory,
-  _initializeProfile,
-  _initializeHome,
-  _initializeQPMD,
-  _initializeVacancies,
-  _initializePos,
-  _initializeEmulateUser,
-  _initializeSync,
-  _initializeTimerService,
 ];
 
-/** Fills the registry once, before the root view exists. */
+/**
+ * Fills the registry once: the groups of the first screens before the root view exists, then the
+ * feature groups, loaded with their code; `sl.ready` settles when they are in.
+ */
 export async function initLocator(overrides: PlatformOverrides = {}): Promise<void> {
   platform = overrides;
   sl.registerSingleton(AppRouter, new AppRouter());
@@ -243,4 +136,12 @@ export async function initLocator(overrides: PlatformOverrides = {}): Promise<vo
     log.error('Error initializing service locator:', e);
     throw e;
   }
+  sl.waitFor(
+    import('./feature_groups')
+      .then((m) => m.initFeatureGroups())
+      .catch((e: unknown) => {
+        log.error('Error initializing service locator:', e);
+        throw e;
+      }),
+  );
 }

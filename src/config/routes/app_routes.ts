@@ -26,14 +26,17 @@ export class ResetPasswordRouteArgs extends defineArgs('ResetPasswordRouteArgs',
 }) {}
 export const ResetPasswordRoute = defineRoute('ResetPasswordRoute', {
   args: ResetPasswordRouteArgs,
+  firstScreen: true,
   page: async () =>
     (await import('@/features/auth/presentation/pages/reset_password_page')).ResetPasswordPage,
 });
 export const SplashRoute = defineRoute('SplashRoute', {
   initial: true,
+  firstScreen: true,
   page: async () => (await import('@/features/splash/presentation/pages/splash_page')).SplashPage,
 });
 export const LoginRoute = defineRoute('LoginRoute', {
+  firstScreen: true,
   page: async () => (await import('@/features/auth/presentation/pages/login_page')).LoginPage,
 });
 

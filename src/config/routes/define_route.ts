@@ -109,8 +109,14 @@ interface PlacementSpec {
   /** Shown when the parent router starts without being told otherwise. */
   initial?: boolean;
   fullscreenDialog?: boolean;
-  /** State holders of the screen: built from the registry for each opening, closed when it closes. */
+  /**
+   * State holders of the screen: built from the registry for each opening, closed when it closes.
+   * A page may instead name them in its module (`screenCubits` on the component), which keeps the
+   * holders' code out of the first load.
+   */
   cubits?: readonly ScreenCubitClass[];
+  /** One of the screens shown before the feature registrations are in (splash, sign-in). */
+  firstScreen?: boolean;
 }
 
 /** The screen, loaded on first use; or a title for a screen still to come (a placeholder page). */
@@ -129,6 +135,7 @@ interface Definition {
   fullscreenDialog: boolean;
   page: RoutePage;
   cubits: readonly ScreenCubitClass[];
+  firstScreen: boolean;
 }
 
 const loadPlaceholder = async () => (await import('./placeholder_page')).PlaceholderPage;
@@ -163,6 +170,7 @@ export class RouteTable {
       fullscreenDialog: spec.fullscreenDialog ?? false,
       page: pageOf(spec, args),
       cubits: spec.cubits ?? [],
+      firstScreen: spec.firstScreen ?? false,
     });
     return (args ? argsRoute(name, args) : plainRoute(name)) as never;
   };
@@ -182,6 +190,7 @@ export class RouteTable {
             tabs,
             page: d.page,
             cubits: d.cubits,
+            firstScreen: d.firstScreen,
           });
         });
     return build(null);

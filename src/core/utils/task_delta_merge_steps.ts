@@ -42,6 +42,27 @@ export const skippingTaskDeltaMergeSteps: TaskDeltaMergeSteps = {
   processDeleteSignatureTypes: skip,
 };
 
+/**
+ * Steps that load their module on first use, so the merge code and the task mapper stay out of the
+ * first load of the app.
+ */
+export function deferredTaskDeltaMergeSteps(load: () => Promise<TaskDeltaMergeSteps>): TaskDeltaMergeSteps {
+  let loaded: Promise<TaskDeltaMergeSteps> | null = null;
+  const steps = () =>
+    (loaded ??= load().catch((e: unknown) => {
+      loaded = null;
+      throw e;
+    }));
+  const out = {} as Record<keyof TaskDeltaMergeSteps, TaskDeltaMergeStep<never>>;
+  for (const name of Object.keys(skippingTaskDeltaMergeSteps) as (keyof TaskDeltaMergeSteps)[]) {
+    out[name] = async (db, entries) => {
+      const step = (await steps())[name] as TaskDeltaMergeStep<unknown>;
+      await step(db, entries);
+    };
+  }
+  return out as TaskDeltaMergeSteps;
+}
+
 /** The registered steps; without a registration, ones that skip (said in the log). */
 export function registeredTaskDeltaMergeSteps(): TaskDeltaMergeSteps {
   if (sl.isRegistered(TaskDeltaMergeSteps)) return sl.get(TaskDeltaMergeSteps);

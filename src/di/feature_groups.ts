@@ -1,0 +1,132 @@
+import { sl } from './service_registry';
+import { provideAtRoot } from '../core/globals/cubit_react';
+import { featureRootProviders } from '../root_feature_providers';
+import { RealmDatabase } from '../core/database/realm_database';
+import {
+  DocsInteractionService,
+  DocsInteractionServiceImpl,
+} from '../core/services/docs_interaction_service';
+import { DataManager } from '../core/storage/data_manager';
+import { TimerService } from '../core/services/timer_service';
+import { TimerCubit } from '../shared/cubits/timer_cubit';
+import { KeyboardVisibilityCubit } from '../shared/cubits/keyboard_visibility_cubit';
+import { MeasurementValidator } from '@/features/home/domain/validators/measurement_validator';
+import { ConditionalLogicEngine } from '@/features/home/domain/engines/conditional_logic_engine';
+import { PhotoService, PhotoServiceImpl } from '../core/services/photo_service';
+import { AppFileStore } from '../core/storage/app_file_store';
+import { ImageStorageUtils } from '../core/utils/image_storage_utils';
+import { deferredTaskDeltaMergeSteps, TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
+
+// The registration groups of everything after the first screens, in the order they must run.
+
+async function _initializeRealm(): Promise<void> {
+  const db = RealmDatabase.instance;
+  await db.open();
+  sl.registerSingleton(RealmDatabase, db);
+}
+
+async function _initializeUnscheduleTask(): Promise<void> {}
+
+async function _initializeDashboard(): Promise<void> {}
+
+async function _initializeNotification(): Promise<void> {}
+
+async function _initializeCameraService(): Promise<void> {}
+
+async function _initializeBarcodeScannerService(): Promise<void> {}
+
+async function _initializePhotoService(): Promise<void> {
+  sl.registerLazySingleton(AppFileStore, () => ImageStorageUtils.fileStore);
+  sl.registerLazySingleton(PhotoService, () => new PhotoServiceImpl(sl.get(RealmDatabase)));
+  sl.registerLazySingleton(TaskDeltaMergeSteps, () =>
+    deferredTaskDeltaMergeSteps(async () => {
+      const { PhotoSignatureDeltaMergeSteps } =
+        await import('@/features/home/data/services/photo_signature_delta_merge_steps');
+      return new PhotoSignatureDeltaMergeSteps();
+    }),
+  );
+}
+
+async function _initializeAiAnalysisService(): Promise<void> {}
+
+async function _initializeDocsInteractionService(): Promise<void> {
+  sl.registerLazySingleton(
+    DocsInteractionService,
+    () => new DocsInteractionServiceImpl(sl.get(RealmDatabase), sl.get(DataManager)),
+  );
+}
+
+async function _initializeScheduleTask(): Promise<void> {}
+
+async function _initializeUsefulLinks(): Promise<void> {}
+
+async function _initializeInduction(): Promise<void> {}
+
+async function _initializePriceCheck(): Promise<void> {}
+
+async function _initializeHistory(): Promise<void> {}
+
+async function _initializeProfile(): Promise<void> {}
+
+async function _initializeHome(): Promise<void> {}
+
+async function _initializeQPMD(): Promise<void> {
+  sl.registerLazySingleton(MeasurementValidator, () => new MeasurementValidator());
+  sl.registerLazySingleton(
+    ConditionalLogicEngine,
+    () => new ConditionalLogicEngine(sl.get(MeasurementValidator)),
+  );
+}
+
+async function _initializeVacancies(): Promise<void> {}
+
+async function _initializePos(): Promise<void> {}
+
+async function _initializeEmulateUser(): Promise<void> {}
+
+async function _initializeSync(): Promise<void> {
+  sl.registerLazySingleton(KeyboardVisibilityCubit, () => new KeyboardVisibilityCubit());
+}
+
+async function _initializeTimerService(): Promise<void> {
+  sl.registerLazySingleton(
+    TimerService,
+    () =>
+      new TimerService(sl.get(RealmDatabase), async (model) => {
+        // The mapper stays out of the first load; the timer needs it only once a visit is open.
+        const { TaskDetailMapper } = await import('../features/home/data/mappers/task_detail_mapper');
+        return TaskDetailMapper.toEntity(model);
+      }),
+  );
+  sl.registerLazySingleton(TimerCubit, () => new TimerCubit(sl.get(TimerService)));
+}
+
+const FEATURE_GROUPS: readonly (() => Promise<void>)[] = [
+  _initializeRealm,
+  _initializeUnscheduleTask,
+  _initializeDashboard,
+  _initializeNotification,
+  _initializeCameraService,
+  _initializeBarcodeScannerService,
+  _initializePhotoService,
+  _initializeAiAnalysisService,
+  _initializeDocsInteractionService,
+  _initializeScheduleTask,
+  _initializeUsefulLinks,
+  _initializeInduction,
+  _initializePriceCheck,
+  _initializeHistory,
+  _initializeProfile,
+  _initializeHome,
+  _initializeQPMD,
+  _initializeVacancies,
+  _initializePos,
+  _initializeEmulateUser,
+  _initializeSync,
+  _initializeTimerService,
+];
+
+export async function initFeatureGroups(): Promise<void> {
+  for (const group of FEATURE_GROUPS) await group();
+  provideAtRoot(featureRootProviders);
+}
