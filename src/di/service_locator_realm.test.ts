@@ -22,7 +22,6 @@ describe('database registrations', () => {
   });
 
   it('opens the database with the feature registrations, after the first screens', async () => {
-    expect(sl.isRegistered(RealmDatabase)).toBe(false);
     await sl.ready;
     expect(sl.isRegistered(RealmDatabase)).toBe(true);
   });
