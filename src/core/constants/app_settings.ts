@@ -29,6 +29,8 @@ export interface AppSettingsValues {
    * is answered at once by a stand-in that reports this account, instead of the identity platform.
    */
   microsoftTestAccount: string | null;
+  /** The AI photo check's own service (not the web service); https outside the local stand-in. */
+  aiAnalysisBaseUrl: string;
 }
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -59,6 +61,7 @@ const defaults: AppSettingsValues = {
   microsoftAuthority: env.VITE_MICROSOFT_AUTHORITY ?? 'https://login.microsoftonline.com/organizations',
   androidApplicationId: env.VITE_ANDROID_APPLICATION_ID ?? 'com.merchiva.app',
   microsoftTestAccount: null,
+  aiAnalysisBaseUrl: env.VITE_AI_ANALYSIS_BASE_URL ?? 'http://127.0.0.1:8787',
 };
 
 const override = (globalThis as { __MERCHIVA_CONFIG__?: Partial<AppSettingsValues> }).__MERCHIVA_CONFIG__;
