@@ -39,6 +39,16 @@ import { AuthCubit } from '../features/auth/presentation/blocs/auth_cubit';
 import { ResetPasswordCubit } from '../features/auth/presentation/blocs/reset_password_cubit';
 import { MsalAuthService, MsalAuthServiceImpl } from '../features/auth/data/services/msal_auth_service';
 
+import { CameraService, CameraServiceImpl } from '../core/services/camera_service';
+import { CanvasImageCodec, ImageCodec } from '../core/services/image_codec';
+import { CapacitorImageFileStore, ImageFileStore } from '../core/services/image_file_store';
+import { CapacitorImagePicker } from '../core/services/image_picker';
+import { JpegCompressor } from '../core/services/jpeg_compressor';
+import { WebDeviceGallery } from '../core/services/device_gallery';
+import { ImageWatermark } from '../core/utils/image_watermark';
+import { AiAnalysisService, AiAnalysisServiceImpl } from '../core/services/ai_analysis_service';
+import { BarcodeScannerService, BarcodeScannerServiceImpl } from '../core/services/barcode_scanner_service';
+
 export { sl };
 
 /** Platform objects that tests replace with fakes. */
@@ -108,9 +118,28 @@ async function _initializeLocationService(): Promise<void> {
   sl.registerLazySingleton(LocationService, () => new LocationServiceImpl(new CapacitorLocationFacility()));
 }
 
-async function _initializeCameraService(): Promise<void> {}
+async function _initializeCameraService(): Promise<void> {
+  sl.registerLazySingleton(ImageFileStore, () => new CapacitorImageFileStore());
+  sl.registerLazySingleton(ImageCodec, () => new CanvasImageCodec());
+  sl.registerLazySingleton(
+    ImageWatermark,
+    () => new ImageWatermark(sl.get(ImageCodec), sl.get(ImageFileStore)),
+  );
+  sl.registerLazySingleton(
+    CameraService,
+    () =>
+      new CameraServiceImpl(
+        new CapacitorImagePicker(sl.get(ImageFileStore)),
+        new JpegCompressor(sl.get(ImageCodec), sl.get(ImageFileStore)),
+        sl.get(ImageFileStore),
+        new WebDeviceGallery(),
+      ),
+  );
+}
 
-async function _initializeBarcodeScannerService(): Promise<void> {}
+async function _initializeBarcodeScannerService(): Promise<void> {
+  sl.registerLazySingleton(BarcodeScannerService, () => new BarcodeScannerServiceImpl());
+}
 
 async function _initializeMsalAuthService(): Promise<void> {
   sl.registerLazySingleton(MsalAuthService, () => new MsalAuthServiceImpl());
@@ -118,7 +147,12 @@ async function _initializeMsalAuthService(): Promise<void> {
 
 async function _initializePhotoService(): Promise<void> {}
 
-async function _initializeAiAnalysisService(): Promise<void> {}
+async function _initializeAiAnalysisService(): Promise<void> {
+  sl.registerLazySingleton(
+    AiAnalysisService,
+    () => new AiAnalysisServiceImpl(sl.get(ImageFileStore), { baseUrl: AppSettings.aiAnalysisBaseUrl }),
+  );
+}
 
 async function _initializeDocsInteractionService(): Promise<void> {
   sl.registerLazySingleton(

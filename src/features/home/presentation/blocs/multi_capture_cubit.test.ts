@@ -17,7 +17,7 @@ describe('photoCounterLabel', () => {
 });
 
 describe('MultiCaptureCubit', () => {
-  const setUp = (now = () => 1_741_000_000_123.4567) => {
+  const setUp = (now = () => 1_741_000_000_123.5) => {
     const files = new MemoryImageFileStore();
     const kept: string[] = [];
     const cubit = new MultiCaptureCubit(
