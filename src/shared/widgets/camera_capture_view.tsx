@@ -4,6 +4,9 @@ import { useCallback, useState, type ReactNode } from 'react';
 import type { ImageFileStore } from '@/core/services/image_file_store';
 import { grabJpegFrame, useCameraStream, type CameraFacing } from './camera_stream';
 import './camera_capture_view.css';
+import { AppLogger } from '@/core/globals/app_logger';
+
+const log = AppLogger.tag('[CAMERA]');
 
 export interface CaptureEvent {
   status: 'success' | 'failure';
@@ -45,6 +48,8 @@ export function CameraCaptureView({
   const [torch, setTorch] = useState(false);
   const [zoom, setZoom] = useState(1);
   const [busy, setBusy] = useState(false);
+  // The shutter waits for the first frame.
+  const [ready, setReady] = useState(false);
   const { videoRef, track, error } = useCameraStream(facing);
   const caps = (track?.getCapabilities?.() ?? {}) as TrackCaps;
 
@@ -58,7 +63,8 @@ export function CameraCaptureView({
       if (!bytes) throw new Error('No frame');
       await files.write(path, bytes);
       onMediaCaptureEvent({ status: 'success', isPicture: true, path });
-    } catch {
+    } catch (e) {
+      log.warn('Capture failed', e);
       onMediaCaptureEvent({ status: 'failure', isPicture: true, path: null });
     } finally {
       setBusy(false);
@@ -129,7 +135,7 @@ export function CameraCaptureView({
         type="button"
         className="camera-view__shutter"
         aria-label="Take picture"
-        disabled={busy || error !== null}
+        disabled={busy || !ready || error !== null}
         onClick={() => void shoot()}
       />
     ),
@@ -137,7 +143,15 @@ export function CameraCaptureView({
 
   return (
     <div className="camera-view">
-      <video ref={videoRef} className="camera-view__video" playsInline muted autoPlay />
+      <video
+        ref={videoRef}
+        className="camera-view__video"
+        playsInline
+        muted
+        autoPlay
+        onLoadedData={() => setReady(true)}
+        onEmptied={() => setReady(false)}
+      />
       <div className="camera-view__layer">
         {error ? <p className="camera-view__error">Camera could not start: {error}</p> : null}
         {children(controls)}
