@@ -5,7 +5,7 @@ export interface PolicySettings {
   apiBaseUrl: string;
   /** The second reachability probe (VITE_REACHABILITY_PROBE_URL). */
   reachabilityProbeUrl: string;
-  /** The AI check of photos and signatures (VITE_AI_CHECK_URL), when a build sets one. */
+  /** The AI check of photos and signatures (VITE_AI_ANALYSIS_BASE_URL, with the app's own default). */
   aiCheckUrl?: string;
   /** The Microsoft sign-in authority (VITE_MICROSOFT_AUTHORITY). */
   microsoftAuthority: string;
@@ -81,7 +81,7 @@ export function policySettingsFrom(
   return {
     apiBaseUrl: env.VITE_API_BASE_URL ?? 'http://127.0.0.1:8787/api',
     reachabilityProbeUrl: env.VITE_REACHABILITY_PROBE_URL ?? 'https://cloudflare-dns.com/dns-query',
-    aiCheckUrl: env.VITE_AI_CHECK_URL,
+    aiCheckUrl: env.VITE_AI_ANALYSIS_BASE_URL ?? 'http://127.0.0.1:8787',
     microsoftAuthority: env.VITE_MICROSOFT_AUTHORITY ?? 'https://login.microsoftonline.com/organizations',
     standIn,
   };

@@ -34,6 +34,7 @@ import { SnackBarService } from '../../src/core/utils/snackbar_service';
 import { routerScene } from './router_scene';
 import { dayDialogsScene, timerScene } from './timer_scene';
 import { screenCubitScene } from './screen_cubit_scene';
+import { cameraScene } from './camera_scene';
 
 setupIonicReact({ mode: 'md' });
 
@@ -196,6 +197,7 @@ const scenes: Record<string, () => ReactNode> = {
   timer: timerScene,
   'day-dialogs': dayDialogsScene,
   'screen-cubit': screenCubitScene,
+  camera: cameraScene,
   retry: () => (
     <Page bar={false}>
       <RetryWidget onRetry={() => document.body.setAttribute('data-retried', 'yes')} />

@@ -2,6 +2,16 @@ import { sl } from './service_registry';
 import { provideAtRoot } from '../core/globals/cubit_react';
 import { featureRootProviders } from '../root_feature_providers';
 import { RealmDatabase } from '../core/database/realm_database';
+import { AppSettings } from '../core/constants/app_settings';
+import { CameraService, CameraServiceImpl } from '../core/services/camera_service';
+import { CanvasImageCodec, ImageCodec } from '../core/services/image_codec';
+import { AppImageFileStore, ImageFileStore } from '../core/services/image_file_store';
+import { CapacitorImagePicker } from '../core/services/image_picker';
+import { JpegCompressor } from '../core/services/jpeg_compressor';
+import { WebDeviceGallery } from '../core/services/device_gallery';
+import { ImageWatermark } from '../core/utils/image_watermark';
+import { AiAnalysisService, AiAnalysisServiceImpl } from '../core/services/ai_analysis_service';
+import { BarcodeScannerService, BarcodeScannerServiceImpl } from '../core/services/barcode_scanner_service';
 import {
   DocsInteractionService,
   DocsInteractionServiceImpl,
@@ -31,9 +41,28 @@ async function _initializeDashboard(): Promise<void> {}
 
 async function _initializeNotification(): Promise<void> {}
 
-async function _initializeCameraService(): Promise<void> {}
+async function _initializeCameraService(): Promise<void> {
+  sl.registerLazySingleton(ImageFileStore, () => new AppImageFileStore(sl.get(AppFileStore)));
+  sl.registerLazySingleton(ImageCodec, () => new CanvasImageCodec());
+  sl.registerLazySingleton(
+    ImageWatermark,
+    () => new ImageWatermark(sl.get(ImageCodec), sl.get(ImageFileStore)),
+  );
+  sl.registerLazySingleton(
+    CameraService,
+    () =>
+      new CameraServiceImpl(
+        new CapacitorImagePicker(sl.get(ImageFileStore)),
+        new JpegCompressor(sl.get(ImageCodec), sl.get(ImageFileStore)),
+        sl.get(ImageFileStore),
+        new WebDeviceGallery(),
+      ),
+  );
+}
 
-async function _initializeBarcodeScannerService(): Promise<void> {}
+async function _initializeBarcodeScannerService(): Promise<void> {
+  sl.registerLazySingleton(BarcodeScannerService, () => new BarcodeScannerServiceImpl());
+}
 
 async function _initializePhotoService(): Promise<void> {
   sl.registerLazySingleton(AppFileStore, () => ImageStorageUtils.fileStore);
@@ -47,7 +76,12 @@ async function _initializePhotoService(): Promise<void> {
   );
 }
 
-async function _initializeAiAnalysisService(): Promise<void> {}
+async function _initializeAiAnalysisService(): Promise<void> {
+  sl.registerLazySingleton(
+    AiAnalysisService,
+    () => new AiAnalysisServiceImpl(sl.get(ImageFileStore), { baseUrl: AppSettings.aiAnalysisBaseUrl }),
+  );
+}
 
 async function _initializeDocsInteractionService(): Promise<void> {
   sl.registerLazySingleton(

@@ -41,14 +41,14 @@ export const LoginRoute = defineRoute('LoginRoute', {
 });
 
 export class MultiCaptureRouteArgs extends defineArgs('MultiCaptureRouteArgs', {
-  onPhotoCaptured: required<(photo: File) => void>(),
+  onPhotoCaptured: required<(photo: string) => void>(),
   targetPhotos: nullable<number>(),
   initialCount: required<number>(),
 }) {}
 export const MultiCaptureRoute = defineRoute('MultiCaptureRoute', {
   fullscreenDialog: true,
   args: MultiCaptureRouteArgs,
-  title: 'Multi Capture',
+  page: async () => (await import('@/features/home/presentation/pages/multi_capture_page')).MultiCapturePage,
 });
 export const HomeRoute = defineRoute('HomeRoute', {
   page: async () => (await import('@/features/home/presentation/pages/home_page')).HomePage,
@@ -66,7 +66,10 @@ export const WebBrowserRoute = defineRoute('WebBrowserRoute', {
 export const TutorialRoute = defineRoute('TutorialRoute', {
   page: async () => (await import('@/features/tutorial/presentation/pages/tutorial_page')).TutorialPage,
 });
-export const BarcodeScannerRoute = defineRoute('BarcodeScannerRoute', { title: 'Barcode Scanner' });
+export const BarcodeScannerRoute = defineRoute('BarcodeScannerRoute', {
+  page: async () =>
+    (await import('@/features/home/presentation/pages/barcode_scanner_page')).BarcodeScannerPage,
+});
 
 // The home shell: its tabs and the routes beside them.
 const inHome = table.defineRouteIn(HomeRoute);

@@ -1,3 +1,5 @@
+import { sl } from '@/di/service_registry';
+import { ImageWatermark } from './image_watermark';
 import { AppLogger } from '@/core/globals/app_logger';
 import type { AppFileStore } from '@/core/storage/app_file_store';
 import { CapacitorAppFileStore } from '@/core/storage/capacitor_app_file_store';
@@ -77,6 +79,11 @@ export class ImageStorageUtils {
   }
 
   /** True unless the text is a web address (exact, case-sensitive "http://" or "https://"). */
+  /** The capture time drawn into a copy of the image. */
+  static applyDateTimeWatermark(file: string, time?: Date): Promise<string | null> {
+    return sl.get(ImageWatermark).applyDateTimeWatermark(file, time);
+  }
+
   static isLocalFile(path: string): boolean {
     return !path.startsWith('http://') && !path.startsWith('https://');
   }
