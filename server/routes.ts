@@ -3,6 +3,7 @@ import type { StandInState } from './app';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCoreRoutes } from './routes/core';
 import { registerPushRoutes } from './routes/push';
+import { registerTaskCallRoutes } from './routes/task_calls';
 import { registerTaskRoutes } from './routes/tasks';
 
 /** One module per group of endpoints; each adds its routes under the API prefix. */
@@ -13,6 +14,7 @@ const modules: RouteModule[] = [
   registerPushRoutes,
   registerCoreRoutes,
   registerTaskRoutes,
+  registerTaskCallRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: StandInState): void {
