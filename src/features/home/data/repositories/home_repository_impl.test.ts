@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { errorBody, type StandInState } from '../../../../../server/app';
 import { serveStandIn, type ServedStandIn } from '../../../../../server/serve_stand_in';
 import { RealmDatabase } from '@/core/database/realm_database';
