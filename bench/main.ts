@@ -1,4 +1,5 @@
 // The database benchmark: our holder against raw Dexie calls on the same documents, in one run.
+import './bench_globals';
 import 'fake-indexeddb/auto';
 import { Dexie, type IndexableType, type Table } from 'dexie';
 import { RealmDatabase, ROOT_TABLES } from '../src/core/database/realm_database';
@@ -10,6 +11,7 @@ import { benchTaskDownload, TASK_DOWNLOAD_TARGET } from './task_download_bench';
 import { benchTaskDelta, TASK_DELTA_TARGET } from './task_delta_bench';
 import { inTurn, median, time } from './bench_timing';
 import { benchFormCount, FORM_COUNT_TARGET } from './form_count_bench';
+import { benchTaskListRead, TASK_LIST_READ_TARGET } from './task_list_read_bench';
 
 const TASKS = 200;
 const BIG_TASK_RECORDS = 5000;
@@ -143,6 +145,7 @@ async function main(): Promise<void> {
   reportRatio('task download', await benchTaskDownload(), TASK_DOWNLOAD_TARGET);
   reportRatio('form count', await benchFormCount(), FORM_COUNT_TARGET);
   reportRatio('task delta', await benchTaskDelta(), TASK_DELTA_TARGET);
+  reportRatio('task list read', await benchTaskListRead(), TASK_LIST_READ_TARGET);
 }
 
 main().catch((e: unknown) => {

@@ -18,6 +18,8 @@ export class DemoData {
   readonly sessions = new Map<string, number>();
   private readonly taskBoards = new Map<number, DemoTaskBoard>();
   private demo: { userId: number; token: string } | undefined;
+  /** Submitted visit reports by user, task number and submission stamp: a report sent again is stored once. */
+  readonly reports = new Map<string, { userId: number; body: Record<string, unknown> }>();
 
   constructor(readonly seed: number) {
     this.users = [

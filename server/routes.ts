@@ -4,6 +4,7 @@ import { registerAiRoutes } from './routes/ai';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCoreRoutes } from './routes/core';
 import { registerPushRoutes } from './routes/push';
+import { registerTaskCallRoutes } from './routes/task_calls';
 import { registerTaskRoutes } from './routes/tasks';
 
 /** One module per group of endpoints; each adds its routes under the API prefix. */
@@ -15,6 +16,7 @@ const modules: RouteModule[] = [
   registerCoreRoutes,
   registerTaskRoutes,
   registerAiRoutes,
+  registerTaskCallRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: StandInState): void {

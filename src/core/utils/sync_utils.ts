@@ -17,6 +17,9 @@ import { registeredTaskDeltaMergeSteps, type TaskDeltaMergeSteps } from './task_
 import { TaskDeltaTaskSteps } from './task_delta_task_steps';
 import { TouchedTasks } from './touched_tasks';
 import { parseWholeNumber } from './whole_number_parser';
+import { SubmitReportRequestBuilder, type SubmitReportSources } from './submit_report_request_builder';
+import type { SubmitReportRequestEntity } from '@/features/home/domain/entities/submit_report_request_entity';
+import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 
 const log = AppLogger.tag('[SYNC]');
 
@@ -83,6 +86,17 @@ export class SyncUtils {
     const deviceUid = await dataManager.getOrCreateDeviceId();
     const appversion = await deps.appVersion();
     return TasksRequestEntity.forStoredTasks({ deviceUid, userId, appversion, token }, tasks);
+  }
+
+  /**
+   * The report body of one finished visit: its stored values, the stored session, the recalculated
+   * budget and the moment of building as the submission stamp.
+   */
+  static createSubmitReportRequest(
+    task: TaskDetail,
+    sources: Partial<SubmitReportSources> = {},
+  ): Promise<SubmitReportRequestEntity> {
+    return SubmitReportRequestBuilder.create(task, sources);
   }
 
   /** The photo folder ids as decimal texts, folders without an id left out. */
