@@ -73,6 +73,21 @@ export function errorBody(...messages: string[]) {
   };
 }
 
+/** One field of a multipart body as captured: text fields with their value, files by size. */
+export type CapturedFormField =
+  { name: string; value: string } | { name: string; fileName: string; type: string; size: number };
+
+/** A multipart body's fields, in order. */
+export async function readFormFields(c: Context): Promise<CapturedFormField[]> {
+  const form = await c.req.formData();
+  const fields: CapturedFormField[] = [];
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') fields.push({ name, value });
+    else fields.push({ name, fileName: value.name, type: value.type, size: value.size });
+  }
+  return fields;
+}
+
 /** The request body as JSON when it parses, else its text (undefined when empty). */
 export async function readBody(c: Context): Promise<unknown> {
   try {
@@ -129,7 +144,11 @@ export function createStandIn(seed = 1, options: StandInOptions = {}): { app: Ho
   app.use(`${API_PREFIX}/*`, async (c, next) => {
     if (c.req.method === 'OPTIONS') return next();
     const path = c.req.path.slice(API_PREFIX.length) || '/';
-    const body = c.req.method === 'GET' || c.req.method === 'HEAD' ? undefined : await readBody(c);
+    const multipart = (c.req.header('content-type') ?? '').startsWith('multipart/form-data');
+    let body: unknown;
+    if (c.req.method === 'GET' || c.req.method === 'HEAD') body = undefined;
+    else if (multipart) body = await readFormFields(c).catch(() => undefined);
+    else body = await readBody(c);
     state.requests.push({
       method: c.req.method,
       path,

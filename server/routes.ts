@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { StandInState } from './app';
+import { registerAiRoutes } from './routes/ai';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCoreRoutes } from './routes/core';
 import { registerPushRoutes } from './routes/push';
@@ -13,6 +14,7 @@ const modules: RouteModule[] = [
   registerPushRoutes,
   registerCoreRoutes,
   registerTaskRoutes,
+  registerAiRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: StandInState): void {

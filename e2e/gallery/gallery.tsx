@@ -33,6 +33,7 @@ import { ConfirmDialog } from '../../src/shared/widgets/confirm_dialog';
 import { SnackBarService } from '../../src/core/utils/snackbar_service';
 import { routerScene } from './router_scene';
 import { dayDialogsScene, timerScene } from './timer_scene';
+import { cameraScene } from './camera_scene';
 
 setupIonicReact({ mode: 'md' });
 
@@ -194,6 +195,7 @@ const scenes: Record<string, () => ReactNode> = {
   router: routerScene,
   timer: timerScene,
   'day-dialogs': dayDialogsScene,
+  camera: cameraScene,
   retry: () => (
     <Page bar={false}>
       <RetryWidget onRetry={() => document.body.setAttribute('data-retried', 'yes')} />

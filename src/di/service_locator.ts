@@ -48,6 +48,16 @@ import { ImageStorageUtils } from '../core/utils/image_storage_utils';
 import { TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
 import { PhotoSignatureDeltaMergeSteps } from '@/features/home/data/services/photo_signature_delta_merge_steps';
 
+import { CameraService, CameraServiceImpl } from '../core/services/camera_service';
+import { CanvasImageCodec, ImageCodec } from '../core/services/image_codec';
+import { CapacitorImageFileStore, ImageFileStore } from '../core/services/image_file_store';
+import { CapacitorImagePicker } from '../core/services/image_picker';
+import { JpegCompressor } from '../core/services/jpeg_compressor';
+import { WebDeviceGallery } from '../core/services/device_gallery';
+import { ImageWatermark } from '../core/utils/image_watermark';
+import { AiAnalysisService, AiAnalysisServiceImpl } from '../core/services/ai_analysis_service';
+import { BarcodeScannerService, BarcodeScannerServiceImpl } from '../core/services/barcode_scanner_service';
+
 export { sl };
 
 /** Platform objects that tests replace with fakes. */
@@ -117,9 +127,28 @@ async function _initializeLocationService(): Promise<void> {
   sl.registerLazySingleton(LocationService, () => new LocationServiceImpl(new CapacitorLocationFacility()));
 }
 
-async function _initializeCameraService(): Promise<void> {}
+async function _initializeCameraService(): Promise<void> {
+  sl.registerLazySingleton(ImageFileStore, () => new CapacitorImageFileStore());
+  sl.registerLazySingleton(ImageCodec, () => new CanvasImageCodec());
+  sl.registerLazySingleton(
+    ImageWatermark,
+    () => new ImageWatermark(sl.get(ImageCodec), sl.get(ImageFileStore)),
+  );
+  sl.registerLazySingleton(
+    CameraService,
+    () =>
+      new CameraServiceImpl(
+        new CapacitorImagePicker(sl.get(ImageFileStore)),
+        new JpegCompressor(sl.get(ImageCodec), sl.get(ImageFileStore)),
+        sl.get(ImageFileStore),
+        new WebDeviceGallery(),
+      ),
+  );
+}
 
-async function _initializeBarcodeScannerService(): Promise<void> {}
+async function _initializeBarcodeScannerService(): Promise<void> {
+  sl.registerLazySingleton(BarcodeScannerService, () => new BarcodeScannerServiceImpl());
+}
 
 async function _initializeMsalAuthService(): Promise<void> {
   sl.registerLazySingleton(MsalAuthService, () => new MsalAuthServiceImpl());
@@ -131,7 +160,12 @@ async function _initializePhotoService(): Promise<void> {
   sl.registerLazySingleton(TaskDeltaMergeSteps, () => new PhotoSignatureDeltaMergeSteps());
 }
 
-async function _initializeAiAnalysisService(): Promise<void> {}
+async function _initializeAiAnalysisService(): Promise<void> {
+  sl.registerLazySingleton(
+    AiAnalysisService,
+    () => new AiAnalysisServiceImpl(sl.get(ImageFileStore), { baseUrl: AppSettings.aiAnalysisBaseUrl }),
+  );
+}
 
 async function _initializeDocsInteractionService(): Promise<void> {
   sl.registerLazySingleton(

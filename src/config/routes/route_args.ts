@@ -405,13 +405,13 @@ export class MPTRouteArgs extends RouteArgs {
 
 export interface MultiCaptureRouteParams {
   key?: string | null;
-  onPhotoCaptured: (photo: File) => void;
+  onPhotoCaptured: (photo: string) => void;
   targetPhotos?: number | null;
   initialCount: number;
 }
 
 export class MultiCaptureRouteArgs extends RouteArgs {
-  readonly onPhotoCaptured: (photo: File) => void;
+  readonly onPhotoCaptured: (photo: string) => void;
   readonly targetPhotos: number | null;
   readonly initialCount: number;
 

@@ -10,6 +10,7 @@ import { SplashPage } from '../../features/splash/presentation/pages/splash_page
 import { TutorialPage } from '../../features/tutorial/presentation/pages/tutorial_page';
 import type { AppRouteName } from './app_routes';
 import { PlaceholderPage } from './placeholder_page';
+import { lazy, Suspense } from 'react';
 import {
   AddContactRouteArgs,
   AddStoreCommentRouteArgs,
@@ -52,6 +53,17 @@ import type { RoutePageBuilder } from './router_view';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ArgsClass = abstract new (...args: any[]) => object;
 
+const MultiCapturePage = lazy(() =>
+  import('../../features/home/presentation/pages/multi_capture_page').then((m) => ({
+    default: m.MultiCapturePage,
+  })),
+);
+const BarcodeScannerPage = lazy(() =>
+  import('../../features/home/presentation/pages/barcode_scanner_page').then((m) => ({
+    default: m.BarcodeScannerPage,
+  })),
+);
+
 function placeholder(title: string, args?: ArgsClass, orDefault?: () => object): RoutePageBuilder {
   return (data: RouteData) => {
     if (args) data.argsAs(args, orDefault);
@@ -63,11 +75,19 @@ export const routePages: Readonly<Record<AppRouteName, RoutePageBuilder>> = {
   ResetPasswordRoute: (data) => <ResetPasswordPage args={data.argsAs(ResetPasswordRouteArgs)} />,
   SplashRoute: () => <SplashPage />,
   LoginRoute: () => <LoginPage />,
-  MultiCaptureRoute: placeholder('Multi Capture', MultiCaptureRouteArgs),
+  MultiCaptureRoute: (data) => (
+    <Suspense fallback={null}>
+      <MultiCapturePage args={data.argsAs(MultiCaptureRouteArgs)} />
+    </Suspense>
+  ),
   HomeRoute: () => <HomePage />,
   WebBrowserRoute: placeholder('Web Browser', WebBrowserRouteArgs),
   TutorialRoute: () => <TutorialPage />,
-  BarcodeScannerRoute: placeholder('Barcode Scanner'),
+  BarcodeScannerRoute: () => (
+    <Suspense fallback={null}>
+      <BarcodeScannerPage />
+    </Suspense>
+  ),
   DashboardHolderRoute: () => <DashboardHolderPage />,
   AssistantRoute: placeholder('Assistant'),
   ProfileHolderRoute: () => <ProfileHolderPage />,

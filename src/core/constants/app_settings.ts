@@ -30,6 +30,8 @@ export interface AppSettingsValues {
    * sign-in is answered at once by a stand-in that reports this account.
    */
   microsoftTestAccount?: string | null;
+  /** The AI photo check's own service (not the web service); https outside the local stand-in. */
+  aiAnalysisBaseUrl: string;
 }
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -59,6 +61,7 @@ const defaults: AppSettingsValues = {
   microsoftApplicationId: env.VITE_MICROSOFT_APPLICATION_ID ?? '00000000-0000-0000-0000-000000000000',
   microsoftAuthority: env.VITE_MICROSOFT_AUTHORITY ?? 'https://login.microsoftonline.com/organizations',
   androidApplicationId: env.VITE_ANDROID_APPLICATION_ID ?? 'com.merchiva.app',
+  aiAnalysisBaseUrl: env.VITE_AI_ANALYSIS_BASE_URL ?? 'http://127.0.0.1:8787',
 };
 
 // Compiled out of a production build, name and all.
