@@ -47,6 +47,19 @@ import { AppFileStore } from '../core/storage/app_file_store';
 import { ImageStorageUtils } from '../core/utils/image_storage_utils';
 import { TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
 import { PhotoSignatureDeltaMergeSteps } from '@/features/home/data/services/photo_signature_delta_merge_steps';
+import { HomeRemoteDataSource } from '@/features/home/data/datasources/home_remote_data_source';
+import { HomeDataSourceImpl } from '@/features/home/data/datasources/home_data_source_impl';
+import { HomeLocalDataSource } from '@/features/home/data/datasources/home_local_data_source';
+import { HomeLocalDataSourceImpl } from '@/features/home/data/datasources/home_local_data_source_impl';
+import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
+import { HomeRepositoryImpl } from '@/features/home/data/repositories/home_repository_impl';
+import { GetTasksUseCase } from '@/features/home/domain/usecases/get_tasks_use_case';
+import { GetTaskDetailUseCase } from '@/features/home/domain/usecases/get_task_detail_use_case';
+import { RefreshFormsUseCase } from '@/features/home/domain/usecases/refresh_forms_use_case';
+import { GetSingleTaskOptimizeUseCase } from '@/features/home/domain/usecases/get_single_task_optimize_use_case';
+import { SubmitReportUseCase } from '@/features/home/domain/usecases/submit_report_use_case';
+import { SubmitCalendarUseCase } from '@/features/home/domain/usecases/submit_calendar_use_case';
+import { GetAutoScheduleLinkUseCase } from '@/features/home/domain/usecases/get_auto_schedule_link_use_case';
 
 import { CameraService, CameraServiceImpl } from '../core/services/camera_service';
 import { CanvasImageCodec, ImageCodec } from '../core/services/image_codec';
@@ -117,7 +130,24 @@ async function _initializeAuth(): Promise<void> {
   sl.registerLazySingleton(ResetPasswordCubit, () => new ResetPasswordCubit(sl.get(ResetPwNzUseCase)));
 }
 
-async function _initializeUnscheduleTask(): Promise<void> {}
+async function _initializeUnscheduleTask(): Promise<void> {
+  sl.registerLazySingleton(HomeRemoteDataSource, () => new HomeDataSourceImpl(sl.get(ApiClient)));
+  sl.registerLazySingleton(HomeLocalDataSource, () => new HomeLocalDataSourceImpl(sl.get(RealmDatabase)));
+  sl.registerLazySingleton(
+    HomeRepository,
+    () =>
+      new HomeRepositoryImpl(sl.get(HomeRemoteDataSource), sl.get(NetworkInfo), sl.get(HomeLocalDataSource)),
+  );
+  sl.registerLazySingleton(GetTasksUseCase, () => new GetTasksUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(GetTaskDetailUseCase, () => new GetTaskDetailUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(RefreshFormsUseCase, () => new RefreshFormsUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(
+    GetSingleTaskOptimizeUseCase,
+    () => new GetSingleTaskOptimizeUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(SubmitReportUseCase, () => new SubmitReportUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(SubmitCalendarUseCase, () => new SubmitCalendarUseCase(sl.get(HomeRepository)));
+}
 
 async function _initializeDashboard(): Promise<void> {}
 
@@ -197,7 +227,12 @@ async function _initializeHistory(): Promise<void> {}
 
 async function _initializeProfile(): Promise<void> {}
 
-async function _initializeHome(): Promise<void> {}
+async function _initializeHome(): Promise<void> {
+  sl.registerLazySingleton(
+    GetAutoScheduleLinkUseCase,
+    () => new GetAutoScheduleLinkUseCase(sl.get(HomeRepository)),
+  );
+}
 
 async function _initializeQPMD(): Promise<void> {
   sl.registerLazySingleton(MeasurementValidator, () => new MeasurementValidator());

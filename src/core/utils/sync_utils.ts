@@ -29,6 +29,8 @@ import type { UploadPhotoRequestEntity } from '@/features/home/domain/entities/u
 import type { UploadPhotoResponseEntity } from '@/features/home/domain/entities/upload_photo_response_entity';
 import type { UploadSignRequestEntity } from '@/features/home/domain/entities/upload_sign_request_entity';
 import type { UploadSignatureResponseEntity } from '@/features/home/domain/entities/upload_signature_response_entity';
+import { SubmitReportRequestBuilder, type SubmitReportSources } from './submit_report_request_builder';
+import type { SubmitReportRequestEntity } from '@/features/home/domain/entities/submit_report_request_entity';
 
 const log = AppLogger.tag('[SYNC]');
 
@@ -150,6 +152,17 @@ export class SyncUtils {
   /** Copies what the open visits show onto the device (see `OfflineFileDownloader`). Never fails. */
   static downloadFilesForOfflineUse(): Promise<void> {
     return new OfflineFileDownloader().downloadFilesForOfflineUse();
+  }
+
+  /**
+   * The report body of one finished visit: its stored values, the stored session, the recalculated
+   * budget and the moment of building as the submission stamp.
+   */
+  static createSubmitReportRequest(
+    task: TaskDetail,
+    sources: Partial<SubmitReportSources> = {},
+  ): Promise<SubmitReportRequestEntity> {
+    return SubmitReportRequestBuilder.create(task, sources);
   }
 
   /** The photo folder ids as decimal texts, folders without an id left out. */
