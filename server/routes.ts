@@ -5,6 +5,8 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerCoreRoutes } from './routes/core';
 import { registerPushRoutes } from './routes/push';
 import { registerTaskRoutes } from './routes/tasks';
+import { registerFileRoutes } from './routes/files';
+import { registerUploadRoutes } from './routes/uploads';
 
 /** One module per group of endpoints; each adds its routes under the API prefix. */
 export type RouteModule = (app: Hono, state: StandInState) => void;
@@ -15,6 +17,8 @@ const modules: RouteModule[] = [
   registerCoreRoutes,
   registerTaskRoutes,
   registerAiRoutes,
+  registerUploadRoutes,
+  registerFileRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: StandInState): void {
