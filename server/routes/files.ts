@@ -28,8 +28,9 @@ export function registerFileRoutes(app: Hono, state: StandInState): void {
         'Content-Type': type ?? 'application/octet-stream',
       });
     }
-    if (type === undefined || path.includes('..')) return c.body('Not found', 404);
+    if (path.includes('..')) return c.body('Not found', 404);
+    // A name without a known extension is served as an image, as image hosts do.
     const bytes = ext === 'pdf' ? demoPdf(path) : demoPng(path);
-    return c.body(bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': type });
+    return c.body(bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': type ?? 'image/png' });
   });
 }

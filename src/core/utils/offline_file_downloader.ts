@@ -221,6 +221,8 @@ export class OfflineFileDownloader {
   /** Downloads one address into "files/<kind>/<name><ext>"; the local path, or null. Never fails. */
   async _downloadAndSaveFile(url: string, kind: DownloadedFileKind, name: string): Promise<string | null> {
     if (OfflineFileDownloader._isVideoFile(url)) return null;
+    // Taken before any wait: a wipe of the user's data from now on voids this download.
+    const generation = this.deps.database().clearGeneration;
     const files = this.deps.files();
     const ext = OfflineFileDownloader.extensionOf(url);
     let finalPath: string;
@@ -230,17 +232,17 @@ export class OfflineFileDownloader {
       log.error(`❌ Error downloading and saving file from ${url}: `, e);
       return null;
     }
-    return withFileLock(finalPath, () => this.downloadInto(url, kind, finalPath));
+    return withFileLock(finalPath, () => this.downloadInto(url, kind, finalPath, generation));
   }
 
   private async downloadInto(
     url: string,
     kind: DownloadedFileKind,
     finalPath: string,
+    generation: number,
   ): Promise<string | null> {
     const files = this.deps.files();
     const db = this.deps.database();
-    const generation = db.clearGeneration;
     const tempPath = `${finalPath}.tmp`;
     try {
       const existing = await this.rows.existingCopy(url);
