@@ -25,6 +25,11 @@ export interface ScriptedAnswer {
 export class StandInState {
   readonly requests: CapturedRequest[] = [];
   readonly scripts = new Map<string, ScriptedAnswer[]>();
+  /** Images received by the upload routes, by their path under the files prefix. */
+  readonly uploads = new Map<string, Uint8Array>();
+  /** Paths asked for under the files prefix, in order. */
+  readonly fileRequests: string[] = [];
+  nextUploadId = 900001;
   data: DemoData;
 
   constructor(readonly seed = 1) {
@@ -34,6 +39,9 @@ export class StandInState {
   reset(): void {
     this.requests.length = 0;
     this.scripts.clear();
+    this.uploads.clear();
+    this.fileRequests.length = 0;
+    this.nextUploadId = 900001;
     this.data = new DemoData(this.seed);
   }
 

@@ -6,6 +6,8 @@ import { registerCoreRoutes } from './routes/core';
 import { registerPushRoutes } from './routes/push';
 import { registerTaskCallRoutes } from './routes/task_calls';
 import { registerTaskRoutes } from './routes/tasks';
+import { registerFileRoutes } from './routes/files';
+import { registerUploadRoutes } from './routes/uploads';
 
 /** One module per group of endpoints; each adds its routes under the API prefix. */
 export type RouteModule = (app: Hono, state: StandInState) => void;
@@ -17,6 +19,8 @@ const modules: RouteModule[] = [
   registerTaskRoutes,
   registerAiRoutes,
   registerTaskCallRoutes,
+  registerUploadRoutes,
+  registerFileRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: StandInState): void {

@@ -20,7 +20,8 @@ import { GetAutoScheduleLinkUseCase } from '@/features/home/domain/usecases/get_
 import { AppSettings } from '../core/constants/app_settings';
 import { CameraService, CameraServiceImpl } from '../core/services/camera_service';
 import { CanvasImageCodec, ImageCodec } from '../core/services/image_codec';
-import { AppImageFileStore, ImageFileStore } from '../core/services/image_file_store';
+import { ImageFileStore } from '../core/services/image_file_store';
+import { AppImageFileStore } from '../core/services/app_image_file_store';
 import { CapacitorImagePicker } from '../core/services/image_picker';
 import { JpegCompressor } from '../core/services/jpeg_compressor';
 import { WebDeviceGallery } from '../core/services/device_gallery';

@@ -457,8 +457,19 @@ export class RealmDatabase {
 
   // ---- Clearing ----
 
+  private clears = 0;
+
+  /**
+   * How many times the user's data was wiped: work begun for one session (a file download, say)
+   * compares it before it writes, so nothing of a signed-out user lands in the next session.
+   */
+  get clearGeneration(): number {
+    return this.clears;
+  }
+
   /** Wipes everything of the signed-in user; the opened-documents log and country and state lists stay. */
   clearAllData(): Promise<void> {
+    this.clears++;
     return this.clearClasses(CLEAR_ALL_DATA_CLASSES);
   }
 

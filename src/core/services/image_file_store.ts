@@ -1,5 +1,3 @@
-import type { AppFileStore } from '../storage/app_file_store';
-
 /**
  * The file operations the camera, image and scanner code needs. A file is named by its full path
  * (as the platform's file layer gives it); new files go to the app's temporary directory.
@@ -16,45 +14,6 @@ export abstract class ImageFileStore {
   abstract delete(path: string): Promise<void>;
   /** An address an <img> can show. */
   abstract displayUrl(path: string): Promise<string>;
-}
-
-/** The app's temporary folder through the app's own file layer, which keeps to the app's folders. */
-export class AppImageFileStore extends ImageFileStore {
-  constructor(private readonly files: AppFileStore) {
-    super();
-  }
-
-  async tempPath(name: string): Promise<string> {
-    return this.files.pathIn('temp', name);
-  }
-
-  write(path: string, bytes: Uint8Array): Promise<void> {
-    return this.files.writeFile(path, bytes);
-  }
-
-  read(path: string): Promise<Uint8Array> {
-    return this.files.readFile(path);
-  }
-
-  exists(path: string): Promise<boolean> {
-    return this.files.exists(path);
-  }
-
-  async size(path: string): Promise<number> {
-    const size = await this.files.fileSize(path);
-    if (size === null) throw new Error('No such file');
-    return size;
-  }
-
-  async delete(path: string): Promise<void> {
-    if (!(await this.files.deleteFile(path))) throw new Error('The file could not be deleted');
-  }
-
-  async displayUrl(path: string): Promise<string> {
-    const url = await this.files.displayUrl(path);
-    if (url === null) throw new Error('No such file');
-    return url;
-  }
 }
 
 /** Tests and the widget gallery: files in memory under "/tmp". */

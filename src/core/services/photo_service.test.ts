@@ -169,7 +169,7 @@ describe('editing', () => {
     ]);
   });
 
-  it('rotates within the given folder only; a reset marks a server photo as edited', async () => {
+  it('rotates within the given folder only; a rotation marks a server photo as edited', async () => {
     await store([
       folder(1, []),
       folder(2, [new PhotoModel({ photoId: 44, photoUrl: 'u', rotationDegree: 90 })]),
@@ -179,6 +179,14 @@ describe('editing', () => {
     expect((await stored()).photoFolder[1].photos[0].rotationDegree).toBe(270);
     expect(await service.resetPhotoRotation({ taskId: TASK, photoId: 44, folderId: 2 })).toBe(true);
     expect((await stored()).photoFolder[1].photos[0]).toMatchObject({ rotationDegree: 0, isEdited: true });
+  });
+
+  it('a reset after an upload sets the rotation to 0 without marking the photo edited', async () => {
+    await store([
+      folder(2, [new PhotoModel({ photoId: 44, photoUrl: 'u', rotationDegree: 90, isEdited: false })]),
+    ]);
+    expect(await service.resetPhotoRotation({ taskId: TASK, photoId: 44, folderId: 2 })).toBe(true);
+    expect((await stored()).photoFolder[0].photos[0]).toMatchObject({ rotationDegree: 0, isEdited: false });
   });
 
   it('stores the AI result by local path without stamping', async () => {

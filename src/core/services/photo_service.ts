@@ -39,7 +39,7 @@ export abstract class PhotoService {
 
   abstract updatePhotoRotation(address: PhotoAddress, rotationDegree: number): Promise<boolean>;
 
-  /** `updatePhotoRotation` with 0. */
+  /** Sets the rotation back to 0 after an upload, without marking the photo edited. */
   abstract resetPhotoRotation(address: PhotoAddress): Promise<boolean>;
 
   /** Stores the AI check result on the photo of that local path; changes no stamp. */
@@ -234,12 +234,31 @@ export class PhotoServiceImpl extends PhotoService {
     }
   }
 
-  resetPhotoRotation(address: PhotoAddress): Promise<boolean> {
-    return this.updatePhotoRotation(address, 0);
+  /**
+   * After an accepted upload: the server holds the turned image, so the photo is in step with it
+   * and is not marked edited (else it would be sent again at every sync).
+   */
+  async resetPhotoRotation(address: PhotoAddress): Promise<boolean> {
+    try {
+      return await this.edit(
+        address,
+        (p) => {
+          p.rotationDegree = 0;
+        },
+        false,
+      );
+    } catch (e) {
+      log.error('Error updating photo rotation: ', e);
+      return false;
+    }
   }
 
   /** A caption or rotation change: stamps everything and marks a photo the server has as edited. */
-  private async edit(address: PhotoAddress, change: (p: PhotoModel) => void): Promise<boolean> {
+  private async edit(
+    address: PhotoAddress,
+    change: (p: PhotoModel) => void,
+    marksEdited = true,
+  ): Promise<boolean> {
     let found = false;
     const task = await this.db.updateTask(address.taskId, (t) => {
       for (const folder of PhotoServiceImpl.foldersFor(t, address.folderId)) {
@@ -248,7 +267,7 @@ export class PhotoServiceImpl extends PhotoService {
         const now = DateTime.now();
         change(photo);
         photo.modifiedTimeStampPhoto = now;
-        if (isText(photo.photoUrl)) photo.isEdited = true;
+        if (marksEdited && isText(photo.photoUrl)) photo.isEdited = true;
         folder.modifiedTimeStampPhototype = now;
         PhotoRecordRules.markPhotosChanged(t, now);
         found = true;

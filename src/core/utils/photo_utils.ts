@@ -22,6 +22,11 @@ export interface PhotoServerData {
   /** The uploaded record's local path; empty when a placeholder was uploaded. */
   localPath: string;
   photoId: number;
+  /**
+   * Set when the server answered with the uploaded record's own id (an edited server photo): the
+   * record is found by that id instead of by its local path.
+   */
+  matchPhotoId?: number | null;
   photoUrl?: string | null;
   caption?: string | null;
   cannotUploadMandatory?: boolean | null;
@@ -99,6 +104,9 @@ export class PhotoUtils {
   }
 
   private static isUploadTarget(p: PhotoModel, data: PhotoServerData): boolean {
+    if (given(data.matchPhotoId)) {
+      return p.photoId === data.matchPhotoId && (data.localPath === '' || p.localPath === data.localPath);
+    }
     if (data.localPath !== '') return p.localPath === data.localPath;
     return (
       p.cannotUploadMandatory === true &&

@@ -17,9 +17,20 @@ import { registeredTaskDeltaMergeSteps, type TaskDeltaMergeSteps } from './task_
 import { TaskDeltaTaskSteps } from './task_delta_task_steps';
 import { TouchedTasks } from './touched_tasks';
 import { parseWholeNumber } from './whole_number_parser';
+import { OfflineFileDownloader } from './offline_file_downloader';
+import { SyncUploadAnswers } from './sync_upload_answers';
+import { SyncUploadBuilders, type PhotoUploadEntry, type SignatureUploadEntry } from './sync_upload_builders';
+import type { Photo } from '@/features/home/domain/entities/photo';
+import type { Signature } from '@/features/home/domain/entities/signature';
+import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { SyncPicInfoRequestEntity } from '@/features/home/domain/entities/sync_pic_info_request_entity';
+import type { SyncSignInfoRequestEntity } from '@/features/home/domain/entities/sync_sign_info_request_entity';
+import type { UploadPhotoRequestEntity } from '@/features/home/domain/entities/upload_photo_request_entity';
+import type { UploadPhotoResponseEntity } from '@/features/home/domain/entities/upload_photo_response_entity';
+import type { UploadSignRequestEntity } from '@/features/home/domain/entities/upload_sign_request_entity';
+import type { UploadSignatureResponseEntity } from '@/features/home/domain/entities/upload_signature_response_entity';
 import { SubmitReportRequestBuilder, type SubmitReportSources } from './submit_report_request_builder';
 import type { SubmitReportRequestEntity } from '@/features/home/domain/entities/submit_report_request_entity';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 
 const log = AppLogger.tag('[SYNC]');
 
@@ -86,6 +97,61 @@ export class SyncUtils {
     const deviceUid = await dataManager.getOrCreateDeviceId();
     const appversion = await deps.appVersion();
     return TasksRequestEntity.forStoredTasks({ deviceUid, userId, appversion, token }, tasks);
+  }
+
+  /** The photos the sync uploads (see `SyncUploadBuilders`). */
+  static getPhotosToUpload(tasks: readonly TaskDetail[]): PhotoUploadEntry[] {
+    return SyncUploadBuilders.getPhotosToUpload(tasks);
+  }
+
+  static getSignaturesToUpload(tasks: readonly TaskDetail[]): SignatureUploadEntry[] {
+    return SyncUploadBuilders.getSignaturesToUpload(tasks);
+  }
+
+  static createUploadPhotoRequest(
+    folderId: number,
+    photo: Photo,
+    taskId: number,
+  ): Promise<UploadPhotoRequestEntity> {
+    return new SyncUploadBuilders().createUploadPhotoRequest(folderId, photo, taskId);
+  }
+
+  static createUploadSignatureRequest(
+    folderId: number,
+    signature: Signature,
+    taskId: number,
+  ): Promise<UploadSignRequestEntity> {
+    return new SyncUploadBuilders().createUploadSignatureRequest(folderId, signature, taskId);
+  }
+
+  static createSyncPicInfoRequest(tasks: readonly TaskDetail[]): Promise<SyncPicInfoRequestEntity> {
+    return new SyncUploadBuilders().createSyncPicInfoRequest(tasks);
+  }
+
+  static createSyncSignatureInfoRequest(tasks: readonly TaskDetail[]): Promise<SyncSignInfoRequestEntity> {
+    return new SyncUploadBuilders().createSyncSignatureInfoRequest(tasks);
+  }
+
+  static handlePhotoUploadResponse(
+    localPath: string,
+    taskId: number,
+    response: UploadPhotoResponseEntity,
+    uploadedPhotoId?: number | null,
+  ): Promise<boolean> {
+    return SyncUploadAnswers.handlePhotoUploadResponse(localPath, taskId, response, uploadedPhotoId);
+  }
+
+  static handleSignatureUploadResponse(
+    localPath: string,
+    taskId: number,
+    response: UploadSignatureResponseEntity,
+  ): Promise<boolean> {
+    return SyncUploadAnswers.handleSignatureUploadResponse(localPath, taskId, response);
+  }
+
+  /** Copies what the open visits show onto the device (see `OfflineFileDownloader`). Never fails. */
+  static downloadFilesForOfflineUse(): Promise<void> {
+    return new OfflineFileDownloader().downloadFilesForOfflineUse();
   }
 
   /**

@@ -15,6 +15,14 @@ import type { SubmitReportRequestEntity } from '@/features/home/domain/entities/
 import { SubmitReportResponseEntity } from '@/features/home/domain/entities/submit_report_response_entity';
 import type { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
 import { TasksResponseEntity } from '@/features/home/domain/entities/tasks_response_entity';
+import type { SyncPicInfoRequestEntity } from '@/features/home/domain/entities/sync_pic_info_request_entity';
+import { SyncPicResponseEntity } from '@/features/home/domain/entities/sync_pic_response_entity';
+import type { SyncSignInfoRequestEntity } from '@/features/home/domain/entities/sync_sign_info_request_entity';
+import { SyncSignatureResponseEntity } from '@/features/home/domain/entities/sync_signature_response_entity';
+import type { UploadPhotoRequestEntity } from '@/features/home/domain/entities/upload_photo_request_entity';
+import { UploadPhotoResponseEntity } from '@/features/home/domain/entities/upload_photo_response_entity';
+import type { UploadSignRequestEntity } from '@/features/home/domain/entities/upload_sign_request_entity';
+import { UploadSignatureResponseEntity } from '@/features/home/domain/entities/upload_signature_response_entity';
 import { Result, type FailureReason } from '@/shared/models/result';
 import { ServerErrorResponse } from '@/shared/models/server_error_response';
 import { TASK_DELTA_NOT_APPLIED } from './home_local_data_source';
@@ -37,6 +45,15 @@ export const SUBMIT_CALENDAR_INVALID = 'Invalid response from submit_calendar.';
 export const SUBMIT_CALENDAR_UNREADABLE_ERROR = 'Failed to schedule tasks. Please try again.';
 export const SUBMIT_REPORT_FAILED =
   'Could not submit report batch due to a server or network issue. Please try again.';
+
+export const UPLOAD_PHOTO_FAILED =
+  'Could not upload photo due to a server or network issue. Please try again.';
+export const SYNC_PHOTO_INFO_FAILED =
+  'Could not sync photo info due to a server or network issue. Please try again.';
+export const UPLOAD_SIGNATURE_FAILED =
+  'Could not upload signature due to a server or network issue. Please try again.';
+export const SYNC_SIGNATURE_INFO_FAILED =
+  'Could not sync signature info due to a server or network issue. Please try again.';
 
 /** Statuses with which a gateway answers in place of a service it did not reach in time. */
 const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
@@ -292,5 +309,83 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
     } catch {
       log.debug('Raw Error Response: unreadable error list');
     }
+  }
+
+  /** One photo upload; an upload creates a record on the service, so it is never repeated blindly. */
+  uploadPhoto(request: UploadPhotoRequestEntity): Promise<Result<UploadPhotoResponseEntity>> {
+    return this.remote('uploadPhoto', { fallback: UPLOAD_PHOTO_FAILED }, async () => {
+      const res = await this.http.post<unknown>('/send_task_pic_v4_12', request.toJson(), {
+        idempotent: false,
+      });
+      log.debug(`Response status: ${res.status}`);
+      return UploadPhotoResponseEntity.fromJson(asObject(res.data, 'UploadPhotoResponseEntity'));
+    });
+  }
+
+  /** The upload, then the stored photo brought in line with the answer; the answer either way. */
+  async uploadPhotoWithHandling(
+    localPath: string,
+    request: UploadPhotoRequestEntity,
+    taskId: number,
+  ): Promise<Result<UploadPhotoResponseEntity>> {
+    const sent = await this.uploadPhoto(request);
+    if (!sent.isSuccess) return sent;
+    try {
+      const handled = await SyncUtils.handlePhotoUploadResponse(
+        localPath,
+        taskId,
+        sent.data,
+        request.photoId,
+      );
+      // The service holds the photo but the device could not match it: it is sent again next time.
+      if (!handled)
+        log.error(`Uploaded photo ${request.photoId ?? 'without id'} of task ${taskId} not matched`);
+    } catch (e) {
+      log.error('Error during uploadPhotoWithHandling: ', describe(e));
+    }
+    return sent;
+  }
+
+  syncPhotoInfo(request: SyncPicInfoRequestEntity): Promise<Result<SyncPicResponseEntity>> {
+    return this.remote('syncPhotoInfo', { fallback: SYNC_PHOTO_INFO_FAILED }, async () => {
+      const res = await this.http.post<unknown>('/sync_pic_info_mpt', request.toJson());
+      log.debug(`Response status: ${res.status}`);
+      return SyncPicResponseEntity.fromJson(asObject(res.data, 'SyncPicResponseEntity'));
+    });
+  }
+
+  uploadSignature(request: UploadSignRequestEntity): Promise<Result<UploadSignatureResponseEntity>> {
+    return this.remote('uploadSignature', { fallback: UPLOAD_SIGNATURE_FAILED }, async () => {
+      const res = await this.http.post<unknown>('/send_task_sig_v4_11', request.toJson(), {
+        idempotent: false,
+      });
+      log.debug(`Response status: ${res.status}`);
+      return UploadSignatureResponseEntity.fromJson(asObject(res.data, 'UploadSignatureResponseEntity'));
+    });
+  }
+
+  async uploadSignatureWithHandling(
+    localPath: string,
+    request: UploadSignRequestEntity,
+    taskId: number,
+  ): Promise<Result<UploadSignatureResponseEntity>> {
+    const sent = await this.uploadSignature(request);
+    if (!sent.isSuccess) return sent;
+    try {
+      const handled = await SyncUtils.handleSignatureUploadResponse(localPath, taskId, sent.data);
+      if (!handled)
+        log.debug(`Uploaded signature ${request.signatureId ?? 'without id'} of task ${taskId} not matched`);
+    } catch (e) {
+      log.error('Error during uploadSignatureWithHandling: ', describe(e));
+    }
+    return sent;
+  }
+
+  syncSignatureInfo(request: SyncSignInfoRequestEntity): Promise<Result<SyncSignatureResponseEntity>> {
+    return this.remote('syncSignatureInfo', { fallback: SYNC_SIGNATURE_INFO_FAILED }, async () => {
+      const res = await this.http.post<unknown>('/sync_sig_info', request.toJson());
+      log.debug(`Response status: ${res.status}`);
+      return SyncSignatureResponseEntity.fromJson(asObject(res.data, 'SyncSignatureResponseEntity'));
+    });
   }
 }

@@ -10,19 +10,43 @@ import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import type { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
 import type { TasksResponseEntity } from '@/features/home/domain/entities/tasks_response_entity';
 import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
+import type { SyncPicInfoRequestEntity } from '@/features/home/domain/entities/sync_pic_info_request_entity';
+import type { SyncPicResponseEntity } from '@/features/home/domain/entities/sync_pic_response_entity';
+import type { SyncSignInfoRequestEntity } from '@/features/home/domain/entities/sync_sign_info_request_entity';
+import type { SyncSignatureResponseEntity } from '@/features/home/domain/entities/sync_signature_response_entity';
+import type { UploadPhotoRequestEntity } from '@/features/home/domain/entities/upload_photo_request_entity';
+import type { UploadPhotoResponseEntity } from '@/features/home/domain/entities/upload_photo_response_entity';
+import type { UploadSignRequestEntity } from '@/features/home/domain/entities/upload_sign_request_entity';
+import type { UploadSignatureResponseEntity } from '@/features/home/domain/entities/upload_signature_response_entity';
 import { Result } from '@/shared/models/result';
+import { MediaUploadWorkflow, type MediaUploadDeps } from './media_upload_workflow';
 import { NO_CONNECTION, NO_CONNECTION_NO_CACHE, RecordCachePolicy } from './record_cache_policy';
 
 export class HomeRepositoryImpl extends HomeRepository {
   protected readonly policy: RecordCachePolicy;
 
+  private readonly media: MediaUploadWorkflow;
+
   constructor(
     private readonly remoteDataSource: HomeRemoteDataSource,
     private readonly networkInfo: NetworkInfo,
     private readonly localDataSource: HomeLocalDataSource,
+    mediaDeps: Partial<MediaUploadDeps> = {},
   ) {
     super();
     this.policy = new RecordCachePolicy(() => this.networkInfo.isConnected());
+    this.media = new MediaUploadWorkflow(
+      {
+        isConnected: () => this.networkInfo.isConnected(),
+        uploadPhotoWithHandling: (path, request, taskId) =>
+          this.uploadPhotoWithHandling(path, request, taskId),
+        syncPhotoInfo: (request) => this.syncPhotoInfo(request),
+        uploadSignatureWithHandling: (path, request, taskId) =>
+          this.uploadSignatureWithHandling(path, request, taskId),
+        syncSignatureInfo: (request) => this.syncSignatureInfo(request),
+      },
+      mediaDeps,
+    );
   }
 
   /** The fetch, then the save of a success holding data; the fetched result unchanged. */
@@ -75,5 +99,44 @@ export class HomeRepositoryImpl extends HomeRepository {
         return Result.failure<SubmitReportResponseEntity>(NO_CONNECTION, 'undelivered');
       return this.remoteDataSource.submitReportBatch(request);
     });
+  }
+
+  uploadAndSyncPhotos(tasks: readonly TaskDetail[]): Promise<Result<boolean>> {
+    return this.media.uploadAndSyncPhotos(tasks);
+  }
+
+  uploadAndSyncSignatures(
+    tasks: readonly TaskDetail[],
+    onProgress: (current: number, total: number) => void,
+  ): Promise<Result<boolean>> {
+    return this.media.uploadAndSyncSignatures(tasks, onProgress);
+  }
+
+  uploadPhotoWithHandling(
+    localPath: string,
+    request: UploadPhotoRequestEntity,
+    taskId: number,
+  ): Promise<Result<UploadPhotoResponseEntity>> {
+    return this.policy.online('uploadPhotoWithHandling', () =>
+      this.remoteDataSource.uploadPhotoWithHandling(localPath, request, taskId),
+    );
+  }
+
+  uploadSignatureWithHandling(
+    localPath: string,
+    request: UploadSignRequestEntity,
+    taskId: number,
+  ): Promise<Result<UploadSignatureResponseEntity>> {
+    return this.policy.online('uploadSignatureWithHandling', () =>
+      this.remoteDataSource.uploadSignatureWithHandling(localPath, request, taskId),
+    );
+  }
+
+  syncPhotoInfo(request: SyncPicInfoRequestEntity): Promise<Result<SyncPicResponseEntity>> {
+    return this.policy.online('syncPhotoInfo', () => this.remoteDataSource.syncPhotoInfo(request));
+  }
+
+  syncSignatureInfo(request: SyncSignInfoRequestEntity): Promise<Result<SyncSignatureResponseEntity>> {
+    return this.policy.online('syncSignatureInfo', () => this.remoteDataSource.syncSignatureInfo(request));
   }
 }
