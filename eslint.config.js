@@ -11,7 +11,7 @@ const UI_FILES = [
   'src/**/presentation/**',
   'src/shared/widgets/**',
   'src/shared/theme/**',
-  'src/core/globals/cubit_react.tsx',
+  'src/core/globals/cubit_react{,.test}.tsx',
   'src/config/routes/**',
   'src/di/**',
   'src/*.tsx',
@@ -25,7 +25,7 @@ const FEATURE_FREE = [
   'src/core/usecase/**',
   'src/shared/models/**',
 ];
-const FEATURE_TYPES_ONLY = ['src/core/database/**', 'src/core/utils/**', 'src/core/services/**'];
+const FEATURE_TYPES_ONLY = ['src/core/database/**'];
 
 const LOCAL = String.raw`^(?:@|\.\.?)/(?:.*/)?`;
 const UI_LIBRARY = {
@@ -44,6 +44,12 @@ const ANY_FEATURE = {
 const FEATURE_BEYOND_TYPES = {
   regex: `${LOCAL}features/(?![^/]+/(?:data/models|domain/entities)/)`,
   message: "Only a feature's data/models and domain/entities may be imported here.",
+};
+// The task-tree utilities and services (forms, sync, timer) work on a feature's pure logic too:
+// mappers, engines, validators.
+const FEATURE_BEYOND_LOGIC = {
+  regex: `${LOCAL}features/(?![^/]+/(?:data/(?:models|mappers)|domain/(?:entities|engines|validators))/)`,
+  message: "Only a feature's records, entities, mappers, engines and validators may be imported here.",
 };
 
 function importRules(...patterns) {
@@ -64,10 +70,14 @@ export const importDirection = [
     ignores: UI_FILES,
     rules: importRules(UI_LIBRARY, UI_MODULE, ANY_FEATURE),
   },
-  { files: ['src/core/globals/cubit_react.tsx'], rules: importRules(ANY_FEATURE) },
+  { files: ['src/core/globals/cubit_react{,.test}.tsx'], rules: importRules(ANY_FEATURE) },
   {
     files: FEATURE_TYPES_ONLY,
     rules: importRules(UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_TYPES),
+  },
+  {
+    files: ['src/core/utils/**', 'src/core/services/**'],
+    rules: importRules(UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_LOGIC),
   },
 ];
 
@@ -105,8 +115,8 @@ export default tseslint.config(
   ...importDirection,
   // Diagnostics go through AppLogger, whose sink is the one console call.
   {
-    files: ['src/core/**', 'src/shared/**', 'src/features/*/data/**', 'src/features/*/domain/**'],
-    ignores: ['src/features/auth/data/services/msal_*.ts'],
+    files: ['src/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
 );

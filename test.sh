@@ -41,6 +41,8 @@ step build npm run -s build
 # Copies the build into the Android project and regenerates its plugin list, offline. Symlinks are
 # kept so that a linked node_modules still gives the project's relative "../node_modules" paths.
 step "android sync" env NODE_PRESERVE_SYMLINKS=1 node_modules/.bin/cap sync android
+step "no test switches in the build" node --import tsx scripts/check_no_test_switches.ts dist
+step "first-load budget" node --import tsx scripts/check_bundle_budget.ts
 echo "==> browser tests"
 npm run -s test:e2e -- --reporter=default --reporter=json --outputFile=.test-results/e2e.json
 count_vitest .test-results/e2e.json

@@ -5,6 +5,7 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify('1.0.0'),
     __APP_BUILD__: JSON.stringify('1'),
+    __TEST_SWITCHES__: 'true',
   },
   resolve: {
     alias: {

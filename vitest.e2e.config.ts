@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  define: { __TEST_SWITCHES__: 'true' },
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',

@@ -1,4 +1,5 @@
 // The database benchmark: our holder against raw Dexie calls on the same documents, in one run.
+import './bench_globals';
 import 'fake-indexeddb/auto';
 import { Dexie, type IndexableType, type Table } from 'dexie';
 import { RealmDatabase, ROOT_TABLES } from '../src/core/database/realm_database';
@@ -7,7 +8,10 @@ import { TaskDetailModel } from '../src/features/home/data/models/task_detail_mo
 import { QuestionAnswerModel } from '../src/features/home/data/models/question_answer_model';
 import { countRecords, generateTaskTree, shapeOfSize } from './task_tree_generator';
 import { benchTaskDownload, TASK_DOWNLOAD_TARGET } from './task_download_bench';
+import { benchTaskDelta, TASK_DELTA_TARGET } from './task_delta_bench';
 import { inTurn, median, time } from './bench_timing';
+import { benchFormCount, FORM_COUNT_TARGET } from './form_count_bench';
+import { benchTaskListRead, TASK_LIST_READ_TARGET } from './task_list_read_bench';
 
 const TASKS = 200;
 const BIG_TASK_RECORDS = 5000;
@@ -125,6 +129,12 @@ async function benchUpdate(): Promise<number> {
   return ratio;
 }
 
+function reportRatio(name: string, ratio: number, target: number): void {
+  console.log(
+    `Ratio (target at most ${target}): ${name} ${ratio.toFixed(2)} — ${ratio <= target ? 'met' : 'MISSED'}`,
+  );
+}
+
 async function main(): Promise<void> {
   const store = await benchStore();
   const update = await benchUpdate();
@@ -132,10 +142,10 @@ async function main(): Promise<void> {
   console.log(
     `Ratios (target at most ${TARGET}): store ${store.toFixed(2)}, read and save ${update.toFixed(2)} — ${ok ? 'met' : 'MISSED'}`,
   );
-  const download = await benchTaskDownload();
-  console.log(
-    `Ratio (target at most ${TASK_DOWNLOAD_TARGET}): task download ${download.toFixed(2)} — ${download <= TASK_DOWNLOAD_TARGET ? 'met' : 'MISSED'}`,
-  );
+  reportRatio('task download', await benchTaskDownload(), TASK_DOWNLOAD_TARGET);
+  reportRatio('form count', await benchFormCount(), FORM_COUNT_TARGET);
+  reportRatio('task delta', await benchTaskDelta(), TASK_DELTA_TARGET);
+  reportRatio('task list read', await benchTaskListRead(), TASK_LIST_READ_TARGET);
 }
 
 main().catch((e: unknown) => {

@@ -107,6 +107,47 @@ describe('Microsoft sign-in', () => {
     expect(paths(app)).not.toContain('/login');
   });
 
+  it('reports a closed sign-in window within about a second, and signs in at once afterwards', async () => {
+    const app = await sessions.start();
+    // The identity platform's page loads and waits for the user, who closes it.
+    let stalled = true;
+    await app.context.route(/^https:\/\/login\.microsoftonline\.com\/.*\/authorize/, async (r) => {
+      if (stalled) await r.fulfill({ status: 200, contentType: 'text/html', body: '<p>Pick an account</p>' });
+      else await r.fallback();
+    });
+    await stubIdentityPlatform(app, 'sso@merchiva-ms.test');
+    await openLoginPage(app);
+    const { page } = app;
+    await field(page, 'Username').fill('sso@merchiva-ms.test');
+    const popup = page.waitForEvent('popup');
+    await button(page, 'Sign In').click();
+    const window = await popup;
+    await window.waitForLoadState();
+    const closedAt = Date.now();
+    await window.close();
+    await page.getByText('Authentication failed. Please try again.').waitFor({ timeout: 5000 });
+    expect(Date.now() - closedAt).toBeLessThan(1500);
+    stalled = false;
+    await button(page, 'Sign In').click();
+    await tutorialShown(page);
+    expect(paths(app).filter((p) => p === '/login')).toHaveLength(1);
+  });
+
+  it('reports a blocked sign-in window at once', async () => {
+    const app = await sessions.start();
+    await app.context.addInitScript(() => {
+      window.open = () => null;
+    });
+    await openLoginPage(app);
+    const { page } = app;
+    await field(page, 'Username').fill('sso@merchiva-ms.test');
+    const pressed = Date.now();
+    await button(page, 'Sign In').click();
+    await page.getByText('Authentication failed. Please try again.').waitFor({ timeout: 5000 });
+    expect(Date.now() - pressed).toBeLessThan(2000);
+    await button(page, 'Sign In').waitFor();
+  });
+
   it('hides and clears the password for a Microsoft address, and signs in through the test client', async () => {
     const { page } = await sessions.launch({ config: { microsoftTestAccount: 'sso@merchiva-ms.test' } });
     await field(page, 'Username').fill('sso@merchiva.test');

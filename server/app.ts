@@ -25,6 +25,11 @@ export interface ScriptedAnswer {
 export class StandInState {
   readonly requests: CapturedRequest[] = [];
   readonly scripts = new Map<string, ScriptedAnswer[]>();
+  /** Images received by the upload routes, by their path under the files prefix. */
+  readonly uploads = new Map<string, Uint8Array>();
+  /** Paths asked for under the files prefix, in order. */
+  readonly fileRequests: string[] = [];
+  nextUploadId = 900001;
   data: DemoData;
 
   constructor(readonly seed = 1) {
@@ -34,6 +39,9 @@ export class StandInState {
   reset(): void {
     this.requests.length = 0;
     this.scripts.clear();
+    this.uploads.clear();
+    this.fileRequests.length = 0;
+    this.nextUploadId = 900001;
     this.data = new DemoData(this.seed);
   }
 
@@ -73,6 +81,21 @@ export function errorBody(...messages: string[]) {
   };
 }
 
+/** One field of a multipart body as captured: text fields with their value, files by size. */
+export type CapturedFormField =
+  { name: string; value: string } | { name: string; fileName: string; type: string; size: number };
+
+/** A multipart body's fields, in order. */
+export async function readFormFields(c: Context): Promise<CapturedFormField[]> {
+  const form = await c.req.formData();
+  const fields: CapturedFormField[] = [];
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') fields.push({ name, value });
+    else fields.push({ name, fileName: value.name, type: value.type, size: value.size });
+  }
+  return fields;
+}
+
 /** The request body as JSON when it parses, else its text (undefined when empty). */
 export async function readBody(c: Context): Promise<unknown> {
   try {
@@ -88,35 +111,52 @@ export async function readBody(c: Context): Promise<unknown> {
   }
 }
 
-export function createStandIn(seed = 1): { app: Hono; state: StandInState } {
+/** The header the test-control routes require: a browser page cannot send it without a refused preflight. */
+export const TEST_CONTROL_HEADER = 'x-stand-in-test';
+
+export interface StandInOptions {
+  /** Serves the test-control routes ("/__test/*"); off for the demo that ./start.sh serves. */
+  testRoutes?: boolean;
+}
+
+export function createStandIn(seed = 1, options: StandInOptions = {}): { app: Hono; state: StandInState } {
   const state = new StandInState(seed);
   const app = new Hono();
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      allowHeaders: ['Content-Type', 'Authorization'],
-      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'HEAD', 'OPTIONS'],
-    }),
-  );
+  const allowAnyOrigin = cors({
+    origin: '*',
+    allowHeaders: ['Content-Type', 'Authorization'],
+    allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'HEAD', 'OPTIONS'],
+  });
+  // The test-control routes get no CORS: another page in the same browser must not read the
+  // captured passwords and tokens, nor script answers.
+  app.use('*', (c, next) => (c.req.path.startsWith('/__test/') ? next() : allowAnyOrigin(c, next)));
 
-  // Test control: captured requests and scripted answers.
-  app.get('/__test/requests', (c) => c.json(state.requests));
-  app.post('/__test/reset', (c) => {
-    state.reset();
-    return c.json({ ok: true });
-  });
-  app.post('/__test/script', async (c) => {
-    const body = await c.req.json<{ path: string } & ScriptedAnswer>();
-    state.script(body.path, body);
-    return c.json({ ok: true });
-  });
+  if (options.testRoutes ?? true) {
+    app.use('/__test/*', async (c, next) => {
+      if (c.req.header(TEST_CONTROL_HEADER) !== '1') return c.json({ error: 'forbidden' }, 403);
+      return next();
+    });
+    app.get('/__test/requests', (c) => c.json(state.requests));
+    app.post('/__test/reset', (c) => {
+      state.reset();
+      return c.json({ ok: true });
+    });
+    app.post('/__test/script', async (c) => {
+      const body = await c.req.json<{ path: string } & ScriptedAnswer>();
+      state.script(body.path, body);
+      return c.json({ ok: true });
+    });
+  }
 
   // Capture every API request, then serve a scripted answer when one is queued.
   app.use(`${API_PREFIX}/*`, async (c, next) => {
     if (c.req.method === 'OPTIONS') return next();
     const path = c.req.path.slice(API_PREFIX.length) || '/';
-    const body = c.req.method === 'GET' || c.req.method === 'HEAD' ? undefined : await readBody(c);
+    const multipart = (c.req.header('content-type') ?? '').startsWith('multipart/form-data');
+    let body: unknown;
+    if (c.req.method === 'GET' || c.req.method === 'HEAD') body = undefined;
+    else if (multipart) body = await readFormFields(c).catch(() => undefined);
+    else body = await readBody(c);
     state.requests.push({
       method: c.req.method,
       path,

@@ -20,6 +20,8 @@ export class DemoData {
   private readonly taskBoards = new Map<number, DemoTaskBoard>();
   private readonly priceChecks = new Map<number, DemoPriceCheck>();
   private demo: { userId: number; token: string } | undefined;
+  /** Submitted visit reports by user, task number and submission stamp: a report sent again is stored once. */
+  readonly reports = new Map<string, { userId: number; body: Record<string, unknown> }>();
 
   constructor(readonly seed: number) {
     this.users = [

@@ -238,3 +238,27 @@ export function demoTasksDelta(count: number, seed = 1, today = new Date(Date.UT
     },
   };
 }
+
+const DEMO_FILE_HOSTS: readonly [string, string][] = [
+  ['https://img.example/', '/files/img/'],
+  ['https://files.example/', '/files/docs/'],
+];
+
+/**
+ * The demo trees name their images and documents on made-up hosts; this points every such
+ * address at the stand-in's own files path under `origin`, so the app can fetch them. Changes
+ * `value` in place and returns it.
+ */
+export function pointFileAddressesAt<T>(value: T, origin: string, depth = 0): T {
+  if (depth > 64 || typeof value !== 'object' || value === null) return value;
+  const o = value as Record<string, unknown>;
+  for (const [key, v] of Object.entries(o)) {
+    if (typeof v === 'string') {
+      const host = DEMO_FILE_HOSTS.find(([prefix]) => v.startsWith(prefix));
+      if (host !== undefined) o[key] = `${origin}${host[1]}${v.slice(host[0].length)}`;
+    } else {
+      pointFileAddressesAt(v, origin, depth + 1);
+    }
+  }
+  return value;
+}

@@ -142,24 +142,7 @@ export class DemoTaskBoard {
 
   /** The answer to one download request (already checked to be an object with a session). */
   answer(request: Json): Json {
-    const lists = {
-      delete_task_ids: [] as unknown[],
-      update_tasks_documents: [] as Json[],
-      update_tasks_forms: [] as Json[],
-      update_task_members: [] as Json[],
-      update_tasks_tasks: [] as Json[],
-      update_tasks_photos: [] as Json[],
-      add_tasks: [] as Json[],
-      update_tasks_submission: [] as Json[],
-      update_tasks_signatures: [] as Json[],
-      update_phototypes: [] as Json[],
-      add_phototypes: [] as Json[],
-      delete_phototypes: [] as Json[],
-      update_signaturetypes: [] as Json[],
-      add_signaturetypes: [] as Json[],
-      delete_signaturetypes: [] as Json[],
-      upload_task_ids: [] as unknown[],
-    };
+    const lists = this.emptyLists();
     const specific = request.specific_task_id;
     if (typeof specific === 'number') {
       const task = this.tasks.get(specific);
@@ -185,6 +168,55 @@ export class DemoTaskBoard {
     for (const [id, task] of this.tasks) if (!held.has(id)) lists.add_tasks.push(clone(task));
     if (this.autoAdvance) this.advance();
     return { data: lists };
+  }
+
+  /**
+   * The answer to a form refresh: the delta of the one task the request names, by its stamps; a task
+   * the service no longer holds comes back in "delete_task_ids". No change round follows.
+   */
+  refreshAnswer(entry: Json): Json {
+    const lists = this.emptyLists();
+    const id = Number(entry.task_id);
+    const task = Number.isInteger(id) ? this.tasks.get(id) : undefined;
+    if (task === undefined) lists.delete_task_ids.push(Number.isInteger(id) ? id : entry.task_id);
+    else this.compare(entry, task, lists);
+    return { data: lists };
+  }
+
+  /** Moves the given tasks of this user to a day ("yyyy-MM-dd"); answers how many it moved. */
+  reschedule(entries: readonly { taskId: number; date: string }[]): number {
+    let moved = 0;
+    this.clock += 60000;
+    const stamp = serviceTime(this.clock);
+    for (const { taskId, date } of entries) {
+      const task = this.tasks.get(taskId);
+      if (task === undefined) continue;
+      task.scheduled_time_stamp = `${date}T00:00:00`;
+      task[STAMPS.task] = stamp;
+      moved++;
+    }
+    return moved;
+  }
+
+  private emptyLists() {
+    return {
+      delete_task_ids: [] as unknown[],
+      update_tasks_documents: [] as Json[],
+      update_tasks_forms: [] as Json[],
+      update_task_members: [] as Json[],
+      update_tasks_tasks: [] as Json[],
+      update_tasks_photos: [] as Json[],
+      add_tasks: [] as Json[],
+      update_tasks_submission: [] as Json[],
+      update_tasks_signatures: [] as Json[],
+      update_phototypes: [] as Json[],
+      add_phototypes: [] as Json[],
+      delete_phototypes: [] as Json[],
+      update_signaturetypes: [] as Json[],
+      add_signaturetypes: [] as Json[],
+      delete_signaturetypes: [] as Json[],
+      upload_task_ids: [] as unknown[],
+    };
   }
 
   private compare(entry: Json, task: Json, lists: Record<string, unknown[]>): void {

@@ -1,10 +1,14 @@
 import type { Hono } from 'hono';
 import type { StandInState } from './app';
+import { registerAiRoutes } from './routes/ai';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCoreRoutes } from './routes/core';
 import { registerPriceCheckRoutes } from './routes/price_check';
 import { registerPushRoutes } from './routes/push';
+import { registerTaskCallRoutes } from './routes/task_calls';
 import { registerTaskRoutes } from './routes/tasks';
+import { registerFileRoutes } from './routes/files';
+import { registerUploadRoutes } from './routes/uploads';
 
 /** One module per group of endpoints; each adds its routes under the API prefix. */
 export type RouteModule = (app: Hono, state: StandInState) => void;
@@ -14,6 +18,10 @@ const modules: RouteModule[] = [
   registerPushRoutes,
   registerCoreRoutes,
   registerTaskRoutes,
+  registerAiRoutes,
+  registerTaskCallRoutes,
+  registerUploadRoutes,
+  registerFileRoutes,
   registerPriceCheckRoutes,
 ];
 

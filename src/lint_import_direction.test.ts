@@ -55,13 +55,21 @@ describe('import direction', () => {
     ],
     [
       'src/core/services/x.ts',
-      "import { OpenedDocItemMapper } from '../../features/home/data/mappers/opened_doc_item_mapper';",
+      "import { HomeDataSourceImpl } from '../../features/home/data/datasources/home_data_source';",
     ],
     [
       'src/core/database/x.ts',
       "import { AuthRepository } from '@/features/auth/domain/repositories/auth_repository';",
     ],
     ['src/core/utils/x.ts', "import { LoadingWidget } from '@/shared/widgets/loading_widget';"],
+    [
+      'src/core/utils/x.ts',
+      "import { HomeRepository } from '@/features/home/domain/repositories/home_repository';",
+    ],
+    [
+      'src/core/utils/x.ts',
+      "import { Source } from '@/features/home/data/datasources/home_remote_data_source';",
+    ],
     ['src/shared/models/x.ts', "import { LoadingWidget } from '../widgets/loading_widget';"],
     ['src/core/utils/x.ts', "const m = await import('@ionic/core/components');"],
     ['src/core/network/x.test.ts', "import { render } from 'react-dom';"],
@@ -93,6 +101,14 @@ describe('import direction', () => {
     ['src/features/auth/data/x.ts', "import { DataManager } from '@/core/storage/data_manager';"],
     ['src/features/home/data/x.ts', "import { LoginData } from '../../auth/data/models/login_response';"],
     ['src/shared/cubits/x.ts', "import { Cubit } from '../../core/globals/cubit';"],
+    [
+      'src/core/utils/x.ts',
+      "import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';",
+    ],
+    [
+      'src/core/utils/x.ts',
+      "import { Engine } from '../../features/home/domain/engines/conditional_logic_engine';",
+    ],
   ])('%s allows %s', async (file, line) => {
     expect(await refusals(file, line)).toEqual([]);
   });

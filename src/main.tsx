@@ -1,12 +1,8 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
 import '@fontsource/montserrat/400.css';
 import '@fontsource/montserrat/500.css';
 import '@fontsource/montserrat/600.css';
@@ -20,6 +16,7 @@ import { FirebaseService } from './core/services/firebase_service';
 import { connectPlatformRouteHooks } from './core/services/platform_route_hooks';
 import { SystemBarsService } from '@/core/services/system_bars_service';
 import { MyApp } from './my_app';
+import { setupIonic } from './shared/widgets/ionic/ionic_setup';
 
 /** Portrait-up only where the platform lets a page lock it; a refusal never stops start-up. */
 async function lockPortrait(): Promise<void> {
@@ -36,7 +33,7 @@ async function lockPortrait(): Promise<void> {
 async function main(): Promise<void> {
   // The UI toolkit first, so that platform services can be used before the first frame. The
   // hardware back button is taken on the web too: the browser's back then closes routes in the app.
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  setupIonic({ mode: 'md', hardwareBackButton: true });
   await lockPortrait();
   // White bars with dark icons, as the theme has them; a no-op in a browser.
   await new SystemBarsService().apply('plain');

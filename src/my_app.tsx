@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { AppRouter } from './config/routes/app_router';
 import { installBackNavigation } from './config/routes/back_navigation';
@@ -10,6 +9,7 @@ import { FirebaseService } from './core/services/firebase_service';
 import { sl } from './di/service_registry';
 import { rootProviders } from './root_providers';
 import { GlobalSyncIndicatorSlot } from './shared/widgets/global_sync_indicator_slot';
+import { IonApp } from './shared/widgets/ionic/ion_app';
 
 export const APP_TITLE = 'Merchiva';
 export const APP_LOCALE = 'en-US';

@@ -32,6 +32,9 @@ import { SearchableBottomSheet } from '../../src/shared/widgets/searchable_botto
 import { ConfirmDialog } from '../../src/shared/widgets/confirm_dialog';
 import { SnackBarService } from '../../src/core/utils/snackbar_service';
 import { routerScene } from './router_scene';
+import { dayDialogsScene, timerScene } from './timer_scene';
+import { screenCubitScene } from './screen_cubit_scene';
+import { cameraScene } from './camera_scene';
 
 setupIonicReact({ mode: 'md' });
 
@@ -191,6 +194,10 @@ const scenes: Record<string, () => ReactNode> = {
   sheet: () => <SheetScene />,
   dialog: () => <DialogScene />,
   router: routerScene,
+  timer: timerScene,
+  'day-dialogs': dayDialogsScene,
+  'screen-cubit': screenCubitScene,
+  camera: cameraScene,
   retry: () => (
     <Page bar={false}>
       <RetryWidget onRetry={() => document.body.setAttribute('data-retried', 'yes')} />

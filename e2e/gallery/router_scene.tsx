@@ -12,28 +12,18 @@ import {
   setupIonicReact,
 } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppRouter } from '../../src/config/routes/app_router';
-import {
-  HomeRoute,
-  ReferralFormRoute,
-  ScheduleRoute,
-  WebBrowserRoute,
-} from '../../src/config/routes/app_routes';
-import { installBackNavigation } from '../../src/config/routes/back_navigation';
+import { AppRouter } from '@/config/routes/app_router';
 import {
   DashboardRouteArgs,
+  HomeRoute,
+  ReferralFormRoute,
   ReferralFormRouteArgs,
+  ScheduleRoute,
+  WebBrowserRoute,
   WebBrowserRouteArgs,
-} from '../../src/config/routes/app_routes';
-import {
-  AppRouterView,
-  NestedStackView,
-  TabsView,
-  useCanPop,
-  useRouter,
-  useTabsRouter,
-  type RoutePages,
-} from '../../src/config/routes/router_view';
+} from '@/config/routes/app_routes';
+import { installBackNavigation } from '@/config/routes/back_navigation';
+import * as view from '@/config/routes/router_view';
 
 /** What the pushed page's "Pop with result" answers its pusher. */
 export const POPPED_RESULT = 'referral sent';
@@ -53,8 +43,8 @@ function TestPage({ title, children }: { title: string; children: ReactNode }) {
 
 /** A page with text of its own that can push over the tab bar, inside its tab, or for a result. */
 function TextPage({ title }: { title: string }) {
-  const router = useRouter();
-  const canPop = useCanPop();
+  const router = view.useRouter();
+  const canPop = view.useCanPop();
   const [text, setText] = useState('');
   const [result, setResult] = useState<string | null>(null);
   const pushForResult = () => {
@@ -78,7 +68,7 @@ function TextPage({ title }: { title: string }) {
 }
 
 function PushedPage({ title }: { title: string }) {
-  const router = useRouter();
+  const router = view.useRouter();
   return (
     <TestPage title={title}>
       <IonButton onClick={() => router.pop(POPPED_RESULT)}>Pop with result</IonButton>
@@ -90,10 +80,10 @@ function PushedPage({ title }: { title: string }) {
 const TABS = ['Dashboard', 'Profile', 'More'];
 
 function TestShell() {
-  const tabs = useTabsRouter();
+  const tabs = view.useTabsRouter();
   return (
     <IonPage>
-      <TabsView tabs={tabs} />
+      <view.TabsView tabs={tabs} />
       <nav role="tablist" style={{ display: 'flex', flex: '0 0 auto', borderTop: '1px solid #ccc' }}>
         {TABS.map((label, index) => (
           <button
@@ -112,11 +102,11 @@ function TestShell() {
   );
 }
 
-const pages: RoutePages = {
+const pages: view.RoutePages = {
   HomeRoute: () => <TestShell />,
-  DashboardHolderRoute: () => <NestedStackView />,
-  ProfileHolderRoute: () => <NestedStackView />,
-  MoreHolderRoute: () => <NestedStackView />,
+  DashboardHolderRoute: () => <view.NestedStackView />,
+  ProfileHolderRoute: () => <view.NestedStackView />,
+  MoreHolderRoute: () => <view.NestedStackView />,
   DashboardRoute: (data) => {
     data.argsAs(DashboardRouteArgs, () => new DashboardRouteArgs());
     return <TextPage title="Dashboard page" />;
@@ -138,7 +128,7 @@ function RouterScene() {
     return r;
   });
   useEffect(() => installBackNavigation(router), [router]);
-  return <AppRouterView router={router} pages={pages} />;
+  return <view.AppRouterView router={router} pages={pages} />;
 }
 
 /** The scene, with Ionic turning back presses into its back chain as the app itself sets it up. */

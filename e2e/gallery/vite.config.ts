@@ -1,15 +1,18 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { contentSecurityPolicyPlugin, policySettingsFrom } from '../../scripts/content_security_policy';
 
 // Test-only build of the shared widgets; the browser tests build it into a temporary folder.
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  plugins: [react()],
+  // The gallery runs under the app's policy too.
+  plugins: [react(), contentSecurityPolicyPlugin(policySettingsFrom({}, true))],
   resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify('0.0.0-gallery'),
     __APP_BUILD__: JSON.stringify('0'),
+    __TEST_SWITCHES__: 'true',
   },
   logLevel: 'warn',
   preview: { host: '127.0.0.1' },

@@ -21,21 +21,31 @@ function chromiumPath(): string {
 
 let browser: Browser | undefined;
 
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-dev-shm-usage',
+];
+
 async function sharedBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-dev-shm-usage',
-    ],
-  });
+  browser ??= await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
   return browser;
+}
+
+/** A browser of its own whose camera is Chromium's fake one, granted without asking. */
+async function fakeCameraBrowser(camera: FakeCamera): Promise<Browser> {
+  const args = [...BROWSER_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+  if (camera.videoFile) args.push(`--use-file-for-fake-video-capture=${camera.videoFile}`);
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+}
+
+export interface FakeCamera {
+  /** A .y4m or .mjpeg file the camera shows; Chromium's moving test pattern without one. */
+  videoFile?: string;
 }
 
 export interface AppOptions {
@@ -43,6 +53,8 @@ export interface AppOptions {
   prefs?: Record<string, string | number | boolean | string[]>;
   /** Extra settings for the app's configuration. */
   config?: Record<string, unknown>;
+  /** Launches a separate browser with a fake camera. */
+  fakeCamera?: FakeCamera;
 }
 
 /** A running stand-in and a mobile browser page on the built app. */
@@ -53,20 +65,25 @@ export class AppSession {
     readonly state: StandInState,
     readonly apiBaseUrl: string,
     private readonly server: ServedStandIn,
+    private readonly ownBrowser: Browser | null = null,
   ) {}
 
   static async start(options: AppOptions = {}): Promise<AppSession> {
     const server = await serveStandIn();
     const { state, baseUrl: apiBaseUrl } = server;
-    const context = await (
-      await sharedBrowser()
-    ).newContext({
+    const ownBrowser = options.fakeCamera ? await fakeCameraBrowser(options.fakeCamera) : null;
+    const context = await (ownBrowser ?? (await sharedBrowser())).newContext({
       viewport: { width: 412, height: 915 },
       deviceScaleFactor: 2.625,
       isMobile: true,
       hasTouch: true,
     });
-    const config = { apiBaseUrl, reachabilityProbeUrl: `${server.origin}/probe`, ...options.config };
+    const config = {
+      apiBaseUrl,
+      reachabilityProbeUrl: `${server.origin}/probe`,
+      aiAnalysisBaseUrl: server.origin,
+      ...options.config,
+    };
     await context.addInitScript(
       ([cfg, prefs]) => {
         (globalThis as { __MERCHIVA_CONFIG__?: unknown }).__MERCHIVA_CONFIG__ = cfg;
@@ -81,7 +98,7 @@ export class AppSession {
       [config, options.prefs ?? {}] as const,
     );
     const page = await context.newPage();
-    return new AppSession(page, context, state, apiBaseUrl, server);
+    return new AppSession(page, context, state, apiBaseUrl, server, ownBrowser);
   }
 
   async open(path = ''): Promise<void> {
@@ -100,6 +117,7 @@ export class AppSession {
 
   async close(): Promise<void> {
     await this.context.close();
+    await this.ownBrowser?.close();
     this.server.close();
   }
 }

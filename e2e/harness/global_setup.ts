@@ -8,12 +8,27 @@ import { freePort, waitForHttp } from './free_port';
 let preview: ChildProcess | undefined;
 let galleryPreview: ChildProcess | undefined;
 let galleryDist: string | undefined;
+let appDist: string | undefined;
+
+/**
+ * Builds the app with the test switches (the stand-in build mode) into a temporary folder, never
+ * into dist/, so the production build stays free of them.
+ */
+function buildForTests(root: string): string {
+  appDist = mkdtempSync(join(tmpdir(), 'merchiva-e2e-'));
+  execFileSync(
+    process.execPath,
+    [resolve(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', 'stand-in', '--outDir', appDist],
+    { cwd: root, stdio: 'ignore' },
+  );
+  return appDist;
+}
 
 /** Serves the built app with `vite preview` on a free port for every browser test. */
 export async function setup(project: TestProject): Promise<void> {
   const root = resolve(import.meta.dirname, '../..');
-  // E2E_DIST lets several builds be tested side by side.
-  const dist = resolve(root, process.env.E2E_DIST ?? 'dist');
+  // E2E_DIST lets several builds (each made in the stand-in mode) be tested side by side.
+  const dist = process.env.E2E_DIST ? resolve(root, process.env.E2E_DIST) : buildForTests(root);
   if (!existsSync(resolve(dist, 'index.html')))
     throw new Error(`Build the app first (no ${dist}/index.html).`);
   mkdirSync(resolve(root, 'e2e/artifacts'), { recursive: true });
@@ -87,7 +102,7 @@ export function teardown(): void {
       // already gone
     }
   }
-  if (galleryDist) rmSync(galleryDist, { recursive: true, force: true });
+  for (const dir of [galleryDist, appDist]) if (dir) rmSync(dir, { recursive: true, force: true });
 }
 
 declare module 'vitest' {

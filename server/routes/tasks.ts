@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { API_PREFIX, errorBody, readBody, type StandInState } from '../app';
+import { pointFileAddressesAt } from '../demo_task_generator';
 
 /**
  * The task download. Like the real service it takes the session token and the user id from the
@@ -21,6 +22,6 @@ export function registerTaskRoutes(app: Hono, state: StandInState): void {
       return c.json(errorBody('specific_task_id must be a whole number'), 400);
     }
     if (specific === undefined && !Array.isArray(b.tasks)) return c.json(errorBody('tasks is required'), 400);
-    return c.json(state.data.tasksFor(userId).answer(b));
+    return c.json(pointFileAddressesAt(state.data.tasksFor(userId).answer(b), new URL(c.req.url).origin));
   });
 }

@@ -13,11 +13,6 @@ import { createSecureStore } from '../core/storage/secure_store';
 import { StorageService, StorageServiceImpl } from '../core/storage/storage_service';
 import { DataManager, DataManagerImpl } from '../core/storage/data_manager';
 import { AppInfoService } from '../core/services/app_info_service';
-import { RealmDatabase } from '../core/database/realm_database';
-import {
-  DocsInteractionService,
-  DocsInteractionServiceImpl,
-} from '../core/services/docs_interaction_service';
 import { LocationService, LocationServiceImpl } from '../core/services/location_service';
 import { CapacitorLocationFacility } from '../core/services/location_facility';
 import { AppSettings } from '../core/constants/app_settings';
@@ -27,7 +22,6 @@ import { ApiClient } from '../core/network/api_client';
 import { HttpClient } from '../core/network/http_client';
 import { TokenManager, TokenManagerImpl } from '../core/storage/token_manager';
 import { ConnectivityCubit } from '../shared/cubits/connectivity_cubit';
-import { KeyboardVisibilityCubit } from '../shared/cubits/keyboard_visibility_cubit';
 import { VersionCheckService, VersionCheckServiceImpl } from '../core/services/version_check_service';
 import { AuthDataSource, AuthDataSourceImpl } from '../features/auth/data/datasources/auth_data_source';
 import { AuthRepository } from '../features/auth/domain/repositories/auth_repository';
@@ -38,14 +32,9 @@ import { ResetPwNzUseCase } from '../features/auth/domain/usecases/reset_pw_nz_u
 import { AuthCubit } from '../features/auth/presentation/blocs/auth_cubit';
 import { ResetPasswordCubit } from '../features/auth/presentation/blocs/reset_password_cubit';
 import { MsalAuthService, MsalAuthServiceImpl } from '../features/auth/data/services/msal_auth_service';
-import {
-  PriceCheckRemoteDataSource,
-  PriceCheckRemoteDataSourceImpl,
-} from '../features/price_check/data/datasources/price_check_remote_data_source';
-import { ProductFeedbackRepository } from '../features/price_check/data/repositories/product_feedback_repository';
-import { PriceCheckStoreCubit } from '../features/price_check/presentation/blocs/price_check_store_cubit';
-import { CampaignCubit } from '../features/price_check/presentation/blocs/campaign_cubit';
-import { ViewAllFeedbackCubit } from '../features/price_check/presentation/blocs/view_all_feedback_cubit';
+import { AppLogger } from '@/core/globals/app_logger';
+
+const log = AppLogger.tag('[DI]');
 
 export { sl };
 
@@ -90,12 +79,6 @@ async function _initializeNetwork(): Promise<void> {
   sl.registerLazySingleton(HttpClient, () => sl.get(ApiClient).client);
 }
 
-async function _initializeRealm(): Promise<void> {
-  const db = RealmDatabase.instance;
-  await db.open();
-  sl.registerSingleton(RealmDatabase, db);
-}
-
 async function _initializeAuth(): Promise<void> {
   sl.registerLazySingleton(AuthDataSource, () => new AuthDataSourceImpl(sl.get(ApiClient)));
   sl.registerLazySingleton(AuthRepository, () => new AuthRepositoryImpl(sl.get(AuthDataSource)));
@@ -106,33 +89,12 @@ async function _initializeAuth(): Promise<void> {
   sl.registerLazySingleton(ResetPasswordCubit, () => new ResetPasswordCubit(sl.get(ResetPwNzUseCase)));
 }
 
-async function _initializeUnscheduleTask(): Promise<void> {}
-
-async function _initializeDashboard(): Promise<void> {}
-
-async function _initializeNotification(): Promise<void> {}
-
 async function _initializeLocationService(): Promise<void> {
   sl.registerLazySingleton(LocationService, () => new LocationServiceImpl(new CapacitorLocationFacility()));
 }
 
-async function _initializeCameraService(): Promise<void> {}
-
-async function _initializeBarcodeScannerService(): Promise<void> {}
-
 async function _initializeMsalAuthService(): Promise<void> {
   sl.registerLazySingleton(MsalAuthService, () => new MsalAuthServiceImpl());
-}
-
-async function _initializePhotoService(): Promise<void> {}
-
-async function _initializeAiAnalysisService(): Promise<void> {}
-
-async function _initializeDocsInteractionService(): Promise<void> {
-  sl.registerLazySingleton(
-    DocsInteractionService,
-    () => new DocsInteractionServiceImpl(sl.get(RealmDatabase), sl.get(DataManager)),
-  );
 }
 
 async function _initializeAppInfoService(): Promise<void> {
@@ -146,105 +108,40 @@ async function _initializeVersionCheckService(): Promise<void> {
   );
 }
 
-async function _initializeScheduleTask(): Promise<void> {}
-
-async function _initializeUsefulLinks(): Promise<void> {}
-
-async function _initializeInduction(): Promise<void> {}
-
-async function _initializePriceCheck(): Promise<void> {
-  sl.registerLazySingleton(
-    PriceCheckRemoteDataSource,
-    () => new PriceCheckRemoteDataSourceImpl(sl.get(ApiClient)),
-  );
-  sl.registerLazySingleton(
-    ProductFeedbackRepository,
-    () => new ProductFeedbackRepository(sl.get(RealmDatabase)),
-  );
-  sl.registerFactory(
-    PriceCheckStoreCubit,
-    () =>
-      new PriceCheckStoreCubit(
-        sl.get(DataManager),
-        sl.get(LocationService),
-        sl.get(PriceCheckRemoteDataSource),
-      ),
-  );
-  sl.registerFactory(
-    CampaignCubit,
-    () =>
-      new CampaignCubit(
-        sl.get(DataManager),
-        sl.get(PriceCheckRemoteDataSource),
-        sl.get(StorageService),
-        sl.get(ProductFeedbackRepository),
-      ),
-  );
-  sl.registerFactory(ViewAllFeedbackCubit, () => new ViewAllFeedbackCubit(sl.get(ProductFeedbackRepository)));
-}
-
-async function _initializeHistory(): Promise<void> {}
-
-async function _initializeProfile(): Promise<void> {}
-
-async function _initializeHome(): Promise<void> {}
-
-async function _initializeQPMD(): Promise<void> {}
-
-async function _initializeVacancies(): Promise<void> {}
-
-async function _initializePos(): Promise<void> {}
-
-async function _initializeEmulateUser(): Promise<void> {}
-
-async function _initializeSync(): Promise<void> {
-  sl.registerLazySingleton(KeyboardVisibilityCubit, () => new KeyboardVisibilityCubit());
-}
-
-async function _initializeTimerService(): Promise<void> {}
-
-/** The registration groups, in the order they must run. */
+/**
+ * The registration groups of the first screens (splash, sign-in, password reset), in the order
+ * they must run; the other groups follow in their own chunk, so the first load stays small.
+ */
 const GROUPS: readonly (() => Promise<void>)[] = [
   _initializeDeviceInfo,
   _initializeStorage,
   _initializeNetwork,
-  _initializeRealm,
   _initializeAuth,
-  _initializeUnscheduleTask,
-  _initializeDashboard,
-  _initializeNotification,
   _initializeLocationService,
-  _initializeCameraService,
-  _initializeBarcodeScannerService,
   _initializeMsalAuthService,
-  _initializePhotoService,
-  _initializeAiAnalysisService,
-  _initializeDocsInteractionService,
   _initializeAppInfoService,
   _initializeVersionCheckService,
-  _initializeScheduleTask,
-  _initializeUsefulLinks,
-  _initializeInduction,
-  _initializePriceCheck,
-  _initializeHistory,
-  _initializeProfile,
-  _initializeHome,
-  _initializeQPMD,
-  _initializeVacancies,
-  _initializePos,
-  _initializeEmulateUser,
-  _initializeSync,
-  _initializeTimerService,
 ];
 
-/** Fills the registry once, before the root view exists. */
+/**
+ * Fills the registry once: the groups of the first screens before the root view exists, then the
+ * feature groups, loaded with their code; `sl.ready` settles when they are in.
+ */
 export async function initLocator(overrides: PlatformOverrides = {}): Promise<void> {
   platform = overrides;
   sl.registerSingleton(AppRouter, new AppRouter());
   try {
     for (const group of GROUPS) await group();
   } catch (e) {
-    console.error('Error initializing service locator: ', e);
+    log.error('Error initializing service locator:', e);
     throw e;
   }
+  sl.waitFor(
+    import('./feature_groups')
+      .then((m) => m.initFeatureGroups())
+      .catch((e: unknown) => {
+        log.error('Error initializing service locator:', e);
+        throw e;
+      }),
+  );
 }

@@ -20,6 +20,11 @@ describe('database registrations', () => {
       deviceIdReader: new FakeDeviceIdReader('android-1'),
     });
   });
+
+  it('opens the database with the feature registrations, after the first screens', async () => {
+    await sl.ready;
+    expect(sl.isRegistered(RealmDatabase)).toBe(true);
+  });
   afterAll(() => {
     RealmDatabase.instance.engine.close();
     RealmDatabase.setInstanceForTests(null);

@@ -12,6 +12,20 @@ export type EntryKind = Entry['kind'];
 /** A typed service registry with eager singletons, lazy singletons and factories. */
 export class ServiceRegistry {
   private readonly entries = new Map<unknown, Entry>();
+  private _ready: Promise<void> = Promise.resolve();
+
+  /** Settles when the registrations that load with their code are in (see `waitFor`). */
+  get ready(): Promise<void> {
+    return this._ready;
+  }
+
+  /** Registrations still on their way: `ready` waits for them too. */
+  waitFor(pending: Promise<void>): void {
+    const before = this._ready;
+    this._ready = Promise.all([before, pending]).then(() => undefined);
+    // Whoever awaits `ready` sees a failure; nobody else needs to.
+    this._ready.catch(() => undefined);
+  }
 
   registerSingleton<T>(key: ServiceKey<T>, instance: T): void {
     this.add(key, { kind: 'singleton', instance });
@@ -57,6 +71,7 @@ export class ServiceRegistry {
   /** Test support only: the registry is otherwise filled once and never changed. */
   resetForTests(): void {
     this.entries.clear();
+    this._ready = Promise.resolve();
   }
 
   private add(key: ServiceKey<unknown>, entry: Entry): void {

@@ -8,9 +8,6 @@ import { defineArgs, list, nullable, optional, required, RouteTable } from './de
 import type { Form } from '@/features/home/domain/entities/form';
 import type { Photo } from '@/features/home/domain/entities/photo';
 import type { Question } from '@/features/home/domain/entities/question';
-import { CampaignCubit } from '@/features/price_check/presentation/blocs/campaign_cubit';
-import { PriceCheckStoreCubit } from '@/features/price_check/presentation/blocs/price_check_store_cubit';
-import { ViewAllFeedbackCubit } from '@/features/price_check/presentation/blocs/view_all_feedback_cubit';
 
 type TaskDetail = object;
 type PreviousTaskEntity = object;
@@ -24,44 +21,44 @@ const defineRoute = table.defineRoute;
 
 // The root stack.
 
-export const ResetPasswordRouteArgs = defineArgs('ResetPasswordRouteArgs', {
+export class ResetPasswordRouteArgs extends defineArgs('ResetPasswordRouteArgs', {
   email: required<string>(),
-});
-export type ResetPasswordRouteArgs = InstanceType<typeof ResetPasswordRouteArgs>;
+}) {}
 export const ResetPasswordRoute = defineRoute('ResetPasswordRoute', {
   args: ResetPasswordRouteArgs,
+  firstScreen: true,
   page: async () =>
     (await import('@/features/auth/presentation/pages/reset_password_page')).ResetPasswordPage,
 });
 export const SplashRoute = defineRoute('SplashRoute', {
   initial: true,
+  firstScreen: true,
   page: async () => (await import('@/features/splash/presentation/pages/splash_page')).SplashPage,
 });
 export const LoginRoute = defineRoute('LoginRoute', {
+  firstScreen: true,
   page: async () => (await import('@/features/auth/presentation/pages/login_page')).LoginPage,
 });
 
-export const MultiCaptureRouteArgs = defineArgs('MultiCaptureRouteArgs', {
-  onPhotoCaptured: required<(photo: File) => void>(),
+export class MultiCaptureRouteArgs extends defineArgs('MultiCaptureRouteArgs', {
+  onPhotoCaptured: required<(photo: string) => void>(),
   targetPhotos: nullable<number>(),
   initialCount: required<number>(),
-});
-export type MultiCaptureRouteArgs = InstanceType<typeof MultiCaptureRouteArgs>;
+}) {}
 export const MultiCaptureRoute = defineRoute('MultiCaptureRoute', {
   fullscreenDialog: true,
   args: MultiCaptureRouteArgs,
-  title: 'Multi Capture',
+  page: async () => (await import('@/features/home/presentation/pages/multi_capture_page')).MultiCapturePage,
 });
 export const HomeRoute = defineRoute('HomeRoute', {
   page: async () => (await import('@/features/home/presentation/pages/home_page')).HomePage,
 });
 
-export const WebBrowserRouteArgs = defineArgs('WebBrowserRouteArgs', {
+export class WebBrowserRouteArgs extends defineArgs('WebBrowserRouteArgs', {
   url: required<string>(),
   title: nullable<string>(),
   onReturn: nullable<() => void>(),
-});
-export type WebBrowserRouteArgs = InstanceType<typeof WebBrowserRouteArgs>;
+}) {}
 export const WebBrowserRoute = defineRoute('WebBrowserRoute', {
   args: WebBrowserRouteArgs,
   title: 'Web Browser',
@@ -69,224 +66,155 @@ export const WebBrowserRoute = defineRoute('WebBrowserRoute', {
 export const TutorialRoute = defineRoute('TutorialRoute', {
   page: async () => (await import('@/features/tutorial/presentation/pages/tutorial_page')).TutorialPage,
 });
-export const BarcodeScannerRoute = defineRoute('BarcodeScannerRoute', { title: 'Barcode Scanner' });
+export const BarcodeScannerRoute = defineRoute('BarcodeScannerRoute', {
+  page: async () =>
+    (await import('@/features/home/presentation/pages/barcode_scanner_page')).BarcodeScannerPage,
+});
 
 // The home shell: its tabs and the routes beside them.
-export const DashboardHolderRoute = defineRoute('DashboardHolderRoute', {
-  parent: HomeRoute,
+const inHome = table.defineRouteIn(HomeRoute);
+export const DashboardHolderRoute = inHome('DashboardHolderRoute', {
   tab: true,
   initial: true,
   page: async () =>
     (await import('@/features/home/presentation/pages/dashboard_holder_page')).DashboardHolderPage,
 });
-export const AssistantRoute = defineRoute('AssistantRoute', { parent: HomeRoute, title: 'Assistant' });
-export const ProfileHolderRoute = defineRoute('ProfileHolderRoute', {
-  parent: HomeRoute,
+export const AssistantRoute = inHome('AssistantRoute', { title: 'Assistant' });
+export const ProfileHolderRoute = inHome('ProfileHolderRoute', {
   tab: true,
   page: async () =>
     (await import('@/features/home/presentation/pages/profile_holder_page')).ProfileHolderPage,
 });
-export const MoreHolderRoute = defineRoute('MoreHolderRoute', {
-  parent: HomeRoute,
+export const MoreHolderRoute = inHome('MoreHolderRoute', {
   tab: true,
   page: async () => (await import('@/features/home/presentation/pages/more_holder_page')).MoreHolderPage,
 });
 
 // The dashboard tab's stack.
+const inDashboard = table.defineRouteIn(DashboardHolderRoute);
 
-export const DashboardRouteArgs = defineArgs('DashboardRouteArgs', {
-  skipSync: optional(false),
-});
-export type DashboardRouteArgs = InstanceType<typeof DashboardRouteArgs>;
-export const DashboardRoute = defineRoute('DashboardRoute', {
-  parent: DashboardHolderRoute,
+export class DashboardRouteArgs extends defineArgs('DashboardRouteArgs', { skipSync: optional(false) }) {}
+export const DashboardRoute = inDashboard('DashboardRoute', {
   initial: true,
   args: DashboardRouteArgs,
   title: 'Dashboard',
 });
-export const UnscheduledRoute = defineRoute('UnscheduledRoute', {
-  parent: DashboardHolderRoute,
-  title: 'Unscheduled',
-});
-export const PosListRoute = defineRoute('PosListRoute', { parent: DashboardHolderRoute, title: 'Pos List' });
-export const CompletedTasksRoute = defineRoute('CompletedTasksRoute', {
-  parent: DashboardHolderRoute,
-  title: 'Completed Tasks',
-});
-export const ScheduleRoute = defineRoute('ScheduleRoute', {
-  parent: DashboardHolderRoute,
-  title: 'Schedule',
-});
-export const NotificationsRoute = defineRoute('NotificationsRoute', {
-  parent: DashboardHolderRoute,
-  title: 'Notifications',
-});
-export const TodayRoute = defineRoute('TodayRoute', { parent: DashboardHolderRoute, title: 'Today' });
+export const UnscheduledRoute = inDashboard('UnscheduledRoute', { title: 'Unscheduled' });
+export const PosListRoute = inDashboard('PosListRoute', { title: 'Pos List' });
+export const CompletedTasksRoute = inDashboard('CompletedTasksRoute', { title: 'Completed Tasks' });
+export const ScheduleRoute = inDashboard('ScheduleRoute', { title: 'Schedule' });
+export const NotificationsRoute = inDashboard('NotificationsRoute', { title: 'Notifications' });
+export const TodayRoute = inDashboard('TodayRoute', { title: 'Today' });
 
-export const TaskDetailsRouteArgs = defineArgs('TaskDetailsRouteArgs', {
+export class TaskDetailsRouteArgs extends defineArgs('TaskDetailsRouteArgs', {
   taskId: required<number>(),
   openBrief: optional(false),
   openDocuments: optional(false),
   storeId: required<number | null>(),
-});
-export type TaskDetailsRouteArgs = InstanceType<typeof TaskDetailsRouteArgs>;
-export const TaskDetailsRoute = defineRoute('TaskDetailsRoute', {
-  parent: DashboardHolderRoute,
+}) {}
+export const TaskDetailsRoute = inDashboard('TaskDetailsRoute', {
   args: TaskDetailsRouteArgs,
   title: 'Task Details',
 });
 
-export const PosRouteArgs = defineArgs('PosRouteArgs', {
-  task: nullable<TaskDetail>(),
-});
-export type PosRouteArgs = InstanceType<typeof PosRouteArgs>;
-export const PosRoute = defineRoute('PosRoute', {
-  parent: DashboardHolderRoute,
-  args: PosRouteArgs,
-  title: 'Pos',
-});
+export class PosRouteArgs extends defineArgs('PosRouteArgs', { task: nullable<TaskDetail>() }) {}
+export const PosRoute = inDashboard('PosRoute', { args: PosRouteArgs, title: 'Pos' });
 
-export const NotesRouteArgs = defineArgs('NotesRouteArgs', {
-  task: required<TaskDetail>(),
-});
-export type NotesRouteArgs = InstanceType<typeof NotesRouteArgs>;
-export const NotesRoute = defineRoute('NotesRoute', {
-  parent: DashboardHolderRoute,
-  args: NotesRouteArgs,
-  title: 'Notes',
-});
+export class NotesRouteArgs extends defineArgs('NotesRouteArgs', { task: required<TaskDetail>() }) {}
+export const NotesRoute = inDashboard('NotesRoute', { args: NotesRouteArgs, title: 'Notes' });
 
-export const StoreHistoryRouteArgs = defineArgs('StoreHistoryRouteArgs', {
-  storeId: required<number>(),
-  taskId: required<number>(),
-});
-export type StoreHistoryRouteArgs = InstanceType<typeof StoreHistoryRouteArgs>;
-export const StoreHistoryRoute = defineRoute('StoreHistoryRoute', {
-  parent: DashboardHolderRoute,
+/** The fields of the StoreHistory, StoreHistoryItems screens. */
+const storeHistoryFields = { storeId: required<number>(), taskId: required<number>() };
+
+export class StoreHistoryRouteArgs extends defineArgs('StoreHistoryRouteArgs', storeHistoryFields) {}
+export const StoreHistoryRoute = inDashboard('StoreHistoryRoute', {
   args: StoreHistoryRouteArgs,
   title: 'Store History',
 });
 
-export const StoreHistoryItemsRouteArgs = defineArgs('StoreHistoryItemsRouteArgs', {
-  storeId: required<number>(),
-  taskId: required<number>(),
-});
-export type StoreHistoryItemsRouteArgs = InstanceType<typeof StoreHistoryItemsRouteArgs>;
-export const StoreHistoryItemsRoute = defineRoute('StoreHistoryItemsRoute', {
-  parent: DashboardHolderRoute,
+export class StoreHistoryItemsRouteArgs extends defineArgs(
+  'StoreHistoryItemsRouteArgs',
+  storeHistoryFields,
+) {}
+export const StoreHistoryItemsRoute = inDashboard('StoreHistoryItemsRoute', {
   args: StoreHistoryItemsRouteArgs,
   title: 'Store History Items',
 });
 
-export const PreviousTaskFormRouteArgs = defineArgs('PreviousTaskFormRouteArgs', {
+export class PreviousTaskFormRouteArgs extends defineArgs('PreviousTaskFormRouteArgs', {
   previousTask: required<PreviousTaskEntity>(),
   form: required<Form>(),
-});
-export type PreviousTaskFormRouteArgs = InstanceType<typeof PreviousTaskFormRouteArgs>;
-export const PreviousTaskFormRoute = defineRoute('PreviousTaskFormRoute', {
-  parent: DashboardHolderRoute,
+}) {}
+export const PreviousTaskFormRoute = inDashboard('PreviousTaskFormRoute', {
   args: PreviousTaskFormRouteArgs,
   title: 'Previous Task Form',
 });
 
-export const PhotoGalleryRouteArgs = defineArgs('PhotoGalleryRouteArgs', {
+export class PhotoGalleryRouteArgs extends defineArgs('PhotoGalleryRouteArgs', {
   photos: required<readonly Photo[]>(),
   initialIndex: optional(0),
   title: required<string>(),
-});
-export type PhotoGalleryRouteArgs = InstanceType<typeof PhotoGalleryRouteArgs>;
-export const PhotoGalleryRoute = defineRoute('PhotoGalleryRoute', {
-  parent: DashboardHolderRoute,
+}) {}
+export const PhotoGalleryRoute = inDashboard('PhotoGalleryRoute', {
   args: PhotoGalleryRouteArgs,
   title: 'Photo Gallery',
 });
 
-export const StoreInfoRouteArgs = defineArgs('StoreInfoRouteArgs', {
+export class StoreInfoRouteArgs extends defineArgs('StoreInfoRouteArgs', {
   storeId: required<string>(),
   taskId: required<string>(),
-});
-export type StoreInfoRouteArgs = InstanceType<typeof StoreInfoRouteArgs>;
-export const StoreInfoRoute = defineRoute('StoreInfoRoute', {
-  parent: DashboardHolderRoute,
+}) {}
+export const StoreInfoRoute = inDashboard('StoreInfoRoute', {
   args: StoreInfoRouteArgs,
   title: 'Store Info',
 });
 
-export const FormRouteArgs = defineArgs('FormRouteArgs', {
-  taskId: required<number>(),
-});
-export type FormRouteArgs = InstanceType<typeof FormRouteArgs>;
-export const FormRoute = defineRoute('FormRoute', {
-  parent: DashboardHolderRoute,
-  args: FormRouteArgs,
-  title: 'Form',
-});
+export class FormRouteArgs extends defineArgs('FormRouteArgs', { taskId: required<number>() }) {}
+export const FormRoute = inDashboard('FormRoute', { args: FormRouteArgs, title: 'Form' });
 
-export const QuestionRouteArgs = defineArgs('QuestionRouteArgs', {
+export class QuestionRouteArgs extends defineArgs('QuestionRouteArgs', {
   formId: required<number | null>(),
   taskId: required<number | null>(),
-});
-export type QuestionRouteArgs = InstanceType<typeof QuestionRouteArgs>;
-export const QuestionRoute = defineRoute('QuestionRoute', {
-  parent: DashboardHolderRoute,
-  args: QuestionRouteArgs,
-  title: 'Question',
-});
+}) {}
+export const QuestionRoute = inDashboard('QuestionRoute', { args: QuestionRouteArgs, title: 'Question' });
 
-export const QPMDRouteArgs = defineArgs('QPMDRouteArgs', {
+export class QPMDRouteArgs extends defineArgs('QPMDRouteArgs', {
   questionId: nullable<number>(),
   questionpartId: nullable<number>(),
   taskId: nullable<number>(),
   formId: nullable<number>(),
   questionpartMultiId: nullable<string>(),
   itemTitle: nullable<string>(),
-});
-export type QPMDRouteArgs = InstanceType<typeof QPMDRouteArgs>;
-export const QPMDRoute = defineRoute('QPMDRoute', {
-  parent: DashboardHolderRoute,
-  args: QPMDRouteArgs,
-  title: 'QPMD',
-});
+}) {}
+export const QPMDRoute = inDashboard('QPMDRoute', { args: QPMDRouteArgs, title: 'QPMD' });
 
-export const FQPDRouteArgs = defineArgs('FQPDRouteArgs', {
+export class FQPDRouteArgs extends defineArgs('FQPDRouteArgs', {
   questionId: nullable<number>(),
   taskId: nullable<number>(),
   formId: nullable<number>(),
-});
-export type FQPDRouteArgs = InstanceType<typeof FQPDRouteArgs>;
-export const FQPDRoute = defineRoute('FQPDRoute', {
-  parent: DashboardHolderRoute,
-  args: FQPDRouteArgs,
-  title: 'FQPD',
-});
+}) {}
+export const FQPDRoute = inDashboard('FQPDRoute', { args: FQPDRouteArgs, title: 'FQPD' });
 
-export const SubHeaderRouteArgs = defineArgs('SubHeaderRouteArgs', {
+export class SubHeaderRouteArgs extends defineArgs('SubHeaderRouteArgs', {
   title: required<string>(),
   questionId: nullable<number>(),
   taskId: nullable<number>(),
   formId: nullable<number>(),
-});
-export type SubHeaderRouteArgs = InstanceType<typeof SubHeaderRouteArgs>;
-export const SubHeaderRoute = defineRoute('SubHeaderRoute', {
-  parent: DashboardHolderRoute,
+}) {}
+export const SubHeaderRoute = inDashboard('SubHeaderRoute', {
   args: SubHeaderRouteArgs,
   title: 'Sub Header',
 });
 
-export const SignatureRouteArgs = defineArgs('SignatureRouteArgs', {
+export class SignatureRouteArgs extends defineArgs('SignatureRouteArgs', {
   questionId: nullable<number>(),
   taskId: nullable<number>(),
   formId: nullable<number>(),
   title: nullable<string>(),
-});
-export type SignatureRouteArgs = InstanceType<typeof SignatureRouteArgs>;
-export const SignatureRoute = defineRoute('SignatureRoute', {
-  parent: DashboardHolderRoute,
-  args: SignatureRouteArgs,
-  title: 'Signature',
-});
+}) {}
+export const SignatureRoute = inDashboard('SignatureRoute', { args: SignatureRouteArgs, title: 'Signature' });
 
-export const MPTRouteArgs = defineArgs('MPTRouteArgs', {
+export class MPTRouteArgs extends defineArgs('MPTRouteArgs', {
   taskId: nullable<string>(),
   formId: nullable<string>(),
   questionId: nullable<string>(),
@@ -298,260 +226,168 @@ export const MPTRouteArgs = defineArgs('MPTRouteArgs', {
   question: nullable<Question>(),
   level: optional(2),
   photoTagId: nullable<number>(),
-});
-export type MPTRouteArgs = InstanceType<typeof MPTRouteArgs>;
-export const MPTRoute = defineRoute('MPTRoute', {
-  parent: DashboardHolderRoute,
-  args: MPTRouteArgs,
-  title: 'MPT',
-});
+}) {}
+export const MPTRoute = inDashboard('MPTRoute', { args: MPTRouteArgs, title: 'MPT' });
 
-export const AddContactRouteArgs = defineArgs('AddContactRouteArgs', {
+export class AddContactRouteArgs extends defineArgs('AddContactRouteArgs', {
   contact: nullable<StoreContactData>(),
   isEditMode: required<boolean>(),
   storeId: required<string>(),
-});
-export type AddContactRouteArgs = InstanceType<typeof AddContactRouteArgs>;
-export const AddContactRoute = defineRoute('AddContactRoute', {
-  parent: DashboardHolderRoute,
+}) {}
+export const AddContactRoute = inDashboard('AddContactRoute', {
   args: AddContactRouteArgs,
   title: 'Add Contact',
 });
 
-export const AddStoreCommentRouteArgs = defineArgs('AddStoreCommentRouteArgs', {
+export class AddStoreCommentRouteArgs extends defineArgs('AddStoreCommentRouteArgs', {
   taskId: required<string>(),
   comment: nullable<StoreCommentData>(),
   isEditMode: required<boolean>(),
   storeId: required<string>(),
-});
-export type AddStoreCommentRouteArgs = InstanceType<typeof AddStoreCommentRouteArgs>;
-export const AddStoreCommentRoute = defineRoute('AddStoreCommentRoute', {
-  parent: DashboardHolderRoute,
+}) {}
+export const AddStoreCommentRoute = inDashboard('AddStoreCommentRoute', {
   args: AddStoreCommentRouteArgs,
   title: 'Add Store Comment',
 });
-export const AutoScheduleRoute = defineRoute('AutoScheduleRoute', {
-  parent: DashboardHolderRoute,
-  title: 'Auto Schedule',
-});
-export const VacanciesRoute = defineRoute('VacanciesRoute', {
-  parent: DashboardHolderRoute,
-  title: 'Vacancies',
-});
+export const AutoScheduleRoute = inDashboard('AutoScheduleRoute', { title: 'Auto Schedule' });
+export const VacanciesRoute = inDashboard('VacanciesRoute', { title: 'Vacancies' });
 
-export const ReferralFormRouteArgs = defineArgs('ReferralFormRouteArgs', {
+export class ReferralFormRouteArgs extends defineArgs('ReferralFormRouteArgs', {
   vacancyId: required<number>(),
-});
-export type ReferralFormRouteArgs = InstanceType<typeof ReferralFormRouteArgs>;
-export const ReferralFormRoute = defineRoute('ReferralFormRoute', {
-  parent: DashboardHolderRoute,
+}) {}
+export const ReferralFormRoute = inDashboard('ReferralFormRoute', {
   args: ReferralFormRouteArgs,
   title: 'Referral Form',
 });
-export const OpenTasksRoute = defineRoute('OpenTasksRoute', {
-  parent: DashboardHolderRoute,
-  title: 'Open Tasks',
-});
-export const DashboardHistoryRoute = defineRoute('DashboardHistoryRoute', {
-  parent: DashboardHolderRoute,
-  title: 'Dashboard History',
-});
-export const DashboardStoreHistoryRoute = defineRoute('DashboardStoreHistoryRoute', {
-  parent: DashboardHolderRoute,
+export const OpenTasksRoute = inDashboard('OpenTasksRoute', { title: 'Open Tasks' });
+export const DashboardHistoryRoute = inDashboard('DashboardHistoryRoute', { title: 'Dashboard History' });
+export const DashboardStoreHistoryRoute = inDashboard('DashboardStoreHistoryRoute', {
   title: 'Dashboard Store History',
 });
-export const EmulateUserRoute = defineRoute('EmulateUserRoute', {
-  parent: DashboardHolderRoute,
-  title: 'Emulate User',
-});
-export const CreateTaskRoute = defineRoute('CreateTaskRoute', {
-  parent: DashboardHolderRoute,
-  title: 'Create Task',
-});
+export const EmulateUserRoute = inDashboard('EmulateUserRoute', { title: 'Emulate User' });
+export const CreateTaskRoute = inDashboard('CreateTaskRoute', { title: 'Create Task' });
 
-export const TaskFilesRouteArgs = defineArgs('TaskFilesRouteArgs', {
+export class TaskFilesRouteArgs extends defineArgs('TaskFilesRouteArgs', {
   taskId: required<number>(),
   storeId: required<number | null>(),
   sectionType: required<string>(),
-});
-export type TaskFilesRouteArgs = InstanceType<typeof TaskFilesRouteArgs>;
-export const TaskFilesRoute = defineRoute('TaskFilesRoute', {
-  parent: DashboardHolderRoute,
+}) {}
+export const TaskFilesRoute = inDashboard('TaskFilesRoute', {
   args: TaskFilesRouteArgs,
   title: 'Task Files',
 });
 
-export const FullBriefRouteArgs = defineArgs('FullBriefRouteArgs', {
-  taskId: required<string>(),
-});
-export type FullBriefRouteArgs = InstanceType<typeof FullBriefRouteArgs>;
-export const FullBriefRoute = defineRoute('FullBriefRoute', {
-  parent: DashboardHolderRoute,
+export class FullBriefRouteArgs extends defineArgs('FullBriefRouteArgs', { taskId: required<string>() }) {}
+export const FullBriefRoute = inDashboard('FullBriefRoute', {
   args: FullBriefRouteArgs,
   title: 'Full Brief',
 });
-export const PriceCheckStoreRoute = defineRoute('PriceCheckStoreRoute', {
-  parent: DashboardHolderRoute,
-  cubits: [PriceCheckStoreCubit],
+export const PriceCheckStoreRoute = inDashboard('PriceCheckStoreRoute', {
   page: async () =>
     (await import('@/features/price_check/presentation/pages/price_check_store_page')).PriceCheckStorePage,
 });
 
-export const CampaignRouteArgs = defineArgs('CampaignRouteArgs', {
+export class CampaignRouteArgs extends defineArgs('CampaignRouteArgs', {
   storeId: required<string>(),
   storeName: required<string>(),
-});
-export type CampaignRouteArgs = InstanceType<typeof CampaignRouteArgs>;
-export const CampaignRoute = defineRoute('CampaignRoute', {
-  parent: DashboardHolderRoute,
+}) {}
+export const CampaignRoute = inDashboard('CampaignRoute', {
   args: CampaignRouteArgs,
-  cubits: [CampaignCubit],
   page: async () => (await import('@/features/price_check/presentation/pages/campaign_page')).CampaignPage,
 });
 
-export const CategoryRouteArgs = defineArgs('CategoryRouteArgs', {
+export class CategoryRouteArgs extends defineArgs('CategoryRouteArgs', {
   storeId: required<string>(),
   campaignId: required<string>(),
   isPriceSuppressed: required<boolean>(),
   campaignName: required<string>(),
   storeName: nullable<string>(),
-});
-export type CategoryRouteArgs = InstanceType<typeof CategoryRouteArgs>;
-export const CategoryRoute = defineRoute('CategoryRoute', {
-  parent: DashboardHolderRoute,
-  args: CategoryRouteArgs,
-  title: 'Category',
-});
+}) {}
+export const CategoryRoute = inDashboard('CategoryRoute', { args: CategoryRouteArgs, title: 'Category' });
 
-export const ProductRouteArgs = defineArgs('ProductRouteArgs', {
+export class ProductRouteArgs extends defineArgs('ProductRouteArgs', {
   storeId: required<string>(),
   campaignId: required<string>(),
   categoryId: required<number>(),
   categoryName: required<string>(),
   isPriceSuppressed: required<boolean>(),
-});
-export type ProductRouteArgs = InstanceType<typeof ProductRouteArgs>;
-export const ProductRoute = defineRoute('ProductRoute', {
-  parent: DashboardHolderRoute,
-  args: ProductRouteArgs,
-  title: 'Product',
-});
+}) {}
+export const ProductRoute = inDashboard('ProductRoute', { args: ProductRouteArgs, title: 'Product' });
 
-export const NewPriceRouteArgs = defineArgs('NewPriceRouteArgs', {
+/** The fields of the NewPrice, Promotion screens. */
+const newPriceFields = {
   product: required<ProductEntity>(),
   storeId: required<string>(),
   campaignId: required<string>(),
   isEditable: optional(true),
   isPriceSuppressed: required<boolean>(),
-});
-export type NewPriceRouteArgs = InstanceType<typeof NewPriceRouteArgs>;
-export const NewPriceRoute = defineRoute('NewPriceRoute', {
-  parent: DashboardHolderRoute,
-  args: NewPriceRouteArgs,
-  title: 'New Price',
-});
+};
 
-export const PromotionRouteArgs = defineArgs('PromotionRouteArgs', {
+export class NewPriceRouteArgs extends defineArgs('NewPriceRouteArgs', newPriceFields) {}
+export const NewPriceRoute = inDashboard('NewPriceRoute', { args: NewPriceRouteArgs, title: 'New Price' });
+
+export class PromotionRouteArgs extends defineArgs('PromotionRouteArgs', newPriceFields) {}
+export const PromotionRoute = inDashboard('PromotionRoute', { args: PromotionRouteArgs, title: 'Promotion' });
+
+export class CantFindRouteArgs extends defineArgs('CantFindRouteArgs', {
   product: required<ProductEntity>(),
   storeId: required<string>(),
   campaignId: required<string>(),
   isEditable: optional(true),
-  isPriceSuppressed: required<boolean>(),
-});
-export type PromotionRouteArgs = InstanceType<typeof PromotionRouteArgs>;
-export const PromotionRoute = defineRoute('PromotionRoute', {
-  parent: DashboardHolderRoute,
-  args: PromotionRouteArgs,
-  title: 'Promotion',
-});
+}) {}
+export const CantFindRoute = inDashboard('CantFindRoute', { args: CantFindRouteArgs, title: 'Cant Find' });
 
-export const CantFindRouteArgs = defineArgs('CantFindRouteArgs', {
-  product: required<ProductEntity>(),
-  storeId: required<string>(),
-  campaignId: required<string>(),
-  isEditable: optional(true),
-});
-export type CantFindRouteArgs = InstanceType<typeof CantFindRouteArgs>;
-export const CantFindRoute = defineRoute('CantFindRoute', {
-  parent: DashboardHolderRoute,
-  args: CantFindRouteArgs,
-  title: 'Cant Find',
-});
-
-export const FeedbackRouteArgs = defineArgs('FeedbackRouteArgs', {
+export class FeedbackRouteArgs extends defineArgs('FeedbackRouteArgs', {
   product: nullable<ProductEntity>(),
   storeId: required<string>(),
   storeName: nullable<string>(),
   campaignId: required<string>(),
   isStoreFeedback: required<boolean>(),
-});
-export type FeedbackRouteArgs = InstanceType<typeof FeedbackRouteArgs>;
-export const FeedbackRoute = defineRoute('FeedbackRoute', {
-  parent: DashboardHolderRoute,
-  args: FeedbackRouteArgs,
-  title: 'Feedback',
-});
+}) {}
+export const FeedbackRoute = inDashboard('FeedbackRoute', { args: FeedbackRouteArgs, title: 'Feedback' });
 
-export const ViewAllFeedbackRouteArgs = defineArgs('ViewAllFeedbackRouteArgs', {
+export class ViewAllFeedbackRouteArgs extends defineArgs('ViewAllFeedbackRouteArgs', {
   storeId: required<string>(),
   campaignId: required<string>(),
-});
-export type ViewAllFeedbackRouteArgs = InstanceType<typeof ViewAllFeedbackRouteArgs>;
-export const ViewAllFeedbackRoute = defineRoute('ViewAllFeedbackRoute', {
-  parent: DashboardHolderRoute,
+}) {}
+export const ViewAllFeedbackRoute = inDashboard('ViewAllFeedbackRoute', {
   args: ViewAllFeedbackRouteArgs,
-  cubits: [ViewAllFeedbackCubit],
   page: async () =>
     (await import('@/features/price_check/presentation/pages/view_all_feedback_page')).ViewAllFeedbackPage,
 });
 
-export const ReportMinutesRouteArgs = defineArgs('ReportMinutesRouteArgs', {
+export class ReportMinutesRouteArgs extends defineArgs('ReportMinutesRouteArgs', {
   storeId: required<string>(),
   campaignId: required<string>(),
   pcTaskId: required<number>(),
   campaignName: required<string>(),
-});
-export type ReportMinutesRouteArgs = InstanceType<typeof ReportMinutesRouteArgs>;
-export const ReportMinutesRoute = defineRoute('ReportMinutesRoute', {
-  parent: DashboardHolderRoute,
+}) {}
+export const ReportMinutesRoute = inDashboard('ReportMinutesRoute', {
   args: ReportMinutesRouteArgs,
   title: 'Report Minutes',
 });
 
 // The profile tab's stack.
-export const ProfileRoute = defineRoute('ProfileRoute', {
-  parent: ProfileHolderRoute,
-  initial: true,
-  title: 'Profile',
-});
+const inProfile = table.defineRouteIn(ProfileHolderRoute);
+export const ProfileRoute = inProfile('ProfileRoute', { initial: true, title: 'Profile' });
 
-export const EditProfileRouteArgs = defineArgs('EditProfileRouteArgs', {
+export class EditProfileRouteArgs extends defineArgs('EditProfileRouteArgs', {
   profileData: nullable<ProfileResponseEntity>(),
-});
-export type EditProfileRouteArgs = InstanceType<typeof EditProfileRouteArgs>;
-export const EditProfileRoute = defineRoute('EditProfileRoute', {
-  parent: ProfileHolderRoute,
+}) {}
+export const EditProfileRoute = inProfile('EditProfileRoute', {
   args: EditProfileRouteArgs,
   title: 'Edit Profile',
 });
-export const AvailabilityRoute = defineRoute('AvailabilityRoute', {
-  parent: ProfileHolderRoute,
-  title: 'Availability',
-});
-export const SkillsRoute = defineRoute('SkillsRoute', { parent: ProfileHolderRoute, title: 'Skills' });
-export const LeaveRoute = defineRoute('LeaveRoute', { parent: ProfileHolderRoute, title: 'Leave' });
-export const AddLeaveRoute = defineRoute('AddLeaveRoute', { parent: ProfileHolderRoute, title: 'Add Leave' });
-export const ProfileHistoryRoute = defineRoute('ProfileHistoryRoute', {
-  parent: ProfileHolderRoute,
-  title: 'Profile History',
-});
+export const AvailabilityRoute = inProfile('AvailabilityRoute', { title: 'Availability' });
+export const SkillsRoute = inProfile('SkillsRoute', { title: 'Skills' });
+export const LeaveRoute = inProfile('LeaveRoute', { title: 'Leave' });
+export const AddLeaveRoute = inProfile('AddLeaveRoute', { title: 'Add Leave' });
+export const ProfileHistoryRoute = inProfile('ProfileHistoryRoute', { title: 'Profile History' });
 
 // The more tab's stack.
-export const MoreRoute = defineRoute('MoreRoute', { parent: MoreHolderRoute, initial: true, title: 'More' });
-export const UsefulLinksRoute = defineRoute('UsefulLinksRoute', {
-  parent: MoreHolderRoute,
-  title: 'Useful Links',
-});
+const inMore = table.defineRouteIn(MoreHolderRoute);
+export const MoreRoute = inMore('MoreRoute', { initial: true, title: 'More' });
+export const UsefulLinksRoute = inMore('UsefulLinksRoute', { title: 'Useful Links' });
 
 /** The fixed route tree: the root stack, the home shell's tabs and each tab's stack. */
 export const appRouteTree = table.tree();

@@ -42,7 +42,10 @@ export type RouteParams<F extends ArgFields> = { key?: string | null } & {
   [K in RequiredNames<F>]: FieldValue<F[K]>;
 } & { [K in Exclude<keyof F, RequiredNames<F>>]?: FieldValue<F[K]> };
 
-export type ArgsRecord<F extends ArgFields> = RouteArgs & { readonly [K in keyof F]: FieldValue<F[K]> };
+/** An argument record as its users see it: the identity key, the fields and the text form. */
+export type ArgsRecord<F extends ArgFields> = Pick<RouteArgs, 'key' | 'toString'> & {
+  readonly [K in keyof F]: FieldValue<F[K]>;
+};
 
 /** Records whose fields are all optional can be built without parameters. */
 type ParamsTuple<F extends ArgFields> = [RequiredNames<F>] extends [never]
@@ -50,10 +53,10 @@ type ParamsTuple<F extends ArgFields> = [RequiredNames<F>] extends [never]
   : [params: RouteParams<F>];
 
 export interface ArgsClass<F extends ArgFields> {
-  new (...params: ParamsTuple<F>): ArgsRecord<F>;
-  readonly fieldSpecs: F;
   /** True when every field is optional: a route without a record then gets the default one. */
   readonly hasDefault: boolean;
+  readonly fieldSpecs: F;
+  new (...params: ParamsTuple<F>): ArgsRecord<F>;
 }
 
 /**
@@ -106,8 +109,14 @@ interface PlacementSpec {
   /** Shown when the parent router starts without being told otherwise. */
   initial?: boolean;
   fullscreenDialog?: boolean;
-  /** State holders of the screen: built from the registry for each opening, closed when it closes. */
+  /**
+   * State holders of the screen: built from the registry for each opening, closed when it closes.
+   * A page may instead name them in its module (`screenCubits` on the component), which keeps the
+   * holders' code out of the first load.
+   */
   cubits?: readonly ScreenCubitClass[];
+  /** One of the screens shown before the feature registrations are in (splash, sign-in). */
+  firstScreen?: boolean;
 }
 
 /** The screen, loaded on first use; or a title for a screen still to come (a placeholder page). */
@@ -126,18 +135,30 @@ interface Definition {
   fullscreenDialog: boolean;
   page: RoutePage;
   cubits: readonly ScreenCubitClass[];
+  firstScreen: boolean;
 }
 
 const loadPlaceholder = async () => (await import('./placeholder_page')).PlaceholderPage;
+
+export interface DefineRoute {
+  <F extends ArgFields>(name: string, spec: ArgsRouteSpec<F>): ArgsRouteClass<F>;
+  (name: string, spec: PlainRouteSpec): PlainRouteClass;
+}
 
 /** Routes in the order they are defined; `tree()` nests them under their parents in that order. */
 export class RouteTable {
   private readonly definitions: Definition[] = [];
 
-  readonly defineRoute: {
-    <F extends ArgFields>(name: string, spec: ArgsRouteSpec<F>): ArgsRouteClass<F>;
-    (name: string, spec: PlainRouteSpec): PlainRouteClass;
-  } = (name: string, spec: PlainRouteSpec | ArgsRouteSpec<ArgFields>): never => {
+  /** Defines the routes of the router that `parent`'s screen hosts. */
+  defineRouteIn(parent: AnyRouteClass): DefineRoute {
+    return ((name: string, spec: PlainRouteSpec) =>
+      this.defineRoute(name, { ...spec, parent })) as DefineRoute;
+  }
+
+  readonly defineRoute: DefineRoute = (
+    name: string,
+    spec: PlainRouteSpec | ArgsRouteSpec<ArgFields>,
+  ): never => {
     const args = 'args' in spec ? spec.args : null;
     if (spec.parent && !this.definitions.some((d) => d.name === spec.parent!.routeName))
       throw new Error(`${name}: define ${spec.parent.routeName} first`);
@@ -149,6 +170,7 @@ export class RouteTable {
       fullscreenDialog: spec.fullscreenDialog ?? false,
       page: pageOf(spec, args),
       cubits: spec.cubits ?? [],
+      firstScreen: spec.firstScreen ?? false,
     });
     return (args ? argsRoute(name, args) : plainRoute(name)) as never;
   };
@@ -168,6 +190,7 @@ export class RouteTable {
             tabs,
             page: d.page,
             cubits: d.cubits,
+            firstScreen: d.firstScreen,
           });
         });
     return build(null);

@@ -24,6 +24,8 @@ export interface RouteDeclarationOptions {
   tabs?: readonly string[];
   page?: RoutePage | null;
   cubits?: readonly ScreenCubitClass[];
+  /** Shown before the feature registrations are in: its page does not wait for them. */
+  firstScreen?: boolean;
 }
 
 /** One node of the fixed route tree. */
@@ -35,6 +37,7 @@ export class RouteDeclaration {
   readonly tabs: readonly string[];
   readonly page: RoutePage | null;
   readonly cubits: readonly ScreenCubitClass[];
+  readonly firstScreen: boolean;
 
   constructor(name: string, options: RouteDeclarationOptions = {}) {
     this.name = name;
@@ -44,6 +47,7 @@ export class RouteDeclaration {
     this.tabs = options.tabs ?? [];
     this.page = options.page ?? null;
     this.cubits = options.cubits ?? [];
+    this.firstScreen = options.firstScreen ?? false;
     for (const tab of this.tabs) {
       if (!this.children.some((c) => c.name === tab))
         throw new Error(`${this.name}: tab ${tab} is not a child`);

@@ -17,7 +17,7 @@ import { CubitProvider, lazyCubit } from '@/core/globals/cubit_react';
 import { sl } from '@/di/service_registry';
 import type { PageRouteInfo } from './page_route_info';
 import { RouteData } from './route_data';
-import type { RouteDeclaration, RoutePage } from './route_declaration';
+import type { RouteDeclaration, RoutePage, ScreenCubitClass } from './route_declaration';
 import { StackRouter, TabsRouter, type RouteEntry, type RoutingController } from './router_tree';
 import './router_view.css';
 
@@ -106,7 +106,7 @@ const RouteEntryView = memo(function RouteEntryView({ entry, route, shown, tab }
     >
       <EntryContext.Provider value={entry}>
         <PageErrorBoundary name={route.routeName}>
-          <ScreenCubits declaration={entry.declaration}>
+          <ScreenCubits types={entry.declaration.cubits}>
             <PageBody declaration={entry.declaration} route={route} />
           </ScreenCubits>
         </PageErrorBoundary>
@@ -118,11 +118,32 @@ const RouteEntryView = memo(function RouteEntryView({ entry, route, shown, tab }
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const loadedPages = new WeakMap<RoutePage, LazyExoticComponent<ComponentType<any>>>();
 
-/** The screen's component, fetched the first time a route of it is shown. */
-function lazyPage(page: RoutePage) {
+/** What a page module may name beside its component: the screen's own state holders. */
+interface WithScreenCubits {
+  screenCubits?: readonly ScreenCubitClass[];
+}
+
+/**
+ * The screen's component, fetched the first time a route of it is shown. Screens after the first
+ * ones also wait for the feature registrations, whose code loads beside them.
+ */
+function lazyPage(declaration: RouteDeclaration) {
+  const page = declaration.page!;
   let component = loadedPages.get(page);
   if (!component) {
-    component = lazy(() => page.load().then((loaded) => ({ default: loaded })));
+    component = lazy(async () => {
+      const [loaded] = await Promise.all([page.load(), declaration.firstScreen ? null : sl.ready]);
+      const cubits = (loaded as WithScreenCubits).screenCubits ?? [];
+      if (cubits.length === 0) return { default: loaded };
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      const WithCubits = (props: any) => (
+        <ScreenCubits types={cubits}>
+          <Loaded {...props} />
+        </ScreenCubits>
+      );
+      const Loaded = loaded;
+      return { default: WithCubits };
+    });
     loadedPages.set(page, component);
   }
   return component;
@@ -138,7 +159,7 @@ function PageBody({ declaration, route }: { declaration: RouteDeclaration; route
   if (!declaration.page) throw new Error(`No page for ${route.routeName}`);
   // The arguments are checked before the screen loads: a misfit shows nothing, loaded or not.
   const props = declaration.page.props(route);
-  const Page = lazyPage(declaration.page);
+  const Page = lazyPage(declaration);
   return (
     <Suspense fallback={null}>
       <Page {...props} />
@@ -147,8 +168,8 @@ function PageBody({ declaration, route }: { declaration: RouteDeclaration; route
 }
 
 /** The screen's own state holders: new ones from the registry per opening, closed when it closes. */
-function ScreenCubits({ declaration, children }: { declaration: RouteDeclaration; children: ReactNode }) {
-  const [entries] = useState(() => declaration.cubits.map((type) => lazyCubit(type, () => sl.get(type))));
+function ScreenCubits({ types, children }: { types: readonly ScreenCubitClass[]; children: ReactNode }) {
+  const [entries] = useState(() => types.map((type) => lazyCubit(type, () => sl.get(type))));
   if (entries.length === 0) return <>{children}</>;
   return <CubitProvider entries={entries}>{children}</CubitProvider>;
 }

@@ -1,7 +1,8 @@
 /**
  * Deployment settings. Defaults suit the local stand-in web service; a build can set them
- * through VITE_* variables, and a host page may set `globalThis.__MERCHIVA_CONFIG__` before
- * the app starts (used by the browser tests, which pick free ports).
+ * through VITE_* variables. Only a build with the test switches (the browser tests' and
+ * ./start.sh's) lets a host page override them through a runtime configuration set before the
+ * app starts (the browser tests pick free ports).
  */
 export interface AppSettingsValues {
   /** The web service's base address, ending in "/api". */
@@ -25,10 +26,12 @@ export interface AppSettingsValues {
   /** The Android package id; the Microsoft redirect address is "msauth://<this>/callback". */
   androidApplicationId: string;
   /**
-   * Test configuration only, never set by a build: when a host page sets it, Microsoft sign-in
-   * is answered at once by a stand-in that reports this account, instead of the identity platform.
+   * Test configuration only, absent from a production build: when a host page sets it, Microsoft
+   * sign-in is answered at once by a stand-in that reports this account.
    */
-  microsoftTestAccount: string | null;
+  microsoftTestAccount?: string | null;
+  /** The AI photo check's own service (not the web service); https outside the local stand-in. */
+  aiAnalysisBaseUrl: string;
 }
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -58,9 +61,12 @@ const defaults: AppSettingsValues = {
   microsoftApplicationId: env.VITE_MICROSOFT_APPLICATION_ID ?? '00000000-0000-0000-0000-000000000000',
   microsoftAuthority: env.VITE_MICROSOFT_AUTHORITY ?? 'https://login.microsoftonline.com/organizations',
   androidApplicationId: env.VITE_ANDROID_APPLICATION_ID ?? 'com.merchiva.app',
-  microsoftTestAccount: null,
+  aiAnalysisBaseUrl: env.VITE_AI_ANALYSIS_BASE_URL ?? 'http://127.0.0.1:8787',
 };
 
-const override = (globalThis as { __MERCHIVA_CONFIG__?: Partial<AppSettingsValues> }).__MERCHIVA_CONFIG__;
+// Compiled out of a production build, name and all.
+const override = __TEST_SWITCHES__
+  ? (globalThis as { __MERCHIVA_CONFIG__?: Partial<AppSettingsValues> }).__MERCHIVA_CONFIG__
+  : undefined;
 
 export const AppSettings: Readonly<AppSettingsValues> = Object.freeze({ ...defaults, ...(override ?? {}) });

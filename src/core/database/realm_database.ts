@@ -291,6 +291,18 @@ export class RealmDatabase {
     return docs.map((d) => decodeRecord(TaskDetailModel, d));
   }
 
+  /** Which of these task numbers belong to a stored visit whose report waits to be sent. */
+  async syncPendingTaskIds(taskIds: readonly number[]): Promise<Set<number>> {
+    const pending = new Set<number>();
+    if (taskIds.length === 0) return pending;
+    await this.taskTable
+      .where('taskId')
+      .anyOf([...taskIds])
+      .filter((doc) => doc.syncPending === true)
+      .each((doc) => void pending.add(doc.taskId as number));
+    return pending;
+  }
+
   async taskCount(): Promise<number> {
     return this.taskTable.count();
   }
@@ -445,8 +457,19 @@ export class RealmDatabase {
 
   // ---- Clearing ----
 
+  private clears = 0;
+
+  /**
+   * How many times the user's data was wiped: work begun for one session (a file download, say)
+   * compares it before it writes, so nothing of a signed-out user lands in the next session.
+   */
+  get clearGeneration(): number {
+    return this.clears;
+  }
+
   /** Wipes everything of the signed-in user; the opened-documents log and country and state lists stay. */
   clearAllData(): Promise<void> {
+    this.clears++;
     return this.clearClasses(CLEAR_ALL_DATA_CLASSES);
   }
 

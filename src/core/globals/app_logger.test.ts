@@ -41,6 +41,17 @@ describe('AppLogger', () => {
     expect(lines[1][1]).toContain('[…]');
   });
 
+  it('cuts a line that would carry a huge server message, quickly', () => {
+    AppLogger.setSink((level, line) => lines.push([level, line]));
+    const started = performance.now();
+    AppLogger.tag('[AUTH]').error('login failed:', '• Bad\n'.repeat(100_000));
+    AppLogger.tag('[AUTH]').error('login failed:', 'x'.repeat(400_000));
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(lines[0][1].length).toBeLessThanOrEqual(400);
+    expect(lines[0][1].endsWith('…')).toBe(true);
+    expect(lines[1][1]).toBe('[AUTH] login failed: ');
+  });
+
   it('never throws when its sink fails', () => {
     AppLogger.setSink(() => {
       throw new Error('sink down');

@@ -1,6 +1,8 @@
 // The one way the app writes diagnostics. Everything is redacted before it reaches the console,
 // so a token, a signed sign-in token, an authorisation header or a URL query never lands in a log.
 
+import { MAX_MESSAGE_LENGTH, capMessage } from './message_cap';
+
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 export type LogSink = (level: LogLevel, line: string) => void;
@@ -16,6 +18,10 @@ const URL_QUERY = /((?:[a-z][a-z0-9+.-]*:\/\/|\/)[^\s?#"'<>]*)[?#][^\s"'<>]*/gi;
 const OPAQUE = /\b[A-Za-z0-9_-]{40,}={0,2}/g;
 
 const REDACTED = '[redacted]';
+
+/** A log line is cut after the tag and one readable message. */
+const MAX_LOG_LINE_LENGTH = MAX_MESSAGE_LENGTH + 100;
+const REDACTION_WINDOW = MAX_LOG_LINE_LENGTH * 5;
 
 /** Removes anything shaped like a secret from a text. */
 export function redact(text: string): string {
@@ -93,7 +99,14 @@ export class AppLogger {
 
   private write(level: LogLevel, parts: unknown[]): void {
     const body = parts.map((p) => describe(p)).join(' ');
-    const line = redact(this._tag ? `${this._tag} ${body}` : body);
+    const full = this._tag ? `${this._tag} ${body}` : body;
+    // Redaction is slow on huge texts, so only a bounded head is redacted; a secret cut at the
+    // edge of that head is dropped whole rather than left half visible.
+    const head =
+      full.length > REDACTION_WINDOW
+        ? full.slice(0, REDACTION_WINDOW).replace(/[A-Za-z0-9_.+/=-]+$/, '')
+        : full;
+    const line = capMessage(redact(head), MAX_LOG_LINE_LENGTH);
     try {
       AppLogger._sink(level, line);
     } catch {

@@ -14,6 +14,14 @@ import type { Cubit } from './cubit';
 type AnyCubit = Cubit<any>;
 type CubitClass<C extends AnyCubit> = abstract new (...args: never[]) => C;
 
+/** Holders the outermost provider gives once their code has loaded (see `provideAtRoot`). */
+const lateRootBuilders = new Map<unknown, () => AnyCubit>();
+
+/** Adds holders to the outermost provider: those whose code loads after the first screens. */
+export function provideAtRoot(entries: readonly CubitProviderEntry[]): void {
+  for (const entry of entries) lateRootBuilders.set(entry.type, entry.create);
+}
+
 /** The cubits one provider makes, each on first lookup; it closes them when the provider goes. */
 class ProviderScope {
   private readonly builders = new Map<unknown, () => AnyCubit>();
@@ -30,7 +38,7 @@ class ProviderScope {
   lookup(type: unknown): AnyCubit | undefined {
     const made = this.made.get(type);
     if (made) return made;
-    const build = this.builders.get(type);
+    const build = this.builders.get(type) ?? (this.parent === null ? lateRootBuilders.get(type) : undefined);
     if (!build) return undefined;
     const cubit = build();
     this.made.set(type, cubit);

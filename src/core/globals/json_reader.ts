@@ -12,6 +12,14 @@ export class JsonReadError extends Error {
 
 export type JsonObject = Record<string, unknown>;
 
+/**
+ * An integer as the wire may carry it: within the safe range (a larger one has already lost its
+ * last digits to `JSON.parse`) and not -0, so that every integer read is the one that was sent.
+ */
+export function isWireInteger(v: unknown): v is number {
+  return typeof v === 'number' && Number.isSafeInteger(v) && !Object.is(v, -0);
+}
+
 export function isJsonObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -49,7 +57,7 @@ export class JsonFields {
   int(key: string): number | undefined {
     const v = this.raw(key);
     if (v === undefined || v === null) return undefined;
-    if (typeof v !== 'number' || !Number.isInteger(v)) this.fail(key, 'an integer');
+    if (!isWireInteger(v)) this.fail(key, 'an integer');
     return v;
   }
 

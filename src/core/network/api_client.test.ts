@@ -1,3 +1,4 @@
+import axios, { AxiosError, type AxiosAdapter, type AxiosProgressEvent } from 'axios';
 import type { Hono } from 'hono';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { errorBody, type StandInState } from '../../../server/app';
@@ -11,7 +12,9 @@ import { NetworkConfig } from './network_config';
 class FakeTokens extends TokenManager {
   token: string | null = null;
   failing = false;
+  hanging = false;
   async getAccessToken() {
+    if (this.hanging) return new Promise<string | null>(() => undefined);
     if (this.failing) throw new Error('keystore locked');
     return this.token;
   }
@@ -302,5 +305,62 @@ describe('ApiClient errors and addresses', () => {
     );
     const printed = `${String(e)} ${e.message} ${JSON.stringify(e)} ${String(e.cause)}`;
     expect(printed).not.toMatch(/secret/);
+  });
+});
+
+describe('ApiClient overall deadline', () => {
+  const elapsed = async (p: Promise<unknown>) => {
+    const started = Date.now();
+    const outcome = await p.then(
+      (v) => v,
+      (e: unknown) => e,
+    );
+    return { outcome, ms: Date.now() - started };
+  };
+
+  it('ends an answer that trickles one byte every 100 ms at connect plus receive time-out', async () => {
+    // Progress is reported about three times a second, well within the receive time-out.
+    const { api } = makeClient({ connectTimeoutMs: 500, receiveTimeoutMs: 500, retryCount: 0 });
+    const { outcome, ms } = await elapsed(api.client.get('/trickle', { query: { chunks: 1000, gap: 100 } }));
+    expect(outcome).toBeInstanceOf(ApiException);
+    expect((outcome as ApiException).message).toBe(TIMEOUT_MESSAGE);
+    expect(ms).toBeGreaterThanOrEqual(950);
+    expect(ms).toBeLessThan(2000);
+  });
+
+  it('ends a token renewal that trickles, then repeats the request', async () => {
+    const real = axios.getAdapter(axios.defaults.adapter);
+    // The renewal's answer keeps arriving and never completes.
+    const transport: AxiosAdapter = (config) => {
+      if (!config.url?.includes('/app/user/token')) return real(config);
+      return new Promise((_, reject) => {
+        const tick = setInterval(() => config.onDownloadProgress?.({ loaded: 1 } as AxiosProgressEvent), 50);
+        (config.signal as AbortSignal).addEventListener('abort', () => {
+          clearInterval(tick);
+          reject(new AxiosError('aborted', AxiosError.ERR_CANCELED, config));
+        });
+      });
+    };
+    const config = new NetworkConfig(baseUrl, 200, 200, 1, 20);
+    const api = ApiClient.create(new FakeTokens(), config, { transport });
+    state.script('/echo', { status: 401 });
+    const { outcome, ms } = await elapsed(api.client.get('/echo'));
+    expect((outcome as { status?: number }).status).toBe(200);
+    expect(ms).toBeLessThan(1500);
+  });
+
+  it('ends a request whose token read never returns, and lets the next one through', async () => {
+    const { api, tokens } = makeClient({ connectTimeoutMs: 150, receiveTimeoutMs: 150 });
+    tokens.hanging = true;
+    const first = elapsed(api.client.get('/echo'));
+    await new Promise((r) => setTimeout(r, 20));
+    tokens.hanging = false;
+    const second = await api.client.get('/echo');
+    const { outcome, ms } = await first;
+    expect((outcome as ApiException).kind).toBe('connectionTimeout');
+    expect((outcome as ApiException).message).toBe(TIMEOUT_MESSAGE);
+    expect(ms).toBeLessThan(1000);
+    expect(second.status).toBe(200);
+    expect(sent('/echo')).toHaveLength(1);
   });
 });

@@ -23,6 +23,8 @@ export interface RequestMeta {
   idempotent?: boolean;
   /** How many renewals had finished when the request was sent. */
   renewalsSeen?: number;
+  /** When this attempt must have ended, token read included (epoch milliseconds). */
+  deadlineAt?: number;
 }
 
 declare module 'axios' {
@@ -115,18 +117,36 @@ export class ApiClient {
       allowAbsoluteUrls: false,
       headers: { 'Content-Type': 'application/json' },
       responseType: 'json',
-      adapter: timedAdapter(this.config, this.options.transport),
+      adapter: timedAdapter(this.config, this.options.transport, (c) => c.apiMeta?.deadlineAt),
       paramsSerializer: { serialize: (params: QueryParams) => encodeQuery(params) },
     });
   }
 
+  /** The longest an attempt may take from its request step to the end of its answer. */
+  private get attemptDeadlineMs(): number {
+    return this.config.connectTimeoutMs + this.config.receiveTimeoutMs;
+  }
+
   // Request part of the token-and-error step: one request at a time, in order of arrival.
   private onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    // The attempt's deadline starts before the queue, so a token read that never returns
+    // ends this attempt and lets the ones behind it go on.
+    const deadlineAt = Date.now() + this.attemptDeadlineMs;
+    config.apiMeta = { ...config.apiMeta, deadlineAt };
     return this.requestQueue.run(async () => {
       let token: string | null | undefined;
       try {
-        token = await this.tokenManager.getAccessToken();
+        token = await withDeadline(this.tokenManager.getAccessToken(), deadlineAt);
       } catch (cause) {
+        if (cause === DEADLINE_PASSED) {
+          const e = new ApiException('connectionTimeout', method(config), config.url ?? '', {
+            cause: new Error(TIMEOUT_MESSAGE),
+            neverSent: true,
+          });
+          this.configs.set(e, config);
+          this.terminal.add(e);
+          throw e;
+        }
         const e = new ApiException('unknown', method(config), config.url ?? '', { cause });
         this.configs.set(e, config);
         this.terminal.add(e);
@@ -239,6 +259,19 @@ export class ApiClient {
       this.renewals++;
     }
   }
+}
+
+/** The rejection of a token read that did not answer within its attempt's deadline. */
+class DeadlinePassed extends Error {}
+const DEADLINE_PASSED = new DeadlinePassed('deadline passed');
+
+/** The task's answer, or a rejection with `DEADLINE_PASSED` once the deadline is reached. */
+function withDeadline<T>(task: Promise<T>, deadlineAt: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(DEADLINE_PASSED), Math.max(0, deadlineAt - Date.now()));
+  });
+  return Promise.race([task, late]).finally(() => clearTimeout(timer));
 }
 
 function method(config: InternalAxiosRequestConfig): string {

@@ -82,9 +82,22 @@ export class ApiException extends Error {
     return this.cause instanceof SyntaxError;
   }
 
+  /**
+   * The failure that carries the service's answer. After a 401 the client's repeat fails in its
+   * own name, with the repeat's failure (and so its answer, if any) as the cause.
+   */
+  get answered(): ApiException {
+    return this.response === undefined && this.cause instanceof ApiException ? this.cause : this;
+  }
+
+  /** The failed answer (status and decoded body), undefined when none arrived. */
+  get failedAnswer(): ApiResponse | undefined {
+    return this.answered.response;
+  }
+
   /** The readable message of the service's error body, else the fallback. */
   serverMessage(fallback: string): string {
-    return ServerErrorResponse.messageOf(this.response?.data) ?? fallback;
+    return ServerErrorResponse.messageOf(this.failedAnswer?.data) ?? fallback;
   }
 
   /** The server's error text for a failed request, or the fallback for anything else. */

@@ -15,13 +15,22 @@ export interface AdapterTimeouts {
   receiveTimeoutMs: number;
 }
 
+/** When an attempt must have ended (epoch milliseconds), if its caller set a deadline. */
+export type DeadlineOf = (config: InternalAxiosRequestConfig) => number | undefined;
+
 /**
  * Wraps the platform's transport (XHR in the browser, http in Node) with two time-outs.
  * Browsers do not tell when a connection is made, so the first one runs until the answer
  * starts arriving; the second is the longest silence allowed while the answer streams in,
  * so a large download on a slow line is not cut off as long as bytes keep coming.
+ * Over both, the attempt has an overall deadline (the caller's, else the two time-outs
+ * added up from now), so an answer that trickles in byte by byte still ends.
  */
-export function timedAdapter(timeouts: AdapterTimeouts, base?: AxiosAdapter): AxiosAdapter {
+export function timedAdapter(
+  timeouts: AdapterTimeouts,
+  base?: AxiosAdapter,
+  deadlineOf?: DeadlineOf,
+): AxiosAdapter {
   const transport = base ?? axios.getAdapter(axios.defaults.adapter);
   return async (config: InternalAxiosRequestConfig) => {
     const controller = new AbortController();
@@ -41,8 +50,21 @@ export function timedAdapter(timeouts: AdapterTimeouts, base?: AxiosAdapter): Ax
     };
     arm('connectionTimeout', timeouts.connectTimeoutMs);
 
+    let receiving = false;
+    const deadlineAt =
+      deadlineOf?.(config) ?? Date.now() + timeouts.connectTimeoutMs + timeouts.receiveTimeoutMs;
+    const overall = setTimeout(
+      () => {
+        if (fired !== null) return;
+        fired = receiving ? 'receiveTimeout' : 'connectionTimeout';
+        controller.abort();
+      },
+      Math.max(0, deadlineAt - Date.now()),
+    );
+
     const callerProgress = config.onDownloadProgress;
     const onDownloadProgress = (e: AxiosProgressEvent) => {
+      receiving = true;
       if (fired === null) arm('receiveTimeout', timeouts.receiveTimeoutMs);
       callerProgress?.(e);
     };
@@ -57,6 +79,7 @@ export function timedAdapter(timeouts: AdapterTimeouts, base?: AxiosAdapter): Ax
       throw e;
     } finally {
       if (timer !== undefined) clearTimeout(timer);
+      clearTimeout(overall);
       outer?.removeEventListener?.('abort', onOuterAbort);
     }
   };

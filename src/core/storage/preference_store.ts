@@ -1,6 +1,10 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 export type PreferenceValue = string | number | boolean | string[];
+
+/** The prefix the platform's web store puts before every key in the browser's local storage. */
+export const WEB_KEY_PREFIX = 'CapacitorStorage.';
 
 /**
  * The platform's key-value store, loaded whole into memory at start-up. The platform
@@ -38,6 +42,28 @@ export abstract class PreferenceStore {
     this.cache.clear();
   }
 
+  /**
+   * Follows what another tab of the app writes to the same browser storage: without this, a tab
+   * would keep answering a session token that another tab's sign-out removed. `prefix` is what
+   * the platform puts before each key; an event without a key means the storage was cleared.
+   */
+  followOtherTabs(target: EventTarget, storage: unknown, prefix = WEB_KEY_PREFIX): () => void {
+    const onStorage = (event: Event) => {
+      const e = event as StorageEvent;
+      if (e.storageArea !== storage) return;
+      if (e.key === null) {
+        this.cache.clear();
+        return;
+      }
+      if (!e.key.startsWith(prefix)) return;
+      const key = e.key.slice(prefix.length);
+      if (e.newValue === null) this.cache.delete(key);
+      else this.cache.set(key, PreferenceStore.decode(e.newValue));
+    };
+    target.addEventListener('storage', onStorage);
+    return () => target.removeEventListener('storage', onStorage);
+  }
+
   protected static decode(raw: string): PreferenceValue {
     try {
       const v: unknown = JSON.parse(raw);
@@ -52,6 +78,13 @@ export abstract class PreferenceStore {
 }
 
 export class CapacitorPreferenceStore extends PreferenceStore {
+  constructor() {
+    super();
+    if (!Capacitor.isNativePlatform() && typeof window !== 'undefined' && 'localStorage' in window) {
+      this.followOtherTabs(window, window.localStorage);
+    }
+  }
+
   async load(): Promise<void> {
     const { keys } = await Preferences.keys();
     const values = await Promise.all(keys.map((key) => Preferences.get({ key })));

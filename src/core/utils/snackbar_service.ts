@@ -1,4 +1,5 @@
 import { AppLogger } from '../globals/app_logger';
+import { capMessage } from '../globals/message_cap';
 
 /** The four kinds of notice, in this order. */
 export enum SnackBarType {
@@ -90,7 +91,12 @@ export class SnackBarService {
     durationMs = SNACK_BAR_DEFAULT_DURATION_MS,
   ): Promise<void> {
     try {
-      await presenter({ message, type, colors: SnackBarService.colorsFor(type), durationMs });
+      await presenter({
+        message: capMessage(message),
+        type,
+        colors: SnackBarService.colorsFor(type),
+        durationMs,
+      });
     } catch (e) {
       log.debug('could not show a notice', e);
     }

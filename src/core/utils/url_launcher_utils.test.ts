@@ -36,8 +36,13 @@ describe('launchUrl', () => {
     'tel:+6421000000',
   ])('opens %s in another app', async (url) => {
     expect(await UrlLauncherUtils.launchUrl(shown, url)).toBe('external');
-    expect(opener.opened).toEqual([url]);
+    expect(opener.opened).toEqual([new URL(url).href]);
     expect(inApp).toEqual([]);
+  });
+
+  it('opens the parsed address, not the raw text', async () => {
+    expect(await UrlLauncherUtils.launchUrl(shown, '  HTTPS://Example.COM/a b\t')).toBe('external');
+    expect(opener.opened).toEqual(['https://example.com/a%20b']);
   });
 
   it.each([
@@ -49,6 +54,9 @@ describe('launchUrl', () => {
     'content://media/external',
     'www.example.com',
     '',
+    'https://merchiva.com@evil.test/',
+    'https://user:secret@example.com/',
+    'https://:secret@example.com/',
   ])('refuses %j and opens nothing', async (url) => {
     expect(await UrlLauncherUtils.launchUrl(shown, url, { title: 'Brief' })).toBe('refused');
     expect(opener.opened).toEqual([]);

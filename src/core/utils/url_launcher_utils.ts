@@ -73,22 +73,27 @@ export class UrlLauncherUtils {
     url: string,
     options: { title?: string } = {},
   ): Promise<LinkLaunchOutcome> {
-    let scheme: string;
+    let parsed: URL;
     try {
-      scheme = new URL(url.trim()).protocol.toLowerCase();
+      parsed = new URL(url.trim());
     } catch {
       return 'refused';
     }
+    const scheme = parsed.protocol.toLowerCase();
     const web = WEB_SCHEMES.has(scheme);
     if (!web && !APP_SCHEMES.has(scheme)) return 'refused';
+    // "https://bank.example@evil.test/" reads as the bank but goes to evil.test.
+    if (parsed.username !== '' || parsed.password !== '') return 'refused';
+    // The parsed address, not the raw text, so that what was checked is what opens.
+    const address = parsed.href;
     try {
-      if (await hooks.opener.open(url.trim())) return 'external';
+      if (await hooks.opener.open(address)) return 'external';
     } catch {
       // falls back below
     }
     if (!web || !context.mounted) return 'failed';
     try {
-      hooks.openInAppBrowser({ url: url.trim(), title: options.title ?? 'Link' });
+      hooks.openInAppBrowser({ url: address, title: options.title ?? 'Link' });
       return 'inApp';
     } catch {
       return 'failed';

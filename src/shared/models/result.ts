@@ -5,11 +5,20 @@ export interface Success<T> {
   readonly errorMessage: undefined;
 }
 
+/**
+ * Why a request failed, where the caller must know: `refused` when the service answered with a
+ * refusal, `undelivered` when it may never have received the request (no connection, a time-out,
+ * no answer), so sending it again later is the remedy.
+ */
+export type FailureReason = 'refused' | 'undelivered';
+
 /** A failed outcome with a readable error text. */
 export interface Failure {
   readonly isSuccess: false;
   readonly data: undefined;
   readonly errorMessage: string;
+  /** Set only by operations that tell the two apart; absent otherwise. */
+  readonly reason?: FailureReason;
 }
 
 /** The outcome of an operation that can fail: its data, or a readable error text. */
@@ -21,11 +30,20 @@ function success<T>(data?: T): Result<T | undefined> {
   return Object.freeze({ isSuccess: true as const, data, errorMessage: undefined });
 }
 
-function failure<T = never>(message: string): Result<T> {
-  return Object.freeze({ isSuccess: false as const, data: undefined, errorMessage: message });
+function failure<T = never>(message: string, reason?: FailureReason): Result<T> {
+  const failed: Failure =
+    reason === undefined
+      ? { isSuccess: false, data: undefined, errorMessage: message }
+      : { isSuccess: false, data: undefined, errorMessage: message, reason };
+  return Object.freeze(failed);
 }
 
-export const Result = { success, failure };
+/** Whether the result failed because its request may not have reached the service. */
+function isUndelivered(result: Result<unknown>): boolean {
+  return !result.isSuccess && result.reason === 'undelivered';
+}
+
+export const Result = { success, failure, isUndelivered };
 
 export function hasFailures(results: readonly Result<unknown>[]): boolean {
   return results.some((r) => !r.isSuccess);

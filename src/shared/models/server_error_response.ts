@@ -1,4 +1,5 @@
-import { JsonReadError, isJsonObject, ownValue } from '../../core/globals/json_reader';
+import { MAX_MESSAGE_LENGTH, capMessage } from '../../core/globals/message_cap';
+import { JsonReadError, isJsonObject, isWireInteger, ownValue } from '../../core/globals/json_reader';
 
 export class ServerError {
   constructor(
@@ -13,8 +14,7 @@ export class ServerError {
     const int = (key: string): number | undefined => {
       const v = ownValue(json, key);
       if (v === undefined || v === null) return undefined;
-      if (typeof v !== 'number' || !Number.isInteger(v))
-        throw new JsonReadError('ServerError', key, 'expected an integer');
+      if (!isWireInteger(v)) throw new JsonReadError('ServerError', key, 'expected an integer');
       return v;
     };
     const text = (key: string): string | undefined => {
@@ -68,9 +68,15 @@ export class ServerErrorResponse {
     return { error: this.errors.map((e) => e.toJson()) };
   }
 
+  /** The errors' messages as one text, cut to a readable length. */
   get formattedMessage(): string {
     if (this.errors.length === 0) return 'Unknown error occurred';
-    if (this.errors.length === 1) return this.errors[0].message;
-    return this.errors.map((e) => `• ${e.message}`).join('\n');
+    if (this.errors.length === 1) return capMessage(this.errors[0].message);
+    let text = '';
+    for (const e of this.errors) {
+      text += `${text ? '\n' : ''}• ${e.message}`;
+      if (text.length > MAX_MESSAGE_LENGTH) break;
+    }
+    return capMessage(text);
   }
 }

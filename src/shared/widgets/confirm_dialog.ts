@@ -1,5 +1,6 @@
 import { alertController, type AlertButton } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { capMessage } from '@/core/globals/message_cap';
 import './confirm_dialog.css';
 
 export interface ConfirmDialogOptions {
@@ -42,7 +43,7 @@ export class ConfirmDialog {
     }));
     const alert = await alertController.create({
       header: title,
-      message,
+      message: capMessage(message),
       buttons,
       backdropDismiss: options.isDismissible ?? true,
       cssClass: stacked ? 'confirm-dialog confirm-dialog--stacked' : 'confirm-dialog',

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from './ionic/ion_spinner';
 
 /** The full-screen busy view. */
 export function LoadingWidget() {

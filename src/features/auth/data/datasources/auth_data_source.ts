@@ -17,11 +17,7 @@ export abstract class AuthDataSource {
 
 /** The text of a failure: the service's error body when it has one, else the error's own. */
 function errorText(e: unknown): string {
-  if (e instanceof ApiException) {
-    // After a 401 the client's repeat fails in its own name, with the answer in its cause.
-    const answered = e.response === undefined && e.cause instanceof ApiException ? e.cause : e;
-    return ApiException.messageOf(answered, e.message);
-  }
+  if (e instanceof ApiException) return ApiException.messageOf(e, e.message);
   if (e instanceof Error) return e.message;
   return String(e);
 }

@@ -5,6 +5,7 @@ import { StorageServiceImpl } from '@/core/storage/storage_service';
 import { DataManagerImpl } from '@/core/storage/data_manager';
 import { DeviceInfoServiceImpl } from '@/core/services/device_info_service';
 import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from '@/core/services/fake_device_info';
+import { JsonReadError } from '@/core/globals/json_reader';
 import { LoginData, LoginResponse } from './login_response';
 
 describe('LoginResponse in the settings store', () => {
@@ -46,5 +47,21 @@ describe('LoginResponse in the settings store', () => {
 
   it('refuses a login answer with a wrong type', () => {
     expect(() => LoginResponse.fromJson({ data: { user_id: '5' } })).toThrow(/user_id/);
+  });
+});
+
+describe('LoginResponse.fromJson', () => {
+  it.each([
+    ['beyond the safe range', '9007199254740993'],
+    ['at minus the safe range and one', '-9007199254740992'],
+    ['-0', '-0'],
+  ])('refuses a user id %s instead of changing it', (_name, id) => {
+    const json: unknown = JSON.parse(`{"data":{"user_id":${id},"token":"t"}}`);
+    expect(() => LoginResponse.fromJson(json)).toThrow(JsonReadError);
+  });
+
+  it('keeps the largest safe user id as sent', () => {
+    const json: unknown = JSON.parse('{"data":{"user_id":9007199254740991}}');
+    expect(LoginResponse.fromJson(json).data?.userId).toBe(9007199254740991);
   });
 });

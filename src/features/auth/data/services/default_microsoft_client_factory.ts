@@ -13,7 +13,8 @@ export function defaultMicrosoftClientFactory(
   settings: Pick<AppSettingsValues, 'microsoftTestAccount'> = AppSettings,
   native = Capacitor.isNativePlatform(),
 ): MicrosoftClientFactory {
-  if (typeof settings.microsoftTestAccount === 'string') {
+  // A test switch: a production build drops this branch and the fake with it.
+  if (__TEST_SWITCHES__ && typeof settings.microsoftTestAccount === 'string') {
     return new FakeMicrosoftClientFactory({ account: settings.microsoftTestAccount });
   }
   return native ? new SystemBrowserMicrosoftClientFactory() : new MsalBrowserClientFactory();

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLogger } from '@/core/globals/app_logger';
 import { defaultMicrosoftClientFactory } from './default_microsoft_client_factory';
 import { FakeMicrosoftClient, FakeMicrosoftClientFactory } from './fake_microsoft_client';
 import { MsalException, type MsalConfig } from './microsoft_public_client';
@@ -21,7 +22,19 @@ function setup(outcome: { account: string } | { error: Error } = { account: 'sso
   return { factory, service: new MsalAuthServiceImpl(factory, () => config) };
 }
 
-afterEach(() => vi.restoreAllMocks());
+/** The error lines the service logs from now on. */
+function errorLines(): string[] {
+  const lines: string[] = [];
+  AppLogger.setSink((level, line) => {
+    if (level === 'error') lines.push(line);
+  });
+  return lines;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  AppLogger.resetSink();
+});
 
 describe('MsalAuthServiceImpl', () => {
   it('signs in for "User.Read" with the login hint once a client exists', async () => {
@@ -39,16 +52,16 @@ describe('MsalAuthServiceImpl', () => {
   it('refuses a sign-in before a successful init, without reaching the library', async () => {
     const { factory, service } = setup();
     factory.failure = new Error('no asset');
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = errorLines();
     await expect(service.init()).rejects.toThrow('no asset');
     await expect(service.signIn('a@b.test')).rejects.toThrow(MSAL_NOT_INITIALIZED);
     expect(service.hasClient).toBe(false);
-    expect(console.error).toHaveBeenCalledWith('Error initializing MSAL: ', 'no asset');
+    expect(logged).toEqual(['[MSAL] Error initializing MSAL: no asset']);
   });
 
   it('keeps the earlier client when a later init fails, and replaces it when one succeeds', async () => {
     const { factory, service } = setup();
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    errorLines();
     await service.init();
     factory.failure = new Error('offline');
     await expect(service.init()).rejects.toThrow();
@@ -61,14 +74,17 @@ describe('MsalAuthServiceImpl', () => {
   });
 
   it.each([
-    [new MsalException('user_cancelled', 'User cancelled'), 'MSAL Authentication failed: ', 'User cancelled'],
-    [new Error('boom'), 'An unexpected error occurred during authentication: ', 'boom'],
-  ])('logs and passes on a failed sign-in (%s)', async (error, prefix, detail) => {
+    [
+      new MsalException('user_cancelled', 'User cancelled'),
+      '[MSAL] MSAL Authentication failed: User cancelled',
+    ],
+    [new Error('boom'), '[MSAL] An unexpected error occurred during authentication: boom'],
+  ])('logs and passes on a failed sign-in (%s)', async (error, line) => {
     const { service } = setup({ error });
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = errorLines();
     await service.init();
     await expect(service.signIn('a@b.test')).rejects.toBe(error);
-    expect(log).toHaveBeenCalledWith(prefix, detail);
+    expect(logged).toEqual([line]);
   });
 
   it('signs out quietly: nothing without a client, a failure only logged', async () => {
@@ -78,9 +94,9 @@ describe('MsalAuthServiceImpl', () => {
     await service.signOut();
     expect(factory.clients[0].signOuts).toBe(1);
     vi.spyOn(FakeMicrosoftClient.prototype, 'signOut').mockRejectedValue(new Error('gone'));
-    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = errorLines();
     await expect(service.signOut()).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Error during MSAL sign out: ', 'gone');
+    expect(logged).toEqual(['[MSAL] Error during MSAL sign out: gone']);
   });
 });
 

@@ -1,7 +1,7 @@
-import { defaultMicrosoftClientFactory } from './default_microsoft_client_factory';
+import { AppLogger } from '@/core/globals/app_logger';
 import {
+  MicrosoftClientFactory,
   MsalException,
-  type MicrosoftClientFactory,
   type MicrosoftPublicClient,
   type MsalAuthResult,
   type MsalConfig,
@@ -11,8 +11,18 @@ import { loadMsalConfig } from './msal_config_loader';
 export const MSAL_SCOPES: readonly string[] = ['User.Read'];
 export const MSAL_NOT_INITIALIZED = 'MSAL not initialized. Call init() first.';
 
+const log = AppLogger.tag('[MSAL]');
+
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+/** The platform's client factory, loaded when a Microsoft client is first set up. */
+class PlatformClientFactory extends MicrosoftClientFactory {
+  async create(config: MsalConfig): Promise<MicrosoftPublicClient> {
+    const { defaultMicrosoftClientFactory } = await import('./default_microsoft_client_factory');
+    return defaultMicrosoftClientFactory().create(config);
+  }
 }
 
 /** Microsoft sign-in for the users of the Microsoft-sign-in domains. */
@@ -31,7 +41,7 @@ export class MsalAuthServiceImpl extends MsalAuthService {
   private client: MicrosoftPublicClient | null = null;
 
   constructor(
-    private readonly factory: MicrosoftClientFactory = defaultMicrosoftClientFactory(),
+    private readonly factory: MicrosoftClientFactory = new PlatformClientFactory(),
     private readonly config: () => MsalConfig = () => loadMsalConfig(),
   ) {
     super();
@@ -45,7 +55,7 @@ export class MsalAuthServiceImpl extends MsalAuthService {
     try {
       this.client = await this.factory.create(this.config());
     } catch (e) {
-      console.error('Error initializing MSAL: ', describe(e));
+      log.error('Error initializing MSAL:', describe(e));
       throw e;
     }
   }
@@ -56,8 +66,8 @@ export class MsalAuthServiceImpl extends MsalAuthService {
     try {
       return await client.acquireTokenInteractive({ scopes: MSAL_SCOPES, loginHint });
     } catch (e) {
-      if (e instanceof MsalException) console.error('MSAL Authentication failed: ', e.message);
-      else console.error('An unexpected error occurred during authentication: ', describe(e));
+      if (e instanceof MsalException) log.error('MSAL Authentication failed:', e.message);
+      else log.error('An unexpected error occurred during authentication:', describe(e));
       throw e;
     }
   }
@@ -68,7 +78,7 @@ export class MsalAuthServiceImpl extends MsalAuthService {
     try {
       await client.signOut();
     } catch (e) {
-      console.error('Error during MSAL sign out: ', describe(e));
+      log.error('Error during MSAL sign out:', describe(e));
     }
   }
 }

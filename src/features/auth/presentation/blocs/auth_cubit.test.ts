@@ -14,7 +14,9 @@ import { LoginResponse } from '../../data/models/login_response';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
 import { LoginNZUseCase } from '../../domain/usecases/login_nz_use_case';
 import { LoginUseCase } from '../../domain/usecases/login_use_case';
-import { AuthCubit, type AuthCubitDeps } from './auth_cubit';
+import type { MsalAuthResult } from '../../data/services/microsoft_public_client';
+import { MsalAuthService } from '../../data/services/msal_auth_service';
+import { AUTH_FAILED_MESSAGE, AuthCubit, type AuthCubitDeps } from './auth_cubit';
 import { AuthError, AuthLoading, AuthSuccess, LoginSuccess, type AuthState } from './auth_state';
 
 class FakeRepository extends AuthRepository {
@@ -185,5 +187,68 @@ describe('AuthCubit identity', () => {
       new AuthLoading(),
       new AuthError('No'),
     ]);
+  });
+});
+
+class FakeMsal extends MsalAuthService {
+  hasClient = true;
+  signOuts = 0;
+  constructor(private readonly answer: () => Promise<MsalAuthResult>) {
+    super();
+  }
+  async init() {}
+  signIn() {
+    return this.answer();
+  }
+  async signOut() {
+    this.signOuts++;
+  }
+}
+
+const account = (username: string): MsalAuthResult => ({
+  accessToken: 't',
+  account: { username },
+  expiresOn: null,
+});
+
+describe('AuthCubit sign-in chains', () => {
+  it('signs in with Microsoft, then logs in the typed username', async () => {
+    const msal = new FakeMsal(async () => account('sso@merchiva-ms.test'));
+    const { cubit, repo, states } = setup({ msal: () => msal });
+    const outcome = await cubit.signInWithMicrosoft(' SSO@merchiva-ms.test');
+    expect(outcome.isSuccess).toBe(true);
+    expect(states).toEqual([new AuthLoading(), new AuthSuccess(), new AuthLoading(), new LoginSuccess()]);
+    expect(repo.logins[0].azureJwt).toBe('jwt-for- SSO@merchiva-ms.test');
+  });
+
+  it.each([
+    ['no client exists', null, 'Login service unavailable.', 0],
+    ['another account signed in', async () => account('other@merchiva-ms.test'), AUTH_FAILED_MESSAGE, 1],
+    ['the sign-in fails', async () => Promise.reject(new Error('cancelled')), AUTH_FAILED_MESSAGE, 0],
+  ])('answers a failure and changes nothing when %s', async (_, answer, message, signOuts) => {
+    const msal = new FakeMsal(answer ?? (async () => account('x')));
+    msal.hasClient = answer !== null;
+    const { cubit, repo, states } = setup({ msal: () => msal });
+    const outcome = await cubit.signInWithMicrosoft('sso@merchiva-ms.test');
+    expect([outcome.isSuccess, outcome.errorMessage]).toEqual([false, message]);
+    expect([states, repo.logins, msal.signOuts]).toEqual([[], [], signOuts]);
+  });
+
+  it('logs in after an accepted password check only', async () => {
+    const { cubit, repo } = setup();
+    await cubit.signInWithPassword(new AuthRequest('demo@merchiva.test', 'pw'), ' Demo@Merchiva.test');
+    repo.checkResult = Result.failure('No');
+    await cubit.signInWithPassword(new AuthRequest('demo@merchiva.test', 'pw'), 'demo@merchiva.test');
+    expect(repo.logins.map((l) => l.azureJwt)).toEqual(['jwt-for- Demo@Merchiva.test']);
+    expect(cubit.state).toEqual(new AuthError('No'));
+  });
+
+  it('uploads the push token after a login and tells whether the tutorial is due', async () => {
+    const uploads: string[] = [];
+    const { cubit, dataManager } = setup({ uploadPushToken: async (t) => void uploads.push(t) });
+    expect(await cubit.afterLogin()).toEqual({ tutorialDue: await dataManager.getTutorialEnabled() });
+    await dataManager.saveTutorialEnabled(false);
+    expect(await cubit.afterLogin()).toEqual({ tutorialDue: false });
+    expect(uploads).toEqual(['push-1', 'push-1']);
   });
 });

@@ -1,18 +1,25 @@
-import { Cubit } from '../../../../core/globals/cubit';
-import { AppInfoService } from '../../../../core/services/app_info_service';
-import { DeviceInfoService } from '../../../../core/services/device_info_service';
-import { FirebaseService } from '../../../../core/services/firebase_service';
-import { DataManager } from '../../../../core/storage/data_manager';
-import { sl } from '../../../../di/service_registry';
+import { AppLogger } from '@/core/globals/app_logger';
+import { Cubit } from '@/core/globals/cubit';
+import { AppInfoService } from '@/core/services/app_info_service';
+import { DeviceInfoService } from '@/core/services/device_info_service';
+import { FirebaseService } from '@/core/services/firebase_service';
+import { DataManager } from '@/core/storage/data_manager';
+import { sl } from '@/di/service_registry';
+import { Result } from '@/shared/models/result';
 import type { AuthRequest } from '../../data/models/auth_request';
 import { LoginRequest } from '../../data/models/login_request';
-import { createJwt } from '../../data/services/create_jwt';
+import { MsalAuthService } from '../../data/services/msal_auth_service';
 import type { LoginNZUseCase } from '../../domain/usecases/login_nz_use_case';
 import type { LoginUseCase } from '../../domain/usecases/login_use_case';
+import { MicrosoftAccountValidator } from '../../domain/validators/microsoft_account_validator';
 import { AuthError, AuthInitial, AuthLoading, AuthSuccess, LoginSuccess, type AuthState } from './auth_state';
 
 export const PUSH_TOKEN_ATTEMPTS = 3;
 export const PUSH_TOKEN_RETRY_DELAY_MS = 2000;
+export const AUTH_FAILED_MESSAGE = 'Authentication failed. Please try again.';
+export const LOGIN_SERVICE_UNAVAILABLE = 'Login service unavailable.';
+
+const log = AppLogger.tag('[AUTH]');
 
 /** What the sign-in works with beside its use cases; each is looked up when first needed. */
 export interface AuthCubitDeps {
@@ -23,6 +30,9 @@ export interface AuthCubitDeps {
   pushToken: () => Promise<string | null | undefined>;
   createJwt: (userId: string) => Promise<string>;
   delay: (ms: number) => Promise<void>;
+  msal: () => MsalAuthService;
+  /** Registers the device's push token for the new session. */
+  uploadPushToken: (token: string) => Promise<void>;
 }
 
 function defaultDeps(): AuthCubitDeps {
@@ -31,8 +41,11 @@ function defaultDeps(): AuthCubitDeps {
     deviceInfo: () => sl.get(DeviceInfoService),
     appInfo: () => sl.get(AppInfoService),
     pushToken: () => FirebaseService.getToken(),
-    createJwt: (userId) => createJwt(userId),
+    // The signing library loads with the first sign-in, not with the first screen.
+    createJwt: async (userId) => (await import('../../data/services/create_jwt')).createJwt(userId),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    msal: () => sl.get(MsalAuthService),
+    uploadPushToken: (token) => FirebaseService.updateDeviceToken(token),
   };
 }
 
@@ -77,8 +90,8 @@ export class AuthCubit extends Cubit<AuthState> {
         deviceVersion,
       );
       const result = await this.loginUseCase.call(request);
-      if (!result.isSuccess || !result.data) {
-        this.emit(new AuthError(result.errorMessage ?? 'Login failed'));
+      if (!result.isSuccess) {
+        this.emit(new AuthError(result.errorMessage));
         return;
       }
       const response = result.data;
@@ -100,7 +113,66 @@ export class AuthCubit extends Cubit<AuthState> {
     this.emit(new AuthLoading());
     const result = await this.loginNZUseCase.call(request);
     if (result.isSuccess) this.emit(new AuthSuccess());
-    else this.emit(new AuthError(result.errorMessage ?? 'Auth failed'));
+    else this.emit(new AuthError(result.errorMessage));
+  }
+
+  /** The password check, then the server login for the username as typed. */
+  async signInWithPassword(request: AuthRequest, typedUsername: string): Promise<void> {
+    await this.loginNZ(request);
+    if (this.state instanceof AuthSuccess) await this.login(typedUsername);
+  }
+
+  /** A fresh Microsoft client for this visit of the sign-in; until it exists a Microsoft sign-in is refused. */
+  async prepareMicrosoft(): Promise<void> {
+    try {
+      await this.deps.msal().init();
+    } catch {
+      // The sign-in then answers that the service is unavailable.
+    }
+  }
+
+  /**
+   * The Microsoft sign-in for the typed username, then the server login. A failure before the
+   * server login leaves the state alone and comes back as the message to show.
+   */
+  async signInWithMicrosoft(typedUsername: string): Promise<Result<void>> {
+    const msal = this.deps.msal();
+    if (!msal.hasClient) return Result.failure(LOGIN_SERVICE_UNAVAILABLE);
+    try {
+      const result = await msal.signIn(typedUsername);
+      if (!MicrosoftAccountValidator.isTypedAccount(result, typedUsername)) {
+        log.warn('the Microsoft account is not the typed username');
+        await msal.signOut();
+        return Result.failure(AUTH_FAILED_MESSAGE);
+      }
+    } catch {
+      return Result.failure(AUTH_FAILED_MESSAGE);
+    }
+    this.loginAzure();
+    await this.login(typedUsername);
+    return Result.success();
+  }
+
+  /**
+   * After a stored session: registers the push token (not awaited, a failure is only noted) and
+   * tells whether the tutorial is due; unreadable settings mean the home page.
+   */
+  async afterLogin(): Promise<{ tutorialDue: boolean }> {
+    void this.uploadPushToken();
+    try {
+      return { tutorialDue: await this.deps.dataManager().getTutorialEnabled() };
+    } catch {
+      return { tutorialDue: false };
+    }
+  }
+
+  private async uploadPushToken(): Promise<void> {
+    try {
+      const token = await this.deps.pushToken();
+      if (token) await this.deps.uploadPushToken(token);
+    } catch {
+      log.debug('push token upload failed');
+    }
   }
 
   /** After a successful Microsoft sign-in: the identity is confirmed. */
@@ -118,7 +190,7 @@ export class AuthCubit extends Cubit<AuthState> {
       } catch {
         // counts as a failed attempt
       }
-      console.debug(`[AUTH] no push token on attempt ${attempt}`);
+      log.debug(`no push token on attempt ${attempt}`);
       if (attempt < PUSH_TOKEN_ATTEMPTS) await this.deps.delay(PUSH_TOKEN_RETRY_DELAY_MS);
     }
     return null;

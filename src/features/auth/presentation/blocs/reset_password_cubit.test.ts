@@ -63,3 +63,23 @@ describe('ResetPasswordCubit', () => {
     expect(states).toEqual([new ResetPasswordLoading(), new ResetPasswordError('Auth failed')]);
   });
 });
+
+describe('ResetPasswordCubit.request', () => {
+  it.each([
+    [' Demo@Merchiva.test ', 'sent', ['demo@merchiva.test']],
+    ['sso@merchiva-ms.test', 'microsoft', []],
+    ['someone@elsewhere.example', 'notAllowed', []],
+  ])('takes %j to %s', async (typed, outcome, sent) => {
+    const { cubit, repo } = setup(Result.success(AuthResponse.fromJson({ data: null })));
+    expect(await cubit.request(typed)).toBe(outcome);
+    expect(repo.sent).toEqual(sent);
+  });
+
+  it('ignores a second request while one runs', async () => {
+    const { cubit, repo } = setup(Result.success(AuthResponse.fromJson({ data: null })));
+    const first = cubit.request('demo@merchiva.test');
+    expect(await cubit.request('demo@merchiva.test')).toBe('busy');
+    expect(await first).toBe('sent');
+    expect(repo.sent).toHaveLength(1);
+  });
+});

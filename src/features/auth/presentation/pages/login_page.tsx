@@ -1,54 +1,34 @@
-import { IonPage } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  HomeRoute,
-  ResetPasswordRoute,
-  TutorialRoute,
-  WebBrowserRoute,
-} from '../../../../config/routes/app_routes';
-import { useRouter } from '../../../../config/routes/router_view';
-import { AppSettings } from '../../../../core/constants/app_settings';
-import { useCubit, useCubitListener, useCubitState } from '../../../../core/globals/cubit_react';
-import { FirebaseService } from '../../../../core/services/firebase_service';
-import { DataManager } from '../../../../core/storage/data_manager';
-import { SnackBarService } from '../../../../core/utils/snackbar_service';
-import { sl } from '../../../../di/service_registry';
-import { LoadingWidget } from '../../../../shared/widgets/loading_widget';
-import background from '../../../../assets/images/img_bg.svg';
-import banner from '../../../../assets/images/merchiva_banner.svg';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { HomeRoute, ResetPasswordRoute, TutorialRoute, WebBrowserRoute } from '@/config/routes/app_routes';
+import { useRouter } from '@/config/routes/router_view';
+import { AppSettings } from '@/core/constants/app_settings';
+import { AppLogger } from '@/core/globals/app_logger';
+import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
+import { SnackBarService } from '@/core/utils/snackbar_service';
+import { IonPage } from '@/shared/widgets/ionic/ion_page';
+import { LoadingWidget } from '@/shared/widgets/loading_widget';
+import background from '@/assets/images/img_bg.svg';
+import banner from '@/assets/images/merchiva_banner.svg';
 import { AuthRequest } from '../../data/models/auth_request';
-import { MsalAuthService } from '../../data/services/msal_auth_service';
 import { EmailDomainMatcher } from '../../domain/validators/email_domain_matcher';
 import { LoginFormValidator } from '../../domain/validators/login_form_validator';
-import { MicrosoftAccountValidator } from '../../domain/validators/microsoft_account_validator';
 import { AuthCubit } from '../blocs/auth_cubit';
-import { AuthError, AuthLoading, AuthSuccess, LoginSuccess, type AuthState } from '../blocs/auth_state';
-import { AppButton } from '../widgets/app_button';
+import { AuthError, AuthLoading, LoginSuccess, type AuthState } from '../blocs/auth_state';
+import { AppButton } from '@/shared/widgets/app_button';
 import { AppForm, AppFormKey } from '../widgets/app_form';
 import { AppTextField } from '../widgets/app_text_field';
 import './login_page.css';
 
+const log = AppLogger.tag('[LOGIN]');
+
 export const SIGN_IN_COLOR = '#DE3814';
 export const PASSWORD_RESET_COLOR = '#339A63';
-
-const AUTH_FAILED_MESSAGE = 'Authentication failed. Please try again.';
-
-/** Registers this device's push token for the new session; a failure is only noted. */
-async function updateDeviceTokenOnLogin(): Promise<void> {
-  try {
-    const token = await FirebaseService.getToken();
-    if (token) await FirebaseService.updateDeviceToken(token);
-  } catch {
-    console.debug('[LOGIN] push token upload failed');
-  }
-}
 
 /** The sign-in screen: username, and a password for the password-sign-in domains. */
 export function LoginPage() {
   const router = useRouter();
   const authCubit = useCubit(AuthCubit);
   const authState = useCubitState(authCubit);
-  const msal = useMemo(() => sl.get(MsalAuthService), []);
   const domains = useMemo(() => new EmailDomainMatcher(), []);
   const formKey = useMemo(() => new AppFormKey(), []);
 
@@ -67,12 +47,11 @@ export function LoginPage() {
 
   useEffect(() => {
     mounted.current = true;
-    // Each visit makes a fresh Microsoft client; until it exists a Microsoft sign-in is refused.
-    msal.init().catch(() => undefined);
+    void authCubit.prepareMicrosoft();
     return () => {
       mounted.current = false;
     };
-  }, [msal]);
+  }, [authCubit]);
 
   const setBusyBoth = (value: boolean) => {
     busyNow.current = value;
@@ -88,49 +67,18 @@ export function LoginPage() {
     setUsernameValid(LoginFormValidator.validateEmail(address) === null);
   };
 
-  const handleLoginSuccess = useCallback(async () => {
-    let tutorialEnabled = false;
-    try {
-      tutorialEnabled = await sl.get(DataManager).getTutorialEnabled();
-    } catch {
-      // the home page then
-    }
+  const openNextPage = async () => {
+    const { tutorialDue } = await authCubit.afterLogin();
     if (!mounted.current) return;
     router
-      .replaceAll([tutorialEnabled ? new TutorialRoute() : new HomeRoute()])
-      .catch((e: unknown) => console.error('[LOGIN] navigation failed', e));
-  }, [router]);
+      .replaceAll([tutorialDue ? new TutorialRoute() : new HomeRoute()])
+      .catch((e: unknown) => log.error('navigation failed', e));
+  };
 
   useCubitListener(authCubit, (state: AuthState) => {
-    if (state instanceof AuthSuccess) {
-      void authCubit.login(typed.current.username);
-    } else if (state instanceof LoginSuccess) {
-      void updateDeviceTokenOnLogin();
-      void handleLoginSuccess();
-    } else if (state instanceof AuthError) {
-      void SnackBarService.error(state.message);
-    }
+    if (state instanceof LoginSuccess) void openNextPage();
+    else if (state instanceof AuthError) void SnackBarService.error(state.message);
   });
-
-  const acquireToken = async () => {
-    if (!msal.hasClient) {
-      void SnackBarService.error('Login service unavailable.');
-      return;
-    }
-    const typedUsername = typed.current.username;
-    try {
-      const result = await msal.signIn(typedUsername);
-      if (!MicrosoftAccountValidator.isTypedAccount(result, typedUsername)) {
-        console.warn('[LOGIN] the Microsoft account is not the typed username');
-        await msal.signOut();
-        void SnackBarService.error(AUTH_FAILED_MESSAGE);
-        return;
-      }
-      authCubit.loginAzure();
-    } catch {
-      void SnackBarService.error(AUTH_FAILED_MESSAGE);
-    }
-  };
 
   const handleSubmit = async () => {
     if (busyNow.current) return;
@@ -143,9 +91,13 @@ export function LoginPage() {
       const address = EmailDomainMatcher.normalise(typed.current.username);
       const path = domains.pathFor(address);
       if (path === 'microsoft') {
-        await acquireToken();
+        const outcome = await authCubit.signInWithMicrosoft(typed.current.username);
+        if (!outcome.isSuccess) void SnackBarService.error(outcome.errorMessage);
       } else if (path === 'password') {
-        void authCubit.loginNZ(new AuthRequest(address, typed.current.password));
+        void authCubit.signInWithPassword(
+          new AuthRequest(address, typed.current.password),
+          typed.current.username,
+        );
       } else {
         void SnackBarService.error('Email not allowed.');
       }
@@ -159,7 +111,7 @@ export function LoginPage() {
     const route = domains.isMicrosoft(EmailDomainMatcher.normalise(text))
       ? new WebBrowserRoute({ url: AppSettings.microsoftPasswordResetUrl, title: 'Password Reset' })
       : new ResetPasswordRoute({ email: text });
-    router.push(route).catch((e: unknown) => console.error('[LOGIN] navigation failed', e));
+    router.push(route).catch((e: unknown) => log.error('navigation failed', e));
   };
 
   const loading = authState instanceof AuthLoading;

@@ -37,6 +37,14 @@ export class PhotoRecordRules {
     return photo.localPath !== null && photo.localPath !== '';
   }
 
+  /**
+   * A photo the server has not accepted yet: a device photo, or any record with a local id (below 1)
+   * such as a placeholder not yet uploaded. The merge of the task delta never soft-deletes one.
+   */
+  static isAwaitingUpload(photo: PhotoModel): boolean {
+    return PhotoRecordRules.isDeviceMade(photo) || photo.photoId === null || photo.photoId < 1;
+  }
+
   /** Soft-deleted photos stay in their folder until the synchronisation removes them, but are not listed. */
   static isListed(photo: PhotoModel): boolean {
     return photo.userDeletedPhoto !== true;

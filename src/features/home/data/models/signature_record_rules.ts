@@ -51,6 +51,16 @@ export class SignatureRecordRules {
     );
   }
 
+  /**
+   * A signature the server has not accepted yet: one with its picture on the device, or a "not
+   * available" placeholder without a server address. The merge of the task delta never soft-deletes one.
+   */
+  static isAwaitingUpload(s: SignatureModel): boolean {
+    const hasFile = s.localPath !== null && s.localPath !== '';
+    const hasUrl = s.signatureUrl !== null && s.signatureUrl !== '';
+    return hasFile || (s.cannotUploadMandatory === true && !hasUrl);
+  }
+
   /** Filing a signature marks the visit for the next synchronisation. */
   static markSignaturesChanged(task: TaskDetailModel, now: DateTime): void {
     task.modifiedTimeStampSignatures = now;

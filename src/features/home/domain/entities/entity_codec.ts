@@ -1,10 +1,16 @@
-import { JsonReadError, isJsonObject, type JsonObject } from '../../../../core/globals/json_reader';
+import {
+  JsonReadError,
+  isJsonObject,
+  isWireInteger,
+  type JsonObject,
+} from '../../../../core/globals/json_reader';
 import { DateTime } from '../../../../shared/models/date_time';
 import { compileEntityReader, type CompiledReader } from './entity_reader_compiler';
 
 /**
  * How a field travels in JSON:
- * - `int`: a JSON number without fraction (an integral 12.0 counts, since `JSON.parse` gives 12);
+ * - `int`: a JSON number without fraction (an integral 12.0 counts, since `JSON.parse` gives 12)
+ *   within the safe integer range, -0 refused;
  * - `num`: any finite JSON number, held as read;
  * - `text`, `bool`: a JSON string or boolean;
  * - `dateTime`: a date-time text, held as a `DateTime`;
@@ -174,7 +180,7 @@ export class EntityCodec {
   private readValue(f: FieldEntry, key: string, raw: unknown): unknown {
     switch (f.kind) {
       case 'int':
-        if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
+        if (isWireInteger(raw)) return raw;
         return this.fail(key, 'an integer');
       case 'num':
         if (typeof raw === 'number' && Number.isFinite(raw)) return raw;

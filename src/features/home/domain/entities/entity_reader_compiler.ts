@@ -8,7 +8,7 @@ export type CompiledReader = (json: JsonObject, proto: object) => object;
 export type ValueReader = (field: FieldEntry, key: string, raw: unknown) => unknown;
 
 const FAST_CHECK: Partial<Record<FieldEntry['kind'], string>> = {
-  int: "typeof raw === 'number' && Number.isInteger(raw)",
+  int: "typeof raw === 'number' && Number.isSafeInteger(raw) && !Object.is(raw, -0)",
   num: "typeof raw === 'number' && Number.isFinite(raw)",
   text: "typeof raw === 'string'",
   bool: "typeof raw === 'boolean'",

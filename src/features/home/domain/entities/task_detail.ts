@@ -1,4 +1,11 @@
-import { JsonReadError, isJsonObject, ownValue, type JsonObject } from '../../../../core/globals/json_reader';
+import { jsonDepthWithin } from '../../../../core/globals/json_depth';
+import {
+  JsonReadError,
+  isJsonObject,
+  isWireInteger,
+  ownValue,
+  type JsonObject,
+} from '../../../../core/globals/json_reader';
 import { Document } from './document';
 import { entity, field } from './entity_codec';
 import { FollowupTask } from './followup_task';
@@ -38,7 +45,7 @@ function parsePreTaskComplete(
 ): number | undefined {
   if (raw === undefined || raw === null) return undefined;
   if (typeof raw === 'boolean') return raw ? 1 : 0;
-  if (typeof raw === 'number' && Number.isInteger(raw)) return raw;
+  if (isWireInteger(raw)) return raw;
   throw new JsonReadError(entity, key, 'expected an integer or a boolean');
 }
 
@@ -46,9 +53,10 @@ function parsePreTaskComplete(
  * The compact JSON text of a non-empty array of day objects; undefined when the array holds
  * anything else; null when there is no non-empty array, so the next key may be tried.
  */
-function dayObjectsText(raw: unknown): string | undefined | null {
+function dayObjectsText(raw: unknown, key: string): string | undefined | null {
   if (!Array.isArray(raw) || raw.length === 0) return null;
   for (const day of raw) if (!isJsonObject(day)) return undefined;
+  if (!jsonDepthWithin(raw)) throw new JsonReadError('TaskDetail', key, 'nested too deeply');
   return JSON.stringify(raw);
 }
 
@@ -60,9 +68,9 @@ function dayObjectsText(raw: unknown): string | undefined | null {
 export function parseMultiDayMinutesJsonFromTaskJson(json: JsonObject): string | undefined {
   const text = ownValue(json, 'multi_day_minutes_json');
   if (typeof text === 'string' && text.length > 0) return text;
-  const days = dayObjectsText(ownValue(json, 'days'));
+  const days = dayObjectsText(ownValue(json, 'days'), 'days');
   if (days !== null) return days;
-  return dayObjectsText(ownValue(json, 'multi_day_work_days')) ?? undefined;
+  return dayObjectsText(ownValue(json, 'multi_day_work_days'), 'multi_day_work_days') ?? undefined;
 }
 
 /**

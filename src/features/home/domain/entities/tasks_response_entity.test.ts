@@ -271,3 +271,33 @@ describe('TasksResponseEntity writing', () => {
     ]);
   });
 });
+
+describe('TasksResponseEntity.fromJson on hostile input', () => {
+  const deep = (n: number) => JSON.parse('['.repeat(n) + ']'.repeat(n)) as unknown;
+
+  it.each([
+    ['the token', (v: unknown) => ({ token: v })],
+    ['a delete id', (v: unknown) => ({ delete_task_ids: [v] })],
+    ['an upload id', (v: unknown) => ({ upload_task_ids: [v] })],
+    ['a task’s days', (v: unknown) => ({ add_tasks: [{ task_id: 1, days: [{ d: v }] }] })],
+    [
+      'a task’s work days',
+      (v: unknown) => ({ add_tasks: [{ task_id: 1, multi_day_work_days: [{ d: v }] }] }),
+    ],
+  ])('refuses %s nested 5,000 deep with its own error, not a stack overflow', (_name, body) => {
+    expect(() => TasksResponseEntity.fromJson(body(deep(5000)) as JsonObject)).toThrow(JsonReadError);
+  });
+
+  it('still prints moderately nested values in their text form', () => {
+    const entity = TasksResponseEntity.fromJson({ token: deep(20) });
+    expect(entity.token).toBe('['.repeat(20) + ']'.repeat(20));
+  });
+
+  it.each([
+    ['beyond the safe range', '{"add_tasks":[{"task_id":1,"pre_task_complete":9007199254740993}]}'],
+    ['-0', '{"add_tasks":[{"task_id":1,"pre_task_complete":-0}]}'],
+    ['a member id beyond the safe range', '{"update_task_members":[{"task_id":9007199254740993}]}'],
+  ])('refuses an integer %s', (_name, text) => {
+    expect(() => TasksResponseEntity.fromJson(JSON.parse(text) as JsonObject)).toThrow(JsonReadError);
+  });
+});

@@ -2,19 +2,20 @@ import { JsonReadError, type JsonObject } from '../../../../core/globals/json_re
 import { jsonTextForm } from '../../../../core/globals/json_text_form';
 import { field, type Field } from './entity_codec';
 
-function readTextForm(raw: unknown): string | undefined {
-  return raw === undefined || raw === null ? undefined : jsonTextForm(raw);
+function readTextForm(raw: unknown, _json: JsonObject, entity: string, key: string): string | undefined {
+  return raw === undefined || raw === null ? undefined : jsonTextForm(raw, entity, key);
 }
 
 function readTextFormList(raw: unknown, _json: JsonObject, entity: string, key: string): string[] {
   if (raw === undefined || raw === null) return [];
   if (!Array.isArray(raw)) throw new JsonReadError(entity, key, 'expected an array');
   const out = new Array<string>(raw.length);
-  for (let i = 0; i < raw.length; i++) out[i] = jsonTextForm(raw[i]);
+  for (let i = 0; i < raw.length; i++) out[i] = jsonTextForm(raw[i], entity, key);
   return out;
 }
 
-/** A value the service sends in any JSON form, held as its text (4711 gives "4711"); never fails. */
+/** A value the service sends in any JSON form, held as its text (4711 gives "4711"); fails only on
+ * values nested too deeply to print. */
 export function textFormField(key: string): Field<string, 'idText'> {
   return field.idText(key, { reader: readTextForm });
 }

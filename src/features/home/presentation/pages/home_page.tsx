@@ -1,11 +1,14 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { ellipsisHorizontalCircleOutline, gridOutline, personCircleOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { DashboardRoute } from '../../../../config/routes/app_routes';
-import { TabsView, useTabsRouter } from '../../../../config/routes/router_view';
-import { useCubit } from '../../../../core/globals/cubit_react';
-import { KeyboardVisibilityCubit } from '../../../../shared/cubits/keyboard_visibility_cubit';
+import { DashboardRoute } from '@/config/routes/app_routes';
+import { TabsView, useTabsRouter } from '@/config/routes/router_view';
+import { AppLogger } from '@/core/globals/app_logger';
+import { useCubit } from '@/core/globals/cubit_react';
+import { KeyboardVisibilityCubit } from '@/shared/cubits/keyboard_visibility_cubit';
 import './home_page.css';
+
+const log = AppLogger.tag('[HOME]');
 
 const TAB_ITEMS = [
   { label: 'Dashboard', icon: gridOutline },
@@ -40,7 +43,7 @@ export function HomePage() {
     }
     // Tapping Dashboard while it shows brings the tab back to its dashboard page.
     tabs.navigate(new DashboardRoute({ skipSync: false })).catch((e: unknown) => {
-      console.error('[HOME] dashboard navigation failed', e);
+      log.error('dashboard navigation failed', e);
     });
   };
 

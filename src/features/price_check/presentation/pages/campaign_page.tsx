@@ -146,3 +146,6 @@ export function CampaignPage({ args }: { args: CampaignRouteArgs }) {
     </IonPage>
   );
 }
+
+/** Made for each opening of the screen and closed with it. */
+CampaignPage.screenCubits = [CampaignCubit];

@@ -92,3 +92,6 @@ export function PriceCheckStorePage() {
     </IonPage>
   );
 }
+
+/** Made for each opening of the screen and closed with it. */
+PriceCheckStorePage.screenCubits = [PriceCheckStoreCubit];

@@ -111,3 +111,6 @@ export function ViewAllFeedbackPage({ args }: { args: ViewAllFeedbackRouteArgs }
     </IonPage>
   );
 }
+
+/** Made for each opening of the screen and closed with it. */
+ViewAllFeedbackPage.screenCubits = [ViewAllFeedbackCubit];

@@ -1,45 +1,29 @@
-import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { HomeRoute, LoginRoute, TutorialRoute } from '../../../../config/routes/app_routes';
-import type { PageRouteInfo } from '../../../../config/routes/page_route_info';
-import type { RoutingController } from '../../../../config/routes/router_tree';
-import { useRouter } from '../../../../config/routes/router_view';
-import { FirebaseService } from '../../../../core/services/firebase_service';
-import { DataManager } from '../../../../core/storage/data_manager';
-import { sl } from '../../../../di/service_registry';
-import background from '../../../../assets/images/img_bg.svg';
-import banner from '../../../../assets/images/merchiva_banner.svg';
-import poweredBy from '../../../../assets/images/powered_by_quillon.svg';
+import { LoginRoute } from '@/config/routes/app_routes';
+import type { PageRouteInfo } from '@/config/routes/page_route_info';
+import type { RoutingController } from '@/config/routes/router_tree';
+import { useRouter } from '@/config/routes/router_view';
+import { AppLogger } from '@/core/globals/app_logger';
+import { IonPage } from '@/shared/widgets/ionic/ion_page';
+import background from '@/assets/images/img_bg.svg';
+import banner from '@/assets/images/merchiva_banner.svg';
+import poweredBy from '@/assets/images/powered_by_quillon.svg';
+import { SplashSession } from '../splash_session';
 import './splash_page.css';
 
-export const SPLASH_DURATION_MS = 4000;
+const log = AppLogger.tag('[SPLASH]');
 
-/** Re-registers this device's push token with the web service for a stored session. */
-async function updateDeviceTokenOnSplash(): Promise<void> {
-  const token = await FirebaseService.getToken();
-  if (token) await FirebaseService.updateDeviceToken(token);
-}
+export const SPLASH_DURATION_MS = 4000;
 
 async function checkAuthAndNavigate(router: RoutingController, isMounted: () => boolean): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, SPLASH_DURATION_MS));
   if (!isMounted()) return;
-  const dataManager = sl.get(DataManager);
-  const token = await dataManager.getAuthToken();
-  if (!token) {
-    if (isMounted()) replaceWith(router, new LoginRoute());
-    return;
-  }
-  // Not awaited: navigation never depends on the upload, and its failure never reaches the user.
-  updateDeviceTokenOnSplash().catch((e: unknown) =>
-    console.error('❌ Error updating device token on splash: ', e),
-  );
-  const tutorialEnabled = await dataManager.getTutorialEnabled();
-  if (!isMounted()) return;
-  replaceWith(router, tutorialEnabled ? new TutorialRoute() : new HomeRoute());
+  const next = await new SplashSession().nextRoute(isMounted);
+  if (next && isMounted()) replaceWith(router, next);
 }
 
 function replaceWith(router: RoutingController, route: PageRouteInfo): void {
-  router.replace(route).catch((e: unknown) => console.error('[SPLASH] navigation failed', e));
+  router.replace(route).catch((e: unknown) => log.error('navigation failed', e));
 }
 
 /** The first screen: the banner for a fixed time, then login, tutorial or home by the stored session. */
@@ -50,7 +34,7 @@ export function SplashPage() {
     let mounted = true;
     checkAuthAndNavigate(router, () => mounted).catch((e: unknown) => {
       // A session that cannot be read is no session: the user signs in again.
-      console.error('[SPLASH] reading the session failed', e);
+      log.error('reading the session failed', e);
       if (mounted) replaceWith(router, new LoginRoute());
     });
     return () => {

@@ -1,12 +1,10 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { HomeRoute } from '../../../../config/routes/app_routes';
-import { useRouter } from '../../../../config/routes/router_view';
-import { VersionCheckService } from '../../../../core/services/version_check_service';
-import { DataManager } from '../../../../core/storage/data_manager';
-import { sl } from '../../../../di/service_registry';
-import { CustomAppBar } from '../../../../shared/widgets/custom_app_bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { HomeRoute } from '@/config/routes/app_routes';
+import { useRouter } from '@/config/routes/router_view';
+import { AppLogger } from '@/core/globals/app_logger';
+import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import tut1 from '../../../../assets/images/img_tut1.svg';
 import tut2 from '../../../../assets/images/img_tut2.svg';
 import tut3 from '../../../../assets/images/img_tut3.svg';
@@ -14,8 +12,11 @@ import tut4 from '../../../../assets/images/img_tut4.svg';
 import tut5 from '../../../../assets/images/img_tut5.svg';
 import tut6 from '../../../../assets/images/img_tut6.svg';
 import tut7 from '../../../../assets/images/img_tut7.svg';
+import { TutorialProgress } from '../tutorial_progress';
 import { PageIndicator } from '../widgets/page_indicator';
 import './tutorial_page.css';
+
+const log = AppLogger.tag('[TUTORIAL]');
 
 const IMAGE_PATHS = [tut1, tut2, tut3, tut4, tut5, tut6, tut7];
 export const LAST_PAGE_DELAY_MS = 3000;
@@ -34,36 +35,24 @@ export function TutorialPage() {
   const mounted = useRef(true);
   const timers = useRef<number[]>([]);
   const animation = useRef<number | null>(null);
+  const progress = useMemo(() => new TutorialProgress(), []);
 
   useEffect(() => {
     mounted.current = true;
-    // The result is not used here; the version check stores what it finds.
-    void (async () => {
-      try {
-        await sl.get(VersionCheckService).checkAppVersion();
-      } catch {
-        // silently ignored
-      }
-    })();
+    void progress.checkVersion();
     const pending = timers.current;
     return () => {
       mounted.current = false;
       for (const t of pending) clearTimeout(t);
       if (animation.current !== null) cancelAnimationFrame(animation.current);
     };
-  }, []);
+  }, [progress]);
 
   const completeTutorial = useCallback(async () => {
-    try {
-      await sl.get(DataManager).saveTutorialEnabled(false);
-    } catch {
-      // the home page opens regardless
-    }
+    await progress.complete();
     if (!mounted.current) return;
-    router
-      .replaceAll([new HomeRoute()])
-      .catch((e: unknown) => console.error('[TUTORIAL] navigation failed', e));
-  }, [router]);
+    router.replaceAll([new HomeRoute()]).catch((e: unknown) => log.error('navigation failed', e));
+  }, [router, progress]);
 
   const onPageChanged = (index: number) => {
     setCurrentPage(index);

@@ -4,7 +4,8 @@ import './app_button.css';
 export interface AppButtonProps {
   text: string;
   color: string;
-  onPressed: () => void;
+  /** None disables the button. */
+  onPressed?: () => void;
   height?: number;
   textColor?: string;
   radius?: number;
@@ -35,7 +36,8 @@ export function AppButton({
       type="button"
       className="app-button"
       style={{ height, backgroundColor: color, borderRadius: radius, boxShadow: shadowFor(elevation) }}
-      onClick={() => onPressed()}
+      disabled={onPressed === undefined}
+      onClick={() => onPressed?.()}
     >
       <span className="app-button__text" style={{ color: textColor, fontWeight }}>
         {text}

@@ -1,0 +1,40 @@
+// The non-forced task-list read: 200 stored tasks read and mapped to entities by the local data
+// source, against a raw Dexie toArray of the same table, in one run.
+import { RealmDatabase } from '../src/core/database/realm_database';
+import { TaskDetailModel } from '../src/features/home/data/models/task_detail_model';
+import { HomeLocalDataSourceImpl } from '../src/features/home/data/datasources/home_local_data_source_impl';
+import { TaskDetail } from '../src/features/home/domain/entities/task_detail';
+import { TaskDetailMapper } from '../src/features/home/data/mappers/task_detail_mapper';
+import { demoTasksDelta } from '../server/demo_task_generator';
+import { TasksResponseEntity } from '../src/features/home/domain/entities/tasks_response_entity';
+import { inTurn, median, time } from './bench_timing';
+
+const TASKS = 200;
+const ROUNDS = 11;
+export const TASK_LIST_READ_TARGET = 2.5;
+
+/** Answers the ratio of the stored task-list read to a raw toArray of the task table. */
+export async function benchTaskListRead(): Promise<number> {
+  const db = new RealmDatabase(`bench-task-list-${Date.now()}`);
+  await db.open();
+  const answer = TasksResponseEntity.fromJson(demoTasksDelta(TASKS));
+  await db.putTasks(answer.addTasks.map((t: TaskDetail, i) => TaskDetailMapper.toModel(t, i + 1)));
+  const local = new HomeLocalDataSourceImpl(db);
+  const table = db.engine.table(TaskDetailModel.schema.name);
+  const ours: number[] = [];
+  const raw: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    await inTurn(
+      round,
+      async () => ours.push(await time(() => local.getTasks())),
+      async () => raw.push(await time(() => table.toArray())),
+    );
+  }
+  db.engine.close();
+  const o = median(ours.slice(1));
+  const b = median(raw.slice(1));
+  const ratio = o / b;
+  console.log(`Reading the task list of ${TASKS} stored tasks (mapped to entities)`);
+  console.log(`  getTasks: ${o.toFixed(1)} ms   raw toArray: ${b.toFixed(1)} ms   ratio ${ratio.toFixed(2)}`);
+  return ratio;
+}

@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { normaliseAppPath, OutsideAppFoldersError, type AppFileStore } from './app_file_store';
+import { CapacitorAppFileStore } from './capacitor_app_file_store';
+import { MemoryAppFileStore } from './memory_app_file_store';
+
+describe('normaliseAppPath', () => {
+  it.each([
+    ['/DATA/images/a.png', '/DATA/images/a.png'],
+    ['/DATA//images/./a.png', '/DATA/images/a.png'],
+    ['/DATA/images/../files/a', '/DATA/files/a'],
+    ['file:///data/files/images/x.jpg', 'file:///data/files/images/x.jpg'],
+    ['/../etc/passwd', null],
+    ['images/a.png', null],
+    ['/DATA/images/%2e%2e/x', null],
+    ['/DATA/images\\..\\x', null],
+    ['', null],
+  ])('%s -> %s', (input, expected) => {
+    expect(normaliseAppPath(input)).toBe(expected);
+  });
+});
+
+const bytes = new Uint8Array([0, 1, 2, 250, 255]);
+
+async function exercise(store: AppFileStore): Promise<void> {
+  const images = await store.folderPath('images');
+  const path = await store.pathIn('images', 'img_1.png');
+  expect(path).toBe(`${images}/img_1.png`);
+  await store.writeFile(path, bytes);
+  expect(await store.exists(path)).toBe(true);
+  expect(await store.readFile(path)).toEqual(bytes);
+  expect(await store.fileSize(path)).toBe(5);
+  expect(await store.listFolder(images)).toEqual(['img_1.png']);
+
+  const tmp = await store.pathIn('files', 'photos', 'p.jpg.tmp');
+  const final = await store.pathIn('files', 'photos', 'p.jpg');
+  await store.copyFile(path, tmp);
+  await store.moveFile(tmp, final);
+  expect([await store.exists(tmp), await store.exists(final)]).toEqual([false, true]);
+  expect(await store.displayUrl(final)).not.toBeNull();
+
+  expect(await store.deleteFile(path)).toBe(true);
+  expect(await store.deleteFile(path)).toBe(false);
+  expect(await store.displayUrl(path)).toBeNull();
+  expect(await store.deleteFolder(await store.folderPath('files'))).toBe(true);
+  expect(await store.exists(final)).toBe(false);
+  expect(await store.listFolder(`${images}/none`)).toEqual([]);
+
+  // Anything outside the app's folders is refused, also when it climbs out by "..".
+  const outside = [`${images}/../secret.txt`, '/DATA/other.txt', '/etc/passwd', `${images}x/a`];
+  for (const p of outside) {
+    expect(await store.isInsideAppFolders(p)).toBe(false);
+    expect(await store.exists(p)).toBe(false);
+    await expect(store.deleteFile(p)).rejects.toBeInstanceOf(OutsideAppFoldersError);
+    await expect(store.writeFile(p, bytes)).rejects.toBeInstanceOf(OutsideAppFoldersError);
+    await expect(store.readFile(p)).rejects.toBeInstanceOf(OutsideAppFoldersError);
+  }
+  await expect(store.pathIn('images', '..', 'x')).rejects.toBeInstanceOf(OutsideAppFoldersError);
+}
+
+describe('app file store', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('keeps files on the device file system, inside the app folders only', async () => {
+    // The web implementation keeps files in the window's IndexedDB.
+    vi.stubGlobal('window', globalThis);
+    await exercise(new CapacitorAppFileStore());
+  });
+
+  it('has an in-memory fake that behaves the same', async () => {
+    await exercise(new MemoryAppFileStore());
+  });
+
+  it('the fake leaves files seeded outside the folders alone', async () => {
+    const store = new MemoryAppFileStore();
+    store.seed('/DATA/secret.txt');
+    await expect(store.deleteFile('/DATA/images/../secret.txt')).rejects.toThrow();
+    expect(store.files.has('/DATA/secret.txt')).toBe(true);
+  });
+});

@@ -1,0 +1,174 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { AppFileStore, type AppFolder } from './app_file_store';
+
+function toBase64(data: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < data.length; i += chunk) {
+    binary += String.fromCharCode(...data.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
+const MIME: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
+
+/**
+ * The app's folders on the device through Capacitor's file system (on the web it keeps files in
+ * IndexedDB). "Documents" is the app's private data directory, like the documents directory of
+ * other mobile toolkits; the public Documents folder would need a storage permission.
+ */
+interface Located {
+  directory: Directory;
+  path: string;
+}
+
+export class CapacitorAppFileStore extends AppFileStore {
+  private readonly bases = new Map<Directory, Promise<string>>();
+
+  private base(directory: Directory): Promise<string> {
+    let base = this.bases.get(directory);
+    if (base === undefined) {
+      base = Filesystem.getUri({ directory, path: '' }).then((r) => r.uri.replace(/\/+$/, ''));
+      base.catch(() => this.bases.delete(directory));
+      this.bases.set(directory, base);
+    }
+    return base;
+  }
+
+  async folderPath(folder: AppFolder): Promise<string> {
+    if (folder === 'temp') return this.base(Directory.Cache);
+    return `${await this.base(Directory.Data)}/${folder}`;
+  }
+
+  /**
+   * A checked path as its directory and the path below it: the web implementation only creates
+   * parent folders for paths given that way.
+   */
+  private async locate(path: string): Promise<Located> {
+    const p = await this.checked(path);
+    for (const directory of [Directory.Data, Directory.Cache]) {
+      const base = await this.base(directory);
+      if (p.startsWith(`${base}/`)) return { directory, path: p.slice(base.length + 1) };
+      if (p === base) return { directory, path: '' };
+    }
+    throw new Error('Unknown directory');
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      return (await Filesystem.stat(await this.locate(path))).type === 'file';
+    } catch {
+      return false;
+    }
+  }
+
+  async makeFolder(path: string): Promise<void> {
+    const at = await this.locate(path);
+    if (await this.isFolder(at)) return;
+    await Filesystem.mkdir({ ...at, recursive: true });
+  }
+
+  async writeFile(path: string, data: Uint8Array): Promise<void> {
+    const at = await this.locate(path);
+    await Filesystem.writeFile({ ...at, data: toBase64(data), recursive: true });
+  }
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile(await this.locate(path));
+    if (data instanceof Blob) return new Uint8Array(await data.arrayBuffer());
+    return fromBase64(data);
+  }
+
+  async listFolder(path: string): Promise<string[]> {
+    const at = await this.locate(path);
+    if (!(await this.isFolder(at))) return [];
+    const { files } = await Filesystem.readdir(at);
+    return files.map((f) => f.name).sort();
+  }
+
+  async deleteFile(path: string): Promise<boolean> {
+    const at = await this.locate(path);
+    if (!(await this.exists(path))) return false;
+    await Filesystem.deleteFile(at);
+    return true;
+  }
+
+  async deleteFolder(path: string): Promise<boolean> {
+    const at = await this.locate(path);
+    if (!(await this.isFolder(at))) return false;
+    await Filesystem.rmdir({ ...at, recursive: true });
+    return true;
+  }
+
+  async copyFile(from: string, to: string): Promise<void> {
+    const source = await this.locate(from);
+    const target = await this.locate(to);
+    await this.makeParent(target);
+    await Filesystem.copy({
+      from: source.path,
+      directory: source.directory,
+      to: target.path,
+      toDirectory: target.directory,
+    });
+  }
+
+  async moveFile(from: string, to: string): Promise<void> {
+    const source = await this.locate(from);
+    const target = await this.locate(to);
+    await this.makeParent(target);
+    if (await this.exists(to)) await Filesystem.deleteFile(target);
+    await Filesystem.rename({
+      from: source.path,
+      directory: source.directory,
+      to: target.path,
+      toDirectory: target.directory,
+    });
+  }
+
+  async fileSize(path: string): Promise<number | null> {
+    if (!(await this.exists(path))) return null;
+    // The web implementation reports the length of the stored base64 text, not of the bytes.
+    if (!Capacitor.isNativePlatform()) return (await this.readFile(path)).length;
+    return (await Filesystem.stat(await this.locate(path))).size;
+  }
+
+  async displayUrl(path: string): Promise<string | null> {
+    const p = await this.checked(path);
+    if (!(await this.exists(p))) return null;
+    if (Capacitor.isNativePlatform()) return Capacitor.convertFileSrc(p);
+    const ext = p.slice(p.lastIndexOf('.') + 1).toLowerCase();
+    const bytes = await this.readFile(p);
+    return URL.createObjectURL(
+      new Blob([new Uint8Array(bytes)], { type: MIME[ext] ?? 'application/octet-stream' }),
+    );
+  }
+
+  private async makeParent(at: Located): Promise<void> {
+    const cut = at.path.lastIndexOf('/');
+    if (cut <= 0) return;
+    const parent = { directory: at.directory, path: at.path.slice(0, cut) };
+    if (!(await this.isFolder(parent))) await Filesystem.mkdir({ ...parent, recursive: true });
+  }
+
+  private async isFolder(at: Located): Promise<boolean> {
+    try {
+      return (await Filesystem.stat(at)).type === 'directory';
+    } catch {
+      return false;
+    }
+  }
+}

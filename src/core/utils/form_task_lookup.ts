@@ -1,0 +1,58 @@
+import { AppLogger } from '@/core/globals/app_logger';
+import { RealmDatabase } from '@/core/database/realm_database';
+import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
+import type { FormModel } from '@/features/home/data/models/form_model';
+import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+
+const log = AppLogger.tag('[FORM_UTILS]');
+
+/** A stored task as an entity tree, with one of its stored forms. */
+export interface TaskWithFormModel {
+  task: TaskDetail;
+  /** The stored form record (a copy as read; write changes through the database). */
+  formModel: FormModel;
+}
+
+/** The form engine's reads of a stored task; they never fail, a miss or error gives null. */
+export class FormTaskLookup {
+  static async getTaskById(
+    taskId: number,
+    db: RealmDatabase = RealmDatabase.instance,
+  ): Promise<TaskDetail | null> {
+    try {
+      const task = await db.findTaskByTaskId(taskId);
+      if (task === null) {
+        log.debug(`Task not found for taskId: ${taskId}`);
+        return null;
+      }
+      return TaskDetailMapper.toEntity(task);
+    } catch (e) {
+      log.error(`Error getting task by ID ${taskId}: `, e);
+      return null;
+    }
+  }
+
+  /** The task and the first of its forms with this `formId`. */
+  static async getTaskWithFormModel(
+    taskId: number,
+    formId: number,
+    db: RealmDatabase = RealmDatabase.instance,
+  ): Promise<TaskWithFormModel | null> {
+    try {
+      const task = await db.findTaskByTaskId(taskId);
+      if (task === null) {
+        log.debug(`Task not found for taskId: ${taskId}`);
+        return null;
+      }
+      const formModel = task.forms.find((f) => f.formId === formId);
+      if (formModel === undefined) {
+        log.debug(`Form not found for formId: ${formId} in taskId: ${taskId}`);
+        return null;
+      }
+      return { task: TaskDetailMapper.toEntity(task), formModel };
+    } catch (e) {
+      log.error(`Error getting task with form model for taskId: ${taskId}, formId: ${formId} - `, e);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,278 @@
+import { DownloadedFileStore } from '@/core/database/downloaded_file_store';
+import { RealmDatabase } from '@/core/database/realm_database';
+import { AppLogger } from '@/core/globals/app_logger';
+import { FileDownloadClient } from '@/core/network/file_download_client';
+import type { AppFileStore } from '@/core/storage/app_file_store';
+import { ImageStorageUtils } from '@/core/utils/image_storage_utils';
+import type { DownloadedFileKind } from '@/features/home/data/models/downloaded_file_model';
+import { ProfileModel } from '@/features/home/data/models/profile_model';
+import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+
+const log = AppLogger.tag('[SYNC]');
+
+/** A deferred download: starts when called, yields the local path or null. */
+export type DownloadOperation = () => Promise<string | null>;
+
+export interface OfflineFileDownloaderDeps {
+  database: () => RealmDatabase;
+  files: () => AppFileStore;
+  client: () => FileDownloadClient;
+}
+
+function defaultDeps(): OfflineFileDownloaderDeps {
+  return {
+    database: () => RealmDatabase.instance,
+    files: () => ImageStorageUtils.fileStore,
+    client: () => ImageStorageUtils.downloadClient,
+  };
+}
+
+const BATCH_SIZE = 10;
+const VIDEO_EXTENSIONS = new Set(['.mp4', '.mov', '.avi', '.mkv', '.webm', '.m4v', '.3gp', '.flv', '.wmv']);
+// Only a short alphanumeric extension from an address becomes part of a file name.
+const SAFE_EXTENSION = /^\.[a-z0-9]{1,8}$/;
+const DEFAULT_EXTENSION = '.jpg';
+
+const isSet = (url: string | null | undefined): url is string =>
+  url !== null && url !== undefined && url !== '';
+
+/** A stable 32-bit hash of a text, written in decimal (negative ones with "-"). */
+export function stableHash(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+// Downloads into the same file never overlap, even across two runs.
+const fileLocks = new Map<string, Promise<unknown>>();
+
+function withFileLock<T>(key: string, run: () => Promise<T>): Promise<T> {
+  const before = fileLocks.get(key) ?? Promise.resolve();
+  const next = before.then(run, run);
+  const settled = next.catch(() => undefined);
+  fileLocks.set(key, settled);
+  void settled.then(() => {
+    if (fileLocks.get(key) === settled) fileLocks.delete(key);
+  });
+  return next;
+}
+
+/**
+ * Copies onto the device what the open visits show (documents, question illustrations, photos,
+ * signatures, logos) and the users' profile photos, so that they can be shown offline. Each file
+ * is written under "files/<kind>" through a ".tmp" file and recorded by its address.
+ */
+export class OfflineFileDownloader {
+  constructor(private readonly deps: OfflineFileDownloaderDeps = defaultDeps()) {}
+
+  private get rows(): DownloadedFileStore {
+    return new DownloadedFileStore(this.deps.database(), this.deps.files());
+  }
+
+  /** One run over the "Tentative" and "Confirmed" visits; the seven kinds at once. Never fails. */
+  async downloadFilesForOfflineUse(): Promise<void> {
+    try {
+      const tasks = (await this.deps.database().allTasks()).filter(
+        (t) => t.taskStatus === 'Tentative' || t.taskStatus === 'Confirmed',
+      );
+      log.debug(`📥 Offline downloads for ${tasks.length} task(s)`);
+      await Promise.all([
+        this._downloadClientLogos(tasks),
+        this._downloadGroupLogos(tasks),
+        this._downloadPhotoUrls(tasks),
+        this._downloadSignatureUrls(tasks),
+        this._downloadQuestionPhotos(tasks),
+        this._downloadDocumentFiles(tasks),
+        this._downloadUserPhotos(),
+      ]);
+    } catch (e) {
+      log.error('❌ Error during file downloads for offline use: ', e);
+    }
+  }
+
+  private async runKind(label: string, failure: string, ops: DownloadOperation[]): Promise<void> {
+    try {
+      const results = await OfflineFileDownloader._downloadConcurrently(ops);
+      log.debug(`📥 ${label}: ${results.filter((r) => r !== null).length} of ${ops.length} downloaded`);
+    } catch (e) {
+      log.error(failure, e);
+    }
+  }
+
+  _downloadClientLogos(tasks: readonly TaskDetailModel[]): Promise<void> {
+    const ops = tasks
+      .filter((t) => isSet(t.clientLogoUrl))
+      .map((t) => () => this._downloadAndSaveFile(t.clientLogoUrl!, 'logos', `client_logo_${t.taskId ?? 0}`));
+    return this.runKind('client logos', '❌ Error downloading client logos: ', ops);
+  }
+
+  _downloadGroupLogos(tasks: readonly TaskDetailModel[]): Promise<void> {
+    const ops = tasks
+      .filter((t) => isSet(t.groupUrl))
+      .map((t) => () => this._downloadAndSaveFile(t.groupUrl!, 'logos', `group_logo_${t.taskId ?? 0}`));
+    return this.runKind('group logos', '❌ Error downloading group logos: ', ops);
+  }
+
+  _downloadPhotoUrls(tasks: readonly TaskDetailModel[]): Promise<void> {
+    const ops: DownloadOperation[] = [];
+    for (const t of tasks) {
+      for (const folder of t.photoFolder) {
+        for (const p of folder.photos) {
+          const url = p.photoUrl;
+          if (isSet(url)) ops.push(() => this._downloadAndSaveFile(url, 'photos', `photo_${p.photoId ?? 0}`));
+        }
+      }
+    }
+    return this.runKind('photos', '❌ Error downloading photo URLs: ', ops);
+  }
+
+  _downloadSignatureUrls(tasks: readonly TaskDetailModel[]): Promise<void> {
+    const ops: DownloadOperation[] = [];
+    for (const t of tasks) {
+      for (const folder of t.signatureFolder) {
+        for (const s of folder.signatures) {
+          const url = s.signatureUrl;
+          if (isSet(url)) {
+            ops.push(() => this._downloadAndSaveFile(url, 'signatures', `signature_${s.signatureId ?? 0}`));
+          }
+        }
+      }
+    }
+    return this.runKind('signatures', '❌ Error downloading signature URLs: ', ops);
+  }
+
+  _downloadQuestionPhotos(tasks: readonly TaskDetailModel[]): Promise<void> {
+    const urls = new Set<string>();
+    for (const t of tasks) {
+      for (const form of t.forms) {
+        for (const q of form.questions) if (isSet(q.photoUrl)) urls.add(q.photoUrl);
+      }
+    }
+    const ops = [...urls].map(
+      (url) => () => this._downloadAndSaveFile(url, 'question_photos', `photo_${stableHash(url)}`),
+    );
+    return this.runKind('question photos', '❌ Error downloading question photos: ', ops);
+  }
+
+  _downloadDocumentFiles(tasks: readonly TaskDetailModel[]): Promise<void> {
+    const urls = new Set<string>();
+    for (const t of tasks) {
+      for (const doc of t.documents) {
+        for (const f of doc.files) if (isSet(f.documentFileLink)) urls.add(f.documentFileLink);
+      }
+    }
+    const videos = [...urls].filter((u) => OfflineFileDownloader._isVideoFile(u));
+    for (const v of videos) urls.delete(v);
+    log.debug(`📥 documents: ${videos.length} video address(es) left out`);
+    const ops = [...urls].map(
+      (url) => () => this._downloadAndSaveFile(url, 'documents', `file_${stableHash(url)}`),
+    );
+    return this.runKind('documents', '❌ Error downloading document files: ', ops);
+  }
+
+  async _downloadUserPhotos(): Promise<void> {
+    try {
+      const urls = new Set<string>();
+      for (const p of await this.deps.database().allRecords(ProfileModel)) {
+        if (isSet(p.profileImageUrl)) urls.add(p.profileImageUrl);
+      }
+      const ops = [...urls].map(
+        (url) => () => this._downloadAndSaveFile(url, 'user_photos', `user_${stableHash(url)}`),
+      );
+      await this.runKind('user photos', '❌ Error downloading user photos: ', ops);
+    } catch (e) {
+      log.error('❌ Error downloading user photos: ', e);
+    }
+  }
+
+  /** Runs the operations in consecutive batches of 10; results in the operations' order. */
+  static async _downloadConcurrently(ops: readonly DownloadOperation[]): Promise<(string | null)[]> {
+    const results: (string | null)[] = [];
+    for (let i = 0; i < ops.length; i += BATCH_SIZE) {
+      const batch = ops.slice(i, i + BATCH_SIZE).map((op) => op());
+      results.push(...(await Promise.all(batch)));
+    }
+    return results;
+  }
+
+  /** A video by the extension of the raw address text (query included), or any "youtube" address. */
+  static _isVideoFile(url: string): boolean {
+    if (url.includes('youtube')) return true;
+    const segment = url.slice(url.lastIndexOf('/') + 1);
+    const dot = segment.lastIndexOf('.');
+    return dot >= 0 && VIDEO_EXTENSIONS.has(segment.slice(dot).toLowerCase());
+  }
+
+  /** The extension of the address's path in lower case, when it is short and alphanumeric; else ".jpg". */
+  static extensionOf(url: string): string {
+    let path: string;
+    try {
+      path = new URL(url).pathname;
+    } catch {
+      return DEFAULT_EXTENSION;
+    }
+    const segment = path.slice(path.lastIndexOf('/') + 1);
+    const dot = segment.lastIndexOf('.');
+    if (dot < 0) return DEFAULT_EXTENSION;
+    const ext = segment.slice(dot).toLowerCase();
+    return SAFE_EXTENSION.test(ext) ? ext : DEFAULT_EXTENSION;
+  }
+
+  /** Downloads one address into "files/<kind>/<name><ext>"; the local path, or null. Never fails. */
+  async _downloadAndSaveFile(url: string, kind: DownloadedFileKind, name: string): Promise<string | null> {
+    if (OfflineFileDownloader._isVideoFile(url)) return null;
+    // Taken before any wait: a wipe of the user's data from now on voids this download.
+    const generation = this.deps.database().clearGeneration;
+    const files = this.deps.files();
+    const ext = OfflineFileDownloader.extensionOf(url);
+    let finalPath: string;
+    try {
+      finalPath = await files.pathIn('files', kind, `${name}${ext}`);
+    } catch (e) {
+      log.error(`❌ Error downloading and saving file from ${url}: `, e);
+      return null;
+    }
+    return withFileLock(finalPath, () => this.downloadInto(url, kind, finalPath, generation));
+  }
+
+  private async downloadInto(
+    url: string,
+    kind: DownloadedFileKind,
+    finalPath: string,
+    generation: number,
+  ): Promise<string | null> {
+    const files = this.deps.files();
+    const db = this.deps.database();
+    const tempPath = `${finalPath}.tmp`;
+    try {
+      const existing = await this.rows.existingCopy(url);
+      if (existing !== null) return existing.localPath;
+      const answer = await this.deps.client().get(url);
+      if (answer.status !== 200) throw new Error(`Failed to download file: HTTP ${answer.status}`);
+      const body = answer.bytes;
+      await files.makeFolder(await files.pathIn('files', kind));
+      await files.writeFile(tempPath, body);
+      const written = await files.fileSize(tempPath);
+      if (written !== body.length) {
+        await files.deleteFile(tempPath);
+        throw new Error(`File size mismatch: expected ${body.length}, got ${written ?? 0}`);
+      }
+      // The user's data was wiped meanwhile (sign-out): keep nothing of the old session.
+      if (db.clearGeneration !== generation) {
+        await files.deleteFile(tempPath);
+        return null;
+      }
+      await files.moveFile(tempPath, finalPath);
+      await this.rows.saveDownload({ url, fileType: kind, localPath: finalPath, fileSize: body.length });
+      return finalPath;
+    } catch (e) {
+      log.error(`❌ Error downloading and saving file from ${url}: `, e);
+      try {
+        if (await files.exists(tempPath)) await files.deleteFile(tempPath);
+      } catch {
+        // The clean-up is best effort.
+      }
+      return null;
+    }
+  }
+}

@@ -1,0 +1,243 @@
+import { sl } from './service_registry';
+import { provideAtRoot } from '../core/globals/cubit_react';
+import { featureRootProviders } from '../root_feature_providers';
+import { RealmDatabase } from '../core/database/realm_database';
+import {
+  PriceCheckRemoteDataSource,
+  PriceCheckRemoteDataSourceImpl,
+} from '@/features/price_check/data/datasources/price_check_remote_data_source';
+import { ProductFeedbackRepository } from '@/features/price_check/data/repositories/product_feedback_repository';
+import { PriceCheckStoreCubit } from '@/features/price_check/presentation/blocs/price_check_store_cubit';
+import { CampaignCubit } from '@/features/price_check/presentation/blocs/campaign_cubit';
+import { ViewAllFeedbackCubit } from '@/features/price_check/presentation/blocs/view_all_feedback_cubit';
+import { LocationService } from '../core/services/location_service';
+import { StorageService } from '../core/storage/storage_service';
+import { ApiClient } from '../core/network/api_client';
+import { NetworkInfo } from '../core/network/network_info';
+import { HomeRemoteDataSource } from '@/features/home/data/datasources/home_remote_data_source';
+import { HomeDataSourceImpl } from '@/features/home/data/datasources/home_data_source_impl';
+import { HomeLocalDataSource } from '@/features/home/data/datasources/home_local_data_source';
+import { HomeLocalDataSourceImpl } from '@/features/home/data/datasources/home_local_data_source_impl';
+import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
+import { HomeRepositoryImpl } from '@/features/home/data/repositories/home_repository_impl';
+import { GetTasksUseCase } from '@/features/home/domain/usecases/get_tasks_use_case';
+import { GetTaskDetailUseCase } from '@/features/home/domain/usecases/get_task_detail_use_case';
+import { RefreshFormsUseCase } from '@/features/home/domain/usecases/refresh_forms_use_case';
+import { GetSingleTaskOptimizeUseCase } from '@/features/home/domain/usecases/get_single_task_optimize_use_case';
+import { SubmitReportUseCase } from '@/features/home/domain/usecases/submit_report_use_case';
+import { SubmitCalendarUseCase } from '@/features/home/domain/usecases/submit_calendar_use_case';
+import { GetAutoScheduleLinkUseCase } from '@/features/home/domain/usecases/get_auto_schedule_link_use_case';
+import { AppSettings } from '../core/constants/app_settings';
+import { CameraService, CameraServiceImpl } from '../core/services/camera_service';
+import { CanvasImageCodec, ImageCodec } from '../core/services/image_codec';
+import { ImageFileStore } from '../core/services/image_file_store';
+import { AppImageFileStore } from '../core/services/app_image_file_store';
+import { CapacitorImagePicker } from '../core/services/image_picker';
+import { JpegCompressor } from '../core/services/jpeg_compressor';
+import { WebDeviceGallery } from '../core/services/device_gallery';
+import { ImageWatermark } from '../core/utils/image_watermark';
+import { AiAnalysisService, AiAnalysisServiceImpl } from '../core/services/ai_analysis_service';
+import { BarcodeScannerService, BarcodeScannerServiceImpl } from '../core/services/barcode_scanner_service';
+import {
+  DocsInteractionService,
+  DocsInteractionServiceImpl,
+} from '../core/services/docs_interaction_service';
+import { DataManager } from '../core/storage/data_manager';
+import { TimerService } from '../core/services/timer_service';
+import { TimerCubit } from '../shared/cubits/timer_cubit';
+import { KeyboardVisibilityCubit } from '../shared/cubits/keyboard_visibility_cubit';
+import { MeasurementValidator } from '@/features/home/domain/validators/measurement_validator';
+import { ConditionalLogicEngine } from '@/features/home/domain/engines/conditional_logic_engine';
+import { PhotoService, PhotoServiceImpl } from '../core/services/photo_service';
+import { AppFileStore } from '../core/storage/app_file_store';
+import { ImageStorageUtils } from '../core/utils/image_storage_utils';
+import { deferredTaskDeltaMergeSteps, TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
+
+// The registration groups of everything after the first screens, in the order they must run.
+
+async function _initializeRealm(): Promise<void> {
+  const db = RealmDatabase.instance;
+  await db.open();
+  sl.registerSingleton(RealmDatabase, db);
+}
+
+async function _initializeUnscheduleTask(): Promise<void> {
+  sl.registerLazySingleton(HomeRemoteDataSource, () => new HomeDataSourceImpl(sl.get(ApiClient)));
+  sl.registerLazySingleton(HomeLocalDataSource, () => new HomeLocalDataSourceImpl(sl.get(RealmDatabase)));
+  sl.registerLazySingleton(
+    HomeRepository,
+    () =>
+      new HomeRepositoryImpl(sl.get(HomeRemoteDataSource), sl.get(NetworkInfo), sl.get(HomeLocalDataSource)),
+  );
+  sl.registerLazySingleton(GetTasksUseCase, () => new GetTasksUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(GetTaskDetailUseCase, () => new GetTaskDetailUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(RefreshFormsUseCase, () => new RefreshFormsUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(
+    GetSingleTaskOptimizeUseCase,
+    () => new GetSingleTaskOptimizeUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(SubmitReportUseCase, () => new SubmitReportUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(SubmitCalendarUseCase, () => new SubmitCalendarUseCase(sl.get(HomeRepository)));
+}
+
+async function _initializeDashboard(): Promise<void> {}
+
+async function _initializeNotification(): Promise<void> {}
+
+async function _initializeCameraService(): Promise<void> {
+  sl.registerLazySingleton(ImageFileStore, () => new AppImageFileStore(sl.get(AppFileStore)));
+  sl.registerLazySingleton(ImageCodec, () => new CanvasImageCodec());
+  sl.registerLazySingleton(
+    ImageWatermark,
+    () => new ImageWatermark(sl.get(ImageCodec), sl.get(ImageFileStore)),
+  );
+  sl.registerLazySingleton(
+    CameraService,
+    () =>
+      new CameraServiceImpl(
+        new CapacitorImagePicker(sl.get(ImageFileStore)),
+        new JpegCompressor(sl.get(ImageCodec), sl.get(ImageFileStore)),
+        sl.get(ImageFileStore),
+        new WebDeviceGallery(),
+      ),
+  );
+}
+
+async function _initializeBarcodeScannerService(): Promise<void> {
+  sl.registerLazySingleton(BarcodeScannerService, () => new BarcodeScannerServiceImpl());
+}
+
+async function _initializePhotoService(): Promise<void> {
+  sl.registerLazySingleton(AppFileStore, () => ImageStorageUtils.fileStore);
+  sl.registerLazySingleton(PhotoService, () => new PhotoServiceImpl(sl.get(RealmDatabase)));
+  sl.registerLazySingleton(TaskDeltaMergeSteps, () =>
+    deferredTaskDeltaMergeSteps(async () => {
+      const { PhotoSignatureDeltaMergeSteps } =
+        await import('@/features/home/data/services/photo_signature_delta_merge_steps');
+      return new PhotoSignatureDeltaMergeSteps();
+    }),
+  );
+}
+
+async function _initializeAiAnalysisService(): Promise<void> {
+  sl.registerLazySingleton(
+    AiAnalysisService,
+    () => new AiAnalysisServiceImpl(sl.get(ImageFileStore), { baseUrl: AppSettings.aiAnalysisBaseUrl }),
+  );
+}
+
+async function _initializeDocsInteractionService(): Promise<void> {
+  sl.registerLazySingleton(
+    DocsInteractionService,
+    () => new DocsInteractionServiceImpl(sl.get(RealmDatabase), sl.get(DataManager)),
+  );
+}
+
+async function _initializeScheduleTask(): Promise<void> {}
+
+async function _initializeUsefulLinks(): Promise<void> {}
+
+async function _initializeInduction(): Promise<void> {}
+
+async function _initializePriceCheck(): Promise<void> {
+  sl.registerLazySingleton(
+    PriceCheckRemoteDataSource,
+    () => new PriceCheckRemoteDataSourceImpl(sl.get(ApiClient)),
+  );
+  sl.registerLazySingleton(
+    ProductFeedbackRepository,
+    () => new ProductFeedbackRepository(sl.get(RealmDatabase)),
+  );
+  sl.registerFactory(
+    PriceCheckStoreCubit,
+    () =>
+      new PriceCheckStoreCubit(
+        sl.get(DataManager),
+        sl.get(LocationService),
+        sl.get(PriceCheckRemoteDataSource),
+      ),
+  );
+  sl.registerFactory(
+    CampaignCubit,
+    () =>
+      new CampaignCubit(
+        sl.get(DataManager),
+        sl.get(PriceCheckRemoteDataSource),
+        sl.get(StorageService),
+        sl.get(ProductFeedbackRepository),
+      ),
+  );
+  sl.registerFactory(ViewAllFeedbackCubit, () => new ViewAllFeedbackCubit(sl.get(ProductFeedbackRepository)));
+}
+
+async function _initializeHistory(): Promise<void> {}
+
+async function _initializeProfile(): Promise<void> {}
+
+async function _initializeHome(): Promise<void> {
+  sl.registerLazySingleton(
+    GetAutoScheduleLinkUseCase,
+    () => new GetAutoScheduleLinkUseCase(sl.get(HomeRepository)),
+  );
+}
+
+async function _initializeQPMD(): Promise<void> {
+  sl.registerLazySingleton(MeasurementValidator, () => new MeasurementValidator());
+  sl.registerLazySingleton(
+    ConditionalLogicEngine,
+    () => new ConditionalLogicEngine(sl.get(MeasurementValidator)),
+  );
+}
+
+async function _initializeVacancies(): Promise<void> {}
+
+async function _initializePos(): Promise<void> {}
+
+async function _initializeEmulateUser(): Promise<void> {}
+
+async function _initializeSync(): Promise<void> {
+  sl.registerLazySingleton(KeyboardVisibilityCubit, () => new KeyboardVisibilityCubit());
+}
+
+async function _initializeTimerService(): Promise<void> {
+  sl.registerLazySingleton(
+    TimerService,
+    () =>
+      new TimerService(sl.get(RealmDatabase), async (model) => {
+        // The mapper stays out of the first load; the timer needs it only once a visit is open.
+        const { TaskDetailMapper } = await import('../features/home/data/mappers/task_detail_mapper');
+        return TaskDetailMapper.toEntity(model);
+      }),
+  );
+  sl.registerLazySingleton(TimerCubit, () => new TimerCubit(sl.get(TimerService)));
+}
+
+const FEATURE_GROUPS: readonly (() => Promise<void>)[] = [
+  _initializeRealm,
+  _initializeUnscheduleTask,
+  _initializeDashboard,
+  _initializeNotification,
+  _initializeCameraService,
+  _initializeBarcodeScannerService,
+  _initializePhotoService,
+  _initializeAiAnalysisService,
+  _initializeDocsInteractionService,
+  _initializeScheduleTask,
+  _initializeUsefulLinks,
+  _initializeInduction,
+  _initializePriceCheck,
+  _initializeHistory,
+  _initializeProfile,
+  _initializeHome,
+  _initializeQPMD,
+  _initializeVacancies,
+  _initializePos,
+  _initializeEmulateUser,
+  _initializeSync,
+  _initializeTimerService,
+];
+
+export async function initFeatureGroups(): Promise<void> {
+  for (const group of FEATURE_GROUPS) await group();
+  provideAtRoot(featureRootProviders);
+}

@@ -1,0 +1,391 @@
+import { RealmDatabase } from '@/core/database/realm_database';
+import { AppLogger } from '@/core/globals/app_logger';
+import { JsonReadError, isJsonObject, ownValue, type JsonObject } from '@/core/globals/json_reader';
+import type { ApiClient } from '@/core/network/api_client';
+import { ApiException } from '@/core/network/api_exception';
+import type { HttpClient } from '@/core/network/http_client';
+import { AppInfoService } from '@/core/services/app_info_service';
+import { DataManager } from '@/core/storage/data_manager';
+import { SyncUtils } from '@/core/utils/sync_utils';
+import { sl } from '@/di/service_registry';
+import type { RefreshFormsEntity } from '@/features/home/domain/entities/refresh_forms_entity';
+import type { SubmitCalendarRequestEntity } from '@/features/home/domain/entities/submit_calendar_request_entity';
+import { SubmitCalendarResponseEntity } from '@/features/home/domain/entities/submit_calendar_response_entity';
+import type { SubmitReportRequestEntity } from '@/features/home/domain/entities/submit_report_request_entity';
+import { SubmitReportResponseEntity } from '@/features/home/domain/entities/submit_report_response_entity';
+import type { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
+import { TasksResponseEntity } from '@/features/home/domain/entities/tasks_response_entity';
+import type { SyncPicInfoRequestEntity } from '@/features/home/domain/entities/sync_pic_info_request_entity';
+import { SyncPicResponseEntity } from '@/features/home/domain/entities/sync_pic_response_entity';
+import type { SyncSignInfoRequestEntity } from '@/features/home/domain/entities/sync_sign_info_request_entity';
+import { SyncSignatureResponseEntity } from '@/features/home/domain/entities/sync_signature_response_entity';
+import type { UploadPhotoRequestEntity } from '@/features/home/domain/entities/upload_photo_request_entity';
+import { UploadPhotoResponseEntity } from '@/features/home/domain/entities/upload_photo_response_entity';
+import type { UploadSignRequestEntity } from '@/features/home/domain/entities/upload_sign_request_entity';
+import { UploadSignatureResponseEntity } from '@/features/home/domain/entities/upload_signature_response_entity';
+import { Result, type FailureReason } from '@/shared/models/result';
+import { ServerErrorResponse } from '@/shared/models/server_error_response';
+import { TASK_DELTA_NOT_APPLIED } from './home_local_data_source';
+import { HomeRemoteDataSource } from './home_remote_data_source';
+
+const log = AppLogger.tag('[HomeDataSource]');
+
+export const TASK_LIST_FAILED = 'Could not get task list due to a server or network issue. Please try again.';
+export const TASK_LIST_UNREADABLE = 'Please try again.';
+export const TASK_DOWNLOAD_FAILED =
+  'Could not download task due to a server or network issue. Please try again.';
+export const REFRESH_TASKS_FAILED =
+  'Could not refresh tasks due to a server or network issue. Please try again.';
+export const AUTO_SCHEDULE_FAILED =
+  'Could not get auto schedule link due to a server or network issue. Please try again.';
+export const AUTO_SCHEDULE_UNEXPECTED = 'Unexpected response format from auto schedule service.';
+export const SUBMIT_CALENDAR_FAILED =
+  'Could not schedule tasks due to a server or network issue. Please try again.';
+export const SUBMIT_CALENDAR_INVALID = 'Invalid response from submit_calendar.';
+export const SUBMIT_CALENDAR_UNREADABLE_ERROR = 'Failed to schedule tasks. Please try again.';
+export const SUBMIT_REPORT_FAILED =
+  'Could not submit report batch due to a server or network issue. Please try again.';
+
+export const UPLOAD_PHOTO_FAILED =
+  'Could not upload photo due to a server or network issue. Please try again.';
+export const SYNC_PHOTO_INFO_FAILED =
+  'Could not sync photo info due to a server or network issue. Please try again.';
+export const UPLOAD_SIGNATURE_FAILED =
+  'Could not upload signature due to a server or network issue. Please try again.';
+export const SYNC_SIGNATURE_INFO_FAILED =
+  'Could not sync signature info due to a server or network issue. Please try again.';
+
+/** Statuses with which a gateway answers in place of a service it did not reach in time. */
+const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
+
+/** What the task calls need besides the HTTP client. */
+export interface HomeDataSourceDeps {
+  database: () => RealmDatabase;
+  dataManager: () => DataManager;
+  appVersion: () => Promise<string>;
+}
+
+function defaultDeps(): HomeDataSourceDeps {
+  return {
+    database: () => RealmDatabase.instance,
+    dataManager: () => sl.get(DataManager),
+    appVersion: () => sl.get(AppInfoService).getVersion(),
+  };
+}
+
+/** An answer that arrived but is not what the operation reads; never shown to the user. */
+class UnreadableAnswer extends Error {}
+
+/** A failure whose text is already the one the user sees. */
+class OperationFailure extends Error {
+  constructor(
+    message: string,
+    readonly reason?: FailureReason,
+  ) {
+    super(message);
+  }
+}
+
+function asObject(body: unknown, what: string): JsonObject {
+  if (!isJsonObject(body)) throw new JsonReadError(what, undefined, 'expected an object');
+  return body;
+}
+
+/** A line for the debug log: the safe description of an `ApiException`, else the error's message. */
+function describe(e: unknown): string {
+  if (e instanceof ApiException) return e.toString();
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/** Whether the failure is the transport's (a rejected status, a time-out, no connection), not a bad body. */
+function isHttpFailure(e: unknown): e is ApiException {
+  return e instanceof ApiException && !e.isFormatError;
+}
+
+/** A link the app may open: an absolute https address. */
+function isHttpsLink(text: string): boolean {
+  try {
+    return new URL(text).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The remote operations over the registry's `ApiClient`. */
+export class HomeDataSourceImpl extends HomeRemoteDataSource {
+  private readonly deps: HomeDataSourceDeps;
+
+  constructor(
+    private readonly apiClient: ApiClient,
+    deps: Partial<HomeDataSourceDeps> = {},
+  ) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  private get http(): HttpClient {
+    return this.apiClient.client;
+  }
+
+  /**
+   * The server's error text of a failed answer's body: its message, or one "• " line per message;
+   * the fallback for anything else (no body, no or an empty "error" list, an unreadable one).
+   */
+  private _extractErrorMessage(body: unknown, fallback: string): string {
+    return ServerErrorResponse.messageOf(body) ?? fallback;
+  }
+
+  /**
+   * The common shape of a remote operation: a transport failure gives the server's error text or
+   * `fallback`; any other failure (an unreadable answer, a failed build) gives `otherFallback`.
+   */
+  private async remote<T>(
+    operation: string,
+    texts: { fallback: string; otherFallback?: string; serverText?: boolean },
+    run: () => Promise<T>,
+  ): Promise<Result<T>> {
+    try {
+      return Result.success(await run());
+    } catch (e) {
+      log.debug(`Error during ${operation}: `, describe(e));
+      if (e instanceof OperationFailure) return Result.failure(e.message, e.reason);
+      if (isHttpFailure(e)) {
+        if (texts.serverText === false) return Result.failure(texts.fallback);
+        return Result.failure(this._extractErrorMessage(e.failedAnswer?.data, texts.fallback));
+      }
+      return Result.failure(texts.otherFallback ?? texts.fallback);
+    }
+  }
+
+  /** Stores a non-empty replacement token, unless someone is emulated or the session has changed since. */
+  private async _persistRotatedToken(response: TasksResponseEntity, sentToken: string | null | undefined) {
+    const token = response.token;
+    if (token === undefined || token === null || token === '') return;
+    const dataManager = this.deps.dataManager();
+    if (await dataManager.isEmulating()) return;
+    // A sign-out or another sign-in while the request was out: the rotated token is the old session's.
+    if (((await dataManager.getAuthToken()) ?? '') !== (sentToken ?? '')) {
+      log.debug('Rotated token dropped: the session changed while the request was out');
+      return;
+    }
+    await dataManager.saveAuthToken(token);
+  }
+
+  private async applyDelta(response: TasksResponseEntity): Promise<void> {
+    const applied = await SyncUtils.processTasksResponse(response, { database: this.deps.database() });
+    if (!applied) throw new OperationFailure(TASK_DELTA_NOT_APPLIED);
+  }
+
+  private async postTasks(path: string, body: JsonObject): Promise<TasksResponseEntity> {
+    const res = await this.http.post<unknown>(path, body);
+    log.debug(`Response status: ${res.status}`);
+    return TasksResponseEntity.fromJson(asObject(res.data, 'TasksResponseEntity'));
+  }
+
+  getTasks(request: TasksRequestEntity): Promise<Result<TasksResponseEntity>> {
+    return this.remote(
+      'getTasks',
+      { fallback: TASK_LIST_FAILED, otherFallback: TASK_LIST_UNREADABLE },
+      async () => {
+        const rebuilt = await SyncUtils.createGetTasksRequest(request.userId ?? '', {
+          database: this.deps.database,
+          dataManager: this.deps.dataManager,
+          appVersion: this.deps.appVersion,
+        });
+        const response = await this.postTasks('/Tasks_optimizev3', rebuilt.toJson());
+        await this._persistRotatedToken(response, rebuilt.token);
+        return response;
+      },
+    );
+  }
+
+  getSingleTaskOptimize(request: TasksRequestEntity): Promise<Result<TasksResponseEntity>> {
+    return this.remote(
+      'getSingleTaskOptimize',
+      { fallback: TASK_DOWNLOAD_FAILED, serverText: false },
+      async () => {
+        const response = await this.postTasks('/Tasks_optimizev3', request.toJson());
+        await this._persistRotatedToken(response, request.token);
+        await this.applyDelta(response);
+        return response;
+      },
+    );
+  }
+
+  refreshTasks(entity: RefreshFormsEntity): Promise<Result<TasksResponseEntity>> {
+    return this.remote('refreshTasks', { fallback: REFRESH_TASKS_FAILED }, async () => {
+      const response = await this.postTasks('/single_task_optimize', entity.toJson());
+      await this._persistRotatedToken(response, entity.token);
+      await this.applyDelta(response);
+      return response;
+    });
+  }
+
+  getAutoScheduleLink(dayOffset: number, token: string, userId: string): Promise<Result<string>> {
+    return this.remote('getAutoScheduleLink', { fallback: AUTO_SCHEDULE_FAILED }, async () => {
+      const res = await this.http.get<unknown>('/auto_scheduleLinkV2', {
+        query: { token, user_id: userId, dayoffset: dayOffset },
+      });
+      log.debug(`Response status: ${res.status}`);
+      const link = HomeDataSourceImpl.pickAutoScheduleLink(res.data);
+      // Only an https page is opened; anything else is not a link of the service.
+      if (!isHttpsLink(link)) throw new OperationFailure(AUTO_SCHEDULE_UNEXPECTED);
+      return link;
+    });
+  }
+
+  /** The first rule that applies: "data"."html_link", a non-null "url" (which must be text), a bare string. */
+  private static pickAutoScheduleLink(body: unknown): string {
+    if (isJsonObject(body)) {
+      const data = ownValue(body, 'data');
+      const html = isJsonObject(data) ? ownValue(data, 'html_link') : undefined;
+      if (typeof html === 'string') return html;
+      const url = ownValue(body, 'url');
+      if (url !== undefined && url !== null) {
+        if (typeof url !== 'string') throw new UnreadableAnswer('"url" is not a text');
+        return url;
+      }
+    } else if (typeof body === 'string') {
+      return body;
+    }
+    throw new OperationFailure(AUTO_SCHEDULE_UNEXPECTED);
+  }
+
+  submitCalendar(entity: SubmitCalendarRequestEntity): Promise<Result<SubmitCalendarResponseEntity>> {
+    return this.remote('submitCalendar', { fallback: SUBMIT_CALENDAR_FAILED }, async () => {
+      const res = await this.http.post<unknown>('/submit_calendar', entity.toJson());
+      log.debug(`Response status: ${res.status}`);
+      const body = res.data;
+      if (!isJsonObject(body)) throw new OperationFailure(SUBMIT_CALENDAR_INVALID);
+      const errors = ownValue(body, 'error');
+      if (Array.isArray(errors) && errors.length > 0) {
+        let parsed: ServerErrorResponse;
+        try {
+          parsed = ServerErrorResponse.fromJson(body);
+        } catch {
+          throw new OperationFailure(SUBMIT_CALENDAR_UNREADABLE_ERROR);
+        }
+        if (parsed.errors.length > 0) throw new OperationFailure(parsed.formattedMessage);
+      }
+      return SubmitCalendarResponseEntity.fromJson(body);
+    });
+  }
+
+  async submitReportBatch(request: SubmitReportRequestEntity): Promise<Result<SubmitReportResponseEntity>> {
+    try {
+      const res = await this.http.post<unknown>('/submit_report_v4_12', request.toJson(), {
+        idempotent: false,
+      });
+      log.debug(`Response status: ${res.status}`);
+      // A 2xx that carries the service's error list is its refusal, not a stored report.
+      const refusal = ServerErrorResponse.messageOf(res.data);
+      if (refusal !== undefined) {
+        log.debug(`Report refused with status ${res.status}: `, refusal);
+        return Result.failure(refusal, 'refused');
+      }
+      return Result.success(SubmitReportResponseEntity.fromJson(res.data));
+    } catch (e) {
+      log.debug('Error during submitReportBatch: ', describe(e));
+      if (!(e instanceof ApiException)) return Result.failure(SUBMIT_REPORT_FAILED, 'refused');
+      const answer = e.failedAnswer;
+      HomeDataSourceImpl.logServerErrors(answer?.data);
+      const serverText = ServerErrorResponse.messageOf(answer?.data);
+      if (serverText !== undefined) return Result.failure(serverText, 'refused');
+      // No answer, or a gateway answering for a service it did not reach: the report may not have arrived.
+      const undelivered = !e.isFormatError && (answer === undefined || GATEWAY_STATUSES.has(answer.status));
+      return Result.failure(SUBMIT_REPORT_FAILED, undelivered ? 'undelivered' : 'refused');
+    }
+  }
+
+  private static logServerErrors(body: unknown): void {
+    try {
+      if (!isJsonObject(body)) return;
+      for (const error of ServerErrorResponse.fromJson(body).errors) {
+        log.debug(`Error Code: ${error.code}`);
+        log.debug(`Error Message: ${error.message}`);
+        if (error.logId !== undefined) log.debug(`WAPI3 Log ID: ${error.logId}`);
+        if (error.debugDump !== undefined) log.debug(`Debug Dump: ${error.debugDump}`);
+      }
+    } catch {
+      log.debug('Raw Error Response: unreadable error list');
+    }
+  }
+
+  /** One photo upload; an upload creates a record on the service, so it is never repeated blindly. */
+  uploadPhoto(request: UploadPhotoRequestEntity): Promise<Result<UploadPhotoResponseEntity>> {
+    return this.remote('uploadPhoto', { fallback: UPLOAD_PHOTO_FAILED }, async () => {
+      const res = await this.http.post<unknown>('/send_task_pic_v4_12', request.toJson(), {
+        idempotent: false,
+      });
+      log.debug(`Response status: ${res.status}`);
+      return UploadPhotoResponseEntity.fromJson(asObject(res.data, 'UploadPhotoResponseEntity'));
+    });
+  }
+
+  /** The upload, then the stored photo brought in line with the answer; the answer either way. */
+  async uploadPhotoWithHandling(
+    localPath: string,
+    request: UploadPhotoRequestEntity,
+    taskId: number,
+  ): Promise<Result<UploadPhotoResponseEntity>> {
+    const sent = await this.uploadPhoto(request);
+    if (!sent.isSuccess) return sent;
+    try {
+      const handled = await SyncUtils.handlePhotoUploadResponse(
+        localPath,
+        taskId,
+        sent.data,
+        request.photoId,
+      );
+      // The service holds the photo but the device could not match it: it is sent again next time.
+      if (!handled)
+        log.error(`Uploaded photo ${request.photoId ?? 'without id'} of task ${taskId} not matched`);
+    } catch (e) {
+      log.error('Error during uploadPhotoWithHandling: ', describe(e));
+    }
+    return sent;
+  }
+
+  syncPhotoInfo(request: SyncPicInfoRequestEntity): Promise<Result<SyncPicResponseEntity>> {
+    return this.remote('syncPhotoInfo', { fallback: SYNC_PHOTO_INFO_FAILED }, async () => {
+      const res = await this.http.post<unknown>('/sync_pic_info_mpt', request.toJson());
+      log.debug(`Response status: ${res.status}`);
+      return SyncPicResponseEntity.fromJson(asObject(res.data, 'SyncPicResponseEntity'));
+    });
+  }
+
+  uploadSignature(request: UploadSignRequestEntity): Promise<Result<UploadSignatureResponseEntity>> {
+    return this.remote('uploadSignature', { fallback: UPLOAD_SIGNATURE_FAILED }, async () => {
+      const res = await this.http.post<unknown>('/send_task_sig_v4_11', request.toJson(), {
+        idempotent: false,
+      });
+      log.debug(`Response status: ${res.status}`);
+      return UploadSignatureResponseEntity.fromJson(asObject(res.data, 'UploadSignatureResponseEntity'));
+    });
+  }
+
+  async uploadSignatureWithHandling(
+    localPath: string,
+    request: UploadSignRequestEntity,
+    taskId: number,
+  ): Promise<Result<UploadSignatureResponseEntity>> {
+    const sent = await this.uploadSignature(request);
+    if (!sent.isSuccess) return sent;
+    try {
+      const handled = await SyncUtils.handleSignatureUploadResponse(localPath, taskId, sent.data);
+      if (!handled)
+        log.debug(`Uploaded signature ${request.signatureId ?? 'without id'} of task ${taskId} not matched`);
+    } catch (e) {
+      log.error('Error during uploadSignatureWithHandling: ', describe(e));
+    }
+    return sent;
+  }
+
+  syncSignatureInfo(request: SyncSignInfoRequestEntity): Promise<Result<SyncSignatureResponseEntity>> {
+    return this.remote('syncSignatureInfo', { fallback: SYNC_SIGNATURE_INFO_FAILED }, async () => {
+      const res = await this.http.post<unknown>('/sync_sig_info', request.toJson());
+      log.debug(`Response status: ${res.status}`);
+      return SyncSignatureResponseEntity.fromJson(asObject(res.data, 'SyncSignatureResponseEntity'));
+    });
+  }
+}

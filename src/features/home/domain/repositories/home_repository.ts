@@ -1,0 +1,59 @@
+import type { RefreshFormsEntity } from '@/features/home/domain/entities/refresh_forms_entity';
+import type { SubmitCalendarRequestEntity } from '@/features/home/domain/entities/submit_calendar_request_entity';
+import type { SubmitCalendarResponseEntity } from '@/features/home/domain/entities/submit_calendar_response_entity';
+import type { SubmitReportRequestEntity } from '@/features/home/domain/entities/submit_report_request_entity';
+import type { SubmitReportResponseEntity } from '@/features/home/domain/entities/submit_report_response_entity';
+import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
+import type { TasksResponseEntity } from '@/features/home/domain/entities/tasks_response_entity';
+import type { SyncPicInfoRequestEntity } from '@/features/home/domain/entities/sync_pic_info_request_entity';
+import type { SyncPicResponseEntity } from '@/features/home/domain/entities/sync_pic_response_entity';
+import type { SyncSignInfoRequestEntity } from '@/features/home/domain/entities/sync_sign_info_request_entity';
+import type { SyncSignatureResponseEntity } from '@/features/home/domain/entities/sync_signature_response_entity';
+import type { UploadPhotoRequestEntity } from '@/features/home/domain/entities/upload_photo_request_entity';
+import type { UploadPhotoResponseEntity } from '@/features/home/domain/entities/upload_photo_response_entity';
+import type { UploadSignRequestEntity } from '@/features/home/domain/entities/upload_sign_request_entity';
+import type { UploadSignatureResponseEntity } from '@/features/home/domain/entities/upload_signature_response_entity';
+import type { Result } from '@/shared/models/result';
+
+/**
+ * The home data layer for use cases and the synchronisation: decides per operation whether a
+ * connection is needed and whether a stored copy answers. Every operation completes with a
+ * `Result`; no exception leaves it.
+ */
+export abstract class HomeRepository {
+  /** The task list: the stored tasks unless `isSync` asks the server (then applied before answering). */
+  abstract getTasks(request: TasksRequestEntity, isSync?: boolean): Promise<Result<TasksResponseEntity>>;
+  /** One stored task, from the database only. */
+  abstract getTaskDetail(taskId: number): Promise<Result<TaskDetail>>;
+  abstract getSingleTaskOptimize(request: TasksRequestEntity): Promise<Result<TasksResponseEntity>>;
+  abstract refreshTasks(entity: RefreshFormsEntity): Promise<Result<TasksResponseEntity>>;
+  abstract getAutoScheduleLink(dayOffset: number, token: string, userId: string): Promise<Result<string>>;
+  abstract submitCalendar(entity: SubmitCalendarRequestEntity): Promise<Result<SubmitCalendarResponseEntity>>;
+  /** One visit's report; see `Result.isUndelivered` for a report that may not have arrived. */
+  abstract submitReportBatch(request: SubmitReportRequestEntity): Promise<Result<SubmitReportResponseEntity>>;
+  /**
+   * The sync's photo phase: every pending photo uploaded one at a time, then the deletions
+   * reported, then (only when that was accepted) the deleted photos purged.
+   */
+  abstract uploadAndSyncPhotos(tasks: readonly TaskDetail[]): Promise<Result<boolean>>;
+  /** The signature twin; `onProgress` hears each signature's position (from 1) before it is sent. */
+  abstract uploadAndSyncSignatures(
+    tasks: readonly TaskDetail[],
+    onProgress: (current: number, total: number) => void,
+  ): Promise<Result<boolean>>;
+  abstract uploadPhotoWithHandling(
+    localPath: string,
+    request: UploadPhotoRequestEntity,
+    taskId: number,
+  ): Promise<Result<UploadPhotoResponseEntity>>;
+  abstract uploadSignatureWithHandling(
+    localPath: string,
+    request: UploadSignRequestEntity,
+    taskId: number,
+  ): Promise<Result<UploadSignatureResponseEntity>>;
+  abstract syncPhotoInfo(request: SyncPicInfoRequestEntity): Promise<Result<SyncPicResponseEntity>>;
+  abstract syncSignatureInfo(
+    request: SyncSignInfoRequestEntity,
+  ): Promise<Result<SyncSignatureResponseEntity>>;
+}

@@ -1,0 +1,83 @@
+import { Cubit } from '@/core/globals/cubit';
+import type { ImageFileStore } from '@/core/services/image_file_store';
+
+export interface MultiCaptureState {
+  photoCount: number;
+  /** The picture waiting for Save or Retake; null while the camera is live. */
+  pendingPhoto: string | null;
+}
+
+/** What the camera view reports for each shot. */
+export interface MediaCaptureEvent {
+  status: 'success' | 'failure';
+  isPicture: boolean;
+  /** The file the capture request named. */
+  path: string | null;
+}
+
+export interface MultiCaptureInputs {
+  onPhotoCaptured: (photo: string) => void;
+  targetPhotos: number | null;
+  initialCount: number;
+}
+
+/** "2/3 photos", "1 photo": the count, the target when there is one, the noun. */
+export function photoCounterLabel(count: number, target: number | null): string {
+  const hasTarget = target !== null && target >= 1;
+  return `${count}${hasTarget ? `/${target}` : ''}${count === 1 ? ' photo' : ' photos'}`;
+}
+
+/** Epoch milliseconds with a fraction, so that the microsecond part tells two shots apart. */
+const preciseNow = () => performance.timeOrigin + performance.now();
+
+/** Photo after photo for one tag: each shot is reviewed, then handed over or thrown away. */
+export class MultiCaptureCubit extends Cubit<MultiCaptureState> {
+  constructor(
+    private readonly inputs: MultiCaptureInputs,
+    private readonly files: ImageFileStore,
+    private readonly now: () => number = preciseNow,
+  ) {
+    super({ photoCount: inputs.initialCount, pendingPhoto: null });
+  }
+
+  get hasTarget(): boolean {
+    return this.inputs.targetPhotos !== null && this.inputs.targetPhotos >= 1;
+  }
+
+  get counterLabel(): string {
+    return photoCounterLabel(this.state.photoCount, this.inputs.targetPhotos);
+  }
+
+  /** The file of the next shot: "capture_<ms>_<us>.jpg" in the temporary directory. */
+  async buildCaptureRequest(): Promise<string> {
+    const t = this.now();
+    const ms = Math.floor(t);
+    const us = Math.min(999, Math.floor((t - ms) * 1000));
+    return this.files.tempPath(`capture_${ms}_${us}.jpg`);
+  }
+
+  onMediaCaptureEvent(event: MediaCaptureEvent): void {
+    if (event.status !== 'success' || !event.isPicture || !event.path) return;
+    this.emit({ ...this.state, pendingPhoto: event.path });
+  }
+
+  /** "Save": hands the photo over without waiting for the caller's processing. */
+  onSavePending(): void {
+    const photo = this.state.pendingPhoto;
+    if (!photo) return;
+    this.inputs.onPhotoCaptured(photo);
+    this.emit({ photoCount: this.state.photoCount + 1, pendingPhoto: null });
+  }
+
+  /** "Retake": drops the photo and deletes its file. */
+  async onRetakePending(): Promise<void> {
+    const photo = this.state.pendingPhoto;
+    if (!photo) return;
+    this.emit({ ...this.state, pendingPhoto: null });
+    try {
+      if (await this.files.exists(photo)) await this.files.delete(photo);
+    } catch {
+      // A leftover capture in the temporary directory does no harm.
+    }
+  }
+}

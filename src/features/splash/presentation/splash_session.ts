@@ -1,0 +1,35 @@
+import { HomeRoute, LoginRoute, TutorialRoute } from '@/config/routes/app_routes';
+import type { PageRouteInfo } from '@/config/routes/page_route_info';
+import { AppLogger } from '@/core/globals/app_logger';
+import { FirebaseService } from '@/core/services/firebase_service';
+import { DataManager } from '@/core/storage/data_manager';
+import { sl } from '@/di/service_registry';
+
+const log = AppLogger.tag('[SPLASH]');
+
+/** Re-registers this device's push token with the web service for a stored session. */
+async function updateDeviceTokenOnSplash(): Promise<void> {
+  const token = await FirebaseService.getToken();
+  if (token) await FirebaseService.updateDeviceToken(token);
+}
+
+/** What the splash page decides from the stored session, away from the page. */
+export class SplashSession {
+  constructor(private readonly dataManager: () => DataManager = () => sl.get(DataManager)) {}
+
+  /**
+   * Login without a stored session token; otherwise the push token goes up (not awaited: its
+   * failure never reaches the user) and the tutorial or the home page follows.
+   */
+  async nextRoute(isMounted: () => boolean): Promise<PageRouteInfo | null> {
+    const dataManager = this.dataManager();
+    const token = await dataManager.getAuthToken();
+    if (!token) return new LoginRoute();
+    updateDeviceTokenOnSplash().catch((e: unknown) =>
+      log.error('❌ Error updating device token on splash:', e),
+    );
+    const tutorialEnabled = await dataManager.getTutorialEnabled();
+    if (!isMounted()) return null;
+    return tutorialEnabled ? new TutorialRoute() : new HomeRoute();
+  }
+}

@@ -1,0 +1,13 @@
+import { lazyCubit, type CubitProviderEntry } from './core/globals/cubit_react';
+import { sl } from './di/service_registry';
+import { KeyboardVisibilityCubit } from './shared/cubits/keyboard_visibility_cubit';
+import { TimerCubit } from './shared/cubits/timer_cubit';
+
+/**
+ * The root's state holders that load with the feature registrations, in `ROOT_HOLDER_ORDER`
+ * (root_providers.ts). A holder's line goes in at its place when its class lands.
+ */
+export const featureRootProviders: CubitProviderEntry[] = [
+  lazyCubit(TimerCubit, () => sl.get(TimerCubit)),
+  lazyCubit(KeyboardVisibilityCubit, () => sl.get(KeyboardVisibilityCubit)),
+];

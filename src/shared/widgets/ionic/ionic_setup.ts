@@ -1,0 +1,11 @@
+import { initialize, type IonicConfig } from '@ionic/core/components';
+
+/**
+ * Starts Ionic without the React package's index, which would bundle every component: the first
+ * screens use the few elements of this folder, later screens load the React package with themselves.
+ */
+export function setupIonic(config: IonicConfig): void {
+  // The custom-elements build has no hydration step; this class tells Ionic's styles so.
+  document.documentElement.classList.add('ion-ce');
+  initialize(config);
+}
