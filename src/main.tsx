@@ -14,7 +14,7 @@ import { sl } from './di/service_registry';
 import { AppRouter } from './config/routes/app_router';
 import { FirebaseService } from './core/services/firebase_service';
 import { connectPlatformRouteHooks } from './core/services/platform_route_hooks';
-import { SystemBarsService } from '@/core/services/system_bars_service';
+import { systemBars } from '@/core/services/system_bars_service';
 import { MyApp } from './my_app';
 import { setupIonic } from './shared/widgets/ionic/ionic_setup';
 
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   setupIonic({ mode: 'md', hardwareBackButton: true });
   await lockPortrait();
   // White bars with dark icons, as the theme has them; a no-op in a browser.
-  await new SystemBarsService().apply('plain');
+  await systemBars.apply('plain');
   setEmulatedUserId(null);
   // Push messaging swallows its own set-up failures: the app then runs without it.
   await FirebaseService.setupApp();

@@ -53,3 +53,6 @@ export class SystemBarsService {
     }
   }
 }
+
+/** The app's one bars service, so that the looks asked for by start-up and pages queue in order. */
+export const systemBars = new SystemBarsService();

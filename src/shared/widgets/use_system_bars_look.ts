@@ -1,0 +1,10 @@
+import { useEffect } from 'react';
+import { systemBars, type SystemBarsLook } from '@/core/services/system_bars_service';
+
+/** The status bar's look while the calling screen is shown; the plain look comes back after it. */
+export function useSystemBarsLook(look: SystemBarsLook): void {
+  useEffect(() => {
+    void systemBars.apply(look);
+    return () => void systemBars.apply('plain');
+  }, [look]);
+}
