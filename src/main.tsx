@@ -17,6 +17,7 @@ import { connectPlatformRouteHooks } from './core/services/platform_route_hooks'
 import { systemBars } from '@/core/services/system_bars_service';
 import { MyApp } from './my_app';
 import { setupIonic } from './shared/widgets/ionic/ionic_setup';
+import { SnackBarService } from './core/utils/snackbar_service';
 
 /** Portrait-up only where the platform lets a page lock it; a refusal never stops start-up. */
 async function lockPortrait(): Promise<void> {
@@ -43,6 +44,11 @@ async function main(): Promise<void> {
   await initLocator();
   connectPlatformRouteHooks(sl.get(AppRouter));
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  // The notices' toast is fetched right after start, not at the first notice, which may come once
+  // the connection is gone.
+  void import('./shared/widgets/snack_bar_toast').then((m) =>
+    SnackBarService.setPresenter(m.showSnackBarToast),
+  );
 }
 
 void main();

@@ -33,7 +33,8 @@ export type SnackBarPresenter = (notice: SnackBarNotice) => Promise<void>;
 
 const log = AppLogger.tag('[SNACK_BAR]');
 
-// The toast of the shared widgets, loaded on the first notice unless the root view installs a presenter.
+// The toast of the shared widgets, loaded on the first notice where no presenter is installed (the
+// root view installs it at start-up).
 const toastPresenter: SnackBarPresenter = async (notice) => {
   // eslint-disable-next-line no-restricted-syntax -- the one way down to the UI until the root view installs it
   const { showSnackBarToast } = await import('@/shared/widgets/snack_bar_toast');
