@@ -1,5 +1,6 @@
 import { lazyCubit, type CubitProviderEntry } from './core/globals/cubit_react';
 import { sl } from './di/service_registry';
+import { FormRefreshCubit } from './shared/cubits/form_refresh_cubit';
 import { KeyboardVisibilityCubit } from './shared/cubits/keyboard_visibility_cubit';
 import { TimerCubit } from './shared/cubits/timer_cubit';
 
@@ -8,6 +9,7 @@ import { TimerCubit } from './shared/cubits/timer_cubit';
  * (root_providers.ts). A holder's line goes in at its place when its class lands.
  */
 export const featureRootProviders: CubitProviderEntry[] = [
+  lazyCubit(FormRefreshCubit, () => sl.get(FormRefreshCubit)),
   lazyCubit(TimerCubit, () => sl.get(TimerCubit)),
   lazyCubit(KeyboardVisibilityCubit, () => sl.get(KeyboardVisibilityCubit)),
 ];

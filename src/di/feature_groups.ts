@@ -52,6 +52,9 @@ import { PhotoService, PhotoServiceImpl } from '../core/services/photo_service';
 import { AppFileStore } from '../core/storage/app_file_store';
 import { ImageStorageUtils } from '../core/utils/image_storage_utils';
 import { deferredTaskDeltaMergeSteps, TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
+import { FormPageCubit } from '@/features/home/presentation/blocs/form_page_cubit';
+import { QPMDCubit } from '@/features/home/presentation/blocs/qpmd_cubit';
+import { FormRefreshCubit } from '../shared/cubits/form_refresh_cubit';
 
 // The registration groups of everything after the first screens, in the order they must run.
 
@@ -133,7 +136,10 @@ async function _initializeDocsInteractionService(): Promise<void> {
   );
 }
 
-async function _initializeScheduleTask(): Promise<void> {}
+async function _initializeScheduleTask(): Promise<void> {
+  sl.registerFactory(FormPageCubit, () => new FormPageCubit(sl.get(RefreshFormsUseCase)));
+  sl.registerLazySingleton(FormRefreshCubit, () => new FormRefreshCubit());
+}
 
 async function _initializeUsefulLinks(): Promise<void> {}
 
@@ -187,6 +193,7 @@ async function _initializeQPMD(): Promise<void> {
     ConditionalLogicEngine,
     () => new ConditionalLogicEngine(sl.get(MeasurementValidator)),
   );
+  sl.registerFactory(QPMDCubit, () => new QPMDCubit());
 }
 
 async function _initializeVacancies(): Promise<void> {}

@@ -15,6 +15,7 @@ import {
   FormBudgetCalculator,
 } from './form_budget_calculator';
 import { FormTaskLookup, type TaskWithFormModel } from './form_task_lookup';
+import { FormDuplicator, type DuplicateFormOptions } from './form_duplicator';
 import { FormProgress } from '@/features/home/domain/entities/form_progress';
 import type { Question } from '@/features/home/domain/entities/question';
 import type { QuestionPart } from '@/features/home/domain/entities/question_part';
@@ -102,6 +103,11 @@ export class FormUtils {
     db?: RealmDatabase,
   ): Promise<TaskWithFormModel | null> {
     return FormTaskLookup.getTaskWithFormModel(taskId, formId, db);
+  }
+
+  /** Adds the next instance of a multi-instance form to the stored task; answers whether it was stored. */
+  static duplicateForm(formId: number, taskId: number, options?: DuplicateFormOptions): Promise<boolean> {
+    return FormDuplicator.duplicateForm(formId, taskId, options);
   }
 
   static pageKindOf(q: Question): PageKind {
@@ -464,3 +470,4 @@ export class FormUtils {
 export { FormUtilsCascadeDeletion } from './form_cascade_deletion';
 export { BudgetCalculationResult, BudgetOffset } from './form_budget_calculator';
 export type { TaskWithFormModel } from './form_task_lookup';
+export type { DuplicateFormOptions } from './form_duplicator';

@@ -1,0 +1,43 @@
+import { RealmDatabase } from '@/core/database/realm_database';
+import { UserRecordCache } from '@/core/database/user_record_cache';
+import { AppLogger } from '@/core/globals/app_logger';
+import type { PosResponseItemModel } from '@/features/home/data/models/pos_response_item_model';
+import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import { showGateDialog, type TaskGateContext } from './task_gate_context';
+
+const log = AppLogger.tag('[TASK_GATE]');
+
+export interface PosAccessOptions {
+  /** The stored POS rows of a task; the open database's by default. */
+  posItemsOfTask?: (taskId: number) => Promise<PosResponseItemModel[]>;
+}
+
+/** Whether a team-lead task with mandatory POS may be opened: only once some POS has arrived. */
+export class PosAccessValidator {
+  static async canAccessTeamleadTask(
+    context: TaskGateContext,
+    task: TaskDetail,
+    options: PosAccessOptions = {},
+  ): Promise<boolean> {
+    try {
+      if (task.teamlead !== 1 || task.isPosMandatory !== true || task.sendTo !== false) return true;
+      const read =
+        options.posItemsOfTask ??
+        ((taskId: number) => new UserRecordCache(RealmDatabase.instance).posResponseItemsOfTask(taskId));
+      const taskId = task.taskId;
+      const rows = taskId === null || taskId === undefined ? [] : await read(taskId);
+      if (rows.some((row) => UserRecordCache.isReceived(row))) return true;
+      void showGateDialog(context, {
+        title: 'POS Required',
+        message: 'Mandatory POS not received',
+        confirmText: 'OK',
+        cancelText: 'Cancel',
+        isDismissible: false,
+      });
+      return false;
+    } catch (e) {
+      log.error('canAccessTeamleadTask failed; the task stays open: ', e);
+      return true;
+    }
+  }
+}
