@@ -35,7 +35,7 @@ export class TimeAccessValidator {
     options: TimeAccessOptions = {},
   ): Promise<boolean> {
     try {
-      const source = options.settings ?? (sl.get(HomeLocalDataSource) as unknown as MiscSettingSource);
+      const source = options.settings ?? sl.get(HomeLocalDataSource);
       const settings = (await source.getMiscSetting())?.data;
       if (settings === null || settings === undefined) return true;
       const early = settings.reportEarlyHours ?? 0;
