@@ -26,10 +26,7 @@ import { UploadSignatureResponseEntity } from '@/features/home/domain/entities/u
 import { Result, type FailureReason } from '@/shared/models/result';
 import { UserRecordCache } from '@/core/database/user_record_cache';
 import { FirebaseService } from '@/core/services/firebase_service';
-import {
-  fetchVersionAnswer,
-  storeVersionDownloadAddress,
-} from '@/core/services/version_check_service';
+import { fetchVersionAnswer, storeVersionDownloadAddress } from '@/core/services/version_check_service';
 import { PosResponseItemMapper } from '@/features/home/data/mappers/pos_response_item_mapper';
 import { OpenedDocRequest } from '@/features/home/data/models/opened_doc_request';
 import { OpenedDocResponse } from '@/features/home/data/models/opened_doc_response';
@@ -78,7 +75,8 @@ export const UPLOAD_SIGNATURE_FAILED =
 export const SYNC_SIGNATURE_INFO_FAILED =
   'Could not sync signature info due to a server or network issue. Please try again.';
 
-export const UPDATE_POS_FAILED = 'Could not update POS status due to a server or network issue. Please try again.';
+export const UPDATE_POS_FAILED =
+  'Could not update POS status due to a server or network issue. Please try again.';
 export const BRIEF_FAILED = 'Could not get brief due to a server or network issue. Please try again.';
 export const BRIEF_NO_BODY = 'API returned null response';
 export const BRIEF_UNREADABLE = 'Failed to parse API response: ';
@@ -87,7 +85,8 @@ export const OPENED_DOCS_FAILED =
 export const OPENED_DOCS_NOT_TAKEN = 'Failed to send opened doc data';
 export const USEFUL_LINKS_FAILED =
   'Could not get useful links due to a server or network issue. Please try again.';
-export const USER_STATE_FAILED = 'Could not get user state due to a server or network issue. Please try again.';
+export const USER_STATE_FAILED =
+  'Could not get user state due to a server or network issue. Please try again.';
 export const VERSION_FAILED = 'Cannot get version information at the moment. Please try again later.';
 export const VERSION_NO_INFORMATION = 'No version information available';
 export const OPEN_COUNT_FAILED =

@@ -23,7 +23,11 @@ export class PosResponseItemMapper {
   }
 
   /** Row i (from 0) gets `firstId` + i. */
-  static toModelList(list: readonly Pos[], firstId: number, now: DateTime = DateTime.now()): PosResponseItemModel[] {
+  static toModelList(
+    list: readonly Pos[],
+    firstId: number,
+    now: DateTime = DateTime.now(),
+  ): PosResponseItemModel[] {
     return list.map((pos, i) => PosResponseItemMapper.toModel(pos, firstId + i, now));
   }
 

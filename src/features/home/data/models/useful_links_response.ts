@@ -17,4 +17,3 @@ export class UsefulLinksResponse extends entity('UsefulLinksResponse', {
     reader: (raw) => (isJsonObject(raw) ? UsefulLinksData.fromJson(raw) : undefined),
   }),
 }) {}
-

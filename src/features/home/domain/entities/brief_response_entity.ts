@@ -1,4 +1,10 @@
-import { JsonReadError, isJsonObject, isWireInteger, ownValue, type JsonObject } from '@/core/globals/json_reader';
+import {
+  JsonReadError,
+  isJsonObject,
+  isWireInteger,
+  ownValue,
+  type JsonObject,
+} from '@/core/globals/json_reader';
 
 /** The value of the first of `keys` that is present and not null. */
 function first(json: JsonObject, keys: readonly string[]): { key: string; value: unknown } | undefined {

@@ -4,7 +4,10 @@ import type { EmulateUserResponseEntity } from '@/features/home/domain/entities/
 import { UseCase } from '@/core/usecase/usecase';
 import type { Result } from '@/shared/models/result';
 
-export class GetEmulateUsersUseCase extends UseCase<EmulateUserResponseEntity, { token: string; userId: string }> {
+export class GetEmulateUsersUseCase extends UseCase<
+  EmulateUserResponseEntity,
+  { token: string; userId: string }
+> {
   constructor(private readonly repository: HomeRepository) {
     super();
   }

@@ -4,7 +4,10 @@ import type { UserStateResponseEntity } from '@/features/home/domain/entities/us
 import { UseCase } from '@/core/usecase/usecase';
 import type { Result } from '@/shared/models/result';
 
-export class GetUserStateUseCase extends UseCase<UserStateResponseEntity, { request: UserStateRequestEntity }> {
+export class GetUserStateUseCase extends UseCase<
+  UserStateResponseEntity,
+  { request: UserStateRequestEntity }
+> {
   constructor(private readonly repository: HomeRepository) {
     super();
   }
