@@ -14,6 +14,7 @@ import { MemoryPreferenceStore } from '@/core/storage/preference_store';
 import { PreferenceSecureStore } from '@/core/storage/secure_store';
 import { StorageServiceImpl } from '@/core/storage/storage_service';
 import { TokenManagerImpl } from '@/core/storage/token_manager';
+import { SyncUtils } from '@/core/utils/sync_utils';
 import { PosResponseItemModel } from '@/features/home/data/models/pos_response_item_model';
 import { BriefRequestEntity } from '@/features/home/domain/entities/brief_request_entity';
 import { EmulateUserRequestEntity } from '@/features/home/domain/entities/emulate_user_request_entity';
@@ -279,6 +280,13 @@ describe('POS update', () => {
     ['an unreadable date', 200, { data: { pos: [{ ...posRow(11, 'true'), scheduled_date: '02/05/2024' }] } }],
     ['a failed answer', 500, errorBody('Down')],
   ];
+  it('the next POS id is 1 with no rows, else the highest stored id plus 1', async () => {
+    const s = await setup();
+    expect(await SyncUtils.getNextPosResponseItemId(s.db)).toBe(1);
+    await storePosRows(s.db, [7, 3]);
+    expect(await SyncUtils.getNextPosResponseItemId(s.db)).toBe(8);
+  });
+
   it.each(keeping)('%s leaves the stored rows as they were', async (_n, status, body) => {
     const s = await setup();
     await storePosRows(s.db, [3, 7]);
