@@ -9,7 +9,7 @@ import { NetworkConfig } from '@/core/network/network_config';
 import { NetworkInfo } from '@/core/network/network_info';
 import { DeviceInfoServiceImpl } from '@/core/services/device_info_service';
 import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from '@/core/services/fake_device_info';
-import { DataManager, DataManagerImpl } from '@/core/storage/data_manager';
+import { DataManagerImpl } from '@/core/storage/data_manager';
 import { MemoryPreferenceStore } from '@/core/storage/preference_store';
 import { PreferenceSecureStore } from '@/core/storage/secure_store';
 import { StorageServiceImpl } from '@/core/storage/storage_service';
@@ -60,16 +60,8 @@ class FakeNetworkInfo extends NetworkInfo {
   }
 }
 
-/** The repository with its stored user data at hand instead of in the registry. */
-class TestRepository extends HomeRepositoryImpl {
-  dataManager!: DataManager;
-  protected override userDataManager(): DataManager {
-    return this.dataManager;
-  }
-}
-
 interface Setup {
-  repo: TestRepository;
+  repo: HomeRepositoryImpl;
   counts: OpenCountRepositoryImpl;
   db: RealmDatabase;
   dm: DataManagerImpl;
@@ -107,8 +99,8 @@ async function setup(
     pushToken: async () => options.pushToken ?? 'push-token+/=',
   });
   const net = new FakeNetworkInfo(options.online ?? true);
-  const repo = new TestRepository(remote, net, new HomeLocalDataSourceImpl(db));
-  repo.dataManager = dm;
+  const repo = new HomeRepositoryImpl(remote, net, new HomeLocalDataSourceImpl(db));
+  repo.settingsStore = () => dm;
   return { repo, counts: new OpenCountRepositoryImpl(remote, net), db, dm, net, userId, token };
 }
 
