@@ -11,6 +11,7 @@ import { registerFileRoutes } from './routes/files';
 import { registerUploadRoutes } from './routes/uploads';
 import { registerUserStatusRoutes } from './routes/user_status';
 import { registerPosAndDocumentRoutes } from './routes/pos_and_documents';
+import { registerPersonalRecordRoutes } from './routes/personal_records';
 
 /** One module per group of endpoints; each adds its routes under the API prefix. */
 export type RouteModule = (app: Hono, state: StandInState) => void;
@@ -27,6 +28,7 @@ const modules: RouteModule[] = [
   registerPriceCheckRoutes,
   registerUserStatusRoutes,
   registerPosAndDocumentRoutes,
+  registerPersonalRecordRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: StandInState): void {

@@ -65,6 +65,15 @@ describe('POST /login', () => {
   });
 
   it.each([
+    ['demo@merchiva.test', false],
+    ['admin@merchiva.test', true],
+  ])('the settings of %s carry "is_admin_universal" %s', async (email, admin) => {
+    const { app } = createStandIn();
+    const body = await (await post(app, '/settings', { user_name: email })).json();
+    expect(body.data.is_admin_universal).toBe(admin);
+  });
+
+  it.each([
     ['another key', { key: 'another-key-1234' }],
     ['another issuer', { claims: { iss: 'someone' } }],
     ['a lifetime other than 24 hours', { claims: { exp: Math.floor(Date.now() / 1000) + 3600 } }],
