@@ -116,7 +116,7 @@ export class DemoPersonalRecords {
     this.settings = {
       user_id: user.userId,
       is_price_checker_user: false,
-      is_admin_universal: false,
+      is_admin_universal: user.isAdmin === true,
       day_check_in: true,
       pos: true,
       open_tasks: true,

@@ -9,6 +9,8 @@ import { registerTaskCallRoutes } from './routes/task_calls';
 import { registerTaskRoutes } from './routes/tasks';
 import { registerFileRoutes } from './routes/files';
 import { registerUploadRoutes } from './routes/uploads';
+import { registerUserStatusRoutes } from './routes/user_status';
+import { registerPosAndDocumentRoutes } from './routes/pos_and_documents';
 import { registerPersonalRecordRoutes } from './routes/personal_records';
 
 /** One module per group of endpoints; each adds its routes under the API prefix. */
@@ -24,6 +26,8 @@ const modules: RouteModule[] = [
   registerUploadRoutes,
   registerFileRoutes,
   registerPriceCheckRoutes,
+  registerUserStatusRoutes,
+  registerPosAndDocumentRoutes,
   registerPersonalRecordRoutes,
 ];
 
