@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { AppSession } from './harness/app_fixture';
 
-const OFFLINE_ADDRESS = 'https://img.example/offline/shelf.png';
 const PNG_1X1 = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
@@ -118,8 +117,8 @@ describe('photo field', () => {
     expect(await sheetEntry('Cannot Upload').count()).toBe(1);
     expect(await sheetEntry('Choose from Gallery').count()).toBe(0);
     await open('hires');
-    await field('main').getByText('HI-RES').waitFor();
-    expect(await field('other').getByText('HI-RES').count()).toBe(0);
+    await field('main').getByText('HI-RES', { exact: true }).waitFor();
+    expect(await field('other').getByText('HI-RES', { exact: true }).count()).toBe(0);
     expect(await field('other').getByText('3 REQUIRED').count()).toBe(1);
   });
 });

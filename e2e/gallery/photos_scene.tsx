@@ -13,7 +13,6 @@ import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from
 import { AppRouter } from '../../src/config/routes/app_router';
 import {
   LoginRoute,
-  MultiCaptureRoute,
   MultiCaptureRouteArgs,
   PhotoGalleryRoute,
   PhotoGalleryRouteArgs,
@@ -21,7 +20,14 @@ import {
   SignatureRouteArgs,
 } from '../../src/config/routes/app_routes';
 import { installBackNavigation } from '../../src/config/routes/back_navigation';
-import { AppRouterView, useRouter, type RoutePages } from '../../src/config/routes/router_view';
+import {
+  AppRouterView,
+  NestedStackView,
+  TabsView,
+  useRouter,
+  useTabsRouter,
+  type RoutePages,
+} from '../../src/config/routes/router_view';
 import { RealmDatabase } from '../../src/core/database/realm_database';
 import { CubitProvider, lazyCubit } from '../../src/core/globals/cubit_react';
 import { AiAnalysisService } from '../../src/core/services/ai_analysis_service';
@@ -110,7 +116,7 @@ async function prepare(): Promise<void> {
     );
     sl.registerSingleton(AiAnalysisService, {
       analyzeImage: async () => null,
-    } as unknown as AiAnalysisService);
+    });
     sl.registerFactory(SignaturePageCubit, () => SignaturePageCubit.fromRegistry(db, temp));
   }
 }
@@ -217,8 +223,20 @@ const SignaturePage = lazy(() =>
   })),
 );
 
+/** The home shell without its bar: the tab that holds the dashboard's stack. */
+function ShellPage() {
+  return (
+    <IonPage>
+      <TabsView tabs={useTabsRouter()} />
+    </IonPage>
+  );
+}
+
 const pages: RoutePages = {
   LoginRoute: () => <HostPage />,
+  HomeRoute: () => <ShellPage />,
+  DashboardHolderRoute: () => <NestedStackView />,
+  DashboardRoute: () => <IonPage />,
   MultiCaptureRoute: (data) => (
     <Suspense fallback={null}>
       <MultiCapturePage args={data.argsAs(MultiCaptureRouteArgs)} />

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
-import type { AiAnalysisService } from '@/core/services/ai_analysis_service';
 import type { CameraService } from '@/core/services/camera_service';
 import { PhotoServiceImpl } from '@/core/services/photo_service';
 import { PhotoFolderModel } from '@/features/home/data/models/photo_folder_model';
-import { PhotoModel } from '@/features/home/data/models/photo_model';
 import { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
 import {
   AiAnalysisResponseEntity,
@@ -39,7 +37,7 @@ function make(inputs: Partial<PhotoUploadInputs> = {}, deps: Partial<PhotoUpload
     {
       photoService: new PhotoServiceImpl(db),
       cameraService: camera,
-      aiAnalysisService: { analyzeImage: async () => aiAnswer } as unknown as AiAnalysisService,
+      aiAnalysisService: { analyzeImage: async () => aiAnswer },
       saveImageToAppStorage: async (f) => (f.includes('bad') ? null : `/DATA/images/img_${++stored}.jpg`),
       applyDateTimeWatermark: async (f) => {
         watermarked.push(f);
@@ -184,7 +182,7 @@ describe('AI check', () => {
           checked = f;
           return aiAnswer;
         },
-      } as unknown as AiAnalysisService,
+      },
     });
     await field.saveMultipleImagesWithCaptions(['/p/1']);
     await expect.poll(async () => (await photos())[0].aiAnalysisResult).toBe(true);

@@ -219,7 +219,7 @@ export function SignaturePage({ args }: { args?: SignatureRouteArgs }) {
           </div>
           <div className="signature-page__box">
             {!notAvailable && <SignaturePadView controller={pad} />}
-            {showExisting && <ExistingSignature url={loaded.existingSignatureUrl!} />}
+            {showExisting && <ExistingSignature url={loaded.existingSignatureUrl} />}
             {showNotAvailable && (
               <div className="signature-page__not-available" data-testid="not-available-panel">
                 <IonIcon icon={banOutline} />

@@ -84,8 +84,9 @@ function inputsOf(p: PhotoUploadWidgetProps): PhotoUploadInputs {
 }
 
 /** A local file's displayable address from the file layer; a network address fetched afresh. */
-function useImageSource(path: string): string | null | 'error' {
-  const [src, setSrc] = useState<string | null | 'error'>(null);
+/** The image address; null while it is looked up, false when the file cannot be shown. */
+function useImageSource(path: string): string | null | false {
+  const [src, setSrc] = useState<string | null | false>(null);
   useEffect(() => {
     if (PhotoFieldRules.isNetwork(path)) {
       setSrc(PhotoFieldRules.withCacheBust(path, Date.now()));
@@ -102,9 +103,9 @@ function useImageSource(path: string): string | null | 'error' {
           return;
         }
         made = url;
-        setSrc(url ?? 'error');
+        setSrc(url ?? false);
       })
-      .catch(() => live && setSrc('error'));
+      .catch(() => live && setSrc(false));
     return () => {
       live = false;
       if (made?.startsWith('blob:')) URL.revokeObjectURL(made);
@@ -157,7 +158,7 @@ function PathThumbnail({
   const src = useImageSource(path);
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [src]);
-  if (src === 'error' || failed) return <BrokenTile />;
+  if (src === false || failed) return <BrokenTile />;
   return (
     <div className="photo-field__tile" data-testid="photo-thumbnail" data-path={path}>
       {src === null ? (
