@@ -26,7 +26,7 @@ function origin(address: string | undefined): string | null {
 /**
  * The page's content security policy: scripts and styles only from the app itself (plus the wasm
  * the barcode reader compiles), connections only to the configured services and https addresses
- * (the offline downloads fetch files the server names), images from the app, the service, https
+ * (the offline downloads fetch files the server names) and the page's own blob: objects, images from the app, the service, https
  * and data:/blob:. No 'unsafe-eval': the readers then keep their plain loop. Styles allow inline
  * style elements and attributes, which the UI toolkit's components write at run time.
  */
@@ -45,7 +45,8 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
-    `connect-src ${unique(["'self'", ...services, ...local, 'https:'])}`,
+    // blob: reads back the files the web gallery picker hands over as object addresses.
+    `connect-src ${unique(["'self'", ...services, ...local, 'https:', 'blob:'])}`,
     `img-src ${unique(["'self'", ...services, ...local, 'https:', 'data:', 'blob:'])}`,
     "font-src 'self' data:",
     "media-src 'self' blob: data:",

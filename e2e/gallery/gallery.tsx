@@ -36,6 +36,7 @@ import { dayDialogsScene, timerScene } from './timer_scene';
 import { screenCubitScene } from './screen_cubit_scene';
 import { cameraScene } from './camera_scene';
 import { formsScene } from './forms_scene';
+import { photosScene } from './photos_scene';
 
 setupIonicReact({ mode: 'md' });
 
@@ -200,6 +201,7 @@ const scenes: Record<string, () => ReactNode> = {
   'screen-cubit': screenCubitScene,
   camera: cameraScene,
   forms: formsScene,
+  photos: photosScene,
   retry: () => (
     <Page bar={false}>
       <RetryWidget onRetry={() => document.body.setAttribute('data-retried', 'yes')} />

@@ -73,6 +73,7 @@ import { ConditionalLogicEngine } from '@/features/home/domain/engines/condition
 import { PhotoService, PhotoServiceImpl } from '../core/services/photo_service';
 import { AppFileStore } from '../core/storage/app_file_store';
 import { ImageStorageUtils } from '../core/utils/image_storage_utils';
+import { SignaturePageCubit } from '../features/home/presentation/blocs/signature_page_cubit';
 import { deferredTaskDeltaMergeSteps, TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
 import { FormPageCubit } from '@/features/home/presentation/blocs/form_page_cubit';
 import { QPMDCubit } from '@/features/home/presentation/blocs/qpmd_cubit';
@@ -157,6 +158,9 @@ async function _initializePhotoService(): Promise<void> {
         await import('@/features/home/data/services/photo_signature_delta_merge_steps');
       return new PhotoSignatureDeltaMergeSteps();
     }),
+  );
+  sl.registerFactory(SignaturePageCubit, () =>
+    SignaturePageCubit.fromRegistry(sl.get(RealmDatabase), sl.get(ImageFileStore)),
   );
 }
 

@@ -157,7 +157,7 @@ export class PhotoGalleryRouteArgs extends defineArgs('PhotoGalleryRouteArgs', {
 }) {}
 export const PhotoGalleryRoute = inDashboard('PhotoGalleryRoute', {
   args: PhotoGalleryRouteArgs,
-  title: 'Photo Gallery',
+  page: async () => (await import('@/features/home/presentation/pages/photo_gallery_page')).PhotoGalleryPage,
 });
 
 export class StoreInfoRouteArgs extends defineArgs('StoreInfoRouteArgs', {
@@ -212,7 +212,10 @@ export class SignatureRouteArgs extends defineArgs('SignatureRouteArgs', {
   formId: nullable<number>(),
   title: nullable<string>(),
 }) {}
-export const SignatureRoute = inDashboard('SignatureRoute', { args: SignatureRouteArgs, title: 'Signature' });
+export const SignatureRoute = inDashboard('SignatureRoute', {
+  args: SignatureRouteArgs,
+  page: async () => (await import('@/features/home/presentation/pages/signature_page')).SignaturePage,
+});
 
 export class MPTRouteArgs extends defineArgs('MPTRouteArgs', {
   taskId: nullable<string>(),
