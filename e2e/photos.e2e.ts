@@ -71,6 +71,8 @@ describe('photo field', () => {
 
   it('saves five picked files with distinct negative ids and reports the progress', async () => {
     await open();
+    // The scene's stored photo shows once the visit is read.
+    await expect.poll(async () => (await ids('main')).length).toBeGreaterThan(0);
     const before = await ids('main');
     await pickFiles('main', 5);
     await expect.poll(notices, { timeout: 20_000 }).toContain('All 5 photos saved successfully!');
@@ -91,6 +93,7 @@ describe('photo field', () => {
 
   it('three photos kept on the camera page get three distinct ids', async () => {
     await open();
+    await expect.poll(async () => (await ids('main')).length).toBeGreaterThan(0);
     const before = await ids('main');
     await openSheet('main');
     await sheetEntry('Take Photo').click();
@@ -202,7 +205,7 @@ describe('signature page', () => {
   it('"Not available" with a name saves a placeholder record', async () => {
     await openSignature();
     // The last record of the form's folder is shown and its signer filled in.
-    expect(await page().getByPlaceholder('Enter your name').inputValue()).toBe('Dana Reyes');
+    await expect.poll(() => page().getByPlaceholder('Enter your name').inputValue()).toBe('Dana Reyes');
     await page().locator('.signature-page__buttons button', { hasText: 'Not available' }).click();
     await testId('not-available-panel').waitFor();
     await submit().click();
