@@ -52,6 +52,9 @@ import { PhotoService, PhotoServiceImpl } from '../core/services/photo_service';
 import { AppFileStore } from '../core/storage/app_file_store';
 import { ImageStorageUtils } from '../core/utils/image_storage_utils';
 import { deferredTaskDeltaMergeSteps, TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
+import { SyncService } from '@/features/home/data/services/sync_service';
+import { registrySyncServiceDeps } from '@/features/home/data/services/sync_service_defaults';
+import { SyncCubit } from '@/shared/cubits/sync_cubit';
 
 // The registration groups of everything after the first screens, in the order they must run.
 
@@ -197,6 +200,9 @@ async function _initializeEmulateUser(): Promise<void> {}
 
 async function _initializeSync(): Promise<void> {
   sl.registerLazySingleton(KeyboardVisibilityCubit, () => new KeyboardVisibilityCubit());
+  SyncService.configure(registrySyncServiceDeps);
+  sl.registerLazySingleton(SyncService, () => SyncService.instance);
+  sl.registerLazySingleton(SyncCubit, () => new SyncCubit(sl.get(SyncService)));
 }
 
 async function _initializeTimerService(): Promise<void> {

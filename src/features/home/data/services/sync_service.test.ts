@@ -18,8 +18,6 @@ import type { SyncProgress } from './sync_progress';
 import type { SyncRecordSources, UserStateData, VersionInfo } from './sync_record_sources';
 import { SyncService, type SyncContext, type SyncServiceDeps } from './sync_service';
 
-const ok = <T>(data: T) => Promise.resolve(Result.success(data));
-
 function userState(over: Partial<UserStateData> = {}): UserStateData {
   return {
     active: true,
