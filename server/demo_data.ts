@@ -1,6 +1,7 @@
 import { DemoTaskGenerator } from './demo_task_generator';
 import { DemoTaskBoard } from './demo_tasks';
 import { DemoPriceCheck } from './demo_price_check';
+import { DemoPersonalRecords } from './demo_personal_records';
 
 /** A demo user of the stand-in. */
 export interface DemoUser {
@@ -78,5 +79,18 @@ export class DemoData {
       this.priceChecks.set(userId, world);
     }
     return world;
+  }
+
+  private readonly personalRecords = new Map<number, DemoPersonalRecords>();
+
+  /** The user's own records (profile, settings, lists, calendar), made on first use. */
+  recordsFor(userId: number): DemoPersonalRecords {
+    let records = this.personalRecords.get(userId);
+    if (records === undefined) {
+      const user = this.users.find((u) => u.userId === userId) ?? this.users[0];
+      records = new DemoPersonalRecords({ ...user, userId });
+      this.personalRecords.set(userId, records);
+    }
+    return records;
   }
 }

@@ -9,6 +9,7 @@ import { registerTaskCallRoutes } from './routes/task_calls';
 import { registerTaskRoutes } from './routes/tasks';
 import { registerFileRoutes } from './routes/files';
 import { registerUploadRoutes } from './routes/uploads';
+import { registerPersonalRecordRoutes } from './routes/personal_records';
 
 /** One module per group of endpoints; each adds its routes under the API prefix. */
 export type RouteModule = (app: Hono, state: StandInState) => void;
@@ -23,6 +24,7 @@ const modules: RouteModule[] = [
   registerUploadRoutes,
   registerFileRoutes,
   registerPriceCheckRoutes,
+  registerPersonalRecordRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: StandInState): void {

@@ -27,6 +27,17 @@ import { GetSingleTaskOptimizeUseCase } from '@/features/home/domain/usecases/ge
 import { SubmitReportUseCase } from '@/features/home/domain/usecases/submit_report_use_case';
 import { SubmitCalendarUseCase } from '@/features/home/domain/usecases/submit_calendar_use_case';
 import { GetAutoScheduleLinkUseCase } from '@/features/home/domain/usecases/get_auto_schedule_link_use_case';
+import { GetCalendarUseCase } from '@/features/home/domain/usecases/get_calendar_use_case';
+import { GetProfileUseCase } from '@/features/home/domain/usecases/get_profile_use_case';
+import { GetStateUseCase } from '@/features/home/domain/usecases/get_state_use_case';
+import { GetCountryUseCase } from '@/features/home/domain/usecases/get_country_use_case';
+import { GetInductionUseCase } from '@/features/home/domain/usecases/get_induction_use_case';
+import { GetSkillsUseCase } from '@/features/home/domain/usecases/get_skills_use_case';
+import { GetLeaveUseCase } from '@/features/home/domain/usecases/get_leave_use_case';
+import { GetAvailabilityUseCase } from '@/features/home/domain/usecases/get_availability_use_case';
+import { GetNotificationUseCase } from '@/features/home/domain/usecases/get_notification_use_case';
+import { GetHistoryUseCase } from '@/features/home/domain/usecases/get_history_use_case';
+import { GetMiscSettingUseCase } from '@/features/home/domain/usecases/get_misc_setting_use_case';
 import { AppSettings } from '../core/constants/app_settings';
 import { CameraService, CameraServiceImpl } from '../core/services/camera_service';
 import { CanvasImageCodec, ImageCodec } from '../core/services/image_codec';
@@ -81,11 +92,14 @@ async function _initializeUnscheduleTask(): Promise<void> {
   );
   sl.registerLazySingleton(SubmitReportUseCase, () => new SubmitReportUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(SubmitCalendarUseCase, () => new SubmitCalendarUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(GetCalendarUseCase, () => new GetCalendarUseCase(sl.get(HomeRepository)));
 }
 
 async function _initializeDashboard(): Promise<void> {}
 
-async function _initializeNotification(): Promise<void> {}
+async function _initializeNotification(): Promise<void> {
+  sl.registerLazySingleton(GetNotificationUseCase, () => new GetNotificationUseCase(sl.get(HomeRepository)));
+}
 
 async function _initializeCameraService(): Promise<void> {
   sl.registerLazySingleton(ImageFileStore, () => new AppImageFileStore(sl.get(AppFileStore)));
@@ -140,7 +154,9 @@ async function _initializeScheduleTask(): Promise<void> {}
 
 async function _initializeUsefulLinks(): Promise<void> {}
 
-async function _initializeInduction(): Promise<void> {}
+async function _initializeInduction(): Promise<void> {
+  sl.registerLazySingleton(GetInductionUseCase, () => new GetInductionUseCase(sl.get(HomeRepository)));
+}
 
 async function _initializePriceCheck(): Promise<void> {
   sl.registerLazySingleton(
@@ -173,15 +189,25 @@ async function _initializePriceCheck(): Promise<void> {
   sl.registerFactory(ViewAllFeedbackCubit, () => new ViewAllFeedbackCubit(sl.get(ProductFeedbackRepository)));
 }
 
-async function _initializeHistory(): Promise<void> {}
+async function _initializeHistory(): Promise<void> {
+  sl.registerLazySingleton(GetHistoryUseCase, () => new GetHistoryUseCase(sl.get(HomeRepository)));
+}
 
-async function _initializeProfile(): Promise<void> {}
+async function _initializeProfile(): Promise<void> {
+  sl.registerLazySingleton(GetProfileUseCase, () => new GetProfileUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(GetMiscSettingUseCase, () => new GetMiscSettingUseCase(sl.get(HomeRepository)));
+}
 
 async function _initializeHome(): Promise<void> {
   sl.registerLazySingleton(
     GetAutoScheduleLinkUseCase,
     () => new GetAutoScheduleLinkUseCase(sl.get(HomeRepository)),
   );
+  sl.registerLazySingleton(GetStateUseCase, () => new GetStateUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(GetCountryUseCase, () => new GetCountryUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(GetSkillsUseCase, () => new GetSkillsUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(GetLeaveUseCase, () => new GetLeaveUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(GetAvailabilityUseCase, () => new GetAvailabilityUseCase(sl.get(HomeRepository)));
 }
 
 async function _initializeQPMD(): Promise<void> {

@@ -1,3 +1,20 @@
+import { AvailabilityResponse } from '@/features/home/domain/entities/availability_response';
+import { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
+import { CountryResponse } from '@/features/home/domain/entities/country_response';
+import { HistoryResponse } from '@/features/home/domain/entities/history_response';
+import { InductionResponse } from '@/features/home/domain/entities/induction_response';
+import { LeaveResponse } from '@/features/home/domain/entities/leave_response';
+import { MiscSettingResponseEntity } from '@/features/home/domain/entities/misc_setting_response_entity';
+import type { NotificationReqParams } from '@/features/home/domain/entities/notification_req_params';
+import { NotificationResponse } from '@/features/home/domain/entities/notification_response';
+import { ProfileResponseEntity } from '@/features/home/domain/entities/profile_response_entity';
+import {
+  SettingsResponseEntity,
+  type SettingsRequestEntity,
+} from '@/features/home/domain/entities/settings_response_entity';
+import { SkillsResponse } from '@/features/home/domain/entities/skills_response';
+import { StateResponse } from '@/features/home/domain/entities/state_response';
+import { PersonalRecordReadTexts as ReadTexts } from './personal_record_read_texts';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { JsonReadError, isJsonObject, ownValue, type JsonObject } from '@/core/globals/json_reader';
@@ -387,5 +404,138 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
       log.debug(`Response status: ${res.status}`);
       return SyncSignatureResponseEntity.fromJson(asObject(res.data, 'SyncSignatureResponseEntity'));
     });
+  }
+
+  // ---- Personal-record reads ----
+
+  /** A GET of a record with the session's "token" and "user_id" in the query, read by `read`. */
+  private readRecord<T>(
+    operation: string,
+    path: string,
+    fallback: string,
+    query: Record<string, string>,
+    read: (json: JsonObject) => T,
+  ): Promise<Result<T>> {
+    return this.remote(operation, { fallback }, async () => {
+      const res = await this.http.get<unknown>(path, { query });
+      log.debug(`Response status: ${res.status}`);
+      return read(asObject(res.data, operation));
+    });
+  }
+
+  getCalendarData(token: string, userId: string): Promise<Result<CalendarResponseEntity>> {
+    // The query is percent-encoded, so a token cannot add or change parameters.
+    return this.readRecord(
+      'getCalendarData',
+      '/calendar_information',
+      ReadTexts.calendar,
+      { token, user_id: userId },
+      (json) => CalendarResponseEntity.fromJson(json),
+    );
+  }
+
+  getProfile(token: string, userId: string): Promise<Result<ProfileResponseEntity>> {
+    return this.readRecord(
+      'getProfile',
+      '/profile_postal',
+      ReadTexts.profile,
+      { token, user_id: userId },
+      (json) => ProfileResponseEntity.fromJson(json),
+    );
+  }
+
+  getState(token: string, userId: string): Promise<Result<StateResponse>> {
+    return this.readRecord('getState', '/state', ReadTexts.state, { token, user_id: userId }, (json) =>
+      StateResponse.fromJson(json),
+    );
+  }
+
+  getCountry(token: string, userId: string): Promise<Result<CountryResponse>> {
+    return this.readRecord('getCountry', '/country', ReadTexts.country, { token, user_id: userId }, (json) =>
+      CountryResponse.fromJson(json),
+    );
+  }
+
+  getInduction(token: string, userId: string): Promise<Result<InductionResponse>> {
+    return this.readRecord(
+      'getInduction',
+      '/induction',
+      ReadTexts.induction,
+      { token, user_id: userId },
+      (json) => InductionResponse.fromJson(json),
+    );
+  }
+
+  getSkills(token: string, userId: string): Promise<Result<SkillsResponse>> {
+    return this.readRecord('getSkills', '/skill', ReadTexts.skills, { token, user_id: userId }, (json) =>
+      SkillsResponse.fromJson(json),
+    );
+  }
+
+  getLeave(token: string, userId: string): Promise<Result<LeaveResponse>> {
+    return this.readRecord('getLeave', '/leave', ReadTexts.leave, { token, user_id: userId }, (json) =>
+      LeaveResponse.fromJson(json),
+    );
+  }
+
+  getAvailability(token: string, userId: string): Promise<Result<AvailabilityResponse>> {
+    return this.readRecord(
+      'getAvailability',
+      '/availability_multi',
+      ReadTexts.availability,
+      { token, user_id: userId },
+      (json) => AvailabilityResponse.fromJson(json),
+    );
+  }
+
+  getHistory(token: string, userId: string): Promise<Result<HistoryResponse>> {
+    return this.readRecord('getHistory', '/history', ReadTexts.history, { token, user_id: userId }, (json) =>
+      HistoryResponse.fromJson(json),
+    );
+  }
+
+  getMiscSetting(token: string, userId: string): Promise<Result<MiscSettingResponseEntity>> {
+    return this.readRecord(
+      'getMiscSetting',
+      '/misc_setting',
+      ReadTexts.miscSetting,
+      { token, user_id: userId },
+      (json) => MiscSettingResponseEntity.fromJson(json),
+    );
+  }
+
+  getSettings(request: SettingsRequestEntity): Promise<Result<SettingsResponseEntity>> {
+    return this.remote('getSettings', { fallback: ReadTexts.settings }, async () => {
+      const res = await this.http.post<unknown>('/settings', request.toJson());
+      log.debug(`Response status: ${res.status}`);
+      return SettingsResponseEntity.fromJson(asObject(res.data, 'SettingsResponseEntity'));
+    });
+  }
+
+  /** Only a 200 answer is read; any other accepted status is a failure of its own. */
+  async getAlerts(params: NotificationReqParams): Promise<Result<NotificationResponse>> {
+    try {
+      const res = await this.http.get<unknown>('/alert', {
+        query: { user_id: params.id ?? '', token: params.token ?? '' },
+      });
+      log.debug(`Response status: ${res.status}`);
+      if (res.status === 200) return Result.success(NotificationResponse.fromJson(res.data));
+      const message = isJsonObject(res.data) ? ownValue(res.data, 'message') : undefined;
+      const text =
+        message === undefined || message === null
+          ? 'Unknown error'
+          : typeof message === 'string'
+            ? message
+            : JSON.stringify(message);
+      return Result.failure(`${res.status} - ${text}`);
+    } catch (e) {
+      log.debug('Error during getAlerts: ', describe(e));
+      if (isHttpFailure(e)) {
+        return Result.failure(
+          this._extractErrorMessage(e.failedAnswer?.data, ReadTexts.alertsPrefix + e.message),
+        );
+      }
+      return Result.failure(ReadTexts.alertsPrefix + (e instanceof Error ? e.message : String(e)));
+    }
   }
 }

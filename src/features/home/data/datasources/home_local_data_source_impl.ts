@@ -1,3 +1,33 @@
+import { PersonalRecordLists, RecordLists } from '@/core/database/personal_record_lists';
+import { UserRecordCache } from '@/core/database/user_record_cache';
+import { AlertMapper } from '@/features/home/data/mappers/alert_mapper';
+import { AvailabilityMapper } from '@/features/home/data/mappers/availability_mapper';
+import { CalendarInfoMapper } from '@/features/home/data/mappers/calendar_info_mapper';
+import { CountryMapper } from '@/features/home/data/mappers/country_mapper';
+import { HistoryMapper } from '@/features/home/data/mappers/history_mapper';
+import { InductionMapper } from '@/features/home/data/mappers/induction_mapper';
+import { LeaveMapper } from '@/features/home/data/mappers/leave_mapper';
+import { MiscSettingMapper } from '@/features/home/data/mappers/misc_setting_mapper';
+import { ProfileMapper } from '@/features/home/data/mappers/profile_mapper';
+import { SkillsMapper } from '@/features/home/data/mappers/skills_mapper';
+import { StateMapper } from '@/features/home/data/mappers/state_mapper';
+import { AvailabilityModel } from '@/features/home/data/models/availability_model';
+import { CountryModel } from '@/features/home/data/models/country_model';
+import { StateModel } from '@/features/home/data/models/state_model';
+import type { AvailabilityResponse } from '@/features/home/domain/entities/availability_response';
+import {
+  CalendarResponseEntity,
+  Data as CalendarData,
+} from '@/features/home/domain/entities/calendar_response_entity';
+import type { CountryResponse } from '@/features/home/domain/entities/country_response';
+import type { HistoryResponse } from '@/features/home/domain/entities/history_response';
+import type { InductionResponse } from '@/features/home/domain/entities/induction_response';
+import type { LeaveResponse } from '@/features/home/domain/entities/leave_response';
+import type { MiscSettingResponseEntity } from '@/features/home/domain/entities/misc_setting_response_entity';
+import type { NotificationResponse } from '@/features/home/domain/entities/notification_response';
+import type { ProfileResponseEntity } from '@/features/home/domain/entities/profile_response_entity';
+import type { SkillsResponse } from '@/features/home/domain/entities/skills_response';
+import type { StateResponse } from '@/features/home/domain/entities/state_response';
 import type { RealmDatabase } from '@/core/database/realm_database';
 import { SyncUtils } from '@/core/utils/sync_utils';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
@@ -24,5 +54,133 @@ export class HomeLocalDataSourceImpl extends HomeLocalDataSource {
   async getTaskDetail(taskId: number): Promise<TaskDetail | undefined> {
     const stored = await this.realmDatabase.findTaskByTaskId(taskId);
     return stored === null ? undefined : TaskDetailMapper.toEntity(stored);
+  }
+
+  // ---- Personal records. Every save replaces its record in one transaction, so a failed save
+  // keeps the previous rows and no reader finds a half-written record. ----
+
+  private get records(): UserRecordCache {
+    return new UserRecordCache(this.realmDatabase);
+  }
+
+  private get lists(): PersonalRecordLists {
+    return new PersonalRecordLists(this.realmDatabase);
+  }
+
+  async getCalendarInfo(): Promise<CalendarResponseEntity | undefined> {
+    const rows = await this.records.getCalendar();
+    if (rows === null) return undefined;
+    return new CalendarResponseEntity({
+      data: new CalendarData({ calendarInfo: rows.map((row) => CalendarInfoMapper.toEntity(row)) }),
+    });
+  }
+
+  async saveCalendarInfo(response: CalendarResponseEntity): Promise<void> {
+    const days = response.data?.calendarInfo.map((day) => CalendarInfoMapper.toModel(day));
+    await this.records.replaceCalendar(days ?? null);
+  }
+
+  async getProfile(): Promise<ProfileResponseEntity | undefined> {
+    const row = await this.records.getProfile();
+    return row === null ? undefined : ProfileMapper.toEntity(row);
+  }
+
+  async saveProfile(response: ProfileResponseEntity): Promise<void> {
+    await this.records.replaceProfile(
+      response.data === undefined ? null : ProfileMapper.toModel(response.data),
+    );
+  }
+
+  async getMiscSetting(): Promise<MiscSettingResponseEntity | undefined> {
+    const row = await this.records.getMiscSetting();
+    return row === null ? undefined : MiscSettingMapper.toEntity(row);
+  }
+
+  async saveMiscSetting(response: MiscSettingResponseEntity): Promise<void> {
+    await this.records.replaceMiscSetting(response.data ?? null);
+  }
+
+  async getCachedState(): Promise<StateResponse | undefined> {
+    const row = await this.realmDatabase.getRecord(StateModel, StateModel.fixedId);
+    return row === null ? undefined : StateMapper.toEntity(row);
+  }
+
+  async saveState(response: StateResponse): Promise<void> {
+    await this.records.saveStates(response.toRawJson());
+  }
+
+  async getCachedCountry(): Promise<CountryResponse | undefined> {
+    const row = await this.realmDatabase.getRecord(CountryModel, CountryModel.fixedId);
+    return row === null ? undefined : CountryMapper.toEntity(row);
+  }
+
+  async saveCountry(response: CountryResponse): Promise<void> {
+    await this.records.saveCountries(response.toRawJson());
+  }
+
+  async getCachedInduction(): Promise<InductionResponse | undefined> {
+    const wrapper = await this.realmDatabase.getRecord(
+      RecordLists.induction.wrapper,
+      RecordLists.induction.fixedId,
+    );
+    return wrapper === null ? undefined : InductionMapper.toEntity(wrapper);
+  }
+
+  async saveInduction(response: InductionResponse): Promise<void> {
+    await this.lists.save(RecordLists.induction, InductionMapper.items(response));
+  }
+
+  async getCachedSkills(): Promise<SkillsResponse | undefined> {
+    const wrapper = await this.realmDatabase.getRecord(
+      RecordLists.skills.wrapper,
+      RecordLists.skills.fixedId,
+    );
+    return wrapper === null ? undefined : SkillsMapper.toEntity(wrapper);
+  }
+
+  async saveSkills(response: SkillsResponse): Promise<void> {
+    await this.lists.save(RecordLists.skills, SkillsMapper.items(response));
+  }
+
+  async getCachedLeave(): Promise<LeaveResponse | undefined> {
+    const wrapper = await this.realmDatabase.getRecord(RecordLists.leave.wrapper, RecordLists.leave.fixedId);
+    return wrapper === null ? undefined : LeaveMapper.toEntity(wrapper);
+  }
+
+  async saveLeave(response: LeaveResponse): Promise<void> {
+    await this.lists.save(RecordLists.leave, LeaveMapper.items(response));
+  }
+
+  async getCachedAvailability(): Promise<AvailabilityResponse | undefined> {
+    const wrapper = await this.realmDatabase.getRecord(AvailabilityModel, AvailabilityModel.fixedId);
+    return wrapper === null ? undefined : AvailabilityMapper.toEntity(wrapper);
+  }
+
+  async saveAvailability(response: AvailabilityResponse): Promise<void> {
+    await this.lists.save(RecordLists.availability, AvailabilityMapper.items(response));
+  }
+
+  async getCachedAlerts(): Promise<NotificationResponse | undefined> {
+    const wrapper = await this.realmDatabase.getRecord(
+      RecordLists.alerts.wrapper,
+      RecordLists.alerts.fixedId,
+    );
+    return wrapper === null ? undefined : AlertMapper.toEntity(wrapper);
+  }
+
+  async saveAlerts(response: NotificationResponse): Promise<void> {
+    await this.lists.save(RecordLists.alerts, AlertMapper.items(response));
+  }
+
+  async getCachedHistory(): Promise<HistoryResponse | undefined> {
+    const wrapper = await this.realmDatabase.getRecord(
+      RecordLists.history.wrapper,
+      RecordLists.history.fixedId,
+    );
+    return wrapper === null ? undefined : HistoryMapper.toEntity(wrapper);
+  }
+
+  async saveHistory(response: HistoryResponse): Promise<void> {
+    await this.lists.save(RecordLists.history, HistoryMapper.items(response));
   }
 }

@@ -1,3 +1,19 @@
+import type { AvailabilityResponse } from '@/features/home/domain/entities/availability_response';
+import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
+import type { CountryResponse } from '@/features/home/domain/entities/country_response';
+import type { HistoryResponse } from '@/features/home/domain/entities/history_response';
+import type { InductionResponse } from '@/features/home/domain/entities/induction_response';
+import type { LeaveResponse } from '@/features/home/domain/entities/leave_response';
+import type { MiscSettingResponseEntity } from '@/features/home/domain/entities/misc_setting_response_entity';
+import type { NotificationReqParams } from '@/features/home/domain/entities/notification_req_params';
+import type { NotificationResponse } from '@/features/home/domain/entities/notification_response';
+import type { ProfileResponseEntity } from '@/features/home/domain/entities/profile_response_entity';
+import type {
+  SettingsRequestEntity,
+  SettingsResponseEntity,
+} from '@/features/home/domain/entities/settings_response_entity';
+import type { SkillsResponse } from '@/features/home/domain/entities/skills_response';
+import type { StateResponse } from '@/features/home/domain/entities/state_response';
 import type { RefreshFormsEntity } from '@/features/home/domain/entities/refresh_forms_entity';
 import type { SubmitCalendarRequestEntity } from '@/features/home/domain/entities/submit_calendar_request_entity';
 import type { SubmitCalendarResponseEntity } from '@/features/home/domain/entities/submit_calendar_response_entity';
@@ -47,4 +63,19 @@ export abstract class HomeRemoteDataSource {
   abstract syncSignatureInfo(
     request: SyncSignInfoRequestEntity,
   ): Promise<Result<SyncSignatureResponseEntity>>;
+
+  // ---- Personal-record reads ----
+  abstract getCalendarData(token: string, userId: string): Promise<Result<CalendarResponseEntity>>;
+  abstract getProfile(token: string, userId: string): Promise<Result<ProfileResponseEntity>>;
+  abstract getState(token: string, userId: string): Promise<Result<StateResponse>>;
+  abstract getCountry(token: string, userId: string): Promise<Result<CountryResponse>>;
+  abstract getInduction(token: string, userId: string): Promise<Result<InductionResponse>>;
+  abstract getSkills(token: string, userId: string): Promise<Result<SkillsResponse>>;
+  abstract getLeave(token: string, userId: string): Promise<Result<LeaveResponse>>;
+  abstract getAvailability(token: string, userId: string): Promise<Result<AvailabilityResponse>>;
+  /** Only a 200 answer is read; another accepted status fails with "<status> - <message>". */
+  abstract getAlerts(params: NotificationReqParams): Promise<Result<NotificationResponse>>;
+  abstract getHistory(token: string, userId: string): Promise<Result<HistoryResponse>>;
+  abstract getMiscSetting(token: string, userId: string): Promise<Result<MiscSettingResponseEntity>>;
+  abstract getSettings(request: SettingsRequestEntity): Promise<Result<SettingsResponseEntity>>;
 }

@@ -1,3 +1,24 @@
+import { AppLogger } from '@/core/globals/app_logger';
+import { DataManager } from '@/core/storage/data_manager';
+import { sl } from '@/di/service_registry';
+import type { AvailabilityResponse } from '@/features/home/domain/entities/availability_response';
+import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
+import type { CountryResponse } from '@/features/home/domain/entities/country_response';
+import type { GetCalendarParams } from '@/features/home/domain/entities/get_calendar_params';
+import type { HistoryResponse } from '@/features/home/domain/entities/history_response';
+import type { InductionResponse } from '@/features/home/domain/entities/induction_response';
+import type { LeaveResponse } from '@/features/home/domain/entities/leave_response';
+import type { MiscSettingResponseEntity } from '@/features/home/domain/entities/misc_setting_response_entity';
+import type { NotificationReqParams } from '@/features/home/domain/entities/notification_req_params';
+import type { NotificationResponse } from '@/features/home/domain/entities/notification_response';
+import type { ProfileResponseEntity } from '@/features/home/domain/entities/profile_response_entity';
+import type {
+  SettingsRequestEntity,
+  SettingsResponseEntity,
+} from '@/features/home/domain/entities/settings_response_entity';
+import type { SkillsResponse } from '@/features/home/domain/entities/skills_response';
+import type { StateResponse } from '@/features/home/domain/entities/state_response';
+import { PersonalRecordOfflineTexts as Offline } from './personal_record_offline_texts';
 import type { NetworkInfo } from '@/core/network/network_info';
 import type { HomeLocalDataSource } from '@/features/home/data/datasources/home_local_data_source';
 import type { HomeRemoteDataSource } from '@/features/home/data/datasources/home_remote_data_source';
@@ -139,4 +160,123 @@ export class HomeRepositoryImpl extends HomeRepository {
   syncSignatureInfo(request: SyncSignInfoRequestEntity): Promise<Result<SyncSignatureResponseEntity>> {
     return this.policy.online('syncSignatureInfo', () => this.remoteDataSource.syncSignatureInfo(request));
   }
+
+  // ---- Personal-record reads ----
+
+  /** Where the settings record is kept; the registry's data manager unless a test gives another. */
+  settingsStore: () => DataManager = () => sl.get(DataManager);
+
+  getCalendarData(params: GetCalendarParams, isSync = false): Promise<Result<CalendarResponseEntity>> {
+    return this.policy.kind1('getCalendarData', isSync, {
+      fetch: () => this.remoteDataSource.getCalendarData(params.token, params.userId),
+      read: () => this.localDataSource.getCalendarInfo(),
+      save: (r) => this.localDataSource.saveCalendarInfo(r),
+      noCachedMessage: Offline.calendar,
+    });
+  }
+
+  getProfile(token: string, userId: string, isSync = false): Promise<Result<ProfileResponseEntity>> {
+    return this.policy.kind2('getProfile', isSync, {
+      fetch: () => this.remoteDataSource.getProfile(token, userId),
+      read: () => this.localDataSource.getProfile(),
+      save: (r) => this.localDataSource.saveProfile(r),
+      noCachedMessage: Offline.profile,
+    });
+  }
+
+  getState(token: string, userId: string, isSync = false): Promise<Result<StateResponse>> {
+    return this.policy.kind1('getState', isSync, {
+      fetch: () => this.remoteDataSource.getState(token, userId),
+      read: () => this.localDataSource.getCachedState(),
+      save: (r) => this.localDataSource.saveState(r),
+      noCachedMessage: Offline.state,
+    });
+  }
+
+  getCountry(token: string, userId: string, isSync = false): Promise<Result<CountryResponse>> {
+    return this.policy.kind1('getCountry', isSync, {
+      fetch: () => this.remoteDataSource.getCountry(token, userId),
+      read: () => this.localDataSource.getCachedCountry(),
+      save: (r) => this.localDataSource.saveCountry(r),
+      noCachedMessage: Offline.country,
+    });
+  }
+
+  getInduction(token: string, userId: string, isSync = false): Promise<Result<InductionResponse>> {
+    return this.policy.kind1('getInduction', isSync, {
+      fetch: () => this.remoteDataSource.getInduction(token, userId),
+      read: () => this.localDataSource.getCachedInduction(),
+      save: (r) => this.localDataSource.saveInduction(r),
+      noCachedMessage: NO_CONNECTION_NO_CACHE,
+    });
+  }
+
+  getSkills(token: string, userId: string, isSync = false): Promise<Result<SkillsResponse>> {
+    return this.policy.kind1('getSkills', isSync, {
+      fetch: () => this.remoteDataSource.getSkills(token, userId),
+      read: () => this.localDataSource.getCachedSkills(),
+      save: (r) => this.localDataSource.saveSkills(r),
+      noCachedMessage: NO_CONNECTION_NO_CACHE,
+    });
+  }
+
+  getLeave(token: string, userId: string, isSync = false): Promise<Result<LeaveResponse>> {
+    return this.policy.kind1('getLeave', isSync, {
+      fetch: () => this.remoteDataSource.getLeave(token, userId),
+      read: () => this.localDataSource.getCachedLeave(),
+      save: (r) => this.localDataSource.saveLeave(r),
+      noCachedMessage: NO_CONNECTION_NO_CACHE,
+    });
+  }
+
+  getAvailability(token: string, userId: string, isSync = false): Promise<Result<AvailabilityResponse>> {
+    return this.policy.kind1('getAvailability', isSync, {
+      fetch: () => this.remoteDataSource.getAvailability(token, userId),
+      read: () => this.localDataSource.getCachedAvailability(),
+      save: (r) => this.localDataSource.saveAvailability(r),
+      noCachedMessage: NO_CONNECTION_NO_CACHE,
+    });
+  }
+
+  getAlerts(params: NotificationReqParams, isSync = false): Promise<Result<NotificationResponse>> {
+    return this.policy.kind2('getAlerts', isSync, {
+      fetch: () => this.remoteDataSource.getAlerts(params),
+      read: () => this.localDataSource.getCachedAlerts(),
+      save: (r) => this.localDataSource.saveAlerts(r),
+      noCachedMessage: NO_CONNECTION_NO_CACHE,
+    });
+  }
+
+  getHistory(token: string, userId: string, isSync = false): Promise<Result<HistoryResponse>> {
+    return this.policy.kind1('getHistory', isSync, {
+      fetch: () => this.remoteDataSource.getHistory(token, userId),
+      read: () => this.localDataSource.getCachedHistory(),
+      save: (r) => this.localDataSource.saveHistory(r),
+      noCachedMessage: NO_CONNECTION_NO_CACHE,
+    });
+  }
+
+  getMiscSetting(token: string, userId: string): Promise<Result<MiscSettingResponseEntity>> {
+    return this.policy.kind3('getMiscSetting', {
+      fetch: () => this.remoteDataSource.getMiscSetting(token, userId),
+      read: () => this.localDataSource.getMiscSetting(),
+      save: (r) => this.localDataSource.saveMiscSetting(r),
+      noCachedMessage: NO_CONNECTION_NO_CACHE,
+    });
+  }
+
+  async getSettings(request: SettingsRequestEntity): Promise<Result<SettingsResponseEntity>> {
+    try {
+      const result = await this.remoteDataSource.getSettings(request);
+      // The stored copy keeps the switches, never the session token.
+      if (result.isSuccess) await this.settingsStore().saveSettings(result.data.withoutToken());
+      return result;
+    } catch (e) {
+      const description = e instanceof Error ? e.message : String(e);
+      settingsLog.debug('Error in getSettings: ', description);
+      return Result.failure(`Could not get settings: ${description}`);
+    }
+  }
 }
+
+const settingsLog = AppLogger.tag('[HomeRepository]');

@@ -1,32 +1,34 @@
-import { JsonFields } from '../../../../core/globals/json_reader';
-import { readSwitches, writeSwitches, type FeatureSwitches } from '../../../auth/data/models/login_response';
+import { entity, field } from './entity_codec';
 
-/** The data part of the user's settings: the feature switches that take precedence over the login record's. */
-export class SettingsData {
-  constructor(readonly switches: FeatureSwitches = {}) {}
+/** The body of the settings call. */
+export class SettingsRequestEntity extends entity('SettingsRequestEntity', {
+  userName: field.text('user_name'),
+}) {}
 
-  static fromJson(json: unknown): SettingsData {
-    return new SettingsData(readSwitches(JsonFields.of(json, 'SettingsData')));
-  }
+/** The user's feature switches, as the login record's data holds them; they take precedence over it. */
+export class SettingsData extends entity('SettingsData', {
+  userId: field.int('user_id'),
+  token: field.text('token'),
+  isPriceCheckerUser: field.bool('is_price_checker_user'),
+  isAdminUniversal: field.bool('is_admin_universal'),
+  dayCheckIn: field.bool('day_check_in'),
+  pos: field.bool('pos'),
+  openTasks: field.bool('open_tasks'),
+  vacancies: field.bool('vacancies'),
+  premAutoSchedule: field.bool('prem_auto_schedule'),
+  premAvailability: field.bool('prem_availability'),
+  premAutoSchedule4Weeks: field.bool('prem_auto_schedule_4_weeks'),
+  watermarkImages: field.bool('watermark_images'),
+  createTask: field.bool('create_task'),
+  isChatbot: field.bool('is_chatbot'),
+}) {}
 
-  toJson(): Record<string, unknown> {
-    return writeSwitches(this.switches);
-  }
-
-  get isChatbot(): boolean | undefined {
-    return this.switches.is_chatbot;
-  }
-}
-
-export class SettingsResponseEntity {
-  constructor(readonly data: SettingsData | null) {}
-
-  static fromJson(json: unknown): SettingsResponseEntity {
-    const data = JsonFields.of(json, 'SettingsResponseEntity').object('data');
-    return new SettingsResponseEntity(data === undefined ? null : SettingsData.fromJson(data));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data ? this.data.toJson() : null };
+export class SettingsResponseEntity extends entity('SettingsResponseEntity', {
+  data: field.entity('data', SettingsData),
+}) {
+  /** The copy to keep on the device: the session token lives in the secure store only. */
+  withoutToken(): SettingsResponseEntity {
+    if (this.data === undefined) return this;
+    return new SettingsResponseEntity({ data: new SettingsData({ ...this.data, token: undefined }) });
   }
 }

@@ -1,3 +1,20 @@
+import type { AvailabilityResponse } from '@/features/home/domain/entities/availability_response';
+import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
+import type { CountryResponse } from '@/features/home/domain/entities/country_response';
+import type { GetCalendarParams } from '@/features/home/domain/entities/get_calendar_params';
+import type { HistoryResponse } from '@/features/home/domain/entities/history_response';
+import type { InductionResponse } from '@/features/home/domain/entities/induction_response';
+import type { LeaveResponse } from '@/features/home/domain/entities/leave_response';
+import type { MiscSettingResponseEntity } from '@/features/home/domain/entities/misc_setting_response_entity';
+import type { NotificationReqParams } from '@/features/home/domain/entities/notification_req_params';
+import type { NotificationResponse } from '@/features/home/domain/entities/notification_response';
+import type { ProfileResponseEntity } from '@/features/home/domain/entities/profile_response_entity';
+import type {
+  SettingsRequestEntity,
+  SettingsResponseEntity,
+} from '@/features/home/domain/entities/settings_response_entity';
+import type { SkillsResponse } from '@/features/home/domain/entities/skills_response';
+import type { StateResponse } from '@/features/home/domain/entities/state_response';
 import type { RefreshFormsEntity } from '@/features/home/domain/entities/refresh_forms_entity';
 import type { SubmitCalendarRequestEntity } from '@/features/home/domain/entities/submit_calendar_request_entity';
 import type { SubmitCalendarResponseEntity } from '@/features/home/domain/entities/submit_calendar_response_entity';
@@ -56,4 +73,34 @@ export abstract class HomeRepository {
   abstract syncSignatureInfo(
     request: SyncSignInfoRequestEntity,
   ): Promise<Result<SyncSignatureResponseEntity>>;
+
+  // ---- Personal-record reads: the stored copy answers unless `isSync` asks the server ----
+
+  abstract getCalendarData(
+    params: GetCalendarParams,
+    isSync?: boolean,
+  ): Promise<Result<CalendarResponseEntity>>;
+  /** A forced read that fails online answers the stored copy when there is one. */
+  abstract getProfile(
+    token: string,
+    userId: string,
+    isSync?: boolean,
+  ): Promise<Result<ProfileResponseEntity>>;
+  abstract getState(token: string, userId: string, isSync?: boolean): Promise<Result<StateResponse>>;
+  abstract getCountry(token: string, userId: string, isSync?: boolean): Promise<Result<CountryResponse>>;
+  abstract getInduction(token: string, userId: string, isSync?: boolean): Promise<Result<InductionResponse>>;
+  abstract getSkills(token: string, userId: string, isSync?: boolean): Promise<Result<SkillsResponse>>;
+  abstract getLeave(token: string, userId: string, isSync?: boolean): Promise<Result<LeaveResponse>>;
+  abstract getAvailability(
+    token: string,
+    userId: string,
+    isSync?: boolean,
+  ): Promise<Result<AvailabilityResponse>>;
+  /** A forced read that fails online answers the stored copy when there is one. */
+  abstract getAlerts(params: NotificationReqParams, isSync?: boolean): Promise<Result<NotificationResponse>>;
+  abstract getHistory(token: string, userId: string, isSync?: boolean): Promise<Result<HistoryResponse>>;
+  /** Once stored, the misc settings answer without a request; they are never refreshed. */
+  abstract getMiscSetting(token: string, userId: string): Promise<Result<MiscSettingResponseEntity>>;
+  /** The feature switches, kept by the data manager; no gate and no stored copy. */
+  abstract getSettings(request: SettingsRequestEntity): Promise<Result<SettingsResponseEntity>>;
 }

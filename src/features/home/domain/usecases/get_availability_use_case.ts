@@ -1,0 +1,19 @@
+import type { AvailabilityResponse } from '@/features/home/domain/entities/availability_response';
+import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
+import type { Result } from '@/shared/models/result';
+
+export class GetAvailabilityUseCase {
+  constructor(private readonly repository: HomeRepository) {}
+
+  call({
+    token,
+    userId,
+    isSync = false,
+  }: {
+    token: string;
+    userId: string;
+    isSync?: boolean;
+  }): Promise<Result<AvailabilityResponse>> {
+    return this.repository.getAvailability(token, userId, isSync);
+  }
+}

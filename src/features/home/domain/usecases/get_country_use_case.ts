@@ -1,0 +1,19 @@
+import type { CountryResponse } from '@/features/home/domain/entities/country_response';
+import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
+import type { Result } from '@/shared/models/result';
+
+export class GetCountryUseCase {
+  constructor(private readonly repository: HomeRepository) {}
+
+  call({
+    token,
+    userId,
+    isSync = false,
+  }: {
+    token: string;
+    userId: string;
+    isSync?: boolean;
+  }): Promise<Result<CountryResponse>> {
+    return this.repository.getCountry(token, userId, isSync);
+  }
+}

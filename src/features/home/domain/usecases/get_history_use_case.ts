@@ -1,0 +1,19 @@
+import type { HistoryResponse } from '@/features/home/domain/entities/history_response';
+import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
+import type { Result } from '@/shared/models/result';
+
+export class GetHistoryUseCase {
+  constructor(private readonly repository: HomeRepository) {}
+
+  call({
+    token,
+    userId,
+    isSync = false,
+  }: {
+    token: string;
+    userId: string;
+    isSync?: boolean;
+  }): Promise<Result<HistoryResponse>> {
+    return this.repository.getHistory(token, userId, isSync);
+  }
+}

@@ -1,0 +1,19 @@
+import type { InductionResponse } from '@/features/home/domain/entities/induction_response';
+import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
+import type { Result } from '@/shared/models/result';
+
+export class GetInductionUseCase {
+  constructor(private readonly repository: HomeRepository) {}
+
+  call({
+    token,
+    userId,
+    isSync = false,
+  }: {
+    token: string;
+    userId: string;
+    isSync?: boolean;
+  }): Promise<Result<InductionResponse>> {
+    return this.repository.getInduction(token, userId, isSync);
+  }
+}

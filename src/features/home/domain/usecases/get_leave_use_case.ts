@@ -1,0 +1,19 @@
+import type { LeaveResponse } from '@/features/home/domain/entities/leave_response';
+import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
+import type { Result } from '@/shared/models/result';
+
+export class GetLeaveUseCase {
+  constructor(private readonly repository: HomeRepository) {}
+
+  call({
+    token,
+    userId,
+    isSync = false,
+  }: {
+    token: string;
+    userId: string;
+    isSync?: boolean;
+  }): Promise<Result<LeaveResponse>> {
+    return this.repository.getLeave(token, userId, isSync);
+  }
+}

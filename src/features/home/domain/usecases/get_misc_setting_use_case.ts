@@ -1,0 +1,11 @@
+import type { MiscSettingResponseEntity } from '@/features/home/domain/entities/misc_setting_response_entity';
+import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
+import type { Result } from '@/shared/models/result';
+
+export class GetMiscSettingUseCase {
+  constructor(private readonly repository: HomeRepository) {}
+
+  call({ token, userId }: { token: string; userId: string }): Promise<Result<MiscSettingResponseEntity>> {
+    return this.repository.getMiscSetting(token, userId);
+  }
+}

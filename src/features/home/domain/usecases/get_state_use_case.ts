@@ -1,0 +1,19 @@
+import type { StateResponse } from '@/features/home/domain/entities/state_response';
+import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
+import type { Result } from '@/shared/models/result';
+
+export class GetStateUseCase {
+  constructor(private readonly repository: HomeRepository) {}
+
+  call({
+    token,
+    userId,
+    isSync = false,
+  }: {
+    token: string;
+    userId: string;
+    isSync?: boolean;
+  }): Promise<Result<StateResponse>> {
+    return this.repository.getState(token, userId, isSync);
+  }
+}
