@@ -16,5 +16,6 @@ sleep 1
 echo
 echo "Merchiva: http://127.0.0.1:${APP_PORT}/   (web service: http://127.0.0.1:${API_PORT}/api)"
 echo "Demo sign-in: demo@merchiva.test / Demo1234!   (Microsoft sign-in demo: sso@merchiva-ms.test)"
+echo "Demo administrator (may emulate the other demo users): admin@merchiva.test / Admin1234!"
 echo "Press Ctrl-C to stop."
 wait

@@ -2,6 +2,7 @@ import { DemoTaskGenerator } from './demo_task_generator';
 import { DemoTaskBoard } from './demo_tasks';
 import { DemoPriceCheck } from './demo_price_check';
 import { DemoPersonalRecords } from './demo_personal_records';
+import { DemoUserStatus } from './demo_user_status';
 
 /** A demo user of the stand-in. */
 export interface DemoUser {
@@ -11,6 +12,10 @@ export interface DemoUser {
   firstName: string;
   lastName: string;
   personalEmail: string;
+  /** A manager who may work as the other demo users. */
+  isAdmin?: boolean;
+  state?: string;
+  contractor?: string;
 }
 
 /** Seeded demo data: users, sessions and whatever later routes add. */
@@ -40,6 +45,33 @@ export class DemoData {
         firstName: 'Sam',
         lastName: 'Cloud',
         personalEmail: 'sam.cloud@mail.example',
+      },
+      {
+        userId: 1003,
+        email: 'admin@merchiva.test',
+        password: 'Admin1234!',
+        firstName: 'Alex',
+        lastName: 'Manager',
+        personalEmail: 'alex.manager@mail.example',
+        isAdmin: true,
+      },
+      {
+        userId: 1004,
+        email: 'lee.park@merchiva.test',
+        firstName: 'Lee',
+        lastName: 'Park',
+        personalEmail: 'lee.park@mail.example',
+        state: 'VIC',
+        contractor: 'Shelfwise Contracting',
+      },
+      {
+        userId: 1005,
+        email: 'ana.rossi@merchiva.test',
+        firstName: 'Ana',
+        lastName: 'Rossi',
+        personalEmail: 'ana.rossi@mail.example',
+        state: 'QLD',
+        contractor: 'Shelfwise Contracting',
       },
     ];
   }
@@ -92,5 +124,17 @@ export class DemoData {
       this.personalRecords.set(userId, records);
     }
     return records;
+  }
+
+  /** User states, read reports and POS receipts of the status and document calls. */
+  readonly userStatus = new DemoUserStatus();
+
+  user(userId: number): DemoUser | undefined {
+    return this.users.find((u) => u.userId === userId);
+  }
+
+  /** The users an administrator may work as: every demo user but the administrators. */
+  emulatableUsers(): DemoUser[] {
+    return this.users.filter((u) => u.isAdmin !== true);
   }
 }

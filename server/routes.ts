@@ -10,6 +10,8 @@ import { registerTaskRoutes } from './routes/tasks';
 import { registerFileRoutes } from './routes/files';
 import { registerUploadRoutes } from './routes/uploads';
 import { registerPersonalRecordRoutes } from './routes/personal_records';
+import { registerUserStatusRoutes } from './routes/user_status';
+import { registerPosAndDocumentRoutes } from './routes/pos_and_documents';
 
 /** One module per group of endpoints; each adds its routes under the API prefix. */
 export type RouteModule = (app: Hono, state: StandInState) => void;
@@ -25,6 +27,8 @@ const modules: RouteModule[] = [
   registerFileRoutes,
   registerPriceCheckRoutes,
   registerPersonalRecordRoutes,
+  registerUserStatusRoutes,
+  registerPosAndDocumentRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: StandInState): void {

@@ -55,6 +55,16 @@ describe('POST /login', () => {
   });
 
   it.each([
+    ['demo@merchiva.test', 1001, false],
+    ['admin@merchiva.test', 1003, true],
+  ])('signs in %s as user %s with its own admin switch', async (email, userId, admin) => {
+    const { app } = createStandIn();
+    const res = await post(app, '/login', { Azure_JWT: await token(email), ...device });
+    const body = await res.json();
+    expect(body.data).toMatchObject({ ...DEMO_LOGIN_SWITCHES, user_id: userId, is_admin_universal: admin });
+  });
+
+  it.each([
     ['another key', { key: 'another-key-1234' }],
     ['another issuer', { claims: { iss: 'someone' } }],
     ['a lifetime other than 24 hours', { claims: { exp: Math.floor(Date.now() / 1000) + 3600 } }],

@@ -28,6 +28,11 @@ export const DEMO_LOGIN_SWITCHES = {
   is_chatbot: false,
 } as const;
 
+/** A user's switches: an administrator's "is_admin_universal" is true, everyone else's false. */
+export function demoSwitchesFor(user: DemoUser | undefined) {
+  return { ...DEMO_LOGIN_SWITCHES, is_admin_universal: user?.isAdmin === true };
+}
+
 const LOGIN_KEYS = [
   'Azure_JWT',
   'device_token',
@@ -116,7 +121,7 @@ export function registerAuthRoutes(app: Hono, state: StandInState): void {
     // 403, not 401: a refused sign-in is no expired session to renew.
     if ('refusal' in checked) return c.json(errorBody(checked.refusal), 403);
     const token = state.data.createSession(checked.user.userId);
-    return c.json({ data: { user_id: checked.user.userId, token, ...DEMO_LOGIN_SWITCHES } });
+    return c.json({ data: { user_id: checked.user.userId, token, ...demoSwitchesFor(checked.user) } });
   });
 
   app.post(`${API_PREFIX}/password_resetNZ`, async (c) => {

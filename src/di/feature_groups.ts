@@ -27,6 +27,17 @@ import { GetSingleTaskOptimizeUseCase } from '@/features/home/domain/usecases/ge
 import { SubmitReportUseCase } from '@/features/home/domain/usecases/submit_report_use_case';
 import { SubmitCalendarUseCase } from '@/features/home/domain/usecases/submit_calendar_use_case';
 import { GetAutoScheduleLinkUseCase } from '@/features/home/domain/usecases/get_auto_schedule_link_use_case';
+import { SendOpenedDocsUseCase } from '@/features/home/domain/usecases/send_opened_docs_use_case';
+import { OpenCountRepository } from '@/features/home/domain/repositories/open_count_repository';
+import { OpenCountRepositoryImpl } from '@/features/home/data/repositories/open_count_repository_impl';
+import { GetOpenCountUseCase } from '@/features/home/domain/usecases/get_open_count_use_case';
+import { MarkNotificationReadUseCase } from '@/features/home/domain/usecases/mark_notification_read_use_case';
+import { GetUserStateUseCase } from '@/features/home/domain/usecases/get_user_state_use_case';
+import { CheckVersionUseCase } from '@/features/home/domain/usecases/check_version_use_case';
+import { GetBriefUseCase } from '@/features/home/domain/usecases/get_brief_use_case';
+import { GetUsefulLinksUseCase } from '@/features/home/domain/usecases/get_useful_links_use_case';
+import { UpdatePosUseCase } from '@/features/home/domain/usecases/update_pos_use_case';
+import { GetEmulateUsersUseCase } from '@/features/home/domain/usecases/get_emulate_users_use_case';
 import { GetCalendarUseCase } from '@/features/home/domain/usecases/get_calendar_use_case';
 import { GetProfileUseCase } from '@/features/home/domain/usecases/get_profile_use_case';
 import { GetStateUseCase } from '@/features/home/domain/usecases/get_state_use_case';
@@ -92,12 +103,25 @@ async function _initializeUnscheduleTask(): Promise<void> {
   );
   sl.registerLazySingleton(SubmitReportUseCase, () => new SubmitReportUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(SubmitCalendarUseCase, () => new SubmitCalendarUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(SendOpenedDocsUseCase, () => new SendOpenedDocsUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(GetCalendarUseCase, () => new GetCalendarUseCase(sl.get(HomeRepository)));
 }
 
-async function _initializeDashboard(): Promise<void> {}
+async function _initializeDashboard(): Promise<void> {
+  sl.registerLazySingleton(
+    OpenCountRepository,
+    () => new OpenCountRepositoryImpl(sl.get(HomeRemoteDataSource), sl.get(NetworkInfo)),
+  );
+  sl.registerLazySingleton(GetOpenCountUseCase, () => new GetOpenCountUseCase(sl.get(OpenCountRepository)));
+}
 
 async function _initializeNotification(): Promise<void> {
+  sl.registerLazySingleton(
+    MarkNotificationReadUseCase,
+    () => new MarkNotificationReadUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(GetUserStateUseCase, () => new GetUserStateUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(CheckVersionUseCase, () => new CheckVersionUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(GetNotificationUseCase, () => new GetNotificationUseCase(sl.get(HomeRepository)));
 }
 
@@ -150,9 +174,13 @@ async function _initializeDocsInteractionService(): Promise<void> {
   );
 }
 
-async function _initializeScheduleTask(): Promise<void> {}
+async function _initializeScheduleTask(): Promise<void> {
+  sl.registerLazySingleton(GetBriefUseCase, () => new GetBriefUseCase(sl.get(HomeRepository)));
+}
 
-async function _initializeUsefulLinks(): Promise<void> {}
+async function _initializeUsefulLinks(): Promise<void> {
+  sl.registerLazySingleton(GetUsefulLinksUseCase, () => new GetUsefulLinksUseCase(sl.get(HomeRepository)));
+}
 
 async function _initializeInduction(): Promise<void> {
   sl.registerLazySingleton(GetInductionUseCase, () => new GetInductionUseCase(sl.get(HomeRepository)));
@@ -220,9 +248,13 @@ async function _initializeQPMD(): Promise<void> {
 
 async function _initializeVacancies(): Promise<void> {}
 
-async function _initializePos(): Promise<void> {}
+async function _initializePos(): Promise<void> {
+  sl.registerLazySingleton(UpdatePosUseCase, () => new UpdatePosUseCase(sl.get(HomeRepository)));
+}
 
-async function _initializeEmulateUser(): Promise<void> {}
+async function _initializeEmulateUser(): Promise<void> {
+  sl.registerLazySingleton(GetEmulateUsersUseCase, () => new GetEmulateUsersUseCase(sl.get(HomeRepository)));
+}
 
 async function _initializeSync(): Promise<void> {
   sl.registerLazySingleton(KeyboardVisibilityCubit, () => new KeyboardVisibilityCubit());

@@ -53,6 +53,55 @@ export function isVersionLower(running: string, newest: string): boolean {
 
 export type PushTokenReader = () => Promise<string | null | undefined>;
 
+/** What the version request is made from. */
+export interface VersionRequestSources {
+  apiClient: ApiClient;
+  dataManager: DataManager;
+  appVersion: () => Promise<string>;
+  pushToken: PushTokenReader;
+}
+
+/** The version answer with the installed version it was asked for. */
+export interface VersionAnswer {
+  version: string;
+  status: number;
+  body: unknown;
+}
+
+/**
+ * Asks for the newest versions: the installed version name, the push registration token (not
+ * the session token) and the current user id, as query parameters the client encodes.
+ */
+export async function fetchVersionAnswer(sources: VersionRequestSources): Promise<VersionAnswer> {
+  const version = await sources.appVersion();
+  const pushToken = (await sources.pushToken()) ?? '';
+  const userId = (await sources.dataManager.getUserId()) ?? '';
+  const res = await sources.apiClient.client.get(VERSION_INFORMATION_PATH, {
+    query: { device_platform: 'Android', appversion: version, token: pushToken, personID: userId },
+  });
+  return { version, status: res.status, body: res.data };
+}
+
+/**
+ * Remembers where a newer version can be downloaded: the link when the installed version is
+ * older (an earlier address stays when there is none), the empty text when it is not; nothing
+ * when the answer names no Android version.
+ */
+export async function storeVersionDownloadAddress(
+  dataManager: DataManager,
+  installed: string,
+  androidVersion: string | undefined,
+  downloadLinkAndroid: string | undefined,
+): Promise<void> {
+  if (androidVersion === undefined) return;
+  if (isVersionLower(installed, androidVersion)) {
+    if (downloadLinkAndroid) await dataManager.saveNewVersionDownloadUrl(downloadLinkAndroid);
+  } else {
+    // The empty address tells the rest of the app that no newer version exists.
+    await dataManager.saveNewVersionDownloadUrl('');
+  }
+}
+
 export class VersionCheckServiceImpl extends VersionCheckService {
   constructor(
     private readonly apiClient: ApiClient,
@@ -65,23 +114,19 @@ export class VersionCheckServiceImpl extends VersionCheckService {
 
   async checkAppVersion(): Promise<Result<void>> {
     try {
-      const version = await this.appInfo.getVersion();
-      const pushToken = (await this.readPushToken()) ?? '';
-      const userId = (await this.dataManager.getUserId()) ?? '';
-      const res = await this.apiClient.client.get(VERSION_INFORMATION_PATH, {
-        query: { device_platform: 'Android', appversion: version, token: pushToken, personID: userId },
+      const answer = await fetchVersionAnswer({
+        apiClient: this.apiClient,
+        dataManager: this.dataManager,
+        appVersion: () => this.appInfo.getVersion(),
+        pushToken: this.readPushToken,
       });
-      const info = readVersionInformation(res.data);
-      if (info.androidVersion !== undefined) {
-        if (isVersionLower(version, info.androidVersion)) {
-          // Without an address an earlier one stays.
-          if (info.downloadLinkAndroid)
-            await this.dataManager.saveNewVersionDownloadUrl(info.downloadLinkAndroid);
-        } else {
-          // The empty address tells the rest of the app that no newer version exists.
-          await this.dataManager.saveNewVersionDownloadUrl('');
-        }
-      }
+      const info = readVersionInformation(answer.body);
+      await storeVersionDownloadAddress(
+        this.dataManager,
+        answer.version,
+        info.androidVersion,
+        info.downloadLinkAndroid,
+      );
       return Result.success();
     } catch (e) {
       log.debug('failed:', e instanceof Error ? e.message : 'unknown error');

@@ -29,6 +29,7 @@ import type { UploadPhotoRequestEntity } from '@/features/home/domain/entities/u
 import type { UploadPhotoResponseEntity } from '@/features/home/domain/entities/upload_photo_response_entity';
 import type { UploadSignRequestEntity } from '@/features/home/domain/entities/upload_sign_request_entity';
 import type { UploadSignatureResponseEntity } from '@/features/home/domain/entities/upload_signature_response_entity';
+import { PosResponseItemModel } from '@/features/home/data/models/pos_response_item_model';
 import { SubmitReportRequestBuilder, type SubmitReportSources } from './submit_report_request_builder';
 import type { SubmitReportRequestEntity } from '@/features/home/domain/entities/submit_report_request_entity';
 
@@ -286,5 +287,11 @@ export class SyncUtils {
         log.error(`Budget calculation failed for task ${id}: `, e);
       }
     }
+  }
+
+  /** The id the next stored POS row gets: 1 when none is stored, else the highest stored id plus 1. */
+  static async getNextPosResponseItemId(database: RealmDatabase): Promise<number> {
+    const rows = await database.allRecords(PosResponseItemModel);
+    return rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
   }
 }

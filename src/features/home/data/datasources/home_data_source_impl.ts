@@ -41,6 +41,26 @@ import { UploadPhotoResponseEntity } from '@/features/home/domain/entities/uploa
 import type { UploadSignRequestEntity } from '@/features/home/domain/entities/upload_sign_request_entity';
 import { UploadSignatureResponseEntity } from '@/features/home/domain/entities/upload_signature_response_entity';
 import { Result, type FailureReason } from '@/shared/models/result';
+import { UserRecordCache } from '@/core/database/user_record_cache';
+import { FirebaseService } from '@/core/services/firebase_service';
+import { fetchVersionAnswer, storeVersionDownloadAddress } from '@/core/services/version_check_service';
+import { PosResponseItemMapper } from '@/features/home/data/mappers/pos_response_item_mapper';
+import { OpenedDocRequest } from '@/features/home/data/models/opened_doc_request';
+import { OpenedDocResponse } from '@/features/home/data/models/opened_doc_response';
+import { UsefulLinksResponse } from '@/features/home/data/models/useful_links_response';
+import { BriefResponseEntity } from '@/features/home/domain/entities/brief_response_entity';
+import type { BriefRequestEntity } from '@/features/home/domain/entities/brief_request_entity';
+import { EmulateUserResponseEntity } from '@/features/home/domain/entities/emulate_user_response_entity';
+import type { EmulateUserRequestEntity } from '@/features/home/domain/entities/emulate_user_request_entity';
+import type { OpenCountRequestEntity } from '@/features/home/domain/entities/open_count_request_entity';
+import type { OpenedDocRequestEntity } from '@/features/home/domain/entities/opened_doc_request_entity';
+import type { OpenedDocResponseEntity } from '@/features/home/domain/entities/opened_doc_response_entity';
+import { OpenTaskResponseEntity } from '@/features/home/domain/entities/open_task_response_entity';
+import { PosResponseEntity } from '@/features/home/domain/entities/pos_response_entity';
+import type { UpdatePosRequestEntity } from '@/features/home/domain/entities/update_pos_request_entity';
+import type { UserStateRequestEntity } from '@/features/home/domain/entities/user_state_request_entity';
+import { UserStateResponseEntity } from '@/features/home/domain/entities/user_state_response_entity';
+import { VersionResponseEntity } from '@/features/home/domain/entities/version_response_entity';
 import { ServerErrorResponse } from '@/shared/models/server_error_response';
 import { TASK_DELTA_NOT_APPLIED } from './home_local_data_source';
 import { HomeRemoteDataSource } from './home_remote_data_source';
@@ -72,6 +92,25 @@ export const UPLOAD_SIGNATURE_FAILED =
 export const SYNC_SIGNATURE_INFO_FAILED =
   'Could not sync signature info due to a server or network issue. Please try again.';
 
+export const UPDATE_POS_FAILED =
+  'Could not update POS status due to a server or network issue. Please try again.';
+export const BRIEF_FAILED = 'Could not get brief due to a server or network issue. Please try again.';
+export const BRIEF_NO_BODY = 'API returned null response';
+export const BRIEF_UNREADABLE = 'Failed to parse API response: ';
+export const OPENED_DOCS_FAILED =
+  'Could not send opened doc data due to a server or network issue. Please try again.';
+export const OPENED_DOCS_NOT_TAKEN = 'Failed to send opened doc data';
+export const USEFUL_LINKS_FAILED =
+  'Could not get useful links due to a server or network issue. Please try again.';
+export const USER_STATE_FAILED =
+  'Could not get user state due to a server or network issue. Please try again.';
+export const VERSION_FAILED = 'Cannot get version information at the moment. Please try again later.';
+export const VERSION_NO_INFORMATION = 'No version information available';
+export const OPEN_COUNT_FAILED =
+  'Could not get open count data due to a server or network issue. Please try again.';
+export const EMULATE_USERS_FAILED =
+  'Could not get emulate users due to a server or network issue. Please try again.';
+
 /** Statuses with which a gateway answers in place of a service it did not reach in time. */
 const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
 
@@ -80,6 +119,8 @@ export interface HomeDataSourceDeps {
   database: () => RealmDatabase;
   dataManager: () => DataManager;
   appVersion: () => Promise<string>;
+  /** The push registration token, none when push messaging gives none. */
+  pushToken: () => Promise<string | null | undefined>;
 }
 
 function defaultDeps(): HomeDataSourceDeps {
@@ -87,6 +128,7 @@ function defaultDeps(): HomeDataSourceDeps {
     database: () => RealmDatabase.instance,
     dataManager: () => sl.get(DataManager),
     appVersion: () => sl.get(AppInfoService).getVersion(),
+    pushToken: () => FirebaseService.getToken(),
   };
 }
 
@@ -126,6 +168,18 @@ function isHttpsLink(text: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** An answer without a body: nothing, JSON null or the empty text. */
+function hasNoBody(body: unknown): boolean {
+  return body === undefined || body === null || body === '';
+}
+
+/** The shortest decimal text that reads back as the same real, a whole number with ".0" (151 → "151.0"). */
+export function realText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return Number.isInteger(value) && /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
 /** The remote operations over the registry's `ApiClient`. */
@@ -403,6 +457,115 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
       const res = await this.http.post<unknown>('/sync_sig_info', request.toJson());
       log.debug(`Response status: ${res.status}`);
       return SyncSignatureResponseEntity.fromJson(asObject(res.data, 'SyncSignatureResponseEntity'));
+    });
+  }
+
+  // ---- POS, brief, opened documents and useful links ----
+
+  /** The POS report; a non-empty answered list replaces the stored rows, which a failure leaves alone. */
+  updatePos(request: UpdatePosRequestEntity): Promise<Result<PosResponseEntity>> {
+    return this.remote('updatePos', { fallback: UPDATE_POS_FAILED }, async () => {
+      const res = await this.http.post<unknown>('/update_pos', request.toJson());
+      log.debug(`Response status: ${res.status}`);
+      const response = PosResponseEntity.fromJson(asObject(res.data, 'PosResponseEntity'));
+      const items = response.data?.pos ?? [];
+      if (items.length > 0) {
+        try {
+          // The cache numbers the rows on from the highest stored id inside its transaction.
+          const rows = PosResponseItemMapper.toModelList(items, 0);
+          await new UserRecordCache(this.deps.database()).replacePosResponseItems(rows);
+        } catch (e) {
+          log.error('Error replacing the stored POS rows: ', describe(e));
+        }
+      }
+      return response;
+    });
+  }
+
+  getBrief(request: BriefRequestEntity): Promise<Result<BriefResponseEntity>> {
+    return this.remote('getBrief', { fallback: BRIEF_FAILED }, async () => {
+      const res = await this.http.get<unknown>('/ot_brief', {
+        query: { token: request.token, task_id: request.taskId },
+      });
+      log.debug(`Response status: ${res.status}`);
+      if (hasNoBody(res.data)) throw new OperationFailure(BRIEF_NO_BODY);
+      try {
+        return BriefResponseEntity.fromJson(res.data);
+      } catch (e) {
+        throw new OperationFailure(BRIEF_UNREADABLE + (e instanceof Error ? e.message : String(e)));
+      }
+    });
+  }
+
+  /** The openings report; a 200 whose "success" is false is still a success carrying false. */
+  sendOpenedDocs(entity: OpenedDocRequestEntity): Promise<Result<OpenedDocResponseEntity>> {
+    return this.remote('sendOpenedDocs', { fallback: OPENED_DOCS_FAILED }, async () => {
+      const res = await this.http.post<unknown>('/update_read', OpenedDocRequest.fromEntity(entity).toJson());
+      log.debug(`Response status: ${res.status}`);
+      if (res.status !== 200 || hasNoBody(res.data)) throw new OperationFailure(OPENED_DOCS_NOT_TAKEN);
+      return OpenedDocResponse.fromJson(res.data).toEntity();
+    });
+  }
+
+  getUsefulLinks(token: string, userId: string): Promise<Result<UsefulLinksResponse>> {
+    return this.remote('getUsefulLinks', { fallback: USEFUL_LINKS_FAILED }, async () => {
+      const res = await this.http.get<unknown>('/useful_links', { query: { token, user_id: userId } });
+      log.debug(`Response status: ${res.status}`);
+      return UsefulLinksResponse.fromJson(res.data);
+    });
+  }
+
+  // ---- User state, version, open-task counters and users to emulate ----
+
+  getUserState(request: UserStateRequestEntity): Promise<Result<UserStateResponseEntity>> {
+    return this.remote('getUserState', { fallback: USER_STATE_FAILED }, async () => {
+      const res = await this.http.post<unknown>('/user_state_available', request.toJson());
+      log.debug(`Response status: ${res.status}`);
+      return UserStateResponseEntity.fromJson(res.data);
+    });
+  }
+
+  /** The version request of the version-check service; every failure gives the one fallback text. */
+  checkVersion(): Promise<Result<VersionResponseEntity>> {
+    return this.remote('checkVersion', { fallback: VERSION_FAILED, serverText: false }, async () => {
+      const answer = await fetchVersionAnswer({
+        apiClient: this.apiClient,
+        dataManager: this.deps.dataManager(),
+        appVersion: this.deps.appVersion,
+        pushToken: this.deps.pushToken,
+      });
+      log.debug(`Response status: ${answer.status}`);
+      if (hasNoBody(answer.body)) throw new OperationFailure(VERSION_NO_INFORMATION);
+      const response = VersionResponseEntity.fromJson(answer.body);
+      await storeVersionDownloadAddress(
+        this.deps.dataManager(),
+        answer.version,
+        response.androidVersion,
+        response.downloadLinkAndroid,
+      );
+      return response;
+    });
+  }
+
+  /** The counters near a position; the path is joined from encoded texts, the coordinates as reals. */
+  getOpenCount(request: OpenCountRequestEntity): Promise<Result<OpenTaskResponseEntity>> {
+    return this.remote('getOpenCount', { fallback: OPEN_COUNT_FAILED }, async () => {
+      const e = encodeURIComponent;
+      const path =
+        `/ot_counter2?latitude=${e(realText(request.latitude ?? 0))}` +
+        `&longitude=${e(realText(request.longitude ?? 0))}` +
+        `&user_id=${e(request.userId ?? '')}&token=${e(request.token ?? '')}`;
+      const res = await this.http.get<unknown>(path);
+      log.debug(`Response status: ${res.status}`);
+      return OpenTaskResponseEntity.fromJson(res.data);
+    });
+  }
+
+  getEmulateUsers(request: EmulateUserRequestEntity): Promise<Result<EmulateUserResponseEntity>> {
+    return this.remote('getEmulateUsers', { fallback: EMULATE_USERS_FAILED }, async () => {
+      const res = await this.http.post<unknown>('/user_simulator', request.toJson());
+      log.debug(`Response status: ${res.status}`);
+      return EmulateUserResponseEntity.fromJson(res.data);
     });
   }
 

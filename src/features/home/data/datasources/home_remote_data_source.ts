@@ -29,6 +29,20 @@ import type { UploadPhotoRequestEntity } from '@/features/home/domain/entities/u
 import type { UploadPhotoResponseEntity } from '@/features/home/domain/entities/upload_photo_response_entity';
 import type { UploadSignRequestEntity } from '@/features/home/domain/entities/upload_sign_request_entity';
 import type { UploadSignatureResponseEntity } from '@/features/home/domain/entities/upload_signature_response_entity';
+import type { BriefRequestEntity } from '@/features/home/domain/entities/brief_request_entity';
+import type { BriefResponseEntity } from '@/features/home/domain/entities/brief_response_entity';
+import type { EmulateUserRequestEntity } from '@/features/home/domain/entities/emulate_user_request_entity';
+import type { EmulateUserResponseEntity } from '@/features/home/domain/entities/emulate_user_response_entity';
+import type { OpenedDocRequestEntity } from '@/features/home/domain/entities/opened_doc_request_entity';
+import type { OpenedDocResponseEntity } from '@/features/home/domain/entities/opened_doc_response_entity';
+import type { PosResponseEntity } from '@/features/home/domain/entities/pos_response_entity';
+import type { UpdatePosRequestEntity } from '@/features/home/domain/entities/update_pos_request_entity';
+import type { UserStateRequestEntity } from '@/features/home/domain/entities/user_state_request_entity';
+import type { UserStateResponseEntity } from '@/features/home/domain/entities/user_state_response_entity';
+import type { VersionResponseEntity } from '@/features/home/domain/entities/version_response_entity';
+import type { UsefulLinksResponse } from '@/features/home/data/models/useful_links_response';
+import type { OpenCountRequestEntity } from '@/features/home/domain/entities/open_count_request_entity';
+import type { OpenTaskResponseEntity } from '@/features/home/domain/entities/open_task_response_entity';
 import type { Result } from '@/shared/models/result';
 
 /** One operation per endpoint of the web service; each completes with a `Result`, never throws. */
@@ -64,6 +78,20 @@ export abstract class HomeRemoteDataSource {
     request: SyncSignInfoRequestEntity,
   ): Promise<Result<SyncSignatureResponseEntity>>;
 
+  // ---- POS, brief, opened documents and useful links ----
+  /** The POS report; a non-empty answered list replaces the stored rows. */
+  abstract updatePos(request: UpdatePosRequestEntity): Promise<Result<PosResponseEntity>>;
+  abstract getBrief(request: BriefRequestEntity): Promise<Result<BriefResponseEntity>>;
+  /** A 200 answer whose "success" is false is a success carrying false. */
+  abstract sendOpenedDocs(entity: OpenedDocRequestEntity): Promise<Result<OpenedDocResponseEntity>>;
+  abstract getUsefulLinks(token: string, userId: string): Promise<Result<UsefulLinksResponse>>;
+
+  // ---- User state, version, open-task counters and users to emulate ----
+  abstract getUserState(request: UserStateRequestEntity): Promise<Result<UserStateResponseEntity>>;
+  /** Also stores the download address of a newer Android version (the empty text when none is newer). */
+  abstract checkVersion(): Promise<Result<VersionResponseEntity>>;
+  abstract getOpenCount(request: OpenCountRequestEntity): Promise<Result<OpenTaskResponseEntity>>;
+  abstract getEmulateUsers(request: EmulateUserRequestEntity): Promise<Result<EmulateUserResponseEntity>>;
   // ---- Personal-record reads ----
   abstract getCalendarData(token: string, userId: string): Promise<Result<CalendarResponseEntity>>;
   abstract getProfile(token: string, userId: string): Promise<Result<ProfileResponseEntity>>;

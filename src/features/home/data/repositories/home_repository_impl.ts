@@ -39,9 +39,27 @@ import type { UploadPhotoRequestEntity } from '@/features/home/domain/entities/u
 import type { UploadPhotoResponseEntity } from '@/features/home/domain/entities/upload_photo_response_entity';
 import type { UploadSignRequestEntity } from '@/features/home/domain/entities/upload_sign_request_entity';
 import type { UploadSignatureResponseEntity } from '@/features/home/domain/entities/upload_signature_response_entity';
+import type { BriefRequestEntity } from '@/features/home/domain/entities/brief_request_entity';
+import type { BriefResponseEntity } from '@/features/home/domain/entities/brief_response_entity';
+import type { EmulateUserRequestEntity } from '@/features/home/domain/entities/emulate_user_request_entity';
+import type { EmulateUserResponseEntity } from '@/features/home/domain/entities/emulate_user_response_entity';
+import type { OpenedDocResponseEntity } from '@/features/home/domain/entities/opened_doc_response_entity';
+import type { PosResponseEntity } from '@/features/home/domain/entities/pos_response_entity';
+import type { UpdatePosRequestEntity } from '@/features/home/domain/entities/update_pos_request_entity';
+import type { UserStateRequestEntity } from '@/features/home/domain/entities/user_state_request_entity';
+import type { UserStateResponseEntity } from '@/features/home/domain/entities/user_state_response_entity';
+import type { VersionResponseEntity } from '@/features/home/domain/entities/version_response_entity';
+import type { UsefulLinksResponse } from '@/features/home/data/models/useful_links_response';
+import { OpenedDocItemEntity } from '@/features/home/domain/entities/opened_doc_item_entity';
+import { OpenedDocRequestEntity } from '@/features/home/domain/entities/opened_doc_request_entity';
+import { DateTime } from '@/shared/models/date_time';
 import { Result } from '@/shared/models/result';
 import { MediaUploadWorkflow, type MediaUploadDeps } from './media_upload_workflow';
 import { NO_CONNECTION, NO_CONNECTION_NO_CACHE, RecordCachePolicy } from './record_cache_policy';
+
+export const VERSION_OFFLINE = 'No internet connection available to check version.';
+export const EMULATE_USERS_OFFLINE = 'No internet connection available.';
+export const USER_DATA_UNREADABLE = 'Failed to get user data';
 
 export class HomeRepositoryImpl extends HomeRepository {
   protected readonly policy: RecordCachePolicy;
@@ -159,6 +177,61 @@ export class HomeRepositoryImpl extends HomeRepository {
 
   syncSignatureInfo(request: SyncSignInfoRequestEntity): Promise<Result<SyncSignatureResponseEntity>> {
     return this.policy.online('syncSignatureInfo', () => this.remoteDataSource.syncSignatureInfo(request));
+  }
+
+  // ---- POS, brief, opened documents, notification reads and useful links ----
+
+  updatePos(request: UpdatePosRequestEntity): Promise<Result<PosResponseEntity>> {
+    return this.policy.online('updatePos', () => this.remoteDataSource.updatePos(request));
+  }
+
+  getBrief(request: BriefRequestEntity): Promise<Result<BriefResponseEntity>> {
+    return this.policy.online('getBrief', () => this.remoteDataSource.getBrief(request));
+  }
+
+  sendOpenedDocs(entity: OpenedDocRequestEntity): Promise<Result<OpenedDocResponseEntity>> {
+    return this.policy.online('sendOpenedDocs', () => this.remoteDataSource.sendOpenedDocs(entity));
+  }
+
+  getUsefulLinks(token: string, userId: string): Promise<Result<UsefulLinksResponse>> {
+    return this.policy.guarded('getUsefulLinks', () => this.remoteDataSource.getUsefulLinks(token, userId));
+  }
+
+  markNotificationRead(notificationId: number): Promise<Result<boolean>> {
+    return this.policy.online('markNotificationRead', async () => {
+      let userId: string;
+      let pushToken: string;
+      try {
+        const dataManager = this.settingsStore();
+        userId = (await dataManager.getUserId()) ?? '';
+        pushToken = (await dataManager.getFcmToken()) ?? '';
+      } catch {
+        return Result.failure<boolean>(USER_DATA_UNREADABLE);
+      }
+      const opened = new OpenedDocItemEntity(String(notificationId), DateTime.now().toIso8601String());
+      const sent = await this.remoteDataSource.sendOpenedDocs(
+        new OpenedDocRequestEntity(userId, pushToken, [opened]),
+      );
+      return sent.isSuccess ? Result.success(true) : Result.failure<boolean>(sent.errorMessage);
+    });
+  }
+
+  // ---- User state, version and users to emulate ----
+
+  getUserState(request: UserStateRequestEntity): Promise<Result<UserStateResponseEntity>> {
+    return this.policy.online('getUserState', () => this.remoteDataSource.getUserState(request));
+  }
+
+  checkVersion(): Promise<Result<VersionResponseEntity>> {
+    return this.policy.online('checkVersion', () => this.remoteDataSource.checkVersion(), VERSION_OFFLINE);
+  }
+
+  getEmulateUsers(request: EmulateUserRequestEntity): Promise<Result<EmulateUserResponseEntity>> {
+    return this.policy.online(
+      'getEmulateUsers',
+      () => this.remoteDataSource.getEmulateUsers(request),
+      EMULATE_USERS_OFFLINE,
+    );
   }
 
   // ---- Personal-record reads ----

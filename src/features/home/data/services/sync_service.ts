@@ -7,6 +7,7 @@ import { SyncUtils } from '@/core/utils/sync_utils';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
 import { AddressSkillValidationModel } from '@/features/home/data/models/address_skill_validation_model';
+import { AddressSkillValidationEntity } from '@/features/home/domain/entities/address_skill_validation_entity';
 import type { SubmitReportRequestEntity } from '@/features/home/domain/entities/submit_report_request_entity';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
@@ -542,10 +543,13 @@ export class SyncService {
         `✅ User state preferences saved: adminAccess=${data.adminAccess}, createTask=${data.createTask}, supportNumber=${data.supportNumber}`,
       );
       try {
-        const flags = addressSkillFlags(data.warningTitle);
-        await this.deps
-          .database()
-          .replaceRecords(AddressSkillValidationModel, [new AddressSkillValidationModel(flags)]);
+        const flags = AddressSkillValidationEntity.fromWarningTitle(data.warningTitle);
+        const row = new AddressSkillValidationModel({
+          isAddressValidated: flags.isAddressValidated,
+          isSkillValidated: flags.isSkillValidated,
+          isAvailabilityValidated: flags.isAvailabilityValidated,
+        });
+        await this.deps.database().replaceRecords(AddressSkillValidationModel, [row]);
         log.debug(`✅ Address/Skill validation data processed for warningTitle: ${data.warningTitle}`);
       } catch (e) {
         log.debug(`❌ Error processing address/skill validation data: ${message(e)}`);
@@ -702,24 +706,4 @@ export class SyncService {
       log.debug(`❌ Error during version check: ${message(e)}`);
     }
   }
-}
-
-const TITLE_FLAGS: Readonly<Record<string, readonly [boolean, boolean, boolean]>> = {
-  'Address/Skills/Availability Required': [false, false, false],
-  'Address/Skills Required': [false, false, true],
-  'Address/Availability Required': [false, true, false],
-  'Skills/Availability Required': [true, false, false],
-  'Address Required': [false, true, true],
-  'Skills Required': [true, false, true],
-  'Availability Required': [true, true, false],
-};
-
-/** The three validation flags a user-state warning title stands for; any other title: all true. */
-export function addressSkillFlags(title: string): {
-  isAddressValidated: boolean;
-  isSkillValidated: boolean;
-  isAvailabilityValidated: boolean;
-} {
-  const [a, s, v] = TITLE_FLAGS[title] ?? [true, true, true];
-  return { isAddressValidated: a, isSkillValidated: s, isAvailabilityValidated: v };
 }

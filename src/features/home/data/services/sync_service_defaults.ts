@@ -9,7 +9,6 @@ import { LoginResponse } from '@/features/auth/data/models/login_response';
 import { MsalAuthService } from '@/features/auth/data/services/msal_auth_service';
 import { SettingsResponseEntity } from '@/features/home/domain/entities/settings_response_entity';
 import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
-import { GetTasksUseCase } from '@/features/home/domain/usecases/get_tasks_use_case';
 import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
 import { SyncRecordSourcesImpl } from './sync_record_sources_impl';
 import type { SyncServiceDeps } from './sync_service';
@@ -17,15 +16,18 @@ import type { SyncServiceDeps } from './sync_service';
 /** "prem_auto_schedule" of the stored settings, else of the login record; absent counts as off. */
 export async function readPremAutoSchedule(dm: DataManager): Promise<boolean> {
   const settings = await dm.getSettings((j) => SettingsResponseEntity.fromJson(j)).catch(() => undefined);
-  const fromSettings = settings?.data?.switches.prem_auto_schedule;
-  if (fromSettings !== undefined) return fromSettings;
+  const fromSettings = settings?.data?.premAutoSchedule;
+  if (fromSettings !== undefined && fromSettings !== null) return fromSettings;
   const login = await dm.getLoginResponse((j) => LoginResponse.fromJson(j)).catch(() => undefined);
   return login?.data?.switches.prem_auto_schedule ?? false;
 }
 
 /** The sync's collaborators from the registry, each looked up when the run needs it. */
 export function registrySyncServiceDeps(): SyncServiceDeps {
-  const sources = new SyncRecordSourcesImpl({ getTasks: () => sl.get(GetTasksUseCase) });
+  const sources = new SyncRecordSourcesImpl(
+    (key) => sl.get(key),
+    () => sl.get(RealmDatabase),
+  );
   return {
     dataManager: () => sl.get(DataManager),
     database: () => sl.get(RealmDatabase),

@@ -31,6 +31,18 @@ import type { UploadPhotoRequestEntity } from '@/features/home/domain/entities/u
 import type { UploadPhotoResponseEntity } from '@/features/home/domain/entities/upload_photo_response_entity';
 import type { UploadSignRequestEntity } from '@/features/home/domain/entities/upload_sign_request_entity';
 import type { UploadSignatureResponseEntity } from '@/features/home/domain/entities/upload_signature_response_entity';
+import type { BriefRequestEntity } from '@/features/home/domain/entities/brief_request_entity';
+import type { BriefResponseEntity } from '@/features/home/domain/entities/brief_response_entity';
+import type { EmulateUserRequestEntity } from '@/features/home/domain/entities/emulate_user_request_entity';
+import type { EmulateUserResponseEntity } from '@/features/home/domain/entities/emulate_user_response_entity';
+import type { OpenedDocRequestEntity } from '@/features/home/domain/entities/opened_doc_request_entity';
+import type { OpenedDocResponseEntity } from '@/features/home/domain/entities/opened_doc_response_entity';
+import type { PosResponseEntity } from '@/features/home/domain/entities/pos_response_entity';
+import type { UpdatePosRequestEntity } from '@/features/home/domain/entities/update_pos_request_entity';
+import type { UserStateRequestEntity } from '@/features/home/domain/entities/user_state_request_entity';
+import type { UserStateResponseEntity } from '@/features/home/domain/entities/user_state_response_entity';
+import type { VersionResponseEntity } from '@/features/home/domain/entities/version_response_entity';
+import type { UsefulLinksResponse } from '@/features/home/data/models/useful_links_response';
 import type { Result } from '@/shared/models/result';
 
 /**
@@ -74,6 +86,23 @@ export abstract class HomeRepository {
     request: SyncSignInfoRequestEntity,
   ): Promise<Result<SyncSignatureResponseEntity>>;
 
+  // ---- POS, brief, opened documents, notification reads and useful links ----
+  abstract updatePos(request: UpdatePosRequestEntity): Promise<Result<PosResponseEntity>>;
+  abstract getBrief(request: BriefRequestEntity): Promise<Result<BriefResponseEntity>>;
+  /**
+   * The openings report. A success may carry `success` false: the service did not take the
+   * openings, so the log of openings must then be kept.
+   */
+  abstract sendOpenedDocs(entity: OpenedDocRequestEntity): Promise<Result<OpenedDocResponseEntity>>;
+  /** Asked even offline: there is no connectivity gate. */
+  abstract getUsefulLinks(token: string, userId: string): Promise<Result<UsefulLinksResponse>>;
+  /** Reports one notification as read, at the current local time; true once the service answered. */
+  abstract markNotificationRead(notificationId: number): Promise<Result<boolean>>;
+
+  // ---- User state, version and users to emulate ----
+  abstract getUserState(request: UserStateRequestEntity): Promise<Result<UserStateResponseEntity>>;
+  abstract checkVersion(): Promise<Result<VersionResponseEntity>>;
+  abstract getEmulateUsers(request: EmulateUserRequestEntity): Promise<Result<EmulateUserResponseEntity>>;
   // ---- Personal-record reads: the stored copy answers unless `isSync` asks the server ----
 
   abstract getCalendarData(
