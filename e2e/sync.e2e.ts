@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { errorBody, type StandInState } from '../server/app';
+import { DEMO_USER_STATES } from '../server/demo_user_status';
 import { AppSession } from './harness/app_fixture';
 import { storedTask } from './harness/stored_tasks';
 
@@ -116,5 +117,29 @@ describe('sync from the dashboard', () => {
     for (const id of ids)
       expect([stored.get(id)?.taskStatus, stored.get(id)?.syncPending]).toEqual(['Successful', true]);
     expect(await overlay(page).count()).toBe(0);
+  });
+
+  it('an inactive user sees the kick-out dialog with the store and the database emptied; "OK" leads to login', async () => {
+    const { app } = await withFinishedVisits(1, (a) => {
+      a.state.data.userStatus.setState(USER, DEMO_USER_STATES.inactive);
+    });
+    const page = app.page;
+    const dialog = alert(page, 'Invalid User Session');
+    await dialog.waitFor({ timeout: 30000 });
+    expect(await dialog.textContent()).toContain(
+      'You have been logged out as we have detected multiple user session',
+    );
+    await app.screenshot('sync-kick-out');
+    expect(await app.storedTasks()).toEqual([]);
+    const kept = await page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => /authToken|loginResponse|lastSyncTime/.test(k)),
+    );
+    expect(kept).toEqual([]);
+    // Tapping outside does not close it.
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(300);
+    expect(await dialog.count()).toBe(1);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.locator('[data-route="LoginRoute"]').getByRole('button', { name: 'Sign In' }).waitFor();
   });
 });
