@@ -5,7 +5,6 @@
 import type { StandInState } from '../../../../../server/app';
 import { serveStandIn, type ServedStandIn } from '../../../../../server/serve_stand_in';
 import { RealmDatabase } from '@/core/database/realm_database';
-import type { JsonObject } from '@/core/globals/json_reader';
 import { ApiClient } from '@/core/network/api_client';
 import { NetworkConfig } from '@/core/network/network_config';
 import { NetworkInfo } from '@/core/network/network_info';
@@ -146,7 +145,7 @@ export async function openSyncWorld(overrides: Partial<SyncServiceDeps> = {}): P
     async storeFinishedVisits(count) {
       const board = [...state.data.tasksFor(userId).tasks.entries()].slice(0, count);
       const models = board.map(([, json]) => {
-        const m = modelOf(json as JsonObject);
+        const m = modelOf(json);
         m.syncPending = true;
         m.taskStatus = 'Successful';
         m.submissionState = 4;
