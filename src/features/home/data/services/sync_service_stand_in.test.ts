@@ -3,6 +3,10 @@ import { AppLogger } from '@/core/globals/app_logger';
 import { OpenedDocItemEntity } from '@/features/home/domain/entities/opened_doc_item_entity';
 import { DocsInteractionService } from '@/core/services/docs_interaction_service';
 import { sl } from '@/di/service_registry';
+import type { TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
+import { SyncUtils } from '@/core/utils/sync_utils';
+import { ProfileModel } from '@/features/home/data/models/profile_model';
+import { TasksResponseEntity } from '@/features/home/domain/entities/tasks_response_entity';
 import { openSyncWorld, type SyncWorld } from './sync_test_world';
 
 let world: SyncWorld;
@@ -69,5 +73,43 @@ describe('a sync against the stand-in', () => {
     const delayed = phase3Ms();
     expect(delayed).toBeGreaterThanOrEqual(300);
     expect(delayed - base).toBeLessThanOrEqual(600);
+  });
+});
+
+describe('a wipe of the user data while the sync still downloads', () => {
+  it('the answer arriving after the wipe writes nothing: no task, no record', async () => {
+    world.state.script('/Tasks_optimizev3', { status: 200, passThrough: true, delayMs: 300 });
+    world.state.script('/profile_postal', { status: 200, passThrough: true, delayMs: 300 });
+    const run = world.service.sync();
+    await new Promise((r) => setTimeout(r, 100));
+    await world.dm.clearAll();
+    await world.db.clearAllData();
+    await expect(run).rejects.toThrow('The session ended before the answer arrived.');
+    expect(await world.db.taskCount()).toBe(0);
+    expect(await world.db.allRecords(ProfileModel)).toEqual([]);
+    expect(await world.dm.getLastSyncTime()).toBeUndefined();
+  });
+
+  it('a wipe landing while the answer is applied stops the later steps', async () => {
+    const board = world.state.data.tasksFor(world.userId);
+    const answer = TasksResponseEntity.fromJson({ add_tasks: [...board.tasks.values()] });
+    const noop = async () => {};
+    const steps = {
+      processUpdateTasksPhotos: async () => {
+        // The wipe comes in between two steps of the application.
+        await world.db.clearAllData();
+      },
+      processUpdatePhototypes: noop,
+      processAddPhototypes: noop,
+      processDeletePhototypes: noop,
+      processUpdateTasksSignatures: noop,
+      processUpdateSignatureTypes: noop,
+      processAddSignatureTypes: noop,
+      processDeleteSignatureTypes: noop,
+    } as unknown as TaskDeltaMergeSteps;
+    expect(await SyncUtils.processTasksResponse(answer, { database: world.db, mergeSteps: steps })).toBe(
+      false,
+    );
+    expect(await world.db.taskCount()).toBe(0);
   });
 });
