@@ -9,8 +9,9 @@ afterEach(async () => {
   app = undefined;
 });
 
-async function launch(options: AppOptions): Promise<AppSession> {
+async function launch(options: AppOptions, beforeOpen?: (a: AppSession) => void): Promise<AppSession> {
   app = await AppSession.start(options);
+  beforeOpen?.(app);
   await app.open();
   return app;
 }
@@ -112,10 +113,16 @@ describe('tutorial', () => {
 });
 
 describe('home tabs', () => {
-  const signedIn = { 'Constants.authToken': 't', 'Constants.tutorialEnabled': false };
+  const signedIn = {
+    'Constants.authToken': 't',
+    'Constants.tutorialEnabled': false,
+    'Constants.loginResponse': JSON.stringify({ data: { user_id: 1001 } }),
+  };
+  // The dashboard syncs when it opens: the token is the first demo user's session.
+  const demoSession = (a: AppSession) => a.state.data.sessions.set('t', 1001);
 
   it('keep each tab as it was while another shows; a tap on the shown dashboard rebuilds it', async () => {
-    const { page } = await launch({ prefs: signedIn });
+    const { page } = await launch({ prefs: signedIn }, demoSession);
     await expectHomeWithTabs(page);
     await app!.screenshot('shell-home-dashboard');
     await mark(page, 'DashboardRoute', 'kept');
@@ -144,7 +151,7 @@ describe('home tabs', () => {
   });
 
   it('the browser back button at the root leaves the app where it is', async () => {
-    const { page } = await launch({ prefs: signedIn });
+    const { page } = await launch({ prefs: signedIn }, demoSession);
     await expectHomeWithTabs(page);
     await tab(page, 'More').click();
     await title(page, 'MoreRoute', 'More').waitFor();

@@ -19,6 +19,8 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** How many requests this answer serves; further ones fall back to the real route. Default 1. */
   times?: number;
+  /** Only delays: after `delayMs` the real route answers (status and body are not used). */
+  passThrough?: boolean;
 }
 
 /** Everything a route needs: the demo data, the captured requests and the session rules. */
@@ -170,6 +172,7 @@ export function createStandIn(seed = 1, options: StandInOptions = {}): { app: Ho
     if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
     // A status without content cannot carry a body.
     if (scripted.status === 204 || scripted.status === 304) return c.body(null, scripted.status as never);
+    if (scripted.passThrough === true) return next();
     return c.json(scripted.body ?? {}, scripted.status as never);
   });
 

@@ -8,7 +8,7 @@ import { CubitProvider } from './core/globals/cubit_react';
 import { FirebaseService } from './core/services/firebase_service';
 import { sl } from './di/service_registry';
 import { rootProviders } from './root_providers';
-import { GlobalSyncIndicatorSlot } from './shared/widgets/global_sync_indicator_slot';
+import { GlobalSyncIndicator } from './shared/widgets/global_sync_indicator';
 import { IonApp } from './shared/widgets/ionic/ion_app';
 
 export const APP_TITLE = 'Merchiva';
@@ -30,9 +30,9 @@ export function MyApp() {
   return (
     <CubitProvider entries={rootProviders}>
       <IonApp style={AppTheme.light.cssVariables}>
-        <GlobalSyncIndicatorSlot>
+        <GlobalSyncIndicator>
           <AppRouterView router={router} />
-        </GlobalSyncIndicatorSlot>
+        </GlobalSyncIndicator>
       </IonApp>
     </CubitProvider>
   );

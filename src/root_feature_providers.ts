@@ -2,6 +2,7 @@ import { lazyCubit, type CubitProviderEntry } from './core/globals/cubit_react';
 import { sl } from './di/service_registry';
 import { FormRefreshCubit } from './shared/cubits/form_refresh_cubit';
 import { KeyboardVisibilityCubit } from './shared/cubits/keyboard_visibility_cubit';
+import { SyncCubit } from './shared/cubits/sync_cubit';
 import { TimerCubit } from './shared/cubits/timer_cubit';
 
 /**
@@ -11,5 +12,6 @@ import { TimerCubit } from './shared/cubits/timer_cubit';
 export const featureRootProviders: CubitProviderEntry[] = [
   lazyCubit(FormRefreshCubit, () => sl.get(FormRefreshCubit)),
   lazyCubit(TimerCubit, () => sl.get(TimerCubit)),
+  lazyCubit(SyncCubit, () => sl.get(SyncCubit)),
   lazyCubit(KeyboardVisibilityCubit, () => sl.get(KeyboardVisibilityCubit)),
 ];

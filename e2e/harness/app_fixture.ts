@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { inject } from 'vitest';
 import type { StandInState } from '../../server/app';
 import { serveStandIn, type ServedStandIn } from '../../server/serve_stand_in';
+import type { StoredTaskDocument } from './stored_tasks';
 
 const ARTIFACTS = resolve(import.meta.dirname, '../artifacts');
 
@@ -55,6 +56,12 @@ export interface AppOptions {
   config?: Record<string, unknown>;
   /** Launches a separate browser with a fake camera. */
   fakeCamera?: FakeCamera;
+  /**
+   * Visits in the app's database before it starts (see `storedTask`). The app first opens once
+   * without a session so that it creates its database; the visits are written into it on the
+   * app's origin, and only then are the key-value values put in and the app started.
+   */
+  tasks?: StoredTaskDocument[] | ((state: StandInState) => StoredTaskDocument[]);
 }
 
 /** A running stand-in and a mobile browser page on the built app. */
@@ -66,6 +73,7 @@ export class AppSession {
     readonly apiBaseUrl: string,
     private readonly server: ServedStandIn,
     private readonly ownBrowser: Browser | null = null,
+    private pendingTasks: StoredTaskDocument[] | null = null,
   ) {}
 
   static async start(options: AppOptions = {}): Promise<AppSession> {
@@ -85,8 +93,9 @@ export class AppSession {
       ...options.config,
     };
     await context.addInitScript(
-      ([cfg, prefs]) => {
+      ([cfg, prefs, waitForTasks]) => {
         (globalThis as { __MERCHIVA_CONFIG__?: unknown }).__MERCHIVA_CONFIG__ = cfg;
+        if (waitForTasks && !sessionStorage.getItem('__tasksSeeded')) return;
         if (!sessionStorage.getItem('__seeded')) {
           sessionStorage.setItem('__seeded', '1');
           for (const [key, value] of Object.entries(prefs)) {
@@ -95,14 +104,26 @@ export class AppSession {
           }
         }
       },
-      [config, options.prefs ?? {}] as const,
+      [config, options.prefs ?? {}, options.tasks !== undefined] as const,
     );
     const page = await context.newPage();
-    return new AppSession(page, context, state, apiBaseUrl, server, ownBrowser);
+    const tasks = typeof options.tasks === 'function' ? options.tasks(state) : (options.tasks ?? null);
+    return new AppSession(page, context, state, apiBaseUrl, server, ownBrowser, tasks);
   }
 
   async open(path = ''): Promise<void> {
+    if (this.pendingTasks !== null) {
+      const tasks = this.pendingTasks;
+      this.pendingTasks = null;
+      await this.page.goto(inject('appUrl'));
+      await this.page.evaluate(writeStoredTasks, tasks);
+    }
     await this.page.goto(inject('appUrl') + path);
+  }
+
+  /** The stored visits as the app's database holds them now. */
+  async storedTasks(): Promise<StoredTaskDocument[]> {
+    return this.page.evaluate(readStoredTasks);
   }
 
   async screenshot(name: string): Promise<void> {
@@ -120,4 +141,55 @@ export class AppSession {
     await this.ownBrowser?.close();
     this.server.close();
   }
+}
+
+/**
+ * In the page: waits until the app has created its database ('merchiva'), then writes the visits
+ * into its task store. Runs in the browser, so it names everything itself.
+ */
+async function writeStoredTasks(tasks: Record<string, unknown>[]): Promise<void> {
+  const openExisting = () =>
+    new Promise<IDBDatabase | null>((resolve, reject) => {
+      const req = indexedDB.open('merchiva');
+      // Not there yet: give the app the creating, do not make it here.
+      req.onupgradeneeded = () => req.transaction?.abort();
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => resolve(null);
+      req.onblocked = () => reject(new Error('database blocked'));
+    });
+  const end = Date.now() + 20000;
+  let db: IDBDatabase | null = null;
+  while (db === null || !db.objectStoreNames.contains('TaskDetailModel')) {
+    db?.close();
+    if (Date.now() > end) throw new Error('the app did not create its database');
+    await new Promise((r) => setTimeout(r, 100));
+    db = await openExisting();
+  }
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction('TaskDetailModel', 'readwrite');
+    for (const t of tasks) tx.objectStore('TaskDetailModel').put(t);
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('write failed'));
+  });
+  db.close();
+  sessionStorage.setItem('__tasksSeeded', '1');
+}
+
+async function readStoredTasks(): Promise<Record<string, unknown>[]> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const req = indexedDB.open('merchiva');
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('open failed'));
+  });
+  if (!db.objectStoreNames.contains('TaskDetailModel')) {
+    db.close();
+    return [];
+  }
+  const rows = await new Promise<Record<string, unknown>[]>((resolve, reject) => {
+    const req = db.transaction('TaskDetailModel').objectStore('TaskDetailModel').getAll();
+    req.onsuccess = () => resolve(req.result as Record<string, unknown>[]);
+    req.onerror = () => reject(req.error ?? new Error('read failed'));
+  });
+  db.close();
+  return rows;
 }

@@ -78,6 +78,9 @@ import { deferredTaskDeltaMergeSteps, TaskDeltaMergeSteps } from '@/core/utils/t
 import { FormPageCubit } from '@/features/home/presentation/blocs/form_page_cubit';
 import { QPMDCubit } from '@/features/home/presentation/blocs/qpmd_cubit';
 import { FormRefreshCubit } from '../shared/cubits/form_refresh_cubit';
+import { SyncService } from '@/features/home/data/services/sync_service';
+import { registrySyncServiceDeps } from '@/features/home/data/services/sync_service_defaults';
+import { SyncCubit } from '@/shared/cubits/sync_cubit';
 
 // The registration groups of everything after the first screens, in the order they must run.
 
@@ -265,6 +268,9 @@ async function _initializeEmulateUser(): Promise<void> {
 
 async function _initializeSync(): Promise<void> {
   sl.registerLazySingleton(KeyboardVisibilityCubit, () => new KeyboardVisibilityCubit());
+  SyncService.configure(registrySyncServiceDeps);
+  sl.registerLazySingleton(SyncService, () => SyncService.instance);
+  sl.registerLazySingleton(SyncCubit, () => new SyncCubit(sl.get(SyncService)));
 }
 
 async function _initializeTimerService(): Promise<void> {

@@ -97,7 +97,8 @@ export class DashboardRouteArgs extends defineArgs('DashboardRouteArgs', { skipS
 export const DashboardRoute = inDashboard('DashboardRoute', {
   initial: true,
   args: DashboardRouteArgs,
-  title: 'Dashboard',
+  page: async () =>
+    (await import('@/features/home/presentation/pages/dashboard_placeholder_page')).DashboardPlaceholderPage,
 });
 export const UnscheduledRoute = inDashboard('UnscheduledRoute', { title: 'Unscheduled' });
 export const PosListRoute = inDashboard('PosListRoute', { title: 'Pos List' });

@@ -15,8 +15,11 @@ export abstract class DocsInteractionService {
   abstract saveOpenedDoc(entity: OpenedDocItemEntity): Promise<boolean>;
   /** The current user's entries, in key order. */
   abstract getOpenedDocs(): Promise<OpenedDocItemEntity[]>;
-  /** Removes the current user's entries once the server has accepted them. */
-  abstract clearOpenedDocs(): Promise<boolean>;
+  /**
+   * Removes the current user's entries once the server has accepted them: only those in `sent`
+   * (same item and time) when given, so an opening logged while they travelled stays.
+   */
+  abstract clearOpenedDocs(sent?: readonly OpenedDocItemEntity[]): Promise<boolean>;
 }
 
 /**
@@ -58,11 +61,15 @@ export class DocsInteractionServiceImpl extends DocsInteractionService {
     }
   }
 
-  async clearOpenedDocs(): Promise<boolean> {
+  async clearOpenedDocs(sent?: readonly OpenedDocItemEntity[]): Promise<boolean> {
     try {
       const userId = await this.dataManager.getUserId();
       if (userId === undefined) return true;
-      await this.db.deleteRecordsWhere(OpenedDocItemModel, (r) => r.userId === userId);
+      const keys = sent === undefined ? null : new Set(sent.map((d) => `${d.docId}\n${d.timeStamp}`));
+      await this.db.deleteRecordsWhere(
+        OpenedDocItemModel,
+        (r) => r.userId === userId && (keys === null || keys.has(`${r.docId}\n${r.timeStamp}`)),
+      );
       return true;
     } catch (e) {
       log.warn('Could not clear the opened documents', e);

@@ -222,6 +222,14 @@ describe('the report body', () => {
     });
   });
 
+  it('carries the stored finishing time, so a report sent again is the same report', async () => {
+    const finished = DateTime.local(2024, 5, 2, 8, 15, 30, 250);
+    const first = await build({ taskStatus: 'Successful', submissionTimeStamp: finished });
+    const again = await build({ taskStatus: 'Successful', submissionTimeStamp: finished });
+    expect(first.submission_time_stamp).toBe('2024-05-02T08:15:30.250');
+    expect(again.submission_time_stamp).toBe(first.submission_time_stamp);
+  });
+
   it.each([
     { label: 'not multi-day', multiDay: false, text: '[{"date":"2024-05-01","minutes":30}]', days: null },
     { label: 'empty text', multiDay: true, text: '', days: null },

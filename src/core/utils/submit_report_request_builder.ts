@@ -147,7 +147,9 @@ export class SubmitReportRequestBuilder {
       submissionState: whole(task.submissionState),
       taskCommencementTimeStamp: task.taskCommencementTimeStamp ?? minDateTime(),
       taskStoppedTimeStamp: task.taskStoppedTimeStamp ?? minDateTime(),
-      submissionTimeStamp: s.now(),
+      // The moment the visit was finished: a report sent again after an interrupted sync carries
+      // the same stamp, so the service can tell it from a second submission.
+      submissionTimeStamp: task.submissionTimeStamp?.toLocal() ?? s.now(),
       startTaskLatitude: real(task.taskLatitude),
       startTaskLongitude: real(task.taskLongitude),
       taskLatitude: real(task.latitude),

@@ -260,7 +260,14 @@ export class SyncUtils {
       ['add_signaturetypes', () => merge.processAddSignatureTypes(db, r.addSignaturetypes ?? [])],
       ['delete_signaturetypes', () => merge.processDeleteSignatureTypes(db, r.deleteSignaturetypes ?? [])],
     ];
+    // A wipe of the user's data (sign-out, kick-out) ends the application: no later step may write
+    // the old session's tasks into the emptied database.
+    const generation = db.clearGeneration;
     for (const [list, run] of steps) {
+      if (db.clearGeneration !== generation) {
+        log.debug(`Task delta stopped before "${list}": the user's data was cleared`);
+        return false;
+      }
       try {
         await run();
       } catch (e) {

@@ -55,7 +55,13 @@ import { OpenedDocRequestEntity } from '@/features/home/domain/entities/opened_d
 import { DateTime } from '@/shared/models/date_time';
 import { Result } from '@/shared/models/result';
 import { MediaUploadWorkflow, type MediaUploadDeps } from './media_upload_workflow';
-import { NO_CONNECTION, NO_CONNECTION_NO_CACHE, RecordCachePolicy } from './record_cache_policy';
+import { RealmDatabase } from '@/core/database/realm_database';
+import {
+  NO_CONNECTION,
+  NO_CONNECTION_NO_CACHE,
+  RecordCachePolicy,
+  SESSION_ENDED,
+} from './record_cache_policy';
 
 export const VERSION_OFFLINE = 'No internet connection available to check version.';
 export const EMULATE_USERS_OFFLINE = 'No internet connection available.';
@@ -73,7 +79,10 @@ export class HomeRepositoryImpl extends HomeRepository {
     mediaDeps: Partial<MediaUploadDeps> = {},
   ) {
     super();
-    this.policy = new RecordCachePolicy(() => this.networkInfo.isConnected());
+    this.policy = new RecordCachePolicy(
+      () => this.networkInfo.isConnected(),
+      () => this.sessionGeneration(),
+    );
     this.media = new MediaUploadWorkflow(
       {
         isConnected: () => this.networkInfo.isConnected(),
@@ -238,6 +247,8 @@ export class HomeRepositoryImpl extends HomeRepository {
 
   /** Where the settings record is kept; the registry's data manager unless a test gives another. */
   settingsStore: () => DataManager = () => sl.get(DataManager);
+  /** The database's wipe count (see `RealmDatabase.clearGeneration`). */
+  sessionGeneration: () => number = () => RealmDatabase.instance.clearGeneration;
 
   getCalendarData(params: GetCalendarParams, isSync = false): Promise<Result<CalendarResponseEntity>> {
     return this.policy.kind1('getCalendarData', isSync, {
@@ -340,7 +351,10 @@ export class HomeRepositoryImpl extends HomeRepository {
 
   async getSettings(request: SettingsRequestEntity): Promise<Result<SettingsResponseEntity>> {
     try {
+      const generation = this.sessionGeneration();
       const result = await this.remoteDataSource.getSettings(request);
+      // An answer that outlived its session is not stored over the next one.
+      if (result.isSuccess && this.sessionGeneration() !== generation) return Result.failure(SESSION_ENDED);
       // The stored copy keeps the switches, never the session token.
       if (result.isSuccess) await this.settingsStore().saveSettings(result.data.withoutToken());
       return result;

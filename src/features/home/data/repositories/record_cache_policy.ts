@@ -8,6 +8,8 @@ export const NO_CONNECTION = 'No internet connection. Please try again when onli
 export const NO_CONNECTION_NO_CACHE = 'No internet connection and no cached data available.';
 /** A failure of the database, which must not escape a repository. */
 export const LOCAL_DATA_FAILED = 'Could not read or write the data stored on this device. Please try again.';
+/** An answer that arrived after the user's data was cleared: it belongs to a session that ended. */
+export const SESSION_ENDED = 'The session ended before the answer arrived.';
 
 /** One cached read: the fetch, the read and save of the stored copy, and the texts it answers. */
 export interface CachedRead<T> {
@@ -29,7 +31,11 @@ function localFailure<T>(operation: string, e: unknown): Result<T> {
 
 /** The connectivity gate and the three cache kinds, asked afresh at each decision point. */
 export class RecordCachePolicy {
-  constructor(private readonly isConnected: () => Promise<boolean>) {}
+  constructor(
+    private readonly isConnected: () => Promise<boolean>,
+    /** How many times the user's data was wiped; an answer fetched across a wipe is not stored. */
+    private readonly sessionGeneration: () => number = () => 0,
+  ) {}
 
   /** Runs a repository step; an exception of the database becomes a failure result. */
   async guarded<T>(operation: string, run: () => Promise<Result<T>>): Promise<Result<T>> {
@@ -53,8 +59,15 @@ export class RecordCachePolicy {
     fetch: () => Promise<Result<T>>,
     save: (data: T) => Promise<void>,
   ): Promise<Result<T>> {
+    const generation = this.sessionGeneration();
     const result = await fetch();
-    if (result.isSuccess && result.data !== undefined && result.data !== null) await save(result.data);
+    if (result.isSuccess && result.data !== undefined && result.data !== null) {
+      if (this.sessionGeneration() !== generation) {
+        log.debug('An answer of an ended session is not stored');
+        return Result.failure<T>(SESSION_ENDED);
+      }
+      await save(result.data);
+    }
     return result;
   }
 

@@ -1,11 +1,17 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { ellipsisHorizontalCircleOutline, gridOutline, personCircleOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
-import { DashboardRoute } from '@/config/routes/app_routes';
+import { useEffect, useRef } from 'react';
+import { AppRouter } from '@/config/routes/app_router';
+import { DashboardRoute, LoginRoute } from '@/config/routes/app_routes';
+import type { TabsRouter } from '@/config/routes/router_tree';
 import { TabsView, useTabsRouter } from '@/config/routes/router_view';
 import { AppLogger } from '@/core/globals/app_logger';
-import { useCubit } from '@/core/globals/cubit_react';
+import { useCubit, useCubitListener } from '@/core/globals/cubit_react';
+import { sl } from '@/di/service_registry';
 import { KeyboardVisibilityCubit } from '@/shared/cubits/keyboard_visibility_cubit';
+import { SyncCubit } from '@/shared/cubits/sync_cubit';
+import { SyncUserStateValidationRequired } from '@/shared/cubits/sync_state';
+import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import './home_page.css';
 
 const log = AppLogger.tag('[HOME]');
@@ -30,11 +36,64 @@ function useKeyboardInsetReport(): void {
   }, [keyboard]);
 }
 
+const PROFILE_TAB = 1;
+
+/** Acts on the user-state actions of a sync: sign the user out, show the server's words, open the profile. */
+function useUserStateActions(tabs: TabsRouter): void {
+  const sync = useCubit(SyncCubit);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const toLogin = () => {
+    sl.get(AppRouter)
+      .replaceAll([new LoginRoute()])
+      .catch((e: unknown) => log.error('login navigation failed', e));
+  };
+
+  const handle = async (s: SyncUserStateValidationRequired) => {
+    switch (s.action) {
+      case 'kickOut':
+        await ConfirmDialog.show(s.title, s.message, toLogin, { confirmText: 'OK', isDismissible: false });
+        break;
+      case 'customMessage':
+        await ConfirmDialog.show(
+          s.title,
+          s.message,
+          () => {
+            if (s.kickOut && s.navigateToLogin) toLogin();
+            else if (s.checkAddressSkills) tabs.setActiveIndex(PROFILE_TAB);
+          },
+          { confirmText: 'OK' },
+        );
+        break;
+      case 'redirectToProfile':
+        tabs.setActiveIndex(PROFILE_TAB);
+        break;
+      default:
+        break;
+    }
+  };
+
+  useCubitListener(sync, (state) => {
+    if (!(state instanceof SyncUserStateValidationRequired) || !shown.current) return;
+    // Whatever happens, the sync state must not stay stuck on the action.
+    handle(state)
+      .catch((e: unknown) => log.error('user-state action failed', e))
+      .finally(() => sync.markUserStateValidationHandled());
+  });
+}
+
 /** The home shell: three tabs, each with a stack of its own that stays as it was while another tab shows. */
 export function HomePage() {
   const tabs = useTabsRouter();
   const active = tabs.activeIndex;
   useKeyboardInsetReport();
+  useUserStateActions(tabs);
 
   const onTabTap = (index: number) => {
     if (index !== 0 || active !== 0) {

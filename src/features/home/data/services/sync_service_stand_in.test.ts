@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppLogger } from '@/core/globals/app_logger';
+import { OpenedDocItemEntity } from '@/features/home/domain/entities/opened_doc_item_entity';
+import { DocsInteractionService } from '@/core/services/docs_interaction_service';
+import { sl } from '@/di/service_registry';
+import type { TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
+import { SyncUtils } from '@/core/utils/sync_utils';
+import { ProfileModel } from '@/features/home/data/models/profile_model';
+import { TasksResponseEntity } from '@/features/home/domain/entities/tasks_response_entity';
+import { openSyncWorld, type SyncWorld } from './sync_test_world';
+
+let world: SyncWorld;
+let lines: string[];
+beforeEach(async () => {
+  lines = [];
+  AppLogger.setSink((_l, line) => void lines.push(line));
+  world = await openSyncWorld();
+});
+afterEach(() => {
+  world.close();
+  AppLogger.resetSink();
+});
+
+const REPORT = '/submit_report_v4_12';
+// Phases 1, 2, 4 and 6: everything but the record refresh.
+const LATER = new Set([
+  REPORT,
+  '/sync_pic_info_mpt',
+  '/sync_sig_info',
+  '/user_state_available',
+  '/version_information_paramV2',
+]);
+const phase3Ms = () => {
+  const line = lines.filter((l) => l.includes('Phase 3:')).at(-1) ?? '';
+  return Number(/in (\d+)ms/.exec(line)?.[1]);
+};
+
+describe('a sync against the stand-in', () => {
+  it('sends the finished visits once each, refreshes every record and checks the user', async () => {
+    const ids = await world.storeFinishedVisits(2);
+    await sl
+      .get(DocsInteractionService)
+      .saveOpenedDoc(new OpenedDocItemEntity('55', '2025-07-01T10:00:00.000'));
+    const onBoard = world.state.data.tasksFor(world.userId).tasks.size;
+    await world.service.sync();
+    const reports = world.state.requests.filter((r) => r.path === REPORT);
+    expect(reports.map((r) => Number((r.body as { task_id: string }).task_id))).toEqual(ids);
+    // The fifteen operations each reached the stand-in.
+    const refresh = new Set(world.state.requests.map((r) => r.path).filter((p) => !LATER.has(p)));
+    expect(refresh.size).toBe(15);
+    expect(world.state.requests.filter((r) => r.path === '/user_state_available')).toHaveLength(2);
+    expect(await world.db.taskCount()).toBe(onBoard);
+    for (const id of ids) expect((await world.db.findTaskByTaskId(id))?.syncPending).toBe(false);
+    expect(await sl.get(DocsInteractionService).getOpenedDocs()).toEqual([]);
+    expect(await world.dm.getSupportNumber()).toBe('1800 555 010');
+    expect(await world.dm.getLastSyncTime()).toBeDefined();
+    expect(world.service.isSyncing.value).toBe(false);
+  });
+
+  it('runs the fifteen together: each endpoint 300 ms slower makes the phase at most 600 ms slower', async () => {
+    const docs = sl.get(DocsInteractionService);
+    await docs.saveOpenedDoc(new OpenedDocItemEntity('56', '2025-07-01T11:00:00.000'));
+    await world.service.sync();
+    const paths = [...new Set(world.state.requests.map((r) => r.path).filter((p) => !LATER.has(p)))];
+    expect(paths).toHaveLength(15);
+    // Same work twice more (the miscellaneous settings are fetched only while none are stored).
+    await docs.saveOpenedDoc(new OpenedDocItemEntity('57', '2025-07-01T12:00:00.000'));
+    await world.service.sync();
+    const base = phase3Ms();
+    await docs.saveOpenedDoc(new OpenedDocItemEntity('58', '2025-07-01T13:00:00.000'));
+    for (const path of paths) world.state.script(path, { status: 200, passThrough: true, delayMs: 300 });
+    await world.service.sync();
+    const delayed = phase3Ms();
+    expect(delayed).toBeGreaterThanOrEqual(300);
+    expect(delayed - base).toBeLessThanOrEqual(600);
+  });
+});
+
+describe('a wipe of the user data while the sync still downloads', () => {
+  it('the answer arriving after the wipe writes nothing: no task, no record', async () => {
+    world.state.script('/Tasks_optimizev3', { status: 200, passThrough: true, delayMs: 300 });
+    world.state.script('/profile_postal', { status: 200, passThrough: true, delayMs: 300 });
+    const run = world.service.sync();
+    await new Promise((r) => setTimeout(r, 100));
+    await world.dm.clearAll();
+    await world.db.clearAllData();
+    await expect(run).rejects.toThrow('The session ended before the answer arrived.');
+    expect(await world.db.taskCount()).toBe(0);
+    expect(await world.db.allRecords(ProfileModel)).toEqual([]);
+    expect(await world.dm.getLastSyncTime()).toBeUndefined();
+  });
+
+  it('a wipe landing while the answer is applied stops the later steps', async () => {
+    const board = world.state.data.tasksFor(world.userId);
+    const answer = TasksResponseEntity.fromJson({ add_tasks: [...board.tasks.values()] });
+    const noop = async () => {};
+    const steps = {
+      processUpdateTasksPhotos: async () => {
+        // The wipe comes in between two steps of the application.
+        await world.db.clearAllData();
+      },
+      processUpdatePhototypes: noop,
+      processAddPhototypes: noop,
+      processDeletePhototypes: noop,
+      processUpdateTasksSignatures: noop,
+      processUpdateSignatureTypes: noop,
+      processAddSignatureTypes: noop,
+      processDeleteSignatureTypes: noop,
+    } as unknown as TaskDeltaMergeSteps;
+    expect(await SyncUtils.processTasksResponse(answer, { database: world.db, mergeSteps: steps })).toBe(
+      false,
+    );
+    expect(await world.db.taskCount()).toBe(0);
+  });
+});
