@@ -15,8 +15,7 @@ export interface PromotionForm {
 }
 
 export type PromotionCheck =
-  | { ok: true; regularPrice: number; promotions: PromotionEntity[] }
-  | { ok: false; message: string };
+  { ok: true; regularPrice: number; promotions: PromotionEntity[] } | { ok: false; message: string };
 
 /** The page's tests in their order: the first failing one's message, else what to store. */
 export function validatePromotion(form: PromotionForm): PromotionCheck {
@@ -31,7 +30,12 @@ export function validatePromotion(form: PromotionForm): PromotionCheck {
       ok: true,
       regularPrice: regular,
       promotions: [
-        new PromotionEntity({ type: CheckType.simplePromo, promoPrice: promo, quantity: 0, endDate: form.endDate }),
+        new PromotionEntity({
+          type: CheckType.simplePromo,
+          promoPrice: promo,
+          quantity: 0,
+          endDate: form.endDate,
+        }),
       ],
     };
   }

@@ -4,7 +4,13 @@ import type { DataManager } from '@/core/storage/data_manager';
 import type { PriceCheckRemoteDataSource } from '../../data/datasources/price_check_remote_data_source';
 import { CategoryEntity } from '../../domain/entities/category_entity';
 import { readJsonList } from './json_list_value';
-import { CategoryError, CategoryInitial, CategoryLoaded, CategoryLoading, type CategoryState } from './category_state';
+import {
+  CategoryError,
+  CategoryInitial,
+  CategoryLoaded,
+  CategoryLoading,
+  type CategoryState,
+} from './category_state';
 
 /** Loads the categories of one campaign in one store. */
 export class CategoryCubit extends Cubit<CategoryState> {
@@ -43,7 +49,9 @@ export class CategoryCubit extends Cubit<CategoryState> {
       }
       this.emit(new CategoryLoaded(read.list.map((json) => CategoryEntity.fromJson(json))));
     } catch (e) {
-      this.emit(new CategoryError(`Failed to fetch categories: ${e instanceof Error ? e.message : String(e)}`));
+      this.emit(
+        new CategoryError(`Failed to fetch categories: ${e instanceof Error ? e.message : String(e)}`),
+      );
     }
   }
 }

@@ -8,11 +8,7 @@ import type { PriceCheckRemoteDataSource } from '../../data/datasources/price_ch
 import { PriceCheckStorageUtils } from '../../data/local/price_check_storage_utils';
 import { ProductFeedbackRepository } from '../../data/repositories/product_feedback_repository';
 import { CampaignEntity } from '../../domain/entities/campaign_entity';
-import {
-  completedChanges,
-  normaliseChange,
-  removeConfirmedChanges,
-} from '../../domain/engines/sync_changes';
+import { completedChanges, normaliseChange, removeConfirmedChanges } from '../../domain/engines/sync_changes';
 import { readJsonList } from './json_list_value';
 import { CategorySyncState } from './category_sync_state';
 
@@ -109,7 +105,8 @@ export class CategorySyncCubit extends Cubit<CategorySyncState> {
       const ids = ownValue(result.data, 'updated_campaign_check_ids');
       if (Array.isArray(ids)) {
         const confirmed = ids.map((v) => {
-          if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError('An updated id is not an integer');
+          if (typeof v !== 'number' || !Number.isInteger(v))
+            throw new TypeError('An updated id is not an integer');
           return v;
         });
         // Read again under the campaign's lock: checks stored while the send was under way count.
@@ -123,7 +120,8 @@ export class CategorySyncCubit extends Cubit<CategorySyncState> {
       outcome.reportMinutesTaskId = await this.maybePromptReportMinutes(userId, token);
       return outcome;
     } catch (e) {
-      if (!this.isClosed) outcome.messages.push({ kind: 'error', text: `Error syncing products: ${errorText(e)}` });
+      if (!this.isClosed)
+        outcome.messages.push({ kind: 'error', text: `Error syncing products: ${errorText(e)}` });
       return outcome;
     } finally {
       this.emit(this.state.copyWith({ syncingProducts: false }));
@@ -151,7 +149,9 @@ export class CategorySyncCubit extends Cubit<CategorySyncState> {
       let k = 0;
       for (const record of records) {
         try {
-          const result = await this.remote.syncProductFeedback({ body: ProductFeedbackRepository.syncBody(record) });
+          const result = await this.remote.syncProductFeedback({
+            body: ProductFeedbackRepository.syncBody(record),
+          });
           if (!result.isSuccess) continue;
           await this.feedback.markSent(record.id);
           k++;
@@ -168,7 +168,8 @@ export class CategorySyncCubit extends Cubit<CategorySyncState> {
       if (k === n) outcome.reportMinutesTaskId = await this.maybePromptReportMinutes(userId, token);
       return outcome;
     } catch (e) {
-      if (!this.isClosed) outcome.messages.push({ kind: 'error', text: `Error syncing feedback: ${errorText(e)}` });
+      if (!this.isClosed)
+        outcome.messages.push({ kind: 'error', text: `Error syncing feedback: ${errorText(e)}` });
       return outcome;
     } finally {
       this.emit(this.state.copyWith({ syncingFeedback: false }));
@@ -182,7 +183,10 @@ export class CategorySyncCubit extends Cubit<CategorySyncState> {
       if (this.state.completedChanges !== 0) return null;
       await this.updateUnsyncedFeedbackCount();
       if (this.state.unsyncedFeedback !== 0) return null;
-      const pcTaskId = await this.storageUtils.getPcTaskId({ storeId: this.storeId, campaignId: this.campaignId });
+      const pcTaskId = await this.storageUtils.getPcTaskId({
+        storeId: this.storeId,
+        campaignId: this.campaignId,
+      });
       if (pcTaskId === null) {
         log.debug('no task id kept');
         return null;

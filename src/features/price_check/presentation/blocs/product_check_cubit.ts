@@ -51,7 +51,9 @@ export class ProductCheckCubit extends Cubit<boolean> {
     let stored = 0;
     try {
       const position =
-        p.fix === 'precise' ? await this.location.getCurrentPosition() : await this.location.getQuickLocation();
+        p.fix === 'precise'
+          ? await this.location.getCurrentPosition()
+          : await this.location.getQuickLocation();
       if (!position) return { kind: 'noLocation' };
       for (const product of p.products) {
         await this.storageUtils.updateProductChange({
