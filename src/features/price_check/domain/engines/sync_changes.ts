@@ -1,7 +1,7 @@
 import { isJsonObject, ownValue, type JsonObject } from '@/core/globals/json_reader';
 import { PriceCheckStorageUtils } from '../../data/local/price_check_storage_utils';
 
-const fix = PriceCheckStorageUtils.fixDateFormat;
+const fix = (text: string) => PriceCheckStorageUtils.fixDateFormat(text);
 
 const checkedAtOf = (record: JsonObject): string => {
   const at = ownValue(record, 'checked_at');

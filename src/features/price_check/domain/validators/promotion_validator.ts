@@ -61,3 +61,38 @@ export function validatePromotion(form: PromotionForm): PromotionCheck {
     ),
   };
 }
+
+/** One threshold entry as the page holds it: the values read so far and the texts shown. */
+export interface ThresholdEntry {
+  type: string;
+  promoPrice: number;
+  quantity: number;
+  endDate: string;
+  quantityText: string;
+  priceText: string;
+}
+
+export const blankThresholdEntry = (): ThresholdEntry => ({
+  type: CheckType.thresholdPromo,
+  promoPrice: 0,
+  quantity: 0,
+  endDate: '',
+  quantityText: '',
+  priceText: '',
+});
+
+/** An edit of an entry's field: a text that reads replaces the value, any other keeps the last one. */
+export function editThresholdEntry(
+  entry: ThresholdEntry,
+  field: 'quantity' | 'promoPrice',
+  text: string,
+): ThresholdEntry {
+  if (field === 'quantity') {
+    const q = /^\s*[+-]?\d+\s*$/.test(text) ? Number(text.trim()) : null;
+    if (q === null || !Number.isSafeInteger(q)) return { ...entry, quantityText: text };
+    return { ...entry, quantityText: text, quantity: q, type: CheckType.thresholdPromo };
+  }
+  const p = parseRealNumber(text);
+  if (p === null) return { ...entry, priceText: text };
+  return { ...entry, priceText: text, promoPrice: p, type: CheckType.thresholdPromo };
+}

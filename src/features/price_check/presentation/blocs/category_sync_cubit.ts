@@ -14,7 +14,7 @@ import { CategorySyncState } from './category_sync_state';
 
 const log = AppLogger.tag('[PRICE_CHECK_SYNC]');
 
-export type SyncMessage = { kind: 'success' | 'error' | 'info'; text: string };
+export type SyncMessage = { kind: 'success' | 'error' | 'info' | 'warning'; text: string };
 
 /** What a send ends with: messages to show, whether to reload the categories, the minutes report. */
 export interface SyncOutcome {
@@ -58,7 +58,7 @@ export class CategorySyncCubit extends Cubit<CategorySyncState> {
   }
 
   async updateUnsyncedFeedbackCount(): Promise<void> {
-    let n = 0;
+    let n: number;
     try {
       n = await this.feedback.unsentCount(this.storeId, this.campaignId);
     } catch {
