@@ -12,6 +12,7 @@ import { benchTaskDelta, TASK_DELTA_TARGET } from './task_delta_bench';
 import { inTurn, median, time } from './bench_timing';
 import { benchFormCount, FORM_COUNT_TARGET } from './form_count_bench';
 import { benchTaskListRead, TASK_LIST_READ_TARGET } from './task_list_read_bench';
+import { benchProductFilter, PRODUCT_FILTER_TARGET } from './product_filter_bench';
 
 const TASKS = 200;
 const BIG_TASK_RECORDS = 5000;
@@ -146,6 +147,7 @@ async function main(): Promise<void> {
   reportRatio('form count', await benchFormCount(), FORM_COUNT_TARGET);
   reportRatio('task delta', await benchTaskDelta(), TASK_DELTA_TARGET);
   reportRatio('task list read', await benchTaskListRead(), TASK_LIST_READ_TARGET);
+  reportRatio('product filter', await benchProductFilter(), PRODUCT_FILTER_TARGET);
 }
 
 main().catch((e: unknown) => {
