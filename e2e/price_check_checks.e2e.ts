@@ -68,7 +68,7 @@ async function openCategories(page: Page) {
 async function openCategory(page: Page, name: string) {
   await route(page, 'CategoryRoute').getByTestId('category-card').filter({ hasText: name }).click();
   const products = route(page, 'ProductRoute');
-  await products.getByTestId('product-card').first().waitFor();
+  await products.getByRole('tablist').waitFor();
   return products;
 }
 
@@ -307,7 +307,11 @@ describe('feedback', () => {
       status: 200,
       body: { data: { updated_campaign_check_id: 30101 } },
     });
-    app!.state.script('/PCSyncProductFeedback', { status: 500, body: { message: 'refused' } });
+    // Accepted without an id: the record is refused and stays unsent.
+    app!.state.script('/PCSyncProductFeedback', {
+      status: 200,
+      body: { data: { updated_campaign_check_id: 0 } },
+    });
     app!.state.script('/PCSyncProductFeedback', {
       status: 200,
       body: { data: { updated_campaign_check_id: 30103 } },
