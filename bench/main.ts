@@ -13,6 +13,7 @@ import { inTurn, median, time } from './bench_timing';
 import { benchFormCount, FORM_COUNT_TARGET } from './form_count_bench';
 import { benchTaskListRead, TASK_LIST_READ_TARGET } from './task_list_read_bench';
 import { benchSyncRun, SYNC_RUN_TARGET } from './sync_run_bench';
+import { benchProductFilter, PRODUCT_FILTER_TARGET } from './product_filter_bench';
 
 const TASKS = 200;
 const BIG_TASK_RECORDS = 5000;
@@ -148,6 +149,7 @@ async function main(): Promise<void> {
   reportRatio('task delta', await benchTaskDelta(), TASK_DELTA_TARGET);
   reportRatio('task list read', await benchTaskListRead(), TASK_LIST_READ_TARGET);
   reportRatio('sync run', await benchSyncRun(), SYNC_RUN_TARGET);
+  reportRatio('product filter', await benchProductFilter(), PRODUCT_FILTER_TARGET);
 }
 
 main().catch((e: unknown) => {

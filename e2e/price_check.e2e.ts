@@ -116,13 +116,13 @@ describe('campaigns', () => {
     expect(stored).toMatch(/^\d+$/);
 
     // Offline the second time: the stored id opens it; a campaign never opened shows the notice.
-    await route(page, 'CategoryRoute').getByRole('button', { name: 'Back' }).click();
+    await route(page, 'CategoryRoute').getByRole('button', { name: 'Back', exact: true }).click();
     await route(page, 'CategoryRoute').waitFor({ state: 'detached' });
     // The service unreachable; the app's own files stay at hand, as in the installed app.
     await page.route('**/api/**', (r) => r.abort('internetdisconnected'));
     await campaign(page, 'Winter Specials').click();
     await route(page, 'CategoryRoute').waitFor();
-    await route(page, 'CategoryRoute').getByRole('button', { name: 'Back' }).click();
+    await route(page, 'CategoryRoute').getByRole('button', { name: 'Back', exact: true }).click();
     await route(page, 'CategoryRoute').waitFor({ state: 'detached' });
     await campaign(page, 'New Lines').click();
     await page

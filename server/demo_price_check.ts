@@ -170,3 +170,4 @@ export class DemoPriceCheck {
 
 export const PRICE_CHECK_REASONS = ['Out of range', 'Discontinued', 'Not on shelf'];
 export const PRICE_CHECK_FEEDBACK_TYPES = ['General Feedback', 'Pricing Issue', 'Damaged Stock'];
+export const PRICE_CHECK_STORE_FEEDBACK_TYPES = ['General Feedback', 'Store Layout', 'Stock Levels'];

@@ -1,6 +1,10 @@
 import type { Context, Hono } from 'hono';
 import { API_PREFIX, errorBody, readBody, type StandInState } from '../app';
-import { PRICE_CHECK_FEEDBACK_TYPES, PRICE_CHECK_REASONS } from '../demo_price_check';
+import {
+  PRICE_CHECK_FEEDBACK_TYPES,
+  PRICE_CHECK_REASONS,
+  PRICE_CHECK_STORE_FEEDBACK_TYPES,
+} from '../demo_price_check';
 
 type Json = Record<string, unknown>;
 
@@ -64,7 +68,12 @@ export function registerPriceCheckRoutes(app: Hono, state: StandInState): void {
   app.get(`${API_PREFIX}/pcFeedback`, (c) => {
     const user = sessionUser(c);
     if (user instanceof Response) return user;
-    return c.json({ data: { product_feedback_types: PRICE_CHECK_FEEDBACK_TYPES } });
+    return c.json({
+      data: {
+        product_feedback_types: PRICE_CHECK_FEEDBACK_TYPES,
+        store_feedback_types: PRICE_CHECK_STORE_FEEDBACK_TYPES,
+      },
+    });
   });
 
   app.get(`${API_PREFIX}/pcThresholds`, (c) => {

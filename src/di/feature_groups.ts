@@ -10,6 +10,12 @@ import { ProductFeedbackRepository } from '@/features/price_check/data/repositor
 import { PriceCheckStoreCubit } from '@/features/price_check/presentation/blocs/price_check_store_cubit';
 import { CampaignCubit } from '@/features/price_check/presentation/blocs/campaign_cubit';
 import { ViewAllFeedbackCubit } from '@/features/price_check/presentation/blocs/view_all_feedback_cubit';
+import { CategoryCubit } from '@/features/price_check/presentation/blocs/category_cubit';
+import { CategorySyncCubit } from '@/features/price_check/presentation/blocs/category_sync_cubit';
+import { ProductCheckCubit } from '@/features/price_check/presentation/blocs/product_check_cubit';
+import { CantFindReasonsCubit } from '@/features/price_check/presentation/blocs/cant_find_reasons_cubit';
+import { FeedbackCubit } from '@/features/price_check/presentation/blocs/feedback_cubit';
+import { ReportMinutesCubit } from '@/features/price_check/presentation/blocs/report_minutes_cubit';
 import { LocationService } from '../core/services/location_service';
 import { StorageService } from '../core/storage/storage_service';
 import { ApiClient } from '../core/network/api_client';
@@ -224,6 +230,50 @@ async function _initializePriceCheck(): Promise<void> {
       ),
   );
   sl.registerFactory(ViewAllFeedbackCubit, () => new ViewAllFeedbackCubit(sl.get(ProductFeedbackRepository)));
+  sl.registerFactory(
+    CategoryCubit,
+    () => new CategoryCubit(sl.get(PriceCheckRemoteDataSource), sl.get(DataManager)),
+  );
+  sl.registerFactory(
+    CategorySyncCubit,
+    () =>
+      new CategorySyncCubit(
+        sl.get(PriceCheckRemoteDataSource),
+        sl.get(DataManager),
+        sl.get(StorageService),
+        sl.get(ProductFeedbackRepository),
+      ),
+  );
+  sl.registerFactory(
+    ProductCheckCubit,
+    () => new ProductCheckCubit(sl.get(StorageService), sl.get(LocationService)),
+  );
+  sl.registerFactory(
+    CantFindReasonsCubit,
+    () =>
+      new CantFindReasonsCubit(
+        sl.get(PriceCheckRemoteDataSource),
+        sl.get(DataManager),
+        sl.get(StorageService),
+      ),
+  );
+  sl.registerFactory(
+    FeedbackCubit,
+    () =>
+      new FeedbackCubit(
+        sl.get(DataManager),
+        sl.get(PriceCheckRemoteDataSource),
+        sl.get(StorageService),
+        sl.get(ProductFeedbackRepository),
+        sl.get(CameraService),
+        sl.get(ImageFileStore),
+      ),
+  );
+  sl.registerFactory(
+    ReportMinutesCubit,
+    () =>
+      new ReportMinutesCubit(sl.get(PriceCheckRemoteDataSource), sl.get(DataManager), sl.get(StorageService)),
+  );
 }
 
 async function _initializeHistory(): Promise<void> {

@@ -8,13 +8,13 @@ import { defineArgs, list, nullable, optional, required, RouteTable } from './de
 import type { Form } from '@/features/home/domain/entities/form';
 import type { Photo } from '@/features/home/domain/entities/photo';
 import type { Question } from '@/features/home/domain/entities/question';
+import type { ProductEntity } from '@/features/price_check/domain/entities/product_entity';
 
 type TaskDetail = object;
 type PreviousTaskEntity = object;
 type ProfileResponseEntity = object;
 type StoreContactData = object;
 type StoreCommentData = object;
-type ProductEntity = object;
 
 const table = new RouteTable();
 const defineRoute = table.defineRoute;
@@ -307,7 +307,10 @@ export class CategoryRouteArgs extends defineArgs('CategoryRouteArgs', {
   campaignName: required<string>(),
   storeName: nullable<string>(),
 }) {}
-export const CategoryRoute = inDashboard('CategoryRoute', { args: CategoryRouteArgs, title: 'Category' });
+export const CategoryRoute = inDashboard('CategoryRoute', {
+  args: CategoryRouteArgs,
+  page: async () => (await import('@/features/price_check/presentation/pages/category_page')).CategoryPage,
+});
 
 export class ProductRouteArgs extends defineArgs('ProductRouteArgs', {
   storeId: required<string>(),
@@ -316,7 +319,10 @@ export class ProductRouteArgs extends defineArgs('ProductRouteArgs', {
   categoryName: required<string>(),
   isPriceSuppressed: required<boolean>(),
 }) {}
-export const ProductRoute = inDashboard('ProductRoute', { args: ProductRouteArgs, title: 'Product' });
+export const ProductRoute = inDashboard('ProductRoute', {
+  args: ProductRouteArgs,
+  page: async () => (await import('@/features/price_check/presentation/pages/product_page')).ProductPage,
+});
 
 /** The fields of the NewPrice, Promotion screens. */
 const newPriceFields = {
@@ -328,10 +334,16 @@ const newPriceFields = {
 };
 
 export class NewPriceRouteArgs extends defineArgs('NewPriceRouteArgs', newPriceFields) {}
-export const NewPriceRoute = inDashboard('NewPriceRoute', { args: NewPriceRouteArgs, title: 'New Price' });
+export const NewPriceRoute = inDashboard('NewPriceRoute', {
+  args: NewPriceRouteArgs,
+  page: async () => (await import('@/features/price_check/presentation/pages/new_price_page')).NewPricePage,
+});
 
 export class PromotionRouteArgs extends defineArgs('PromotionRouteArgs', newPriceFields) {}
-export const PromotionRoute = inDashboard('PromotionRoute', { args: PromotionRouteArgs, title: 'Promotion' });
+export const PromotionRoute = inDashboard('PromotionRoute', {
+  args: PromotionRouteArgs,
+  page: async () => (await import('@/features/price_check/presentation/pages/promotion_page')).PromotionPage,
+});
 
 export class CantFindRouteArgs extends defineArgs('CantFindRouteArgs', {
   product: required<ProductEntity>(),
@@ -339,7 +351,10 @@ export class CantFindRouteArgs extends defineArgs('CantFindRouteArgs', {
   campaignId: required<string>(),
   isEditable: optional(true),
 }) {}
-export const CantFindRoute = inDashboard('CantFindRoute', { args: CantFindRouteArgs, title: 'Cant Find' });
+export const CantFindRoute = inDashboard('CantFindRoute', {
+  args: CantFindRouteArgs,
+  page: async () => (await import('@/features/price_check/presentation/pages/cant_find_page')).CantFindPage,
+});
 
 export class FeedbackRouteArgs extends defineArgs('FeedbackRouteArgs', {
   product: nullable<ProductEntity>(),
@@ -348,7 +363,10 @@ export class FeedbackRouteArgs extends defineArgs('FeedbackRouteArgs', {
   campaignId: required<string>(),
   isStoreFeedback: required<boolean>(),
 }) {}
-export const FeedbackRoute = inDashboard('FeedbackRoute', { args: FeedbackRouteArgs, title: 'Feedback' });
+export const FeedbackRoute = inDashboard('FeedbackRoute', {
+  args: FeedbackRouteArgs,
+  page: async () => (await import('@/features/price_check/presentation/pages/feedback_page')).FeedbackPage,
+});
 
 export class ViewAllFeedbackRouteArgs extends defineArgs('ViewAllFeedbackRouteArgs', {
   storeId: required<string>(),
@@ -368,7 +386,8 @@ export class ReportMinutesRouteArgs extends defineArgs('ReportMinutesRouteArgs',
 }) {}
 export const ReportMinutesRoute = inDashboard('ReportMinutesRoute', {
   args: ReportMinutesRouteArgs,
-  title: 'Report Minutes',
+  page: async () =>
+    (await import('@/features/price_check/presentation/pages/report_minutes_page')).ReportMinutesPage,
 });
 
 // The profile tab's stack.

@@ -60,7 +60,10 @@ describe('reads against the stand-in', () => {
     expect((await source.getThresholds(session())).isSuccess).toBe(true);
     const types = await source.getFeedbackTypes(session());
     expect(types.isSuccess && types.data).toEqual({
-      data: { product_feedback_types: ['General Feedback', 'Pricing Issue', 'Damaged Stock'] },
+      data: {
+        product_feedback_types: ['General Feedback', 'Pricing Issue', 'Damaged Stock'],
+        store_feedback_types: ['General Feedback', 'Store Layout', 'Stock Levels'],
+      },
     });
   });
 });

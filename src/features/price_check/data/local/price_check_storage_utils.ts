@@ -249,4 +249,13 @@ export class PriceCheckStorageUtils {
       return [];
     }
   }
+
+  /** Rewrites the campaign's change list under its lock, from a fresh read. */
+  editSynchroniseData(campaignId: string, edit: (changes: unknown[]) => unknown[]): Promise<void> {
+    return campaignLock.run(campaignId, async () => {
+      const data = await this.getSynchroniseData(campaignId);
+      const changes = edit([...changesOf(data)]);
+      await this.saveSynchroniseData(campaignId, { ...data, changes });
+    });
+  }
 }

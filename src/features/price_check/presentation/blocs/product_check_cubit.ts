@@ -1,0 +1,113 @@
+import { AppLogger } from '@/core/globals/app_logger';
+import { Cubit } from '@/core/globals/cubit';
+import { ownValue } from '@/core/globals/json_reader';
+import type { LocationService } from '@/core/services/location_service';
+import type { StorageService } from '@/core/storage/storage_service';
+import { PriceCheckStorageUtils } from '../../data/local/price_check_storage_utils';
+import type { ProductEntity } from '../../domain/entities/product_entity';
+import { mergeLocalChanges } from '../../domain/engines/product_check_lists';
+
+const log = AppLogger.tag('[PRICE_CHECK]');
+
+export const NO_LOCATION_MESSAGE = 'Unable to get location. Please enable location services.';
+export const CHECK_UNDONE_MESSAGE = 'Check undone successfully';
+export const UNDO_FAILED_MESSAGE = 'Failed to undo. Please try again.';
+/** Undo of a check that lives only on the service: nothing on the device to take back. */
+export const ALREADY_SENT_MESSAGE = 'This check was already sent and cannot be undone on the device.';
+
+export type RecordOutcome = { kind: 'saved' } | { kind: 'noLocation' } | { kind: 'failed'; stored: number };
+export type UndoOutcome = 'undone' | 'notStored' | 'failed';
+
+/**
+ * Records product checks of one campaign on the device, each with the device's position, and takes
+ * them back. The state is true while a recording runs.
+ */
+export class ProductCheckCubit extends Cubit<boolean> {
+  readonly storageUtils: PriceCheckStorageUtils;
+
+  constructor(
+    storage: StorageService,
+    private readonly location: LocationService,
+  ) {
+    super(false);
+    this.storageUtils = new PriceCheckStorageUtils(storage);
+  }
+
+  warmUpLocation(): void {
+    void this.location.warmUpLocation().catch(() => undefined);
+  }
+
+  /**
+   * Stores each product (already carrying its check) in order, all with one position: a fresh fix
+   * for the product list's actions, a quick one for the check pages.
+   */
+  async record(p: {
+    products: readonly ProductEntity[];
+    storeId: string;
+    campaignId: string;
+    fix: 'precise' | 'quick';
+  }): Promise<RecordOutcome> {
+    this.emit(true);
+    let stored = 0;
+    try {
+      const position =
+        p.fix === 'precise'
+          ? await this.location.getCurrentPosition()
+          : await this.location.getQuickLocation();
+      if (!position) return { kind: 'noLocation' };
+      for (const product of p.products) {
+        await this.storageUtils.updateProductChange({
+          campaignId: p.campaignId,
+          product,
+          storeId: p.storeId,
+          latitude: position.coords?.latitude ?? 0,
+          longitude: position.coords?.longitude ?? 0,
+        });
+        stored++;
+      }
+      return { kind: 'saved' };
+    } catch (e) {
+      log.warn('check not stored', e instanceof Error ? e.message : e);
+      return { kind: 'failed', stored };
+    } finally {
+      this.emit(false);
+    }
+  }
+
+  /** Takes back the device's record of the product's check; says when there was none to take back. */
+  async undo(product: ProductEntity, campaignId: string): Promise<UndoOutcome> {
+    try {
+      const found = await this.storageUtils.removeProductChange({
+        campaignCheckId: product.campaignCheckId,
+        campaignId,
+      });
+      return found ? 'undone' : 'notStored';
+    } catch (e) {
+      log.warn('undo failed', e instanceof Error ? e.message : e);
+      return 'failed';
+    }
+  }
+
+  /** The products with the device's checks laid over them; as reported when the records cannot be read. */
+  async merged(
+    products: readonly ProductEntity[],
+    campaignId: string,
+  ): Promise<{ products: ProductEntity[]; locallyChangedIds: Set<number> }> {
+    try {
+      const changes = ownValue(await this.storageUtils.getSynchroniseData(campaignId), 'changes');
+      return mergeLocalChanges(products, Array.isArray(changes) ? changes : []);
+    } catch {
+      return { products: [...products], locallyChangedIds: new Set() };
+    }
+  }
+
+  /** The campaign's stored change records (empty when unreadable). */
+  async storedChanges(campaignId: string): Promise<unknown[]> {
+    try {
+      const changes = ownValue(await this.storageUtils.getSynchroniseData(campaignId), 'changes');
+      return Array.isArray(changes) ? (changes as unknown[]) : [];
+    } catch {
+      return [];
+    }
+  }
+}

@@ -1,0 +1,73 @@
+import { Cubit } from '@/core/globals/cubit';
+import type { DataManager } from '@/core/storage/data_manager';
+import type { StorageService } from '@/core/storage/storage_service';
+import { parseWholeNumber } from '@/core/utils/whole_number_parser';
+import { AppLogger } from '@/core/globals/app_logger';
+import type { PriceCheckRemoteDataSource } from '../../data/datasources/price_check_remote_data_source';
+import { PriceCheckStorageUtils } from '../../data/local/price_check_storage_utils';
+import type { SyncMessage } from './category_sync_cubit';
+
+const log = AppLogger.tag('[PRICE_CHECK]');
+
+/** The minutes field's text as minutes: whole, above 0; null otherwise. */
+export function readMinutes(text: string): number | null {
+  const t = text.trim();
+  if (!/^\d+$/.test(t)) return null;
+  const n = parseWholeNumber(t);
+  return n !== null && n > 0 ? n : null;
+}
+
+/** Closes a campaign's price-check task with the minutes spent. The state is true while sending. */
+export class ReportMinutesCubit extends Cubit<boolean> {
+  private readonly storageUtils: PriceCheckStorageUtils;
+
+  constructor(
+    private readonly remote: PriceCheckRemoteDataSource,
+    private readonly dataManager: DataManager,
+    storage: StorageService,
+  ) {
+    super(false);
+    this.storageUtils = new PriceCheckStorageUtils(storage);
+  }
+
+  /** The message to show and whether the screen may close. */
+  async submit(p: {
+    minutesText: string;
+    pcTaskId: number;
+    storeId: string;
+    campaignId: string;
+  }): Promise<{ message: SyncMessage | null; done: boolean }> {
+    if (this.state) return { message: null, done: false };
+    const minutes = readMinutes(p.minutesText);
+    if (minutes === null)
+      return {
+        message: { kind: 'error', text: 'Please enter the minutes spent on this campaign.' },
+        done: false,
+      };
+    this.emit(true);
+    try {
+      const userId = await this.dataManager.getUserId();
+      if (!userId)
+        return { message: { kind: 'error', text: 'Authentication error. Please login again.' }, done: false };
+      const result = await this.remote.completePcTask({ minutes, pcTaskId: p.pcTaskId, userId });
+      if (this.isClosed) return { message: null, done: false };
+      if (!result.isSuccess) return { message: { kind: 'error', text: result.errorMessage }, done: false };
+      try {
+        await this.storageUtils.clearPcTaskId({ storeId: p.storeId, campaignId: p.campaignId });
+      } catch (e) {
+        log.warn('task id not cleared', e instanceof Error ? e.message : e);
+      }
+      return { message: { kind: 'success', text: 'Minutes submitted successfully' }, done: true };
+    } catch (e) {
+      return {
+        message: {
+          kind: 'error',
+          text: `Error submitting minutes: ${e instanceof Error ? e.message : String(e)}`,
+        },
+        done: false,
+      };
+    } finally {
+      this.emit(false);
+    }
+  }
+}
