@@ -2,6 +2,7 @@ import { DemoTaskGenerator } from './demo_task_generator';
 import { DemoTaskBoard } from './demo_tasks';
 import { DemoPriceCheck } from './demo_price_check';
 import { DemoPersonalRecords } from './demo_personal_records';
+import { DemoScreenRecords } from './demo_screen_records';
 
 /** A demo user of the stand-in. */
 export interface DemoUser {
@@ -90,6 +91,18 @@ export class DemoData {
       const user = this.users.find((u) => u.userId === userId) ?? this.users[0];
       records = new DemoPersonalRecords({ ...user, userId });
       this.personalRecords.set(userId, records);
+    }
+    return records;
+  }
+
+  private readonly screenRecords = new Map<number, DemoScreenRecords>();
+
+  /** The user's open tasks, store contacts and comments and vacancies, made on first use. */
+  screenRecordsFor(userId: number): DemoScreenRecords {
+    let records = this.screenRecords.get(userId);
+    if (records === undefined) {
+      records = new DemoScreenRecords(userId);
+      this.screenRecords.set(userId, records);
     }
     return records;
   }

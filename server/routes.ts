@@ -10,6 +10,7 @@ import { registerTaskRoutes } from './routes/tasks';
 import { registerFileRoutes } from './routes/files';
 import { registerUploadRoutes } from './routes/uploads';
 import { registerPersonalRecordRoutes } from './routes/personal_records';
+import { registerScreenCallRoutes } from './routes/screen_calls';
 
 /** One module per group of endpoints; each adds its routes under the API prefix. */
 export type RouteModule = (app: Hono, state: StandInState) => void;
@@ -25,6 +26,7 @@ const modules: RouteModule[] = [
   registerFileRoutes,
   registerPriceCheckRoutes,
   registerPersonalRecordRoutes,
+  registerScreenCallRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: StandInState): void {
