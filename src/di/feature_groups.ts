@@ -88,6 +88,9 @@ import { SaveStoreCommentUseCase } from '@/features/home/domain/usecases/save_st
 import { GetVacanciesUseCase } from '@/features/home/domain/usecases/get_vacancies_use_case';
 import { ApplyToVacancyUseCase } from '@/features/home/domain/usecases/apply_to_vacancy_use_case';
 import { ReferVacancyUseCase } from '@/features/home/domain/usecases/refer_vacancy_use_case';
+import { AppInfoService } from '../core/services/app_info_service';
+import { PendingTaskDownloadService } from '@/features/home/data/services/pending_task_download_service';
+import { PendingTaskDownloadCubit } from '@/features/home/presentation/blocs/pending_task_download_cubit';
 
 // The registration groups of everything after the first screens, in the order they must run.
 
@@ -198,6 +201,21 @@ async function _initializeScheduleTask(): Promise<void> {
   sl.registerLazySingleton(
     GetFollowupTypesUseCase,
     () => new GetFollowupTypesUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    PendingTaskDownloadService,
+    () => new PendingTaskDownloadService(sl.get(StorageService)),
+  );
+  sl.registerFactory(
+    PendingTaskDownloadCubit,
+    () =>
+      new PendingTaskDownloadCubit(
+        sl.get(PendingTaskDownloadService),
+        sl.get(GetSingleTaskOptimizeUseCase),
+        sl.get(GetTaskDetailUseCase),
+        sl.get(DataManager),
+        sl.get(AppInfoService),
+      ),
   );
 }
 
