@@ -359,13 +359,18 @@ export function registerScreenCallRoutes(app: Hono, state: StandInState): void {
     return c.json({ data: { vacancies: state.data.screenRecordsFor(s.userId).vacancies } });
   });
 
-  // The body's "token" is the push token; the session comes from the bearer header.
+  // The body's "token" is the push token, not the session's: the user id must be a demo user, and a
+  // bearer token, when one is sent, must be that user's.
   app.post(api('/vacancy'), async (c) => {
     const body = await readBody(c);
     if (!isObject(body)) return c.json(errorBody('Invalid request body'), 400);
+    const user = state.data.users.find((u) => String(u.userId) === idOf(body.user_id));
+    if (user === undefined) return c.json(errorBody('Unknown user'), 403);
     const header = c.req.header('authorization') ?? '';
-    const session = sessionOf(c, state, header.startsWith('Bearer ') ? header.slice(7) : '', body.user_id);
-    if ('refusal' in session) return session.refusal;
+    const bearer = header.startsWith('Bearer ') ? header.slice(7) : '';
+    if (bearer !== '' && state.userForToken(bearer) !== user.userId)
+      return c.json(errorBody('The user does not match the session'), 403);
+    const session = { userId: user.userId };
     const records = state.data.screenRecordsFor(session.userId);
     if (!records.vacancies.some((v) => v.rec_id === body.rec_id))
       return c.json(errorBody(`Vacancy ${String(body.rec_id)} not found`), 404);
