@@ -518,3 +518,384 @@ describe.each(ROWS)('$name', (row) => {
     expect((await row.call(c)).errorMessage).toBe(TWO_ERRORS);
   });
 });
+
+describe('leave days', () => {
+  it('deleting 11, 12 and 13 with 12 refused sends two requests and answers the refusal', async () => {
+    const c = await setup();
+    const records = state.data.recordsFor(1001);
+    records.leaves = [11, 13].map((id) => ({ leave_id: id, leave_date: '2030-01-06T00:00:00' }));
+    const result = await new DeleteLeaveUseCase(c.repo).call({
+      leaveIds: [11, 12, 13],
+      token: c.token,
+      userId: c.userId,
+    });
+    expect(result.errorMessage).toBe('Leave 12 not found');
+    expect(sent('/delete_leave').map((r) => (r.body as JsonObject).leave_id)).toEqual(['11', '12']);
+    expect(records.leaves.map((l) => l.leave_id)).toEqual([13]);
+  });
+
+  it('deleting three offline fails at the first without a request; none is success without one', async () => {
+    const c = await setup();
+    const use = new DeleteLeaveUseCase(c.repo);
+    expect((await use.call({ leaveIds: [], token: c.token, userId: c.userId })).data).toBe(true);
+    c.net.online = false;
+    expect((await use.call({ leaveIds: [1, 2, 3], token: c.token, userId: c.userId })).errorMessage).toBe(
+      OFFLINE,
+    );
+    expect(state.requests).toHaveLength(0);
+  });
+
+  it('adding Friday to Monday sends four days; one use-case call sends one, the start day', async () => {
+    const c = await setup();
+    const use = new AddLeaveUseCase(c.repo);
+    const friday = DateTime.local(2030, 3, 29);
+    const monday = DateTime.local(2030, 4, 1);
+    await addLeaveDays(use, { startDate: friday, endDate: monday, token: c.token, userId: c.userId });
+    expect(sent('/leave').map((r) => (r.body as JsonObject).leave_date)).toEqual([
+      '2030-03-29',
+      '2030-03-30',
+      '2030-03-31',
+      '2030-04-01',
+    ]);
+    state.requests.length = 0;
+    await use.call({ startDate: friday, endDate: monday, token: c.token, userId: c.userId });
+    expect(sent('/leave').map((r) => (r.body as JsonObject).leave_date)).toEqual(['2030-03-29']);
+  });
+
+  it('the day loop stops at the first failure and keeps the days before it', async () => {
+    const c = await setup();
+    state.script('/leave', { status: 200, body: {} });
+    state.script('/leave', { status: 400, body: errorBody('Day is a holiday') });
+    const result = await addLeaveDays(new AddLeaveUseCase(c.repo), {
+      startDate: DateTime.local(2030, 3, 29),
+      endDate: DateTime.local(2030, 4, 1),
+      token: c.token,
+      userId: c.userId,
+    });
+    expect(result.errorMessage).toBe('Day is a holiday');
+    expect(sent('/leave')).toHaveLength(2);
+  });
+});
+
+describe('record updates', () => {
+  it('unchanged skills still send "skills": []; a skill id goes as text, an induction id as a number', async () => {
+    const c = await setup();
+    await c.repo.updateSkills([], c.token, c.userId);
+    expect(lastBody('/skill').skills).toEqual([]);
+    await c.repo.updateSkills([{ skill_id: '3', has: true }], c.token, c.userId);
+    await c.repo.updateInduction([{ induction_id: 11, has: false }], c.token, c.userId);
+    expect(lastBody('/skill').skills).toEqual([{ skill_id: '3', has: true }]);
+    expect(lastBody('/induction').inductions).toEqual([{ induction_id: 11, has: false }]);
+  });
+
+  it.each([
+    { status: 422, text: TWO_ERRORS },
+    { status: 500, text: T.updateProfile },
+  ])(
+    'a profile update answered $status gives its text and keeps the stored profile',
+    async ({ status, text }) => {
+      const c = await setup();
+      state.script('/profile_postal', {
+        status,
+        body: errorBody('First problem', 'Second problem'),
+        times: 2,
+      });
+      expect((await c.repo.updateProfile(profileRequest(c))).errorMessage).toBe(text);
+      expect(await c.local.getProfile()).toBeUndefined();
+    },
+  );
+
+  it('the stand-in refuses a bad profile with 422, and a good one is kept in the records cache', async () => {
+    const c = await setup();
+    expect((await c.repo.updateProfile(profileRequest(c, { mobile: '', postcode: '20' }))).errorMessage).toBe(
+      '• Mobile number is required\n• Postcode must be four digits',
+    );
+    const done = await c.repo.updateProfile(profileRequest(c, { pictureUpdate: true }));
+    expect(done.isSuccess).toBe(true);
+    expect((await c.local.getProfile())?.data?.suburb).toBe('Newtown');
+    expect(lastBody('/profile_postal')).toMatchObject({ picture_blob: '', picture_update: true });
+  });
+
+  it('a profile answer without a profile is the failure "Failed to update profile", nothing stored', async () => {
+    const c = await setup();
+    state.script('/profile_postal', { status: 200, body: {} });
+    expect((await c.repo.updateProfile(profileRequest(c))).errorMessage).toBe('Failed to update profile');
+    expect(await c.local.getProfile()).toBeUndefined();
+  });
+
+  it('a check-in answer without "success" is a success holding false', async () => {
+    const c = await setup();
+    state.script('/checkin', { status: 200, body: { message: 'Odd' } });
+    const result = await c.repo.sendCheckin(new CheckinRequestEntity(c.userId, c.token, 1, 0));
+    expect(result.data).toMatchObject({ success: false, message: 'Odd' });
+  });
+
+  it.each(['/availability_multi', '/skill', '/checkin'])(
+    'an unreadable answer of %s gives the fallback',
+    async (path) => {
+      const c = await setup();
+      state.script(path, { status: 200, body: 'not json object', times: 2 });
+      const result =
+        path === '/checkin'
+          ? await c.repo.sendCheckin(new CheckinRequestEntity(c.userId, c.token, 0, 1))
+          : path === '/skill'
+            ? await c.repo.updateSkills([], c.token, c.userId)
+            : await c.repo.updateAvailability(new AvailabilityRequestEntity(c.userId, c.token, 'd', []));
+      // Saves do not read their body; the check-in does.
+      expect(result.errorMessage).toBe(path === '/checkin' ? T.sendCheckin : undefined);
+    },
+  );
+});
+
+describe('open, previous and created tasks', () => {
+  it('reads open tasks leniently by absence and strictly by type', async () => {
+    const c = await setup();
+    const req = new OpenAvailableRequestEntity(c.token, c.userId);
+    state.script('/ot_available', { status: 200, body: {} });
+    const empty = await c.repo.getOpenAvailable(req);
+    expect(empty.data?.tasksAvailable).toEqual([]);
+    expect(empty.data?.success).toBe(true);
+    state.script('/ot_available', {
+      status: 200,
+      body: { data: { tasks_available: [{ task_id: 77, latitude: 5 }] } },
+    });
+    const numeric = await c.repo.getOpenAvailable(req);
+    expect(numeric.data?.tasksAvailable[0]).toMatchObject({
+      taskId: '77',
+      latitude: 5,
+      budget: 0,
+      client: '',
+    });
+    state.script('/ot_available', {
+      status: 200,
+      body: { data: { tasks_available: [{ task_id: 1, budget: '5' }] } },
+    });
+    expect((await c.repo.getOpenAvailable(req)).errorMessage).toBe(T.getOpenAvailable);
+  });
+
+  it('an accept answer of 200 with "success" false is a success carrying the flag', async () => {
+    const c = await setup();
+    const result = await c.repo.acceptTask(
+      new AcceptTaskRequestEntity(c.token, c.userId, '999', '2030-01-02'),
+    );
+    expect(result.data).toMatchObject({ success: false, message: 'This task is no longer available.' });
+  });
+
+  it.each([
+    { body: { task_id: 5 }, ids: [5], success: true, count: 1 },
+    { body: { created_task_ids: [0, 7] }, ids: [7], success: true, count: 1 },
+    { body: { message: 'none' }, ids: [], success: false, count: 0 },
+  ])('a create answer $body', async ({ body, ids, success, count }) => {
+    const c = await setup();
+    state.script('/coverage_stores', { status: 200, body });
+    const result = await c.repo.createTasks(createRequest(c));
+    expect(result.data).toMatchObject({ createdTaskIds: ids, success, totalTasksCreated: count });
+  });
+
+  it('a create answer that cannot be read names its error', async () => {
+    const c = await setup();
+    state.script('/coverage_stores', { status: 200, body: { created_task_ids: ['7'] } });
+    expect((await c.repo.createTasks(createRequest(c))).errorMessage).toMatch(/^Could not create tasks: .+/);
+  });
+
+  it('the create request writes its keys in order and the stand-in refuses a store not covered', async () => {
+    const c = await setup();
+    expect((await c.repo.createTasks(createRequest(c, 4242))).errorMessage).toBe(
+      'Choose one store you cover',
+    );
+    expect(Object.keys(lastBody('/coverage_stores'))).toEqual([
+      'user_id',
+      'token',
+      'scheduled_date',
+      'task_duration',
+      'coverageStores',
+      'client_id',
+      'task_type',
+    ]);
+    expect(Object.keys((lastBody('/coverage_stores').coverageStores as JsonObject[])[0])).toEqual([
+      'store_id',
+      'unique_id',
+      'groud_id',
+      'groud_name',
+      'store_name',
+      'store_address',
+      'store_region',
+      'store_suburb',
+      'postcode',
+    ]);
+  });
+
+  it('the previous-visits request for a store has "store_id"; one for a task has none', async () => {
+    const c = await setup();
+    const base = { userId: 1001, token: c.token, deviceUid: 'd', appversion: '1' };
+    await c.repo.getPreviousTasksOptimize(
+      new PreviousTasksRequestEntity({ ...base, taskId: 0, specificTaskId: 0, storeId: c.storeId }),
+    );
+    expect(lastBody('/previous_task_optimize')).toMatchObject({
+      task_id: 0,
+      specific_task_id: 0,
+      store_id: c.storeId,
+    });
+    await c.repo.getPreviousTasksOptimize(
+      new PreviousTasksRequestEntity({ ...base, taskId: c.taskId, specificTaskId: c.taskId }),
+    );
+    expect('store_id' in lastBody('/previous_task_optimize')).toBe(false);
+  });
+
+  it('a previous visit whose "date_start" is not date-time text fails with the fallback', async () => {
+    const c = await setup();
+    state.script('/previous_task_optimize', {
+      status: 200,
+      body: { data: { previousTask: [{ task_id: 1, date_start: '01/05/2024' }] } },
+    });
+    const request = new PreviousTasksRequestEntity({
+      userId: 1001,
+      token: c.token,
+      deviceUid: 'd',
+      appversion: '1',
+      taskId: 1,
+      specificTaskId: 1,
+    });
+    expect((await c.repo.getPreviousTasksOptimize(request)).errorMessage).toBe(T.getPreviousTasksOptimize);
+  });
+
+  it('follow-up types: the offline text offline; online no call is made', async () => {
+    const c = await setup();
+    expect((await c.repo.getFollowupTypes('1', c.token, c.userId)).errorMessage).toBe(
+      T.followupTypesUnavailable,
+    );
+    c.net.online = false;
+    expect((await c.repo.getFollowupTypes('1', c.token, c.userId)).errorMessage).toBe(OFFLINE);
+    expect(state.requests).toHaveLength(0);
+  });
+});
+
+describe('store contacts and comments', () => {
+  it('reads contacts across stores in order, ids as text, and refuses a numeric "contact_type"', async () => {
+    const c = await setup();
+    const employee = (id: unknown, extra: JsonObject = {}) => ({ employee_id: id, last_name: 'L', ...extra });
+    state.script('/store_contact', {
+      status: 200,
+      body: {
+        data: {
+          stores: [{ employees: [employee(17), employee('18', { first_name: 'B' })] }, { store_id: 2 }],
+        },
+      },
+    });
+    const read = await c.repo.getStoreContacts(String(c.storeId), c.token, c.userId);
+    expect(read.data?.contacts.map((e) => [e.employeeId, e.firstName])).toEqual([
+      ['17', ''],
+      ['18', 'B'],
+    ]);
+    state.script('/store_contact', {
+      status: 200,
+      body: { data: { stores: [{ employees: [employee(1, { contact_type: 3 })] }] } },
+      times: 2,
+    });
+    expect((await c.repo.getStoreContacts(String(c.storeId), c.token, c.userId)).errorMessage).toBe(
+      T.getStoreContacts,
+    );
+  });
+
+  it("the stand-in refuses contacts of a store outside the user's tasks", async () => {
+    const c = await setup();
+    expect((await c.repo.getStoreContacts('9999', c.token, c.userId)).errorMessage).toBe(
+      'Store not found among your tasks',
+    );
+  });
+
+  it.each([undefined, ''])(
+    'a comments request with store id %j has no "store_id" in its query',
+    async (storeId) => {
+      const c = await setup();
+      const result = await c.repo.getStoreComments(storeId, String(c.taskId), c.token, c.userId);
+      expect(result.isSuccess).toBe(true);
+      expect(Object.keys(sent('/comment_store')[0].query)).toEqual(['task_id', 'user_id', 'token']);
+    },
+  );
+
+  it('a save succeeds on a 2xx whose body reports a failure', async () => {
+    const c = await setup();
+    state.script('/comment_store', { status: 200, body: { success: false } });
+    const saved = await new SaveStoreCommentUseCase(c.repo).call({
+      requestEntity: new StoreCommentRequestEntity(
+        String(c.taskId),
+        '',
+        c.token,
+        'x',
+        c.userId,
+        String(c.storeId),
+      ),
+    });
+    expect(saved.data).toBe(true);
+    expect(lastBody('/comment_store').store_id).toBe(String(c.storeId));
+  });
+
+  it("the stand-in refuses an edit of another user's comment, and the app reports its text", async () => {
+    const c = await setup();
+    const other = String(c.storeId * 10 + 7);
+    const result = await new SaveStoreCommentUseCase(c.repo).call({
+      requestEntity: new StoreCommentRequestEntity(
+        String(c.taskId),
+        other,
+        c.token,
+        'Mine now',
+        c.userId,
+        '',
+      ),
+    });
+    expect(result.errorMessage).toBe('You can only edit your own comments');
+    expect(state.data.screenRecordsFor(1001).commentsOf(c.storeId)[0].comment).toBe(
+      'Back door closes at 3 pm.',
+    );
+  });
+
+  it('reads contact types from each place the service has used', async () => {
+    const c = await setup();
+    const answers = [
+      { data: { contact_types: [{ contact_type_id: 4, contact_type_name: 'A' }] } },
+      { data: [{ id: 5, name: 'B' }, 'not an object'] },
+      { contact_types: [{ typeId: '6', type_name: 'C' }] },
+    ];
+    const got: string[] = [];
+    for (const body of answers) {
+      state.script('/Store_Contact_Type', { status: 200, body });
+      const r = await c.repo.getStoreContactTypes(String(c.storeId), c.token, c.userId);
+      got.push(...(r.data?.contactTypes.map((t) => `${t.id}:${t.name}`) ?? []));
+    }
+    expect(got).toEqual(['4:A', '5:B', '6:C']);
+  });
+});
+
+describe('vacancies', () => {
+  it.each([
+    { status: 201, body: { message: 'Queued' }, text: '201 - Queued' },
+    { status: 201, body: {}, text: '201 - Unknown error' },
+    { status: 200, body: { message: 'ok' }, text: 'Invalid response from server' },
+  ])('an answer $status $body fails with "$text"', async ({ status, body, text }) => {
+    const c = await setup();
+    state.script('/vacancy', { status, body });
+    expect((await c.repo.referVacancyWithDetails(referral(), c.userId, 301)).errorMessage).toBe(text);
+    state.script('/vacancy', { status, body });
+    expect((await c.repo.applyToVacancy(c.token, c.userId, 301)).errorMessage).toBe(text);
+  });
+
+  it('applying when the profile read fails sends nothing to "/vacancy"', async () => {
+    const c = await setup();
+    state.script('/profile_postal', { status: 500, body: {}, times: 2 });
+    expect((await c.repo.applyToVacancy(c.token, c.userId, 301)).errorMessage).toBe(
+      'Failed to load user profile',
+    );
+    expect(sent('/vacancy')).toHaveLength(0);
+  });
+
+  it('a referral without details is refused, online or offline, and sends nothing', async () => {
+    const c = await setup();
+    const use = new ReferVacancyUseCase(c.repo);
+    const args = { token: c.token, userId: c.userId, vacancyId: 301, refereeEmail: 'x@y' };
+    expect((await use.call(args)).errorMessage).toBe('Referral details are required');
+    c.net.online = false;
+    expect((await use.call(args)).errorMessage).toBe('Referral details are required');
+    expect(state.requests).toHaveLength(0);
+  });
+});
