@@ -35,6 +35,7 @@ import { routerScene } from './router_scene';
 import { dayDialogsScene, timerScene } from './timer_scene';
 import { screenCubitScene } from './screen_cubit_scene';
 import { cameraScene } from './camera_scene';
+import { pendingTaskScene } from './pending_task_scene';
 
 setupIonicReact({ mode: 'md' });
 
@@ -198,6 +199,8 @@ const scenes: Record<string, () => ReactNode> = {
   'day-dialogs': dayDialogsScene,
   'screen-cubit': screenCubitScene,
   camera: cameraScene,
+  'pending-tasks': pendingTaskScene(true),
+  'pending-tasks-empty': pendingTaskScene(false),
   retry: () => (
     <Page bar={false}>
       <RetryWidget onRetry={() => document.body.setAttribute('data-retried', 'yes')} />
