@@ -168,6 +168,8 @@ export function createStandIn(seed = 1, options: StandInOptions = {}): { app: Ho
     const scripted = state.takeScript(path);
     if (!scripted) return next();
     if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+    // A status without content cannot carry a body.
+    if (scripted.status === 204 || scripted.status === 304) return c.body(null, scripted.status as never);
     return c.json(scripted.body ?? {}, scripted.status as never);
   });
 
