@@ -3,6 +3,7 @@ import { DemoTaskBoard } from './demo_tasks';
 import { DemoPriceCheck } from './demo_price_check';
 import { DemoUserStatus } from './demo_user_status';
 import { DemoPersonalRecords } from './demo_personal_records';
+import { DemoScreenRecords } from './demo_screen_records';
 
 /** A demo user of the stand-in. */
 export interface DemoUser {
@@ -134,6 +135,18 @@ export class DemoData {
       const user = this.users.find((u) => u.userId === userId) ?? this.users[0];
       records = new DemoPersonalRecords({ ...user, userId });
       this.personalRecords.set(userId, records);
+    }
+    return records;
+  }
+
+  private readonly screenRecords = new Map<number, DemoScreenRecords>();
+
+  /** The user's open tasks, store contacts and comments and vacancies, made on first use. */
+  screenRecordsFor(userId: number): DemoScreenRecords {
+    let records = this.screenRecords.get(userId);
+    if (records === undefined) {
+      records = new DemoScreenRecords(userId);
+      this.screenRecords.set(userId, records);
     }
     return records;
   }

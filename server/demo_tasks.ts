@@ -377,4 +377,33 @@ export class DemoTaskBoard {
     this.rounds.push(round);
     return round;
   }
+
+  /** A task created by the user for one of their covered stores. */
+  addCreated(spec: CreatedTaskSpec): number {
+    this.clock += 60000;
+    const stamp = serviceTime(this.clock);
+    const id = this.addNew(stamp);
+    const task = this.tasks.get(id)!;
+    Object.assign(task, {
+      store_id: spec.storeId,
+      store_name: spec.storeName,
+      client_id: spec.clientId,
+      client: spec.clientName,
+      budget: spec.minutes,
+      originalbudget: spec.minutes,
+      scheduled_time_stamp: spec.scheduledDate === '' ? null : `${spec.scheduledDate}T00:00:00`,
+    });
+    return id;
+  }
+}
+
+/** What the create-task call asks for: one covered store, its client, an optional day and a duration. */
+export interface CreatedTaskSpec {
+  storeId: number;
+  storeName: string;
+  clientId: number;
+  clientName: string;
+  /** "yyyy-MM-dd", or "" for an unscheduled task. */
+  scheduledDate: string;
+  minutes: number;
 }

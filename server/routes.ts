@@ -12,6 +12,7 @@ import { registerUploadRoutes } from './routes/uploads';
 import { registerUserStatusRoutes } from './routes/user_status';
 import { registerPosAndDocumentRoutes } from './routes/pos_and_documents';
 import { registerPersonalRecordRoutes } from './routes/personal_records';
+import { registerScreenCallRoutes } from './routes/screen_calls';
 
 /** One module per group of endpoints; each adds its routes under the API prefix. */
 export type RouteModule = (app: Hono, state: StandInState) => void;
@@ -29,6 +30,7 @@ const modules: RouteModule[] = [
   registerUserStatusRoutes,
   registerPosAndDocumentRoutes,
   registerPersonalRecordRoutes,
+  registerScreenCallRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: StandInState): void {

@@ -37,6 +37,7 @@ import { screenCubitScene } from './screen_cubit_scene';
 import { cameraScene } from './camera_scene';
 import { formsScene } from './forms_scene';
 import { photosScene } from './photos_scene';
+import { pendingTaskScene } from './pending_task_scene';
 
 setupIonicReact({ mode: 'md' });
 
@@ -202,6 +203,8 @@ const scenes: Record<string, () => ReactNode> = {
   camera: cameraScene,
   forms: formsScene,
   photos: photosScene,
+  'pending-tasks': pendingTaskScene(true),
+  'pending-tasks-empty': pendingTaskScene(false),
   retry: () => (
     <Page bar={false}>
       <RetryWidget onRetry={() => document.body.setAttribute('data-retried', 'yes')} />

@@ -87,6 +87,34 @@ import { FormRefreshCubit } from '../shared/cubits/form_refresh_cubit';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { registrySyncServiceDeps } from '@/features/home/data/services/sync_service_defaults';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
+import { GetPreviousTasksUseCase } from '@/features/home/domain/usecases/get_previous_tasks_use_case';
+import { GetPreviousTasksOptimizeUseCase } from '@/features/home/domain/usecases/get_previous_tasks_optimize_use_case';
+import { SendCheckinUseCase } from '@/features/home/domain/usecases/send_checkin_use_case';
+import { GetOpenAvailableUseCase } from '@/features/home/domain/usecases/get_open_available_use_case';
+import { GetOpenAcceptedUseCase } from '@/features/home/domain/usecases/get_open_accepted_use_case';
+import { AcceptTaskUseCase } from '@/features/home/domain/usecases/accept_task_use_case';
+import { CreateTaskUseCase } from '@/features/home/domain/usecases/create_task_use_case';
+import { GetCoverageStoresUseCase } from '@/features/home/domain/usecases/get_coverage_stores_use_case';
+import { GetCoverageClientsUseCase } from '@/features/home/domain/usecases/get_coverage_clients_use_case';
+import { GetFollowupTypesUseCase } from '@/features/home/domain/usecases/get_followup_types_use_case';
+import { SaveInductionUseCase } from '@/features/home/domain/usecases/save_induction_use_case';
+import { UpdateProfileUseCase } from '@/features/home/domain/usecases/update_profile_use_case';
+import { SaveSkillsUseCase } from '@/features/home/domain/usecases/save_skills_use_case';
+import { SaveAvailabilityUseCase } from '@/features/home/domain/usecases/save_availability_use_case';
+import { AddLeaveUseCase } from '@/features/home/domain/usecases/add_leave_use_case';
+import { DeleteLeaveUseCase } from '@/features/home/domain/usecases/delete_leave_use_case';
+import { GetStoreContactsUseCase } from '@/features/home/domain/usecases/get_store_contacts_use_case';
+import { SaveStoreContactUseCase } from '@/features/home/domain/usecases/save_store_contact_use_case';
+import { DeleteStoreContactUseCase } from '@/features/home/domain/usecases/delete_store_contact_use_case';
+import { GetStoreContactTypesUseCase } from '@/features/home/domain/usecases/get_store_contact_types_use_case';
+import { GetStoreCommentsUseCase } from '@/features/home/domain/usecases/get_store_comments_use_case';
+import { SaveStoreCommentUseCase } from '@/features/home/domain/usecases/save_store_comment_use_case';
+import { GetVacanciesUseCase } from '@/features/home/domain/usecases/get_vacancies_use_case';
+import { ApplyToVacancyUseCase } from '@/features/home/domain/usecases/apply_to_vacancy_use_case';
+import { ReferVacancyUseCase } from '@/features/home/domain/usecases/refer_vacancy_use_case';
+import { AppInfoService } from '../core/services/app_info_service';
+import { PendingTaskDownloadService } from '@/features/home/data/services/pending_task_download_service';
+import { PendingTaskDownloadCubit } from '@/features/home/presentation/blocs/pending_task_download_cubit';
 
 // The registration groups of everything after the first screens, in the order they must run.
 
@@ -115,6 +143,11 @@ async function _initializeUnscheduleTask(): Promise<void> {
   sl.registerLazySingleton(SubmitCalendarUseCase, () => new SubmitCalendarUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(SendOpenedDocsUseCase, () => new SendOpenedDocsUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(GetCalendarUseCase, () => new GetCalendarUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(GetPreviousTasksUseCase, () => new GetPreviousTasksUseCase());
+  sl.registerLazySingleton(
+    GetPreviousTasksOptimizeUseCase,
+    () => new GetPreviousTasksOptimizeUseCase(sl.get(HomeRepository)),
+  );
 }
 
 async function _initializeDashboard(): Promise<void> {
@@ -123,6 +156,7 @@ async function _initializeDashboard(): Promise<void> {
     () => new OpenCountRepositoryImpl(sl.get(HomeRemoteDataSource), sl.get(NetworkInfo)),
   );
   sl.registerLazySingleton(GetOpenCountUseCase, () => new GetOpenCountUseCase(sl.get(OpenCountRepository)));
+  sl.registerLazySingleton(SendCheckinUseCase, () => new SendCheckinUseCase(sl.get(HomeRepository)));
 }
 
 async function _initializeNotification(): Promise<void> {
@@ -191,6 +225,40 @@ async function _initializeScheduleTask(): Promise<void> {
   sl.registerFactory(FormPageCubit, () => new FormPageCubit(sl.get(RefreshFormsUseCase)));
   sl.registerLazySingleton(FormRefreshCubit, () => new FormRefreshCubit());
   sl.registerLazySingleton(GetBriefUseCase, () => new GetBriefUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(
+    GetOpenAvailableUseCase,
+    () => new GetOpenAvailableUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(GetOpenAcceptedUseCase, () => new GetOpenAcceptedUseCase());
+  sl.registerLazySingleton(AcceptTaskUseCase, () => new AcceptTaskUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(CreateTaskUseCase, () => new CreateTaskUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(
+    GetCoverageStoresUseCase,
+    () => new GetCoverageStoresUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    GetCoverageClientsUseCase,
+    () => new GetCoverageClientsUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    GetFollowupTypesUseCase,
+    () => new GetFollowupTypesUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    PendingTaskDownloadService,
+    () => new PendingTaskDownloadService(sl.get(StorageService)),
+  );
+  sl.registerFactory(
+    PendingTaskDownloadCubit,
+    () =>
+      new PendingTaskDownloadCubit(
+        sl.get(PendingTaskDownloadService),
+        sl.get(GetSingleTaskOptimizeUseCase),
+        sl.get(GetTaskDetailUseCase),
+        sl.get(DataManager),
+        sl.get(AppInfoService),
+      ),
+  );
 }
 
 async function _initializeUsefulLinks(): Promise<void> {
@@ -199,6 +267,7 @@ async function _initializeUsefulLinks(): Promise<void> {
 
 async function _initializeInduction(): Promise<void> {
   sl.registerLazySingleton(GetInductionUseCase, () => new GetInductionUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(SaveInductionUseCase, () => new SaveInductionUseCase(sl.get(HomeRepository)));
 }
 
 async function _initializePriceCheck(): Promise<void> {
@@ -283,6 +352,7 @@ async function _initializeHistory(): Promise<void> {
 async function _initializeProfile(): Promise<void> {
   sl.registerLazySingleton(GetProfileUseCase, () => new GetProfileUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(GetMiscSettingUseCase, () => new GetMiscSettingUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(UpdateProfileUseCase, () => new UpdateProfileUseCase(sl.get(HomeRepository)));
 }
 
 async function _initializeHome(): Promise<void> {
@@ -295,6 +365,37 @@ async function _initializeHome(): Promise<void> {
   sl.registerLazySingleton(GetSkillsUseCase, () => new GetSkillsUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(GetLeaveUseCase, () => new GetLeaveUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(GetAvailabilityUseCase, () => new GetAvailabilityUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(SaveSkillsUseCase, () => new SaveSkillsUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(
+    SaveAvailabilityUseCase,
+    () => new SaveAvailabilityUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(AddLeaveUseCase, () => new AddLeaveUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(DeleteLeaveUseCase, () => new DeleteLeaveUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(
+    GetStoreContactsUseCase,
+    () => new GetStoreContactsUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    SaveStoreContactUseCase,
+    () => new SaveStoreContactUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    DeleteStoreContactUseCase,
+    () => new DeleteStoreContactUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    GetStoreContactTypesUseCase,
+    () => new GetStoreContactTypesUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    GetStoreCommentsUseCase,
+    () => new GetStoreCommentsUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    SaveStoreCommentUseCase,
+    () => new SaveStoreCommentUseCase(sl.get(HomeRepository)),
+  );
 }
 
 async function _initializeQPMD(): Promise<void> {
@@ -306,7 +407,11 @@ async function _initializeQPMD(): Promise<void> {
   sl.registerFactory(QPMDCubit, () => new QPMDCubit());
 }
 
-async function _initializeVacancies(): Promise<void> {}
+async function _initializeVacancies(): Promise<void> {
+  sl.registerLazySingleton(GetVacanciesUseCase, () => new GetVacanciesUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(ApplyToVacancyUseCase, () => new ApplyToVacancyUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(ReferVacancyUseCase, () => new ReferVacancyUseCase(sl.get(HomeRepository)));
+}
 
 async function _initializePos(): Promise<void> {
   sl.registerLazySingleton(UpdatePosUseCase, () => new UpdatePosUseCase(sl.get(HomeRepository)));

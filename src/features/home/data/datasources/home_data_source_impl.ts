@@ -1,3 +1,27 @@
+import { AcceptTaskResponseEntity } from '@/features/home/domain/entities/accept_task_response_entity';
+import type { AcceptTaskRequestEntity } from '@/features/home/domain/entities/accept_task_request_entity';
+import type { CheckinRequestEntity } from '@/features/home/domain/entities/checkin_request_entity';
+import { CheckinResponseEntity } from '@/features/home/domain/entities/checkin_response_entity';
+import { CoverageClientsResponse } from '@/features/home/domain/entities/coverage_clients_response';
+import { CoverageStoresResponse } from '@/features/home/domain/entities/coverage_stores_response';
+import type { CreateTaskRequestEntity } from '@/features/home/domain/entities/create_task_request_entity';
+import { CreateTaskResponseEntity } from '@/features/home/domain/entities/create_task_response_entity';
+import type { OpenAvailableRequestEntity } from '@/features/home/domain/entities/open_available_request_entity';
+import { OpenAvailableResponseEntity } from '@/features/home/domain/entities/open_available_response_entity';
+import type { PreviousTasksRequestEntity } from '@/features/home/domain/entities/previous_tasks_request_entity';
+import { PreviousTasksResponseEntity } from '@/features/home/domain/entities/previous_tasks_response_entity';
+import type { ReferralDetails } from '@/features/home/domain/entities/referral_details';
+import type { StoreCommentRequest } from '@/features/home/domain/entities/store_comment_request';
+import { StoreCommentsResponse } from '@/features/home/domain/entities/store_comments_response';
+import type { StoreContactRequest } from '@/features/home/domain/entities/store_contact_request';
+import { StoreContactResponse } from '@/features/home/domain/entities/store_contact_response';
+import { StoreContactTypesResponse } from '@/features/home/domain/entities/store_contact_types_response';
+import type { UpdateProfileRequest } from '@/features/home/domain/entities/update_profile_request';
+import { VacanciesResponse } from '@/features/home/domain/entities/vacancies_response';
+import type { VacancyEntity } from '@/features/home/domain/entities/vacancy_entity';
+import type { DateTime } from '@/shared/models/date_time';
+import { ScreenCallTexts as CallTexts } from './screen_call_texts';
+import { judgeVacancyAnswer, vacancyBody } from './vacancy_post';
 import { AvailabilityResponse } from '@/features/home/domain/entities/availability_response';
 import { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
 import { CountryResponse } from '@/features/home/domain/entities/country_response';
@@ -159,6 +183,12 @@ function describe(e: unknown): string {
 /** Whether the failure is the transport's (a rejected status, a time-out, no connection), not a bad body. */
 function isHttpFailure(e: unknown): e is ApiException {
   return e instanceof ApiException && !e.isFormatError;
+}
+
+/** A calendar day as "yyyy-MM-dd", in the date-time's own zone. */
+function dayText(t: DateTime): string {
+  const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${pad(t.year, 4)}-${pad(t.month)}-${pad(t.day)}`;
 }
 
 /** A link the app may open: an absolute https address. */
@@ -700,5 +730,299 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
       }
       return Result.failure(ReadTexts.alertsPrefix + (e instanceof Error ? e.message : String(e)));
     }
+  }
+
+  // ---- Screen calls: record updates, open, previous and created tasks, stores, vacancies ----
+
+  /** A POST whose 2xx answer is success without reading the body. */
+  private postAccepted(
+    operation: string,
+    path: string,
+    fallback: string,
+    body: JsonObject,
+    idempotent = true,
+  ): Promise<Result<boolean>> {
+    return this.remote(operation, { fallback }, async () => {
+      const res = await this.http.post<unknown>(path, body, { idempotent });
+      log.debug(`Response status: ${res.status}`);
+      return true;
+    });
+  }
+
+  /** A POST read by `read`; an answer that is not an object gives the fallback. */
+  private postRead<T>(
+    operation: string,
+    path: string,
+    fallback: string,
+    body: JsonObject,
+    read: (json: JsonObject) => T,
+    idempotent = true,
+  ): Promise<Result<T>> {
+    return this.remote(operation, { fallback }, async () => {
+      const res = await this.http.post<unknown>(path, body, { idempotent });
+      log.debug(`Response status: ${res.status}`);
+      return read(asObject(res.data, operation));
+    });
+  }
+
+  saveAvailability(
+    days: readonly JsonObject[],
+    deviceId: string,
+    token: string,
+    userId: string,
+  ): Promise<Result<boolean>> {
+    log.debug(`Saving availability of ${days.length} day(s)`);
+    return this.postAccepted('saveAvailability', '/availability_multi', CallTexts.saveAvailability, {
+      user_id: userId,
+      token,
+      deviceuid: deviceId,
+      days: [...days],
+    });
+  }
+
+  async updateProfile(request: UpdateProfileRequest): Promise<Result<ProfileResponseEntity>> {
+    try {
+      const res = await this.http.post<unknown>('/profile_postal', request.toJson());
+      log.debug(`Response status: ${res.status}`);
+      return Result.success(ProfileResponseEntity.fromJson(asObject(res.data, 'ProfileResponseEntity')));
+    } catch (e) {
+      log.debug('Error during updateProfile: ', describe(e));
+      const status = isHttpFailure(e) ? e.failedAnswer?.status : undefined;
+      if (status === 400 || status === 403 || status === 422) {
+        const answer = e instanceof ApiException ? e.failedAnswer : undefined;
+        return Result.failure(this._extractErrorMessage(answer?.data, CallTexts.updateProfile));
+      }
+      return Result.failure(CallTexts.updateProfile);
+    }
+  }
+
+  saveInduction(inductions: readonly JsonObject[], token: string, userId: string): Promise<Result<boolean>> {
+    return this.postAccepted('saveInduction', '/induction', CallTexts.saveInduction, {
+      token,
+      user_id: userId,
+      inductions: [...inductions],
+    });
+  }
+
+  /** Adds one day; never repeated blindly, since a repeat would add it twice. */
+  addLeave(date: DateTime, token: string, userId: string): Promise<Result<boolean>> {
+    return this.postAccepted(
+      'addLeave',
+      '/leave',
+      CallTexts.addLeave,
+      { token, user_id: userId, leave_date: dayText(date) },
+      false,
+    );
+  }
+
+  deleteLeave(leaveId: string, token: string, userId: string): Promise<Result<boolean>> {
+    return this.postAccepted('deleteLeave', '/delete_leave', CallTexts.deleteLeave, {
+      token,
+      user_id: userId,
+      leave_id: leaveId,
+    });
+  }
+
+  saveSkills(skills: readonly JsonObject[], token: string, userId: string): Promise<Result<boolean>> {
+    return this.postAccepted('saveSkills', '/skill', CallTexts.saveSkills, {
+      token,
+      user_id: userId,
+      skills: [...skills],
+    });
+  }
+
+  sendCheckin(request: CheckinRequestEntity): Promise<Result<CheckinResponseEntity>> {
+    return this.postRead(
+      'sendCheckin',
+      '/checkin',
+      CallTexts.sendCheckin,
+      request.toJson(),
+      (json) => CheckinResponseEntity.fromJson(json),
+      false,
+    );
+  }
+
+  getOpenAvailable(request: OpenAvailableRequestEntity): Promise<Result<OpenAvailableResponseEntity>> {
+    return this.readRecord(
+      'getOpenAvailable',
+      '/ot_available',
+      CallTexts.getOpenAvailable,
+      { token: request.token, user_id: request.userId },
+      (json) => OpenAvailableResponseEntity.fromJson(json),
+    );
+  }
+
+  acceptTask(request: AcceptTaskRequestEntity): Promise<Result<AcceptTaskResponseEntity>> {
+    return this.postRead(
+      'acceptTask',
+      '/ot_accept_task',
+      CallTexts.acceptTask,
+      request.toJson(),
+      (json) => AcceptTaskResponseEntity.fromJson(json),
+      false,
+    );
+  }
+
+  getPreviousTasksOptimize(
+    request: PreviousTasksRequestEntity,
+  ): Promise<Result<PreviousTasksResponseEntity>> {
+    return this.postRead(
+      'getPreviousTasksOptimize',
+      '/previous_task_optimize',
+      CallTexts.getPreviousTasksOptimize,
+      request.toJson(),
+      (json) => PreviousTasksResponseEntity.fromJson(json),
+    );
+  }
+
+  getCoverageClients(token: string, userId: string): Promise<Result<CoverageClientsResponse>> {
+    return this.readRecord(
+      'getCoverageClients',
+      '/coverage_clients',
+      CallTexts.getCoverageClients,
+      { user_id: userId, token },
+      (json) => CoverageClientsResponse.fromJson(json),
+    );
+  }
+
+  getCoverageStores(token: string, userId: string): Promise<Result<CoverageStoresResponse>> {
+    return this.readRecord(
+      'getCoverageStores',
+      '/coverage_stores',
+      CallTexts.getCoverageStores,
+      { user_id: userId, token },
+      (json) => CoverageStoresResponse.fromJson(json),
+    );
+  }
+
+  /** A transport failure gives the server's text or the fallback; anything else names its error. */
+  async createTasks(request: CreateTaskRequestEntity): Promise<Result<CreateTaskResponseEntity>> {
+    try {
+      const res = await this.http.post<unknown>('/coverage_stores', request.toJson(), { idempotent: false });
+      log.debug(`Response status: ${res.status}`);
+      return Result.success(
+        CreateTaskResponseEntity.fromJson(asObject(res.data, 'CreateTaskResponseEntity')),
+      );
+    } catch (e) {
+      log.debug('Error during createTasks: ', describe(e));
+      if (isHttpFailure(e))
+        return Result.failure(this._extractErrorMessage(e.failedAnswer?.data, CallTexts.createTasks));
+      return Result.failure(CallTexts.createTasksPrefix + (e instanceof Error ? e.message : String(e)));
+    }
+  }
+
+  getStoreContactTypes(
+    storeId: string,
+    token: string,
+    userId: string,
+  ): Promise<Result<StoreContactTypesResponse>> {
+    return this.readRecord(
+      'getStoreContactTypes',
+      '/Store_Contact_Type',
+      CallTexts.getStoreContactTypes,
+      { token, user_id: userId, store_id: storeId },
+      (json) => StoreContactTypesResponse.fromJson(json),
+    );
+  }
+
+  getStoreContacts(storeId: string, token: string, userId: string): Promise<Result<StoreContactResponse>> {
+    return this.readRecord(
+      'getStoreContacts',
+      '/store_contact',
+      CallTexts.getStoreContacts,
+      { token, user_id: userId, store_ids: storeId },
+      (json) => StoreContactResponse.fromJson(json),
+    );
+  }
+
+  saveStoreContact(request: StoreContactRequest): Promise<Result<boolean>> {
+    return this.postAccepted(
+      'saveStoreContact',
+      '/store_contact',
+      CallTexts.saveStoreContact,
+      request.toJson(),
+    );
+  }
+
+  deleteStoreContact(
+    employeeId: string,
+    taskId: string,
+    token: string,
+    userId: string,
+  ): Promise<Result<boolean>> {
+    return this.postAccepted('deleteStoreContact', '/delete_store_contact', CallTexts.deleteStoreContact, {
+      token,
+      user_id: userId,
+      task_id: taskId,
+      employee_id: employeeId,
+    });
+  }
+
+  getStoreComments(
+    storeId: string | undefined,
+    taskId: string,
+    token: string,
+    userId: string,
+  ): Promise<Result<StoreCommentsResponse>> {
+    const query: Record<string, string> = { task_id: taskId, user_id: userId, token };
+    if (storeId !== undefined && storeId !== '') query.store_id = storeId;
+    return this.readRecord('getStoreComments', '/comment_store', CallTexts.getStoreComments, query, (json) =>
+      StoreCommentsResponse.fromJson(json),
+    );
+  }
+
+  saveStoreComment(request: StoreCommentRequest): Promise<Result<boolean>> {
+    return this.postAccepted(
+      'saveStoreComment',
+      '/comment_store',
+      CallTexts.saveStoreComment,
+      request.toJson(),
+    );
+  }
+
+  getVacancies(token: string, userId: string): Promise<Result<VacancyEntity[]>> {
+    return this.readRecord(
+      'getVacancies',
+      '/vacancy',
+      CallTexts.getVacancies,
+      { token, user_id: userId },
+      (json) => VacanciesResponse.fromJson(json).toEntities(),
+    );
+  }
+
+  async applyToVacancy(token: string, userId: string, vacancyId: number): Promise<Result<boolean>> {
+    const pushToken = (await this.deps.dataManager().getFcmToken()) ?? '';
+    const profile = await this.getProfile(token, userId);
+    const data = profile.isSuccess ? profile.data.data : undefined;
+    if (data === undefined || data === null) return Result.failure(CallTexts.profileNotLoaded);
+    return this.postVacancy(
+      'applyToVacancy',
+      CallTexts.applyToVacancy,
+      vacancyBody.application(userId, pushToken, vacancyId, data),
+    );
+  }
+
+  async referVacancyWithDetails(
+    details: ReferralDetails,
+    userId: string,
+    vacancyId: number,
+  ): Promise<Result<boolean>> {
+    const pushToken = (await this.deps.dataManager().getFcmToken()) ?? '';
+    log.debug(`Referral for vacancy ${vacancyId} by user ${userId}; push token present: ${pushToken !== ''}`);
+    return this.postVacancy(
+      'referVacancyWithDetails',
+      CallTexts.referVacancyWithDetails,
+      vacancyBody.referral(userId, pushToken, vacancyId, details),
+    );
+  }
+
+  private postVacancy(operation: string, fallback: string, body: JsonObject): Promise<Result<boolean>> {
+    return this.remote(operation, { fallback }, async () => {
+      const res = await this.http.post<unknown>('/vacancy', body, { idempotent: false });
+      log.debug(`Response status: ${res.status}`);
+      const failure = judgeVacancyAnswer(res.status, res.data);
+      if (failure !== undefined) throw new OperationFailure(failure);
+      return true;
+    });
   }
 }

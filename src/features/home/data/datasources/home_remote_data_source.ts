@@ -1,3 +1,25 @@
+import type { JsonObject } from '@/core/globals/json_reader';
+import type { DateTime } from '@/shared/models/date_time';
+import type { AcceptTaskRequestEntity } from '@/features/home/domain/entities/accept_task_request_entity';
+import type { AcceptTaskResponseEntity } from '@/features/home/domain/entities/accept_task_response_entity';
+import type { CheckinRequestEntity } from '@/features/home/domain/entities/checkin_request_entity';
+import type { CheckinResponseEntity } from '@/features/home/domain/entities/checkin_response_entity';
+import type { CoverageClientsResponse } from '@/features/home/domain/entities/coverage_clients_response';
+import type { CoverageStoresResponse } from '@/features/home/domain/entities/coverage_stores_response';
+import type { CreateTaskRequestEntity } from '@/features/home/domain/entities/create_task_request_entity';
+import type { CreateTaskResponseEntity } from '@/features/home/domain/entities/create_task_response_entity';
+import type { OpenAvailableRequestEntity } from '@/features/home/domain/entities/open_available_request_entity';
+import type { OpenAvailableResponseEntity } from '@/features/home/domain/entities/open_available_response_entity';
+import type { PreviousTasksRequestEntity } from '@/features/home/domain/entities/previous_tasks_request_entity';
+import type { PreviousTasksResponseEntity } from '@/features/home/domain/entities/previous_tasks_response_entity';
+import type { ReferralDetails } from '@/features/home/domain/entities/referral_details';
+import type { StoreCommentRequest } from '@/features/home/domain/entities/store_comment_request';
+import type { StoreCommentsResponse } from '@/features/home/domain/entities/store_comments_response';
+import type { StoreContactRequest } from '@/features/home/domain/entities/store_contact_request';
+import type { StoreContactResponse } from '@/features/home/domain/entities/store_contact_response';
+import type { StoreContactTypesResponse } from '@/features/home/domain/entities/store_contact_types_response';
+import type { UpdateProfileRequest } from '@/features/home/domain/entities/update_profile_request';
+import type { VacancyEntity } from '@/features/home/domain/entities/vacancy_entity';
 import type { AvailabilityResponse } from '@/features/home/domain/entities/availability_response';
 import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
 import type { CountryResponse } from '@/features/home/domain/entities/country_response';
@@ -106,4 +128,66 @@ export abstract class HomeRemoteDataSource {
   abstract getHistory(token: string, userId: string): Promise<Result<HistoryResponse>>;
   abstract getMiscSetting(token: string, userId: string): Promise<Result<MiscSettingResponseEntity>>;
   abstract getSettings(request: SettingsRequestEntity): Promise<Result<SettingsResponseEntity>>;
+
+  // ---- Screen calls: record updates, open, previous and created tasks, stores, vacancies ----
+  abstract saveAvailability(
+    days: readonly JsonObject[],
+    deviceId: string,
+    token: string,
+    userId: string,
+  ): Promise<Result<boolean>>;
+  /** The server's error text only for 400, 403 and 422. */
+  abstract updateProfile(request: UpdateProfileRequest): Promise<Result<ProfileResponseEntity>>;
+  abstract saveInduction(
+    inductions: readonly JsonObject[],
+    token: string,
+    userId: string,
+  ): Promise<Result<boolean>>;
+  abstract addLeave(date: DateTime, token: string, userId: string): Promise<Result<boolean>>;
+  abstract deleteLeave(leaveId: string, token: string, userId: string): Promise<Result<boolean>>;
+  abstract saveSkills(skills: readonly JsonObject[], token: string, userId: string): Promise<Result<boolean>>;
+  abstract sendCheckin(request: CheckinRequestEntity): Promise<Result<CheckinResponseEntity>>;
+  abstract getOpenAvailable(
+    request: OpenAvailableRequestEntity,
+  ): Promise<Result<OpenAvailableResponseEntity>>;
+  abstract acceptTask(request: AcceptTaskRequestEntity): Promise<Result<AcceptTaskResponseEntity>>;
+  abstract getPreviousTasksOptimize(
+    request: PreviousTasksRequestEntity,
+  ): Promise<Result<PreviousTasksResponseEntity>>;
+  abstract getCoverageClients(token: string, userId: string): Promise<Result<CoverageClientsResponse>>;
+  abstract getCoverageStores(token: string, userId: string): Promise<Result<CoverageStoresResponse>>;
+  abstract createTasks(request: CreateTaskRequestEntity): Promise<Result<CreateTaskResponseEntity>>;
+  abstract getStoreContactTypes(
+    storeId: string,
+    token: string,
+    userId: string,
+  ): Promise<Result<StoreContactTypesResponse>>;
+  abstract getStoreContacts(
+    storeId: string,
+    token: string,
+    userId: string,
+  ): Promise<Result<StoreContactResponse>>;
+  abstract saveStoreContact(request: StoreContactRequest): Promise<Result<boolean>>;
+  abstract deleteStoreContact(
+    employeeId: string,
+    taskId: string,
+    token: string,
+    userId: string,
+  ): Promise<Result<boolean>>;
+  /** "store_id" goes in the query only when a non-empty one is given. */
+  abstract getStoreComments(
+    storeId: string | undefined,
+    taskId: string,
+    token: string,
+    userId: string,
+  ): Promise<Result<StoreCommentsResponse>>;
+  abstract saveStoreComment(request: StoreCommentRequest): Promise<Result<boolean>>;
+  abstract getVacancies(token: string, userId: string): Promise<Result<VacancyEntity[]>>;
+  /** The application with the user's own profile details; the body carries the push token. */
+  abstract applyToVacancy(token: string, userId: string, vacancyId: number): Promise<Result<boolean>>;
+  abstract referVacancyWithDetails(
+    details: ReferralDetails,
+    userId: string,
+    vacancyId: number,
+  ): Promise<Result<boolean>>;
 }

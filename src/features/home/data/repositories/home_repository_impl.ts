@@ -1,3 +1,27 @@
+import type { JsonObject } from '@/core/globals/json_reader';
+import { ScreenCallTexts } from '@/features/home/data/datasources/screen_call_texts';
+import type { AcceptTaskRequestEntity } from '@/features/home/domain/entities/accept_task_request_entity';
+import type { AcceptTaskResponseEntity } from '@/features/home/domain/entities/accept_task_response_entity';
+import type { AvailabilityRequestEntity } from '@/features/home/domain/entities/availability_request_entity';
+import type { CheckinRequestEntity } from '@/features/home/domain/entities/checkin_request_entity';
+import type { CheckinResponseEntity } from '@/features/home/domain/entities/checkin_response_entity';
+import type { CoverageClientsResponse } from '@/features/home/domain/entities/coverage_clients_response';
+import type { CoverageStoresResponse } from '@/features/home/domain/entities/coverage_stores_response';
+import type { CreateTaskRequestEntity } from '@/features/home/domain/entities/create_task_request_entity';
+import type { CreateTaskResponseEntity } from '@/features/home/domain/entities/create_task_response_entity';
+import type { FollowupTypesResponseEntity } from '@/features/home/domain/entities/followup_types_response_entity';
+import type { OpenAvailableRequestEntity } from '@/features/home/domain/entities/open_available_request_entity';
+import type { OpenAvailableResponseEntity } from '@/features/home/domain/entities/open_available_response_entity';
+import type { PreviousTasksRequestEntity } from '@/features/home/domain/entities/previous_tasks_request_entity';
+import type { PreviousTasksResponseEntity } from '@/features/home/domain/entities/previous_tasks_response_entity';
+import type { ReferralDetails } from '@/features/home/domain/entities/referral_details';
+import type { StoreCommentRequest } from '@/features/home/domain/entities/store_comment_request';
+import type { StoreCommentsResponse } from '@/features/home/domain/entities/store_comments_response';
+import type { StoreContactRequest } from '@/features/home/domain/entities/store_contact_request';
+import type { StoreContactResponse } from '@/features/home/domain/entities/store_contact_response';
+import type { StoreContactTypesResponse } from '@/features/home/domain/entities/store_contact_types_response';
+import type { UpdateProfileRequest } from '@/features/home/domain/entities/update_profile_request';
+import type { VacancyEntity } from '@/features/home/domain/entities/vacancy_entity';
 import { AppLogger } from '@/core/globals/app_logger';
 import { DataManager } from '@/core/storage/data_manager';
 import { sl } from '@/di/service_registry';
@@ -363,6 +387,175 @@ export class HomeRepositoryImpl extends HomeRepository {
       settingsLog.debug('Error in getSettings: ', description);
       return Result.failure(`Could not get settings: ${description}`);
     }
+  }
+
+  // ---- Screen calls: record updates, open, previous and created tasks, stores, vacancies ----
+
+  updateAvailability(request: AvailabilityRequestEntity): Promise<Result<boolean>> {
+    return this.policy.online('updateAvailability', () =>
+      this.remoteDataSource.saveAvailability(
+        request.days.map((d) => d.toJson()),
+        request.deviceuid,
+        request.token,
+        request.userId,
+      ),
+    );
+  }
+
+  updateProfile(request: UpdateProfileRequest): Promise<Result<ProfileResponseEntity>> {
+    return this.policy.online('updateProfile', async () => {
+      const result = await this.remoteDataSource.updateProfile(request);
+      if (!result.isSuccess) return result;
+      if (result.data.data === undefined || result.data.data === null)
+        return Result.failure<ProfileResponseEntity>(ScreenCallTexts.profileNotReturned);
+      try {
+        await this.localDataSource.saveProfile(result.data);
+      } catch (e) {
+        // The service holds the update; the stored copy catches up at the next profile read.
+        settingsLog.error('Updated profile not kept on the device: ', e);
+      }
+      return result;
+    });
+  }
+
+  updateInduction(
+    inductions: readonly JsonObject[],
+    token: string,
+    userId: string,
+  ): Promise<Result<boolean>> {
+    return this.policy.online('updateInduction', () =>
+      this.remoteDataSource.saveInduction(inductions, token, userId),
+    );
+  }
+
+  addLeave(date: DateTime, token: string, userId: string): Promise<Result<boolean>> {
+    return this.policy.online('addLeave', () => this.remoteDataSource.addLeave(date, token, userId));
+  }
+
+  deleteLeave(leaveId: string, token: string, userId: string): Promise<Result<boolean>> {
+    return this.policy.online('deleteLeave', () => this.remoteDataSource.deleteLeave(leaveId, token, userId));
+  }
+
+  updateSkills(skills: readonly JsonObject[], token: string, userId: string): Promise<Result<boolean>> {
+    return this.policy.online('updateSkills', () => this.remoteDataSource.saveSkills(skills, token, userId));
+  }
+
+  sendCheckin(request: CheckinRequestEntity): Promise<Result<CheckinResponseEntity>> {
+    return this.policy.online('sendCheckin', () => this.remoteDataSource.sendCheckin(request));
+  }
+
+  getOpenAvailable(request: OpenAvailableRequestEntity): Promise<Result<OpenAvailableResponseEntity>> {
+    return this.policy.online('getOpenAvailable', () => this.remoteDataSource.getOpenAvailable(request));
+  }
+
+  acceptTask(request: AcceptTaskRequestEntity): Promise<Result<AcceptTaskResponseEntity>> {
+    return this.policy.online('acceptTask', () => this.remoteDataSource.acceptTask(request));
+  }
+
+  getPreviousTasksOptimize(
+    request: PreviousTasksRequestEntity,
+  ): Promise<Result<PreviousTasksResponseEntity>> {
+    return this.policy.online(
+      'getPreviousTasksOptimize',
+      () => this.remoteDataSource.getPreviousTasksOptimize(request),
+      ScreenCallTexts.previousTasksOffline,
+    );
+  }
+
+  getCoverageClients(token: string, userId: string): Promise<Result<CoverageClientsResponse>> {
+    return this.policy.online('getCoverageClients', () =>
+      this.remoteDataSource.getCoverageClients(token, userId),
+    );
+  }
+
+  getCoverageStores(token: string, userId: string): Promise<Result<CoverageStoresResponse>> {
+    return this.policy.online('getCoverageStores', () =>
+      this.remoteDataSource.getCoverageStores(token, userId),
+    );
+  }
+
+  createTasks(request: CreateTaskRequestEntity): Promise<Result<CreateTaskResponseEntity>> {
+    return this.policy.online('createTasks', () => this.remoteDataSource.createTasks(request));
+  }
+
+  getFollowupTypes(
+    _taskId: string,
+    _token: string,
+    _userId: string,
+  ): Promise<Result<FollowupTypesResponseEntity>> {
+    return this.policy.online('getFollowupTypes', () =>
+      Promise.resolve(Result.failure<FollowupTypesResponseEntity>(ScreenCallTexts.followupTypesUnavailable)),
+    );
+  }
+
+  getStoreContactTypes(
+    storeId: string,
+    token: string,
+    userId: string,
+  ): Promise<Result<StoreContactTypesResponse>> {
+    return this.policy.online('getStoreContactTypes', () =>
+      this.remoteDataSource.getStoreContactTypes(storeId, token, userId),
+    );
+  }
+
+  getStoreContacts(storeId: string, token: string, userId: string): Promise<Result<StoreContactResponse>> {
+    return this.policy.online('getStoreContacts', () =>
+      this.remoteDataSource.getStoreContacts(storeId, token, userId),
+    );
+  }
+
+  updateStoreContact(request: StoreContactRequest): Promise<Result<boolean>> {
+    return this.policy.online('updateStoreContact', () => this.remoteDataSource.saveStoreContact(request));
+  }
+
+  deleteStoreContact(
+    employeeId: string,
+    taskId: string,
+    token: string,
+    userId: string,
+  ): Promise<Result<boolean>> {
+    return this.policy.online('deleteStoreContact', () =>
+      this.remoteDataSource.deleteStoreContact(employeeId, taskId, token, userId),
+    );
+  }
+
+  getStoreComments(
+    storeId: string | undefined,
+    taskId: string,
+    token: string,
+    userId: string,
+  ): Promise<Result<StoreCommentsResponse>> {
+    return this.policy.online('getStoreComments', () =>
+      this.remoteDataSource.getStoreComments(storeId, taskId, token, userId),
+    );
+  }
+
+  saveStoreComment(request: StoreCommentRequest): Promise<Result<boolean>> {
+    return this.policy.online('saveStoreComment', () => this.remoteDataSource.saveStoreComment(request));
+  }
+
+  getVacancies(token: string, userId: string): Promise<Result<VacancyEntity[]>> {
+    return this.policy.online('getVacancies', () => this.remoteDataSource.getVacancies(token, userId));
+  }
+
+  applyToVacancy(token: string, userId: string, vacancyId: number): Promise<Result<boolean>> {
+    return this.policy.online('applyToVacancy', () =>
+      this.remoteDataSource.applyToVacancy(token, userId, vacancyId),
+    );
+  }
+
+  referVacancyWithDetails(
+    details: ReferralDetails,
+    userId: string,
+    vacancyId: number,
+  ): Promise<Result<boolean>> {
+    return this.policy.online('referVacancyWithDetails', () =>
+      this.remoteDataSource.referVacancyWithDetails(details, userId, vacancyId),
+    );
+  }
+
+  referVacancy(): Promise<Result<boolean>> {
+    return Promise.resolve(Result.failure<boolean>(ScreenCallTexts.referralDetailsRequired));
   }
 }
 

@@ -33,3 +33,11 @@ export function textFormListField(key: string): Field<readonly string[], 'idText
 export function writeTextList(list: readonly string[] | undefined): string[] {
   return list === undefined || list === null ? [] : [...list];
 }
+
+/** A value held in its text form, or `fallback` when the key is absent or null. */
+export function textFormFieldOr(key: string, fallback: string): Field<string, 'idText'> {
+  return field.idText(key, {
+    reader: (raw, _json, entity, k) =>
+      raw === undefined || raw === null ? fallback : jsonTextForm(raw, entity, k),
+  });
+}

@@ -1,0 +1,35 @@
+/** The fallback texts of the calls the screens make, shown when the service gives no error text. */
+export const ScreenCallTexts = {
+  saveAvailability: 'Could not save availability due to a server or network issue. Please try again.',
+  updateProfile: 'Could not update profile data due to a server or network issue. Please try again.',
+  saveInduction: 'Could not save induction data due to a server or network issue. Please try again.',
+  addLeave: 'Could not add leave due to a server or network issue. Please try again.',
+  deleteLeave: 'Could not delete leave due to a server or network issue. Please try again.',
+  saveSkills: 'Could not save skills due to a server or network issue. Please try again.',
+  sendCheckin: 'Could not send checkin due to a server or network issue. Please try again.',
+  getOpenAvailable: 'Could not get open available tasks due to a server or network issue. Please try again.',
+  acceptTask: 'Could not accept task due to a server or network issue. Please try again.',
+  getPreviousTasksOptimize:
+    'Could not get optimized previous tasks due to a server or network issue. Please try again.',
+  getCoverageClients: 'Could not get coverage clients due to a server or network issue. Please try again.',
+  getCoverageStores: 'Could not get coverage stores due to a server or network issue. Please try again.',
+  createTasks: 'Could not create tasks due to a server or network issue. Please try again.',
+  /** Followed by the error's text, for a failure that is not the transport's. */
+  createTasksPrefix: 'Could not create tasks: ',
+  getStoreContactTypes:
+    'Could not get store contact types due to a server or network issue. Please try again.',
+  getStoreContacts: 'Could not get store contacts due to a server or network issue. Please try again.',
+  saveStoreContact: 'Could not save store contact due to a server or network issue. Please try again.',
+  deleteStoreContact: 'Could not delete store contact due to a server or network issue. Please try again.',
+  getStoreComments: 'Could not get store comments due to a server or network issue. Please try again.',
+  saveStoreComment: 'Could not save store comment due to a server or network issue. Please try again.',
+  getVacancies: 'Could not get vacancies due to a server or network issue. Please try again.',
+  applyToVacancy: 'Could not submit application due to a server or network issue. Please try again.',
+  referVacancyWithDetails: 'Could not submit referral due to a server or network issue. Please try again.',
+  profileNotLoaded: 'Failed to load user profile',
+  vacancyInvalidAnswer: 'Invalid response from server',
+  profileNotReturned: 'Failed to update profile',
+  referralDetailsRequired: 'Referral details are required',
+  followupTypesUnavailable: 'Follow-up types are not available.',
+  previousTasksOffline: 'No internet connection. Optimized previous tasks require an active connection.',
+} as const;

@@ -1,0 +1,9 @@
+import { entity, field } from './entity_codec';
+import { withDefault } from './field_presence';
+
+/** The accept answer; a false `success` is still a delivered answer, shown by the caller. */
+export class AcceptTaskResponseEntity extends entity('AcceptTaskResponseEntity', {
+  success: withDefault(field.bool('success'), false),
+  message: withDefault(field.text('message'), ''),
+  taskId: field.text('task_id'),
+}) {}

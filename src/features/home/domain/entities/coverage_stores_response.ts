@@ -1,0 +1,25 @@
+import { entity, field } from './entity_codec';
+import { withDefault } from './field_presence';
+import { textFormFieldOr } from './text_form_field';
+
+/** A store the user covers; written as the create-task request sends it. */
+export class CoverageStore extends entity('CoverageStore', {
+  storeId: withDefault(field.int('store_id'), 0),
+  uniqueId: withDefault(field.int('unique_id'), 0),
+  groudId: withDefault(field.int('groud_id'), 0),
+  groudName: textFormFieldOr('groud_name', ''),
+  storeName: textFormFieldOr('store_name', ''),
+  storeAddress: textFormFieldOr('store_address', ''),
+  storeRegion: textFormFieldOr('store_region', ''),
+  storeSuburb: textFormFieldOr('store_suburb', ''),
+  postcode: textFormFieldOr('postcode', ''),
+}) {}
+
+export class CoverageStoresData extends entity('CoverageStoresData', {
+  coverageStores: field.list('CoverageStores', CoverageStore),
+}) {}
+
+export class CoverageStoresResponse extends entity('CoverageStoresResponse', {
+  data: field.entity('data', CoverageStoresData),
+  message: field.text('message'),
+}) {}
