@@ -7,7 +7,7 @@ import { AppLogger } from '@/core/globals/app_logger';
 import { setEmulatedUserId } from '@/core/globals/emulated_user';
 import { ApiClient } from '@/core/network/api_client';
 import { NetworkConfig } from '@/core/network/network_config';
-import { NetworkInfo } from '@/core/network/network_info';
+import { FakeNetworkInfo } from '@/core/network/fake_network_info';
 import { DeviceInfoServiceImpl } from '@/core/services/device_info_service';
 import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from '@/core/services/fake_device_info';
 import { DataManagerImpl } from '@/core/storage/data_manager';
@@ -45,20 +45,6 @@ afterEach(() => {
   state.reset();
   setEmulatedUserId(null);
 });
-
-class FakeNetworkInfo extends NetworkInfo {
-  asked = 0;
-  constructor(public online: boolean) {
-    super();
-  }
-  async isConnected() {
-    this.asked++;
-    return this.online;
-  }
-  onStatusChange() {
-    return () => {};
-  }
-}
 
 const OFFLINE = 'No internet connection. Please try again when online.';
 const NO_CACHE = 'No internet connection and no cached data available.';

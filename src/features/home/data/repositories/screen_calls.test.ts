@@ -6,7 +6,7 @@ import { AppLogger } from '@/core/globals/app_logger';
 import type { JsonObject } from '@/core/globals/json_reader';
 import { ApiClient } from '@/core/network/api_client';
 import { NetworkConfig } from '@/core/network/network_config';
-import { NetworkInfo } from '@/core/network/network_info';
+import { FakeNetworkInfo } from '@/core/network/fake_network_info';
 import { DeviceInfoServiceImpl } from '@/core/services/device_info_service';
 import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from '@/core/services/fake_device_info';
 import { DataManagerImpl } from '@/core/storage/data_manager';
@@ -56,18 +56,6 @@ afterAll(() => {
   AppLogger.resetSink();
 });
 afterEach(() => state.reset());
-
-class FakeNetworkInfo extends NetworkInfo {
-  constructor(public online: boolean) {
-    super();
-  }
-  async isConnected() {
-    return this.online;
-  }
-  onStatusChange() {
-    return () => {};
-  }
-}
 
 const OFFLINE = 'No internet connection. Please try again when online.';
 const TWO_ERRORS = '• First problem\n• Second problem';

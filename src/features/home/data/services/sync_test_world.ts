@@ -7,6 +7,7 @@ import { serveStandIn, type ServedStandIn } from '../../../../../server/serve_st
 import { RealmDatabase } from '@/core/database/realm_database';
 import { ApiClient } from '@/core/network/api_client';
 import { NetworkConfig } from '@/core/network/network_config';
+import { FakeNetworkInfo } from '@/core/network/fake_network_info';
 import { NetworkInfo } from '@/core/network/network_info';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { DeviceInfoServiceImpl } from '@/core/services/device_info_service';
@@ -44,22 +45,12 @@ import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
 import { SyncService, type SyncServiceDeps } from './sync_service';
 import { registrySyncServiceDeps } from './sync_service_defaults';
 
-class OnlineNetworkInfo extends NetworkInfo {
-  online = true;
-  async isConnected() {
-    return this.online;
-  }
-  onStatusChange() {
-    return () => {};
-  }
-}
-
 export interface SyncWorld {
   server: ServedStandIn;
   state: StandInState;
   db: RealmDatabase;
   dm: DataManagerImpl;
-  net: OnlineNetworkInfo;
+  net: FakeNetworkInfo;
   service: SyncService;
   userId: number;
   /** The first `count` of the user's tasks on the stand-in, stored as finished and pending. */
@@ -112,7 +103,7 @@ export async function openSyncWorld(overrides: Partial<SyncServiceDeps> = {}): P
     appVersion: () => appInfo.getVersion(),
     pushToken: async () => 'push-1',
   });
-  const net = new OnlineNetworkInfo();
+  const net = new FakeNetworkInfo();
   const repo = new HomeRepositoryImpl(remote, net, new HomeLocalDataSourceImpl(db));
   repo.settingsStore = () => dm;
 

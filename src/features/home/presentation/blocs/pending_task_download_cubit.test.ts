@@ -5,7 +5,7 @@ import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { ApiClient } from '@/core/network/api_client';
 import { NetworkConfig } from '@/core/network/network_config';
-import { NetworkInfo } from '@/core/network/network_info';
+import { FakeNetworkInfo } from '@/core/network/fake_network_info';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { DeviceInfoServiceImpl } from '@/core/services/device_info_service';
 import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from '@/core/services/fake_device_info';
@@ -36,15 +36,6 @@ afterAll(() => {
 });
 afterEach(() => state.reset());
 
-class Online extends NetworkInfo {
-  async isConnected() {
-    return true;
-  }
-  onStatusChange() {
-    return () => {};
-  }
-}
-
 async function setup() {
   const prefs = new MemoryPreferenceStore();
   const storage = new StorageServiceImpl(prefs, new PreferenceSecureStore(prefs));
@@ -65,7 +56,7 @@ async function setup() {
     dataManager: () => dm,
     appVersion: async () => '1.2.3',
   });
-  const repo = new HomeRepositoryImpl(remote, new Online(), new HomeLocalDataSourceImpl(db));
+  const repo = new HomeRepositoryImpl(remote, new FakeNetworkInfo(), new HomeLocalDataSourceImpl(db));
   const queue = new PendingTaskDownloadService(storage);
   const cubit = new PendingTaskDownloadCubit(
     queue,
