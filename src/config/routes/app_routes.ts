@@ -8,8 +8,8 @@ import { defineArgs, list, nullable, optional, required, RouteTable } from './de
 import type { Form } from '@/features/home/domain/entities/form';
 import type { Photo } from '@/features/home/domain/entities/photo';
 import type { Question } from '@/features/home/domain/entities/question';
+import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 
-type TaskDetail = object;
 type PreviousTaskEntity = object;
 type ProfileResponseEntity = object;
 type StoreContactData = object;
@@ -121,7 +121,10 @@ export class PosRouteArgs extends defineArgs('PosRouteArgs', { task: nullable<Ta
 export const PosRoute = inDashboard('PosRoute', { args: PosRouteArgs, title: 'Pos' });
 
 export class NotesRouteArgs extends defineArgs('NotesRouteArgs', { task: required<TaskDetail>() }) {}
-export const NotesRoute = inDashboard('NotesRoute', { args: NotesRouteArgs, title: 'Notes' });
+export const NotesRoute = inDashboard('NotesRoute', {
+  args: NotesRouteArgs,
+  page: async () => (await import('@/features/home/presentation/pages/notes_page')).NotesPage,
+});
 
 /** The fields of the StoreHistory, StoreHistoryItems screens. */
 const storeHistoryFields = { storeId: required<number>(), taskId: required<number>() };
