@@ -61,7 +61,8 @@ export class WebBrowserRouteArgs extends defineArgs('WebBrowserRouteArgs', {
 }) {}
 export const WebBrowserRoute = defineRoute('WebBrowserRoute', {
   args: WebBrowserRouteArgs,
-  title: 'Web Browser',
+  page: async () =>
+    (await import('@/features/web_browser/presentation/pages/web_browser_page')).WebBrowserPage,
 });
 export const TutorialRoute = defineRoute('TutorialRoute', {
   page: async () => (await import('@/features/tutorial/presentation/pages/tutorial_page')).TutorialPage,
