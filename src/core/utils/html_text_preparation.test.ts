@@ -5,7 +5,7 @@ describe('HtmlTextPreparation.prepareHtmlForRender', () => {
   it.each([
     ['escaped bold is decoded into markup', '  &lt;b&gt;Bold&lt;/b&gt; ', '<b>Bold</b>'],
     ['an escaped entity is decoded once', 'Tom &amp;lt; Jerry', 'Tom &lt; Jerry'],
-    ['quotes, apostrophes and no-break spaces', 'a&quot;b&#39;c&apos;d&nbsp;e', 'a"b\'c\'d\u00A0e'],
+    ['quotes, apostrophes and no-break spaces', 'a&quot;b&#39;c&apos;d&nbsp;e', "a\"b'c'd\u00A0e"],
     ['"&#" only triggers: other numeric entities stay', 'x &#169; &lt;i&gt;', 'x &#169; <i>'],
     ['text with tags is not decoded', '<p>a &lt; b</p>', '<p>a &lt; b</p>'],
     [

@@ -1,4 +1,5 @@
 import { LinkSettings, type LinkSettingsValues } from '@/core/constants/link_settings';
+import { carriesSessionToken } from '@/core/utils/session_token_url';
 
 /** Path endings of documents shown through the public viewer. */
 export const DOCUMENT_EXTENSIONS = [
@@ -18,8 +19,6 @@ export const DOCUMENT_EXTENSIONS = [
 
 const SYSTEM_PREFIXES = ['intent://', 'mailto:', 'tel:', 'sms:', 'market://'];
 const INTENT_WEB_FALLBACK = /https?:\/\/[^\s;]+/;
-/** Query keys under which a session token travels. */
-const TOKEN_KEYS = /^(?:token|auth_?token|access_?token|session_?token)$/i;
 
 /** What the in-app page does with an address it is about to open. */
 export type WebNavigation =
@@ -67,9 +66,7 @@ export class WebNavigationRules {
 
   /** Whether an address carries a session token in its query: such an address never leaves the app. */
   carriesToken(url: string): boolean {
-    const parsed = parse(url);
-    if (!parsed) return false;
-    return [...parsed.searchParams.keys()].some((key) => TOKEN_KEYS.test(key));
+    return carriesSessionToken(url);
   }
 
   /** The web fallback of an intent link: the fragment's address, the "link" parameter, the map home. */
