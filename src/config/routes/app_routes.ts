@@ -281,7 +281,7 @@ export class TaskFilesRouteArgs extends defineArgs('TaskFilesRouteArgs', {
 }) {}
 export const TaskFilesRoute = inDashboard('TaskFilesRoute', {
   args: TaskFilesRouteArgs,
-  title: 'Task Files',
+  page: async () => (await import('@/features/home/presentation/pages/task_files_page')).TaskFilesPage,
 });
 
 export class FullBriefRouteArgs extends defineArgs('FullBriefRouteArgs', { taskId: required<string>() }) {}
