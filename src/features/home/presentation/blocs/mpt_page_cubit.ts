@@ -121,7 +121,9 @@ export class MPTPageCubit extends Cubit<MPTPageState> {
   toggleImageSelection(itemId: string): void {
     const selected = this.state.selectedImages;
     this.set({
-      selectedImages: selected.includes(itemId) ? selected.filter((i) => i !== itemId) : [...selected, itemId],
+      selectedImages: selected.includes(itemId)
+        ? selected.filter((i) => i !== itemId)
+        : [...selected, itemId],
     });
   }
 
@@ -388,7 +390,8 @@ export class MPTPageCubit extends Cubit<MPTPageState> {
         return;
       }
       const taskId = this.taskId;
-      if (taskId !== null) await this.deps.photoService.updatePhotoAiResult(taskId, saved, first.objectDetected);
+      if (taskId !== null)
+        await this.deps.photoService.updatePhotoAiResult(taskId, saved, first.objectDetected);
       this.set({ aiResults: { ...this.state.aiResults, [saved]: first.objectDetected } });
     } catch (e) {
       log.error('AI check failed: ', e);

@@ -150,7 +150,9 @@ export class MPTPhotoRules {
       imageRec: false,
       questionpartId: opt(MPTPhotoRules.id(args.questionPartId)),
       questionPartMultiId: args.questionPartMultiId ?? undefined,
-      measurementPhototypeId: opt(num(tag?.measurementPhototypeId) ?? MPTPhotoRules.id(args.questionPartMultiId)),
+      measurementPhototypeId: opt(
+        num(tag?.measurementPhototypeId) ?? MPTPhotoRules.id(args.questionPartMultiId),
+      ),
       combineTypeId: level,
       photoTagId: opt(num(tag?.photoTagId)),
       photoCombinetypeId: level,
@@ -174,9 +176,15 @@ export class MPTPhotoRules {
     return n >= 2 ? 's' : '';
   }
 
-  static bulkDeleteMessage(deleted: number, total: number): { kind: 'success' | 'error' | 'warning'; text: string } {
+  static bulkDeleteMessage(
+    deleted: number,
+    total: number,
+  ): { kind: 'success' | 'error' | 'warning'; text: string } {
     if (deleted === total) {
-      return { kind: 'success', text: `Successfully deleted ${deleted} image${MPTPhotoRules.plural(deleted)}!` };
+      return {
+        kind: 'success',
+        text: `Successfully deleted ${deleted} image${MPTPhotoRules.plural(deleted)}!`,
+      };
     }
     if (deleted === 0) return { kind: 'error', text: 'Failed to delete any images.' };
     return {
