@@ -235,7 +235,10 @@ export class MPTRouteArgs extends defineArgs('MPTRouteArgs', {
   level: optional(2),
   photoTagId: nullable<number>(),
 }) {}
-export const MPTRoute = inDashboard('MPTRoute', { args: MPTRouteArgs, title: 'MPT' });
+export const MPTRoute = inDashboard('MPTRoute', {
+  args: MPTRouteArgs,
+  page: async () => (await import('@/features/home/presentation/pages/mpt_page')).MPTPage,
+});
 
 export class AddContactRouteArgs extends defineArgs('AddContactRouteArgs', {
   contact: nullable<StoreContactData>(),
