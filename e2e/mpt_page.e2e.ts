@@ -67,7 +67,7 @@ async function pickFromGallery() {
 
 async function cannotUpload() {
   await openSheet();
-  await page().getByText('Cannot Upload').click();
+  await page().getByText('Cannot Upload', { exact: true }).click();
 }
 
 const added = async () => (await notices()).filter((n) => n === 'Photo added successfully!').length;
@@ -129,8 +129,9 @@ describe('photos page', () => {
     expect(seen).toEqual([90, 180, 270, 0]);
     const caption = page().locator('input[placeholder="Enter description..."]').first();
     await caption.fill('');
-    await caption.pressSequentially('Front shelf');
-    await page().goto(`${inject('galleryUrl')}?scene=mpt&keep=1`);
+    // A worker's typing pace; the tab goes away right after the last key.
+    await caption.pressSequentially('Front shelf', { delay: 60 });
+    await page().goto('about:blank');
     await open('Open shelf photos', true);
     await page().getByText('Front shelf').waitFor();
     expect((await stored()).find((p) => p.photoId === 500)?.caption).toBe('Front shelf');
@@ -213,6 +214,6 @@ describe('photos page', () => {
     await openSheet();
     await page().getByText('Take Photo').waitFor();
     expect(await page().getByText('Choose from Gallery').count()).toBe(0);
-    expect(await page().getByText('Cannot Upload').count()).toBe(1);
+    expect(await page().getByText('Cannot Upload', { exact: true }).count()).toBe(1);
   });
 });
