@@ -209,6 +209,35 @@ describe('photos page', () => {
     await page().unroute('**/analyseImagePassFail');
   });
 
+  it('the AI check of the stand-in passes the photo with a green tick', async () => {
+    await open('Open AI photos');
+    await pickFromGallery();
+    await page().locator('[data-testid="mpt-ai-badge"][data-result="true"]').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(async () => (await stored()).find((p) => p.photoId === -1)?.aiAnalysisResult)
+      .toBe(true);
+  });
+
+  it('selects every item and deletes them together', async () => {
+    await open('Open shelf photos');
+    await expect.poll(() => items().count()).toBe(2);
+    await action('Edit view').click();
+    await page().getByRole('button', { name: 'Select all' }).click();
+    await page().getByRole('button', { name: 'Deselect all' }).waitFor();
+    await app.screenshot('mpt_page_edit');
+    await page().getByTestId('mpt-edit-bar').getByRole('button', { name: 'Delete' }).click();
+    await page()
+      .locator('ion-alert')
+      .getByText('Are you sure you want to delete 2 selected images?')
+      .waitFor();
+    await page().locator('ion-alert button', { hasText: 'Delete' }).click();
+    await expect.poll(notices).toContain('Successfully deleted 2 images!');
+    expect(await items().count()).toBe(0);
+    const left = await stored();
+    expect(left.find((p) => p.photoId === 500)?.userDeletedPhoto).toBe(true);
+    expect(left.some((p) => p.photoId === 501)).toBe(false);
+  });
+
   it('a live-images tag offers no gallery entry', async () => {
     await open('Open live photos');
     await openSheet();

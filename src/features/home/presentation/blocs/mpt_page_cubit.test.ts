@@ -174,6 +174,27 @@ describe('adding', () => {
       (await photos()).find((p) => p.localPath === '/DATA/images/img_1.jpg')?.aiAnalysisResult ?? null,
     ).toBe(storedResult);
   });
+  it('an AI check still running when the page closes stores its result', async () => {
+    let answer: (a: AiAnalysisResponseEntity) => void = () => undefined;
+    const aiQuestion = new Question({
+      questionId: 7,
+      photoTagsTwo: [new PhotoTagsT({ photoTagId: 4, aiPrompt: 'shelf?' })],
+    });
+    const c = make();
+    (c as unknown as { deps: { aiAnalysisService: unknown } }).deps.aiAnalysisService = {
+      analyzeImage: () => new Promise((r) => (answer = r)),
+    };
+    await c.initialize({ ...args, question: aiQuestion });
+    await c.captureImage('camera');
+    expect(c.state.analyzingImages).toEqual(['/DATA/images/img_1.jpg']);
+    await c.close();
+    answer(new AiAnalysisResponseEntity(true, 'm', [new ImageAnalysisResult('shelf', true, 1)]));
+    await expect
+      .poll(
+        async () => (await photos()).find((p) => p.localPath === '/DATA/images/img_1.jpg')?.aiAnalysisResult,
+      )
+      .toBe(true);
+  });
 });
 
 describe('captions and rotation', () => {
