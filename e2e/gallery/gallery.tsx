@@ -38,6 +38,7 @@ import { cameraScene } from './camera_scene';
 import { formsScene } from './forms_scene';
 import { photosScene } from './photos_scene';
 import { pendingTaskScene } from './pending_task_scene';
+import { mptScene } from './mpt_scene';
 
 setupIonicReact({ mode: 'md' });
 
@@ -205,6 +206,7 @@ const scenes: Record<string, () => ReactNode> = {
   photos: photosScene,
   'pending-tasks': pendingTaskScene(true),
   'pending-tasks-empty': pendingTaskScene(false),
+  mpt: mptScene,
   retry: () => (
     <Page bar={false}>
       <RetryWidget onRetry={() => document.body.setAttribute('data-retried', 'yes')} />

@@ -79,7 +79,9 @@ import { ConditionalLogicEngine } from '@/features/home/domain/engines/condition
 import { PhotoService, PhotoServiceImpl } from '../core/services/photo_service';
 import { AppFileStore } from '../core/storage/app_file_store';
 import { ImageStorageUtils } from '../core/utils/image_storage_utils';
+import { SnackBarService } from '../core/utils/snackbar_service';
 import { SignaturePageCubit } from '../features/home/presentation/blocs/signature_page_cubit';
+import { MPTPageCubit } from '../features/home/presentation/blocs/mpt_page_cubit';
 import { deferredTaskDeltaMergeSteps, TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
 import { FormPageCubit } from '@/features/home/presentation/blocs/form_page_cubit';
 import { QPMDCubit } from '@/features/home/presentation/blocs/qpmd_cubit';
@@ -211,6 +213,23 @@ async function _initializeAiAnalysisService(): Promise<void> {
   sl.registerLazySingleton(
     AiAnalysisService,
     () => new AiAnalysisServiceImpl(sl.get(ImageFileStore), { baseUrl: AppSettings.aiAnalysisBaseUrl }),
+  );
+  sl.registerFactory(
+    MPTPageCubit,
+    () =>
+      new MPTPageCubit({
+        photoService: sl.get(PhotoService),
+        cameraService: sl.get(CameraService),
+        aiAnalysisService: sl.get(AiAnalysisService),
+        saveImageToAppStorage: (f) => ImageStorageUtils.saveImageToAppStorage(f),
+        deleteImage: (p) => ImageStorageUtils.deleteImage(p),
+        imagesFolder: () => ImageStorageUtils.fileStore.folderPath('images'),
+        notices: {
+          success: (m) => SnackBarService.success(m),
+          error: (m) => SnackBarService.error(m),
+          warning: (m) => SnackBarService.warning(m),
+        },
+      }),
   );
 }
 
