@@ -51,7 +51,9 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     "font-src 'self' data:",
     "media-src 'self' blob: data:",
     "worker-src 'self' blob:",
-    "frame-src 'self' https: blob:",
+    // The in-app web page and the vision forms frame outside http(s) pages (sandboxed, without
+    // the app's origin); the text frames are srcdoc documents under this same policy.
+    "frame-src 'self' http: https: blob:",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self' https:",

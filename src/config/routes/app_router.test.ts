@@ -26,6 +26,7 @@ import {
 import { PageRouteInfo } from './page_route_info';
 import type { RouteDeclaration } from './route_declaration';
 import { RouteNotFoundError, StackRouter, TabsRouter, type RoutingController } from './router_tree';
+import { TaskDetail } from '@/features/home/domain/entities/task_detail';
 
 /** The router after the splash has replaced itself with the home shell. */
 function atHome() {
@@ -141,7 +142,7 @@ describe('navigate', () => {
     const { dashboard } = atHome();
     void dashboard.push(new ScheduleRoute());
     const above = dashboard.push(new TaskDetailsRoute({ taskId: 1, storeId: 3 }));
-    void dashboard.push(new NotesRoute({ task: {} }));
+    void dashboard.push(new NotesRoute({ task: TaskDetail.fromJson({}) }));
     const oldSchedule = dashboard.entries[1];
     await dashboard.navigate(new ScheduleRoute());
     expect(names(dashboard)).toEqual(['DashboardRoute', 'ScheduleRoute']);

@@ -8,9 +8,9 @@ import { defineArgs, list, nullable, optional, required, RouteTable } from './de
 import type { Form } from '@/features/home/domain/entities/form';
 import type { Photo } from '@/features/home/domain/entities/photo';
 import type { Question } from '@/features/home/domain/entities/question';
+import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import type { ProductEntity } from '@/features/price_check/domain/entities/product_entity';
 
-type TaskDetail = object;
 type PreviousTaskEntity = object;
 type ProfileResponseEntity = object;
 type StoreContactData = object;
@@ -61,7 +61,8 @@ export class WebBrowserRouteArgs extends defineArgs('WebBrowserRouteArgs', {
 }) {}
 export const WebBrowserRoute = defineRoute('WebBrowserRoute', {
   args: WebBrowserRouteArgs,
-  title: 'Web Browser',
+  page: async () =>
+    (await import('@/features/web_browser/presentation/pages/web_browser_page')).WebBrowserPage,
 });
 export const TutorialRoute = defineRoute('TutorialRoute', {
   page: async () => (await import('@/features/tutorial/presentation/pages/tutorial_page')).TutorialPage,
@@ -122,7 +123,10 @@ export class PosRouteArgs extends defineArgs('PosRouteArgs', { task: nullable<Ta
 export const PosRoute = inDashboard('PosRoute', { args: PosRouteArgs, title: 'Pos' });
 
 export class NotesRouteArgs extends defineArgs('NotesRouteArgs', { task: required<TaskDetail>() }) {}
-export const NotesRoute = inDashboard('NotesRoute', { args: NotesRouteArgs, title: 'Notes' });
+export const NotesRoute = inDashboard('NotesRoute', {
+  args: NotesRouteArgs,
+  page: async () => (await import('@/features/home/presentation/pages/notes_page')).NotesPage,
+});
 
 /** The fields of the StoreHistory, StoreHistoryItems screens. */
 const storeHistoryFields = { storeId: required<number>(), taskId: required<number>() };
@@ -278,7 +282,7 @@ export class TaskFilesRouteArgs extends defineArgs('TaskFilesRouteArgs', {
 }) {}
 export const TaskFilesRoute = inDashboard('TaskFilesRoute', {
   args: TaskFilesRouteArgs,
-  title: 'Task Files',
+  page: async () => (await import('@/features/home/presentation/pages/task_files_page')).TaskFilesPage,
 });
 
 export class FullBriefRouteArgs extends defineArgs('FullBriefRouteArgs', { taskId: required<string>() }) {}

@@ -9,6 +9,14 @@ export interface LinkSettingsValues {
   videoLongHost: string;
   /** The same service's short link host. */
   videoShortHost: string;
+  /** The public document viewer; the percent-encoded document address is appended, so it ends in "?url=". */
+  documentViewerUrl: string;
+  /** The map service's main host, its short-link host and its short-link path, as found in links. */
+  mapsHost: string;
+  mapsShortHost: string;
+  mapsShortPath: string;
+  /** The map service's home page, the last fallback of an intent link that names a map host. */
+  mapsHomeUrl: string;
 }
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -17,4 +25,9 @@ export const LinkSettings: Readonly<LinkSettingsValues> = Object.freeze({
   mapsDirectionsUrl: env.VITE_MAPS_DIRECTIONS_URL ?? 'https://maps.google.com/maps',
   videoLongHost: env.VITE_VIDEO_LONG_HOST ?? 'youtube.com',
   videoShortHost: env.VITE_VIDEO_SHORT_HOST ?? 'youtu.be',
+  documentViewerUrl: env.VITE_DOCUMENT_VIEWER_URL ?? 'https://docs.google.com/viewer?url=',
+  mapsHost: env.VITE_MAPS_HOST ?? 'maps.google.com',
+  mapsShortHost: env.VITE_MAPS_SHORT_HOST ?? 'maps.app.goo.gl',
+  mapsShortPath: env.VITE_MAPS_SHORT_PATH ?? 'goo.gl/maps',
+  mapsHomeUrl: env.VITE_MAPS_HOME_URL ?? 'https://maps.google.com',
 });

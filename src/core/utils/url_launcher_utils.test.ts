@@ -57,6 +57,8 @@ describe('launchUrl', () => {
     'https://merchiva.com@evil.test/',
     'https://user:secret@example.com/',
     'https://:secret@example.com/',
+    'https://files.example.com/brief.pdf?token=abc',
+    'https://files.example.com/page?x=1&auth_token=abc',
   ])('refuses %j and opens nothing', async (url) => {
     expect(await UrlLauncherUtils.launchUrl(shown, url, { title: 'Brief' })).toBe('refused');
     expect(opener.opened).toEqual([]);

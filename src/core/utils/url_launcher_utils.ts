@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LinkSettings } from '../constants/link_settings';
+import { carriesSessionToken } from './session_token_url';
 import { SnackBarService } from './snackbar_service';
 
 /** The screen that asks for a link: the in-app browser opens only while it is still shown. */
@@ -84,6 +85,8 @@ export class UrlLauncherUtils {
     if (!web && !APP_SCHEMES.has(scheme)) return 'refused';
     // "https://bank.example@evil.test/" reads as the bank but goes to evil.test.
     if (parsed.username !== '' || parsed.password !== '') return 'refused';
+    // The session token is for the app's own requests, never for a browser or another app.
+    if (carriesSessionToken(parsed.href)) return 'refused';
     // The parsed address, not the raw text, so that what was checked is what opens.
     const address = parsed.href;
     try {
