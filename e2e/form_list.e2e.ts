@@ -85,13 +85,18 @@ describe('form list', () => {
 
   it('refreshes the forms of a finished visit through the service', async () => {
     const page = await signedIn();
-    const forms = await openForms(page, 'Successful');
+    // One of the stand-in's own visits, so its answer updates the visit instead of removing it.
+    const known = [...app!.state.data.tasksFor(USER).tasks.keys()][0];
+    await hook(page, 'storeFormVisit', known, 'Successful');
+    await hook(page, 'openForms', known);
+    const forms = route(page, 'FormRoute');
     await forms.getByText('2 of 5').waitFor({ timeout: 15000 });
     await forms.getByText('Refresh forms').click();
     await expect
       .poll(() => app!.state.requests.filter((r) => r.path === '/single_task_optimize').length)
       .toBe(1);
-    await forms.getByText('2 of 5').waitFor();
+    await cards(page).first().waitFor();
+    expect(await forms.getByTestId('form-page-error').count()).toBe(0);
   });
 
   it.each([
@@ -120,6 +125,17 @@ describe('form list', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await forms.waitFor({ state: 'detached' });
     await expect.poll(() => hook(page, 'formRefreshes')).toBe(1);
+  });
+
+  it('reloads on return from the question list', async () => {
+    const page = await signedIn();
+    const forms = await openForms(page, 'Confirmed');
+    await forms.getByText('2 of 5').waitFor({ timeout: 15000 });
+    await cards(page).filter({ hasText: 'Shelf check' }).click();
+    await route(page, 'QuestionRoute').waitFor();
+    await hook(page, 'setFormCounters', TASK, 701, 5, 3);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await forms.getByText('3 of 5').waitFor();
   });
 
   it('ends in the error view for a task number with no stored visit', async () => {
