@@ -196,7 +196,12 @@ const previousVisit = {
 describe('previous task form', () => {
   it('shows the answers and photo counts, and opens the photos', async () => {
     const page = await signedIn();
-    await hook(page, 'openPreviousTaskForm', previousVisit, 0);
+    app!.state.script('/previous_task_optimize', {
+      status: 200,
+      body: { data: { previousTask: [previousVisit] } },
+    });
+    expect(await hook(page, 'openPreviousTaskFormFromService', USER, TOKEN, 0)).toBe('opened');
+    expect(app!.state.requests.filter((r) => r.path === '/previous_task_optimize')).toHaveLength(1);
     const view = route(page, 'PreviousTaskFormRoute');
     await view.getByText('Not Answered').waitFor({ timeout: 15000 });
     await view.getByText('3 photos').waitFor();

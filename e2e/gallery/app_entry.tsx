@@ -13,6 +13,8 @@ import { FormModel } from '../../src/features/home/data/models/form_model';
 import { QuestionModel } from '../../src/features/home/data/models/question_model';
 import { TaskDetailModel } from '../../src/features/home/data/models/task_detail_model';
 import { PreviousTaskEntity } from '../../src/features/home/domain/entities/previous_tasks_response_entity';
+import { PreviousTasksRequestEntity } from '../../src/features/home/domain/entities/previous_tasks_request_entity';
+import { GetPreviousTasksOptimizeUseCase } from '../../src/features/home/domain/usecases/get_previous_tasks_optimize_use_case';
 import { FormRefreshCubit } from '../../src/shared/cubits/form_refresh_cubit';
 import { sl } from '../../src/di/service_registry';
 import { ProductFeedbackRepository } from '../../src/features/price_check/data/repositories/product_feedback_repository';
@@ -40,6 +42,8 @@ export interface E2eHooks {
   /** How many times the form-refresh signal has fired since the first call. */
   formRefreshes(): number;
   openPreviousTaskForm(previousTask: unknown, formIndex: number): void;
+  /** The same, over the first visit the service's previous-visits answer holds. */
+  openPreviousTaskFormFromService(userId: number, token: string, formIndex: number): Promise<string>;
 }
 
 let refreshes = -1;
@@ -120,6 +124,25 @@ const hooks: E2eHooks = {
       .get(AppRouter)
       .deepestActive()
       .push(new PreviousTaskFormRoute({ previousTask, form: previousTask.forms[formIndex] }));
+  },
+  openPreviousTaskFormFromService: async (userId, token, formIndex) => {
+    const request = new PreviousTasksRequestEntity({
+      userId,
+      token,
+      deviceUid: 'e2e-device',
+      appversion: '1.0.0',
+      taskId: 0,
+      specificTaskId: 0,
+      debug: 0,
+    });
+    const result = await sl.get(GetPreviousTasksOptimizeUseCase).call(request);
+    if (!result.isSuccess) return result.errorMessage;
+    const previousTask = result.data.previousTasks[0];
+    void sl
+      .get(AppRouter)
+      .deepestActive()
+      .push(new PreviousTaskFormRoute({ previousTask, form: previousTask.forms[formIndex] }));
+    return 'opened';
   },
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;
