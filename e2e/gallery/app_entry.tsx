@@ -2,7 +2,20 @@
 // entry points (the dashboard's tiles, the categories screen) are not built yet, and seed records.
 import '../../src/main';
 import { AppRouter } from '../../src/config/routes/app_router';
-import { PriceCheckStoreRoute, ViewAllFeedbackRoute } from '../../src/config/routes/app_routes';
+import {
+  FormRoute,
+  PreviousTaskFormRoute,
+  PriceCheckStoreRoute,
+  ViewAllFeedbackRoute,
+} from '../../src/config/routes/app_routes';
+import { RealmDatabase } from '../../src/core/database/realm_database';
+import { FormModel } from '../../src/features/home/data/models/form_model';
+import { QuestionModel } from '../../src/features/home/data/models/question_model';
+import { TaskDetailModel } from '../../src/features/home/data/models/task_detail_model';
+import { PreviousTaskEntity } from '../../src/features/home/domain/entities/previous_tasks_response_entity';
+import { PreviousTasksRequestEntity } from '../../src/features/home/domain/entities/previous_tasks_request_entity';
+import { GetPreviousTasksOptimizeUseCase } from '../../src/features/home/domain/usecases/get_previous_tasks_optimize_use_case';
+import { FormRefreshCubit } from '../../src/shared/cubits/form_refresh_cubit';
 import { sl } from '../../src/di/service_registry';
 import { ProductFeedbackRepository } from '../../src/features/price_check/data/repositories/product_feedback_repository';
 import { StorageService } from '../../src/core/storage/storage_service';
@@ -22,7 +35,20 @@ export interface E2eHooks {
     checkType: string;
   }): Promise<void>;
   unsentFeedbackCount(storeId: string, campaignId: string): Promise<number>;
+  /** A visit with the forms the form list is tested on. */
+  storeFormVisit(taskId: number, taskStatus: string | null, visionOnly?: boolean): Promise<void>;
+  setFormCounters(taskId: number, formId: number, kTotal: number, kCompleted: number): Promise<void>;
+  openForms(taskId: number): void;
+  /** How many times the form-refresh signal has fired since the first call. */
+  formRefreshes(): number;
+  openPreviousTaskForm(previousTask: unknown, formIndex: number): void;
+  /** The same, over the first visit the service's previous-visits answer holds. */
+  openPreviousTaskFormFromService(userId: number, token: string, formIndex: number): Promise<string>;
 }
+
+let refreshes = -1;
+const questions = (n: number) =>
+  Array.from({ length: n }, (_, i) => new QuestionModel({ questionId: 900 + i }));
 
 const hooks: E2eHooks = {
   openPriceCheck: () => void sl.get(AppRouter).deepestActive().push(new PriceCheckStoreRoute()),
@@ -43,5 +69,80 @@ const hooks: E2eHooks = {
     }),
   unsentFeedbackCount: (storeId, campaignId) =>
     sl.get(ProductFeedbackRepository).unsentCount(storeId, campaignId),
+  storeFormVisit: async (taskId, taskStatus, visionOnly = false) => {
+    const vision = new FormModel({
+      formId: 702,
+      formName: 'Vision board',
+      isVisionForm: true,
+      questions: questions(1),
+    });
+    const forms = visionOnly
+      ? [vision]
+      : [
+          new FormModel({
+            formId: 701,
+            formName: 'Shelf check',
+            formTypeId: 10,
+            instanceId: 1,
+            questions: questions(5),
+            kTotal: 5,
+            kCompleted: 2,
+          }),
+          vision,
+          new FormModel({
+            formId: 703,
+            formName: 'Compliance',
+            isMandatory: true,
+            questions: questions(3),
+            kTotal: 3,
+            kCompleted: 3,
+            kIsCompleted: true,
+          }),
+          new FormModel({ formId: 704, formName: 'Display', formTypeId: 4, questions: questions(2) }),
+        ];
+    const db = RealmDatabase.instance;
+    await db.open();
+    await db.putTasks([new TaskDetailModel({ id: 0, taskId, taskStatus, storeName: 'Eden Mall', forms })]);
+  },
+  setFormCounters: async (taskId, formId, kTotal, kCompleted) => {
+    await RealmDatabase.instance.updateTask(taskId, (t) => {
+      const f = t.forms.find((x) => x.formId === formId);
+      if (f) Object.assign(f, { kTotal, kCompleted });
+    });
+  },
+  openForms: (taskId) => void sl.get(AppRouter).deepestActive().push(new FormRoute({ taskId })),
+  formRefreshes: () => {
+    if (refreshes < 0) {
+      refreshes = 0;
+      sl.get(FormRefreshCubit).listen(() => refreshes++);
+    }
+    return refreshes;
+  },
+  openPreviousTaskForm: (json, formIndex) => {
+    const previousTask = PreviousTaskEntity.fromJson(json);
+    void sl
+      .get(AppRouter)
+      .deepestActive()
+      .push(new PreviousTaskFormRoute({ previousTask, form: previousTask.forms[formIndex] }));
+  },
+  openPreviousTaskFormFromService: async (userId, token, formIndex) => {
+    const request = new PreviousTasksRequestEntity({
+      userId,
+      token,
+      deviceUid: 'e2e-device',
+      appversion: '1.0.0',
+      taskId: 0,
+      specificTaskId: 0,
+      debug: 0,
+    });
+    const result = await sl.get(GetPreviousTasksOptimizeUseCase).call(request);
+    if (!result.isSuccess) return result.errorMessage;
+    const previousTask = result.data.previousTasks[0];
+    void sl
+      .get(AppRouter)
+      .deepestActive()
+      .push(new PreviousTaskFormRoute({ previousTask, form: previousTask.forms[formIndex] }));
+    return 'opened';
+  },
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

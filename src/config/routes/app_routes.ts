@@ -7,11 +7,11 @@ import { defineArgs, list, nullable, optional, required, RouteTable } from './de
 // type exists it is used here; the others stand as plain records until their feature lands.
 import type { Form } from '@/features/home/domain/entities/form';
 import type { Photo } from '@/features/home/domain/entities/photo';
+import type { PreviousTaskEntity } from '@/features/home/domain/entities/previous_tasks_response_entity';
 import type { Question } from '@/features/home/domain/entities/question';
 import type { ProductEntity } from '@/features/price_check/domain/entities/product_entity';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 
-type PreviousTaskEntity = object;
 type ProfileResponseEntity = object;
 type StoreContactData = object;
 type StoreCommentData = object;
@@ -152,7 +152,8 @@ export class PreviousTaskFormRouteArgs extends defineArgs('PreviousTaskFormRoute
 }) {}
 export const PreviousTaskFormRoute = inDashboard('PreviousTaskFormRoute', {
   args: PreviousTaskFormRouteArgs,
-  title: 'Previous Task Form',
+  page: async () =>
+    (await import('@/features/home/presentation/pages/previous_task_form_page')).PreviousTaskFormPage,
 });
 
 export class PhotoGalleryRouteArgs extends defineArgs('PhotoGalleryRouteArgs', {
@@ -175,7 +176,10 @@ export const StoreInfoRoute = inDashboard('StoreInfoRoute', {
 });
 
 export class FormRouteArgs extends defineArgs('FormRouteArgs', { taskId: required<number>() }) {}
-export const FormRoute = inDashboard('FormRoute', { args: FormRouteArgs, title: 'Form' });
+export const FormRoute = inDashboard('FormRoute', {
+  args: FormRouteArgs,
+  page: async () => (await import('@/features/home/presentation/pages/form_page')).FormPage,
+});
 
 export class QuestionRouteArgs extends defineArgs('QuestionRouteArgs', {
   formId: required<number | null>(),

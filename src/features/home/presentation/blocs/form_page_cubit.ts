@@ -173,4 +173,9 @@ export class FormPageCubit extends Cubit<FormPageState> {
       return notStarted(form.questions.length);
     }
   }
+
+  /** Copies the first instance of a repeatable form; the list reloads separately. */
+  duplicateForm(formId: number, taskId: number): Promise<boolean> {
+    return FormUtils.duplicateForm(formId, taskId);
+  }
 }
