@@ -126,7 +126,7 @@ describe('EmulateUserCubit list and search', () => {
       'Error fetching emulate users: boom',
     ],
   ] as const)('%s', async (_n, over, result, message) => {
-    const { cubit } = setup(over as Partial<EmulationDeps>, result);
+    const { cubit } = setup(over, result);
     await cubit.fetchEmulateUsers();
     if (message === null) expect((cubit.state as EmulateUserLoaded).allUsers).toEqual([]);
     else expect((cubit.state as EmulateUserError).message).toBe(message);
@@ -146,9 +146,7 @@ describe('EmulateUserCubit switching', () => {
     });
     await cubit.emulateUser(bob);
     unsub();
-    expect(
-      seen.filter((s) => s instanceof EmulateUserEmulating).map((s) => (s as EmulateUserEmulating).step),
-    ).toEqual([1, 2, 3]);
+    expect(seen.filter((s) => s instanceof EmulateUserEmulating).map((s) => s.step)).toEqual([1, 2, 3]);
     expect(seen.some((s) => s instanceof EmulateUserEmulationSuccess)).toBe(true);
     expect(cubit.state).toBe(loaded);
     expect(getEmulatedUserId()).toBe('5');
@@ -166,7 +164,7 @@ describe('EmulateUserCubit switching', () => {
       'Only an administrator can emulate users.',
     ],
   ] as const)('refuses with %s and clears nothing', async (_n, over, message) => {
-    const { cubit, deps } = setup(over as Partial<EmulationDeps>);
+    const { cubit, deps } = setup(over);
     await cubit.emulateUser(bob);
     expect((cubit.state as EmulateUserEmulationError).message).toBe(message);
     expect(deps.clearAllData).not.toHaveBeenCalled();

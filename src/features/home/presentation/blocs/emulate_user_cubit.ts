@@ -21,22 +21,22 @@ export const NOT_ADMIN_MESSAGE = 'Only an administrator can emulate users.';
 
 /** What the switch reads and does besides the list request; the registry's in the app. */
 export interface EmulationDeps {
-  getAuthToken(): Promise<string | undefined>;
-  getUserId(options?: { ignoreEmulated?: boolean }): Promise<string | undefined>;
-  isAdminUniversal(): Promise<boolean>;
+  getAuthToken: () => Promise<string | undefined>;
+  getUserId: (options?: { ignoreEmulated?: boolean }) => Promise<string | undefined>;
+  isAdminUniversal: () => Promise<boolean>;
   /** The names of the cached profile record, or null without one. */
-  cachedProfileNames(): Promise<{ firstName?: string; lastName?: string } | null>;
-  saveOriginalUserName(firstName: string, lastName: string): Promise<void>;
-  clearOriginalUserData(): Promise<void>;
+  cachedProfileNames: () => Promise<{ firstName?: string | null; lastName?: string | null } | null>;
+  saveOriginalUserName: (firstName: string, lastName: string) => Promise<void>;
+  clearOriginalUserData: () => Promise<void>;
   /** Remembers across a restart that the store holds this emulated user's data (null: it doesn't). */
-  saveEmulationMarker(userId: string | null): Promise<void>;
-  clearAllData(): Promise<void>;
+  saveEmulationMarker: (userId: string | null) => Promise<void>;
+  clearAllData: () => Promise<void>;
   /** Why a sync cannot run now (working offline, a sync running), or null. */
-  syncBlocker(): string | null;
+  syncBlocker: () => string | null;
   /** Why switching would lose work (visits, photos, signatures not sent yet), or null. */
-  unsentWorkReason(): Promise<string | null>;
-  sync(userId: string): Promise<void>;
-  delay(ms: number): Promise<void>;
+  unsentWorkReason: () => Promise<string | null>;
+  sync: (userId: string) => Promise<void>;
+  delay: (ms: number) => Promise<void>;
 }
 
 function errorText(e: unknown): string {
