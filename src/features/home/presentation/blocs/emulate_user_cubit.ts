@@ -17,6 +17,8 @@ import {
 const log = AppLogger.tag('[EMULATE]');
 
 export const EMULATE_RESTORE_DELAY_MS = 1500;
+/** How long the last step stays on screen before the result replaces it. */
+export const LAST_STEP_PAUSE_MS = 300;
 export const NOT_ADMIN_MESSAGE = 'Only an administrator can emulate users.';
 
 /** What the switch reads and does besides the list request; the registry's in the app. */
@@ -128,6 +130,7 @@ export class EmulateUserCubit extends Cubit<EmulateUserState> {
       this.emit(new EmulateUserEmulating(user, 'Syncing essential data (tasks, history, POS)...', 2));
       await this.deps.sync(id);
       this.emit(new EmulateUserEmulating(user, 'Emulation completed successfully', 3));
+      await this.deps.delay(LAST_STEP_PAUSE_MS);
       this.emit(new EmulateUserEmulationSuccess(user, { sync: true }));
     } catch (e) {
       log.debug(`Emulation failed: ${errorText(e)}`);
@@ -170,6 +173,7 @@ export class EmulateUserCubit extends Cubit<EmulateUserState> {
       await this.deps.sync(ownId);
       this.emit(new EmulateUserEmulating(RETURNING_USER, 'Completing return to original user...', 3));
       await this.deps.clearOriginalUserData();
+      await this.deps.delay(LAST_STEP_PAUSE_MS);
       this.emit(new EmulateUserEmulationSuccess(RESTORED_USER, { return_to_original: true }));
     } catch (e) {
       log.debug(`Return failed: ${errorText(e)}`);
@@ -182,10 +186,10 @@ export class EmulateUserCubit extends Cubit<EmulateUserState> {
 
   /** Refuses the switch, before anything is cleared, when a sync cannot run or work is unsent. */
   private async ensureNothingLost(): Promise<void> {
-    const blocker = this.deps.syncBlocker();
-    if (blocker !== null) throw new SwitchRefused(blocker);
     const unsent = await this.deps.unsentWorkReason();
     if (unsent !== null) throw new SwitchRefused(unsent);
+    const blocker = this.deps.syncBlocker();
+    if (blocker !== null) throw new SwitchRefused(blocker);
   }
 
   private async restore(remembered: EmulateUserLoaded | null): Promise<void> {
