@@ -53,6 +53,22 @@ async function recordSteps(page: Page): Promise<void> {
 const requestsAfter = (a: AppSession, since: number) =>
   a.state.requests.filter((r) => r.at >= since && r.path !== '/user_simulator' && r.body !== undefined);
 
+/** Writes one visit into the app's open database, in the page. */
+async function putStoredTask(task: Record<string, unknown>): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const req = indexedDB.open('merchiva');
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('open failed'));
+  });
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction('TaskDetailModel', 'readwrite');
+    tx.objectStore('TaskDetailModel').put(task);
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('write failed'));
+  });
+  db.close();
+}
+
 async function openActiveUsers(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Emulate' }).click({ timeout: 20000 });
   await page.getByText('Active Users').waitFor();
@@ -109,20 +125,14 @@ describe('user emulation', () => {
   });
 
   it('refuses while a finished visit waits to be sent, and keeps it pending', async () => {
-    let taskId = 0;
-    app = await signedIn(
-      ADMIN,
-      { is_admin_universal: true },
-      {
-        prefs: { 'Constants.workOfflineEnabled': true },
-        tasks: (state) => {
-          const [id, json] = [...state.data.tasksFor(WORKER).tasks.entries()][0];
-          taskId = id;
-          return [storedTask(json, 1, { syncPending: true, taskStatus: 'Successful', submissionState: 4 })];
-        },
-      },
-    );
+    app = await signedIn(ADMIN, { is_admin_universal: true });
     const page = app.page;
+    await page.getByRole('button', { name: 'Emulate' }).waitFor({ timeout: 20000 });
+    await page.locator('.global-sync').waitFor({ state: 'detached', timeout: 20000 });
+    // The visit is finished after the dashboard's sync, as if the user had just completed it.
+    const [taskId, json] = [...app.state.data.tasksFor(ADMIN).tasks.entries()][0];
+    const visit = storedTask(json, 1, { syncPending: true, taskStatus: 'Successful', submissionState: 4 });
+    await page.evaluate(putStoredTask, visit);
     await openActiveUsers(page);
     await activeUsers(page).getByText('Lee Park').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Emulate' }).click();
@@ -131,7 +141,7 @@ describe('user emulation', () => {
       'Visits, photos or signatures are waiting to be sent. Please sync before switching users.',
     ).waitFor({ timeout: 15000 });
     const stored = await app.storedTasks();
-    const visit = stored.find((t) => t.taskId === taskId);
-    expect([visit?.syncPending, visit?.taskStatus]).toEqual([true, 'Successful']);
+    const kept = stored.find((t) => t.taskId === taskId);
+    expect([kept?.syncPending, kept?.taskStatus]).toEqual([true, 'Successful']);
   });
 });
