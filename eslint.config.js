@@ -16,6 +16,7 @@ const UI_FILES = [
   'src/di/**',
   'src/*.tsx',
   'src/root_providers*.ts',
+  'src/root_feature_providers.ts',
 ];
 const FEATURE_FREE = [
   'src/core/network/**',

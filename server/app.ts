@@ -44,6 +44,7 @@ export class StandInState {
     this.uploads.clear();
     this.fileRequests.length = 0;
     this.nextUploadId = 900001;
+    this.emulationGrants.clear();
     this.data = new DemoData(this.seed);
   }
 
@@ -62,14 +63,28 @@ export class StandInState {
     return head;
   }
 
-  /** The user whose session token this is, or undefined. */
-  userForToken(token: unknown): number | undefined {
+  /** Administrators who have been shown the users they may work as. */
+  readonly emulationGrants = new Set<number>();
+
+  /**
+   * The user whose session token this is, or undefined. The emulation token stands for a session
+   * of `claimedUserId` only when that user may be emulated and an administrator asked for the list.
+   */
+  userForToken(token: unknown, claimedUserId?: unknown): number | undefined {
     if (typeof token !== 'string' || token.length === 0) return undefined;
-    return this.data.sessions.get(token);
+    const own = this.data.sessions.get(token);
+    if (own !== undefined) return own;
+    if (token !== EMULATION_TOKEN || this.emulationGrants.size === 0) return undefined;
+    const claimed = Number(claimedUserId);
+    if (!Number.isInteger(claimed)) return undefined;
+    return this.data.emulatableUsers().some((u) => u.userId === claimed) ? claimed : undefined;
   }
 }
 
 export const API_PREFIX = '/api';
+
+/** The bearer token the app sends while an administrator works as another user. */
+export const EMULATION_TOKEN = process.env.EMULATION_TOKEN ?? 'MvDevEmulationToken0123456789abc';
 
 /** The web service's error body. */
 export function errorBody(...messages: string[]) {

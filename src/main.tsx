@@ -10,6 +10,7 @@ import '@fontsource/montserrat/700.css';
 import './config/themes/app_theme.css';
 import { setEmulatedUserId } from './core/globals/emulated_user';
 import { initLocator } from './di/service_locator';
+import { DataManager } from './core/storage/data_manager';
 import { sl } from './di/service_registry';
 import { AppRouter } from './config/routes/app_router';
 import { FirebaseService } from './core/services/firebase_service';
@@ -42,6 +43,9 @@ async function main(): Promise<void> {
   // Push messaging swallows its own set-up failures: the app then runs without it.
   await FirebaseService.setupApp();
   await initLocator();
+  // A restart during an emulation goes on as the emulated user: the store still holds that
+  // user's data and maybe unsent work, which must be neither shown nor sent as the own account's.
+  await sl.get(DataManager).restoreEmulation();
   connectPlatformRouteHooks(sl.get(AppRouter));
   createRoot(document.getElementById('root')!).render(<MyApp />);
   // The notices' toast is fetched right after start, not at the first notice, which may come once

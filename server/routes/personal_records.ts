@@ -4,7 +4,7 @@ import { DEMO_COUNTRIES, DEMO_STATES, type DemoPersonalRecords } from '../demo_p
 
 /** The user of the query's session, or the refusal: the token names a session whose user is "user_id". */
 function sessionUser(c: Context, state: StandInState): { userId: number } | { refusal: Response } {
-  const user = state.userForToken(c.req.query('token'));
+  const user = state.userForToken(c.req.query('token'), c.req.query('user_id'));
   if (user === undefined) return { refusal: c.json(errorBody('Invalid or expired token'), 401) };
   if (c.req.query('user_id') !== String(user))
     return { refusal: c.json(errorBody('The user does not match the session'), 403) };

@@ -96,7 +96,7 @@ export function registerPriceCheckRoutes(app: Hono, state: StandInState): void {
     const b = await readBody(c);
     if (!isObject(b) || !isWhole(b.user_id) || !isWhole(b.campaign_id) || !Array.isArray(b.changes))
       return c.json(errorBody('user_id, campaign_id and changes are required'), 400);
-    const userId = state.userForToken(b.token);
+    const userId = state.userForToken(b.token, b.user_id);
     if (userId === undefined) return c.json(errorBody('Invalid or expired token'), 401);
     if (userId !== b.user_id) return c.json(errorBody('The user does not match the session'), 403);
     const ids = state.data.priceCheckFor(userId).applyChanges(b.campaign_id, b.changes);
@@ -115,7 +115,7 @@ export function registerPriceCheckRoutes(app: Hono, state: StandInState): void {
   app.post(`${API_PREFIX}/pcSubmitFeedback`, async (c) => {
     const b = await readBody(c);
     if (!isObject(b)) return c.json(errorBody('Invalid request body'), 400);
-    const userId = state.userForToken(b.token);
+    const userId = state.userForToken(b.token, b.user_id);
     if (userId === undefined) return c.json(errorBody('Invalid or expired token'), 401);
     if (b.user_id !== String(userId)) return c.json(errorBody('The user does not match the session'), 403);
     state.data.priceCheckFor(userId).feedback.push(b);

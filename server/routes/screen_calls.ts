@@ -12,7 +12,7 @@ type Session = { userId: number } | { refusal: Response };
 
 /** The token names a session whose user is `userId` (sent as text or number). */
 function sessionOf(c: Context, state: StandInState, token: unknown, userId: unknown): Session {
-  const user = state.userForToken(token);
+  const user = state.userForToken(token, userId);
   if (user === undefined) return { refusal: c.json(errorBody('Invalid or expired token'), 401) };
   if (String(userId) !== String(user))
     return { refusal: c.json(errorBody('The user does not match the session'), 403) };

@@ -20,7 +20,7 @@ function sessionUser(
   token: unknown,
   userId: unknown,
 ): { userId: number } | { refusal: Response } {
-  const user = state.userForToken(token);
+  const user = state.userForToken(token, userId);
   if (user === undefined) return { refusal: c.json(errorBody('Invalid or expired token'), 401) };
   if (String(userId) !== String(user))
     return { refusal: c.json(errorBody('The user does not match the session'), 403) };

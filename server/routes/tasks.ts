@@ -13,7 +13,7 @@ export function registerTaskRoutes(app: Hono, state: StandInState): void {
       return c.json(errorBody('Invalid request body'), 400);
     }
     const b = body as Record<string, unknown>;
-    const userId = state.userForToken(b.token);
+    const userId = state.userForToken(b.token, b.user_id);
     if (userId === undefined) return c.json(errorBody('Invalid or expired token'), 401);
     if (String(b.user_id) !== String(userId))
       return c.json(errorBody('The user does not match the session'), 403);

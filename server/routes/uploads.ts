@@ -14,7 +14,7 @@ async function authorised(c: Context, state: StandInState): Promise<Body | Respo
     return c.json(errorBody('Invalid request body'), 400);
   }
   const b = body as Body;
-  const userId = state.userForToken(b.token);
+  const userId = state.userForToken(b.token, b.user_id);
   if (userId === undefined) return c.json(errorBody('Invalid or expired token'), 401);
   if (!Number.isInteger(b.user_id) || b.user_id !== userId) {
     return c.json(errorBody('The user does not match the session'), 403);

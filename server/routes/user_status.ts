@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { API_PREFIX, errorBody, readBody, type StandInState } from '../app';
+import { API_PREFIX, EMULATION_TOKEN, errorBody, readBody, type StandInState } from '../app';
 import { DEMO_VERSION_INFO } from './core';
 
 type Json = Record<string, unknown>;
@@ -15,7 +15,7 @@ export function sessionOf(
   token: unknown,
   userId: unknown,
 ): { userId: number } | { refusal: Response } {
-  const user = state.userForToken(token);
+  const user = state.userForToken(token, userId);
   if (user === undefined) return { refusal: c.json(errorBody('Invalid or expired token'), 401) };
   if (String(userId) !== String(user))
     return { refusal: c.json(errorBody('The user does not match the session'), 403) };
@@ -62,10 +62,16 @@ export function registerUserStatusRoutes(app: Hono, state: StandInState): void {
   app.post(`${API_PREFIX}/user_simulator`, async (c) => {
     const body = await readBody(c);
     if (!isObject(body)) return c.json(errorBody('Invalid request body'), 400);
-    const session = sessionOf(c, state, body.token, body.user_id);
+    // While emulating, the app asks with the emulation token and the administrator's own id.
+    const granted =
+      body.token === EMULATION_TOKEN && state.emulationGrants.has(Number(body.user_id))
+        ? { userId: Number(body.user_id) }
+        : undefined;
+    const session = granted ?? sessionOf(c, state, body.token, body.user_id);
     if ('refusal' in session) return session.refusal;
     const manager = state.data.user(session.userId);
     if (manager?.isAdmin !== true) return c.json(errorBody('Only an administrator can emulate users'), 403);
+    state.emulationGrants.add(manager.userId);
     return c.json({
       data: {
         managerInfo: {

@@ -44,6 +44,8 @@ import { GetBriefUseCase } from '@/features/home/domain/usecases/get_brief_use_c
 import { GetUsefulLinksUseCase } from '@/features/home/domain/usecases/get_useful_links_use_case';
 import { UpdatePosUseCase } from '@/features/home/domain/usecases/update_pos_use_case';
 import { GetEmulateUsersUseCase } from '@/features/home/domain/usecases/get_emulate_users_use_case';
+import { EmulateUserCubit } from '@/features/home/presentation/blocs/emulate_user_cubit';
+import { registryEmulationDeps } from './emulation_deps';
 import { GetCalendarUseCase } from '@/features/home/domain/usecases/get_calendar_use_case';
 import { GetProfileUseCase } from '@/features/home/domain/usecases/get_profile_use_case';
 import { GetStateUseCase } from '@/features/home/domain/usecases/get_state_use_case';
@@ -438,6 +440,11 @@ async function _initializePos(): Promise<void> {
 
 async function _initializeEmulateUser(): Promise<void> {
   sl.registerLazySingleton(GetEmulateUsersUseCase, () => new GetEmulateUsersUseCase(sl.get(HomeRepository)));
+  // A lazy singleton: the root holds it, so the list and its last state outlive the page.
+  sl.registerLazySingleton(
+    EmulateUserCubit,
+    () => new EmulateUserCubit(sl.get(GetEmulateUsersUseCase), registryEmulationDeps()),
+  );
 }
 
 async function _initializeSync(): Promise<void> {

@@ -279,7 +279,9 @@ export const DashboardHistoryRoute = inDashboard('DashboardHistoryRoute', { titl
 export const DashboardStoreHistoryRoute = inDashboard('DashboardStoreHistoryRoute', {
   title: 'Dashboard Store History',
 });
-export const EmulateUserRoute = inDashboard('EmulateUserRoute', { title: 'Emulate User' });
+export const EmulateUserRoute = inDashboard('EmulateUserRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/emulate_user_page')).EmulateUserPage,
+});
 export const CreateTaskRoute = inDashboard('CreateTaskRoute', { title: 'Create Task' });
 
 export class TaskFilesRouteArgs extends defineArgs('TaskFilesRouteArgs', {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -12,7 +13,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useCanPop, useRouter } from './router_view';
 
 /** Stands for a screen that is not built yet: its title and a way back, nothing more. */
-export function PlaceholderPage({ title }: { title: string }) {
+export function PlaceholderPage({ title, children }: { title: string; children?: ReactNode }) {
   const router = useRouter();
   const canPop = useCanPop();
   return (
@@ -29,7 +30,7 @@ export function PlaceholderPage({ title }: { title: string }) {
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent>{children}</IonContent>
     </IonPage>
   );
 }

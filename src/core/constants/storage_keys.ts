@@ -24,6 +24,7 @@ export const StorageKeys = {
   originalFirstName: 'Constants.originalFirstName',
   originalLastName: 'Constants.originalLastName',
   isEmulating: 'Constants.isEmulating',
+  emulatedUserId: 'Constants.emulatedUserId',
   pendingCreatedTasks: 'Constants.pendingCreatedTasks',
   email: 'email',
 } as const;

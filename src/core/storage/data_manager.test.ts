@@ -164,3 +164,20 @@ describe('DataManager', () => {
     await expect(dm.getEmail()).rejects.toThrow(TypeError);
   });
 });
+
+describe('DataManager emulation marker', () => {
+  afterEach(() => setEmulatedUserId(null));
+
+  it('restores the emulated user after a restart until the marker is cleared', async () => {
+    const { dm } = setup();
+    expect(await dm.restoreEmulation()).toBeNull();
+    await dm.saveEmulationMarker('42');
+    setEmulatedUserId(null);
+    expect(await dm.restoreEmulation()).toBe('42');
+    expect(await dm.getUserId()).toBe('42');
+    await dm.saveEmulationMarker(null);
+    setEmulatedUserId(null);
+    expect(await dm.restoreEmulation()).toBeNull();
+    expect(await dm.isEmulating()).toBe(false);
+  });
+});

@@ -1,6 +1,6 @@
 import { StorageKeys as K } from '../constants/storage_keys';
 import { AppSettings } from '../constants/app_settings';
-import { getEmulatedUserId } from '../globals/emulated_user';
+import { getEmulatedUserId, setEmulatedUserId } from '../globals/emulated_user';
 import { isJsonObject, ownValue, type JsonObject } from '../globals/json_reader';
 import { DateTime } from '../../shared/models/date_time';
 import type { DeviceInfoService } from '../services/device_info_service';
@@ -71,6 +71,10 @@ export abstract class DataManager {
   abstract getUserId(options?: { ignoreEmulated?: boolean }): Promise<string | undefined>;
   abstract isEmulating(): Promise<boolean>;
   abstract clearAll(): Promise<void>;
+  /** Remembers which user the store's data belongs to while emulating; null when it is the own. */
+  abstract saveEmulationMarker(userId: string | null): Promise<void>;
+  /** After a restart, goes on as the user whose data the store still holds; answers that id. */
+  abstract restoreEmulation(): Promise<string | null>;
 }
 
 export class DataManagerImpl extends DataManager {
@@ -284,5 +288,24 @@ export class DataManagerImpl extends DataManager {
 
   clearAll() {
     return this.storage.clearAll();
+  }
+
+  async saveEmulationMarker(userId: string | null) {
+    if (userId === null) {
+      await this.storage.writeData(K.isEmulating, false);
+      await this.storage.deleteData(K.emulatedUserId);
+      return;
+    }
+    await this.storage.writeData(K.emulatedUserId, userId);
+    await this.storage.writeData(K.isEmulating, true);
+  }
+
+  async restoreEmulation() {
+    // The store may hold the emulated user's unsent work: never show it as the own account's.
+    if (!(await this.flag(K.isEmulating, false))) return null;
+    const id = await this.text(K.emulatedUserId);
+    if (id === undefined || id === '') return null;
+    setEmulatedUserId(id);
+    return id;
   }
 }

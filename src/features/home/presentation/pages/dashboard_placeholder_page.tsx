@@ -1,7 +1,9 @@
-import { useEffect } from 'react';
-import type { DashboardRouteArgs } from '@/config/routes/app_routes';
+import { useEffect, useState } from 'react';
+import { EmulateUserRoute, type DashboardRouteArgs } from '@/config/routes/app_routes';
 import { PlaceholderPage } from '@/config/routes/placeholder_page';
-import { useRouteEntry } from '@/config/routes/router_view';
+import { useRouteEntry, useRouter } from '@/config/routes/router_view';
+import { DataManager } from '@/core/storage/data_manager';
+import { readAdminUniversal } from '@/di/emulation_deps';
 import { AppLogger } from '@/core/globals/app_logger';
 import { sl } from '@/di/service_registry';
 import { SyncService } from '@/features/home/data/services/sync_service';
@@ -21,5 +23,30 @@ export function DashboardPlaceholderPage() {
       .sync({ context })
       .catch((e: unknown) => log.debug('sync ended with a failure', e instanceof Error ? e.message : e));
   }, [entry, skipSync, context]);
-  return <PlaceholderPage title="Dashboard" />;
+  const router = useRouter();
+  const [isAdmin, setIsAdmin] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void readAdminUniversal(sl.get(DataManager)).then((v) => {
+      if (live) setIsAdmin(v);
+    });
+    return () => {
+      live = false;
+    };
+  }, [entry]);
+  return (
+    <PlaceholderPage title="Dashboard">
+      {isAdmin && (
+        <button
+          type="button"
+          className="dashboard-placeholder__tile"
+          onClick={() => {
+            router.push(new EmulateUserRoute()).catch((e: unknown) => log.error('navigation failed', e));
+          }}
+        >
+          Emulate
+        </button>
+      )}
+    </PlaceholderPage>
+  );
 }

@@ -1,0 +1,147 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { EMULATION_TOKEN } from '../server/app';
+import { AppSession } from './harness/app_fixture';
+import { storedTask } from './harness/stored_tasks';
+
+const TOKEN = 'e2e-admin';
+const ADMIN = 1003;
+const WORKER = 1001;
+const LEE = 1004;
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+async function signedIn(
+  userId: number,
+  data: Record<string, unknown>,
+  extra: Parameters<typeof AppSession.start>[0] = {},
+): Promise<AppSession> {
+  const a = await AppSession.start({
+    ...extra,
+    prefs: {
+      'Constants.authToken': TOKEN,
+      'Constants.tutorialEnabled': false,
+      'Constants.loginResponse': JSON.stringify({ data: { user_id: userId, ...data } }),
+      ...extra.prefs,
+    },
+  });
+  a.state.data.sessions.set(TOKEN, userId);
+  await a.open();
+  return a;
+}
+
+const activeUsers = (page: Page) => page.locator('.emulate-user__list');
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** Every step text the overlay shows, in order, recorded in the page. */
+async function recordSteps(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (globalThis as { __steps?: string[] }).__steps = seen;
+    new MutationObserver(() => {
+      const el = document.querySelector('.emulate-user__step');
+      const text = el === null ? null : `${el.getAttribute('data-step')} ${el.textContent}`;
+      if (text !== null && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+}
+
+const requestsAfter = (a: AppSession, since: number) =>
+  a.state.requests.filter((r) => r.at >= since && r.path !== '/user_simulator' && r.body !== undefined);
+
+/** Writes one visit into the app's open database, in the page. */
+async function putStoredTask(task: Record<string, unknown>): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const req = indexedDB.open('merchiva');
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('open failed'));
+  });
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction('TaskDetailModel', 'readwrite');
+    tx.objectStore('TaskDetailModel').put(task);
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('write failed'));
+  });
+  db.close();
+}
+
+async function openActiveUsers(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Emulate' }).click({ timeout: 20000 });
+  await page.getByText('Active Users').waitFor();
+  await activeUsers(page).waitFor({ timeout: 15000 });
+}
+
+describe('user emulation', () => {
+  it('an administrator emulates a demo user and returns to the own account', async () => {
+    app = await signedIn(ADMIN, { is_admin_universal: true });
+    const page = app.page;
+    await openActiveUsers(page);
+    await page.locator('.emulate-user__bar-button').getByText('Alex').waitFor();
+    await recordSteps(page);
+    const since = Date.now();
+    await activeUsers(page).getByText('Lee Park').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Emulate' }).click();
+    await toast(page, 'Emulation completed').waitFor({ timeout: 30000 });
+    await activeUsers(page).waitFor();
+    await app.screenshot('emulate-user-completed');
+    const steps = await page.evaluate(() => (globalThis as { __steps?: string[] }).__steps ?? []);
+    // Each step shows at least once, in order (a fast one may be replaced before a frame).
+    expect(steps[0]).toBe('1 Starting emulation setup...');
+    expect(steps).toContain('3 Emulation completed successfully');
+    const numbers = steps.map((s) => Number(s.slice(0, 1)));
+    expect([...numbers].sort()).toEqual(numbers);
+    const emulated = requestsAfter(app, since);
+    expect(emulated.length).toBeGreaterThan(0);
+    for (const r of emulated) {
+      const b = r.body as { user_id?: string | number; token?: unknown };
+      if (b.user_id !== undefined) expect(String(b.user_id)).toBe(String(LEE));
+      if (b.token !== undefined) expect(b.token).toBe(EMULATION_TOKEN);
+    }
+
+    const back = Date.now();
+    await page.locator('.emulate-user__bar-button button').click();
+    await toast(page, 'Successfully returned to original user').waitFor({ timeout: 30000 });
+    const own = requestsAfter(app, back).filter((r) => (r.body as { token?: unknown }).token === TOKEN);
+    expect(own.length).toBeGreaterThan(0);
+    for (const r of own)
+      expect(String((r.body as { user_id?: string | number }).user_id)).toBe(String(ADMIN));
+  });
+
+  it('a worker sees no entry, and the stand-in refuses the user list for them', async () => {
+    app = await signedIn(WORKER, {});
+    await app.page.getByText('Dashboard').first().waitFor({ timeout: 20000 });
+    await app.page.waitForTimeout(500);
+    expect(await app.page.getByRole('button', { name: 'Emulate' }).count()).toBe(0);
+    const answer = await fetch(`${app.apiBaseUrl}/user_simulator`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ user_id: String(WORKER), token: TOKEN }),
+    });
+    expect(answer.status).toBe(403);
+  });
+
+  it('refuses while a finished visit waits to be sent, and keeps it pending', async () => {
+    app = await signedIn(ADMIN, { is_admin_universal: true });
+    const page = app.page;
+    await page.getByRole('button', { name: 'Emulate' }).waitFor({ timeout: 20000 });
+    await page.locator('.global-sync').waitFor({ state: 'detached', timeout: 20000 });
+    // The visit is finished after the dashboard's sync, as if the user had just completed it.
+    const [taskId, json] = [...app.state.data.tasksFor(ADMIN).tasks.entries()][0];
+    const visit = storedTask(json, 1, { syncPending: true, taskStatus: 'Successful', submissionState: 4 });
+    await page.evaluate(putStoredTask, visit);
+    await openActiveUsers(page);
+    await activeUsers(page).getByText('Lee Park').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Emulate' }).click();
+    await toast(
+      page,
+      'Visits, photos or signatures are waiting to be sent. Please sync before switching users.',
+    ).waitFor({ timeout: 15000 });
+    const stored = await app.storedTasks();
+    const kept = stored.find((t) => t.taskId === taskId);
+    expect([kept?.syncPending, kept?.taskStatus]).toEqual([true, 'Successful']);
+  });
+});
