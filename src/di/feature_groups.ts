@@ -35,6 +35,7 @@ import { MarkNotificationReadUseCase } from '@/features/home/domain/usecases/mar
 import { GetUserStateUseCase } from '@/features/home/domain/usecases/get_user_state_use_case';
 import { CheckVersionUseCase } from '@/features/home/domain/usecases/check_version_use_case';
 import { GetBriefUseCase } from '@/features/home/domain/usecases/get_brief_use_case';
+import { FullBriefCubit } from '@/features/home/presentation/blocs/full_brief_cubit';
 import { GetUsefulLinksUseCase } from '@/features/home/domain/usecases/get_useful_links_use_case';
 import { UpdatePosUseCase } from '@/features/home/domain/usecases/update_pos_use_case';
 import { GetEmulateUsersUseCase } from '@/features/home/domain/usecases/get_emulate_users_use_case';
@@ -182,6 +183,7 @@ async function _initializeScheduleTask(): Promise<void> {
   sl.registerFactory(FormPageCubit, () => new FormPageCubit(sl.get(RefreshFormsUseCase)));
   sl.registerLazySingleton(FormRefreshCubit, () => new FormRefreshCubit());
   sl.registerLazySingleton(GetBriefUseCase, () => new GetBriefUseCase(sl.get(HomeRepository)));
+  sl.registerFactory(FullBriefCubit, () => new FullBriefCubit(sl.get(GetBriefUseCase)));
 }
 
 async function _initializeUsefulLinks(): Promise<void> {
