@@ -18,12 +18,7 @@ import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { OfflineDocumentWidget } from '@/shared/widgets/offline_document_widget';
 import { FullBriefCubit } from '../blocs/full_brief_cubit';
-import {
-  FullBriefError,
-  FullBriefInitial,
-  FullBriefLoading,
-  FullBriefSuccess,
-} from '../blocs/full_brief_state';
+import { FullBriefError, FullBriefLoading, FullBriefSuccess } from '../blocs/full_brief_state';
 import { HIDDEN_DOCUMENT_TYPE } from '../widgets/documents_content_widget';
 import './full_brief_page.css';
 
