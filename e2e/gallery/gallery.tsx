@@ -37,6 +37,7 @@ import { screenCubitScene } from './screen_cubit_scene';
 import { cameraScene } from './camera_scene';
 import { formsScene } from './forms_scene';
 import { photosScene } from './photos_scene';
+import { taskFilesScene } from './task_files_scene';
 
 setupIonicReact({ mode: 'md' });
 
@@ -202,6 +203,7 @@ const scenes: Record<string, () => ReactNode> = {
   camera: cameraScene,
   forms: formsScene,
   photos: photosScene,
+  'task-files': taskFilesScene,
   retry: () => (
     <Page bar={false}>
       <RetryWidget onRetry={() => document.body.setAttribute('data-retried', 'yes')} />
