@@ -22,8 +22,8 @@ function requestedChunks(page: Page, chunk: string): () => string[] {
 }
 
 describe('pages loaded on demand', () => {
-  it("fetches a placeholder route's page only when the route is pushed", async () => {
-    const placeholder = requestedChunks(app.page, 'placeholder_page');
+  it("fetches a route's page only when the route is pushed", async () => {
+    const placeholder = requestedChunks(app.page, 'web_browser_page');
     const login = requestedChunks(app.page, 'login_page');
     await openLoginPage(app);
     expect(login().length).toBeGreaterThan(0);
@@ -32,13 +32,13 @@ describe('pages loaded on demand', () => {
     await field(app.page, 'Username').fill('sso@merchiva-ms.test');
     await button(app.page, 'Password Reset').click();
     const pushed = route(app.page, 'WebBrowserRoute');
-    await pushed.getByText('Web Browser').waitFor();
+    await pushed.getByText('Password Reset').waitFor();
     expect(placeholder()).toHaveLength(1);
 
     await pushed.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => pushed.count()).toBe(0);
     await button(app.page, 'Password Reset').click();
-    await route(app.page, 'WebBrowserRoute').getByText('Web Browser').waitFor();
+    await route(app.page, 'WebBrowserRoute').getByText('Password Reset').waitFor();
     // Loaded once, kept for later pushes.
     expect(placeholder()).toHaveLength(1);
   });

@@ -41,6 +41,7 @@ import { MarkNotificationReadUseCase } from '@/features/home/domain/usecases/mar
 import { GetUserStateUseCase } from '@/features/home/domain/usecases/get_user_state_use_case';
 import { CheckVersionUseCase } from '@/features/home/domain/usecases/check_version_use_case';
 import { GetBriefUseCase } from '@/features/home/domain/usecases/get_brief_use_case';
+import { FullBriefCubit } from '@/features/home/presentation/blocs/full_brief_cubit';
 import { GetUsefulLinksUseCase } from '@/features/home/domain/usecases/get_useful_links_use_case';
 import { UpdatePosUseCase } from '@/features/home/domain/usecases/update_pos_use_case';
 import { GetEmulateUsersUseCase } from '@/features/home/domain/usecases/get_emulate_users_use_case';
@@ -280,6 +281,7 @@ async function _initializeScheduleTask(): Promise<void> {
         sl.get(AppInfoService),
       ),
   );
+  sl.registerFactory(FullBriefCubit, () => new FullBriefCubit(sl.get(GetBriefUseCase)));
 }
 
 async function _initializeUsefulLinks(): Promise<void> {

@@ -297,7 +297,7 @@ export const TaskFilesRoute = inDashboard('TaskFilesRoute', {
 export class FullBriefRouteArgs extends defineArgs('FullBriefRouteArgs', { taskId: required<string>() }) {}
 export const FullBriefRoute = inDashboard('FullBriefRoute', {
   args: FullBriefRouteArgs,
-  title: 'Full Brief',
+  page: async () => (await import('@/features/home/presentation/pages/full_brief_page')).FullBriefPage,
 });
 export const PriceCheckStoreRoute = inDashboard('PriceCheckStoreRoute', {
   page: async () =>

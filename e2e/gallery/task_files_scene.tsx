@@ -1,0 +1,274 @@
+// The notes, task files and in-app web pages on the app's real router, over a visit stored in the
+// browser's database with an offline copy of one document file.
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  setupIonicReact,
+} from '@ionic/react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { AppRouter } from '../../src/config/routes/app_router';
+import {
+  LoginRoute,
+  NotesRoute,
+  NotesRouteArgs,
+  TaskFilesRoute,
+  TaskFilesRouteArgs,
+  WebBrowserRoute,
+  WebBrowserRouteArgs,
+} from '../../src/config/routes/app_routes';
+import { installBackNavigation } from '../../src/config/routes/back_navigation';
+import {
+  AppRouterView,
+  NestedStackView,
+  TabsView,
+  useRouter,
+  useTabsRouter,
+  type RoutePages,
+} from '../../src/config/routes/router_view';
+import { RealmDatabase } from '../../src/core/database/realm_database';
+import {
+  DocsInteractionService,
+  DocsInteractionServiceImpl,
+} from '../../src/core/services/docs_interaction_service';
+import { ImageStorageUtils } from '../../src/core/utils/image_storage_utils';
+import { SnackBarService } from '../../src/core/utils/snackbar_service';
+import { sl } from '../../src/di/service_registry';
+import { TaskDetailMapper } from '../../src/features/home/data/mappers/task_detail_mapper';
+import { DownloadedFileModel } from '../../src/features/home/data/models/downloaded_file_model';
+import { OpenedDocItemModel } from '../../src/features/home/data/models/opened_doc_item_model';
+import { TaskDetail } from '../../src/features/home/domain/entities/task_detail';
+import { GetTaskDetailUseCase } from '../../src/features/home/domain/usecases/get_task_detail_use_case';
+import type { HomeRepository } from '../../src/features/home/domain/repositories/home_repository';
+import { ConnectivityCubit } from '../../src/shared/cubits/connectivity_cubit';
+import { DateTime } from '../../src/shared/models/date_time';
+import { Result } from '../../src/shared/models/result';
+import { HtmlTextWidget } from '../../src/shared/widgets/html_text_widget';
+
+export const FILES_TASK_ID = 601;
+export const DOC_FILE_URL = 'https://files.example/docs/planogram.pdf';
+export const DOC_FILE_ID = 7701;
+export const VISION_URL = 'https://forms.example/vision/Form.PDF';
+
+function visitJson(): Record<string, unknown> {
+  return {
+    task_id: FILES_TASK_ID,
+    store_name: 'Scene store',
+    task_note: 'Planogram at https://a.example/plan. Call the office.',
+    forms: [
+      {
+        form_id: 1,
+        form_name: 'Shelf audit',
+        form_overview: '<p>Check every bay</p>',
+        questions: [
+          { question_id: 11, question_description: 'Facings', question_brief: '<b>Count</b> facings' },
+        ],
+      },
+      { form_id: 2, form_name: 'Vision check', vision_form_url: `  ${VISION_URL} ` },
+    ],
+    documents: [
+      {
+        document_id: 31,
+        document_type_id: 3,
+        document_name: 'Planogram',
+        files: [{ file_id: DOC_FILE_ID, document_file_link: DOC_FILE_URL, document_description: 'Bay 1' }],
+      },
+      { document_id: 32, document_type_id: 14, document_name: 'Hidden support doc', files: [] },
+    ],
+  };
+}
+
+let copyPath = '';
+
+async function prepare(): Promise<void> {
+  const db = RealmDatabase.instance;
+  await db.open();
+  const files = ImageStorageUtils.fileStore;
+  copyPath = `${await files.folderPath('files')}/documents/planogram.pdf`;
+  if ((await db.findTaskByTaskId(FILES_TASK_ID)) === null) {
+    await db.putTask(TaskDetailMapper.toModel(TaskDetail.fromJson(visitJson()), 0));
+    await files.writeFile(copyPath, new TextEncoder().encode('%PDF-1.4 scene'));
+    const stamp = DateTime.parse('2024-01-01T00:00:00.000');
+    await db.putRecord(
+      DownloadedFileModel,
+      new DownloadedFileModel({
+        id: DOC_FILE_URL,
+        fileType: 'documents',
+        originalUrl: DOC_FILE_URL,
+        localPath: copyPath,
+        downloadDate: stamp,
+        lastAccessDate: stamp,
+        fileSize: 14,
+        isDownloaded: true,
+      }),
+    );
+  }
+  if (!sl.isRegistered(GetTaskDetailUseCase)) {
+    if (!sl.isRegistered(RealmDatabase)) sl.registerSingleton(RealmDatabase, db);
+    const repository = {
+      getTaskDetail: async (id: number) => {
+        const model = await db.findTaskByTaskId(id);
+        return model
+          ? Result.success(TaskDetailMapper.toEntity(model))
+          : Result.failure(`Task with ID ${id} not found in local database.`);
+      },
+    } as unknown as HomeRepository;
+    sl.registerSingleton(GetTaskDetailUseCase, new GetTaskDetailUseCase(repository));
+    sl.registerSingleton(
+      DocsInteractionService,
+      new DocsInteractionServiceImpl(db, { getUserId: async () => '7' }),
+    );
+  }
+  // The test reads the stored rows through this.
+  (window as { __rows?: () => Promise<unknown> }).__rows = async () => ({
+    lastAccess:
+      (await db.getRecord(DownloadedFileModel, DOC_FILE_URL))?.lastAccessDate?.toIso8601String() ?? null,
+    opened: (await db.allRecords(OpenedDocItemModel)).map((r) => ({
+      docId: r.docId,
+      timeStamp: r.timeStamp,
+    })),
+  });
+}
+
+const LONG_TABLE = `<table>${Array.from({ length: 40 }, (_, i) => `<tr><td>Row ${i + 1}</td><td>Value</td></tr>`).join('')}</table>`;
+
+function HostPage() {
+  const router = useRouter();
+  const [returns, setReturns] = useState(0);
+  const [task, setTask] = useState<TaskDetail | null>(null);
+  useEffect(() => {
+    void RealmDatabase.instance
+      .findTaskByTaskId(FILES_TASK_ID)
+      .then((m) => m && setTask(TaskDetailMapper.toEntity(m)));
+  }, []);
+  const notes = (json: Record<string, unknown>) =>
+    void router.push(new NotesRoute({ task: TaskDetail.fromJson({ task_id: 1, ...json }) }));
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Files host</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <IonButton onClick={() => task && void router.push(new NotesRoute({ task }))}>Note</IonButton>
+        <IonButton onClick={() => notes({})}>No note</IonButton>
+        <IonButton
+          onClick={() =>
+            notes({
+              task_note:
+                '<p>Hi</p><script>alert(1)</script><img src="x" onerror="alert(2)"><a href="javascript:alert(3)">x</a>',
+            })
+          }
+        >
+          Script note
+        </IonButton>
+        <IonButton
+          onClick={() =>
+            void router.push(
+              new TaskFilesRoute({ taskId: FILES_TASK_ID, storeId: null, sectionType: 'documents' }),
+            )
+          }
+        >
+          Files
+        </IonButton>
+        <IonButton
+          onClick={() =>
+            void router.push(
+              new WebBrowserRoute({
+                url: 'about:blank',
+                title: 'Returning',
+                onReturn: () => setReturns((n) => n + 1),
+              }),
+            )
+          }
+        >
+          Web page
+        </IonButton>
+        <IonButton onClick={() => void sl.get(ConnectivityCubit).setWorkOfflineMode(true)}>
+          Go offline
+        </IonButton>
+        <IonButton onClick={() => void sl.get(ConnectivityCubit).setWorkOfflineMode(false)}>
+          Go online
+        </IonButton>
+        <p data-testid="returns">{returns}</p>
+        <div data-testid="long-table">
+          <HtmlTextWidget text={LONG_TABLE} autoHeight />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const NotesPage = lazy(() =>
+  import('../../src/features/home/presentation/pages/notes_page').then((m) => ({ default: m.NotesPage })),
+);
+const TaskFilesPage = lazy(() =>
+  import('../../src/features/home/presentation/pages/task_files_page').then((m) => ({
+    default: m.TaskFilesPage,
+  })),
+);
+const WebBrowserPage = lazy(() =>
+  import('../../src/features/web_browser/presentation/pages/web_browser_page').then((m) => ({
+    default: m.WebBrowserPage,
+  })),
+);
+
+function ShellPage() {
+  return (
+    <IonPage>
+      <TabsView tabs={useTabsRouter()} />
+    </IonPage>
+  );
+}
+
+const pages: RoutePages = {
+  LoginRoute: () => <HostPage />,
+  HomeRoute: () => <ShellPage />,
+  DashboardHolderRoute: () => <NestedStackView />,
+  DashboardRoute: () => <IonPage />,
+  NotesRoute: (data) => (
+    <Suspense fallback={null}>
+      <NotesPage args={data.argsAs(NotesRouteArgs)} />
+    </Suspense>
+  ),
+  TaskFilesRoute: (data) => (
+    <Suspense fallback={null}>
+      <TaskFilesPage args={data.argsAs(TaskFilesRouteArgs)} />
+    </Suspense>
+  ),
+  WebBrowserRoute: (data) => (
+    <Suspense fallback={null}>
+      <WebBrowserPage args={data.argsAs(WebBrowserRouteArgs)} />
+    </Suspense>
+  ),
+};
+
+function TaskFilesScene() {
+  const [router] = useState(() => {
+    const r = new AppRouter();
+    void r.replaceAll([new LoginRoute()]);
+    return r;
+  });
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!sl.isRegistered(AppRouter)) sl.registerSingleton(AppRouter, router);
+    void prepare().then(() => setReady(true));
+    return installBackNavigation(router);
+  }, [router]);
+  return ready ? <AppRouterView router={router} pages={pages} /> : null;
+}
+
+export function taskFilesScene(): ReactNode {
+  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  const shown: string[] = [];
+  (window as { __notices?: string[] }).__notices = shown;
+  const toast = SnackBarService.setPresenter((notice) => {
+    shown.push(notice.message);
+    return toast(notice);
+  });
+  return <TaskFilesScene />;
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { BriefResponseEntity } from '@/features/home/domain/entities/brief_response_entity';
+import type { BriefRequestEntity } from '@/features/home/domain/entities/brief_request_entity';
+import type { GetBriefUseCase } from '@/features/home/domain/usecases/get_brief_use_case';
+import { Result } from '@/shared/models/result';
+import { FullBriefCubit } from './full_brief_cubit';
+import { FullBriefError, FullBriefLoading, FullBriefSuccess, type FullBriefState } from './full_brief_state';
+
+function cubitAnswering(answer: (r: BriefRequestEntity) => Promise<Result<BriefResponseEntity>>) {
+  const requests: BriefRequestEntity[] = [];
+  const useCase = {
+    call: (r: BriefRequestEntity) => {
+      requests.push(r);
+      return answer(r);
+    },
+  } as unknown as GetBriefUseCase;
+  const cubit = new FullBriefCubit(useCase);
+  const states: FullBriefState[] = [];
+  cubit.listen((s) => states.push(s));
+  return { cubit, states, requests };
+}
+
+describe('FullBriefCubit.getBrief', () => {
+  it('emits loading then the brief, asking with the token and the task id', async () => {
+    const brief = new BriefResponseEntity(true, 'ok', []);
+    const { cubit, states, requests } = cubitAnswering(async () => Result.success(brief));
+    await cubit.getBrief('1001', 'tok');
+    expect(states).toEqual([new FullBriefLoading(), new FullBriefSuccess(brief)]);
+    expect(requests[0]).toMatchObject({ token: 'tok', taskId: '1001' });
+  });
+
+  it.each([
+    [
+      'the use case message',
+      async () => Result.failure('API returned null response'),
+      'API returned null response',
+    ],
+    [
+      'a fallback for no message',
+      async () => Result.failure(''),
+      'Unknown error occurred while fetching brief.',
+    ],
+    [
+      'an exception',
+      async () => {
+        throw new Error('boom');
+      },
+      'An unexpected error occurred: boom',
+    ],
+  ])('reports %s', async (_name, answer, message) => {
+    const { cubit, states } = cubitAnswering(answer);
+    await cubit.getBrief('1', 't');
+    expect(states.at(-1)).toEqual(new FullBriefError(message));
+  });
+
+  it('a retry after an error shows loading again', async () => {
+    let fail = true;
+    const { cubit, states } = cubitAnswering(async () =>
+      fail ? Result.failure('down') : Result.success(new BriefResponseEntity(true, '', [])),
+    );
+    await cubit.getBrief('1', 't');
+    fail = false;
+    await cubit.getBrief('1', 't');
+    expect(states.map((s) => s.constructor.name)).toEqual([
+      'FullBriefLoading',
+      'FullBriefError',
+      'FullBriefLoading',
+      'FullBriefSuccess',
+    ]);
+  });
+});
