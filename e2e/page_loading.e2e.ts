@@ -6,6 +6,12 @@ import { button, field, openLoginPage, route } from './harness/login_page_helper
 let app: AppSession;
 beforeAll(async () => {
   app = await AppSession.start({ config: { microsoftTestAccount: 'sso@merchiva-ms.test' } });
+  // The reset page frames the provider's address: answer it here so nothing leaves the machine.
+  await app.page
+    .context()
+    .route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (r) =>
+      r.fulfill({ status: 200, contentType: 'text/html', body: '<html><body></body></html>' }),
+    );
 });
 afterAll(async () => {
   await app.close();
