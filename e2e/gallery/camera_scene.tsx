@@ -9,9 +9,9 @@ import {
   IonToolbar,
   setupIonicReact,
 } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppRouter } from '../../src/config/routes/app_router';
-import { LoginRoute, MultiCaptureRoute, MultiCaptureRouteArgs } from '../../src/config/routes/app_routes';
+import { LoginRoute, MultiCaptureRoute } from '../../src/config/routes/app_routes';
 import { installBackNavigation } from '../../src/config/routes/back_navigation';
 import { AppRouterView, useRouter, type RoutePages } from '../../src/config/routes/router_view';
 import { ImageFileStore, MemoryImageFileStore } from '../../src/core/services/image_file_store';
@@ -91,29 +91,8 @@ function HostPage() {
   );
 }
 
-const MultiCapturePage = lazy(() =>
-  import('../../src/features/home/presentation/pages/multi_capture_page').then((m) => ({
-    default: m.MultiCapturePage,
-  })),
-);
-const BarcodeScannerPage = lazy(() =>
-  import('../../src/features/home/presentation/pages/barcode_scanner_page').then((m) => ({
-    default: m.BarcodeScannerPage,
-  })),
-);
-
 const pages: RoutePages = {
   LoginRoute: () => <HostPage />,
-  MultiCaptureRoute: (data) => (
-    <Suspense fallback={null}>
-      <MultiCapturePage args={data.argsAs(MultiCaptureRouteArgs)} />
-    </Suspense>
-  ),
-  BarcodeScannerRoute: () => (
-    <Suspense fallback={null}>
-      <BarcodeScannerPage />
-    </Suspense>
-  ),
 };
 
 function CameraScene() {

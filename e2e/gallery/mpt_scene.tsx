@@ -9,7 +9,7 @@ import {
   IonToolbar,
   setupIonicReact,
 } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppRouter } from '../../src/config/routes/app_router';
 import { LoginRoute, MPTRoute, MPTRouteArgs } from '../../src/config/routes/app_routes';
 import { installBackNavigation } from '../../src/config/routes/back_navigation';
@@ -23,7 +23,6 @@ import {
 } from '../../src/config/routes/router_view';
 import { AppSettings } from '../../src/core/constants/app_settings';
 import { RealmDatabase } from '../../src/core/database/realm_database';
-import { CubitProvider, lazyCubit } from '../../src/core/globals/cubit_react';
 import { AiAnalysisService, AiAnalysisServiceImpl } from '../../src/core/services/ai_analysis_service';
 import { AppImageFileStore } from '../../src/core/services/app_image_file_store';
 import { CameraService, CameraServiceImpl } from '../../src/core/services/camera_service';
@@ -198,10 +197,6 @@ function HostPage() {
   );
 }
 
-const MPTPage = lazy(() =>
-  import('../../src/features/home/presentation/pages/mpt_page').then((m) => ({ default: m.MPTPage })),
-);
-
 function ShellPage() {
   return (
     <IonPage>
@@ -216,13 +211,6 @@ const pages: RoutePages = {
   DashboardHolderRoute: () => <NestedStackView />,
   DashboardRoute: () => <IonPage />,
   // The route table nests it under the home shell; here it stands at the root.
-  MPTRoute: (data) => (
-    <Suspense fallback={null}>
-      <CubitProvider entries={[lazyCubit(MPTPageCubit, () => sl.get(MPTPageCubit))]}>
-        <MPTPage args={data.argsAs(MPTRouteArgs)} />
-      </CubitProvider>
-    </Suspense>
-  ),
 };
 
 function MPTScene() {

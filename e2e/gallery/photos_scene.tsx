@@ -9,16 +9,9 @@ import {
   IonToolbar,
   setupIonicReact,
 } from '@ionic/react';
-import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AppRouter } from '../../src/config/routes/app_router';
-import {
-  LoginRoute,
-  MultiCaptureRouteArgs,
-  PhotoGalleryRoute,
-  PhotoGalleryRouteArgs,
-  SignatureRoute,
-  SignatureRouteArgs,
-} from '../../src/config/routes/app_routes';
+import { LoginRoute, PhotoGalleryRoute, SignatureRoute } from '../../src/config/routes/app_routes';
 import { installBackNavigation } from '../../src/config/routes/back_navigation';
 import {
   AppRouterView,
@@ -29,7 +22,6 @@ import {
   type RoutePages,
 } from '../../src/config/routes/router_view';
 import { RealmDatabase } from '../../src/core/database/realm_database';
-import { CubitProvider, lazyCubit } from '../../src/core/globals/cubit_react';
 import { AiAnalysisService } from '../../src/core/services/ai_analysis_service';
 import { AppImageFileStore } from '../../src/core/services/app_image_file_store';
 import { CameraService, CameraServiceImpl } from '../../src/core/services/camera_service';
@@ -207,22 +199,6 @@ function HostPage() {
   );
 }
 
-const MultiCapturePage = lazy(() =>
-  import('../../src/features/home/presentation/pages/multi_capture_page').then((m) => ({
-    default: m.MultiCapturePage,
-  })),
-);
-const PhotoGalleryPage = lazy(() =>
-  import('../../src/features/home/presentation/pages/photo_gallery_page').then((m) => ({
-    default: m.PhotoGalleryPage,
-  })),
-);
-const SignaturePage = lazy(() =>
-  import('../../src/features/home/presentation/pages/signature_page').then((m) => ({
-    default: m.SignaturePage,
-  })),
-);
-
 /** The home shell without its bar: the tab that holds the dashboard's stack. */
 function ShellPage() {
   return (
@@ -237,24 +213,6 @@ const pages: RoutePages = {
   HomeRoute: () => <ShellPage />,
   DashboardHolderRoute: () => <NestedStackView />,
   DashboardRoute: () => <IonPage />,
-  MultiCaptureRoute: (data) => (
-    <Suspense fallback={null}>
-      <MultiCapturePage args={data.argsAs(MultiCaptureRouteArgs)} />
-    </Suspense>
-  ),
-  // The route table nests these under the home shell; here they stand at the root.
-  PhotoGalleryRoute: (data) => (
-    <Suspense fallback={null}>
-      <PhotoGalleryPage args={data.argsAs(PhotoGalleryRouteArgs)} />
-    </Suspense>
-  ),
-  SignatureRoute: (data) => (
-    <Suspense fallback={null}>
-      <CubitProvider entries={[lazyCubit(SignaturePageCubit, () => sl.get(SignaturePageCubit))]}>
-        <SignaturePage args={data.argsAs(SignatureRouteArgs)} />
-      </CubitProvider>
-    </Suspense>
-  ),
 };
 
 function PhotosScene() {

@@ -9,17 +9,9 @@ import {
   IonToolbar,
   setupIonicReact,
 } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppRouter } from '../../src/config/routes/app_router';
-import {
-  LoginRoute,
-  NotesRoute,
-  NotesRouteArgs,
-  TaskFilesRoute,
-  TaskFilesRouteArgs,
-  WebBrowserRoute,
-  WebBrowserRouteArgs,
-} from '../../src/config/routes/app_routes';
+import { LoginRoute, NotesRoute, TaskFilesRoute, WebBrowserRoute } from '../../src/config/routes/app_routes';
 import { installBackNavigation } from '../../src/config/routes/back_navigation';
 import {
   AppRouterView,
@@ -203,20 +195,6 @@ function HostPage() {
   );
 }
 
-const NotesPage = lazy(() =>
-  import('../../src/features/home/presentation/pages/notes_page').then((m) => ({ default: m.NotesPage })),
-);
-const TaskFilesPage = lazy(() =>
-  import('../../src/features/home/presentation/pages/task_files_page').then((m) => ({
-    default: m.TaskFilesPage,
-  })),
-);
-const WebBrowserPage = lazy(() =>
-  import('../../src/features/web_browser/presentation/pages/web_browser_page').then((m) => ({
-    default: m.WebBrowserPage,
-  })),
-);
-
 function ShellPage() {
   return (
     <IonPage>
@@ -230,21 +208,6 @@ const pages: RoutePages = {
   HomeRoute: () => <ShellPage />,
   DashboardHolderRoute: () => <NestedStackView />,
   DashboardRoute: () => <IonPage />,
-  NotesRoute: (data) => (
-    <Suspense fallback={null}>
-      <NotesPage args={data.argsAs(NotesRouteArgs)} />
-    </Suspense>
-  ),
-  TaskFilesRoute: (data) => (
-    <Suspense fallback={null}>
-      <TaskFilesPage args={data.argsAs(TaskFilesRouteArgs)} />
-    </Suspense>
-  ),
-  WebBrowserRoute: (data) => (
-    <Suspense fallback={null}>
-      <WebBrowserPage args={data.argsAs(WebBrowserRouteArgs)} />
-    </Suspense>
-  ),
 };
 
 function TaskFilesScene() {

@@ -150,12 +150,9 @@ function lazyPage(declaration: RouteDeclaration) {
 }
 
 function PageBody({ declaration, route }: { declaration: RouteDeclaration; route: PageRouteInfo }) {
-  const pages = useContext(PagesContext);
-  if (pages) {
-    const build = pages[route.routeName];
-    if (!build) throw new Error(`No page for ${route.routeName}`);
-    return <>{build(new RouteData(route))}</>;
-  }
+  // Pages given to the view (test scenes) stand in for the declared ones they name.
+  const build = useContext(PagesContext)?.[route.routeName];
+  if (build) return <>{build(new RouteData(route))}</>;
   if (!declaration.page) throw new Error(`No page for ${route.routeName}`);
   // The arguments are checked before the screen loads: a misfit shows nothing, loaded or not.
   const props = declaration.page.props(route);
