@@ -11,7 +11,13 @@ import {
 } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppRouter } from '../../src/config/routes/app_router';
-import { LoginRoute, NotesRoute, TaskFilesRoute, WebBrowserRoute } from '../../src/config/routes/app_routes';
+import {
+  FullBriefRoute,
+  LoginRoute,
+  NotesRoute,
+  TaskFilesRoute,
+  WebBrowserRoute,
+} from '../../src/config/routes/app_routes';
 import { installBackNavigation } from '../../src/config/routes/back_navigation';
 import {
   AppRouterView,
@@ -22,6 +28,14 @@ import {
   type RoutePages,
 } from '../../src/config/routes/router_view';
 import { RealmDatabase } from '../../src/core/database/realm_database';
+import { ApiClient } from '../../src/core/network/api_client';
+import { DataManager, DataManagerImpl } from '../../src/core/storage/data_manager';
+import { MemoryPreferenceStore } from '../../src/core/storage/preference_store';
+import { PreferenceSecureStore } from '../../src/core/storage/secure_store';
+import { StorageServiceImpl } from '../../src/core/storage/storage_service';
+import { TokenManagerImpl } from '../../src/core/storage/token_manager';
+import { DeviceInfoServiceImpl } from '../../src/core/services/device_info_service';
+import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from '../../src/core/services/fake_device_info';
 import {
   DocsInteractionService,
   DocsInteractionServiceImpl,
@@ -29,11 +43,14 @@ import {
 import { ImageStorageUtils } from '../../src/core/utils/image_storage_utils';
 import { SnackBarService } from '../../src/core/utils/snackbar_service';
 import { sl } from '../../src/di/service_registry';
+import { HomeDataSourceImpl } from '../../src/features/home/data/datasources/home_data_source_impl';
 import { TaskDetailMapper } from '../../src/features/home/data/mappers/task_detail_mapper';
 import { DownloadedFileModel } from '../../src/features/home/data/models/downloaded_file_model';
 import { OpenedDocItemModel } from '../../src/features/home/data/models/opened_doc_item_model';
 import { TaskDetail } from '../../src/features/home/domain/entities/task_detail';
+import { GetBriefUseCase } from '../../src/features/home/domain/usecases/get_brief_use_case';
 import { GetTaskDetailUseCase } from '../../src/features/home/domain/usecases/get_task_detail_use_case';
+import { FullBriefCubit } from '../../src/features/home/presentation/blocs/full_brief_cubit';
 import type { HomeRepository } from '../../src/features/home/domain/repositories/home_repository';
 import { ConnectivityCubit } from '../../src/shared/cubits/connectivity_cubit';
 import { DateTime } from '../../src/shared/models/date_time';
@@ -74,6 +91,8 @@ function visitJson(): Record<string, unknown> {
 }
 
 let copyPath = '';
+const prefs = new MemoryPreferenceStore();
+export const BRIEF_TOKEN = 'brief-token';
 
 async function prepare(): Promise<void> {
   const db = RealmDatabase.instance;
@@ -113,6 +132,22 @@ async function prepare(): Promise<void> {
       DocsInteractionService,
       new DocsInteractionServiceImpl(db, { getUserId: async () => '7' }),
     );
+  }
+  if (!sl.isRegistered(FullBriefCubit)) {
+    // The brief is asked of the stand-in with the token of the scene's own session store.
+    const storage = new StorageServiceImpl(prefs, new PreferenceSecureStore(prefs));
+    if (!sl.isRegistered(DataManager))
+      sl.registerSingleton(
+        DataManager,
+        new DataManagerImpl(
+          storage,
+          new DeviceInfoServiceImpl(new FakeDeviceInfoPlugin('Scene', '0'), new FakeDeviceIdReader('scene')),
+        ),
+      );
+    const remote = new HomeDataSourceImpl(ApiClient.getInstance(new TokenManagerImpl(storage)));
+    const briefs = { getBrief: remote.getBrief.bind(remote) } as unknown as HomeRepository;
+    sl.registerSingleton(GetBriefUseCase, new GetBriefUseCase(briefs));
+    sl.registerFactory(FullBriefCubit, () => new FullBriefCubit(sl.get(GetBriefUseCase)));
   }
   // The test reads the stored rows through this.
   (window as { __rows?: () => Promise<unknown> }).__rows = async () => ({
@@ -180,6 +215,11 @@ function HostPage() {
         >
           Web page
         </IonButton>
+        <IonButton onClick={() => void router.push(new FullBriefRoute({ taskId: String(FILES_TASK_ID) }))}>
+          Brief
+        </IonButton>
+        <IonButton onClick={() => void sl.get(DataManager).saveAuthToken(BRIEF_TOKEN)}>Sign in</IonButton>
+        <IonButton onClick={() => void sl.get(DataManager).saveAuthToken('')}>Sign out</IonButton>
         <IonButton onClick={() => void sl.get(ConnectivityCubit).setWorkOfflineMode(true)}>
           Go offline
         </IonButton>
