@@ -1,26 +1,9 @@
 // The photos page on the app's real router, over a generated visit stored in the browser's
 // database; a host page pushes its route as the question screens will.
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  setupIonicReact,
-} from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
-import { AppRouter } from '../../src/config/routes/app_router';
-import { LoginRoute, MPTRoute, MPTRouteArgs } from '../../src/config/routes/app_routes';
-import { installBackNavigation } from '../../src/config/routes/back_navigation';
-import {
-  AppRouterView,
-  NestedStackView,
-  TabsView,
-  useRouter,
-  useTabsRouter,
-  type RoutePages,
-} from '../../src/config/routes/router_view';
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { type ReactNode } from 'react';
+import { MPTRoute, MPTRouteArgs } from '../../src/config/routes/app_routes';
+import { useRouter } from '../../src/config/routes/router_view';
 import { AppSettings } from '../../src/core/constants/app_settings';
 import { RealmDatabase } from '../../src/core/database/realm_database';
 import { AiAnalysisService, AiAnalysisServiceImpl } from '../../src/core/services/ai_analysis_service';
@@ -41,6 +24,7 @@ import { PhotoTagsT } from '../../src/features/home/domain/entities/photo_tags_t
 import { Question } from '../../src/features/home/domain/entities/question';
 import { TaskDetail } from '../../src/features/home/domain/entities/task_detail';
 import { MPTPageCubit } from '../../src/features/home/presentation/blocs/mpt_page_cubit';
+import { visitScene } from './visit_scene_frame';
 import { sl } from '../../src/di/service_registry';
 import { DemoTaskGenerator } from '../../server/demo_task_generator';
 
@@ -197,44 +181,6 @@ function HostPage() {
   );
 }
 
-function ShellPage() {
-  return (
-    <IonPage>
-      <TabsView tabs={useTabsRouter()} />
-    </IonPage>
-  );
-}
-
-const pages: RoutePages = {
-  LoginRoute: () => <HostPage />,
-  HomeRoute: () => <ShellPage />,
-  DashboardHolderRoute: () => <NestedStackView />,
-  DashboardRoute: () => <IonPage />,
-  // The route table nests it under the home shell; here it stands at the root.
-};
-
-function MPTScene() {
-  const [router] = useState(() => {
-    const r = new AppRouter();
-    void r.replaceAll([new LoginRoute()]);
-    return r;
-  });
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (!sl.isRegistered(AppRouter)) sl.registerSingleton(AppRouter, router);
-    void prepare().then(() => setReady(true));
-    return installBackNavigation(router);
-  }, [router]);
-  return ready ? <AppRouterView router={router} pages={pages} /> : null;
-}
-
 export function mptScene(): ReactNode {
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
-  const shown: string[] = [];
-  (window as { __notices?: string[] }).__notices = shown;
-  const toast = SnackBarService.setPresenter((notice) => {
-    shown.push(notice.message);
-    return toast(notice);
-  });
-  return <MPTScene />;
+  return visitScene(() => <HostPage />, prepare);
 }

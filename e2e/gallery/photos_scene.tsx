@@ -1,26 +1,9 @@
 // The photo field, the photo gallery, the image viewer and the signature page on the app's real
 // router, over a generated visit stored in the browser's database.
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  setupIonicReact,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { AppRouter } from '../../src/config/routes/app_router';
-import { LoginRoute, PhotoGalleryRoute, SignatureRoute } from '../../src/config/routes/app_routes';
-import { installBackNavigation } from '../../src/config/routes/back_navigation';
-import {
-  AppRouterView,
-  NestedStackView,
-  TabsView,
-  useRouter,
-  useTabsRouter,
-  type RoutePages,
-} from '../../src/config/routes/router_view';
+import { PhotoGalleryRoute, SignatureRoute } from '../../src/config/routes/app_routes';
+import { useRouter } from '../../src/config/routes/router_view';
 import { RealmDatabase } from '../../src/core/database/realm_database';
 import { AiAnalysisService } from '../../src/core/services/ai_analysis_service';
 import { AppImageFileStore } from '../../src/core/services/app_image_file_store';
@@ -33,7 +16,6 @@ import { JpegCompressor } from '../../src/core/services/jpeg_compressor';
 import { PhotoService, PhotoServiceImpl } from '../../src/core/services/photo_service';
 import { ImageStorageUtils } from '../../src/core/utils/image_storage_utils';
 import { ImageWatermark } from '../../src/core/utils/image_watermark';
-import { SnackBarService } from '../../src/core/utils/snackbar_service';
 import { TaskDetailMapper } from '../../src/features/home/data/mappers/task_detail_mapper';
 import { DownloadedFileModel } from '../../src/features/home/data/models/downloaded_file_model';
 import { Photo } from '../../src/features/home/domain/entities/photo';
@@ -41,6 +23,7 @@ import { PhotoTagsT } from '../../src/features/home/domain/entities/photo_tags_t
 import { TaskDetail } from '../../src/features/home/domain/entities/task_detail';
 import { SignaturePageCubit } from '../../src/features/home/presentation/blocs/signature_page_cubit';
 import { PhotoUploadWidget } from '../../src/features/home/presentation/widgets/photo_upload_widget';
+import { visitScene } from './visit_scene_frame';
 import { sl } from '../../src/di/service_registry';
 import { DateTime } from '../../src/shared/models/date_time';
 import { OfflineImageWidget } from '../../src/shared/widgets/offline_image_widget';
@@ -199,45 +182,6 @@ function HostPage() {
   );
 }
 
-/** The home shell without its bar: the tab that holds the dashboard's stack. */
-function ShellPage() {
-  return (
-    <IonPage>
-      <TabsView tabs={useTabsRouter()} />
-    </IonPage>
-  );
-}
-
-const pages: RoutePages = {
-  LoginRoute: () => <HostPage />,
-  HomeRoute: () => <ShellPage />,
-  DashboardHolderRoute: () => <NestedStackView />,
-  DashboardRoute: () => <IonPage />,
-};
-
-function PhotosScene() {
-  const [router] = useState(() => {
-    const r = new AppRouter();
-    void r.replaceAll([new LoginRoute()]);
-    return r;
-  });
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (!sl.isRegistered(AppRouter)) sl.registerSingleton(AppRouter, router);
-    void prepare().then(() => setReady(true));
-    return installBackNavigation(router);
-  }, [router]);
-  return ready ? <AppRouterView router={router} pages={pages} /> : null;
-}
-
 export function photosScene(): ReactNode {
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
-  // Every notice in order, since a later one replaces the toast on screen.
-  const shown: string[] = [];
-  (window as { __notices?: string[] }).__notices = shown;
-  const toast = SnackBarService.setPresenter((notice) => {
-    shown.push(notice.message);
-    return toast(notice);
-  });
-  return <PhotosScene />;
+  return visitScene(() => <HostPage />, prepare);
 }

@@ -1,32 +1,14 @@
 // The notes, task files and in-app web pages on the app's real router, over a visit stored in the
 // browser's database with an offline copy of one document file.
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  setupIonicReact,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppRouter } from '../../src/config/routes/app_router';
 import {
   FullBriefRoute,
-  LoginRoute,
   NotesRoute,
   TaskFilesRoute,
   WebBrowserRoute,
 } from '../../src/config/routes/app_routes';
-import { installBackNavigation } from '../../src/config/routes/back_navigation';
-import {
-  AppRouterView,
-  NestedStackView,
-  TabsView,
-  useRouter,
-  useTabsRouter,
-  type RoutePages,
-} from '../../src/config/routes/router_view';
+import { useRouter } from '../../src/config/routes/router_view';
 import { RealmDatabase } from '../../src/core/database/realm_database';
 import { ApiClient } from '../../src/core/network/api_client';
 import { DataManager, DataManagerImpl } from '../../src/core/storage/data_manager';
@@ -41,7 +23,7 @@ import {
   DocsInteractionServiceImpl,
 } from '../../src/core/services/docs_interaction_service';
 import { ImageStorageUtils } from '../../src/core/utils/image_storage_utils';
-import { SnackBarService } from '../../src/core/utils/snackbar_service';
+import { visitScene } from './visit_scene_frame';
 import { sl } from '../../src/di/service_registry';
 import { HomeDataSourceImpl } from '../../src/features/home/data/datasources/home_data_source_impl';
 import { TaskDetailMapper } from '../../src/features/home/data/mappers/task_detail_mapper';
@@ -235,43 +217,6 @@ function HostPage() {
   );
 }
 
-function ShellPage() {
-  return (
-    <IonPage>
-      <TabsView tabs={useTabsRouter()} />
-    </IonPage>
-  );
-}
-
-const pages: RoutePages = {
-  LoginRoute: () => <HostPage />,
-  HomeRoute: () => <ShellPage />,
-  DashboardHolderRoute: () => <NestedStackView />,
-  DashboardRoute: () => <IonPage />,
-};
-
-function TaskFilesScene() {
-  const [router] = useState(() => {
-    const r = new AppRouter();
-    void r.replaceAll([new LoginRoute()]);
-    return r;
-  });
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (!sl.isRegistered(AppRouter)) sl.registerSingleton(AppRouter, router);
-    void prepare().then(() => setReady(true));
-    return installBackNavigation(router);
-  }, [router]);
-  return ready ? <AppRouterView router={router} pages={pages} /> : null;
-}
-
 export function taskFilesScene(): ReactNode {
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
-  const shown: string[] = [];
-  (window as { __notices?: string[] }).__notices = shown;
-  const toast = SnackBarService.setPresenter((notice) => {
-    shown.push(notice.message);
-    return toast(notice);
-  });
-  return <TaskFilesScene />;
+  return visitScene(() => <HostPage />, prepare);
 }
