@@ -1,4 +1,5 @@
 import { DateTime } from '../../shared/models/date_time';
+import { compileRecordDecoder, type CompiledDecoder } from './record_decoder_compiler';
 
 /**
  * The stored kinds of a record property:
@@ -287,22 +288,37 @@ export class RecordSchema {
    */
   decode(doc: unknown, proto: object): object {
     if (!isMap(doc)) this.fail('expected a map');
+    if (this.compiled === undefined) {
+      this.compiled = compileRecordDecoder(this.fields, {
+        present: (f, v) => this.decodeValue(f, v),
+        absent: (f, v) => this.decodeAbsent(f, v),
+      });
+    }
+    return this.compiled === null ? this.decodeEachField(doc, proto) : this.compiled(doc, proto);
+  }
+
+  /** Made on first decode; null where the platform allows no code made at run time. */
+  private compiled: CompiledDecoder | null | undefined;
+
+  /** `decode` as a loop over the fields: the fallback of the compiled decoder, and its reference. */
+  decodeEachField(doc: unknown, proto: object): object {
+    if (!isMap(doc)) this.fail('expected a map');
     const out = Object.create(proto) as Record<string, unknown>;
     const fields = this.fields;
     for (let i = 0; i < fields.length; i++) {
       const f = fields[i];
       // Plain reads are safe: no property is named like a member of Object.prototype.
       const v = doc[f.name];
-      if (v === undefined || v === null) {
-        if (v === undefined && f.mandatory) this.fail(`missing "${f.name}"`);
-        if (f.code === LIST) out[f.name] = [];
-        else if (f.defaultValue !== null || f.nullable) out[f.name] = f.defaultValue;
-        else this.fail(`"${f.name}" is null`);
-        continue;
-      }
-      out[f.name] = this.decodeValue(f, v);
+      out[f.name] = v === undefined || v === null ? this.decodeAbsent(f, v) : this.decodeValue(f, v);
     }
     return out;
+  }
+
+  private decodeAbsent(f: RecordFieldEntry, v: null | undefined): unknown {
+    if (v === undefined && f.mandatory) this.fail(`missing "${f.name}"`);
+    if (f.code === LIST) return [];
+    if (f.defaultValue !== null || f.nullable) return f.defaultValue;
+    return this.fail(`"${f.name}" is null`);
   }
 
   private decodeValue(f: RecordFieldEntry, v: unknown): unknown {

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RealmDatabase } from '../../../../core/database/realm_database';
 import { DateTime } from '../../../../shared/models/date_time';
+import { deepEqual } from '../../../../core/globals/equatable';
+import { decodeRecord, encodeRecord } from '../../../../core/database/record_codec';
+import { TaskDetailModel } from '../models/task_detail_model';
 import { FollowupTask } from '../../domain/entities/followup_task';
 import { Form } from '../../domain/entities/form';
 import { Photo } from '../../domain/entities/photo';
@@ -272,5 +275,18 @@ describe('TaskDetailMapper.toEntity', () => {
     model.forms[0].formName = 'changed';
     model.forms.length = 0;
     expect(entity.forms[0].formName).toBe('Form 301');
+  });
+});
+
+describe('a stored task tree', () => {
+  it('decodes through the compiled decoder as through the loop over its fields', () => {
+    const model = TaskDetailMapper.toModel(TaskDetail.fromJson(taskDetailJson(1001)), 1);
+    const doc = structuredClone(encodeRecord(TaskDetailModel, model));
+    expect(
+      deepEqual(
+        decodeRecord(TaskDetailModel, doc),
+        TaskDetailModel.schema.decodeEachField(doc, TaskDetailModel.prototype),
+      ),
+    ).toBe(true);
   });
 });
