@@ -257,6 +257,40 @@ describe('SyncUtils.processTasksResponse', () => {
     expect(await db.findTaskByTaskId(6)).not.toBeNull();
   });
 
+  it('keeps a local edit of the visit that lands before or in the middle of its delta', async () => {
+    const editDelta = () =>
+      delta({
+        update_tasks_documents: [{ task_id: 5, documents: [documentJson(21)] }],
+        update_task_members: [{ task_id: 5, taskmembers: [taskmemberJson(5, 2)] }],
+      });
+    const localEdit = (note: string) =>
+      db.updateTask(5, (t) => {
+        t.taskNote = note;
+        t.syncPending = true;
+      });
+    for (const when of ['before', 'between steps'] as const) {
+      await db.deleteTaskByTaskId(5);
+      await storeTasks(
+        db,
+        smallTaskJson(5, { documents: [documentJson(11)], taskmembers: [taskmemberJson(5, 1)] }),
+      );
+      let edit: Promise<unknown> = Promise.resolve();
+      if (when === 'before') edit = localEdit(when);
+      const steps = recordingMergeSteps([], async (name) => {
+        // The photo steps run after documents and members: the edit lands between two steps.
+        if (when === 'between steps' && name === 'processUpdateTasksPhotos') edit = localEdit(when);
+      });
+      expect(await SyncUtils.processTasksResponse(editDelta(), { database: db, mergeSteps: steps })).toBe(
+        true,
+      );
+      await edit;
+      const task = await stored(db, 5);
+      expect([task.taskNote, task.syncPending]).toEqual([when, true]);
+      expect(task.documents.map((d) => d.documentId)).toEqual([21]);
+      expect(task.taskmembers.map((m) => m.scheduleId)).toEqual([2]);
+    }
+  });
+
   it('recalculates the budgets of the touched tasks, in the order they were touched', async () => {
     await storeTasks(db, smallTaskJson(5, { budget: 30 }), smallTaskJson(6, { budget: 30 }));
     const lines: string[] = [];
