@@ -6,7 +6,7 @@ import { Result } from '@/shared/models/result';
 import { rejectedNames, TodayRescheduler, type RescheduleScreen } from './today_rescheduler';
 
 const visit = (taskId: number, storeName: string, rangeEnd?: DateTime) =>
-  new TaskDetail({ taskId, storeName, rangeEnd: rangeEnd ?? null });
+  new TaskDetail({ taskId, storeName, rangeEnd });
 
 function world(
   opts: { userId?: string; token?: string; answer?: Result<unknown>; syncFails?: boolean } = {},
@@ -50,7 +50,7 @@ describe('rejectedNames', () => {
   it.each([
     [['A', 'B', 'C'], 'A, B, C'],
     [['A', 'B', 'C', 'D'], 'A, B, C and 1 more'],
-    [[null, 'B'], 'Unknown Store, B'],
+    [[undefined, 'B'], 'Unknown Store, B'],
   ])('%j', (names, text) => {
     expect(rejectedNames(names.map((storeName) => ({ storeName })))).toBe(text);
   });
