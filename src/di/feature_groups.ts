@@ -130,7 +130,7 @@ import { PosStatusUtils } from '../core/utils/pos_status_utils';
 import { ConnectivityCubit } from '../shared/cubits/connectivity_cubit';
 import { AppRouter } from '../config/routes/app_router';
 import { LoginRoute } from '../config/routes/app_routes';
-import { resetRootView } from '../root_view_reset';
+import { resetRootView } from './root_view_reset';
 
 // The registration groups of everything after the first screens, in the order they must run.
 
@@ -176,13 +176,18 @@ async function _initializeDashboard(): Promise<void> {
   sl.registerLazySingleton(DashboardCubit, () => {
     const connectivity = sl.get(ConnectivityCubit);
     const location = sl.get(LocationService);
-    return new DashboardCubit(sl.get(GetTasksUseCase), sl.get(GetOpenCountUseCase), sl.get(SendCheckinUseCase), {
-      dataManager: sl.get(DataManager),
-      isOnline: () => connectivity.isOnline,
-      currentPosition: () => location.getCurrentPosition(),
-      posStatusOf: (task) => PosStatusUtils.calculatePosStatus(task),
-      appVersion: () => sl.get(AppInfoService).getVersion(),
-    });
+    return new DashboardCubit(
+      sl.get(GetTasksUseCase),
+      sl.get(GetOpenCountUseCase),
+      sl.get(SendCheckinUseCase),
+      {
+        dataManager: sl.get(DataManager),
+        isOnline: () => connectivity.isOnline,
+        currentPosition: () => location.getCurrentPosition(),
+        posStatusOf: (task) => PosStatusUtils.calculatePosStatus(task),
+        appVersion: () => sl.get(AppInfoService).getVersion(),
+      },
+    );
   });
 }
 

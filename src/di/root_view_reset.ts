@@ -1,7 +1,7 @@
-import { rootViewGeneration } from './core/globals/root_view_generation';
-import type { ServiceRegistry } from './di/service_registry';
-import { featureRootProviders } from './root_feature_providers';
-import { rootProviders } from './root_providers';
+import { rootViewGeneration } from '../core/globals/root_view_generation';
+import type { ServiceRegistry } from './service_registry';
+import { featureRootProviders } from '../root_feature_providers';
+import { rootProviders } from '../root_providers';
 
 /**
  * Makes the root view anew: every holder the root provides, and every registry lazy singleton
