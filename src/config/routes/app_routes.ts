@@ -99,7 +99,7 @@ export const DashboardRoute = inDashboard('DashboardRoute', {
   initial: true,
   args: DashboardRouteArgs,
   page: async () =>
-    (await import('@/features/home/presentation/pages/dashboard_placeholder_page')).DashboardPlaceholderPage,
+    (await import('@/features/home/presentation/pages/dashboard_page')).DashboardPage,
 });
 export const UnscheduledRoute = inDashboard('UnscheduledRoute', { title: 'Unscheduled' });
 export const PosListRoute = inDashboard('PosListRoute', { title: 'Pos List' });
