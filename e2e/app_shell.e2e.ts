@@ -36,7 +36,7 @@ async function markOf(page: Page, name: string): Promise<string | undefined> {
 }
 
 async function expectHomeWithTabs(page: Page): Promise<void> {
-  await title(page, 'DashboardRoute', 'Dashboard').waitFor();
+  await title(page, 'DashboardRoute', 'SUMMARY').waitFor();
   expect(await page.getByRole('tab').allTextContents()).toEqual(['Dashboard', 'Profile', 'More']);
   expect(await tab(page, 'Dashboard').getAttribute('aria-selected')).toBe('true');
 }
@@ -55,7 +55,7 @@ describe('splash', () => {
       'with a token and the tutorial done, the home page',
       { 'Constants.authToken': 't', 'Constants.tutorialEnabled': false },
       'DashboardRoute',
-      'Dashboard',
+      'SUMMARY',
     ],
   ])('shows the banner for 4 seconds, then %s', async (label, prefs, target, text) => {
     const { page } = await launch({ prefs });
@@ -140,14 +140,14 @@ describe('home tabs', () => {
     expect(await markOf(page, 'ProfileRoute')).toBe('kept');
 
     await tab(page, 'Dashboard').click();
-    await title(page, 'DashboardRoute', 'Dashboard').waitFor();
+    await title(page, 'DashboardRoute', 'SUMMARY').waitFor();
     expect(await markOf(page, 'DashboardRoute')).toBe('kept');
     expect(await tab(page, 'Dashboard').getAttribute('aria-selected')).toBe('true');
 
     // Tapping the dashboard tab while it shows brings back a fresh dashboard page.
     await tab(page, 'Dashboard').click();
     await expect.poll(() => markOf(page, 'DashboardRoute')).toBeUndefined();
-    await title(page, 'DashboardRoute', 'Dashboard').waitFor();
+    await title(page, 'DashboardRoute', 'SUMMARY').waitFor();
   });
 
   it('the browser back button at the root leaves the app where it is', async () => {

@@ -98,8 +98,7 @@ export class DashboardRouteArgs extends defineArgs('DashboardRouteArgs', { skipS
 export const DashboardRoute = inDashboard('DashboardRoute', {
   initial: true,
   args: DashboardRouteArgs,
-  page: async () =>
-    (await import('@/features/home/presentation/pages/dashboard_placeholder_page')).DashboardPlaceholderPage,
+  page: async () => (await import('@/features/home/presentation/pages/dashboard_page')).DashboardPage,
 });
 export const UnscheduledRoute = inDashboard('UnscheduledRoute', { title: 'Unscheduled' });
 export const PosListRoute = inDashboard('PosListRoute', { title: 'Pos List' });

@@ -32,6 +32,14 @@ export interface AppSettingsValues {
   microsoftTestAccount?: string | null;
   /** The AI photo check's own service (not the web service); https outside the local stand-in. */
   aiAnalysisBaseUrl: string;
+  /** The I.T. support's e-mail address. */
+  supportEmail: string;
+  /** The I.T. support portal, where tickets are created. */
+  supportPortalUrl: string;
+  /** The web-mail host whose compose page stands in for a missing mail app. */
+  webMailComposeHost: string;
+  /** The platform tag in the support mail's subject. */
+  supportPlatformTag: string;
 }
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -62,6 +70,10 @@ const defaults: AppSettingsValues = {
   microsoftAuthority: env.VITE_MICROSOFT_AUTHORITY ?? 'https://login.microsoftonline.com/organizations',
   androidApplicationId: env.VITE_ANDROID_APPLICATION_ID ?? 'com.merchiva.app',
   aiAnalysisBaseUrl: env.VITE_AI_ANALYSIS_BASE_URL ?? 'http://127.0.0.1:8787',
+  supportEmail: env.VITE_SUPPORT_EMAIL ?? 'itsupport@merchiva.test',
+  supportPortalUrl: env.VITE_SUPPORT_PORTAL_URL ?? 'https://support.merchiva.test/',
+  webMailComposeHost: env.VITE_WEB_MAIL_COMPOSE_HOST ?? 'https://mail.google.com',
+  supportPlatformTag: env.VITE_SUPPORT_PLATFORM_TAG ?? 'Android',
 };
 
 // Compiled out of a production build, name and all.
