@@ -165,6 +165,35 @@ describe('DataManager', () => {
   });
 });
 
+describe('DataManager token renewal against a sign-out', () => {
+  it.each([
+    ['the sign-out lands first', 'clear-first'],
+    ['the renewal is checked first, the sign-out follows at once', 'renew-first'],
+    ['the next user signed in meanwhile', 'next-user'],
+  ] as const)('leaves no old token when %s', async (_case, order) => {
+    const { dm } = setup();
+    await dm.saveAuthToken('old');
+    let renewed: Promise<boolean>;
+    if (order === 'renew-first') {
+      renewed = dm.renewAuthToken('old', 'old-renewed');
+      await dm.clearAll();
+    } else {
+      await dm.clearAll();
+      if (order === 'next-user') await dm.saveAuthToken('next');
+      renewed = dm.renewAuthToken('old', 'old-renewed');
+    }
+    expect(await renewed).toBe(order === 'renew-first');
+    expect(await dm.getAuthToken()).toBe(order === 'next-user' ? 'next' : undefined);
+  });
+
+  it('stores the renewal while the session is unchanged', async () => {
+    const { dm } = setup();
+    await dm.saveAuthToken('old');
+    expect(await dm.renewAuthToken('old', 'renewed')).toBe(true);
+    expect(await dm.getAuthToken()).toBe('renewed');
+  });
+});
+
 describe('DataManager emulation marker', () => {
   afterEach(() => setEmulatedUserId(null));
 

@@ -5,6 +5,7 @@ import { isJsonObject, ownValue, type JsonObject } from '../globals/json_reader'
 import { DateTime } from '../../shared/models/date_time';
 import type { DeviceInfoService } from '../services/device_info_service';
 import { StoredValueKindError, type StorageService } from './storage_service';
+import { SerialQueue } from '../network/serial_queue';
 
 /** A record the settings store keeps by its JSON form; the feature that owns it hands it over. */
 export interface StoredRecord {
@@ -23,6 +24,11 @@ function chatbotFlag(data: JsonObject): boolean | undefined {
 /** The typed settings facade: one operation per stored value, each bound to its key. */
 export abstract class DataManager {
   abstract saveAuthToken(token: string): Promise<void>;
+  /**
+   * Stores a renewed session token only while the stored one is still `sent`: a renewal that
+   * arrives after a sign-out or another sign-in is dropped. Answers whether it was stored.
+   */
+  abstract renewAuthToken(sent: string, token: string): Promise<boolean>;
   abstract getAuthToken(): Promise<string | undefined>;
   abstract getAccessToken(): Promise<string | undefined>;
   abstract saveLoginResponse(response: StoredRecord): Promise<void>;
@@ -100,8 +106,19 @@ export class DataManagerImpl extends DataManager {
     return (await this.storage.readData(key, 'bool')) ?? fallback;
   }
 
+  // Token writes and the clear at sign-out run one at a time, so a renewal's check and its write
+  // cannot straddle a sign-out.
+  private readonly sessionWrites = new SerialQueue();
+
   saveAuthToken(token: string) {
-    return this.storage.writeData(K.authToken, token);
+    return this.sessionWrites.run(() => this.storage.writeData(K.authToken, token));
+  }
+  renewAuthToken(sent: string, token: string) {
+    return this.sessionWrites.run(async () => {
+      if (((await this.text(K.authToken)) ?? '') !== sent) return false;
+      await this.storage.writeData(K.authToken, token);
+      return true;
+    });
   }
   async getAuthToken() {
     if (getEmulatedUserId() !== null) {
@@ -291,7 +308,7 @@ export class DataManagerImpl extends DataManager {
   }
 
   clearAll() {
-    return this.storage.clearAll();
+    return this.sessionWrites.run(() => this.storage.clearAll());
   }
 
   async saveEmulationMarker(userId: string | null) {

@@ -265,11 +265,9 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
     const dataManager = this.deps.dataManager();
     if (await dataManager.isEmulating()) return;
     // A sign-out or another sign-in while the request was out: the rotated token is the old session's.
-    if (((await dataManager.getAuthToken()) ?? '') !== (sentToken ?? '')) {
+    if (!(await dataManager.renewAuthToken(sentToken ?? '', token))) {
       log.debug('Rotated token dropped: the session changed while the request was out');
-      return;
     }
-    await dataManager.saveAuthToken(token);
   }
 
   private async applyDelta(response: TasksResponseEntity): Promise<void> {
