@@ -1,5 +1,6 @@
 import { lazyCubit, type CubitProviderEntry } from './core/globals/cubit_react';
 import { sl } from './di/service_registry';
+import { VacanciesCubit } from './features/home/presentation/blocs/vacancies_cubit';
 import { EmulateUserCubit } from './features/home/presentation/blocs/emulate_user_cubit';
 import { FormRefreshCubit } from './shared/cubits/form_refresh_cubit';
 import { KeyboardVisibilityCubit } from './shared/cubits/keyboard_visibility_cubit';
@@ -12,6 +13,7 @@ import { TimerCubit } from './shared/cubits/timer_cubit';
  */
 export const featureRootProviders: CubitProviderEntry[] = [
   lazyCubit(FormRefreshCubit, () => sl.get(FormRefreshCubit)),
+  lazyCubit(VacanciesCubit, () => sl.get(VacanciesCubit)),
   lazyCubit(EmulateUserCubit, () => sl.get(EmulateUserCubit)),
   lazyCubit(TimerCubit, () => sl.get(TimerCubit)),
   lazyCubit(SyncCubit, () => sl.get(SyncCubit)),

@@ -117,6 +117,7 @@ import { SaveStoreCommentUseCase } from '@/features/home/domain/usecases/save_st
 import { GetVacanciesUseCase } from '@/features/home/domain/usecases/get_vacancies_use_case';
 import { ApplyToVacancyUseCase } from '@/features/home/domain/usecases/apply_to_vacancy_use_case';
 import { ReferVacancyUseCase } from '@/features/home/domain/usecases/refer_vacancy_use_case';
+import { VacanciesCubit } from '@/features/home/presentation/blocs/vacancies_cubit';
 import { AppInfoService } from '../core/services/app_info_service';
 import { PendingTaskDownloadService } from '@/features/home/data/services/pending_task_download_service';
 import { PendingTaskDownloadCubit } from '@/features/home/presentation/blocs/pending_task_download_cubit';
@@ -434,6 +435,17 @@ async function _initializeVacancies(): Promise<void> {
   sl.registerLazySingleton(GetVacanciesUseCase, () => new GetVacanciesUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(ApplyToVacancyUseCase, () => new ApplyToVacancyUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(ReferVacancyUseCase, () => new ReferVacancyUseCase(sl.get(HomeRepository)));
+  sl.registerFactory(
+    VacanciesCubit,
+    () =>
+      new VacanciesCubit(
+        sl.get(DataManager),
+        sl.get(GetVacanciesUseCase),
+        sl.get(ApplyToVacancyUseCase),
+        sl.get(ReferVacancyUseCase),
+        sl.get(GetProfileUseCase),
+      ),
+  );
 }
 
 async function _initializePos(): Promise<void> {

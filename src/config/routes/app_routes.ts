@@ -265,14 +265,16 @@ export const AddStoreCommentRoute = inDashboard('AddStoreCommentRoute', {
   title: 'Add Store Comment',
 });
 export const AutoScheduleRoute = inDashboard('AutoScheduleRoute', { title: 'Auto Schedule' });
-export const VacanciesRoute = inDashboard('VacanciesRoute', { title: 'Vacancies' });
+export const VacanciesRoute = inDashboard('VacanciesRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/vacancies_page')).VacanciesPage,
+});
 
 export class ReferralFormRouteArgs extends defineArgs('ReferralFormRouteArgs', {
   vacancyId: required<number>(),
 }) {}
 export const ReferralFormRoute = inDashboard('ReferralFormRoute', {
   args: ReferralFormRouteArgs,
-  title: 'Referral Form',
+  page: async () => (await import('@/features/home/presentation/pages/referral_form_page')).ReferralFormPage,
 });
 export const OpenTasksRoute = inDashboard('OpenTasksRoute', { title: 'Open Tasks' });
 export const DashboardHistoryRoute = inDashboard('DashboardHistoryRoute', { title: 'Dashboard History' });
