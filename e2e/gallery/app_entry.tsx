@@ -3,9 +3,11 @@
 import '../../src/main';
 import { AppRouter } from '../../src/config/routes/app_router';
 import {
+  AssistantRoute,
   FormRoute,
   PreviousTaskFormRoute,
   PriceCheckStoreRoute,
+  VacanciesRoute,
   ViewAllFeedbackRoute,
 } from '../../src/config/routes/app_routes';
 import { RealmDatabase } from '../../src/core/database/realm_database';
@@ -44,6 +46,8 @@ export interface E2eHooks {
   openPreviousTaskForm(previousTask: unknown, formIndex: number): void;
   /** The same, over the first visit the service's previous-visits answer holds. */
   openPreviousTaskFormFromService(userId: number, token: string, formIndex: number): Promise<string>;
+  openVacancies(): void;
+  openAssistant(): void;
 }
 
 let refreshes = -1;
@@ -144,5 +148,7 @@ const hooks: E2eHooks = {
       .push(new PreviousTaskFormRoute({ previousTask, form: previousTask.forms[formIndex] }));
     return 'opened';
   },
+  openVacancies: () => void sl.get(AppRouter).deepestActive().push(new VacanciesRoute()),
+  openAssistant: () => void sl.get(AppRouter).deepestActive().push(new AssistantRoute()),
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

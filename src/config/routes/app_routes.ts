@@ -80,7 +80,9 @@ export const DashboardHolderRoute = inHome('DashboardHolderRoute', {
   page: async () =>
     (await import('@/features/home/presentation/pages/dashboard_holder_page')).DashboardHolderPage,
 });
-export const AssistantRoute = inHome('AssistantRoute', { title: 'Assistant' });
+export const AssistantRoute = inHome('AssistantRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/assistant_page')).AssistantPage,
+});
 export const ProfileHolderRoute = inHome('ProfileHolderRoute', {
   tab: true,
   page: async () =>
