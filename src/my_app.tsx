@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { AppRouter } from './config/routes/app_router';
 import { installBackNavigation } from './config/routes/back_navigation';
 import { AppRouterView } from './config/routes/router_view';
 import { AppScrollBehavior } from './config/themes/app_scroll_behavior';
 import { AppTheme } from './config/themes/app_theme';
 import { CubitProvider } from './core/globals/cubit_react';
+import { rootViewGeneration, subscribeRootViewGeneration } from './core/globals/root_view_generation';
 import { FirebaseService } from './core/services/firebase_service';
 import { sl } from './di/service_registry';
 import { rootProviders } from './root_providers';
@@ -17,6 +18,8 @@ export const APP_LOCALE = 'en-US';
 /** The root view: the application-wide state holders around the router-driven application. */
 export function MyApp() {
   const router = sl.get(AppRouter);
+  // A new generation (after a sign-out) remounts everything below with new state holders.
+  const generation = useSyncExternalStore(subscribeRootViewGeneration, () => rootViewGeneration.value);
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -28,7 +31,7 @@ export function MyApp() {
   useEffect(() => AppScrollBehavior.install(document), []);
 
   return (
-    <CubitProvider entries={rootProviders}>
+    <CubitProvider key={generation} entries={rootProviders}>
       <IonApp style={AppTheme.light.cssVariables}>
         <GlobalSyncIndicator>
           <AppRouterView router={router} />

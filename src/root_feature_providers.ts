@@ -1,6 +1,9 @@
 import { lazyCubit, type CubitProviderEntry } from './core/globals/cubit_react';
 import { sl } from './di/service_registry';
 import { VacanciesCubit } from './features/home/presentation/blocs/vacancies_cubit';
+import { TodayPageCubit } from './features/home/presentation/blocs/today_page_cubit';
+import { AlertCountCubit } from './features/home/presentation/blocs/alert_count_cubit';
+import { DashboardCubit } from './features/home/presentation/blocs/dashboard_cubit';
 import { EmulateUserCubit } from './features/home/presentation/blocs/emulate_user_cubit';
 import { FormRefreshCubit } from './shared/cubits/form_refresh_cubit';
 import { KeyboardVisibilityCubit } from './shared/cubits/keyboard_visibility_cubit';
@@ -12,6 +15,9 @@ import { TimerCubit } from './shared/cubits/timer_cubit';
  * (root_providers.ts). A holder's line goes in at its place when its class lands.
  */
 export const featureRootProviders: CubitProviderEntry[] = [
+  lazyCubit(DashboardCubit, () => sl.get(DashboardCubit)),
+  lazyCubit(AlertCountCubit, () => sl.get(AlertCountCubit)),
+  lazyCubit(TodayPageCubit, () => sl.get(TodayPageCubit)),
   lazyCubit(FormRefreshCubit, () => sl.get(FormRefreshCubit)),
   lazyCubit(VacanciesCubit, () => sl.get(VacanciesCubit)),
   lazyCubit(EmulateUserCubit, () => sl.get(EmulateUserCubit)),

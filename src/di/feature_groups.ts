@@ -42,6 +42,7 @@ import { GetUserStateUseCase } from '@/features/home/domain/usecases/get_user_st
 import { CheckVersionUseCase } from '@/features/home/domain/usecases/check_version_use_case';
 import { GetBriefUseCase } from '@/features/home/domain/usecases/get_brief_use_case';
 import { FullBriefCubit } from '@/features/home/presentation/blocs/full_brief_cubit';
+import { TodayPageCubit } from '@/features/home/presentation/blocs/today_page_cubit';
 import { GetUsefulLinksUseCase } from '@/features/home/domain/usecases/get_useful_links_use_case';
 import { UpdatePosUseCase } from '@/features/home/domain/usecases/update_pos_use_case';
 import { GetEmulateUsersUseCase } from '@/features/home/domain/usecases/get_emulate_users_use_case';
@@ -121,6 +122,16 @@ import { VacanciesCubit } from '@/features/home/presentation/blocs/vacancies_cub
 import { AppInfoService } from '../core/services/app_info_service';
 import { PendingTaskDownloadService } from '@/features/home/data/services/pending_task_download_service';
 import { PendingTaskDownloadCubit } from '@/features/home/presentation/blocs/pending_task_download_cubit';
+import { DashboardCubit } from '@/features/home/presentation/blocs/dashboard_cubit';
+import { AlertCountCubit } from '@/features/home/presentation/blocs/alert_count_cubit';
+import { SignOutUseCase } from '@/features/auth/domain/usecases/sign_out_use_case';
+import { MsalAuthService } from '@/features/auth/data/services/msal_auth_service';
+import { FileCleanupUtils } from '../core/utils/file_cleanup_utils';
+import { PosStatusUtils } from '../core/utils/pos_status_utils';
+import { ConnectivityCubit } from '../shared/cubits/connectivity_cubit';
+import { AppRouter } from '../config/routes/app_router';
+import { LoginRoute } from '../config/routes/app_routes';
+import { resetRootView } from '../root_view_reset';
 
 // The registration groups of everything after the first screens, in the order they must run.
 
@@ -163,6 +174,17 @@ async function _initializeDashboard(): Promise<void> {
   );
   sl.registerLazySingleton(GetOpenCountUseCase, () => new GetOpenCountUseCase(sl.get(OpenCountRepository)));
   sl.registerLazySingleton(SendCheckinUseCase, () => new SendCheckinUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(DashboardCubit, () => {
+    const connectivity = sl.get(ConnectivityCubit);
+    const location = sl.get(LocationService);
+    return new DashboardCubit(sl.get(GetTasksUseCase), sl.get(GetOpenCountUseCase), sl.get(SendCheckinUseCase), {
+      dataManager: sl.get(DataManager),
+      isOnline: () => connectivity.isOnline,
+      currentPosition: () => location.getCurrentPosition(),
+      posStatusOf: (task) => PosStatusUtils.calculatePosStatus(task),
+      appVersion: () => sl.get(AppInfoService).getVersion(),
+    });
+  });
 }
 
 async function _initializeNotification(): Promise<void> {
@@ -173,6 +195,7 @@ async function _initializeNotification(): Promise<void> {
   sl.registerLazySingleton(GetUserStateUseCase, () => new GetUserStateUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(CheckVersionUseCase, () => new CheckVersionUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(GetNotificationUseCase, () => new GetNotificationUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(AlertCountCubit, () => new AlertCountCubit(sl.get(DataManager)));
 }
 
 async function _initializeCameraService(): Promise<void> {
@@ -283,6 +306,10 @@ async function _initializeScheduleTask(): Promise<void> {
       ),
   );
   sl.registerFactory(FullBriefCubit, () => new FullBriefCubit(sl.get(GetBriefUseCase)));
+  sl.registerLazySingleton(
+    TodayPageCubit,
+    () => new TodayPageCubit(sl.get(GetTasksUseCase), sl.get(GetCalendarUseCase)),
+  );
 }
 
 async function _initializeUsefulLinks(): Promise<void> {
@@ -377,6 +404,19 @@ async function _initializeProfile(): Promise<void> {
   sl.registerLazySingleton(GetProfileUseCase, () => new GetProfileUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(GetMiscSettingUseCase, () => new GetMiscSettingUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(UpdateProfileUseCase, () => new UpdateProfileUseCase(sl.get(HomeRepository)));
+  sl.registerLazySingleton(
+    SignOutUseCase,
+    () =>
+      new SignOutUseCase({
+        dataManager: sl.get(DataManager),
+        microsoft: () => sl.get(MsalAuthService),
+        microsoftSignInDomains: () => AppSettings.microsoftSignInDomains,
+        clearAllData: () => sl.get(RealmDatabase).clearAllData(),
+        clearLocalFiles: () => FileCleanupUtils.clearLocalFiles(),
+        resetRootView: () => resetRootView(sl),
+        openLogin: () => sl.get(AppRouter).replaceAll([new LoginRoute()]),
+      }),
+  );
 }
 
 async function _initializeHome(): Promise<void> {

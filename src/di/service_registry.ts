@@ -4,10 +4,30 @@ export type ServiceKey<T> = abstract new (...args: any[]) => T;
 
 type Entry =
   | { kind: 'singleton'; instance: unknown }
-  | { kind: 'lazySingleton'; build: () => unknown; instance?: unknown; built: boolean }
+  | {
+      kind: 'lazySingleton';
+      build: () => unknown;
+      instance?: unknown;
+      built: boolean;
+      holdsUserData: boolean;
+    }
   | { kind: 'factory'; build: () => unknown };
 
 export type EntryKind = Entry['kind'];
+
+export interface LazySingletonOptions {
+  /** The object keeps something of the signed-in user: a sign-out makes it anew at next use. */
+  holdsUserData?: boolean;
+}
+
+/** Something that can be closed; a forgotten lazy singleton is closed when it offers it. */
+interface Closable {
+  close(): unknown;
+}
+
+function isClosable(v: unknown): v is Closable {
+  return typeof v === 'object' && v !== null && typeof (v as Partial<Closable>).close === 'function';
+}
 
 /** A typed service registry with eager singletons, lazy singletons and factories. */
 export class ServiceRegistry {
@@ -31,8 +51,8 @@ export class ServiceRegistry {
     this.add(key, { kind: 'singleton', instance });
   }
 
-  registerLazySingleton<T>(key: ServiceKey<T>, build: () => T): void {
-    this.add(key, { kind: 'lazySingleton', build, built: false });
+  registerLazySingleton<T>(key: ServiceKey<T>, build: () => T, options: LazySingletonOptions = {}): void {
+    this.add(key, { kind: 'lazySingleton', build, built: false, holdsUserData: options.holdsUserData === true });
   }
 
   registerFactory<T>(key: ServiceKey<T>, build: () => T): void {
@@ -54,6 +74,32 @@ export class ServiceRegistry {
       case 'factory':
         return entry.build() as T;
     }
+  }
+
+  /**
+   * Drops the built objects of the lazy singletons that hold user data and of those named in
+   * `alsoKeys`, closing each that can be closed: the next lookup builds a new one. Answers the
+   * keys whose object was dropped.
+   */
+  forgetUserData(alsoKeys: Iterable<ServiceKey<unknown>> = []): ServiceKey<unknown>[] {
+    const named = new Set<unknown>(alsoKeys);
+    const dropped: ServiceKey<unknown>[] = [];
+    for (const [key, entry] of this.entries) {
+      if (entry.kind !== 'lazySingleton' || !entry.built) continue;
+      if (!entry.holdsUserData && !named.has(key)) continue;
+      const old = entry.instance;
+      entry.instance = undefined;
+      entry.built = false;
+      dropped.push(key as ServiceKey<unknown>);
+      if (isClosable(old)) {
+        try {
+          void Promise.resolve(old.close()).catch(() => undefined);
+        } catch {
+          // A failing close must not keep the rest from being made anew.
+        }
+      }
+    }
+    return dropped;
   }
 
   isRegistered(key: ServiceKey<unknown>): boolean {

@@ -70,6 +70,10 @@ export abstract class DataManager {
   abstract getEmail(): Promise<string | undefined>;
   abstract getUserId(options?: { ignoreEmulated?: boolean }): Promise<string | undefined>;
   abstract isEmulating(): Promise<boolean>;
+  /** Forgets the emulated user id (memory only): `getUserId` answers the signed-in user again. */
+  clearEmulatedUserId(): void {
+    setEmulatedUserId(null);
+  }
   abstract clearAll(): Promise<void>;
   /** Remembers which user the store's data belongs to while emulating; null when it is the own. */
   abstract saveEmulationMarker(userId: string | null): Promise<void>;

@@ -5,4 +5,14 @@ import { withDefault } from './field_presence';
 export class CheckinResponseEntity extends entity('CheckinResponseEntity', {
   success: withDefault(field.bool('success'), false),
   message: field.text('message'),
-}) {}
+  /** Whether the answer carried "success" at all (an absent key reads as false above). */
+  successGiven: field.bool('success', {
+    writeKey: null,
+    reader: (raw) => raw !== undefined && raw !== null,
+  }),
+}) {
+  /** The service said no in so many words. */
+  get isRefused(): boolean {
+    return this.successGiven === true && this.success === false;
+  }
+}

@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { initLocator, sl } from '@/di/service_locator';
+import { MemoryPreferenceStore } from '@/core/storage/preference_store';
+import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from '@/core/services/fake_device_info';
+import { ApiClient } from '@/core/network/api_client';
+import { RealmDatabase } from '@/core/database/realm_database';
+import { DataManager } from '@/core/storage/data_manager';
+import { rootViewGeneration } from '@/core/globals/root_view_generation';
+import { getEmulatedUserId, setEmulatedUserId } from '@/core/globals/emulated_user';
+import { deepEqual } from '@/core/globals/equatable';
+import type { Cubit } from '@/core/globals/cubit';
+import { AppRouter } from '@/config/routes/app_router';
+import { SignOutUseCase, type SignOutDeps } from './sign_out_use_case';
+import { rootProviders } from '@/root_providers';
+import { featureRootProviders } from '@/root_feature_providers';
+import { resetRootView } from '@/root_view_reset';
+import { AlertCountCubit } from '@/features/home/presentation/blocs/alert_count_cubit';
+import { AlertCountLoaded } from '@/features/home/presentation/blocs/alert_count_state';
+
+describe('SignOutUseCase steps', () => {
+  function deps(over: Partial<SignOutDeps> = {}, email = 'ann@merchiva-ms.test') {
+    const order: string[] = [];
+    const dm = {
+      clearEmulatedUserId: () => order.push('emulation'),
+      getEmail: async () => email,
+      clearAll: async () => void order.push('settings'),
+    } as unknown as DataManager;
+    const d: SignOutDeps = {
+      dataManager: dm,
+      microsoft: () => ({ hasClient: true, signOut: async () => void order.push('microsoft') }),
+      microsoftSignInDomains: () => ['merchiva-ms.test'],
+      clearAllData: async () => void order.push('database'),
+      clearLocalFiles: async () => void order.push('files'),
+      resetRootView: () => order.push('reset'),
+      openLogin: async () => void order.push('login'),
+      ...over,
+    };
+    return { d, order };
+  }
+
+  it.each([
+    ['a Microsoft account', 'ann@merchiva-ms.test', true],
+    ['a password account', 'ann@merchiva.test', false],
+  ])('runs every step in order for %s', async (_label, email, microsoft) => {
+    const { d, order } = deps({}, email);
+    await new SignOutUseCase(d).call();
+    const all = ['emulation', 'microsoft', 'settings', 'database', 'files', 'reset', 'login'];
+    expect(order).toEqual(microsoft ? all : all.filter((s) => s !== 'microsoft'));
+  });
+
+  it('goes on to the login page when the files cannot be deleted', async () => {
+    const { d, order } = deps({ clearLocalFiles: () => Promise.reject(new Error('busy')) });
+    await new SignOutUseCase(d).call();
+    expect(order.slice(-2)).toEqual(['reset', 'login']);
+  });
+});
+
+describe('root view reset', () => {
+  beforeAll(async () => {
+    sl.resetForTests();
+    ApiClient.resetForTests();
+    RealmDatabase.setInstanceForTests(null);
+    await initLocator({
+      preferenceStore: new MemoryPreferenceStore(),
+      deviceInfoPlugin: new FakeDeviceInfoPlugin('Pixel', '14'),
+      deviceIdReader: new FakeDeviceIdReader('android-1'),
+    });
+    await sl.ready;
+  });
+
+  afterAll(() => {
+    RealmDatabase.instance.engine.close();
+    RealmDatabase.setInstanceForTests(null);
+    sl.resetForTests();
+    ApiClient.resetForTests();
+  });
+
+  it('after a sign-out every root holder is a new object in its first state', async () => {
+    const entries = [...rootProviders, ...featureRootProviders];
+    const before = entries.map((e) => e.create() as Cubit<unknown>);
+    const firstStates = before.map((c) => c.state);
+    await sl.get(DataManager).saveAlertCount(3);
+    await sl.get(AlertCountCubit).loadAlertCount();
+    expect(sl.get(AlertCountCubit).state).toEqual(new AlertCountLoaded(3));
+    setEmulatedUserId('77');
+    const replaceAll = vi.spyOn(sl.get(AppRouter), 'replaceAll').mockResolvedValue();
+    const generation = rootViewGeneration.value;
+
+    await new SignOutUseCase({
+      dataManager: sl.get(DataManager),
+      microsoft: () => ({ hasClient: false, signOut: async () => undefined }),
+      microsoftSignInDomains: () => [],
+      clearAllData: () => sl.get(RealmDatabase).clearAllData(),
+      clearLocalFiles: async () => undefined,
+      resetRootView: () => resetRootView(sl),
+      openLogin: () => sl.get(AppRouter).replaceAll([]),
+    }).call();
+
+    const after = entries.map((e) => e.create() as Cubit<unknown>);
+    after.forEach((cubit, i) => {
+      expect(cubit, entries[i].type.name).not.toBe(before[i]);
+      expect(deepEqual(cubit.state, firstStates[i]), entries[i].type.name).toBe(true);
+      expect(before[i].isClosed, entries[i].type.name).toBe(true);
+    });
+    expect(rootViewGeneration.value).toBe(generation + 1);
+    expect(getEmulatedUserId()).toBeNull();
+    expect(await sl.get(DataManager).getAlertCount()).toBe(0);
+    expect(replaceAll).toHaveBeenCalledOnce();
+  });
+
+  it('makes anew a lazy singleton marked as holding user data, and keeps the others', () => {
+    class Holder {
+      closed = false;
+      close() {
+        this.closed = true;
+      }
+    }
+    class Service {}
+    sl.registerLazySingleton(Holder, () => new Holder(), { holdsUserData: true });
+    sl.registerLazySingleton(Service, () => new Service());
+    const [holder, service] = [sl.get(Holder), sl.get(Service)];
+    resetRootView(sl);
+    expect(sl.get(Holder)).not.toBe(holder);
+    expect(holder.closed).toBe(true);
+    expect(sl.get(Service)).toBe(service);
+  });
+});
