@@ -1,6 +1,7 @@
 import { lazyCubit, type CubitProviderEntry } from './core/globals/cubit_react';
 import { sl } from './di/service_registry';
 import { EmulateUserCubit } from './features/home/presentation/blocs/emulate_user_cubit';
+import { ProfileCubit } from './features/home/presentation/blocs/profile_cubit';
 import { FormRefreshCubit } from './shared/cubits/form_refresh_cubit';
 import { KeyboardVisibilityCubit } from './shared/cubits/keyboard_visibility_cubit';
 import { SyncCubit } from './shared/cubits/sync_cubit';
@@ -11,6 +12,7 @@ import { TimerCubit } from './shared/cubits/timer_cubit';
  * (root_providers.ts). A holder's line goes in at its place when its class lands.
  */
 export const featureRootProviders: CubitProviderEntry[] = [
+  lazyCubit(ProfileCubit, () => sl.get(ProfileCubit)),
   lazyCubit(FormRefreshCubit, () => sl.get(FormRefreshCubit)),
   lazyCubit(EmulateUserCubit, () => sl.get(EmulateUserCubit)),
   lazyCubit(TimerCubit, () => sl.get(TimerCubit)),

@@ -120,6 +120,10 @@ import { ReferVacancyUseCase } from '@/features/home/domain/usecases/refer_vacan
 import { AppInfoService } from '../core/services/app_info_service';
 import { PendingTaskDownloadService } from '@/features/home/data/services/pending_task_download_service';
 import { PendingTaskDownloadCubit } from '@/features/home/presentation/blocs/pending_task_download_cubit';
+import { ProfileCubit } from '@/features/home/presentation/blocs/profile_cubit';
+import { EditProfileCubit } from '@/features/home/presentation/blocs/edit_profile_cubit';
+import { AvailabilityCubit } from '@/features/home/presentation/blocs/availability_cubit';
+import { SkillsCubit } from '@/features/home/presentation/blocs/skills_cubit';
 
 // The registration groups of everything after the first screens, in the order they must run.
 
@@ -376,6 +380,20 @@ async function _initializeProfile(): Promise<void> {
   sl.registerLazySingleton(GetProfileUseCase, () => new GetProfileUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(GetMiscSettingUseCase, () => new GetMiscSettingUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(UpdateProfileUseCase, () => new UpdateProfileUseCase(sl.get(HomeRepository)));
+  // The root holds it: the profile page and the edit page share one profile.
+  sl.registerLazySingleton(ProfileCubit, () => new ProfileCubit(sl.get(GetProfileUseCase)));
+  sl.registerFactory(
+    EditProfileCubit,
+    () =>
+      new EditProfileCubit({
+        getProfile: sl.get(GetProfileUseCase),
+        updateProfile: sl.get(UpdateProfileUseCase),
+        getCountry: sl.get(GetCountryUseCase),
+        getState: sl.get(GetStateUseCase),
+        session: sl.get(DataManager),
+        encodeFile: (path) => ImageStorageUtils.encodeFileToBase64(path),
+      }),
+  );
 }
 
 async function _initializeHome(): Promise<void> {
@@ -418,6 +436,15 @@ async function _initializeHome(): Promise<void> {
   sl.registerLazySingleton(
     SaveStoreCommentUseCase,
     () => new SaveStoreCommentUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerFactory(
+    AvailabilityCubit,
+    () =>
+      new AvailabilityCubit(sl.get(GetAvailabilityUseCase), sl.get(SaveAvailabilityUseCase), sl.get(DataManager)),
+  );
+  sl.registerFactory(
+    SkillsCubit,
+    () => new SkillsCubit(sl.get(GetSkillsUseCase), sl.get(SaveSkillsUseCase), sl.get(DataManager)),
   );
 }
 
