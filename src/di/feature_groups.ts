@@ -392,6 +392,7 @@ async function _initializeProfile(): Promise<void> {
         getState: sl.get(GetStateUseCase),
         session: sl.get(DataManager),
         encodeFile: (path) => ImageStorageUtils.encodeFileToBase64(path),
+        camera: sl.get(CameraService),
       }),
   );
 }
@@ -440,7 +441,11 @@ async function _initializeHome(): Promise<void> {
   sl.registerFactory(
     AvailabilityCubit,
     () =>
-      new AvailabilityCubit(sl.get(GetAvailabilityUseCase), sl.get(SaveAvailabilityUseCase), sl.get(DataManager)),
+      new AvailabilityCubit(
+        sl.get(GetAvailabilityUseCase),
+        sl.get(SaveAvailabilityUseCase),
+        sl.get(DataManager),
+      ),
   );
   sl.registerFactory(
     SkillsCubit,

@@ -39,7 +39,9 @@ function SheetModal<T>({
  * Opens the searchable pick list as a bottom sheet over the whole app. Completes with the tapped
  * item, or null when the sheet was closed any other way. The items are left as they are.
  */
-export async function showSearchableBottomSheet<T>(options: SearchableBottomSheetOptions<T>): Promise<T | null> {
+export async function showSearchableBottomSheet<T>(
+  options: SearchableBottomSheetOptions<T>,
+): Promise<T | null> {
   let picked: { item: T } | null = null;
   await showDialog((onClosed) => (
     <SheetModal

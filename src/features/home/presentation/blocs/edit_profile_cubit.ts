@@ -1,5 +1,7 @@
 import { AppLogger } from '@/core/globals/app_logger';
 import { Cubit } from '@/core/globals/cubit';
+import type { CameraService } from '@/core/services/camera_service';
+import type { ImagePickSource } from '@/core/services/image_picker';
 import type { Country } from '@/features/home/domain/entities/country_response_entity';
 import type { State } from '@/features/home/domain/entities/state_response_entity';
 import type { UpdateProfileRequest } from '@/features/home/domain/entities/update_profile_request';
@@ -37,6 +39,7 @@ export interface EditProfileDeps {
   session: EditProfileSession;
   /** The file's bytes in Base64; throws when the file cannot be read. */
   encodeFile: (path: string) => Promise<string>;
+  camera: CameraService;
 }
 
 export interface ProfileLists {
@@ -98,7 +101,11 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
    * Builds the request from a validated form and starts the save. Returns the text of an error
    * bar when nothing could be sent; the save's own outcome arrives as states.
    */
-  async saveProfile(form: ProfileFormValues, lists: ProfileLists, photo: string | null): Promise<string | null> {
+  async saveProfile(
+    form: ProfileFormValues,
+    lists: ProfileLists,
+    photo: string | null,
+  ): Promise<string | null> {
     try {
       const session = await this.session();
       if (session === null) return AUTH_ERROR;
@@ -116,6 +123,11 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
     } catch (e) {
       return `Error preparing profile update: ${errorText(e)}`;
     }
+  }
+
+  /** The picked photo's file, or null when the worker cancelled or the picker failed. */
+  pickPhoto(source: ImagePickSource): Promise<string | null> {
+    return this.deps.camera.pickImage({ imageQuality: 85, source });
   }
 
   async updateProfile(request: UpdateProfileRequest): Promise<void> {

@@ -1,6 +1,12 @@
 import { Cubit } from '@/core/globals/cubit';
 import type { GetProfileUseCase } from '@/features/home/domain/usecases/get_profile_use_case';
-import { ProfileError, ProfileInitial, ProfileLoaded, ProfileLoading, type ProfileState } from './profile_state';
+import {
+  ProfileError,
+  ProfileInitial,
+  ProfileLoaded,
+  ProfileLoading,
+  type ProfileState,
+} from './profile_state';
 
 export const UNKNOWN_PROFILE_ERROR = 'Unknown error occurred';
 

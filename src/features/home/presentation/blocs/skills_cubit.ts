@@ -2,7 +2,14 @@ import { Cubit } from '@/core/globals/cubit';
 import { SkillsData, SkillsResponse, type Skill } from '@/features/home/domain/entities/skills_response';
 import type { GetSkillsUseCase } from '@/features/home/domain/usecases/get_skills_use_case';
 import type { SaveSkillsUseCase } from '@/features/home/domain/usecases/save_skills_use_case';
-import { SkillsError, SkillsLoaded, SkillsLoading, SkillsSaved, SkillsSaving, type SkillsState } from './skills_state';
+import {
+  SkillsError,
+  SkillsLoaded,
+  SkillsLoading,
+  SkillsSaved,
+  SkillsSaving,
+  type SkillsState,
+} from './skills_state';
 
 export const AUTH_REQUIRED = 'Authentication required';
 export const FETCH_FAILED = 'Failed to fetch skills';
@@ -14,7 +21,8 @@ export interface SkillsSession {
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-const withSkills = (skills: readonly Skill[]) => new SkillsResponse({ data: new SkillsData({ skills: [...skills] }) });
+const withSkills = (skills: readonly Skill[]) =>
+  new SkillsResponse({ data: new SkillsData({ skills: [...skills] }) });
 
 /** The worker's skills: ticked on the device, only the changed ones sent. */
 export class SkillsCubit extends Cubit<SkillsState> {
@@ -51,7 +59,9 @@ export class SkillsCubit extends Cubit<SkillsState> {
     if (skills === undefined) return;
     this.emit(
       new SkillsLoaded(
-        withSkills(skills.map((s) => (s.skillId === skillId ? s.copyWith({ has: !s.has, isEdit: true }) : s))),
+        withSkills(
+          skills.map((s) => (s.skillId === skillId ? s.copyWith({ has: !s.has, isEdit: true }) : s)),
+        ),
       ),
     );
   }
