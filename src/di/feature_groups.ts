@@ -132,6 +132,10 @@ import { ConnectivityCubit } from '../shared/cubits/connectivity_cubit';
 import { AppRouter } from '../config/routes/app_router';
 import { LoginRoute } from '../config/routes/app_routes';
 import { resetRootView } from '../root_view_reset';
+import { ProfileCubit } from '@/features/home/presentation/blocs/profile_cubit';
+import { EditProfileCubit } from '@/features/home/presentation/blocs/edit_profile_cubit';
+import { AvailabilityCubit } from '@/features/home/presentation/blocs/availability_cubit';
+import { SkillsCubit } from '@/features/home/presentation/blocs/skills_cubit';
 
 // The registration groups of everything after the first screens, in the order they must run.
 
@@ -417,6 +421,21 @@ async function _initializeProfile(): Promise<void> {
         openLogin: () => sl.get(AppRouter).replaceAll([new LoginRoute()]),
       }),
   );
+  // The root holds it: the profile page and the edit page share one profile.
+  sl.registerLazySingleton(ProfileCubit, () => new ProfileCubit(sl.get(GetProfileUseCase)));
+  sl.registerFactory(
+    EditProfileCubit,
+    () =>
+      new EditProfileCubit({
+        getProfile: sl.get(GetProfileUseCase),
+        updateProfile: sl.get(UpdateProfileUseCase),
+        getCountry: sl.get(GetCountryUseCase),
+        getState: sl.get(GetStateUseCase),
+        session: sl.get(DataManager),
+        encodeFile: (path) => ImageStorageUtils.encodeFileToBase64(path),
+        camera: sl.get(CameraService),
+      }),
+  );
 }
 
 async function _initializeHome(): Promise<void> {
@@ -459,6 +478,19 @@ async function _initializeHome(): Promise<void> {
   sl.registerLazySingleton(
     SaveStoreCommentUseCase,
     () => new SaveStoreCommentUseCase(sl.get(HomeRepository)),
+  );
+  sl.registerFactory(
+    AvailabilityCubit,
+    () =>
+      new AvailabilityCubit(
+        sl.get(GetAvailabilityUseCase),
+        sl.get(SaveAvailabilityUseCase),
+        sl.get(DataManager),
+      ),
+  );
+  sl.registerFactory(
+    SkillsCubit,
+    () => new SkillsCubit(sl.get(GetSkillsUseCase), sl.get(SaveSkillsUseCase), sl.get(DataManager)),
   );
 }
 
