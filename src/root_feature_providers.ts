@@ -1,5 +1,6 @@
 import { lazyCubit, type CubitProviderEntry } from './core/globals/cubit_react';
 import { sl } from './di/service_registry';
+import { CreateTaskCubit } from './features/home/presentation/blocs/create_task_cubit';
 import { VacanciesCubit } from './features/home/presentation/blocs/vacancies_cubit';
 import { TodayPageCubit } from './features/home/presentation/blocs/today_page_cubit';
 import { AlertCountCubit } from './features/home/presentation/blocs/alert_count_cubit';
@@ -24,6 +25,7 @@ export const featureRootProviders: CubitProviderEntry[] = [
   lazyCubit(VacanciesCubit, () => sl.get(VacanciesCubit)),
   lazyCubit(EmulateUserCubit, () => sl.get(EmulateUserCubit)),
   lazyCubit(TimerCubit, () => sl.get(TimerCubit)),
+  lazyCubit(CreateTaskCubit, () => sl.get(CreateTaskCubit)),
   lazyCubit(SyncCubit, () => sl.get(SyncCubit)),
   lazyCubit(KeyboardVisibilityCubit, () => sl.get(KeyboardVisibilityCubit)),
 ];

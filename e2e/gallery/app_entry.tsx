@@ -4,6 +4,7 @@ import '../../src/main';
 import { AppRouter } from '../../src/config/routes/app_router';
 import {
   AssistantRoute,
+  CreateTaskRoute,
   FormRoute,
   PreviousTaskFormRoute,
   PriceCheckStoreRoute,
@@ -48,6 +49,7 @@ export interface E2eHooks {
   openPreviousTaskFormFromService(userId: number, token: string, formIndex: number): Promise<string>;
   openVacancies(): void;
   openAssistant(): void;
+  openCreateTask(): void;
 }
 
 let refreshes = -1;
@@ -150,5 +152,6 @@ const hooks: E2eHooks = {
   },
   openVacancies: () => void sl.get(AppRouter).deepestActive().push(new VacanciesRoute()),
   openAssistant: () => void sl.get(AppRouter).deepestActive().push(new AssistantRoute()),
+  openCreateTask: () => void sl.get(AppRouter).deepestActive().push(new CreateTaskRoute()),
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

@@ -119,6 +119,8 @@ import { GetVacanciesUseCase } from '@/features/home/domain/usecases/get_vacanci
 import { ApplyToVacancyUseCase } from '@/features/home/domain/usecases/apply_to_vacancy_use_case';
 import { ReferVacancyUseCase } from '@/features/home/domain/usecases/refer_vacancy_use_case';
 import { VacanciesCubit } from '@/features/home/presentation/blocs/vacancies_cubit';
+import { CreateTaskCubit } from '@/features/home/presentation/blocs/create_task_cubit';
+import { ClipboardService, WebClipboardService } from '../core/services/clipboard_service';
 import { AppInfoService } from '../core/services/app_info_service';
 import { PendingTaskDownloadService } from '@/features/home/data/services/pending_task_download_service';
 import { PendingTaskDownloadCubit } from '@/features/home/presentation/blocs/pending_task_download_cubit';
@@ -181,13 +183,18 @@ async function _initializeDashboard(): Promise<void> {
   sl.registerLazySingleton(DashboardCubit, () => {
     const connectivity = sl.get(ConnectivityCubit);
     const location = sl.get(LocationService);
-    return new DashboardCubit(sl.get(GetTasksUseCase), sl.get(GetOpenCountUseCase), sl.get(SendCheckinUseCase), {
-      dataManager: sl.get(DataManager),
-      isOnline: () => connectivity.isOnline,
-      currentPosition: () => location.getCurrentPosition(),
-      posStatusOf: (task) => PosStatusUtils.calculatePosStatus(task),
-      appVersion: () => sl.get(AppInfoService).getVersion(),
-    });
+    return new DashboardCubit(
+      sl.get(GetTasksUseCase),
+      sl.get(GetOpenCountUseCase),
+      sl.get(SendCheckinUseCase),
+      {
+        dataManager: sl.get(DataManager),
+        isOnline: () => connectivity.isOnline,
+        currentPosition: () => location.getCurrentPosition(),
+        posStatusOf: (task) => PosStatusUtils.calculatePosStatus(task),
+        appVersion: () => sl.get(AppInfoService).getVersion(),
+      },
+    );
   });
 }
 
@@ -313,6 +320,16 @@ async function _initializeScheduleTask(): Promise<void> {
   sl.registerLazySingleton(
     TodayPageCubit,
     () => new TodayPageCubit(sl.get(GetTasksUseCase), sl.get(GetCalendarUseCase)),
+  );
+  sl.registerLazySingleton(ClipboardService, () => new WebClipboardService());
+  sl.registerFactory(
+    CreateTaskCubit,
+    () =>
+      new CreateTaskCubit(
+        sl.get(CreateTaskUseCase),
+        sl.get(GetCoverageStoresUseCase),
+        sl.get(GetCoverageClientsUseCase),
+      ),
   );
 }
 

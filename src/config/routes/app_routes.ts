@@ -286,7 +286,9 @@ export const DashboardStoreHistoryRoute = inDashboard('DashboardStoreHistoryRout
 export const EmulateUserRoute = inDashboard('EmulateUserRoute', {
   page: async () => (await import('@/features/home/presentation/pages/emulate_user_page')).EmulateUserPage,
 });
-export const CreateTaskRoute = inDashboard('CreateTaskRoute', { title: 'Create Task' });
+export const CreateTaskRoute = inDashboard('CreateTaskRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/create_task_page')).CreateTaskPage,
+});
 
 export class TaskFilesRouteArgs extends defineArgs('TaskFilesRouteArgs', {
   taskId: required<number>(),

@@ -3,13 +3,7 @@ import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import type { DateTime } from '@/shared/models/date_time';
 
 export type DashboardCountKey =
-  | 'unscheduled'
-  | 'scheduled'
-  | 'completed'
-  | 'today'
-  | 'completedToday'
-  | 'remainingToday'
-  | 'pos';
+  'unscheduled' | 'scheduled' | 'completed' | 'today' | 'completedToday' | 'remainingToday' | 'pos';
 
 export type DashboardCountMap = Record<DashboardCountKey, number>;
 

@@ -47,7 +47,13 @@ const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** Counters used whenever the real ones cannot be had. */
 export function zeroOpenCounts(): OpenTaskResponseEntity {
   return new OpenTaskResponseEntity({
-    data: new DataModel({ countTaken: 0, countAvailable: 0, radiusLimit: 0, otShow: false, countAutoschedule: 0 }),
+    data: new DataModel({
+      countTaken: 0,
+      countAvailable: 0,
+      radiusLimit: 0,
+      otShow: false,
+      countAutoschedule: 0,
+    }),
   });
 }
 
@@ -108,7 +114,9 @@ export class DashboardCubit extends Cubit<DashboardState> {
     if (start === undefined) return false;
     const s = new Date(start);
     const n = new Date(this.now());
-    return s.getFullYear() === n.getFullYear() && s.getMonth() === n.getMonth() && s.getDate() === n.getDate();
+    return (
+      s.getFullYear() === n.getFullYear() && s.getMonth() === n.getMonth() && s.getDate() === n.getDate()
+    );
   }
 
   async getFormattedStartTime(): Promise<string | null> {
@@ -123,7 +131,10 @@ export class DashboardCubit extends Cubit<DashboardState> {
       if (auth === null) return this.emit(new CheckinError(AUTH_REQUIRED));
       const ending = await this.dm.getDayStarted();
       const type = ending ? CheckinRequestEntity.endDay : CheckinRequestEntity.startDay;
-      const response = await this.send(new CheckinRequestEntity(auth.userId, auth.token, type, km), CHECKIN_FAILED);
+      const response = await this.send(
+        new CheckinRequestEntity(auth.userId, auth.token, type, km),
+        CHECKIN_FAILED,
+      );
       if (response === null) return;
       let worked: string | null = null;
       if (ending) {
@@ -229,7 +240,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
       const result = await this.getOpenCountUseCase.call(
         new OpenCountRequestEntity({ latitude: lat, longitude: lng, userId, token }),
       );
-      if (result.isSuccess && result.data?.data !== undefined && result.data.data !== null) return result.data;
+      if (result.isSuccess && result.data?.data !== undefined && result.data.data !== null)
+        return result.data;
       return zeroOpenCounts();
     } catch (e) {
       log.debug('open counts unavailable', text(e));
