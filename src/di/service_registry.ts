@@ -52,7 +52,12 @@ export class ServiceRegistry {
   }
 
   registerLazySingleton<T>(key: ServiceKey<T>, build: () => T, options: LazySingletonOptions = {}): void {
-    this.add(key, { kind: 'lazySingleton', build, built: false, holdsUserData: options.holdsUserData === true });
+    this.add(key, {
+      kind: 'lazySingleton',
+      build,
+      built: false,
+      holdsUserData: options.holdsUserData === true,
+    });
   }
 
   registerFactory<T>(key: ServiceKey<T>, build: () => T): void {

@@ -210,8 +210,12 @@ export function CreateTaskPage() {
   };
 
   const copyRequest = async (json: string) => {
-    await sl.get(ClipboardService).copyText(json);
-    void SnackBarService.success('Request JSON copied to clipboard');
+    try {
+      await sl.get(ClipboardService).copyText(json);
+      void SnackBarService.success('Request JSON copied to clipboard');
+    } catch (e) {
+      void SnackBarService.error(`Could not copy the request: ${errorText(e)}`);
+    }
   };
 
   const storesHint = storesLoading
