@@ -1,9 +1,12 @@
 import { lazyCubit, type CubitProviderEntry } from './core/globals/cubit_react';
 import { sl } from './di/service_registry';
+import { CreateTaskCubit } from './features/home/presentation/blocs/create_task_cubit';
+import { VacanciesCubit } from './features/home/presentation/blocs/vacancies_cubit';
 import { TodayPageCubit } from './features/home/presentation/blocs/today_page_cubit';
 import { AlertCountCubit } from './features/home/presentation/blocs/alert_count_cubit';
 import { DashboardCubit } from './features/home/presentation/blocs/dashboard_cubit';
 import { EmulateUserCubit } from './features/home/presentation/blocs/emulate_user_cubit';
+import { ProfileCubit } from './features/home/presentation/blocs/profile_cubit';
 import { FormRefreshCubit } from './shared/cubits/form_refresh_cubit';
 import { KeyboardVisibilityCubit } from './shared/cubits/keyboard_visibility_cubit';
 import { SyncCubit } from './shared/cubits/sync_cubit';
@@ -17,9 +20,12 @@ export const featureRootProviders: CubitProviderEntry[] = [
   lazyCubit(DashboardCubit, () => sl.get(DashboardCubit)),
   lazyCubit(AlertCountCubit, () => sl.get(AlertCountCubit)),
   lazyCubit(TodayPageCubit, () => sl.get(TodayPageCubit)),
+  lazyCubit(ProfileCubit, () => sl.get(ProfileCubit)),
   lazyCubit(FormRefreshCubit, () => sl.get(FormRefreshCubit)),
+  lazyCubit(VacanciesCubit, () => sl.get(VacanciesCubit)),
   lazyCubit(EmulateUserCubit, () => sl.get(EmulateUserCubit)),
   lazyCubit(TimerCubit, () => sl.get(TimerCubit)),
+  lazyCubit(CreateTaskCubit, () => sl.get(CreateTaskCubit)),
   lazyCubit(SyncCubit, () => sl.get(SyncCubit)),
   lazyCubit(KeyboardVisibilityCubit, () => sl.get(KeyboardVisibilityCubit)),
 ];

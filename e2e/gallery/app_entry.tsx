@@ -3,11 +3,15 @@
 import '../../src/main';
 import { AppRouter } from '../../src/config/routes/app_router';
 import {
+  AssistantRoute,
+  CreateTaskRoute,
   FormRoute,
   PreviousTaskFormRoute,
   PriceCheckStoreRoute,
+  VacanciesRoute,
   ViewAllFeedbackRoute,
 } from '../../src/config/routes/app_routes';
+import { ClipboardService, FakeClipboardService } from '../../src/core/services/clipboard_service';
 import { RealmDatabase } from '../../src/core/database/realm_database';
 import { FormModel } from '../../src/features/home/data/models/form_model';
 import { QuestionModel } from '../../src/features/home/data/models/question_model';
@@ -44,9 +48,15 @@ export interface E2eHooks {
   openPreviousTaskForm(previousTask: unknown, formIndex: number): void;
   /** The same, over the first visit the service's previous-visits answer holds. */
   openPreviousTaskFormFromService(userId: number, token: string, formIndex: number): Promise<string>;
+  openVacancies(): void;
+  openAssistant(): void;
+  openCreateTask(): void;
+  /** What was copied since the first call, which puts a fake clipboard in place. */
+  copiedTexts(): string[];
 }
 
 let refreshes = -1;
+let fakeClipboard: FakeClipboardService | undefined;
 const questions = (n: number) =>
   Array.from({ length: n }, (_, i) => new QuestionModel({ questionId: 900 + i }));
 
@@ -143,6 +153,18 @@ const hooks: E2eHooks = {
       .deepestActive()
       .push(new PreviousTaskFormRoute({ previousTask, form: previousTask.forms[formIndex] }));
     return 'opened';
+  },
+  openVacancies: () => void sl.get(AppRouter).deepestActive().push(new VacanciesRoute()),
+  openAssistant: () => void sl.get(AppRouter).deepestActive().push(new AssistantRoute()),
+  openCreateTask: () => void sl.get(AppRouter).deepestActive().push(new CreateTaskRoute()),
+  copiedTexts: () => {
+    if (!fakeClipboard) {
+      // The registered clipboard copies into a fake from now on.
+      const fake = new FakeClipboardService();
+      sl.get(ClipboardService).copyText = (text) => fake.copyText(text);
+      fakeClipboard = fake;
+    }
+    return [...fakeClipboard.copied];
   },
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

@@ -118,6 +118,9 @@ import { SaveStoreCommentUseCase } from '@/features/home/domain/usecases/save_st
 import { GetVacanciesUseCase } from '@/features/home/domain/usecases/get_vacancies_use_case';
 import { ApplyToVacancyUseCase } from '@/features/home/domain/usecases/apply_to_vacancy_use_case';
 import { ReferVacancyUseCase } from '@/features/home/domain/usecases/refer_vacancy_use_case';
+import { VacanciesCubit } from '@/features/home/presentation/blocs/vacancies_cubit';
+import { CreateTaskCubit } from '@/features/home/presentation/blocs/create_task_cubit';
+import { ClipboardService, WebClipboardService } from '../core/services/clipboard_service';
 import { AppInfoService } from '../core/services/app_info_service';
 import { PendingTaskDownloadService } from '@/features/home/data/services/pending_task_download_service';
 import { PendingTaskDownloadCubit } from '@/features/home/presentation/blocs/pending_task_download_cubit';
@@ -131,6 +134,10 @@ import { ConnectivityCubit } from '../shared/cubits/connectivity_cubit';
 import { AppRouter } from '../config/routes/app_router';
 import { LoginRoute } from '../config/routes/app_routes';
 import { resetRootView } from './root_view_reset';
+import { ProfileCubit } from '@/features/home/presentation/blocs/profile_cubit';
+import { EditProfileCubit } from '@/features/home/presentation/blocs/edit_profile_cubit';
+import { AvailabilityCubit } from '@/features/home/presentation/blocs/availability_cubit';
+import { SkillsCubit } from '@/features/home/presentation/blocs/skills_cubit';
 
 // The registration groups of everything after the first screens, in the order they must run.
 
@@ -314,6 +321,16 @@ async function _initializeScheduleTask(): Promise<void> {
     TodayPageCubit,
     () => new TodayPageCubit(sl.get(GetTasksUseCase), sl.get(GetCalendarUseCase)),
   );
+  sl.registerLazySingleton(ClipboardService, () => new WebClipboardService());
+  sl.registerFactory(
+    CreateTaskCubit,
+    () =>
+      new CreateTaskCubit(
+        sl.get(CreateTaskUseCase),
+        sl.get(GetCoverageStoresUseCase),
+        sl.get(GetCoverageClientsUseCase),
+      ),
+  );
 }
 
 async function _initializeUsefulLinks(): Promise<void> {
@@ -421,6 +438,21 @@ async function _initializeProfile(): Promise<void> {
         openLogin: () => sl.get(AppRouter).replaceAll([new LoginRoute()]),
       }),
   );
+  // The root holds it: the profile page and the edit page share one profile.
+  sl.registerLazySingleton(ProfileCubit, () => new ProfileCubit(sl.get(GetProfileUseCase)));
+  sl.registerFactory(
+    EditProfileCubit,
+    () =>
+      new EditProfileCubit({
+        getProfile: sl.get(GetProfileUseCase),
+        updateProfile: sl.get(UpdateProfileUseCase),
+        getCountry: sl.get(GetCountryUseCase),
+        getState: sl.get(GetStateUseCase),
+        session: sl.get(DataManager),
+        encodeFile: (path) => ImageStorageUtils.encodeFileToBase64(path),
+        camera: sl.get(CameraService),
+      }),
+  );
 }
 
 async function _initializeHome(): Promise<void> {
@@ -464,6 +496,19 @@ async function _initializeHome(): Promise<void> {
     SaveStoreCommentUseCase,
     () => new SaveStoreCommentUseCase(sl.get(HomeRepository)),
   );
+  sl.registerFactory(
+    AvailabilityCubit,
+    () =>
+      new AvailabilityCubit(
+        sl.get(GetAvailabilityUseCase),
+        sl.get(SaveAvailabilityUseCase),
+        sl.get(DataManager),
+      ),
+  );
+  sl.registerFactory(
+    SkillsCubit,
+    () => new SkillsCubit(sl.get(GetSkillsUseCase), sl.get(SaveSkillsUseCase), sl.get(DataManager)),
+  );
 }
 
 async function _initializeQPMD(): Promise<void> {
@@ -479,6 +524,17 @@ async function _initializeVacancies(): Promise<void> {
   sl.registerLazySingleton(GetVacanciesUseCase, () => new GetVacanciesUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(ApplyToVacancyUseCase, () => new ApplyToVacancyUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(ReferVacancyUseCase, () => new ReferVacancyUseCase(sl.get(HomeRepository)));
+  sl.registerFactory(
+    VacanciesCubit,
+    () =>
+      new VacanciesCubit(
+        sl.get(DataManager),
+        sl.get(GetVacanciesUseCase),
+        sl.get(ApplyToVacancyUseCase),
+        sl.get(ReferVacancyUseCase),
+        sl.get(GetProfileUseCase),
+      ),
+  );
 }
 
 async function _initializePos(): Promise<void> {

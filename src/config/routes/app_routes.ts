@@ -11,8 +11,8 @@ import type { PreviousTaskEntity } from '@/features/home/domain/entities/previou
 import type { Question } from '@/features/home/domain/entities/question';
 import type { ProductEntity } from '@/features/price_check/domain/entities/product_entity';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { ProfileResponseEntity } from '@/features/home/domain/entities/profile_response_entity';
 
-type ProfileResponseEntity = object;
 type StoreContactData = object;
 type StoreCommentData = object;
 
@@ -80,7 +80,9 @@ export const DashboardHolderRoute = inHome('DashboardHolderRoute', {
   page: async () =>
     (await import('@/features/home/presentation/pages/dashboard_holder_page')).DashboardHolderPage,
 });
-export const AssistantRoute = inHome('AssistantRoute', { title: 'Assistant' });
+export const AssistantRoute = inHome('AssistantRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/assistant_page')).AssistantPage,
+});
 export const ProfileHolderRoute = inHome('ProfileHolderRoute', {
   tab: true,
   page: async () =>
@@ -264,14 +266,16 @@ export const AddStoreCommentRoute = inDashboard('AddStoreCommentRoute', {
   title: 'Add Store Comment',
 });
 export const AutoScheduleRoute = inDashboard('AutoScheduleRoute', { title: 'Auto Schedule' });
-export const VacanciesRoute = inDashboard('VacanciesRoute', { title: 'Vacancies' });
+export const VacanciesRoute = inDashboard('VacanciesRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/vacancies_page')).VacanciesPage,
+});
 
 export class ReferralFormRouteArgs extends defineArgs('ReferralFormRouteArgs', {
   vacancyId: required<number>(),
 }) {}
 export const ReferralFormRoute = inDashboard('ReferralFormRoute', {
   args: ReferralFormRouteArgs,
-  title: 'Referral Form',
+  page: async () => (await import('@/features/home/presentation/pages/referral_form_page')).ReferralFormPage,
 });
 export const OpenTasksRoute = inDashboard('OpenTasksRoute', { title: 'Open Tasks' });
 export const DashboardHistoryRoute = inDashboard('DashboardHistoryRoute', { title: 'Dashboard History' });
@@ -281,7 +285,9 @@ export const DashboardStoreHistoryRoute = inDashboard('DashboardStoreHistoryRout
 export const EmulateUserRoute = inDashboard('EmulateUserRoute', {
   page: async () => (await import('@/features/home/presentation/pages/emulate_user_page')).EmulateUserPage,
 });
-export const CreateTaskRoute = inDashboard('CreateTaskRoute', { title: 'Create Task' });
+export const CreateTaskRoute = inDashboard('CreateTaskRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/create_task_page')).CreateTaskPage,
+});
 
 export class TaskFilesRouteArgs extends defineArgs('TaskFilesRouteArgs', {
   taskId: required<number>(),
@@ -411,10 +417,14 @@ export class EditProfileRouteArgs extends defineArgs('EditProfileRouteArgs', {
 }) {}
 export const EditProfileRoute = inProfile('EditProfileRoute', {
   args: EditProfileRouteArgs,
-  title: 'Edit Profile',
+  page: async () => (await import('@/features/home/presentation/pages/edit_profile_page')).EditProfilePage,
 });
-export const AvailabilityRoute = inProfile('AvailabilityRoute', { title: 'Availability' });
-export const SkillsRoute = inProfile('SkillsRoute', { title: 'Skills' });
+export const AvailabilityRoute = inProfile('AvailabilityRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/availability_page')).AvailabilityPage,
+});
+export const SkillsRoute = inProfile('SkillsRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/skills_page')).SkillsPage,
+});
 export const LeaveRoute = inProfile('LeaveRoute', { title: 'Leave' });
 export const AddLeaveRoute = inProfile('AddLeaveRoute', { title: 'Add Leave' });
 export const ProfileHistoryRoute = inProfile('ProfileHistoryRoute', { title: 'Profile History' });
