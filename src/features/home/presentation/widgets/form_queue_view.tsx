@@ -35,31 +35,26 @@ function useRefreshedLoad(load: (ifShown: () => boolean) => void) {
   });
 }
 
-function FormProgressCard({ form, taskId }: { form: Form; taskId: number | null | undefined }) {
+/** One form's card; its progress comes with the queue's one read of the visit (null while loading). */
+function FormProgressCard({
+  form,
+  taskId,
+  progress,
+}: {
+  form: Form;
+  taskId: number | null | undefined;
+  progress: FormProgress | null;
+}) {
   const router = useRouter();
-  const [progress, setProgress] = useState<FormProgress | null>(null);
-  const [loading, setLoading] = useState(true);
-  const shownRef = useRef<() => boolean>(() => true);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const formId = form.formId;
-
-  const load = useCallback(
-    (ifShown: () => boolean) => {
-      shownRef.current = ifShown;
-      setLoading(true);
-      const done = (p: FormProgress) => {
-        if (!ifShown()) return;
-        setProgress(p);
-        setLoading(false);
-      };
-      if (taskId === null || taskId === undefined || formId === null || formId === undefined) {
-        done(FormProgress.zero());
-        return;
-      }
-      FormUtils.getFormProgressFast(formId, taskId).then(done, () => done(FormProgress.zero()));
-    },
-    [formId, taskId],
-  );
-  useRefreshedLoad(load);
+  const loading = progress === null;
 
   const _handleFormTap = async () => {
     if (formId === null || formId === undefined) {
@@ -69,7 +64,7 @@ function FormProgressCard({ form, taskId }: { form: Form; taskId: number | null 
     try {
       await router.push(new QuestionRoute({ formId, taskId: taskId ?? null }));
     } catch (e) {
-      if (shownRef.current())
+      if (shown.current)
         void SnackBarService.error(`Failed to open form: ${e instanceof Error ? e.message : String(e)}`);
     }
   };
@@ -115,6 +110,8 @@ function FormProgressCard({ form, taskId }: { form: Form; taskId: number | null 
 export function FormQueueView({ task }: { task: TaskDetail }) {
   const router = useRouter();
   const [progress, setProgress] = useState<FormProgress | null>(null);
+  // Null while loading; a failed read shows zeros on the cards.
+  const [formProgress, setFormProgress] = useState<ReadonlyMap<number, FormProgress> | null>(null);
   // A new key after every refresh builds every card anew.
   const [refreshKey, setRefreshKey] = useState(() => Date.now());
   const taskId = task.taskId;
@@ -122,10 +119,22 @@ export function FormQueueView({ task }: { task: TaskDetail }) {
 
   const load = useCallback(
     (ifShown: () => boolean) => {
-      if (taskId === null || taskId === undefined) return;
-      FormUtils.getTaskProgressFast(Math.trunc(taskId)).then(
-        (p) => ifShown() && setProgress(p),
-        () => ifShown() && setProgress(null),
+      setFormProgress(null);
+      if (taskId === null || taskId === undefined) {
+        setFormProgress(new Map());
+        return;
+      }
+      FormUtils.getTaskAndFormsProgressFast(Math.trunc(taskId)).then(
+        (p) => {
+          if (!ifShown()) return;
+          setProgress(p.visit);
+          setFormProgress(p.forms);
+        },
+        () => {
+          if (!ifShown()) return;
+          setProgress(null);
+          setFormProgress(new Map());
+        },
       );
     },
     [taskId],
@@ -134,6 +143,13 @@ export function FormQueueView({ task }: { task: TaskDetail }) {
   useCubitListener(formRefresh, (s) => {
     if (s instanceof RefreshForm) setRefreshKey(Date.now() + Math.random());
   });
+  const progressOf = (form: Form): FormProgress | null => {
+    if (formProgress === null) return null;
+    const id = form.formId;
+    if (taskId === null || taskId === undefined || id === null || id === undefined)
+      return FormProgress.zero();
+    return formProgress.get(Math.trunc(id)) ?? FormProgress.zero();
+  };
 
   const forms = (task.forms ?? []).filter((f) => f.isVisionForm !== true);
   const total = progress?.total ?? 0;
@@ -174,6 +190,7 @@ export function FormQueueView({ task }: { task: TaskDetail }) {
               key={`${String(taskId)}_${String(form.formId)}_${refreshKey}_${i}`}
               form={form}
               taskId={taskId}
+              progress={progressOf(form)}
             />
           ))}
         </div>
