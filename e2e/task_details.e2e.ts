@@ -44,6 +44,8 @@ const hook = <K extends keyof E2eHooks>(name: K, ...args: Parameters<E2eHooks[K]
 const details = (): Locator => page.locator('[data-route="TaskDetailsRoute"]:not(.mv-route-hidden)');
 const back = () => details().getByRole('button', { name: 'Back' }).click();
 
+const COUNTERS: Record<number, [number, number, boolean]> = { 1: [10, 4, false], 2: [3, 3, true] };
+
 async function open(taskId: number) {
   await hook('openTaskDetails', taskId);
   await details().waitFor();
@@ -61,7 +63,8 @@ beforeAll(async () => {
   page = app.page;
   await page.goto(new URL('app.html', inject('galleryUrl')).href);
   await page.locator('[data-route="DashboardRoute"]').waitFor({ timeout: 15000 });
-  await hook('storeTaskJson', visit(TASK), { 1: [10, 4, false], 2: [3, 3, true] });
+  // The start-up sync is over before a visit is stored, so nothing of it lands on the test's rows.
+  await page.waitForLoadState('networkidle');
 });
 afterAll(async () => {
   await app.close();
@@ -69,6 +72,7 @@ afterAll(async () => {
 
 describe('task details page', () => {
   it('shows the store header, the visit bar, the form cards and the brief sheet', async () => {
+    await hook('storeTaskJson', visit(TASK), COUNTERS);
     await open(TASK);
     await details().getByText('ID: 345').waitFor({ timeout: 15000 });
     await details().getByText('Eden Mall, 12 Queen St').waitFor();
@@ -96,6 +100,7 @@ describe('task details page', () => {
   });
 
   it('shows POS 3 of 3 on green, then 0 of 3 after a stored "false" line and a refresh', async () => {
+    await hook('storeTaskJson', visit(TASK), COUNTERS);
     await open(TASK);
     const pos = details().getByTestId('pos-received');
     await pos.getByText('3 of 3').waitFor({ timeout: 15000 });
@@ -109,6 +114,7 @@ describe('task details page', () => {
   });
 
   it('toggles the alerts and the timer bar, and refuses directions at latitude 0', async () => {
+    await hook('storeTaskJson', visit(TASK), COUNTERS);
     await open(TASK);
     await details().getByText('ID: 345').waitFor({ timeout: 15000 });
     await details().getByRole('button', { name: 'Alerts' }).click();
