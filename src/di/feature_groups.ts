@@ -42,6 +42,7 @@ import { GetUserStateUseCase } from '@/features/home/domain/usecases/get_user_st
 import { CheckVersionUseCase } from '@/features/home/domain/usecases/check_version_use_case';
 import { GetBriefUseCase } from '@/features/home/domain/usecases/get_brief_use_case';
 import { FullBriefCubit } from '@/features/home/presentation/blocs/full_brief_cubit';
+import { CapacitorHapticsService, HapticsService } from '@/core/services/haptics_service';
 import { TodayPageCubit } from '@/features/home/presentation/blocs/today_page_cubit';
 import { GetUsefulLinksUseCase } from '@/features/home/domain/usecases/get_useful_links_use_case';
 import { UpdatePosUseCase } from '@/features/home/domain/usecases/update_pos_use_case';
@@ -287,6 +288,7 @@ async function _initializeScheduleTask(): Promise<void> {
     TodayPageCubit,
     () => new TodayPageCubit(sl.get(GetTasksUseCase), sl.get(GetCalendarUseCase)),
   );
+  sl.registerLazySingleton(HapticsService, () => new CapacitorHapticsService());
 }
 
 async function _initializeUsefulLinks(): Promise<void> {
