@@ -32,6 +32,8 @@ export interface AppSettingsValues {
   microsoftTestAccount?: string | null;
   /** The AI photo check's own service (not the web service); https outside the local stand-in. */
   aiAnalysisBaseUrl: string;
+  /** The maker's web host that serves the route map page. */
+  routeMapBaseUrl: string;
 }
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -62,6 +64,7 @@ const defaults: AppSettingsValues = {
   microsoftAuthority: env.VITE_MICROSOFT_AUTHORITY ?? 'https://login.microsoftonline.com/organizations',
   androidApplicationId: env.VITE_ANDROID_APPLICATION_ID ?? 'com.merchiva.app',
   aiAnalysisBaseUrl: env.VITE_AI_ANALYSIS_BASE_URL ?? 'http://127.0.0.1:8787',
+  routeMapBaseUrl: env.VITE_ROUTE_MAP_BASE_URL ?? 'https://portal.merchiva.test',
 };
 
 // Compiled out of a production build, name and all.

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { EmulateUserRoute, type DashboardRouteArgs } from '@/config/routes/app_routes';
+import { EmulateUserRoute, TodayRoute, type DashboardRouteArgs } from '@/config/routes/app_routes';
 import { PlaceholderPage } from '@/config/routes/placeholder_page';
 import { useRouteEntry, useRouter } from '@/config/routes/router_view';
 import { DataManager } from '@/core/storage/data_manager';
@@ -36,6 +36,15 @@ export function DashboardPlaceholderPage() {
   }, [entry]);
   return (
     <PlaceholderPage title="Dashboard">
+      <button
+        type="button"
+        className="dashboard-placeholder__tile"
+        onClick={() => {
+          router.push(new TodayRoute()).catch((e: unknown) => log.error('navigation failed', e));
+        }}
+      >
+        Today
+      </button>
       {isAdmin && (
         <button
           type="button"

@@ -12,7 +12,13 @@ export interface CalendarSheetInputs {
   publicHolidayDates?: ReadonlySet<string>;
 }
 
-function CalendarSheetBody({ inputs, onDone }: { inputs: CalendarSheetInputs; onDone(day: Date | null): void }) {
+function CalendarSheetBody({
+  inputs,
+  onDone,
+}: {
+  inputs: CalendarSheetInputs;
+  onDone: (day: Date | null) => void;
+}) {
   const start = clampToRange(new Date());
   const [selected, setSelected] = useState(start);
   const [month, setMonth] = useState(start);
@@ -61,7 +67,10 @@ function CalendarSheetBody({ inputs, onDone }: { inputs: CalendarSheetInputs; on
 }
 
 /** The "Choose date" sheet: `show` completes with the confirmed day, or null when it is closed. */
-export function useCalendarBottomSheet(): { show(inputs: CalendarSheetInputs): Promise<Date | null>; sheet: ReactNode } {
+export function useCalendarBottomSheet(): {
+  show: (inputs: CalendarSheetInputs) => Promise<Date | null>;
+  sheet: ReactNode;
+} {
   const [inputs, setInputs] = useState<CalendarSheetInputs | null>(null);
   const resolver = useRef<((d: Date | null) => void) | null>(null);
   const result = useRef<Date | null>(null);

@@ -1,5 +1,15 @@
 import { IonIcon } from '@ionic/react';
-import { addDays, addMonths, endOfMonth, format, isAfter, isBefore, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
+import {
+  addDays,
+  addMonths,
+  endOfMonth,
+  format,
+  isAfter,
+  isBefore,
+  isSameMonth,
+  startOfMonth,
+  startOfWeek,
+} from 'date-fns';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useRef } from 'react';
 import { dayKey, dayMark, type DayMarkInputs } from '@/core/utils/calendar_day_marks';
@@ -19,15 +29,23 @@ export interface MonthCalendarGridProps {
   month: Date;
   selected: Date;
   marks: Omit<DayMarkInputs, 'selected' | 'today'>;
-  onPick(day: Date): void;
-  onMonthChange(month: Date): void;
+  onPick: (day: Date) => void;
+  onMonthChange: (month: Date) => void;
   /** Grey numbers of the neighbouring months in the first and last week; blank cells otherwise. */
   showNeighbours: boolean;
   swipe?: boolean;
 }
 
 /** A Sunday-first month grid drawing the day marks, limited to 2020 to 2030. */
-export function MonthCalendarGrid({ month, selected, marks, onPick, onMonthChange, showNeighbours, swipe }: MonthCalendarGridProps) {
+export function MonthCalendarGrid({
+  month,
+  selected,
+  marks,
+  onPick,
+  onMonthChange,
+  showNeighbours,
+  swipe,
+}: MonthCalendarGridProps) {
   const first = startOfMonth(month);
   const start = startOfWeek(first, { weekStartsOn: 0 });
   const last = endOfMonth(month);
@@ -58,7 +76,12 @@ export function MonthCalendarGrid({ month, selected, marks, onPick, onMonthChang
       }
     >
       <div className="month-grid__header">
-        <button type="button" className="month-grid__nav" aria-label="Previous month" onClick={() => step(-1)}>
+        <button
+          type="button"
+          className="month-grid__nav"
+          aria-label="Previous month"
+          onClick={() => step(-1)}
+        >
           <IonIcon icon={chevronBack} />
         </button>
         <span className="month-grid__title">{format(first, 'MMMM yyyy')}</span>
@@ -78,7 +101,8 @@ export function MonthCalendarGrid({ month, selected, marks, onPick, onMonthChang
           const inRange = !isBefore(d, FIRST_DAY) && !isAfter(d, LAST_DAY);
           if (!inMonth && !showNeighbours) return <span key={key} className="month-grid__cell" />;
           const mark = dayMark(key, inputs);
-          const circle = !inMonth && mark.circle !== 'selected' && mark.circle !== 'today' ? null : mark.circle;
+          const circle =
+            !inMonth && mark.circle !== 'selected' && mark.circle !== 'today' ? null : mark.circle;
           const grey = !inMonth ? circle === null : mark.greyNumber;
           return (
             <button
@@ -89,14 +113,20 @@ export function MonthCalendarGrid({ month, selected, marks, onPick, onMonthChang
               className="month-grid__cell"
               onClick={() => onPick(d)}
             >
-              <span className={`month-grid__num${circle ? ` month-grid__num--${circle}` : ''}${grey ? ' month-grid__num--grey' : ''}`}>
+              <span
+                className={`month-grid__num${circle ? ` month-grid__num--${circle}` : ''}${grey ? ' month-grid__num--grey' : ''}`}
+              >
                 {d.getDate()}
               </span>
               {inRange && (mark.dollar || mark.amount) && (
                 <span className="month-grid__marker">
                   {mark.dollar && <span className="month-grid__dollar">$</span>}
                   {mark.amount && (
-                    <span className={mark.dollar ? 'month-grid__amount' : 'month-grid__amount month-grid__amount--value'}>
+                    <span
+                      className={
+                        mark.dollar ? 'month-grid__amount' : 'month-grid__amount month-grid__amount--value'
+                      }
+                    >
                       {mark.amount}
                     </span>
                   )}
