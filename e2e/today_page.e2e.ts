@@ -118,6 +118,26 @@ describe('Today page', () => {
     await expect.poll(storeNames).toEqual([...before].reverse());
   });
 
+  it('a visit row swiped to the left shows its actions, and a flick back hides them', async () => {
+    await today().getByText('Alpha Store').click();
+    const row = today().getByTestId('task-row').first();
+    const box = (await row.locator('.task-card__body').boundingBox())!;
+    const y = box.y + 20;
+    await page().mouse.move(box.x + box.width - 20, y);
+    await page().mouse.down();
+    for (let i = 1; i <= 8; i++) await page().mouse.move(box.x + box.width - 20 - i * 15, y);
+    await page().mouse.up();
+    await row.locator('[data-action="view_document"]').waitFor();
+    expect(await today().locator('[data-action="contact_info"]').count()).toBe(0);
+    await app.screenshot('today_row_actions');
+    await page().mouse.move(box.x + 40, y);
+    await page().mouse.down();
+    await page().mouse.move(box.x + 140, y, { steps: 2 });
+    await page().mouse.up();
+    await row.locator('[data-action="view_document"]').waitFor({ state: 'detached' });
+    await today().locator('.store-card__header').first().click();
+  });
+
   it('an out-of-range day is refused and nothing is sent', async () => {
     await selectBoth();
     await chooseDay('2025-03-20');

@@ -34,6 +34,10 @@ export interface AppSettingsValues {
   aiAnalysisBaseUrl: string;
   /** The maker's web host that serves the route map page. */
   routeMapBaseUrl: string;
+  /** The maker's web host that serves the change-helper page. */
+  changeHelperBaseUrl: string;
+  /** The task assistant's site; the only address its popup frames. */
+  taskAssistantBaseUrl: string;
 }
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -65,6 +69,8 @@ const defaults: AppSettingsValues = {
   androidApplicationId: env.VITE_ANDROID_APPLICATION_ID ?? 'com.merchiva.app',
   aiAnalysisBaseUrl: env.VITE_AI_ANALYSIS_BASE_URL ?? 'http://127.0.0.1:8787',
   routeMapBaseUrl: env.VITE_ROUTE_MAP_BASE_URL ?? 'https://portal.merchiva.test',
+  changeHelperBaseUrl: env.VITE_CHANGE_HELPER_BASE_URL ?? 'https://portal.merchiva.test',
+  taskAssistantBaseUrl: env.VITE_TASK_ASSISTANT_BASE_URL ?? 'https://assistant.merchiva.test',
 };
 
 // Compiled out of a production build, name and all.

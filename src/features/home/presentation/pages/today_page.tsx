@@ -15,13 +15,13 @@ import {
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { TaskDetailsRoute, WebBrowserRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
-import { AppSettings } from '@/core/constants/app_settings';
 import { AppLogger } from '@/core/globals/app_logger';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { LocationService } from '@/core/services/location_service';
 import { dayKey, dollarSymbolDates, publicHolidayDates, valueDates } from '@/core/utils/calendar_day_marks';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { calculateTotalHours, isTaskScheduledForDate } from '@/core/utils/today_visits';
+import { routeMapAddress } from '@/core/utils/web_page_addresses';
 import { sl } from '@/di/service_registry';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
@@ -47,12 +47,6 @@ import './today_page.css';
 
 const log = AppLogger.tag('[TODAY]');
 const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-/** The route map page for a position; keys and their order are the service's. */
-export function routeMapAddress(userId: string, latitude: number, longitude: number): string {
-  const query = new URLSearchParams({ pid: userId, latlong: `${latitude},${longitude}` });
-  return `${AppSettings.routeMapBaseUrl}/standalone/route.aspx?${query.toString()}`;
-}
 
 /** The day's confirmed visits by store, a month calendar, and the rescheduling of ticked visits. */
 export function TodayPage() {

@@ -17,6 +17,8 @@ import { sl } from '@/di/service_registry';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { StoreCard } from './store_card';
+import { subtaskActionsTemplate } from './task_actions';
+import { useTaskActions } from './use_task_actions';
 
 const log = AppLogger.tag('[REORDERABLE_LIST]');
 
@@ -68,6 +70,8 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
   const [expanded, setExpanded] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [reportSeq, setReportSeq] = useState(0);
   const [rowHeld, setRowHeld] = useState(false);
+  const [chatbotEnabled, setChatbotEnabled] = useState(false);
+  const actions = useTaskActions();
   const shown = useRef(true);
   const report = () => setReportSeq((n) => n + 1);
   const latest = useRef(p);
@@ -81,6 +85,10 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
   useEffect(() => {
     shown.current = true;
     p.onResetSelectionReady?.(resetSelection);
+    sl.get(DataManager)
+      .getIsChatbot()
+      .then((on) => shown.current && setChatbotEnabled(on))
+      .catch(() => shown.current && setChatbotEnabled(false));
     return () => {
       shown.current = false;
     };
@@ -154,41 +162,47 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
   const cards = groups.filter((g) => g.length > 0);
   if (cards.length === 0) return <EmptyState message="No valid tasks to display" />;
   return (
-    <IonReorderGroup
-      disabled={rowHeld}
-      className="store-list"
-      onIonItemReorder={(e) => {
-        const { from, to } = e.detail;
-        e.detail.complete(false);
-        moved(moveEntry(groups, from, to > from ? to + 1 : to));
-      }}
-    >
-      {cards.map((group, gi) => {
-        const first = group[0];
-        const name = storeKey(first);
-        return (
-          <div key={`store_${name}_${first.taskId}`} className="store-list__item">
-            <StoreCard
-              tasks={group}
-              showCheckboxes={p.showCheckboxes}
-              isParentChecked={isGroupTicked(group, ticked)}
-              childCheckboxStates={new Map(group.map((t) => [taskIdText(t), ticked.has(taskIdText(t))]))}
-              expanded={expanded.get(name) ?? false}
-              disableTaskOpening={p.disableTaskOpening ?? false}
-              onExpansionChanged={(v) => setExpanded((m) => new Map(m).set(name, v))}
-              onSubtaskReorder={(from, to) => {
-                const next = [...groups];
-                next[gi] = moveEntry(group, from, to);
-                moved(next);
-              }}
-              onParentCheckboxChanged={(v) => tickStore(v, group)}
-              onSubtaskCheckboxChanged={tickChild}
-              onOpen={(t) => p.onTaskTap?.(t)}
-              onRowHandleHeld={setRowHeld}
-            />
-          </div>
-        );
-      })}
-    </IonReorderGroup>
+    <>
+      <IonReorderGroup
+        disabled={rowHeld}
+        className="store-list"
+        onIonItemReorder={(e) => {
+          const { from, to } = e.detail;
+          e.detail.complete(false);
+          moved(moveEntry(groups, from, to > from ? to + 1 : to));
+        }}
+      >
+        {cards.map((group, gi) => {
+          const first = group[0];
+          const name = storeKey(first);
+          return (
+            <div key={`store_${name}_${first.taskId}`} className="store-list__item">
+              <StoreCard
+                tasks={group}
+                showCheckboxes={p.showCheckboxes}
+                isParentChecked={isGroupTicked(group, ticked)}
+                childCheckboxStates={new Map(group.map((t) => [taskIdText(t), ticked.has(taskIdText(t))]))}
+                expanded={expanded.get(name) ?? false}
+                disableTaskOpening={p.disableTaskOpening ?? false}
+                onExpansionChanged={(v) => setExpanded((m) => new Map(m).set(name, v))}
+                onSubtaskReorder={(from, to) => {
+                  const next = [...groups];
+                  next[gi] = moveEntry(group, from, to);
+                  moved(next);
+                }}
+                onParentCheckboxChanged={(v) => tickStore(v, group)}
+                onSubtaskCheckboxChanged={tickChild}
+                onOpen={(t) => p.onTaskTap?.(t)}
+                onRowHandleHeld={setRowHeld}
+                actionsTemplate={subtaskActionsTemplate(group, chatbotEnabled)}
+                onSubtaskActionTap={actions.onTaskAction}
+                onStoreActionTap={actions.onStoreAction}
+              />
+            </div>
+          );
+        })}
+      </IonReorderGroup>
+      {actions.popup}
+    </>
   );
 }

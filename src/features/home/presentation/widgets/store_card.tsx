@@ -8,11 +8,23 @@ import {
   reorderTwo,
   timeOutline,
 } from 'ionicons/icons';
+import { useRef } from 'react';
 import { isLocked, taskIdText } from '@/core/utils/task_grouping';
+import {
+  chatbubblesOutline,
+  createOutline,
+  documentTextOutline,
+  mapOutline,
+  personOutline,
+  receiptOutline,
+  storefrontOutline,
+} from 'ionicons/icons';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { OfflineImageWidget } from '@/shared/widgets/offline_image_widget';
 import { UrgentCommentWidget } from '@/shared/widgets/urgent_comment_widget';
 import { avatarColor, avatarInitials, dateRangeText, scheduleText } from './store_card_text';
+import { rowActions, STORE_ACTIONS, type StoreActionId, type TaskActionId } from './task_actions';
+import { TaskActionButton } from './task_action_button';
 import { TaskCard } from './task_card';
 import './store_card.css';
 
@@ -31,7 +43,21 @@ export interface StoreCardProps {
   onOpen: (task: TaskDetail) => void;
   /** A row handle is held: the store drag must not take the gesture. */
   onRowHandleHeld: (held: boolean) => void;
+  /** The store's visit actions; each row shows its own share. */
+  actionsTemplate: readonly TaskActionId[];
+  onSubtaskActionTap: (id: TaskActionId, task: TaskDetail) => void;
+  onStoreActionTap: (id: StoreActionId, first: TaskDetail) => void;
 }
+
+const ACTION_ICONS: Record<TaskActionId | StoreActionId, string> = {
+  change_helper: personOutline,
+  view_document: documentTextOutline,
+  view_pos: receiptOutline,
+  view_note: createOutline,
+  chat_assistant: chatbubblesOutline,
+  contact_info: storefrontOutline,
+  map: mapOutline,
+};
 
 function team(task: TaskDetail): string {
   const members = task.taskmembers ?? [];
@@ -87,10 +113,24 @@ export function StoreCard(p: StoreCardProps) {
   const total = p.tasks.reduce((sum, t) => sum + (t.budget ?? 0), 0);
   const rows = p.tasks.filter((t) => t.taskId != null);
   const selectable = p.tasks.some((t) => !isLocked(t));
+  const press = useRef<{ x: number; y: number; t: number } | null>(null);
   return (
     <TaskCard
       isParentCard
       testId="store-card"
+      optionsAlignment="top"
+      options={
+        p.showCheckboxes
+          ? []
+          : STORE_ACTIONS.map((id) => (
+              <TaskActionButton
+                key={id}
+                actionId={id}
+                icon={ACTION_ICONS[id]}
+                onTap={() => p.onStoreActionTap(id, first)}
+              />
+            ))
+      }
       showCheckbox={p.showCheckboxes}
       isChecked={p.isParentChecked}
       isCheckboxEnabled={selectable}
@@ -101,7 +141,18 @@ export function StoreCard(p: StoreCardProps) {
           className="store-card__header"
           role="button"
           tabIndex={0}
-          onClick={() => p.onExpansionChanged(!p.expanded)}
+          // The drag area swallows clicks, so a short press without movement is the tap.
+          onPointerDown={(e) => (press.current = { x: e.clientX, y: e.clientY, t: e.timeStamp })}
+          onPointerUp={(e) => {
+            const start = press.current;
+            press.current = null;
+            if (!start) return;
+            const still = Math.hypot(e.clientX - start.x, e.clientY - start.y) < 8;
+            if (still && e.timeStamp - start.t < 500) p.onExpansionChanged(!p.expanded);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') p.onExpansionChanged(!p.expanded);
+          }}
         >
           <div
             className="store-card__avatar"
@@ -140,6 +191,14 @@ export function StoreCard(p: StoreCardProps) {
           {rows.map((t, i) => (
             <div key={`subtask_${t.taskId}_${i}`} className="store-card__row-wrap" data-testid="task-row">
               <TaskCard
+                options={rowActions(p.actionsTemplate, t).map((id) => (
+                  <TaskActionButton
+                    key={id}
+                    actionId={id}
+                    icon={ACTION_ICONS[id]}
+                    onTap={() => p.onSubtaskActionTap(id, t)}
+                  />
+                ))}
                 showCheckbox={p.showCheckboxes}
                 isChecked={p.childCheckboxStates.get(taskIdText(t)) ?? false}
                 isCheckboxEnabled={!isLocked(t)}
