@@ -15,6 +15,7 @@ import { benchTaskListRead, TASK_LIST_READ_TARGET } from './task_list_read_bench
 import { benchSyncRun, SYNC_RUN_TARGET } from './sync_run_bench';
 import { benchProductFilter, PRODUCT_FILTER_TARGET } from './product_filter_bench';
 import { benchTaskPageLoad, TASK_PAGE_LOAD_TARGET } from './task_page_load_bench';
+import { benchStoreGrouping, STORE_GROUPING_TARGET } from './store_grouping_bench';
 
 const TASKS = 200;
 const BIG_TASK_RECORDS = 5000;
@@ -152,6 +153,7 @@ async function main(): Promise<void> {
   reportRatio('sync run', await benchSyncRun(), SYNC_RUN_TARGET);
   reportRatio('product filter', await benchProductFilter(), PRODUCT_FILTER_TARGET);
   reportRatio('task page load', await benchTaskPageLoad(), TASK_PAGE_LOAD_TARGET);
+  reportRatio('store grouping', await benchStoreGrouping(), STORE_GROUPING_TARGET);
 }
 
 main().catch((e: unknown) => {

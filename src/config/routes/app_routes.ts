@@ -107,7 +107,9 @@ export const PosListRoute = inDashboard('PosListRoute', { title: 'Pos List' });
 export const CompletedTasksRoute = inDashboard('CompletedTasksRoute', { title: 'Completed Tasks' });
 export const ScheduleRoute = inDashboard('ScheduleRoute', { title: 'Schedule' });
 export const NotificationsRoute = inDashboard('NotificationsRoute', { title: 'Notifications' });
-export const TodayRoute = inDashboard('TodayRoute', { title: 'Today' });
+export const TodayRoute = inDashboard('TodayRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/today_page')).TodayPage,
+});
 
 export class TaskDetailsRouteArgs extends defineArgs('TaskDetailsRouteArgs', {
   taskId: required<number>(),

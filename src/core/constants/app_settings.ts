@@ -40,6 +40,10 @@ export interface AppSettingsValues {
   webMailComposeHost: string;
   /** The platform tag in the support mail's subject. */
   supportPlatformTag: string;
+  /** The maker's web host that serves the route map page. */
+  routeMapBaseUrl: string;
+  /** The maker's web host that serves the change-helper page. */
+  changeHelperBaseUrl: string;
 }
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -74,6 +78,8 @@ const defaults: AppSettingsValues = {
   supportPortalUrl: env.VITE_SUPPORT_PORTAL_URL ?? 'https://support.merchiva.test/',
   webMailComposeHost: env.VITE_WEB_MAIL_COMPOSE_HOST ?? 'https://mail.google.com',
   supportPlatformTag: env.VITE_SUPPORT_PLATFORM_TAG ?? 'Android',
+  routeMapBaseUrl: env.VITE_ROUTE_MAP_BASE_URL ?? 'https://portal.merchiva.test',
+  changeHelperBaseUrl: env.VITE_CHANGE_HELPER_BASE_URL ?? 'https://portal.merchiva.test',
 };
 
 // Compiled out of a production build, name and all.

@@ -31,25 +31,26 @@ export function readStoredOrder(stored: unknown): string[] {
 
 /** Saved ids first in saved order, the rest after them in their own order. */
 export function applySavedTaskOrder<T extends Grouped>(tasks: readonly T[], saved: readonly string[]): T[] {
-  const byId = new Map<string, T[]>();
-  for (const t of tasks) {
-    const id = taskIdText(t);
-    const same = byId.get(id);
-    if (same) same.push(t);
-    else byId.set(id, [t]);
-  }
+  const ids = tasks.map(taskIdText);
+  // Positions by id text; repeated ids (rare) keep all their positions.
+  const at = new Map<string, number[]>();
+  ids.forEach((id, i) => {
+    const same = at.get(id);
+    if (same) same.push(i);
+    else at.set(id, [i]);
+  });
+  const used = new Uint8Array(tasks.length);
   const ordered: T[] = [];
-  const taken = new Set<T>();
   for (const id of saved) {
-    const same = byId.get(id);
-    if (!same) continue;
-    byId.delete(id);
-    for (const t of same) {
-      ordered.push(t);
-      taken.add(t);
+    const positions = at.get(id);
+    if (!positions) continue;
+    at.delete(id);
+    for (const i of positions) {
+      ordered.push(tasks[i]);
+      used[i] = 1;
     }
   }
-  for (const t of tasks) if (!taken.has(t)) ordered.push(t);
+  for (let i = 0; i < tasks.length; i++) if (used[i] === 0) ordered.push(tasks[i]);
   return ordered;
 }
 

@@ -1,0 +1,349 @@
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { addDays, format, isSameDay } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+import {
+  calendarOutline,
+  chevronBack,
+  chevronDown,
+  chevronForward,
+  chevronUp,
+  close,
+  createOutline,
+  mapOutline,
+  timerOutline,
+} from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { TaskDetailsRoute, WebBrowserRoute } from '@/config/routes/app_routes';
+import { useRouter } from '@/config/routes/router_view';
+import { AppLogger } from '@/core/globals/app_logger';
+import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
+import { LocationService } from '@/core/services/location_service';
+import { dayKey, dollarSymbolDates, publicHolidayDates, valueDates } from '@/core/utils/calendar_day_marks';
+import { SnackBarService } from '@/core/utils/snackbar_service';
+import { calculateTotalHours, isTaskScheduledForDate } from '@/core/utils/today_visits';
+import { routeMapAddress } from '@/core/utils/web_page_addresses';
+import { sl } from '@/di/service_registry';
+import { SyncService } from '@/features/home/data/services/sync_service';
+import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
+import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
+import { SubmitCalendarUseCase } from '@/features/home/domain/usecases/submit_calendar_use_case';
+import { TaskOpeningGates } from '@/features/home/domain/validators/task_opening_gates';
+import { SyncCubit } from '@/shared/cubits/sync_cubit';
+import { SyncSuccess } from '@/shared/cubits/sync_state';
+import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
+import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
+import { EmptyState } from '@/shared/widgets/empty_state';
+import { TodayPageCubit } from '../blocs/today_page_cubit';
+import { TodayPageError, TodayPageLoading, TodayPageSuccess } from '../blocs/today_page_state';
+import { TodayRescheduler, type RescheduleScreen } from '../blocs/today_rescheduler';
+import { readTodaySession, type TodaySession } from '../blocs/today_session';
+import { useCalendarBottomSheet } from '../widgets/calendar_bottom_sheet';
+import { confirmDialogGateContext } from '../widgets/confirm_dialog_gate_context';
+import { MonthCalendarGrid } from '../widgets/month_calendar_grid';
+import { ReorderableStoreList } from '../widgets/reorderable_store_list';
+import { useSyncContext } from '../widgets/use_sync_context';
+import './today_page.css';
+
+const log = AppLogger.tag('[TODAY]');
+const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The day's confirmed visits by store, a month calendar, and the rescheduling of ticked visits. */
+export function TodayPage() {
+  const cubit = useCubit(TodayPageCubit);
+  const state = useCubitState(cubit);
+  const sync = useCubit(SyncCubit);
+  const router = useRouter();
+  const syncContext = useSyncContext();
+  const { show: showSheet, sheet } = useCalendarBottomSheet();
+  const mounted = useRef(true);
+  const session = useRef<TodaySession | null>(null);
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const [shownMonth, setShownMonth] = useState<Date | null>(null);
+  const [allTasks, setAllTasks] = useState<TaskDetail[]>([]);
+  const [calendar, setCalendar] = useState<CalendarResponseEntity | null>(null);
+  const [selectionMode, setSelectionMode] = useState(false);
+  const [allSelected, setAllSelected] = useState(false);
+  const [selection, setSelection] = useState<TaskDetail[]>([]);
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const resetSelection = useRef<(() => void) | null>(null);
+  const rescheduler = useMemo(
+    () =>
+      new TodayRescheduler({
+        session: readTodaySession,
+        submitCalendar: sl.get(SubmitCalendarUseCase),
+        sync: (context) => sl.get(SyncService).sync({ context }),
+      }),
+    [],
+  );
+
+  const refreshData = useCallback(async () => {
+    try {
+      const s = await readTodaySession();
+      session.current = s;
+      if (!mounted.current) return;
+      void cubit.getData(
+        new TasksRequestEntity({
+          deviceUid: s.deviceId,
+          userId: s.userId ?? '0',
+          appversion: s.appVersion,
+          tasks: [],
+          token: s.token ?? '0',
+        }),
+      );
+    } catch (e) {
+      if (mounted.current) void SnackBarService.error(`Failed to initialize: ${text(e)}`);
+    }
+  }, [cubit]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void refreshData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [refreshData]);
+
+  useCubitListener(cubit, (s) => {
+    if (s instanceof TodayPageSuccess) {
+      setAllTasks([...(s.tasks.addTasks ?? [])]);
+      setCalendar(s.calendar);
+    } else if (s instanceof TodayPageError) {
+      void SnackBarService.error(s.message);
+    }
+  });
+  useCubitListener(sync, (s) => {
+    if (s instanceof SyncSuccess) void refreshData();
+  });
+
+  const dayTasks = allTasks.filter((t) => isTaskScheduledForDate(t, selectedDate));
+  const marks = {
+    dollars: dollarSymbolDates(calendar),
+    values: valueDates(calendar, allTasks),
+    holidays: publicHolidayDates(calendar),
+    visitDays: new Set(allTasks.flatMap((t) => (t.scheduledTimeStamp ? [dayKey(t.scheduledTimeStamp)] : []))),
+  };
+
+  const leaveSelection = () => {
+    setSelectionMode(false);
+    setSelection([]);
+    setAllSelected(false);
+  };
+  const pickDay = (d: Date) => {
+    setSelectedDate(d);
+    setShownMonth(null);
+  };
+
+  const handleSelectionChanged = (all: TaskDetail[], ticked: TaskDetail[]) => {
+    setSelection((current) => {
+      const ids = new Set(all.map((t) => t.taskId));
+      const next = [...current.filter((t) => !ids.has(t.taskId)), ...ticked];
+      const open = dayTasks.filter((t) => t.disallowReschedule !== true).length;
+      setAllSelected(open >= 1 && open === next.length);
+      return next;
+    });
+  };
+
+  const selectAllItems = () => {
+    const next = !allSelected;
+    setAllSelected(next);
+    if (next) setSelection(dayTasks.filter((t) => t.disallowReschedule !== true));
+    else {
+      setSelection([]);
+      resetSelection.current?.();
+    }
+  };
+
+  const handleTaskTap = async (task: TaskDetail) => {
+    const gates = confirmDialogGateContext(() => mounted.current);
+    if (!(await TaskOpeningGates.canOpenTask(gates, task))) return;
+    if (!mounted.current) return;
+    await router.push(
+      new TaskDetailsRoute({ storeId: task.storeId ?? 0, taskId: Math.trunc(task.taskId ?? 0) }),
+    );
+  };
+
+  const screen: RescheduleScreen = {
+    ...syncContext,
+    get mounted() {
+      return mounted.current;
+    },
+    info: (m) => void SnackBarService.info(m),
+    success: (m) => void SnackBarService.success(m),
+    error: (m, duration) => void SnackBarService.error(m, { duration }),
+    alert: (title, message) =>
+      ConfirmDialog.show(title, message, () => undefined, {
+        confirmText: 'OK',
+        cancelText: '',
+        isDismissible: false,
+      }),
+  };
+
+  const reschedule = async () => {
+    if (selection.length === 0) {
+      void SnackBarService.warning('Please select at least one task to reschedule');
+      return;
+    }
+    if (rescheduler.isBusy) return;
+    const taskDates = allTasks
+      .filter((t) => t.taskStatus === 'Confirmed' && t.isOpen !== true && t.scheduledTimeStamp)
+      .map((t) => t.scheduledTimeStamp!);
+    const date = await showSheet({
+      calendarResponse: calendar,
+      taskDates,
+      publicHolidayDates: marks.holidays,
+    });
+    if (date === null || !mounted.current || selection.length === 0) return;
+    setBusy(true);
+    try {
+      const outcome = await rescheduler.reschedule(date, selection, screen);
+      if (outcome === 'ended' && mounted.current) {
+        leaveSelection();
+        resetSelection.current?.();
+      }
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const openRouteMap = async () => {
+    try {
+      const position = await sl.get(LocationService).getCurrentPosition();
+      if (!mounted.current) return;
+      if (!position) {
+        void SnackBarService.warning('Unable to get current location. Please enable location services.');
+        return;
+      }
+      const userId = session.current?.userId ?? '0';
+      await router.push(
+        new WebBrowserRoute({
+          url: routeMapAddress(userId, position.coords.latitude, position.coords.longitude),
+          title: 'Route Map',
+          onReturn: null,
+        }),
+      );
+    } catch (e) {
+      log.debug('route map failed', e);
+      void SnackBarService.error(`Error opening route map: ${text(e)}`);
+    }
+  };
+
+  const header = (
+    <div className="today__header">
+      <button
+        type="button"
+        className="today__step"
+        aria-label="Previous day"
+        onClick={() => pickDay(addDays(selectedDate, -1))}
+      >
+        <IonIcon icon={chevronBack} />
+      </button>
+      <button type="button" className="today__day" onClick={() => setCalendarOpen((v) => !v)}>
+        <span data-testid="today-date">{format(selectedDate, 'EEE d MMM', { locale: enUS })}</span>
+        <IonIcon icon={timerOutline} />
+        <span data-testid="today-hours">{calculateTotalHours(dayTasks)}</span>
+        <span className="today__badge">
+          <IonIcon icon={calendarOpen ? chevronUp : chevronDown} />
+        </span>
+      </button>
+      <button
+        type="button"
+        className="today__step"
+        aria-label="Next day"
+        onClick={() => pickDay(addDays(selectedDate, 1))}
+      >
+        <IonIcon icon={chevronForward} />
+      </button>
+    </div>
+  );
+
+  const actions = (
+    <>
+      <button
+        type="button"
+        className={`today__action${selectionMode ? ' today__action--dark' : ''}`}
+        aria-label="Calendar"
+        onClick={leaveSelection}
+      >
+        <IonIcon icon={calendarOutline} />
+      </button>
+      <button
+        type="button"
+        className={`today__action${selectionMode ? '' : ' today__action--dark'}`}
+        aria-label="Edit"
+        onClick={() => (selectionMode ? leaveSelection() : setSelectionMode(true))}
+      >
+        <IonIcon icon={createOutline} />
+      </button>
+      {isSameDay(selectedDate, new Date()) && (
+        <button
+          type="button"
+          className="today__action"
+          aria-label="Route map"
+          onClick={() => void openRouteMap()}
+        >
+          <IonIcon icon={mapOutline} />
+        </button>
+      )}
+    </>
+  );
+
+  return (
+    <IonPage>
+      <CustomAppBar title="Today" actions={actions} bottom={{ element: header, height: 60 }} />
+      <IonContent>
+        <div className={calendarOpen ? 'today__calendar today__calendar--open' : 'today__calendar'}>
+          {calendarOpen && (
+            <div className="today__calendar-card">
+              <MonthCalendarGrid
+                month={shownMonth ?? selectedDate}
+                selected={selectedDate}
+                marks={marks}
+                showNeighbours
+                onMonthChange={setShownMonth}
+                onPick={pickDay}
+              />
+            </div>
+          )}
+        </div>
+        {state instanceof TodayPageLoading ? (
+          <div className="today__loading">
+            <IonSpinner />
+          </div>
+        ) : dayTasks.length === 0 ? (
+          <EmptyState message="No tasks scheduled for today" />
+        ) : (
+          <ReorderableStoreList
+            tasks={dayTasks}
+            showCheckboxes={selectionMode}
+            selectAll={allSelected}
+            onSelectionChanged={handleSelectionChanged}
+            onResetSelectionReady={(reset) => (resetSelection.current = reset)}
+            onTaskTap={(t) => void handleTaskTap(t)}
+          />
+        )}
+        {selectionMode && <div className="today__bar-space" />}
+      </IonContent>
+      {selectionMode && (
+        <div className="today__bar" data-testid="selection-bar">
+          <button type="button" className="today__close" aria-label="Close" onClick={leaveSelection}>
+            <IonIcon icon={close} />
+          </button>
+          <button type="button" className="today__select" onClick={selectAllItems}>
+            {allSelected ? 'Deselect all' : 'Select all'}
+          </button>
+          <button
+            type="button"
+            className="today__reschedule"
+            disabled={busy}
+            onClick={() => void reschedule()}
+          >
+            {busy ? <IonSpinner name="crescent" /> : 'Reschedule'}
+          </button>
+        </div>
+      )}
+      {sheet}
+    </IonPage>
+  );
+}
