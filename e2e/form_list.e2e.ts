@@ -33,6 +33,9 @@ async function signedIn(): Promise<Page> {
   app.state.data.sessions.set(TOKEN, USER);
   await app.page.goto(new URL('app.html', inject('galleryUrl')).href);
   await route(app.page, 'DashboardRoute').waitFor({ timeout: 15000 });
+  // The dashboard's own sync rewrites the stored visits: the tests store theirs after it has ended.
+  await expect.poll(() => app!.state.requests.some((r) => r.path === '/Tasks_optimizev3')).toBe(true);
+  await app.page.locator('.global-sync').waitFor({ state: 'detached', timeout: 20000 });
   return app.page;
 }
 
@@ -87,9 +90,6 @@ describe('form list', () => {
     const page = await signedIn();
     // One of the stand-in's own visits, so its answer updates the visit instead of removing it.
     const known = [...app!.state.data.tasksFor(USER).tasks.keys()][0];
-    // The dashboard's own sync writes this visit too: store ours after it has ended.
-    await expect.poll(() => app!.state.requests.some((r) => r.path === '/Tasks_optimizev3')).toBe(true);
-    await page.locator('.global-sync').waitFor({ state: 'detached', timeout: 20000 });
     await hook(page, 'storeFormVisit', known, 'Successful');
     await hook(page, 'openForms', known);
     const forms = route(page, 'FormRoute');
