@@ -2,13 +2,18 @@
 // entry points (the dashboard's tiles, the categories screen) are not built yet, and seed records.
 import '../../src/main';
 import { AppRouter } from '../../src/config/routes/app_router';
+import { StackRouter, TabsRouter } from '../../src/config/routes/router_tree';
 import {
   AssistantRoute,
   CreateTaskRoute,
+  AvailabilityRoute,
+  EditProfileRoute,
   FormRoute,
+  SkillsRoute,
   PreviousTaskFormRoute,
   PriceCheckStoreRoute,
   VacanciesRoute,
+  ProfileHolderRoute,
   ViewAllFeedbackRoute,
   TaskDetailsRoute,
 } from '../../src/config/routes/app_routes';
@@ -28,6 +33,9 @@ import { FormRefreshCubit } from '../../src/shared/cubits/form_refresh_cubit';
 import { sl } from '../../src/di/service_registry';
 import { ProductFeedbackRepository } from '../../src/features/price_check/data/repositories/product_feedback_repository';
 import { StorageService } from '../../src/core/storage/storage_service';
+import { SyncService } from '../../src/features/home/data/services/sync_service';
+import { ProfileCubit } from '../../src/features/home/presentation/blocs/profile_cubit';
+import { ProfileLoaded } from '../../src/features/home/presentation/blocs/profile_state';
 import { PriceCheckStorageUtils } from '../../src/features/price_check/data/local/price_check_storage_utils';
 import { ProductEntity } from '../../src/features/price_check/domain/entities/product_entity';
 
@@ -67,10 +75,24 @@ export interface E2eHooks {
   /** Replaces the stored POS delivery lines with one line of the visit. */
   storePosLine(taskId: number, received: string): Promise<void>;
   refreshForms(): void;
+  openEditProfile(): void;
+  openAvailability(): void;
+  openSkills(): void;
+  /** The mobile number of the profile the app-wide profile holder shows, or null before one loaded. */
+  profileMobile(): string | null;
+  isSyncing(): boolean;
 }
 
 let refreshes = -1;
 let fakeClipboard: FakeClipboardService | undefined;
+
+/** The profile tab's stack, made the shown one: its pages are pushed there, as its own page would. */
+function inProfileTab(): StackRouter {
+  const tabs = sl.get(AppRouter).activeEntry?.child;
+  if (!(tabs instanceof TabsRouter)) throw new Error('The home shell is not shown');
+  tabs.setActiveIndex(tabs.tabs.findIndex((t) => t.name === ProfileHolderRoute.routeName));
+  return tabs.activeStack();
+}
 const questions = (n: number) =>
   Array.from({ length: n }, (_, i) => new QuestionModel({ questionId: 900 + i }));
 
@@ -201,5 +223,13 @@ const hooks: E2eHooks = {
     ]);
   },
   refreshForms: () => sl.get(FormRefreshCubit).refresh(),
+  openEditProfile: () => void inProfileTab().push(new EditProfileRoute({ profileData: null })),
+  openAvailability: () => void inProfileTab().push(new AvailabilityRoute()),
+  openSkills: () => void inProfileTab().push(new SkillsRoute()),
+  profileMobile: () => {
+    const s = sl.get(ProfileCubit).state;
+    return s instanceof ProfileLoaded ? (s.profile.data?.mobile ?? null) : null;
+  },
+  isSyncing: () => sl.get(SyncService).isRunning,
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { camera, cameraOutline, checkmark, hourglassOutline, imagesOutline, person } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { EditProfileRouteArgs } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
@@ -79,13 +79,23 @@ function TextField(props: {
   onChange: (v: string) => void;
 }) {
   const { label, hint, value, error, inputMode = 'text', lines, onChange } = props;
+  const id = useId();
   return (
-    <label className={`edit-profile__field${error ? ' edit-profile__field--invalid' : ''}`}>
-      <span className="edit-profile__label">{label}</span>
+    <div className={`edit-profile__field${error ? ' edit-profile__field--invalid' : ''}`}>
+      <label className="edit-profile__label" htmlFor={id}>
+        {label}
+      </label>
       {lines ? (
-        <textarea rows={lines} placeholder={hint} value={value} onChange={(e) => onChange(e.target.value)} />
+        <textarea
+          id={id}
+          rows={lines}
+          placeholder={hint}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+        />
       ) : (
         <input
+          id={id}
           type={inputMode === 'tel' ? 'tel' : 'text'}
           inputMode={inputMode}
           placeholder={hint}
@@ -94,7 +104,7 @@ function TextField(props: {
         />
       )}
       {error && <span className="edit-profile__error">{error}</span>}
-    </label>
+    </div>
   );
 }
 
@@ -228,7 +238,17 @@ export function EditProfilePage({ args }: { args?: EditProfileRouteArgs }) {
   const stateNames = statesOf(form.country);
   const postalStateNames = statesOf(form.postalCountry);
 
-  const setText = (key: TextKey) => (v: string) => setForm((f) => ({ ...f, [key]: v }));
+  // A field's message goes once the field is changed; the next save checks it again.
+  const clearError = (key: keyof ProfileFormValues) =>
+    setErrors((e) => (e[key] === undefined ? e : { ...e, [key]: undefined }));
+  const setText = (key: TextKey) => (v: string) => {
+    clearError(key);
+    setForm((f) => ({ ...f, [key]: v }));
+  };
+  const chooseState = (key: 'state' | 'postalState') => (v: string) => {
+    clearError(key);
+    setForm((f) => ({ ...f, [key]: v }));
+  };
   const chooseCountry =
     (key: 'country' | 'postalCountry', stateKey: 'state' | 'postalState') => (v: string) =>
       setForm((f) => {
@@ -396,7 +416,7 @@ export function EditProfilePage({ args }: { args?: EditProfileRouteArgs }) {
                   items={stateNames}
                   value={form.state}
                   error={errors.state}
-                  onChange={(v) => setForm((f) => ({ ...f, state: v }))}
+                  onChange={chooseState('state')}
                 />
               </div>
               <div className="edit-profile__row">
@@ -452,7 +472,7 @@ export function EditProfilePage({ args }: { args?: EditProfileRouteArgs }) {
                       label="Postal State"
                       items={postalStateNames}
                       value={form.postalState}
-                      onChange={(v) => setForm((f) => ({ ...f, postalState: v }))}
+                      onChange={chooseState('postalState')}
                     />
                   </div>
                   <div className="edit-profile__row">
