@@ -1,6 +1,10 @@
 import { lazyCubit, type CubitProviderEntry } from './core/globals/cubit_react';
 import { sl } from './di/service_registry';
 import { EmulateUserCubit } from './features/home/presentation/blocs/emulate_user_cubit';
+import { HistoryCubit } from './features/home/presentation/blocs/history_cubit';
+import { InductionCubit } from './features/home/presentation/blocs/induction_cubit';
+import { LeaveCubit } from './features/home/presentation/blocs/leave_cubit';
+import { UsefulLinksCubit } from './features/home/presentation/blocs/useful_links_cubit';
 import { FormRefreshCubit } from './shared/cubits/form_refresh_cubit';
 import { KeyboardVisibilityCubit } from './shared/cubits/keyboard_visibility_cubit';
 import { SyncCubit } from './shared/cubits/sync_cubit';
@@ -11,6 +15,10 @@ import { TimerCubit } from './shared/cubits/timer_cubit';
  * (root_providers.ts). A holder's line goes in at its place when its class lands.
  */
 export const featureRootProviders: CubitProviderEntry[] = [
+  lazyCubit(LeaveCubit, () => sl.get(LeaveCubit)),
+  lazyCubit(InductionCubit, () => sl.get(InductionCubit)),
+  lazyCubit(HistoryCubit, () => sl.get(HistoryCubit)),
+  lazyCubit(UsefulLinksCubit, () => sl.get(UsefulLinksCubit)),
   lazyCubit(FormRefreshCubit, () => sl.get(FormRefreshCubit)),
   lazyCubit(EmulateUserCubit, () => sl.get(EmulateUserCubit)),
   lazyCubit(TimerCubit, () => sl.get(TimerCubit)),
