@@ -21,6 +21,15 @@ import { ProductFeedbackRepository } from '../../src/features/price_check/data/r
 import { StorageService } from '../../src/core/storage/storage_service';
 import { PriceCheckStorageUtils } from '../../src/features/price_check/data/local/price_check_storage_utils';
 import { ProductEntity } from '../../src/features/price_check/domain/entities/product_entity';
+import {
+  DashboardHistoryRoute,
+  InductionRoute,
+  LeaveRoute,
+  ProfileHistoryRoute,
+  UsefulLinksRoute,
+} from '../../src/config/routes/app_routes';
+import { GetProfileUseCase } from '../../src/features/home/domain/usecases/get_profile_use_case';
+import { GetLeaveUseCase } from '../../src/features/home/domain/usecases/get_leave_use_case';
 
 export interface E2eHooks {
   openPriceCheck(): void;
@@ -44,7 +53,20 @@ export interface E2eHooks {
   openPreviousTaskForm(previousTask: unknown, formIndex: number): void;
   /** The same, over the first visit the service's previous-visits answer holds. */
   openPreviousTaskFormFromService(userId: number, token: string, formIndex: number): Promise<string>;
+  /** Opens a personal-record page by its route name (they have no entry point yet). */
+  openRecordPage(name: RecordPageName): void;
+  /** Reads the profile and the leave list from the service into the device cache, as a sync does. */
+  renewRecords(userId: string, token: string): Promise<void>;
 }
+
+const RECORD_PAGES = {
+  LeaveRoute,
+  InductionRoute,
+  ProfileHistoryRoute,
+  DashboardHistoryRoute,
+  UsefulLinksRoute,
+};
+export type RecordPageName = keyof typeof RECORD_PAGES;
 
 let refreshes = -1;
 const questions = (n: number) =>
@@ -143,6 +165,11 @@ const hooks: E2eHooks = {
       .deepestActive()
       .push(new PreviousTaskFormRoute({ previousTask, form: previousTask.forms[formIndex] }));
     return 'opened';
+  },
+  openRecordPage: (name) => void sl.get(AppRouter).navigate(new RECORD_PAGES[name]()),
+  renewRecords: async (userId, token) => {
+    await sl.get(GetProfileUseCase).call({ userId, token, isSync: true });
+    await sl.get(GetLeaveUseCase).call({ userId, token, isSync: true });
   },
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;
