@@ -132,7 +132,7 @@ describe('leave, inductions, history and links of one session', () => {
     await app.screenshot('leave-selected');
 
     app.state.script('/delete_leave', { status: 200, passThrough: true });
-    // The client tries a failed request once more: both tries are refused.
+    // A delete may be sent once more by the client: the repeat is refused too.
     app.state.script('/delete_leave', { status: 400, body: errorBody('Leave 32 is locked'), times: 2 });
     await leave.getByText('Delete Selected').click();
     await leave.getByTestId('record-error').getByText('Leave 32 is locked').waitFor();
@@ -249,5 +249,138 @@ describe('leave, inductions, history and links of one session', () => {
       .getByText('Could not get useful links due to a server or network issue. Please try again.')
       .waitFor({ timeout: 10000 });
     await app.context.setOffline(false);
+  });
+});
+
+const history = [
+  {
+    store_name: 'Harbour Market',
+    client_name: 'Client A',
+    cycle: 'Week 1',
+    budget: 45,
+    minutes: 40,
+    scheduled_date: '2024-03-05T23:30:00Z',
+    forms: 3,
+    photos: 4,
+  },
+  { store_name: 'Bare Store', scheduled_date: 'soon' },
+];
+
+async function expectHistory(page: Page) {
+  await open(page, 'ProfileHistoryRoute');
+  const cards = shown(page, 'ProfileHistoryRoute').getByTestId('history-card');
+  await expect
+    .poll(() => cards.allInnerTexts())
+    .toEqual([
+      expect.stringMatching(
+        /^5 March 2024\s+Client: Client A\s+Store: Harbour Market\s+Cycle: Week 1\s+Budget: 45 mins\s+Forms: 3\s+Recorded: 40 mins\s+Photos: 4$/,
+      ),
+      expect.stringMatching(
+        /^soon\s+Client:\s+Store: Bare Store\s+Cycle:\s+Budget: 0 mins\s+Forms: 0\s+Recorded: 0 mins\s+Photos: 0$/,
+      ),
+    ]);
+}
+
+describe('in New York (UTC-5), across the change to summer time', () => {
+  let app: AppSession;
+  let page: Page;
+  beforeAll(async () => {
+    app = await signedIn(
+      (r) => {
+        r.history = history;
+      },
+      { timezoneId: 'America/New_York', now: new Date('2030-03-08T09:00:00-05:00') },
+    );
+    page = app.page;
+  });
+  afterAll(async () => {
+    await app.close();
+  });
+
+  const addLeave = () => shown(page, 'AddLeaveRoute');
+  /** Picks a March day; the event goes to the day itself, as the calendar may still be scrolling. */
+  const pickDay = async (day: number) => {
+    const picker = page.locator('ion-modal ion-datetime.datetime-ready');
+    await picker
+      .locator(`button[data-day="${day}"][data-month="3"][data-year="2030"]`)
+      .dispatchEvent('click');
+    await page.locator('ion-modal.show-modal').waitFor({ state: 'detached' });
+  };
+  const pick = async (field: string, day: number) => {
+    await addLeave().getByRole('button', { name: field, exact: true }).click();
+    await pickDay(day);
+  };
+  const leaveDates = () => sent(app, 'POST', '/leave').map((r) => (r.body as Json).leave_date);
+
+  it('five days send five consecutive dates; then the list is read from the server', async () => {
+    await open(page, 'LeaveRoute');
+    const leave = shown(page, 'LeaveRoute');
+    await leave.getByText('Annual leave').waitFor();
+    await leave.getByRole('button', { name: 'Add leave' }).click();
+    await addLeave().getByText('Select start date first').waitFor();
+    expect(await addLeave().getByRole('button', { name: 'Select start date first' }).isDisabled()).toBe(true);
+    // Today is the earliest date.
+    await addLeave().getByRole('button', { name: 'Select start date', exact: true }).click();
+    expect(
+      await page
+        .locator('ion-modal ion-datetime.datetime-ready button[data-day="7"][data-month="3"]')
+        .isDisabled(),
+    ).toBe(true);
+    await pickDay(8);
+    await pick('Select end date', 12);
+    await addLeave().getByText('5 days selected').waitFor();
+    await addLeave().getByText('Submit 5 Days Leave').waitFor();
+    await app.screenshot('add-leave-five-days');
+
+    const reads = sent(app, 'GET', '/leave').length;
+    await addLeave().getByText('Submit 5 Days Leave').click();
+    await page.getByText('Leave request submitted successfully').first().waitFor();
+    await expect.poll(() => leave.getByTestId('leave-card').count()).toBe(6);
+    expect(leaveDates()).toEqual(['2030-03-08', '2030-03-09', '2030-03-10', '2030-03-11', '2030-03-12']);
+    expect(sent(app, 'GET', '/leave').length).toBeGreaterThan(reads);
+  });
+
+  it('with the third day refused two are recorded; the next try sends only the rest', async () => {
+    const leave = shown(page, 'LeaveRoute');
+    await leave.getByRole('button', { name: 'Add leave' }).click();
+    await pick('Select start date', 13);
+    await pick('Select end date', 17);
+    app.state.script('/leave', { status: 200, passThrough: true, times: 2 });
+    app.state.script('/leave', { status: 400, body: errorBody('That day is full') });
+    const before = leaveDates().length;
+    await addLeave().getByText('Submit 5 Days Leave').click();
+    await page.getByText('That day is full').first().waitFor();
+    expect(leaveDates().slice(before)).toEqual(['2030-03-13', '2030-03-14', '2030-03-15']);
+    // The chosen dates stay.
+    await addLeave().getByRole('button', { name: '2030-03-13' }).waitFor();
+    await addLeave().getByRole('button', { name: '2030-03-17' }).waitFor();
+
+    const retried = leaveDates().length;
+    await addLeave().getByText('Submit 5 Days Leave').click();
+    // Back on the list, read again from the server with all ten new days.
+    await expect.poll(() => leave.getByTestId('leave-card').count(), { timeout: 10000 }).toBe(11);
+    expect(leaveDates().slice(retried)).toEqual(['2030-03-15', '2030-03-16', '2030-03-17']);
+    await back(page);
+  });
+
+  it('history shows the date the text states, and 0 for absent numbers', async () => {
+    await expectHistory(page);
+  });
+});
+
+describe('in Brisbane (UTC+10)', () => {
+  it('history shows the date the text states', async () => {
+    const app = await signedIn(
+      (r) => {
+        r.history = history;
+      },
+      { timezoneId: 'Australia/Brisbane' },
+    );
+    try {
+      await expectHistory(app.page);
+      await app.screenshot('history');
+    } finally {
+      await app.close();
+    }
   });
 });
