@@ -7,6 +7,10 @@ import { AlertCountCubit } from './features/home/presentation/blocs/alert_count_
 import { DashboardCubit } from './features/home/presentation/blocs/dashboard_cubit';
 import { EmulateUserCubit } from './features/home/presentation/blocs/emulate_user_cubit';
 import { ProfileCubit } from './features/home/presentation/blocs/profile_cubit';
+import { HistoryCubit } from './features/home/presentation/blocs/history_cubit';
+import { InductionCubit } from './features/home/presentation/blocs/induction_cubit';
+import { LeaveCubit } from './features/home/presentation/blocs/leave_cubit';
+import { UsefulLinksCubit } from './features/home/presentation/blocs/useful_links_cubit';
 import { FormRefreshCubit } from './shared/cubits/form_refresh_cubit';
 import { KeyboardVisibilityCubit } from './shared/cubits/keyboard_visibility_cubit';
 import { SyncCubit } from './shared/cubits/sync_cubit';
@@ -21,6 +25,10 @@ export const featureRootProviders: CubitProviderEntry[] = [
   lazyCubit(AlertCountCubit, () => sl.get(AlertCountCubit)),
   lazyCubit(TodayPageCubit, () => sl.get(TodayPageCubit)),
   lazyCubit(ProfileCubit, () => sl.get(ProfileCubit)),
+  lazyCubit(LeaveCubit, () => sl.get(LeaveCubit)),
+  lazyCubit(InductionCubit, () => sl.get(InductionCubit)),
+  lazyCubit(HistoryCubit, () => sl.get(HistoryCubit)),
+  lazyCubit(UsefulLinksCubit, () => sl.get(UsefulLinksCubit)),
   lazyCubit(FormRefreshCubit, () => sl.get(FormRefreshCubit)),
   lazyCubit(VacanciesCubit, () => sl.get(VacanciesCubit)),
   lazyCubit(EmulateUserCubit, () => sl.get(EmulateUserCubit)),

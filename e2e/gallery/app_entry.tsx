@@ -38,6 +38,15 @@ import { ProfileCubit } from '../../src/features/home/presentation/blocs/profile
 import { ProfileLoaded } from '../../src/features/home/presentation/blocs/profile_state';
 import { PriceCheckStorageUtils } from '../../src/features/price_check/data/local/price_check_storage_utils';
 import { ProductEntity } from '../../src/features/price_check/domain/entities/product_entity';
+import {
+  DashboardHistoryRoute,
+  InductionRoute,
+  LeaveRoute,
+  ProfileHistoryRoute,
+  UsefulLinksRoute,
+} from '../../src/config/routes/app_routes';
+import { GetProfileUseCase } from '../../src/features/home/domain/usecases/get_profile_use_case';
+import { GetLeaveUseCase } from '../../src/features/home/domain/usecases/get_leave_use_case';
 
 export interface E2eHooks {
   openPriceCheck(): void;
@@ -81,7 +90,20 @@ export interface E2eHooks {
   /** The mobile number of the profile the app-wide profile holder shows, or null before one loaded. */
   profileMobile(): string | null;
   isSyncing(): boolean;
+  /** Opens a personal-record page by its route name (they have no entry point yet). */
+  openRecordPage(name: RecordPageName): void;
+  /** Reads the profile and the leave list from the service into the device cache, as a sync does. */
+  renewRecords(userId: string, token: string): Promise<void>;
 }
+
+const RECORD_PAGES = {
+  LeaveRoute,
+  InductionRoute,
+  ProfileHistoryRoute,
+  DashboardHistoryRoute,
+  UsefulLinksRoute,
+};
+export type RecordPageName = keyof typeof RECORD_PAGES;
 
 let refreshes = -1;
 let fakeClipboard: FakeClipboardService | undefined;
@@ -231,5 +253,10 @@ const hooks: E2eHooks = {
     return s instanceof ProfileLoaded ? (s.profile.data?.mobile ?? null) : null;
   },
   isSyncing: () => sl.get(SyncService).isRunning,
+  openRecordPage: (name) => void sl.get(AppRouter).navigate(new RECORD_PAGES[name]()),
+  renewRecords: async (userId, token) => {
+    await sl.get(GetProfileUseCase).call({ userId, token, isSync: true });
+    await sl.get(GetLeaveUseCase).call({ userId, token, isSync: true });
+  },
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

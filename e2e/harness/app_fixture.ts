@@ -62,6 +62,8 @@ export interface AppOptions {
    * app's origin, and only then are the key-value values put in and the app started.
    */
   tasks?: StoredTaskDocument[] | ((state: StandInState) => StoredTaskDocument[]);
+  /** The browser's time zone ("America/New_York"); the machine's own without one. */
+  timezoneId?: string;
 }
 
 /** A running stand-in and a mobile browser page on the built app. */
@@ -85,6 +87,7 @@ export class AppSession {
       deviceScaleFactor: 2.625,
       isMobile: true,
       hasTouch: true,
+      ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     });
     const config = {
       apiBaseUrl,

@@ -140,6 +140,11 @@ import { ProfileCubit } from '@/features/home/presentation/blocs/profile_cubit';
 import { EditProfileCubit } from '@/features/home/presentation/blocs/edit_profile_cubit';
 import { AvailabilityCubit } from '@/features/home/presentation/blocs/availability_cubit';
 import { SkillsCubit } from '@/features/home/presentation/blocs/skills_cubit';
+import { UsefulLinksCubit } from '@/features/home/presentation/blocs/useful_links_cubit';
+import { InductionCubit } from '@/features/home/presentation/blocs/induction_cubit';
+import { HistoryCubit } from '@/features/home/presentation/blocs/history_cubit';
+import { LeaveCubit } from '@/features/home/presentation/blocs/leave_cubit';
+import { AddLeaveCubit } from '@/features/home/presentation/blocs/add_leave_cubit';
 
 // The registration groups of everything after the first screens, in the order they must run.
 
@@ -339,11 +344,17 @@ async function _initializeScheduleTask(): Promise<void> {
 
 async function _initializeUsefulLinks(): Promise<void> {
   sl.registerLazySingleton(GetUsefulLinksUseCase, () => new GetUsefulLinksUseCase(sl.get(HomeRepository)));
+  // One for the whole app (it holds the user's links): renewed when the session ends.
+  sl.registerLazySingleton(UsefulLinksCubit, () => new UsefulLinksCubit(sl.get(GetUsefulLinksUseCase)));
 }
 
 async function _initializeInduction(): Promise<void> {
   sl.registerLazySingleton(GetInductionUseCase, () => new GetInductionUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(SaveInductionUseCase, () => new SaveInductionUseCase(sl.get(HomeRepository)));
+  sl.registerFactory(
+    InductionCubit,
+    () => new InductionCubit(sl.get(GetInductionUseCase), sl.get(SaveInductionUseCase), sl.get(DataManager)),
+  );
 }
 
 async function _initializePriceCheck(): Promise<void> {
@@ -423,6 +434,7 @@ async function _initializePriceCheck(): Promise<void> {
 
 async function _initializeHistory(): Promise<void> {
   sl.registerLazySingleton(GetHistoryUseCase, () => new GetHistoryUseCase(sl.get(HomeRepository)));
+  sl.registerFactory(HistoryCubit, () => new HistoryCubit(sl.get(GetHistoryUseCase)));
 }
 
 async function _initializeProfile(): Promise<void> {
@@ -513,6 +525,17 @@ async function _initializeHome(): Promise<void> {
     SkillsCubit,
     () => new SkillsCubit(sl.get(GetSkillsUseCase), sl.get(SaveSkillsUseCase), sl.get(DataManager)),
   );
+  sl.registerFactory(
+    LeaveCubit,
+    () =>
+      new LeaveCubit(
+        sl.get(GetLeaveUseCase),
+        sl.get(DeleteLeaveUseCase),
+        sl.get(DataManager),
+        sl.get(GetProfileUseCase),
+      ),
+  );
+  sl.registerFactory(AddLeaveCubit, () => new AddLeaveCubit(sl.get(AddLeaveUseCase), sl.get(DataManager)));
 }
 
 async function _initializeQPMD(): Promise<void> {

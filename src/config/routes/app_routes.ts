@@ -280,7 +280,9 @@ export const ReferralFormRoute = inDashboard('ReferralFormRoute', {
   page: async () => (await import('@/features/home/presentation/pages/referral_form_page')).ReferralFormPage,
 });
 export const OpenTasksRoute = inDashboard('OpenTasksRoute', { title: 'Open Tasks' });
-export const DashboardHistoryRoute = inDashboard('DashboardHistoryRoute', { title: 'Dashboard History' });
+export const DashboardHistoryRoute = inDashboard('DashboardHistoryRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/history_page')).HistoryPage,
+});
 export const DashboardStoreHistoryRoute = inDashboard('DashboardStoreHistoryRoute', {
   title: 'Dashboard Store History',
 });
@@ -427,14 +429,25 @@ export const AvailabilityRoute = inProfile('AvailabilityRoute', {
 export const SkillsRoute = inProfile('SkillsRoute', {
   page: async () => (await import('@/features/home/presentation/pages/skills_page')).SkillsPage,
 });
-export const LeaveRoute = inProfile('LeaveRoute', { title: 'Leave' });
-export const AddLeaveRoute = inProfile('AddLeaveRoute', { title: 'Add Leave' });
-export const ProfileHistoryRoute = inProfile('ProfileHistoryRoute', { title: 'Profile History' });
+export const LeaveRoute = inProfile('LeaveRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/leave_page')).LeavePage,
+});
+export const AddLeaveRoute = inProfile('AddLeaveRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/add_leave_page')).AddLeavePage,
+});
+export const ProfileHistoryRoute = inProfile('ProfileHistoryRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/history_page')).HistoryPage,
+});
+export const InductionRoute = inProfile('InductionRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/induction_page')).InductionPage,
+});
 
 // The more tab's stack.
 const inMore = table.defineRouteIn(MoreHolderRoute);
 export const MoreRoute = inMore('MoreRoute', { initial: true, title: 'More' });
-export const UsefulLinksRoute = inMore('UsefulLinksRoute', { title: 'Useful Links' });
+export const UsefulLinksRoute = inMore('UsefulLinksRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/useful_links_page')).UsefulLinksPage,
+});
 
 /** The fixed route tree: the root stack, the home shell's tabs and each tab's stack. */
 export const appRouteTree = table.tree();

@@ -104,12 +104,12 @@ describe('the application route table', () => {
     expect(home.children.map((c) => [c.name, c.initial, c.children.length])).toEqual([
       ['DashboardHolderRoute', true, 44],
       ['AssistantRoute', false, 0],
-      ['ProfileHolderRoute', false, 7],
+      ['ProfileHolderRoute', false, 8],
       ['MoreHolderRoute', false, 2],
     ]);
     const everyRoute = (rs: readonly RouteDeclaration[]): RouteDeclaration[] =>
       rs.flatMap((r) => [r, ...everyRoute(r.children)]);
     expect(everyRoute(appRouteTree).every((r) => r.page !== null)).toBe(true);
-    expect(everyRoute(appRouteTree)).toHaveLength(65);
+    expect(everyRoute(appRouteTree)).toHaveLength(66);
   });
 });
