@@ -1,0 +1,88 @@
+import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
+import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { DateTime } from '@/shared/models/date_time';
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+
+/** "yyyy-MM-dd" from the value's own year, month and day. */
+export function dayKey(t: DateTime | Date): string {
+  if (t instanceof Date) return `${pad(t.getFullYear(), 4)}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
+  return `${pad(t.year, 4)}-${pad(t.month)}-${pad(t.day)}`;
+}
+
+function entries(response: CalendarResponseEntity | null | undefined) {
+  return response?.data?.calendarInfo ?? [];
+}
+
+/** Days the service flags with "$", with their amount (0 when none). */
+export function dollarSymbolDates(response: CalendarResponseEntity | null | undefined): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const e of entries(response)) {
+    if (e.timestamp && e.dollarSymbol === true) out.set(dayKey(e.timestamp), e.budgetAmount ?? 0);
+  }
+  return out;
+}
+
+/**
+ * Days with a budget amount above 0. With `tasks` given and no calendar amount at all, the
+ * visits' budgets stand in (the day's last such visit wins, not a sum).
+ */
+export function valueDates(
+  response: CalendarResponseEntity | null | undefined,
+  tasks?: readonly Pick<TaskDetail, 'scheduledTimeStamp' | 'budget'>[],
+): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const e of entries(response)) {
+    if (e.timestamp && (e.budgetAmount ?? 0) > 0) out.set(dayKey(e.timestamp), e.budgetAmount ?? 0);
+  }
+  if (out.size > 0 || !tasks) return out;
+  for (const t of tasks) {
+    if (t.scheduledTimeStamp && (t.budget ?? 0) > 0) out.set(dayKey(t.scheduledTimeStamp), t.budget ?? 0);
+  }
+  return out;
+}
+
+export function publicHolidayDates(response: CalendarResponseEntity | null | undefined): Set<string> {
+  const out = new Set<string>();
+  for (const e of entries(response))
+    if (e.timestamp && e.publicHoliday === true) out.add(dayKey(e.timestamp));
+  return out;
+}
+
+export interface DayMarkInputs {
+  selected: string;
+  today: string;
+  holidays: ReadonlySet<string>;
+  visitDays: ReadonlySet<string>;
+  dollars: ReadonlyMap<string, number>;
+  values: ReadonlyMap<string, number>;
+}
+
+export interface DayMark {
+  circle: 'selected' | 'today' | 'holiday' | 'visits' | null;
+  greyNumber: boolean;
+  dollar: boolean;
+  /** The amount with two decimals, or null. */
+  amount: string | null;
+}
+
+/** How one calendar day is drawn: the first circle rule that applies, and its amount marker. */
+export function dayMark(key: string, m: DayMarkInputs): DayMark {
+  const circle =
+    key === m.selected
+      ? 'selected'
+      : key === m.today
+        ? 'today'
+        : m.holidays.has(key)
+          ? 'holiday'
+          : m.visitDays.has(key)
+            ? 'visits'
+            : null;
+  const strong = circle === 'selected' || circle === 'today' || circle === 'holiday';
+  const dollarAmount = m.dollars.get(key);
+  const value = m.values.get(key) ?? 0;
+  const greyNumber = !strong && (dollarAmount !== undefined || value > 0);
+  if (dollarAmount !== undefined)
+    return { circle, greyNumber, dollar: true, amount: dollarAmount > 0 ? dollarAmount.toFixed(2) : null };
+  return { circle, greyNumber, dollar: false, amount: value > 0 ? value.toFixed(2) : null };
+}
