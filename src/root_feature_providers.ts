@@ -1,6 +1,7 @@
 import { lazyCubit, type CubitProviderEntry } from './core/globals/cubit_react';
 import { sl } from './di/service_registry';
 import { EmulateUserCubit } from './features/home/presentation/blocs/emulate_user_cubit';
+import { PosCubit } from './features/home/presentation/blocs/pos_cubit';
 import { FormRefreshCubit } from './shared/cubits/form_refresh_cubit';
 import { KeyboardVisibilityCubit } from './shared/cubits/keyboard_visibility_cubit';
 import { SyncCubit } from './shared/cubits/sync_cubit';
@@ -12,6 +13,8 @@ import { TimerCubit } from './shared/cubits/timer_cubit';
  */
 export const featureRootProviders: CubitProviderEntry[] = [
   lazyCubit(FormRefreshCubit, () => sl.get(FormRefreshCubit)),
+  // A factory entry: the root keeps its own one, so an update outlives the POS page.
+  lazyCubit(PosCubit, () => sl.get(PosCubit)),
   lazyCubit(EmulateUserCubit, () => sl.get(EmulateUserCubit)),
   lazyCubit(TimerCubit, () => sl.get(TimerCubit)),
   lazyCubit(SyncCubit, () => sl.get(SyncCubit)),

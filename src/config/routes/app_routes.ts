@@ -13,8 +13,8 @@ import type { ProductEntity } from '@/features/price_check/domain/entities/produ
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 
 type ProfileResponseEntity = object;
-type StoreContactData = object;
-type StoreCommentData = object;
+import type { StoreCommentData } from '@/features/home/domain/entities/store_comments_response';
+import type { StoreContactData } from '@/features/home/domain/entities/store_contact_data';
 
 const table = new RouteTable();
 const defineRoute = table.defineRoute;
@@ -134,7 +134,7 @@ const storeHistoryFields = { storeId: required<number>(), taskId: required<numbe
 export class StoreHistoryRouteArgs extends defineArgs('StoreHistoryRouteArgs', storeHistoryFields) {}
 export const StoreHistoryRoute = inDashboard('StoreHistoryRoute', {
   args: StoreHistoryRouteArgs,
-  title: 'Store History',
+  page: async () => (await import('@/features/home/presentation/pages/store_history_page')).StoreHistoryPage,
 });
 
 export class StoreHistoryItemsRouteArgs extends defineArgs(
@@ -143,7 +143,8 @@ export class StoreHistoryItemsRouteArgs extends defineArgs(
 ) {}
 export const StoreHistoryItemsRoute = inDashboard('StoreHistoryItemsRoute', {
   args: StoreHistoryItemsRouteArgs,
-  title: 'Store History Items',
+  page: async () =>
+    (await import('@/features/home/presentation/pages/store_history_items_page')).StoreHistoryItemsPage,
 });
 
 export class PreviousTaskFormRouteArgs extends defineArgs('PreviousTaskFormRouteArgs', {
@@ -172,7 +173,7 @@ export class StoreInfoRouteArgs extends defineArgs('StoreInfoRouteArgs', {
 }) {}
 export const StoreInfoRoute = inDashboard('StoreInfoRoute', {
   args: StoreInfoRouteArgs,
-  title: 'Store Info',
+  page: async () => (await import('@/features/home/presentation/pages/store_info_page')).StoreInfoPage,
 });
 
 export class FormRouteArgs extends defineArgs('FormRouteArgs', { taskId: required<number>() }) {}
@@ -251,7 +252,7 @@ export class AddContactRouteArgs extends defineArgs('AddContactRouteArgs', {
 }) {}
 export const AddContactRoute = inDashboard('AddContactRoute', {
   args: AddContactRouteArgs,
-  title: 'Add Contact',
+  page: async () => (await import('@/features/home/presentation/pages/add_contact_page')).AddContactPage,
 });
 
 export class AddStoreCommentRouteArgs extends defineArgs('AddStoreCommentRouteArgs', {
@@ -262,7 +263,8 @@ export class AddStoreCommentRouteArgs extends defineArgs('AddStoreCommentRouteAr
 }) {}
 export const AddStoreCommentRoute = inDashboard('AddStoreCommentRoute', {
   args: AddStoreCommentRouteArgs,
-  title: 'Add Store Comment',
+  page: async () =>
+    (await import('@/features/home/presentation/pages/add_store_comment_page')).AddStoreCommentPage,
 });
 export const AutoScheduleRoute = inDashboard('AutoScheduleRoute', { title: 'Auto Schedule' });
 export const VacanciesRoute = inDashboard('VacanciesRoute', { title: 'Vacancies' });
@@ -277,7 +279,9 @@ export const ReferralFormRoute = inDashboard('ReferralFormRoute', {
 export const OpenTasksRoute = inDashboard('OpenTasksRoute', { title: 'Open Tasks' });
 export const DashboardHistoryRoute = inDashboard('DashboardHistoryRoute', { title: 'Dashboard History' });
 export const DashboardStoreHistoryRoute = inDashboard('DashboardStoreHistoryRoute', {
-  title: 'Dashboard Store History',
+  page: async () =>
+    (await import('@/features/home/presentation/pages/dashboard_store_history_page'))
+      .DashboardStoreHistoryPage,
 });
 export const EmulateUserRoute = inDashboard('EmulateUserRoute', {
   page: async () => (await import('@/features/home/presentation/pages/emulate_user_page')).EmulateUserPage,

@@ -19,6 +19,9 @@ export class DashboardStoreHistoryCubit extends Cubit<DashboardStoreHistoryState
 
   async fetchCoverageStores(token: string, userId: string): Promise<void> {
     this.emit(new DashboardStoreHistoryLoading());
+    // No request goes out with a missing session standing in as "0".
+    if ([token, userId].some((v) => v === '' || v === '0'))
+      return this.emit(new DashboardStoreHistoryError('Authentication required'));
     try {
       const result = await this.getCoverageStores.call(new GetCoverageStoresParams(userId, token));
       if (!result.isSuccess) return this.emit(new DashboardStoreHistoryError(result.errorMessage));

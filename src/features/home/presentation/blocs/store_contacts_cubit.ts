@@ -54,7 +54,8 @@ export class StoreContactsCubit extends Cubit<StoreContactsState> {
       const session = await readSessionCredentials(this.dataManager);
       if (session === null) return this.contactsFailed(AUTH_REQUIRED);
       const result = await this.getStoreContacts.call({ storeId, ...session });
-      if (!result.isSuccess) return this.contactsFailed(result.errorMessage || 'Failed to fetch store contacts');
+      if (!result.isSuccess)
+        return this.contactsFailed(result.errorMessage || 'Failed to fetch store contacts');
       this.contactsResponse = result.data;
       this.contactsLoaded = true;
       this.contactsFailure = null;
