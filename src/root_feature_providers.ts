@@ -1,5 +1,6 @@
 import { lazyCubit, type CubitProviderEntry } from './core/globals/cubit_react';
 import { sl } from './di/service_registry';
+import { TodayPageCubit } from './features/home/presentation/blocs/today_page_cubit';
 import { EmulateUserCubit } from './features/home/presentation/blocs/emulate_user_cubit';
 import { PosCubit } from './features/home/presentation/blocs/pos_cubit';
 import { FormRefreshCubit } from './shared/cubits/form_refresh_cubit';
@@ -12,6 +13,7 @@ import { TimerCubit } from './shared/cubits/timer_cubit';
  * (root_providers.ts). A holder's line goes in at its place when its class lands.
  */
 export const featureRootProviders: CubitProviderEntry[] = [
+  lazyCubit(TodayPageCubit, () => sl.get(TodayPageCubit)),
   lazyCubit(FormRefreshCubit, () => sl.get(FormRefreshCubit)),
   // A factory entry: the root keeps its own one, so an update outlives the POS page.
   lazyCubit(PosCubit, () => sl.get(PosCubit)),

@@ -27,11 +27,6 @@ function sessionUser(
   return { userId: user };
 }
 
-function bearer(c: Context): string | undefined {
-  const header = c.req.header('authorization') ?? '';
-  return header.startsWith('Bearer ') ? header.slice(7) : undefined;
-}
-
 /** The form refresh, the auto-schedule link, the calendar submission and the visit report. */
 export function registerTaskCallRoutes(app: Hono, state: StandInState): void {
   app.post(`${API_PREFIX}/single_task_optimize`, async (c) => {
@@ -56,17 +51,12 @@ export function registerTaskCallRoutes(app: Hono, state: StandInState): void {
     return c.json({ data: { html_link: link.toString() } });
   });
 
-  // The body carries no session token: the user id must be a demo user, and a bearer token, when
-  // one is sent, must be that user's.
   app.post(`${API_PREFIX}/submit_calendar`, async (c) => {
     const body = await readBody(c);
     if (!isObject(body)) return c.json(errorBody('Invalid request body'), 400);
-    const userId = body.user_id;
-    if (typeof userId !== 'number' || !state.data.users.some((u) => u.userId === userId))
-      return c.json(errorBody('Unknown user'), 403);
-    const token = bearer(c);
-    if (token !== undefined && token !== '' && state.userForToken(token) !== userId)
-      return c.json(errorBody('The user does not match the session'), 403);
+    const session = sessionUser(c, state, body.token, body.user_id);
+    if ('refusal' in session) return session.refusal;
+    const userId = session.userId;
     const calendar = body.calendar;
     if (!Array.isArray(calendar)) return c.json(errorBody('calendar is required'), 400);
     const entries: { taskId: number; date: string }[] = [];

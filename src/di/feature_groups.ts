@@ -42,6 +42,8 @@ import { GetUserStateUseCase } from '@/features/home/domain/usecases/get_user_st
 import { CheckVersionUseCase } from '@/features/home/domain/usecases/check_version_use_case';
 import { GetBriefUseCase } from '@/features/home/domain/usecases/get_brief_use_case';
 import { FullBriefCubit } from '@/features/home/presentation/blocs/full_brief_cubit';
+import { TaskDetailsCubit } from '@/features/home/presentation/blocs/task_details_cubit';
+import { TodayPageCubit } from '@/features/home/presentation/blocs/today_page_cubit';
 import { GetUsefulLinksUseCase } from '@/features/home/domain/usecases/get_useful_links_use_case';
 import { UpdatePosUseCase } from '@/features/home/domain/usecases/update_pos_use_case';
 import { GetEmulateUsersUseCase } from '@/features/home/domain/usecases/get_emulate_users_use_case';
@@ -250,6 +252,7 @@ async function _initializeDocsInteractionService(): Promise<void> {
 }
 
 async function _initializeScheduleTask(): Promise<void> {
+  sl.registerFactory(TaskDetailsCubit, () => new TaskDetailsCubit(sl.get(GetTaskDetailUseCase)));
   sl.registerFactory(FormPageCubit, () => new FormPageCubit(sl.get(RefreshFormsUseCase)));
   sl.registerLazySingleton(FormRefreshCubit, () => new FormRefreshCubit());
   sl.registerLazySingleton(GetBriefUseCase, () => new GetBriefUseCase(sl.get(HomeRepository)));
@@ -288,6 +291,10 @@ async function _initializeScheduleTask(): Promise<void> {
       ),
   );
   sl.registerFactory(FullBriefCubit, () => new FullBriefCubit(sl.get(GetBriefUseCase)));
+  sl.registerLazySingleton(
+    TodayPageCubit,
+    () => new TodayPageCubit(sl.get(GetTasksUseCase), sl.get(GetCalendarUseCase)),
+  );
 }
 
 async function _initializeUsefulLinks(): Promise<void> {

@@ -17,6 +17,8 @@ export interface LinkSettingsValues {
   mapsShortPath: string;
   /** The map service's home page, the last fallback of an intent link that names a map host. */
   mapsHomeUrl: string;
+  /** The task assistant site; its pages are framed only from this origin. */
+  assistantBaseUrl: string;
 }
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -30,4 +32,5 @@ export const LinkSettings: Readonly<LinkSettingsValues> = Object.freeze({
   mapsShortHost: env.VITE_MAPS_SHORT_HOST ?? 'maps.app.goo.gl',
   mapsShortPath: env.VITE_MAPS_SHORT_PATH ?? 'goo.gl/maps',
   mapsHomeUrl: env.VITE_MAPS_HOME_URL ?? 'https://maps.google.com',
+  assistantBaseUrl: env.VITE_ASSISTANT_BASE_URL ?? 'https://assistant.merchiva.app',
 });

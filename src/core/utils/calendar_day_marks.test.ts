@@ -26,7 +26,7 @@ describe('day collections', () => {
     const visits = [
       { scheduledTimeStamp: at(2, 9), budget: 60 },
       { scheduledTimeStamp: at(2, 15), budget: 90 },
-      { scheduledTimeStamp: null, budget: 30 },
+      { scheduledTimeStamp: undefined, budget: 30 },
     ];
     const zeros = calendar({ timestamp: '2025-03-02T00:00:00.000', budget_amount: 0 });
     expect([...valueDates(zeros, visits)]).toEqual([['2025-03-02', 90]]);

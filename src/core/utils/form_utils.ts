@@ -16,6 +16,7 @@ import {
 } from './form_budget_calculator';
 import { FormTaskLookup, type TaskWithFormModel } from './form_task_lookup';
 import { FormDuplicator, type DuplicateFormOptions } from './form_duplicator';
+import { FastFormProgress } from './fast_form_progress';
 import { FormProgress } from '@/features/home/domain/entities/form_progress';
 import type { Question } from '@/features/home/domain/entities/question';
 import type { QuestionPart } from '@/features/home/domain/entities/question_part';
@@ -464,6 +465,18 @@ export class FormUtils {
       if (!typed) return false;
     }
     return rows.some((r) => (r.measurementTextResult ?? '').trim() !== '');
+  }
+
+  // ---- Fast progress over the stored counters ----
+
+  /** The visit's sums of the stored counters, vision forms aside. */
+  static getTaskProgressFast(taskId: number): Promise<FormProgress> {
+    return FastFormProgress.ofTask(taskId);
+  }
+
+  /** One form's stored counters (its question count when it has no total). */
+  static getFormProgressFast(formId: number, taskId: number): Promise<FormProgress> {
+    return FastFormProgress.ofForm(formId, taskId);
   }
 }
 

@@ -8,16 +8,23 @@ import {
   readStoredOrder,
 } from './task_grouping';
 
-const t = (taskId: number, storeId: number | null = 1, disallowReschedule: boolean | null = null) => ({
+const t = (taskId: number, storeId: number | undefined = 1, disallowReschedule?: boolean) => ({
   taskId,
   storeId,
   disallowReschedule,
 });
-const ids = (list: { taskId: number | null }[]) => list.map((x) => x.taskId);
+const ids = (list: readonly { taskId?: number }[]) => list.map((x) => x.taskId);
 
 describe('groupTasksByStore', () => {
   it('groups in first-seen order, visits without a store together', () => {
-    const groups = groupTasksByStore([t(1, 11), t(2, 12), t(3, 11), t(4, null), t(5, 13), t(6, null)]);
+    const groups = groupTasksByStore([
+      t(1, 11),
+      t(2, 12),
+      t(3, 11),
+      t(4, undefined),
+      t(5, 13),
+      t(6, undefined),
+    ]);
     expect(groups.map(ids)).toEqual([[1, 3], [2], [4, 6], [5]]);
   });
 });

@@ -1,7 +1,11 @@
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
 import type { DateTime } from '@/shared/models/date_time';
 
-type ScheduledRange = Pick<TaskDetailModel, 'rangeStart' | 'rangeEnd' | 'expires'>;
+/** The three limits as a stored visit or a visit entity holds them; a missing one loosens the test. */
+export interface ScheduledRange {
+  rangeStart?: DateTime | null;
+  rangeEnd?: DateTime | null;
+  expires?: DateTime | null;
+}
 
 /** The calendar day as one comparable number, so the time of day never matters. */
 function dayKey(t: DateTime): number {

@@ -4,7 +4,7 @@ import { DateTime } from '@/shared/models/date_time';
 import { calculateTotalHours, isTaskScheduledForDate } from './today_visits';
 
 const day = new Date(2025, 2, 1, 12, 0);
-const visit = (stamp: DateTime | null, taskStatus = 'Confirmed', isOpen: boolean | null = null) => ({
+const visit = (stamp: DateTime | undefined, taskStatus = 'Confirmed', isOpen?: boolean) => ({
   scheduledTimeStamp: stamp,
   taskStatus,
   isOpen,
@@ -17,7 +17,7 @@ describe('isTaskScheduledForDate', () => {
     ['tentative', visit(DateTime.local(2025, 3, 1, 9), 'Tentative'), false],
     ['offered', visit(DateTime.local(2025, 3, 1, 9), 'Confirmed', true), false],
     ['not offered', visit(DateTime.local(2025, 3, 1, 9), 'Confirmed', false), true],
-    ['no time stamp', visit(null), false],
+    ['no time stamp', visit(undefined), false],
   ])('%s', (_name, task, listed) => {
     expect(isTaskScheduledForDate(task, day)).toBe(listed);
   });
@@ -27,7 +27,7 @@ describe('calculateTotalHours', () => {
   it.each([
     [[], '0 hrs'],
     [[{ budget: 90 }, { budget: 60 }], '2.5 hrs'],
-    [[{ budget: null }], '0.0 hrs'],
+    [[{ budget: undefined }], '0.0 hrs'],
     [[{ budget: 100 }], '1.7 hrs'],
   ])('%j', (tasks, text) => {
     expect(calculateTotalHours(tasks)).toBe(text);

@@ -112,8 +112,8 @@ async function refreshEntity(s: Setup, taskId: number): Promise<RefreshFormsEnti
   }).prepareRefreshTasksRequest(String(taskId));
 }
 
-function calendar(): SubmitCalendarRequestEntity {
-  return new SubmitCalendarRequestEntity(1001, 'd', '1', [new CalendarEntry(1001001, '2030-01-02')], 't');
+function calendar(token = state.data.demoSession.token): SubmitCalendarRequestEntity {
+  return new SubmitCalendarRequestEntity(1001, 'd', '1', [new CalendarEntry(1001001, '2030-01-02')], token);
 }
 
 function report(token: string, taskId = '1001001'): SubmitReportRequestEntity {
@@ -448,16 +448,23 @@ describe('the calendar submission', () => {
     expect(result.data?.tasksUpdated).toBe(updated);
   });
 
-  it('the stand-in moves the task and the body carries no token', async () => {
+  it('the stand-in moves the task; the body carries the session token', async () => {
     const s = await setup();
-    const result = await s.repo.submitCalendar(calendar());
+    const result = await s.repo.submitCalendar(calendar(s.token));
     expect(result.data?.tasksUpdated).toBe(1);
     expect(state.requests[0].body).toEqual({
       user_id: 1001,
       device_uid: 'd',
       appversion: '1',
       calendar: [{ task_id: 1001001, task_date: '2030-01-02' }],
+      token: s.token,
     });
+  });
+
+  it('the stand-in refuses a token of no session', async () => {
+    const s = await setup();
+    const result = await s.repo.submitCalendar(calendar('forged'));
+    expect(result.isSuccess).toBe(false);
   });
 });
 

@@ -12,10 +12,7 @@ export class CalendarEntry {
   }
 }
 
-/**
- * The body of "/submit_calendar". The token travels with it for the caller's follow-up reads and
- * is not written.
- */
+/** The body of "/submit_calendar"; the session token goes with it like on every other call. */
 export class SubmitCalendarRequestEntity {
   constructor(
     readonly userId: number,
@@ -31,6 +28,7 @@ export class SubmitCalendarRequestEntity {
       device_uid: this.deviceUid,
       appversion: this.appversion,
       calendar: this.calendar.map((e) => e.toJson()),
+      token: this.token,
     };
   }
 }

@@ -1,0 +1,75 @@
+import { RealmDatabase } from '@/core/database/realm_database';
+import { AppLogger } from '@/core/globals/app_logger';
+import { PosResponseItemModel } from '@/features/home/data/models/pos_response_item_model';
+import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import { PosStatusResult } from '@/features/home/domain/entities/pos_status_result';
+
+const log = AppLogger.tag('[POS_CALC]');
+const fallbackLog = AppLogger.tag('[POS_FALLBACK]');
+
+/** Reads the stored POS deliveries; the open database's by default. */
+export type PosRecordReader = () => Promise<readonly PosResponseItemModel[]>;
+
+const openDatabaseRecords: PosRecordReader = () => RealmDatabase.instance.allRecords(PosResponseItemModel);
+
+/** Whether a task's POS material has arrived. Receipt is all or nothing for the whole task. */
+export class PosStatusUtils {
+  /**
+   * Stored delivery lines of the task win over the task's own `posReceived`, even when they say false.
+   * A failed read falls back to the task's field; the caller never sees the failure.
+   */
+  static async calculatePosStatus(
+    task: TaskDetail,
+    readRecords: PosRecordReader = openDatabaseRecords,
+  ): Promise<PosStatusResult> {
+    const total = task.posItems?.length ?? 0;
+    const taskId = task.taskId;
+    log.debug(
+      `task ${String(taskId)} (${typeof taskId}), store=${task.storeName ?? ''}, ` +
+        `posReceived=${String(task.posReceived)}, posItems=${total}`,
+    );
+    let hasAnyReceived: boolean;
+    try {
+      const all = await readRecords();
+      const matching = all.filter((row) => row.taskId === taskId);
+      log.debug(`matching records=${matching.length}, stored records=${all.length}`);
+      if (all.length > 0) {
+        const ids = [...new Set(all.map((row) => row.taskId))];
+        const firstThree = all
+          .slice(0, 3)
+          .map(
+            (row) => `taskId=${String(row.taskId)}(${typeof row.taskId}), received=${String(row.received)}`,
+          );
+        log.debug(`stored task ids=${ids.join(',')}; ${firstThree.join('; ')}`);
+      }
+      matching.forEach((row) => log.debug(`record id=${row.id}, received=${String(row.received)}`));
+      hasAnyReceived =
+        matching.length > 0
+          ? matching.some((row) => row.received?.toLowerCase() === 'true')
+          : PosStatusUtils.fallbackReceived(task);
+    } catch (e) {
+      log.error('❌ Database query failed with error: ', e);
+      hasAnyReceived = PosStatusUtils.fallbackReceived(task);
+    }
+    const count = hasAnyReceived ? total : 0;
+    const result = new PosStatusResult(count, total, total > 0 && count === total, hasAnyReceived);
+    log.debug(
+      `result received=${result.posReceivedCount}, total=${result.totalPosItems}, ` +
+        `completed=${result.isCompleted}, any=${result.hasAnyReceived}`,
+    );
+    return result;
+  }
+
+  /** "0 of 3 received". */
+  static formatPosStatus(result: PosStatusResult): string {
+    return `${result.posReceivedCount} of ${result.totalPosItems} received`;
+  }
+
+  /** The task's own field: "true" in any case or "1", untrimmed. */
+  private static fallbackReceived(task: TaskDetail): boolean {
+    const text = task.posReceived?.toLowerCase();
+    const received = text === 'true' || text === '1';
+    fallbackLog.debug(`no stored lines for task ${String(task.taskId)}; posReceived gives ${received}`);
+    return received;
+  }
+}
