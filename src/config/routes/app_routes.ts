@@ -102,7 +102,9 @@ export const DashboardRoute = inDashboard('DashboardRoute', {
     (await import('@/features/home/presentation/pages/dashboard_placeholder_page')).DashboardPlaceholderPage,
 });
 export const UnscheduledRoute = inDashboard('UnscheduledRoute', { title: 'Unscheduled' });
-export const PosListRoute = inDashboard('PosListRoute', { title: 'Pos List' });
+export const PosListRoute = inDashboard('PosListRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/pos_list_page')).PosListPage,
+});
 export const CompletedTasksRoute = inDashboard('CompletedTasksRoute', { title: 'Completed Tasks' });
 export const ScheduleRoute = inDashboard('ScheduleRoute', { title: 'Schedule' });
 export const NotificationsRoute = inDashboard('NotificationsRoute', { title: 'Notifications' });
@@ -120,7 +122,10 @@ export const TaskDetailsRoute = inDashboard('TaskDetailsRoute', {
 });
 
 export class PosRouteArgs extends defineArgs('PosRouteArgs', { task: nullable<TaskDetail>() }) {}
-export const PosRoute = inDashboard('PosRoute', { args: PosRouteArgs, title: 'Pos' });
+export const PosRoute = inDashboard('PosRoute', {
+  args: PosRouteArgs,
+  page: async () => (await import('@/features/home/presentation/pages/pos_page')).PosPage,
+});
 
 export class NotesRouteArgs extends defineArgs('NotesRouteArgs', { task: required<TaskDetail>() }) {}
 export const NotesRoute = inDashboard('NotesRoute', {
