@@ -100,7 +100,6 @@ export function PosListPage() {
       mounted.current = false;
     };
     // Read once when the page opens; later reads come from refresh and return.
-     
   }, []);
 
   const open = async (line: Pos) => {
