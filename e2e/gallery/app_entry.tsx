@@ -3,11 +3,21 @@
 import '../../src/main';
 import { AppRouter } from '../../src/config/routes/app_router';
 import {
+  DashboardStoreHistoryRoute,
   FormRoute,
+  PosListRoute,
+  PosRoute,
   PreviousTaskFormRoute,
   PriceCheckStoreRoute,
+  StoreHistoryRoute,
+  StoreInfoRoute,
   ViewAllFeedbackRoute,
 } from '../../src/config/routes/app_routes';
+import { PosResponseItemMapper } from '../../src/features/home/data/mappers/pos_response_item_mapper';
+import { TaskDetailMapper } from '../../src/features/home/data/mappers/task_detail_mapper';
+import { PosResponseItemModel } from '../../src/features/home/data/models/pos_response_item_model';
+import { Pos } from '../../src/features/home/domain/entities/pos_response_entity';
+import { TaskDetail } from '../../src/features/home/domain/entities/task_detail';
 import { RealmDatabase } from '../../src/core/database/realm_database';
 import { FormModel } from '../../src/features/home/data/models/form_model';
 import { QuestionModel } from '../../src/features/home/data/models/question_model';
@@ -44,6 +54,16 @@ export interface E2eHooks {
   openPreviousTaskForm(previousTask: unknown, formIndex: number): void;
   /** The same, over the first visit the service's previous-visits answer holds. */
   openPreviousTaskFormFromService(userId: number, token: string, formIndex: number): Promise<string>;
+  /** A visit as the service sends it, stored under its own task id. */
+  storeVisitJson(json: Record<string, unknown>): Promise<void>;
+  /** Replaces the stored POS delivery lines with these service-shaped lines. */
+  storePosLines(lines: Record<string, unknown>[]): Promise<void>;
+  openStoreInfo(storeId: string, taskId: string): void;
+  openStoreHistory(storeId: number, taskId: number): void;
+  openDashboardStoreHistory(): void;
+  openPosList(): void;
+  /** The POS page of a stored visit. */
+  openPos(taskId: number): Promise<void>;
 }
 
 let refreshes = -1;
@@ -143,6 +163,33 @@ const hooks: E2eHooks = {
       .deepestActive()
       .push(new PreviousTaskFormRoute({ previousTask, form: previousTask.forms[formIndex] }));
     return 'opened';
+  },
+  storeVisitJson: async (json) => {
+    const db = RealmDatabase.instance;
+    await db.open();
+    await db.putTasks([TaskDetailMapper.toModel(TaskDetail.fromJson(json), await db.nextTaskId())]);
+  },
+  storePosLines: async (lines) => {
+    const rows = PosResponseItemMapper.toModelList(
+      lines.map((l) => Pos.fromJson(l)),
+      1,
+    );
+    await RealmDatabase.instance.replaceRecords(PosResponseItemModel, rows);
+  },
+  openStoreInfo: (storeId, taskId) =>
+    void sl.get(AppRouter).deepestActive().push(new StoreInfoRoute({ storeId, taskId })),
+  openStoreHistory: (storeId, taskId) =>
+    void sl.get(AppRouter).deepestActive().push(new StoreHistoryRoute({ storeId, taskId })),
+  openDashboardStoreHistory: () =>
+    void sl.get(AppRouter).deepestActive().push(new DashboardStoreHistoryRoute()),
+  openPosList: () => void sl.get(AppRouter).deepestActive().push(new PosListRoute()),
+  openPos: async (taskId) => {
+    const model = await RealmDatabase.instance.findTaskByTaskId(taskId);
+    if (model === null) throw new Error(`no stored task ${taskId}`);
+    void sl
+      .get(AppRouter)
+      .deepestActive()
+      .push(new PosRoute({ task: TaskDetailMapper.toEntity(model) }));
   },
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;
