@@ -18,9 +18,16 @@ const hook = <K extends keyof E2eHooks>(name: K, ...args: Parameters<E2eHooks[K]
     [name, args] as const,
   );
 const shown = (name: string) => page.locator(`.mv-route[data-route="${name}"]:not(.mv-route-hidden)`);
-const back = (name: string) => shown(name).getByRole('button', { name: 'Back' }).click();
+/** Leaves the route and waits until it is gone, so the next push starts from a settled stack. */
+const back = async (name: string) => {
+  await shown(name).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect.poll(() => shown(name).count()).toBe(0);
+};
 const sent = (path: string) => app.state.requests.filter((r) => r.path === path);
-const body = (path: string) => sent(path).at(-1)?.body as Record<string, unknown>;
+const body = (path: string) =>
+  sent(path)
+    .filter((r) => r.method === 'POST')
+    .at(-1)?.body as Record<string, unknown>;
 const posItems = [1, 2, 3].map((i) => ({
   item_name: `Poster ${i}`,
   item_amount: i,
@@ -37,6 +44,8 @@ beforeAll(async () => {
   });
   app.state.data.sessions.set(TOKEN, USER);
   const [first, second] = [...app.state.data.tasksFor(USER).tasks.values()];
+  // The stand-in answers a POS report with the lines of the visits that need POS.
+  first.pos_required = true;
   visit = { ...first, pos_status: 'Delivered', pos_items: posItems, send_to: false, pos_received: null };
   other = { ...second, pos_status: 'Lost at sea', pos_items: posItems, send_to: false };
   page = app.page;
@@ -58,7 +67,7 @@ describe('store info page', () => {
     await hook('openStoreInfo', storeId(), taskId());
     const info = shown('StoreInfoRoute');
     await info.getByText('Loading store information...').waitFor();
-    await info.getByText('Store Information').waitFor();
+    await info.getByText('Store Information', { exact: true }).waitFor();
     await info.getByText('Store Info', { exact: true }).waitFor();
     await expect.poll(() => info.getByTestId('contact-card').count()).toBe(1);
 

@@ -137,12 +137,14 @@ export function AddContactPage({ args }: { args: AddContactRouteArgs }) {
   };
 
   const choice = typeChoice(state, available);
-  const input = (key: keyof typeof fields, label: string, hint: string, type = 'text') => (
+  // The e-mail field stays a text field with the e-mail keyboard: an e-mail input would trim what was typed.
+  const input = (key: keyof typeof fields, label: string, hint: string, inputMode?: 'email') => (
     <>
       <label htmlFor={`contact-${key}`}>{label}</label>
       <input
         id={`contact-${key}`}
-        type={type}
+        type="text"
+        inputMode={inputMode}
         autoCapitalize="sentences"
         placeholder={hint}
         value={fields[key]}
