@@ -12,11 +12,13 @@ import {
   StoreHistoryRoute,
   StoreInfoRoute,
   ViewAllFeedbackRoute,
+  TaskDetailsRoute,
 } from '../../src/config/routes/app_routes';
 import { PosResponseItemMapper } from '../../src/features/home/data/mappers/pos_response_item_mapper';
 import { TaskDetailMapper } from '../../src/features/home/data/mappers/task_detail_mapper';
 import { PosResponseItemModel } from '../../src/features/home/data/models/pos_response_item_model';
 import { Pos } from '../../src/features/home/domain/entities/pos_response_entity';
+import type { JsonObject } from '../../src/core/globals/json_reader';
 import { TaskDetail } from '../../src/features/home/domain/entities/task_detail';
 import { RealmDatabase } from '../../src/core/database/realm_database';
 import { FormModel } from '../../src/features/home/data/models/form_model';
@@ -64,6 +66,15 @@ export interface E2eHooks {
   openPosList(): void;
   /** The POS page of a stored visit. */
   openPos(taskId: number): Promise<void>;
+  /** A visit as the service sends it, stored with the given form counters [kTotal, kCompleted, kIsCompleted]. */
+  storeTaskJson(
+    json: Record<string, unknown>,
+    counters?: Record<number, [number, number, boolean]>,
+  ): Promise<void>;
+  openTaskDetails(taskId: number): void;
+  /** Replaces the stored POS delivery lines with one line of the visit. */
+  storePosLine(taskId: number, received: string): Promise<void>;
+  refreshForms(): void;
 }
 
 let refreshes = -1;
@@ -191,5 +202,26 @@ const hooks: E2eHooks = {
       .deepestActive()
       .push(new PosRoute({ task: TaskDetailMapper.toEntity(model) }));
   },
+  storeTaskJson: async (json, counters = {}) => {
+    const db = RealmDatabase.instance;
+    await db.open();
+    const model = TaskDetailMapper.toModel(TaskDetail.fromJson(json as JsonObject), 0);
+    for (const form of model.forms) {
+      const c = form.formId === null ? undefined : counters[form.formId];
+      if (c) [form.kTotal, form.kCompleted, form.kIsCompleted] = c;
+    }
+    await db.putTasks([model]);
+  },
+  openTaskDetails: (taskId) =>
+    void sl
+      .get(AppRouter)
+      .deepestActive()
+      .push(new TaskDetailsRoute({ taskId, storeId: null })),
+  storePosLine: async (taskId, received) => {
+    await RealmDatabase.instance.replaceRecords(PosResponseItemModel, [
+      new PosResponseItemModel({ id: 1, taskId, received }),
+    ]);
+  },
+  refreshForms: () => sl.get(FormRefreshCubit).refresh(),
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

@@ -118,7 +118,7 @@ export class TaskDetailsRouteArgs extends defineArgs('TaskDetailsRouteArgs', {
 }) {}
 export const TaskDetailsRoute = inDashboard('TaskDetailsRoute', {
   args: TaskDetailsRouteArgs,
-  title: 'Task Details',
+  page: async () => (await import('@/features/home/presentation/pages/task_details_page')).TaskDetailsPage,
 });
 
 export class PosRouteArgs extends defineArgs('PosRouteArgs', { task: nullable<TaskDetail>() }) {}

@@ -488,4 +488,36 @@ export class RealmDatabase {
       for (const t of tables) await t.clear();
     });
   }
+
+  // ---- Form counters without decoding the tree ----
+
+  /**
+   * The progress counters of a stored visit's forms, in order, read straight from the stored
+   * document (no decoding of questions and answers); null when the visit is not stored.
+   */
+  async formCountersOfTask(taskId: number): Promise<StoredFormCounters[] | null> {
+    const doc = await this.taskTable.where('taskId').equals(taskId).first();
+    if (doc === undefined) return null;
+    const forms = Array.isArray(doc.forms) ? (doc.forms as StoredDocument[]) : [];
+    const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+    const flag = (v: unknown) => (typeof v === 'boolean' ? v : null);
+    return forms.map((f) => ({
+      formId: int(f.formId),
+      isVisionForm: flag(f.isVisionForm),
+      kTotal: int(f.kTotal),
+      kCompleted: int(f.kCompleted),
+      kIsCompleted: flag(f.kIsCompleted),
+      questionCount: Array.isArray(f.questions) ? f.questions.length : 0,
+    }));
+  }
+}
+
+/** A stored form's progress counters as `formCountersOfTask` reads them. */
+export interface StoredFormCounters {
+  formId: number | null;
+  isVisionForm: boolean | null;
+  kTotal: number | null;
+  kCompleted: number | null;
+  kIsCompleted: boolean | null;
+  questionCount: number;
 }

@@ -47,5 +47,12 @@ describe('FormUtils fast progress', () => {
     expect(counts(await FormUtils.getFormProgressFast(9.0, 4))).toEqual([3, 2, 0, true]);
     expect(counts(await FormUtils.getFormProgressFast(7, 4))).toEqual([0, 0, 0, false]);
     expect(counts(await FormUtils.getFormProgressFast(8, 99))).toEqual([0, 0, 0, false]);
+    // The same from the one read for the whole visit.
+    const both = await FormUtils.getTaskAndFormsProgressFast(4);
+    expect([...both.forms].map(([id, p]) => [id, ...counts(p)])).toEqual([
+      [8, 5, 0, 0, false],
+      [9, 3, 2, 0, true],
+    ]);
+    expect(counts(both.visit)).toEqual([3, 2, 0, false]);
   });
 });

@@ -478,6 +478,13 @@ export class FormUtils {
   static getFormProgressFast(formId: number, taskId: number): Promise<FormProgress> {
     return FastFormProgress.ofForm(formId, taskId);
   }
+
+  /** Both at once from one read: the visit's sums and every form's counters by form id. */
+  static getTaskAndFormsProgressFast(
+    taskId: number,
+  ): Promise<{ visit: FormProgress; forms: ReadonlyMap<number, FormProgress> }> {
+    return FastFormProgress.ofTaskAndForms(taskId);
+  }
 }
 
 export { FormUtilsCascadeDeletion } from './form_cascade_deletion';

@@ -24,15 +24,15 @@ export class PosStatusUtils {
   ): Promise<PosStatusResult> {
     const total = task.posItems?.length ?? 0;
     const taskId = task.taskId;
-    log.debug(
+    let about =
       `task ${String(taskId)} (${typeof taskId}), store=${task.storeName ?? ''}, ` +
-        `posReceived=${String(task.posReceived)}, posItems=${total}`,
-    );
+      `posReceived=${String(task.posReceived)}, posItems=${total}`;
     let hasAnyReceived: boolean;
     try {
       const all = await readRecords();
       const matching = all.filter((row) => row.taskId === taskId);
-      log.debug(`matching records=${matching.length}, stored records=${all.length}`);
+      // One line per calculation: the task, the stored lines (the first three described), the result.
+      let stored = `matching records=${matching.length}, stored records=${all.length}`;
       if (all.length > 0) {
         const ids = [...new Set(all.map((row) => row.taskId))];
         const firstThree = all
@@ -40,21 +40,23 @@ export class PosStatusUtils {
           .map(
             (row) => `taskId=${String(row.taskId)}(${typeof row.taskId}), received=${String(row.received)}`,
           );
-        log.debug(`stored task ids=${ids.join(',')}; ${firstThree.join('; ')}`);
+        stored += `, task ids=${ids.join(',')}; ${firstThree.join('; ')}`;
       }
-      matching.forEach((row) => log.debug(`record id=${row.id}, received=${String(row.received)}`));
+      if (matching.length > 0)
+        stored += `; matching: ${matching.map((r) => `${r.id}=${String(r.received)}`).join(', ')}`;
+      about += `; ${stored}`;
       hasAnyReceived =
         matching.length > 0
           ? matching.some((row) => row.received?.toLowerCase() === 'true')
           : PosStatusUtils.fallbackReceived(task);
     } catch (e) {
-      log.error('❌ Database query failed with error: ', e);
+      log.error(`❌ Database query failed with error: ${e instanceof Error ? e.message : String(e)}`);
       hasAnyReceived = PosStatusUtils.fallbackReceived(task);
     }
     const count = hasAnyReceived ? total : 0;
     const result = new PosStatusResult(count, total, total > 0 && count === total, hasAnyReceived);
     log.debug(
-      `result received=${result.posReceivedCount}, total=${result.totalPosItems}, ` +
+      `${about}; result received=${result.posReceivedCount}, total=${result.totalPosItems}, ` +
         `completed=${result.isCompleted}, any=${result.hasAnyReceived}`,
     );
     return result;

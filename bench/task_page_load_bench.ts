@@ -1,0 +1,71 @@
+// The task page's load of the largest demo visit: the stored task read and mapped to its entity,
+// the fast visit and form progress (one read) and the POS status, against one raw Dexie get of it.
+import { RealmDatabase } from '../src/core/database/realm_database';
+import { AppLogger } from '../src/core/globals/app_logger';
+import { FormUtils } from '../src/core/utils/form_utils';
+import { PosStatusUtils } from '../src/core/utils/pos_status_utils';
+import { HomeLocalDataSourceImpl } from '../src/features/home/data/datasources/home_local_data_source_impl';
+import { TaskDetailMapper } from '../src/features/home/data/mappers/task_detail_mapper';
+import { TaskDetailModel } from '../src/features/home/data/models/task_detail_model';
+import type { TaskDetail } from '../src/features/home/domain/entities/task_detail';
+import { TasksResponseEntity } from '../src/features/home/domain/entities/tasks_response_entity';
+import { demoTasksDelta } from '../server/demo_task_generator';
+import { countRecords } from './task_tree_generator';
+import { inTurn, median, time } from './bench_timing';
+
+const TASKS = 50;
+const ROUNDS = 21;
+export const TASK_PAGE_LOAD_TARGET = 3;
+
+/** Answers the ratio of the page's load to a raw get of the visit (the first round only warms up). */
+export async function benchTaskPageLoad(): Promise<number> {
+  const db = new RealmDatabase(`bench-task-page-${Date.now()}`);
+  await db.open();
+  const answer = TasksResponseEntity.fromJson(demoTasksDelta(TASKS));
+  const models = answer.addTasks.map((t: TaskDetail, i) => TaskDetailMapper.toModel(t, i + 1));
+  await db.putTasks(models);
+  const largest = models.reduce((a, b) => (countRecords(b) > countRecords(a) ? b : a));
+  const taskId = largest.taskId!;
+  RealmDatabase.setInstanceForTests(db);
+  // Lines are still built and redacted; only their printing is left out of the timing.
+  AppLogger.setSink(() => {});
+  const local = new HomeLocalDataSourceImpl(db);
+  const table = db.engine.table(TaskDetailModel.schema.name);
+
+  const ours: number[] = [];
+  const raw: number[] = [];
+  let summary = '';
+  for (let round = 0; round < ROUNDS; round++) {
+    await inTurn(
+      round,
+      async () =>
+        ours.push(
+          await time(async () => {
+            // As the page runs it: the task, then the form queue's and the POS line's reads side by side.
+            const task = (await local.getTaskDetail(taskId))!;
+            const [progress, pos] = await Promise.all([
+              FormUtils.getTaskAndFormsProgressFast(taskId),
+              PosStatusUtils.calculatePosStatus(task),
+            ]);
+            summary =
+              `${progress.forms.size} forms, ${progress.visit.completed} of ${progress.visit.total}, ` +
+              `POS ${PosStatusUtils.formatPosStatus(pos)}`;
+          }),
+        ),
+      async () => raw.push(await time(() => table.where('taskId').equals(taskId).first())),
+    );
+  }
+  AppLogger.resetSink();
+  RealmDatabase.setInstanceForTests(null);
+  db.engine.close();
+  const o = median(ours.slice(1));
+  const b = median(raw.slice(1));
+  const ratio = o / b;
+  console.log(
+    `Task page load of the largest of ${TASKS} demo visits (${countRecords(largest)} records; ${summary})`,
+  );
+  console.log(
+    `  task read, fast progress, POS status: ${o.toFixed(1)} ms   raw get: ${b.toFixed(1)} ms   ratio ${ratio.toFixed(2)}`,
+  );
+  return ratio;
+}

@@ -1,0 +1,152 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { AppSession } from './harness/app_fixture';
+import type { E2eHooks } from './gallery/app_entry';
+
+const TOKEN = 'e2e-task-details';
+const USER = 1002;
+const TASK = 345;
+
+const visit = (taskId: number, extra: Record<string, unknown> = {}) => ({
+  task_id: taskId,
+  store_id: 77,
+  store_name: 'Eden Mall',
+  location: '12 Queen St',
+  client: 'Acme Foods',
+  cycle: 'Cycle 4',
+  budget: 45,
+  latitude: 0,
+  longitude: 151.2,
+  pos_received: 'TRUE',
+  pos_eta: ' 12/05/2024 ',
+  pos_items: [{ item_name: 'Shelf talker' }, { item_name: 'Wobbler' }, { item_name: 'Poster' }],
+  taskalerts: [{ subject: 'URGENT stock', message: 'Check the <b>back room</b>' }],
+  forms: [
+    {
+      form_id: 1,
+      form_name: 'Shelf audit',
+      questions: [{ question_id: 11, question_brief: 'Count facings' }],
+    },
+    { form_id: 2, form_name: 'Compliance', is_mandatory: true },
+  ],
+  ...extra,
+});
+
+let app: AppSession;
+let page: Page;
+
+const hook = <K extends keyof E2eHooks>(name: K, ...args: Parameters<E2eHooks[K]>) =>
+  page.evaluate(
+    ([n, a]) =>
+      (globalThis as unknown as { __e2e: Record<string, (...x: unknown[]) => unknown> }).__e2e[n](...a),
+    [name, args] as const,
+  );
+const details = (): Locator => page.locator('[data-route="TaskDetailsRoute"]:not(.mv-route-hidden)');
+const back = () => details().getByRole('button', { name: 'Back' }).click();
+
+async function open(taskId: number) {
+  await hook('openTaskDetails', taskId);
+  await details().waitFor();
+}
+
+beforeAll(async () => {
+  app = await AppSession.start({
+    prefs: {
+      'Constants.authToken': TOKEN,
+      'Constants.tutorialEnabled': false,
+      'Constants.loginResponse': JSON.stringify({ data: { user_id: USER } }),
+    },
+  });
+  app.state.data.sessions.set(TOKEN, USER);
+  page = app.page;
+  await page.goto(new URL('app.html', inject('galleryUrl')).href);
+  await page.locator('[data-route="DashboardRoute"]').waitFor({ timeout: 15000 });
+  await hook('storeTaskJson', visit(TASK), { 1: [10, 4, false], 2: [3, 3, true] });
+});
+afterAll(async () => {
+  await app.close();
+});
+
+describe('task details page', () => {
+  it('shows the store header, the visit bar, the form cards and the brief sheet', async () => {
+    await open(TASK);
+    await details().getByText('ID: 345').waitFor({ timeout: 15000 });
+    await details().getByText('Eden Mall, 12 Queen St').waitFor();
+    await details().getByText('45m').waitFor();
+    await details().getByTestId('visit-progress').getByText('7 of 13').waitFor();
+    const cards = details().getByTestId('queue-form-card');
+    await expect.poll(() => cards.count()).toBe(2);
+    const compliance = cards.filter({ hasText: 'Compliance' });
+    await expect.poll(() => compliance.getAttribute('data-completed')).toBe('true');
+    expect(await compliance.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(219, 244, 239)');
+    expect(await compliance.getByTestId('mandatory-mark').count()).toBe(1);
+    await cards.filter({ hasText: 'Shelf audit' }).getByText('4 of 10').waitFor();
+    await app.screenshot('task_details_overview');
+    await details().getByText('Brief Summary').click();
+    const sheet = page.getByTestId('brief-sheet');
+    await sheet.waitFor();
+    // One form: its priorities start open.
+    const modal = page.locator('ion-modal');
+    await modal.locator('.brief-sheet__section[data-expanded="true"]', { hasText: 'Priorities' }).waitFor();
+    await modal.getByText('Unnamed Question').waitFor();
+    await app.screenshot('task_details_brief_sheet');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    await back();
+  });
+
+  it('shows POS 3 of 3 on green, then 0 of 3 after a stored "false" line and a refresh', async () => {
+    await open(TASK);
+    const pos = details().getByTestId('pos-received');
+    await pos.getByText('3 of 3').waitFor({ timeout: 15000 });
+    await pos.getByText('12/05/2024').waitFor();
+    expect(await pos.getAttribute('data-completed')).toBe('true');
+    await hook('storePosLine', TASK, 'false');
+    await hook('refreshForms');
+    await details().getByTestId('pos-received').getByText('0 of 3').waitFor();
+    expect(await details().getByTestId('pos-received').getAttribute('data-completed')).toBe('false');
+    await back();
+  });
+
+  it('toggles the alerts and the timer bar, and refuses directions at latitude 0', async () => {
+    await open(TASK);
+    await details().getByText('ID: 345').waitFor({ timeout: 15000 });
+    await details().getByRole('button', { name: 'Alerts' }).click();
+    const alert = details().getByTestId('task-alert-card');
+    await alert.waitFor();
+    expect(await alert.getAttribute('data-type')).toBe('urgent');
+    await alert.getByText('Acme Foods').waitFor();
+    await details().getByRole('button', { name: 'Alerts' }).click();
+    await details().getByTestId('form-queue').waitFor();
+    await details().getByRole('button', { name: 'Timer' }).click();
+    await details().getByText('Start').first().waitFor();
+    await details().getByRole('button', { name: 'Menu' }).click();
+    await details().getByRole('menuitem', { name: 'Directions' }).click();
+    await page.getByText('Location coordinates not available for this task.').waitFor();
+    await back();
+  });
+
+  it('shows "No task alerts available" for a visit without alerts', async () => {
+    await hook('storeTaskJson', visit(346, { taskalerts: [] }));
+    await open(346);
+    await details().getByText('ID: 346').waitFor({ timeout: 15000 });
+    await details().getByRole('button', { name: 'Alerts' }).click();
+    await details().getByText('No task alerts available').waitFor();
+    await back();
+  });
+
+  it('shows the error view for an unknown id, and the page once it is stored and retried', async () => {
+    await open(999);
+    const error = details().getByTestId('task-details-error');
+    await error.getByText('Error loading task details').waitFor({ timeout: 15000 });
+    await error.getByText('Task with ID 999 not found in local database.').waitFor();
+    // Nothing opens from the menu before a load succeeds.
+    await details().getByRole('button', { name: 'Menu' }).click();
+    await details().getByRole('menuitem', { name: 'Forms' }).click();
+    expect(await page.locator('[data-route="FormRoute"]').count()).toBe(0);
+    await hook('storeTaskJson', visit(999));
+    await error.getByText('Retry').click();
+    await details().getByText('ID: 999').waitFor();
+    await back();
+  });
+});

@@ -1,0 +1,202 @@
+import { IonIcon } from '@ionic/react';
+import { documentTextOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FormRoute, QuestionRoute } from '@/config/routes/app_routes';
+import { useRouter } from '@/config/routes/router_view';
+import { useCubit, useCubitListener } from '@/core/globals/cubit_react';
+import { FormUtils } from '@/core/utils/form_utils';
+import { SnackBarService } from '@/core/utils/snackbar_service';
+import type { Form } from '@/features/home/domain/entities/form';
+import { FormProgress } from '@/features/home/domain/entities/form_progress';
+import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import { FormRefreshCubit } from '@/shared/cubits/form_refresh_cubit';
+import { RefreshForm } from '@/shared/cubits/form_refresh_state';
+import { EmptyState } from '@/shared/widgets/empty_state';
+import { SegmentedProgressIndicator } from '@/shared/widgets/segmented_progress_indicator';
+import './task_details_views.css';
+
+const BLUE = '#0079C0';
+const GREY = '#EEEEEE';
+
+/** Runs `load` now and on every form refresh; `ifShown` drops results that come after the view went. */
+function useRefreshedLoad(load: (ifShown: () => boolean) => void) {
+  const formRefresh = useCubit(FormRefreshCubit);
+  const shown = useRef(true);
+  const ifShown = useCallback(() => shown.current, []);
+  useEffect(() => {
+    shown.current = true;
+    load(ifShown);
+    return () => {
+      shown.current = false;
+    };
+  }, [load, ifShown]);
+  useCubitListener(formRefresh, (s) => {
+    if (s instanceof RefreshForm) load(ifShown);
+  });
+}
+
+/** One form's card; its progress comes with the queue's one read of the visit (null while loading). */
+function FormProgressCard({
+  form,
+  taskId,
+  progress,
+}: {
+  form: Form;
+  taskId: number | null | undefined;
+  progress: FormProgress | null;
+}) {
+  const router = useRouter();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const formId = form.formId;
+  const loading = progress === null;
+
+  const _handleFormTap = async () => {
+    if (formId === null || formId === undefined) {
+      void SnackBarService.error('Invalid form data. Cannot open form.');
+      return;
+    }
+    try {
+      await router.push(new QuestionRoute({ formId, taskId: taskId ?? null }));
+    } catch (e) {
+      if (shown.current)
+        void SnackBarService.error(`Failed to open form: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  };
+
+  const complete = progress?.isCompleted === true;
+  const ratio = progress && progress.total >= 1 ? progress.completed / progress.total : 0;
+  return (
+    <button
+      type="button"
+      className="form-queue__card"
+      data-testid="queue-form-card"
+      data-completed={String(complete)}
+      style={{ background: complete ? '#DBF4EF' : '#FFFFFF' }}
+      onClick={() => void _handleFormTap()}
+    >
+      <div className="form-queue__card-title">
+        <span className="form-queue__card-name">{form.formName ?? ''}</span>
+        {form.isMandatory === true && (
+          <span className="form-queue__mandatory" data-testid="mandatory-mark">
+            !
+          </span>
+        )}
+      </div>
+      {!complete && (
+        <div className="form-queue__card-progress">
+          <div className="form-queue__bar" role="progressbar">
+            {loading ? (
+              <div className="form-queue__bar-indeterminate" />
+            ) : (
+              <div className="form-queue__bar-fill" style={{ width: `${Math.min(1, ratio) * 100}%` }} />
+            )}
+          </div>
+          <span className="form-queue__card-count">
+            {loading || !progress ? '...' : `${progress.completed} of ${progress.total}`}
+          </span>
+        </div>
+      )}
+    </button>
+  );
+}
+
+/** The visit's forms to answer: one bar for the whole visit and a card per form. */
+export function FormQueueView({ task }: { task: TaskDetail }) {
+  const router = useRouter();
+  const [progress, setProgress] = useState<FormProgress | null>(null);
+  // Null while loading; a failed read shows zeros on the cards.
+  const [formProgress, setFormProgress] = useState<ReadonlyMap<number, FormProgress> | null>(null);
+  // A new key after every refresh builds every card anew.
+  const [refreshKey, setRefreshKey] = useState(() => Date.now());
+  const taskId = task.taskId;
+  const formRefresh = useCubit(FormRefreshCubit);
+
+  const load = useCallback(
+    (ifShown: () => boolean) => {
+      setFormProgress(null);
+      if (taskId === null || taskId === undefined) {
+        setFormProgress(new Map());
+        return;
+      }
+      FormUtils.getTaskAndFormsProgressFast(Math.trunc(taskId)).then(
+        (p) => {
+          if (!ifShown()) return;
+          setProgress(p.visit);
+          setFormProgress(p.forms);
+        },
+        () => {
+          if (!ifShown()) return;
+          setProgress(null);
+          setFormProgress(new Map());
+        },
+      );
+    },
+    [taskId],
+  );
+  useRefreshedLoad(load);
+  useCubitListener(formRefresh, (s) => {
+    if (s instanceof RefreshForm) setRefreshKey(Date.now() + Math.random());
+  });
+  const progressOf = (form: Form): FormProgress | null => {
+    if (formProgress === null) return null;
+    const id = form.formId;
+    if (taskId === null || taskId === undefined || id === null || id === undefined)
+      return FormProgress.zero();
+    return formProgress.get(Math.trunc(id)) ?? FormProgress.zero();
+  };
+
+  const forms = (task.forms ?? []).filter((f) => f.isVisionForm !== true);
+  const total = progress?.total ?? 0;
+  const completed = progress?.completed ?? 0;
+  return (
+    <div className="form-queue" data-testid="form-queue">
+      <div className="form-queue__head">
+        <span className="form-queue__title">Form queue</span>
+        <span className="form-queue__end">
+          {total > 0 && (
+            <span className="form-queue__visit" data-testid="visit-progress">
+              <SegmentedProgressIndicator
+                progress={Math.min(1, Math.max(0, completed / total))}
+                activeColor={BLUE}
+                backgroundColor={GREY}
+                height={8}
+                borderRadius={8}
+                markerWidth={0}
+                totalWidth={64}
+              />
+              <b>{`${completed} of ${total}`}</b>
+            </span>
+          )}
+          <button
+            type="button"
+            className="form-queue__link"
+            onClick={() => void router.push(new FormRoute({ taskId: Math.trunc(taskId ?? 0) }))}
+          >
+            <IonIcon icon={documentTextOutline} />
+            Forms
+          </button>
+        </span>
+      </div>
+      {forms.length > 0 ? (
+        <div className="form-queue__row" key={refreshKey}>
+          {forms.map((form, i) => (
+            <FormProgressCard
+              key={`${String(taskId)}_${String(form.formId)}_${refreshKey}_${i}`}
+              form={form}
+              taskId={taskId}
+              progress={progressOf(form)}
+            />
+          ))}
+        </div>
+      ) : (
+        <EmptyState message="No forms available" />
+      )}
+    </div>
+  );
+}
