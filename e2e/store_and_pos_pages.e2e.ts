@@ -61,10 +61,17 @@ afterAll(async () => {
 const storeId = () => String(visit.store_id);
 const taskId = () => String(visit.task_id);
 
+const openTaskMenu = async (entry: string) => {
+  await hook('openTaskPage', Number(visit.task_id), Number(visit.store_id));
+  const task = shown('TaskDetailsRoute');
+  await task.getByRole('button', { name: 'Menu' }).click();
+  await task.getByRole('menuitem', { name: entry }).click();
+};
+
 describe('store info page', () => {
   it('loads contacts with their types, adds one through the service and deletes it', async () => {
     app.state.script('/Store_Contact_Type', { status: 200, delayMs: 600, passThrough: true });
-    await hook('openStoreInfo', storeId(), taskId());
+    await openTaskMenu('Store info');
     const info = shown('StoreInfoRoute');
     await info.getByText('Loading store information...').waitFor();
     await info.getByText('Store Information', { exact: true }).waitFor();
@@ -100,6 +107,7 @@ describe('store info page', () => {
     await expect.poll(() => info.getByTestId('contact-card').count()).toBe(1);
     expect(body('/delete_store_contact')).toMatchObject({ task_id: taskId() });
     await back('StoreInfoRoute');
+    await back('TaskDetailsRoute');
   });
 
   it('a failed contacts request before the types answer shows the error view and "Retry"', async () => {
@@ -178,8 +186,12 @@ describe('store history', () => {
 });
 
 describe('POS pages', () => {
-  it('"Receive All" on a Delivered visit posts "/update_pos" and shows the receipt', async () => {
-    await hook('openPos', Number(visit.task_id));
+  it('"Receive All" on a Delivered visit posts "/update_pos"; the task page then reads 3 of 3', async () => {
+    await hook('openTaskPage', Number(visit.task_id), Number(visit.store_id));
+    const line = shown('TaskDetailsRoute').getByTestId('pos-received');
+    await line.getByText('0 of 3').waitFor();
+    await shown('TaskDetailsRoute').getByRole('button', { name: 'Menu' }).click();
+    await shown('TaskDetailsRoute').getByRole('menuitem', { name: 'POS' }).click();
     const pos = shown('PosRoute');
     await pos.getByText('POS Status: Delivered').waitFor();
     expect(await pos.getByTestId('pos-box').allTextContents()).toEqual([
@@ -193,6 +205,8 @@ describe('POS pages', () => {
     await pos.getByRole('button', { name: 'Received', exact: true }).waitFor();
     await app.screenshot('pos_page');
     await back('PosRoute');
+    await line.getByText('3 of 3').waitFor();
+    await back('TaskDetailsRoute');
   });
 
   it('an unknown status leaves both buttons inert', async () => {

@@ -66,6 +66,8 @@ export interface E2eHooks {
   openPosList(): void;
   /** The POS page of a stored visit. */
   openPos(taskId: number): Promise<void>;
+  /** The task page of a stored visit, opened from its store as the visit lists open it. */
+  openTaskPage(taskId: number, storeId: number): void;
   /** A visit as the service sends it, stored with the given form counters [kTotal, kCompleted, kIsCompleted]. */
   storeTaskJson(
     json: Record<string, unknown>,
@@ -202,6 +204,8 @@ const hooks: E2eHooks = {
       .deepestActive()
       .push(new PosRoute({ task: TaskDetailMapper.toEntity(model) }));
   },
+  openTaskPage: (taskId, storeId) =>
+    void sl.get(AppRouter).deepestActive().push(new TaskDetailsRoute({ taskId, storeId })),
   storeTaskJson: async (json, counters = {}) => {
     const db = RealmDatabase.instance;
     await db.open();
