@@ -163,6 +163,12 @@ describe('store history', () => {
     const items = shown('StoreHistoryItemsRoute');
     await items.getByTestId('form-item-card').first().waitFor();
     await back('StoreHistoryItemsRoute');
+    await history.getByRole('button', { name: 'Store info' }).click();
+    const info = shown('StoreInfoRoute');
+    await info.getByRole('button', { name: 'Comments' }).click();
+    await info.getByTestId('comment-card').first().waitFor();
+    expect(sent('/comment_store').at(-1)?.query).toMatchObject({ task_id: '0', store_id: storeId() });
+    await back('StoreInfoRoute');
     await back('StoreHistoryRoute');
   });
 
