@@ -44,10 +44,21 @@ beforeAll(async () => {
   });
   app.state.data.sessions.set(TOKEN, USER);
   const [first, second] = [...app.state.data.tasksFor(USER).tasks.values()];
-  // The stand-in answers a POS report with the lines of the visits that need POS.
-  first.pos_required = true;
-  visit = { ...first, pos_status: 'Delivered', pos_items: posItems, send_to: false, pos_received: null };
-  other = { ...second, pos_status: 'Lost at sea', pos_items: posItems, send_to: false };
+  // The stand-in's own visits change too, so a background sync brings back the same values.
+  visit = Object.assign(first, {
+    pos_required: true,
+    pos_status: 'Delivered',
+    pos_items: posItems,
+    send_to: false,
+    pos_received: 'false',
+  });
+  other = Object.assign(second, {
+    pos_required: true,
+    pos_status: 'Lost at sea',
+    pos_items: posItems,
+    send_to: false,
+    pos_received: 'false',
+  });
   page = app.page;
   await page.goto(new URL('app.html', inject('galleryUrl')).href);
   await page.locator('[data-route="DashboardRoute"]').waitFor({ timeout: 15000 });

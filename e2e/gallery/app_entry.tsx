@@ -180,7 +180,10 @@ const hooks: E2eHooks = {
   storeVisitJson: async (json) => {
     const db = RealmDatabase.instance;
     await db.open();
-    await db.putTasks([TaskDetailMapper.toModel(TaskDetail.fromJson(json), await db.nextTaskId())]);
+    const task = TaskDetail.fromJson(json);
+    // A visit a sync already stored keeps its local id.
+    const stored = task.taskId === undefined ? null : await db.findTaskByTaskId(task.taskId);
+    await db.putTasks([TaskDetailMapper.toModel(task, stored?.id ?? (await db.nextTaskId()))]);
   },
   storePosLines: async (lines) => {
     const rows = PosResponseItemMapper.toModelList(
