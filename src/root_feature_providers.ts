@@ -11,6 +11,7 @@ import { HistoryCubit } from './features/home/presentation/blocs/history_cubit';
 import { InductionCubit } from './features/home/presentation/blocs/induction_cubit';
 import { LeaveCubit } from './features/home/presentation/blocs/leave_cubit';
 import { UsefulLinksCubit } from './features/home/presentation/blocs/useful_links_cubit';
+import { PosCubit } from './features/home/presentation/blocs/pos_cubit';
 import { FormRefreshCubit } from './shared/cubits/form_refresh_cubit';
 import { KeyboardVisibilityCubit } from './shared/cubits/keyboard_visibility_cubit';
 import { SyncCubit } from './shared/cubits/sync_cubit';
@@ -31,6 +32,8 @@ export const featureRootProviders: CubitProviderEntry[] = [
   lazyCubit(UsefulLinksCubit, () => sl.get(UsefulLinksCubit)),
   lazyCubit(FormRefreshCubit, () => sl.get(FormRefreshCubit)),
   lazyCubit(VacanciesCubit, () => sl.get(VacanciesCubit)),
+  // A factory entry: the root keeps its own one, so an update outlives the POS page.
+  lazyCubit(PosCubit, () => sl.get(PosCubit)),
   lazyCubit(EmulateUserCubit, () => sl.get(EmulateUserCubit)),
   lazyCubit(TimerCubit, () => sl.get(TimerCubit)),
   lazyCubit(CreateTaskCubit, () => sl.get(CreateTaskCubit)),

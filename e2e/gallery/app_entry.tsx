@@ -16,11 +16,18 @@ import {
   ProfileHolderRoute,
   ViewAllFeedbackRoute,
   TaskDetailsRoute,
+  DashboardStoreHistoryRoute,
+  PosListRoute,
+  PosRoute,
+  StoreHistoryRoute,
+  StoreInfoRoute,
 } from '../../src/config/routes/app_routes';
 import { ClipboardService, FakeClipboardService } from '../../src/core/services/clipboard_service';
 import type { JsonObject } from '../../src/core/globals/json_reader';
+import { PosResponseItemMapper } from '../../src/features/home/data/mappers/pos_response_item_mapper';
 import { TaskDetailMapper } from '../../src/features/home/data/mappers/task_detail_mapper';
 import { PosResponseItemModel } from '../../src/features/home/data/models/pos_response_item_model';
+import { Pos } from '../../src/features/home/domain/entities/pos_response_entity';
 import { TaskDetail } from '../../src/features/home/domain/entities/task_detail';
 import { RealmDatabase } from '../../src/core/database/realm_database';
 import { FormModel } from '../../src/features/home/data/models/form_model';
@@ -75,6 +82,18 @@ export interface E2eHooks {
   openCreateTask(): void;
   /** What was copied since the first call, which puts a fake clipboard in place. */
   copiedTexts(): string[];
+  /** A visit as the service sends it, stored under its own task id. */
+  storeVisitJson(json: Record<string, unknown>): Promise<void>;
+  /** Replaces the stored POS delivery lines with these service-shaped lines. */
+  storePosLines(lines: Record<string, unknown>[]): Promise<void>;
+  openStoreInfo(storeId: string, taskId: string): void;
+  openStoreHistory(storeId: number, taskId: number): void;
+  openDashboardStoreHistory(): void;
+  openPosList(): void;
+  /** The POS page of a stored visit. */
+  openPos(taskId: number): Promise<void>;
+  /** The task page of a stored visit, opened from its store as the visit lists open it. */
+  openTaskPage(taskId: number, storeId: number): void;
   /** A visit as the service sends it, stored with the given form counters [kTotal, kCompleted, kIsCompleted]. */
   storeTaskJson(
     json: Record<string, unknown>,
@@ -224,6 +243,38 @@ const hooks: E2eHooks = {
     }
     return [...fakeClipboard.copied];
   },
+  storeVisitJson: async (json) => {
+    const db = RealmDatabase.instance;
+    await db.open();
+    const task = TaskDetail.fromJson(json);
+    // A visit a sync already stored keeps its local id.
+    const stored = task.taskId === undefined ? null : await db.findTaskByTaskId(task.taskId);
+    await db.putTasks([TaskDetailMapper.toModel(task, stored?.id ?? (await db.nextTaskId()))]);
+  },
+  storePosLines: async (lines) => {
+    const rows = PosResponseItemMapper.toModelList(
+      lines.map((l) => Pos.fromJson(l)),
+      1,
+    );
+    await RealmDatabase.instance.replaceRecords(PosResponseItemModel, rows);
+  },
+  openStoreInfo: (storeId, taskId) =>
+    void sl.get(AppRouter).deepestActive().push(new StoreInfoRoute({ storeId, taskId })),
+  openStoreHistory: (storeId, taskId) =>
+    void sl.get(AppRouter).deepestActive().push(new StoreHistoryRoute({ storeId, taskId })),
+  openDashboardStoreHistory: () =>
+    void sl.get(AppRouter).deepestActive().push(new DashboardStoreHistoryRoute()),
+  openPosList: () => void sl.get(AppRouter).deepestActive().push(new PosListRoute()),
+  openPos: async (taskId) => {
+    const model = await RealmDatabase.instance.findTaskByTaskId(taskId);
+    if (model === null) throw new Error(`no stored task ${taskId}`);
+    void sl
+      .get(AppRouter)
+      .deepestActive()
+      .push(new PosRoute({ task: TaskDetailMapper.toEntity(model) }));
+  },
+  openTaskPage: (taskId, storeId) =>
+    void sl.get(AppRouter).deepestActive().push(new TaskDetailsRoute({ taskId, storeId })),
   storeTaskJson: async (json, counters = {}) => {
     const db = RealmDatabase.instance;
     await db.open();

@@ -92,6 +92,12 @@ import { deferredTaskDeltaMergeSteps, TaskDeltaMergeSteps } from '@/core/utils/t
 import { FormPageCubit } from '@/features/home/presentation/blocs/form_page_cubit';
 import { QPMDCubit } from '@/features/home/presentation/blocs/qpmd_cubit';
 import { FormRefreshCubit } from '../shared/cubits/form_refresh_cubit';
+import { StoreContactsCubit } from '@/features/home/presentation/blocs/store_contacts_cubit';
+import { StoreCommentsCubit } from '@/features/home/presentation/blocs/store_comments_cubit';
+import { StoreHistoryCubit } from '@/features/home/presentation/blocs/store_history_cubit';
+import { DashboardStoreHistoryCubit } from '@/features/home/presentation/blocs/dashboard_store_history_cubit';
+import { PosCubit } from '@/features/home/presentation/blocs/pos_cubit';
+import { PosListReader } from '@/features/home/data/services/pos_list_reader';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { registrySyncServiceDeps } from '@/features/home/data/services/sync_service_defaults';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
@@ -536,6 +542,31 @@ async function _initializeHome(): Promise<void> {
       ),
   );
   sl.registerFactory(AddLeaveCubit, () => new AddLeaveCubit(sl.get(AddLeaveUseCase), sl.get(DataManager)));
+  sl.registerFactory(
+    StoreContactsCubit,
+    () =>
+      new StoreContactsCubit(
+        sl.get(GetStoreContactsUseCase),
+        sl.get(SaveStoreContactUseCase),
+        sl.get(DeleteStoreContactUseCase),
+        sl.get(GetStoreContactTypesUseCase),
+        sl.get(DataManager),
+      ),
+  );
+  sl.registerFactory(
+    StoreCommentsCubit,
+    () =>
+      new StoreCommentsCubit(
+        sl.get(GetStoreCommentsUseCase),
+        sl.get(SaveStoreCommentUseCase),
+        sl.get(DataManager),
+      ),
+  );
+  sl.registerFactory(StoreHistoryCubit, () => new StoreHistoryCubit(sl.get(GetPreviousTasksOptimizeUseCase)));
+  sl.registerFactory(
+    DashboardStoreHistoryCubit,
+    () => new DashboardStoreHistoryCubit(sl.get(GetCoverageStoresUseCase)),
+  );
 }
 
 async function _initializeQPMD(): Promise<void> {
@@ -566,6 +597,11 @@ async function _initializeVacancies(): Promise<void> {
 
 async function _initializePos(): Promise<void> {
   sl.registerLazySingleton(UpdatePosUseCase, () => new UpdatePosUseCase(sl.get(HomeRepository)));
+  sl.registerFactory(
+    PosCubit,
+    () => new PosCubit(sl.get(UpdatePosUseCase), sl.get(FormRefreshCubit), sl.get(DataManager)),
+  );
+  sl.registerLazySingleton(PosListReader, () => new PosListReader(sl.get(RealmDatabase)));
 }
 
 async function _initializeEmulateUser(): Promise<void> {

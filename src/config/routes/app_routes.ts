@@ -13,8 +13,8 @@ import type { ProductEntity } from '@/features/price_check/domain/entities/produ
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import type { ProfileResponseEntity } from '@/features/home/domain/entities/profile_response_entity';
 
-type StoreContactData = object;
-type StoreCommentData = object;
+import type { StoreCommentData } from '@/features/home/domain/entities/store_comments_response';
+import type { StoreContactData } from '@/features/home/domain/entities/store_contact_data';
 
 const table = new RouteTable();
 const defineRoute = table.defineRoute;
@@ -103,7 +103,9 @@ export const DashboardRoute = inDashboard('DashboardRoute', {
   page: async () => (await import('@/features/home/presentation/pages/dashboard_page')).DashboardPage,
 });
 export const UnscheduledRoute = inDashboard('UnscheduledRoute', { title: 'Unscheduled' });
-export const PosListRoute = inDashboard('PosListRoute', { title: 'Pos List' });
+export const PosListRoute = inDashboard('PosListRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/pos_list_page')).PosListPage,
+});
 export const CompletedTasksRoute = inDashboard('CompletedTasksRoute', { title: 'Completed Tasks' });
 export const ScheduleRoute = inDashboard('ScheduleRoute', { title: 'Schedule' });
 export const NotificationsRoute = inDashboard('NotificationsRoute', { title: 'Notifications' });
@@ -123,7 +125,10 @@ export const TaskDetailsRoute = inDashboard('TaskDetailsRoute', {
 });
 
 export class PosRouteArgs extends defineArgs('PosRouteArgs', { task: nullable<TaskDetail>() }) {}
-export const PosRoute = inDashboard('PosRoute', { args: PosRouteArgs, title: 'Pos' });
+export const PosRoute = inDashboard('PosRoute', {
+  args: PosRouteArgs,
+  page: async () => (await import('@/features/home/presentation/pages/pos_page')).PosPage,
+});
 
 export class NotesRouteArgs extends defineArgs('NotesRouteArgs', { task: required<TaskDetail>() }) {}
 export const NotesRoute = inDashboard('NotesRoute', {
@@ -137,7 +142,7 @@ const storeHistoryFields = { storeId: required<number>(), taskId: required<numbe
 export class StoreHistoryRouteArgs extends defineArgs('StoreHistoryRouteArgs', storeHistoryFields) {}
 export const StoreHistoryRoute = inDashboard('StoreHistoryRoute', {
   args: StoreHistoryRouteArgs,
-  title: 'Store History',
+  page: async () => (await import('@/features/home/presentation/pages/store_history_page')).StoreHistoryPage,
 });
 
 export class StoreHistoryItemsRouteArgs extends defineArgs(
@@ -146,7 +151,8 @@ export class StoreHistoryItemsRouteArgs extends defineArgs(
 ) {}
 export const StoreHistoryItemsRoute = inDashboard('StoreHistoryItemsRoute', {
   args: StoreHistoryItemsRouteArgs,
-  title: 'Store History Items',
+  page: async () =>
+    (await import('@/features/home/presentation/pages/store_history_items_page')).StoreHistoryItemsPage,
 });
 
 export class PreviousTaskFormRouteArgs extends defineArgs('PreviousTaskFormRouteArgs', {
@@ -175,7 +181,7 @@ export class StoreInfoRouteArgs extends defineArgs('StoreInfoRouteArgs', {
 }) {}
 export const StoreInfoRoute = inDashboard('StoreInfoRoute', {
   args: StoreInfoRouteArgs,
-  title: 'Store Info',
+  page: async () => (await import('@/features/home/presentation/pages/store_info_page')).StoreInfoPage,
 });
 
 export class FormRouteArgs extends defineArgs('FormRouteArgs', { taskId: required<number>() }) {}
@@ -254,7 +260,7 @@ export class AddContactRouteArgs extends defineArgs('AddContactRouteArgs', {
 }) {}
 export const AddContactRoute = inDashboard('AddContactRoute', {
   args: AddContactRouteArgs,
-  title: 'Add Contact',
+  page: async () => (await import('@/features/home/presentation/pages/add_contact_page')).AddContactPage,
 });
 
 export class AddStoreCommentRouteArgs extends defineArgs('AddStoreCommentRouteArgs', {
@@ -265,7 +271,8 @@ export class AddStoreCommentRouteArgs extends defineArgs('AddStoreCommentRouteAr
 }) {}
 export const AddStoreCommentRoute = inDashboard('AddStoreCommentRoute', {
   args: AddStoreCommentRouteArgs,
-  title: 'Add Store Comment',
+  page: async () =>
+    (await import('@/features/home/presentation/pages/add_store_comment_page')).AddStoreCommentPage,
 });
 export const AutoScheduleRoute = inDashboard('AutoScheduleRoute', { title: 'Auto Schedule' });
 export const VacanciesRoute = inDashboard('VacanciesRoute', {
@@ -284,7 +291,9 @@ export const DashboardHistoryRoute = inDashboard('DashboardHistoryRoute', {
   page: async () => (await import('@/features/home/presentation/pages/history_page')).HistoryPage,
 });
 export const DashboardStoreHistoryRoute = inDashboard('DashboardStoreHistoryRoute', {
-  title: 'Dashboard Store History',
+  page: async () =>
+    (await import('@/features/home/presentation/pages/dashboard_store_history_page'))
+      .DashboardStoreHistoryPage,
 });
 export const EmulateUserRoute = inDashboard('EmulateUserRoute', {
   page: async () => (await import('@/features/home/presentation/pages/emulate_user_page')).EmulateUserPage,

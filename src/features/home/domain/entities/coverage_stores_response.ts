@@ -13,7 +13,12 @@ export class CoverageStore extends entity('CoverageStore', {
   storeRegion: textFormFieldOr('store_region', ''),
   storeSuburb: textFormFieldOr('store_suburb', ''),
   postcode: textFormFieldOr('postcode', ''),
-}) {}
+}) {
+  /** Street, suburb and postcode as one line. */
+  get fullAddress(): string {
+    return `${this.storeAddress ?? ''}, ${this.storeSuburb ?? ''} ${this.postcode ?? ''}`;
+  }
+}
 
 export class CoverageStoresData extends entity('CoverageStoresData', {
   coverageStores: field.list('CoverageStores', CoverageStore),

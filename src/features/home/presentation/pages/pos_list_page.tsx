@@ -1,0 +1,196 @@
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { alertCircle, alertCircleOutline, closeCircle, home, search, storefront } from 'ionicons/icons';
+import { format } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import { PosRoute } from '@/config/routes/app_routes';
+import { useRouter } from '@/config/routes/router_view';
+import { DateTimeUtils } from '@/core/utils/date_time_utils';
+import { SnackBarService } from '@/core/utils/snackbar_service';
+import { sl } from '@/di/service_registry';
+import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
+import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import { PosListReader } from '@/features/home/data/services/pos_list_reader';
+import type { Pos } from '@/features/home/domain/entities/pos_response_entity';
+import { PosStatusFilter } from '@/features/home/domain/entities/pos_status_result';
+import type { DateTime } from '@/shared/models/date_time';
+import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
+import { EmptyState } from '@/shared/widgets/empty_state';
+import {
+  POS_CHIP_LABELS,
+  filterPosLines,
+  noMatchText,
+  posBar,
+  sortPosLines,
+} from '../widgets/pos_list_lines';
+import './pos_list_page.css';
+import './store_history_page.css';
+
+const day = (t: DateTime) => format(t.toDate(), 'MMM dd');
+
+function rangeText(p: Pos): string {
+  if (p.rangeStart && p.rangeEnd) return `${day(p.rangeStart)} - ${day(p.rangeEnd)}`;
+  const one = p.rangeStart ?? p.rangeEnd;
+  return one ? day(one) : 'No Date Range';
+}
+
+function PosLineCard({ line, task, onTap }: { line: Pos; task?: TaskDetailModel; onTap: () => void }) {
+  const date = line.scheduledDate;
+  return (
+    <div className="pos-list__card" role="button" data-testid="pos-line" onClick={onTap}>
+      <div className={`pos-list__bar pos-list__bar--${posBar(line.received)}`} data-testid="pos-bar" />
+      <div className="pos-list__row">
+        <strong>{line.storeName ?? 'Unknown Store'}</strong>
+        {task && (
+          <span>
+            <IonIcon
+              icon={task.sendTo === true ? storefront : home}
+              style={{ color: task.sendTo === true ? '#0079C0' : '#2E7D32' }}
+            />
+            {task.isPosMandatory === true && <IonIcon icon={alertCircle} style={{ color: '#D32F2F' }} />}
+          </span>
+        )}
+      </div>
+      <div className="pos-list__row">
+        <span>{line.clientName ?? 'Unknown Client'}</span>
+        <span className="pos-list__muted">
+          {date && date.year >= 2021 ? DateTimeUtils.formatDateTimeForDisplay(date) : ''}
+        </span>
+      </div>
+      <div className="pos-list__row pos-list__muted">
+        <span>{line.cycle ?? 'No Cycle'}</span>
+        <span>{rangeText(line)}</span>
+      </div>
+    </div>
+  );
+}
+
+/** Every stored POS delivery line, filtered by receipt and searched; read from the device only. */
+export function PosListPage() {
+  const router = useRouter();
+  const [lines, setLines] = useState<Pos[]>([]);
+  const [tasks, setTasks] = useState<Map<number, TaskDetailModel>>(new Map());
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [query, setQuery] = useState('');
+  const [filter, setFilter] = useState(PosStatusFilter.all);
+  const mounted = useRef(true);
+
+  const load = async () => {
+    setLoading(true);
+    setError(null);
+    try {
+      const data = await sl.get(PosListReader).read();
+      if (!mounted.current) return;
+      setLines(sortPosLines(data.lines));
+      setTasks(data.tasks);
+    } catch (e) {
+      const text = `Failed to load POS data: ${e instanceof Error ? e.message : String(e)}`;
+      if (!mounted.current) return;
+      setError(text);
+      void SnackBarService.error(text);
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+    // Read once when the page opens; later reads come from refresh and return.
+  }, []);
+
+  const open = async (line: Pos) => {
+    const model = line.taskId === undefined || line.taskId === null ? undefined : tasks.get(line.taskId);
+    if (model === undefined) {
+      void SnackBarService.error('Task details not found for this POS item');
+      return;
+    }
+    await router.push(new PosRoute({ task: TaskDetailMapper.toEntity(model) }));
+    if (mounted.current) void load();
+  };
+
+  const shown = filterPosLines(lines, filter, query);
+  let body;
+  if (loading) {
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+        <IonSpinner />
+      </div>
+    );
+  } else if (error !== null) {
+    body = (
+      <div style={{ textAlign: 'center', padding: 32 }} data-testid="pos-list-error">
+        <IonIcon icon={alertCircleOutline} style={{ fontSize: 48, color: '#E53935' }} />
+        <div style={{ fontWeight: 700 }}>Error loading POS tasks</div>
+        <div>{error}</div>
+        <button type="button" className="store-history__button" onClick={() => void load()}>
+          Retry
+        </button>
+      </div>
+    );
+  } else {
+    body = (
+      <>
+        <div className="store-history__search">
+          <IonIcon icon={search} />
+          <input
+            placeholder="Search by client, store or cycle..."
+            value={query}
+            onChange={(e) => setQuery(e.target.value.toLowerCase())}
+          />
+          {query !== '' && (
+            <button
+              type="button"
+              className="store-history__icon-button"
+              aria-label="Clear"
+              onClick={() => setQuery('')}
+            >
+              <IonIcon icon={closeCircle} />
+            </button>
+          )}
+        </div>
+        <div className="pos-list__chips">
+          {PosStatusFilter.values.map((f) => (
+            <button
+              key={f.name}
+              type="button"
+              className={`pos-list__chip${f === filter ? ' pos-list__chip--on' : ''}`}
+              onClick={() => setFilter(f)}
+            >
+              {POS_CHIP_LABELS.get(f)}
+            </button>
+          ))}
+        </div>
+        {lines.length === 0 ? (
+          <EmptyState message="No POS items available" />
+        ) : shown.length === 0 ? (
+          <EmptyState message={noMatchText(query, filter)} />
+        ) : (
+          shown.map((line, i) => (
+            <PosLineCard
+              key={i}
+              line={line}
+              task={line.taskId === undefined || line.taskId === null ? undefined : tasks.get(line.taskId)}
+              onTap={() => void open(line)}
+            />
+          ))
+        )}
+      </>
+    );
+  }
+
+  return (
+    <IonPage>
+      <CustomAppBar title="POS Tasks" />
+      <IonContent>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => void load().finally(() => void e.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}
