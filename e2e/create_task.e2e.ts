@@ -106,6 +106,8 @@ describe('create task', () => {
 
     await dialog.getByText('Download Now').click();
     await form.getByText('Downloaded Tasks (2)').waitFor({ timeout: 15000 });
+    // The downloaded visits show in the store-grouped list.
+    await form.locator('.store-list .store-list__item').first().waitFor();
     const downloads = sent('/Tasks_optimizev3').map(
       (r) => (r.body as Record<string, unknown>).specific_task_id,
     );

@@ -34,6 +34,7 @@ import { PendingTaskDownloadCubit, type CreatedTaskSummary } from '../blocs/pend
 import { PendingTaskDownloadSheet } from '../widgets/pending_task_download_sheet';
 import { showTaskCreatedDialog } from '../widgets/task_created_dialog';
 import './create_task_page.css';
+import { ReorderableStoreList } from '../widgets/reorderable_store_list';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -279,11 +280,7 @@ export function CreateTaskPage() {
         {downloaded.length > 0 && (
           <>
             <h3>{`Downloaded Tasks (${downloaded.length})`}</h3>
-            <ul className="create-task__downloaded">
-              {downloaded.map((t) => (
-                <li key={t.taskId ?? 0}>{t.storeName ?? `Task #${t.taskId ?? 0}`}</li>
-              ))}
-            </ul>
+            <ReorderableStoreList tasks={downloaded} showCheckboxes={false} selectAll={false} />
           </>
         )}
       </div>
