@@ -87,6 +87,8 @@ import { SignaturePageCubit } from '../features/home/presentation/blocs/signatur
 import { MPTPageCubit } from '../features/home/presentation/blocs/mpt_page_cubit';
 import { deferredTaskDeltaMergeSteps, TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
 import { FormPageCubit } from '@/features/home/presentation/blocs/form_page_cubit';
+import { QuestionPageCubit } from '@/features/home/presentation/blocs/question_page_cubit';
+import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { QPMDCubit } from '@/features/home/presentation/blocs/qpmd_cubit';
 import { FormRefreshCubit } from '../shared/cubits/form_refresh_cubit';
 import { SyncService } from '@/features/home/data/services/sync_service';
@@ -282,6 +284,15 @@ async function _initializeScheduleTask(): Promise<void> {
       ),
   );
   sl.registerFactory(FullBriefCubit, () => new FullBriefCubit(sl.get(GetBriefUseCase)));
+  sl.registerFactory(
+    QuestionPageCubit,
+    () =>
+      new QuestionPageCubit({
+        photoService: sl.get(PhotoService),
+        notices: { success: (m) => SnackBarService.success(m), error: (m) => SnackBarService.error(m) },
+        showBudgetChanged: (title, message) => ConfirmDialog.show(title, message, () => undefined),
+      }),
+  );
 }
 
 async function _initializeUsefulLinks(): Promise<void> {

@@ -178,6 +178,35 @@ export class FormUtils {
     });
   }
 
+  /**
+   * `getQuestionPageProgress` of several questions of one form on one read of the visit, in their
+   * order; a question whose count fails gives a zero progress.
+   */
+  static async getQuestionPageProgressOfAll(
+    formId: number,
+    questions: readonly Question[],
+    taskId: number,
+  ): Promise<FormProgress[]> {
+    try {
+      const scope = await FormUtils.readScope(formId, taskId);
+      if (scope === null) return questions.map(() => FormProgress.zero());
+      const out: FormProgress[] = [];
+      for (let i = 0; i < questions.length; i++) {
+        try {
+          out.push(await FormUtils.questionProgress(scope, questions[i]));
+        } catch (e) {
+          log.debug(`Error in getQuestionPageProgress: ${describe(e)}`);
+          out.push(FormProgress.zero());
+        }
+        if ((i + 1) % 10 === 0) await scope.yielder.tick();
+      }
+      return out;
+    } catch (e) {
+      log.debug(`Error in getQuestionPageProgressOfAll: ${describe(e)}`);
+      return questions.map(() => FormProgress.zero());
+    }
+  }
+
   /** The form's visible questions and how many of them are complete: (visible, complete, 0, 0). */
   static async getQuestionPageItemsCount(formId: number, taskId: number): Promise<FormProgress> {
     return FormUtils.guard('getQuestionPageItemsCount', async () => {
