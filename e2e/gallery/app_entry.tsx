@@ -6,6 +6,7 @@ import {
   FormRoute,
   PreviousTaskFormRoute,
   PriceCheckStoreRoute,
+  QuestionRoute,
   ViewAllFeedbackRoute,
 } from '../../src/config/routes/app_routes';
 import { RealmDatabase } from '../../src/core/database/realm_database';
@@ -17,6 +18,7 @@ import { PreviousTasksRequestEntity } from '../../src/features/home/domain/entit
 import { GetPreviousTasksOptimizeUseCase } from '../../src/features/home/domain/usecases/get_previous_tasks_optimize_use_case';
 import { FormRefreshCubit } from '../../src/shared/cubits/form_refresh_cubit';
 import { sl } from '../../src/di/service_registry';
+import { addQuestionAnswer, questionFormRecord, storeQuestionVisit } from './question_visit';
 import { ProductFeedbackRepository } from '../../src/features/price_check/data/repositories/product_feedback_repository';
 import { StorageService } from '../../src/core/storage/storage_service';
 import { PriceCheckStorageUtils } from '../../src/features/price_check/data/local/price_check_storage_utils';
@@ -44,6 +46,17 @@ export interface E2eHooks {
   openPreviousTaskForm(previousTask: unknown, formIndex: number): void;
   /** The same, over the first visit the service's previous-visits answer holds. */
   openPreviousTaskFormFromService(userId: number, token: string, formIndex: number): Promise<string>;
+  /** The generated visit with the question list's forms. */
+  storeQuestionVisit(taskId: number): Promise<void>;
+  openQuestions(taskId: number, formId: number): void;
+  questionForm(taskId: number, formId: number): ReturnType<typeof questionFormRecord>;
+  addQuestionAnswer(
+    taskId: number,
+    formId: number,
+    questionId: number,
+    measurementId: number,
+    value: string,
+  ): Promise<void>;
 }
 
 let refreshes = -1;
@@ -144,5 +157,10 @@ const hooks: E2eHooks = {
       .push(new PreviousTaskFormRoute({ previousTask, form: previousTask.forms[formIndex] }));
     return 'opened';
   },
+  storeQuestionVisit: (taskId) => storeQuestionVisit(taskId),
+  openQuestions: (taskId, formId) =>
+    void sl.get(AppRouter).deepestActive().push(new QuestionRoute({ taskId, formId })),
+  questionForm: (taskId, formId) => questionFormRecord(taskId, formId),
+  addQuestionAnswer: (...a) => addQuestionAnswer(...a),
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

@@ -4,8 +4,11 @@ import { PhotoTagsT } from '@/features/home/domain/entities/photo_tags_t';
 import { Question } from '@/features/home/domain/entities/question';
 import { QuestionPhotoRules } from './question_photo_rules';
 
-const tag = (photoTagId: number | null, numberOfPhotos: number | null, photoTag: string | null = 'Shelf') =>
-  new PhotoTagsT({ photoTagId, numberOfPhotos, photoTag, isMandatory: true });
+const tag = (
+  photoTagId: number,
+  numberOfPhotos: number | undefined,
+  photoTag: string | undefined = 'Shelf',
+) => new PhotoTagsT({ photoTagId, numberOfPhotos, photoTag, isMandatory: true });
 const question = (...tags: PhotoTagsT[]) => new Question({ questionId: 1, photoTagsTwo: tags });
 const photo = (p: Partial<PhotoRecord>): PhotoRecord => ({
   questionId: 1,
@@ -29,12 +32,12 @@ describe('QuestionPhotoRules', () => {
     ],
     [
       'a nameless tag',
-      question(tag(7, 1, null)),
+      question(new PhotoTagsT({ photoTagId: 7, numberOfPhotos: 1, isMandatory: true })),
       [],
       { 7: 'Upload 1 photo(s) for Photo Tag 7 (currently: 0)' },
     ],
     ['none required', question(tag(7, 0)), [], null],
-    ['number unset', question(tag(7, null)), [], null],
+    ['number unset', question(tag(7, undefined)), [], null],
     [
       'a placeholder counts',
       question(tag(7, 1)),

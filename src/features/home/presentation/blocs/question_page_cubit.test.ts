@@ -13,6 +13,7 @@ import { QuestionConditionModel } from '@/features/home/data/models/question_con
 import { QuestionModel } from '@/features/home/data/models/question_model';
 import { QuestionPartModel } from '@/features/home/data/models/question_part_model';
 import { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import { CommentWriteJournal } from '@/features/home/data/services/comment_write_journal';
 import { QuestionPageCubit, SAVE_FAILED, SAVED } from './question_page_cubit';
 import { visibleQuestionsOf } from './question_page_state';
 
@@ -109,8 +110,9 @@ let db: RealmDatabase;
 let notices: { success: string[]; error: string[] };
 let dialogs: string[];
 
-function cubit(writes?: VisitWriteQueue, budgetChanged = false) {
+function cubit(writes?: VisitWriteQueue, budgetChanged = false, journal = new CommentWriteJournal()) {
   return new QuestionPageCubit({
+    journal,
     photoService: new PhotoServiceImpl(db),
     db: () => db,
     writes: writes ?? new VisitWriteQueue(() => db),
@@ -210,6 +212,23 @@ describe('QuestionPageCubit comments', () => {
       [2, 'x', 99],
       [1, 'newer', null],
     ]);
+  });
+
+  it('a comment whose write had not landed when the app closed is written at the next opening', async () => {
+    await db.putTask(task());
+    const journal = new CommentWriteJournal();
+    const lost = new VisitWriteQueue(() => db);
+    const first = cubit(lost, false, journal);
+    await first.initialize(TASK, FORM);
+    vi.spyOn(lost, 'write').mockReturnValue(new Promise(() => undefined));
+    first.controllerFor(1).text = 'abc';
+    expect(await commentRows()).toEqual([]);
+    const writes = new VisitWriteQueue(() => db);
+    const again = cubit(writes, false, journal);
+    await again.initialize(TASK, FORM);
+    expect(again.controllerFor(1).text).toBe('abc');
+    expect(await commentRows()).toEqual([[1, 'abc', null]]);
+    expect(journal.pending(TASK, FORM)).toEqual([]);
   });
 
   it('a failed write shows an error notice and keeps the text', async () => {

@@ -6,6 +6,10 @@ import type { PhotoService } from '@/core/services/photo_service';
 import { FormUtils, type BudgetCalculationResult, type TaskWithFormModel } from '@/core/utils/form_utils';
 import { SignatureUtils } from '@/core/utils/signature_utils';
 import { QuestionAnswerModel } from '@/features/home/data/models/question_answer_model';
+import {
+  CommentWriteJournal,
+  type JournaledComment,
+} from '@/features/home/data/services/comment_write_journal';
 import type { FormModel } from '@/features/home/data/models/form_model';
 import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
 import { isRestrictedMulti } from '@/features/home/domain/engines/conditional_logic_engine';
@@ -46,6 +50,7 @@ export interface QuestionPageDeps {
   photoService: PhotoService;
   db?: () => RealmDatabase;
   writes?: VisitWriteQueue;
+  journal?: CommentWriteJournal;
   getTaskWithFormModel?: (taskId: number, formId: number) => Promise<TaskWithFormModel | null>;
   getQuestionPageItemsCount?: (formId: number, taskId: number) => Promise<FormProgress>;
   getQuestionPageProgress?: (formId: number, q: Question, taskId: number) => Promise<FormProgress>;
@@ -91,6 +96,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     this.d = {
       db: () => RealmDatabase.instance,
       writes: VisitWriteQueue.shared,
+      journal: sharedJournal,
       getTaskWithFormModel: (t, f) => FormUtils.getTaskWithFormModel(t, f),
       getQuestionPageItemsCount: (f, t) => FormUtils.getQuestionPageItemsCount(f, t),
       getQuestionPageProgress: (f, q, t) => FormUtils.getQuestionPageProgress(f, q, t),
@@ -140,6 +146,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     const run = ++this.loadRun;
     this.set({ isLoading: true, errorMessage: null });
     try {
+      if (this.taskId !== null && this.formId !== null) await this.replayJournal(this.taskId, this.formId);
       const found =
         this.taskId === null || this.formId === null
           ? null
@@ -170,6 +177,18 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       log.error('Error loading form', e);
       if (run === this.loadRun)
         this.set({ isLoading: false, errorMessage: `Error loading form: ${textOf(e)}` });
+    }
+  }
+
+  /** Writes the comments typed just before the app last closed whose writes may not have landed. */
+  private async replayJournal(taskId: number, formId: number): Promise<void> {
+    for (const { mark, comment } of this.d.journal.pending(taskId, formId)) {
+      try {
+        await this.d.writes.write(taskId, (task) => applyComment(task, taskId, formId, comment));
+        this.d.journal.landed(taskId, formId, comment.questionId, mark);
+      } catch (e) {
+        log.debug(`Noted comment not written: ${textOf(e)}`);
+      }
     }
   }
 
@@ -366,15 +385,18 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     } else if (!CommentAnswerRules.isCleared(input)) {
       return;
     }
-    const id = Math.trunc(questionId);
-    const next = row === null ? null : toModel(row);
+    const comment: JournaledComment =
+      row === null
+        ? { questionId: Math.trunc(questionId), cleared: true }
+        : {
+            questionId: row.questionId,
+            measurementTextResult: row.measurementTextResult,
+            commentTypeId: row.commentTypeId,
+          };
+    const mark = this.d.journal.note(ids.taskId, ids.formId, comment);
     this.d.writes
-      .write(ids.taskId, (task) => {
-        const f = task.forms.find((x) => x.formId === ids.formId);
-        if (f === undefined) return;
-        f.questionAnswers = f.questionAnswers.filter((r) => !(r.isComment === true && r.questionId === id));
-        if (next !== null) f.questionAnswers.push(next);
-      })
+      .write(ids.taskId, (task) => applyComment(task, ids.taskId, ids.formId, comment))
+      .then(() => this.d.journal.landed(ids.taskId, ids.formId, comment.questionId, mark))
       .catch((e: unknown) => {
         log.error('Comment not stored', e);
         if (!this.isClosed) void this.d.notices.error(SAVE_FAILED);
@@ -527,6 +549,28 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     for (const stop of this.unlisten.splice(0)) stop();
     await super.close();
   }
+}
+
+const sharedJournal = new CommentWriteJournal();
+
+/** Replaces every comment row of the question with the comment (none when it was cleared). */
+function applyComment(task: TaskDetailModel, taskId: number, formId: number, c: JournaledComment): void {
+  const f = task.forms.find((x) => x.formId === formId);
+  if (f === undefined) return;
+  f.questionAnswers = f.questionAnswers.filter(
+    (r) => !(r.isComment === true && r.questionId === c.questionId),
+  );
+  if (c.cleared === true) return;
+  f.questionAnswers.push(
+    toModel({
+      taskId,
+      formId,
+      questionId: c.questionId,
+      isComment: true,
+      measurementTextResult: c.measurementTextResult,
+      commentTypeId: c.commentTypeId,
+    }),
+  );
 }
 
 function toModel(a: CommentAnswer): QuestionAnswerModel {
