@@ -14,6 +14,7 @@ import { benchFormCount, FORM_COUNT_TARGET } from './form_count_bench';
 import { benchTaskListRead, TASK_LIST_READ_TARGET } from './task_list_read_bench';
 import { benchSyncRun, SYNC_RUN_TARGET } from './sync_run_bench';
 import { benchProductFilter, PRODUCT_FILTER_TARGET } from './product_filter_bench';
+import { benchQuestionList, QUESTION_LIST_TARGET } from './question_list_bench';
 
 const TASKS = 200;
 const BIG_TASK_RECORDS = 5000;
@@ -150,6 +151,7 @@ async function main(): Promise<void> {
   reportRatio('task list read', await benchTaskListRead(), TASK_LIST_READ_TARGET);
   reportRatio('sync run', await benchSyncRun(), SYNC_RUN_TARGET);
   reportRatio('product filter', await benchProductFilter(), PRODUCT_FILTER_TARGET);
+  reportRatio('question list', await benchQuestionList(), QUESTION_LIST_TARGET);
 }
 
 main().catch((e: unknown) => {

@@ -13,7 +13,11 @@ import {
 import type { FormModel } from '@/features/home/data/models/form_model';
 import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
 import { isRestrictedMulti } from '@/features/home/domain/engines/conditional_logic_engine';
-import { isPresent, type AnswerRow } from '@/features/home/domain/engines/measurement_value';
+import {
+  isPresent,
+  type AnswerRow,
+  type PhotoRecord,
+} from '@/features/home/domain/engines/measurement_value';
 import type { Form } from '@/features/home/domain/entities/form';
 import { FormProgress } from '@/features/home/domain/entities/form_progress';
 import type { Question } from '@/features/home/domain/entities/question';
@@ -54,11 +58,11 @@ export interface QuestionPageDeps {
   getTaskWithFormModel?: (taskId: number, formId: number) => Promise<TaskWithFormModel | null>;
   getQuestionPageItemsCount?: (formId: number, taskId: number) => Promise<FormProgress>;
   getQuestionPageProgress?: (formId: number, q: Question, taskId: number) => Promise<FormProgress>;
-  getQuestionPageProgressOfAll?: (
+  getQuestionPageOverview?: (
     formId: number,
     qs: readonly Question[],
     taskId: number,
-  ) => Promise<FormProgress[]>;
+  ) => Promise<{ items: FormProgress; progress: FormProgress[] }>;
   getFQPDPageProgress?: (formId: number, questionId: number, taskId: number) => Promise<FormProgress>;
   calculateBudget?: (taskId: number) => Promise<BudgetCalculationResult>;
   signatureExistsForQuestion?: (formId: number, questionId: number, taskId: number) => Promise<boolean>;
@@ -70,6 +74,14 @@ export interface QuestionPageDeps {
 interface StoredForm {
   task: TaskDetailModel;
   form: FormModel;
+}
+
+/** What one pass over the list needs of the stored visit, read once. */
+interface StoreSnapshot {
+  rows: readonly AnswerRow[];
+  photos: readonly PhotoRecord[];
+  kTotal: number | null;
+  kCompleted: number | null;
 }
 
 const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -100,7 +112,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       getTaskWithFormModel: (t, f) => FormUtils.getTaskWithFormModel(t, f),
       getQuestionPageItemsCount: (f, t) => FormUtils.getQuestionPageItemsCount(f, t),
       getQuestionPageProgress: (f, q, t) => FormUtils.getQuestionPageProgress(f, q, t),
-      getQuestionPageProgressOfAll: (f, qs, t) => FormUtils.getQuestionPageProgressOfAll(f, qs, t),
+      getQuestionPageOverview: (f, qs, t) => FormUtils.getQuestionPageOverview(f, qs, t),
       getFQPDPageProgress: (f, q, t) => FormUtils.getFQPDPageProgress(f, q, t),
       calculateBudget: (t) => FormUtils.calculateBudget(t),
       signatureExistsForQuestion: (f, q, t) => SignatureUtils.signatureExistsForQuestion(f, q, t),
@@ -162,6 +174,17 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
         return;
       }
       this.set({ form, isLoading: false });
+      const model = found.formModel;
+      const snapshot: StoreSnapshot = {
+        rows: model.questionAnswers,
+        photos: found.task.photoFolder.flatMap((folder) =>
+          folder.photos
+            .filter((photo) => photo.userDeletedPhoto !== true)
+            .map((photo) => ({ ...photo, folderId: folder.folderId })),
+        ),
+        kTotal: model.kTotal,
+        kCompleted: model.kCompleted,
+      };
       for (const q of form.questions) {
         if (q.isComment === true && isPresent(q.questionId)) {
           this.controllerFor(q.questionId);
@@ -172,7 +195,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
           }
         }
       }
-      await this.refreshFromStore();
+      await this.refreshFromStore(snapshot);
     } catch (e) {
       log.error('Error loading form', e);
       if (run === this.loadRun)
@@ -210,17 +233,63 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     return task === null || task === undefined || form === undefined ? null : { task, form };
   }
 
-  private async refreshFromStore(): Promise<void> {
-    const stored = await this.readStoredForm().catch((e: unknown) => {
+  private async readSnapshot(): Promise<StoreSnapshot | null> {
+    try {
+      const stored = await this.readStoredForm();
+      if (stored === null) return null;
+      return {
+        rows: stored.form.questionAnswers,
+        photos: FormUtils.listedPhotos(stored.task),
+        kTotal: stored.form.kTotal,
+        kCompleted: stored.form.kCompleted,
+      };
+    } catch (e) {
       log.debug(`Stored form not read: ${textOf(e)}`);
       return null;
-    });
-    this.rows = stored?.form.questionAnswers ?? [];
+    }
+  }
+
+  /** Visibility, comments, photos, the stored counters and the cards, from one read of the visit. */
+  private async refreshFromStore(given?: StoreSnapshot): Promise<void> {
+    const snapshot = given ?? (await this.readSnapshot());
+    this.rows = snapshot?.rows ?? [];
     await this.applyVisibility();
     this.loadSavedComments();
-    await this.loadSavedPhotos();
-    await this.updateProgressTracking();
-    await this.computeCards();
+    const form = this.form;
+    if (form !== null)
+      this.set({ photos: QuestionPhotoRules.sortPhotos(form.questions, snapshot?.photos ?? []) });
+    const ids = this.ids;
+    if (form === null || ids === null) {
+      this.computeCards(null);
+      return;
+    }
+    const measured = this.measuredQuestions();
+    const overview = await this.d.getQuestionPageOverview(
+      ids.formId,
+      measured.map((i) => form.questions[i]),
+      ids.taskId,
+    );
+    const { total, completed } = overview.items;
+    // Counters already in line are not written again.
+    if (snapshot === null || snapshot.kTotal !== total || snapshot.kCompleted !== completed) {
+      await this.storeCounters(ids, overview.items);
+    }
+    this.computeCards(new Map(measured.map((i, k) => [i, overview.progress[k]])));
+  }
+
+  /** Indexes of the listed questions whose progress the form engine counts. */
+  private measuredQuestions(): number[] {
+    const out: number[] = [];
+    (this.form?.questions ?? []).forEach((q, i) => {
+      if (
+        q.isComment !== true &&
+        isPresent(q.questionId) &&
+        this.state.visibility.get(q.questionId) !== false
+      ) {
+        out.push(i);
+      }
+    });
+    return out;
   }
 
   /** The show and hide rules over the saved rows; hidden "appear" targets lose their rows. */
@@ -285,7 +354,22 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     const ids = this.ids;
     if (ids === null) return;
     try {
-      const counts = await this.d.getQuestionPageItemsCount(ids.formId, ids.taskId);
+      await this.storeCounters(
+        ids,
+        await this.d.getQuestionPageItemsCount(ids.formId, ids.taskId),
+        setCompleted,
+      );
+    } catch (e) {
+      log.debug(`Form counters not stored: ${textOf(e)}`);
+    }
+  }
+
+  private async storeCounters(
+    ids: { taskId: number; formId: number },
+    counts: FormProgress,
+    setCompleted?: boolean,
+  ): Promise<void> {
+    try {
       await this.d.writes.write(ids.taskId, (task) => {
         const f = task.forms.find((x) => x.formId === ids.formId);
         if (f === undefined) return;
@@ -298,31 +382,20 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     }
   }
 
-  /** Progress and marks of every card. */
-  private async computeCards(): Promise<void> {
+  /** Progress and marks of every card; `counted` holds the form engine's counts by question index. */
+  private computeCards(counted: ReadonlyMap<number, FormProgress> | null): void {
     const form = this.form;
-    const ids = this.ids;
     if (form === null) return;
     const mandatory = form.questions.map((q) => QuestionMandatoryRule.isQuestionMandatory(q, this.rows));
-    const progress: (QuestionCardProgress | null)[] = form.questions.map(() => null);
-    const measured: number[] = [];
-    form.questions.forEach((q, i) => {
-      if (q.isComment === true && !isPresent(q.questionId)) {
-        progress[i] = QuestionCardProgressRule.forComment(false);
-      } else if (q.isComment !== true) {
-        if (ids === null || !isPresent(q.questionId))
-          progress[i] = QuestionCardProgressRule.fromCounts(FormProgress.zero());
-        else if (this.state.visibility.get(q.questionId) !== false) measured.push(i);
-      }
+    const progress = form.questions.map((q, i): QuestionCardProgress | null => {
+      if (q.isComment === true)
+        return isPresent(q.questionId) ? null : QuestionCardProgressRule.forComment(false);
+      const counts = counted?.get(i);
+      if (counts !== undefined) return QuestionCardProgressRule.fromCounts(counts);
+      return isPresent(q.questionId) && this.state.visibility.get(q.questionId) === false
+        ? null
+        : QuestionCardProgressRule.fromCounts(FormProgress.zero());
     });
-    if (ids !== null && measured.length > 0) {
-      const counts = await this.d.getQuestionPageProgressOfAll(
-        ids.formId,
-        measured.map((i) => form.questions[i]),
-        ids.taskId,
-      );
-      measured.forEach((i, k) => (progress[i] = QuestionCardProgressRule.fromCounts(counts[k])));
-    }
     const commentFilled = new Map<number, boolean>();
     for (const q of form.questions) {
       if (q.isComment === true && isPresent(q.questionId)) {
@@ -416,7 +489,21 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
         errors.set(q.questionId, messages);
     }
     this.set({ photoValidationErrors: errors, photoRefreshCounter: this.state.photoRefreshCounter + 1 });
-    await this.computeCards();
+    await this.recountCards();
+  }
+
+  /** The cards' progress afresh (photos count in it). */
+  private async recountCards(): Promise<void> {
+    const form = this.form;
+    const ids = this.ids;
+    if (form === null || ids === null || this.isClosed) return;
+    const measured = this.measuredQuestions();
+    const overview = await this.d.getQuestionPageOverview(
+      ids.formId,
+      measured.map((i) => form.questions[i]),
+      ids.taskId,
+    );
+    this.computeCards(new Map(measured.map((i, k) => [i, overview.progress[k]])));
   }
 
   // ---- Submit ----

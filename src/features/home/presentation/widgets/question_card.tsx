@@ -60,7 +60,8 @@ export function QuestionCard(props: QuestionCardProps) {
   const questionId = question.questionId;
 
   const loadSavedPhotos = async () => {
-    if (typeof questionId !== 'number') return;
+    // Only photos under the question's own tags are shown: without tags there is nothing to read.
+    if (typeof questionId !== 'number' || question.photoTagsTwo.length === 0) return;
     setPhotos(new Map());
     try {
       const all = await sl.get(PhotoService).getPhotosFromTask(Math.trunc(taskId));
