@@ -18,7 +18,7 @@ import { PreviousTasksRequestEntity } from '../../src/features/home/domain/entit
 import { GetPreviousTasksOptimizeUseCase } from '../../src/features/home/domain/usecases/get_previous_tasks_optimize_use_case';
 import { FormRefreshCubit } from '../../src/shared/cubits/form_refresh_cubit';
 import { sl } from '../../src/di/service_registry';
-import { addQuestionAnswer, questionFormRecord, storeQuestionVisit } from './question_visit';
+import type { questionFormRecord } from './question_visit';
 import { ProductFeedbackRepository } from '../../src/features/price_check/data/repositories/product_feedback_repository';
 import { StorageService } from '../../src/core/storage/storage_service';
 import { PriceCheckStorageUtils } from '../../src/features/price_check/data/local/price_check_storage_utils';
@@ -157,10 +157,12 @@ const hooks: E2eHooks = {
       .push(new PreviousTaskFormRoute({ previousTask, form: previousTask.forms[formIndex] }));
     return 'opened';
   },
-  storeQuestionVisit: (taskId) => storeQuestionVisit(taskId),
+  // Loaded on first use, so the other tests' app starts as before.
+  storeQuestionVisit: async (taskId) => (await import('./question_visit')).storeQuestionVisit(taskId),
   openQuestions: (taskId, formId) =>
     void sl.get(AppRouter).deepestActive().push(new QuestionRoute({ taskId, formId })),
-  questionForm: (taskId, formId) => questionFormRecord(taskId, formId),
-  addQuestionAnswer: (...a) => addQuestionAnswer(...a),
+  questionForm: async (taskId, formId) =>
+    (await import('./question_visit')).questionFormRecord(taskId, formId),
+  addQuestionAnswer: async (...a) => (await import('./question_visit')).addQuestionAnswer(...a),
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;
