@@ -88,7 +88,6 @@ import { MPTPageCubit } from '../features/home/presentation/blocs/mpt_page_cubit
 import { deferredTaskDeltaMergeSteps, TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
 import { FormPageCubit } from '@/features/home/presentation/blocs/form_page_cubit';
 import { QuestionPageCubit } from '@/features/home/presentation/blocs/question_page_cubit';
-import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { QPMDCubit } from '@/features/home/presentation/blocs/qpmd_cubit';
 import { FormRefreshCubit } from '../shared/cubits/form_refresh_cubit';
 import { SyncService } from '@/features/home/data/services/sync_service';
@@ -290,7 +289,13 @@ async function _initializeScheduleTask(): Promise<void> {
       new QuestionPageCubit({
         photoService: sl.get(PhotoService),
         notices: { success: (m) => SnackBarService.success(m), error: (m) => SnackBarService.error(m) },
-        showBudgetChanged: (title, message) => ConfirmDialog.show(title, message, () => undefined),
+        // The dialog's toolkit parts load with the first budget notice.
+        showBudgetChanged: async (title, message) =>
+          (await import('@/shared/widgets/confirm_dialog')).ConfirmDialog.show(
+            title,
+            message,
+            () => undefined,
+          ),
       }),
   );
 }
