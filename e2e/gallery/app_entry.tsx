@@ -14,6 +14,7 @@ import {
   PriceCheckStoreRoute,
   VacanciesRoute,
   ProfileHolderRoute,
+  QuestionRoute,
   ViewAllFeedbackRoute,
   TaskDetailsRoute,
   DashboardStoreHistoryRoute,
@@ -38,6 +39,7 @@ import { PreviousTasksRequestEntity } from '../../src/features/home/domain/entit
 import { GetPreviousTasksOptimizeUseCase } from '../../src/features/home/domain/usecases/get_previous_tasks_optimize_use_case';
 import { FormRefreshCubit } from '../../src/shared/cubits/form_refresh_cubit';
 import { sl } from '../../src/di/service_registry';
+import type { questionFormRecord } from './question_visit';
 import { ProductFeedbackRepository } from '../../src/features/price_check/data/repositories/product_feedback_repository';
 import { StorageService } from '../../src/core/storage/storage_service';
 import { SyncService } from '../../src/features/home/data/services/sync_service';
@@ -113,6 +115,17 @@ export interface E2eHooks {
   openRecordPage(name: RecordPageName): void;
   /** Reads the profile and the leave list from the service into the device cache, as a sync does. */
   renewRecords(userId: string, token: string): Promise<void>;
+  /** The generated visit with the question list's forms. */
+  storeQuestionVisit(taskId: number): Promise<void>;
+  openQuestions(taskId: number, formId: number): void;
+  questionForm(taskId: number, formId: number): ReturnType<typeof questionFormRecord>;
+  addQuestionAnswer(
+    taskId: number,
+    formId: number,
+    questionId: number,
+    measurementId: number,
+    value: string,
+  ): Promise<void>;
 }
 
 const RECORD_PAGES = {
@@ -309,5 +322,12 @@ const hooks: E2eHooks = {
     await sl.get(GetProfileUseCase).call({ userId, token, isSync: true });
     await sl.get(GetLeaveUseCase).call({ userId, token, isSync: true });
   },
+  // Loaded on first use, so the other tests' app starts as before.
+  storeQuestionVisit: async (taskId) => (await import('./question_visit')).storeQuestionVisit(taskId),
+  openQuestions: (taskId, formId) =>
+    void sl.get(AppRouter).deepestActive().push(new QuestionRoute({ taskId, formId })),
+  questionForm: async (taskId, formId) =>
+    (await import('./question_visit')).questionFormRecord(taskId, formId),
+  addQuestionAnswer: async (...a) => (await import('./question_visit')).addQuestionAnswer(...a),
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

@@ -90,6 +90,7 @@ import { SignaturePageCubit } from '../features/home/presentation/blocs/signatur
 import { MPTPageCubit } from '../features/home/presentation/blocs/mpt_page_cubit';
 import { deferredTaskDeltaMergeSteps, TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
 import { FormPageCubit } from '@/features/home/presentation/blocs/form_page_cubit';
+import { QuestionPageCubit } from '@/features/home/presentation/blocs/question_page_cubit';
 import { QPMDCubit } from '@/features/home/presentation/blocs/qpmd_cubit';
 import { FormRefreshCubit } from '../shared/cubits/form_refresh_cubit';
 import { StoreContactsCubit } from '@/features/home/presentation/blocs/store_contacts_cubit';
@@ -346,6 +347,21 @@ async function _initializeScheduleTask(): Promise<void> {
       ),
   );
   sl.registerLazySingleton(HapticsService, () => new CapacitorHapticsService());
+  sl.registerFactory(
+    QuestionPageCubit,
+    () =>
+      new QuestionPageCubit({
+        photoService: sl.get(PhotoService),
+        notices: { success: (m) => SnackBarService.success(m), error: (m) => SnackBarService.error(m) },
+        // The dialog's toolkit parts load with the first budget notice.
+        showBudgetChanged: async (title, message) =>
+          (await import('@/shared/widgets/confirm_dialog')).ConfirmDialog.show(
+            title,
+            message,
+            () => undefined,
+          ),
+      }),
+  );
 }
 
 async function _initializeUsefulLinks(): Promise<void> {

@@ -194,7 +194,10 @@ export class QuestionRouteArgs extends defineArgs('QuestionRouteArgs', {
   formId: required<number | null>(),
   taskId: required<number | null>(),
 }) {}
-export const QuestionRoute = inDashboard('QuestionRoute', { args: QuestionRouteArgs, title: 'Question' });
+export const QuestionRoute = inDashboard('QuestionRoute', {
+  args: QuestionRouteArgs,
+  page: async () => (await import('@/features/home/presentation/pages/question_page')).QuestionPage,
+});
 
 export class QPMDRouteArgs extends defineArgs('QPMDRouteArgs', {
   questionId: nullable<number>(),

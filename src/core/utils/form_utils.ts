@@ -179,26 +179,71 @@ export class FormUtils {
     });
   }
 
+  /**
+   * `getQuestionPageItemsCount` together with `getQuestionPageProgress` of the given questions, on
+   * one read of the visit and one count of each question.
+   */
+  static async getQuestionPageOverview(
+    formId: number,
+    questions: readonly Question[],
+    taskId: number,
+  ): Promise<{ items: FormProgress; progress: FormProgress[] }> {
+    const none = () => ({ items: FormProgress.zero(), progress: questions.map(() => FormProgress.zero()) });
+    try {
+      const scope = await FormUtils.readScope(formId, taskId);
+      if (scope === null) return none();
+      const known = new Map<number, Promise<FormProgress>>();
+      const progressOf = (q: Question): Promise<FormProgress> => {
+        const id = q.questionId;
+        if (!isPresent(id)) return FormUtils.questionProgress(scope, q);
+        let p = known.get(id);
+        if (p === undefined) known.set(id, (p = FormUtils.questionProgress(scope, q)));
+        return p;
+      };
+      const items = await FormUtils.itemsCountIn(scope, progressOf);
+      const progress: FormProgress[] = [];
+      for (const q of questions) {
+        try {
+          progress.push(await progressOf(q));
+        } catch (e) {
+          log.debug(`Error in getQuestionPageProgress: ${describe(e)}`);
+          progress.push(FormProgress.zero());
+        }
+      }
+      return { items, progress };
+    } catch (e) {
+      log.debug(`Error in getQuestionPageOverview: ${describe(e)}`);
+      return none();
+    }
+  }
+
   /** The form's visible questions and how many of them are complete: (visible, complete, 0, 0). */
   static async getQuestionPageItemsCount(formId: number, taskId: number): Promise<FormProgress> {
     return FormUtils.guard('getQuestionPageItemsCount', async () => {
       const scope = await FormUtils.readScope(formId, taskId);
       if (scope === null) return FormProgress.zero();
-      const questions = scope.form.questions.map((q) => TaskDetailMapper.mapSingleQuestionToEntity(q));
-      const { visibility } = FormUtils.logic.computeQuestionVisibility(questions, scope.form.questionAnswers);
-      let total = 0;
-      let completed = 0;
-      for (let i = 0; i < questions.length; i++) {
-        const q = questions[i];
-        const id = q.questionId;
-        if (!isPresent(id) || visibility.get(id) !== false) {
-          total++;
-          if (await FormUtils.isQuestionComplete(scope, q)) completed++;
-        }
-        if ((i + 1) % 10 === 0) await scope.yielder.tick();
-      }
-      return new FormProgress(total, completed, 0, 0, false);
+      return FormUtils.itemsCountIn(scope, (q) => FormUtils.questionProgress(scope, q));
     });
+  }
+
+  private static async itemsCountIn(
+    scope: FormScope,
+    progressOf: (q: Question) => Promise<FormProgress>,
+  ): Promise<FormProgress> {
+    const questions = scope.form.questions.map((q) => TaskDetailMapper.mapSingleQuestionToEntity(q));
+    const { visibility } = FormUtils.logic.computeQuestionVisibility(questions, scope.form.questionAnswers);
+    let total = 0;
+    let completed = 0;
+    for (let i = 0; i < questions.length; i++) {
+      const q = questions[i];
+      const id = q.questionId;
+      if (!isPresent(id) || visibility.get(id) !== false) {
+        total++;
+        if (await FormUtils.isQuestionComplete(scope, q, progressOf)) completed++;
+      }
+      if ((i + 1) % 10 === 0) await scope.yielder.tick();
+    }
+    return new FormProgress(total, completed, 0, 0, false);
   }
 
   /** The visit's mandatory forms (vision forms aside) and those whose stored flag says complete. */
@@ -440,11 +485,15 @@ export class FormUtils {
     return true;
   }
 
-  private static async isQuestionComplete(scope: FormScope, q: Question): Promise<boolean> {
+  private static async isQuestionComplete(
+    scope: FormScope,
+    q: Question,
+    progressOf: (q: Question) => Promise<FormProgress>,
+  ): Promise<boolean> {
     if (q.isComment === true) return FormUtils.isCommentCompleted(scope, q);
     if (!isPresent(q.questionId)) return true;
     try {
-      const p = await FormUtils.questionProgress(scope, q);
+      const p = await progressOf(q);
       return p.total >= 1 && p.completed === p.total;
     } catch (e) {
       log.debug(`Error calculating progress for question ${q.questionId}: ${describe(e)}`);

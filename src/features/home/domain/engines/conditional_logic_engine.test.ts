@@ -211,6 +211,27 @@ describe('ConditionalLogicEngine, question level', () => {
       [],
     ],
     [
+      'a text answer of the trigger fires nothing but counts as answered',
+      withRules(qc(10, 1, 2, 'appear'), qc(10, 1, 3, 'disappear')),
+      [row(10, undefined, 'some text')],
+      { 1: true, 2: true, 3: true },
+      [],
+    ],
+    [
+      'an appear target whose own trigger is unanswered stays hidden while another trigger is',
+      withRules(qc(10, 1, 2, 'appear'), qc(12, 1, 3, 'disappear')),
+      [row(12, 2)],
+      { 1: true, 2: false, 3: true },
+      [2],
+    ],
+    [
+      'an unknown action changes nothing yet keeps its fired target from being shown',
+      withRules(qc(10, 1, 2, 'toggle'), qc(12, 1, 2, 'appear')),
+      [row(10, 1)],
+      { 1: true, 2: false, 3: true },
+      [2],
+    ],
+    [
       'hidden by disappear only keeps its answers',
       withRules(qc(10, 1, 2, 'disappear')),
       [row(10, 1)],
