@@ -43,6 +43,8 @@ import { CheckVersionUseCase } from '@/features/home/domain/usecases/check_versi
 import { GetBriefUseCase } from '@/features/home/domain/usecases/get_brief_use_case';
 import { FullBriefCubit } from '@/features/home/presentation/blocs/full_brief_cubit';
 import { TaskDetailsCubit } from '@/features/home/presentation/blocs/task_details_cubit';
+import { CompleteTaskCubit } from '@/features/home/presentation/blocs/complete_task_cubit';
+import { completeTaskCubitFromRegistry } from './complete_task_deps';
 import { TodayPageCubit } from '@/features/home/presentation/blocs/today_page_cubit';
 import { GetUsefulLinksUseCase } from '@/features/home/domain/usecases/get_useful_links_use_case';
 import { UpdatePosUseCase } from '@/features/home/domain/usecases/update_pos_use_case';
@@ -333,6 +335,7 @@ async function _initializeScheduleTask(): Promise<void> {
         sl.get(GetCoverageClientsUseCase),
       ),
   );
+  sl.registerFactory(CompleteTaskCubit, completeTaskCubitFromRegistry);
 }
 
 async function _initializeUsefulLinks(): Promise<void> {
