@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '@/core/globals/json_reader';
 import { BudgetCalculationResult } from '@/core/utils/form_budget_calculator';
 import { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { TimerInitial, TimerRunning } from '@/shared/cubits/timer_state';
@@ -13,7 +12,7 @@ const START = DateTime.local(2025, 3, 3, 9, 0);
 const MIN = 60_000;
 
 const entity = (json: Record<string, unknown> = {}) =>
-  TaskDetail.fromJson({ task_id: TASK, budget: 30, ...json } as JsonObject);
+  TaskDetail.fromJson({ task_id: TASK, budget: 30, ...json });
 
 /** A cubit over a stored visit whose timer ran `elapsedMs` (stopped unless `running`). */
 function cubitFor(task: TaskDetail, elapsed: { ms: number; running?: boolean } | null = null) {
@@ -153,7 +152,7 @@ describe('CompleteTaskCubit day rows', () => {
 
   it('the date picker runs over the visit range, else 2020-01-01 to 2100-01-01', () => {
     const key = (b: { first: DateTime; last: DateTime; initial: DateTime } | null) =>
-      b && [b.first, b.last, b.initial].map(MultiDayMinutes.workDateKey);
+      b && [b.first, b.last, b.initial].map((d) => MultiDayMinutes.workDateKey(d));
     const open = cubitFor(entity({ multi_day: true, scheduled_time_stamp: '2025-03-03T10:00:00.000' }));
     expect(key(open.cubit.datePickerBounds(0))).toEqual(['2020-01-01', '2100-01-01', '2025-03-03']);
     const ranged = cubitFor(

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { ObservableValue } from '@/core/globals/observable_value';
 import { BudgetCalculationResult } from '@/core/utils/form_budget_calculator';
-import type { JsonObject } from '@/core/globals/json_reader';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
 import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
 import type { SyncContext, SyncOptions } from '@/features/home/data/services/sync_service';
@@ -29,7 +28,7 @@ let orgCodes: string | null;
 let progress: Result<FormProgress>;
 
 function entity(json: Record<string, unknown> = {}): TaskDetail {
-  return TaskDetail.fromJson({ task_id: TASK, budget: 30, forms: [COMPLETE_FORM], ...json } as JsonObject);
+  return TaskDetail.fromJson({ task_id: TASK, budget: 30, forms: [COMPLETE_FORM], ...json });
 }
 
 async function store(task: TaskDetail, isOpen = false): Promise<void> {
