@@ -26,6 +26,7 @@ import { PreviousTasksRequestEntity } from '../../src/features/home/domain/entit
 import { GetPreviousTasksOptimizeUseCase } from '../../src/features/home/domain/usecases/get_previous_tasks_optimize_use_case';
 import { FormRefreshCubit } from '../../src/shared/cubits/form_refresh_cubit';
 import { sl } from '../../src/di/service_registry';
+import { SyncService } from '../../src/features/home/data/services/sync_service';
 import { ProductFeedbackRepository } from '../../src/features/price_check/data/repositories/product_feedback_repository';
 import { StorageService } from '../../src/core/storage/storage_service';
 import { PriceCheckStorageUtils } from '../../src/features/price_check/data/local/price_check_storage_utils';
@@ -67,6 +68,8 @@ export interface E2eHooks {
   /** Replaces the stored POS delivery lines with one line of the visit. */
   storePosLine(taskId: number, received: string): Promise<void>;
   refreshForms(): void;
+  /** Runs a sync as a screen would; answers "done" or the failure's text. */
+  syncNow(): Promise<string>;
 }
 
 let refreshes = -1;
@@ -201,5 +204,13 @@ const hooks: E2eHooks = {
     ]);
   },
   refreshForms: () => sl.get(FormRefreshCubit).refresh(),
+  syncNow: () =>
+    sl
+      .get(SyncService)
+      .sync()
+      .then(
+        () => 'done',
+        (e: unknown) => String(e),
+      ),
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

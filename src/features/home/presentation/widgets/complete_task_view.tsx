@@ -101,11 +101,9 @@ export function CompleteTaskView({
         </div>
       )}
       <div className="complete-task__card">
-        <label className="complete-task__label" htmlFor="complete-task-comment">
-          Scheduled comments
-        </label>
+        <span className="complete-task__label">Scheduled comments</span>
         <textarea
-          id="complete-task-comment"
+          aria-label="Scheduled comments"
           className="complete-task__comment"
           rows={3}
           placeholder={COMMENT_HINT}
@@ -167,11 +165,9 @@ export function CompleteTaskView({
         </div>
       ) : (
         <div className="complete-task__card complete-task__row">
-          <label className="complete-task__label" htmlFor="complete-task-minutes">
-            Actual minutes
-          </label>
+          <span className="complete-task__label">Actual minutes</span>
           <input
-            id="complete-task-minutes"
+            aria-label="Actual minutes"
             className="complete-task__number"
             inputMode="numeric"
             placeholder="0"
@@ -207,11 +203,9 @@ export function CompleteTaskView({
       </div>
       {task.showKm === true && (
         <div className="complete-task__card complete-task__row">
-          <label className="complete-task__label" htmlFor="complete-task-kms">
-            Claimable KMs
-          </label>
+          <span className="complete-task__label">Claimable KMs</span>
           <input
-            id="complete-task-kms"
+            aria-label="Claimable KMs"
             className="complete-task__number"
             inputMode="numeric"
             placeholder="0"
