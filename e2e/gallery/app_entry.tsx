@@ -40,6 +40,7 @@ import { GetPreviousTasksOptimizeUseCase } from '../../src/features/home/domain/
 import { FormRefreshCubit } from '../../src/shared/cubits/form_refresh_cubit';
 import { sl } from '../../src/di/service_registry';
 import type { questionFormRecord } from './question_visit';
+import { SyncService } from '../../src/features/home/data/services/sync_service';
 import { ProductFeedbackRepository } from '../../src/features/price_check/data/repositories/product_feedback_repository';
 import { StorageService } from '../../src/core/storage/storage_service';
 import { SyncService } from '../../src/features/home/data/services/sync_service';
@@ -126,6 +127,8 @@ export interface E2eHooks {
     measurementId: number,
     value: string,
   ): Promise<void>;
+  /** Runs a sync as a screen would; answers "done" or the failure's text. */
+  syncNow(): Promise<string>;
 }
 
 const RECORD_PAGES = {
@@ -329,5 +332,13 @@ const hooks: E2eHooks = {
   questionForm: async (taskId, formId) =>
     (await import('./question_visit')).questionFormRecord(taskId, formId),
   addQuestionAnswer: async (...a) => (await import('./question_visit')).addQuestionAnswer(...a),
+  syncNow: () =>
+    sl
+      .get(SyncService)
+      .sync()
+      .then(
+        () => 'done',
+        (e: unknown) => String(e),
+      ),
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

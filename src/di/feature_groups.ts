@@ -44,6 +44,8 @@ import { GetBriefUseCase } from '@/features/home/domain/usecases/get_brief_use_c
 import { FullBriefCubit } from '@/features/home/presentation/blocs/full_brief_cubit';
 import { TaskDetailsCubit } from '@/features/home/presentation/blocs/task_details_cubit';
 import { CapacitorHapticsService, HapticsService } from '@/core/services/haptics_service';
+import { CompleteTaskCubit } from '@/features/home/presentation/blocs/complete_task_cubit';
+import { completeTaskCubitFromRegistry } from './complete_task_deps';
 import { TodayPageCubit } from '@/features/home/presentation/blocs/today_page_cubit';
 import { GetUsefulLinksUseCase } from '@/features/home/domain/usecases/get_useful_links_use_case';
 import { UpdatePosUseCase } from '@/features/home/domain/usecases/update_pos_use_case';
@@ -362,6 +364,7 @@ async function _initializeScheduleTask(): Promise<void> {
           ),
       }),
   );
+  sl.registerFactory(CompleteTaskCubit, completeTaskCubitFromRegistry);
 }
 
 async function _initializeUsefulLinks(): Promise<void> {

@@ -274,6 +274,13 @@ describe('FormUtils page kinds', () => {
   it('counts the mandatory forms of the visit, vision forms aside', async () => {
     expect(counts(await FormUtils.getMandatoryTaskProgress(TASK))).toEqual([2, 1, 0, 0]);
   });
+
+  it('the result variant answers the counts, and a missing visit as a failure instead of zeros', async () => {
+    const found = await FormUtils.getMandatoryTaskProgressResult(TASK);
+    expect(found.isSuccess && counts(found.data)).toEqual([2, 1, 0, 0]);
+    const missing = await FormUtils.getMandatoryTaskProgressResult(999);
+    expect(missing.isSuccess).toBe(false);
+  });
 });
 
 describe('FormUtils edge cases', () => {

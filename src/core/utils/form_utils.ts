@@ -18,6 +18,7 @@ import { FormTaskLookup, type TaskWithFormModel } from './form_task_lookup';
 import { FormDuplicator, type DuplicateFormOptions } from './form_duplicator';
 import { FastFormProgress } from './fast_form_progress';
 import { FormProgress } from '@/features/home/domain/entities/form_progress';
+import { Result } from '@/shared/models/result';
 import type { Question } from '@/features/home/domain/entities/question';
 import type { QuestionPart } from '@/features/home/domain/entities/question_part';
 import {
@@ -248,16 +249,28 @@ export class FormUtils {
 
   /** The visit's mandatory forms (vision forms aside) and those whose stored flag says complete. */
   static async getMandatoryTaskProgress(taskId: number): Promise<FormProgress> {
-    return FormUtils.guard('getMandatoryTaskProgress', async () => {
+    const result = await FormUtils.getMandatoryTaskProgressResult(taskId);
+    return result.isSuccess ? result.data : FormProgress.zero();
+  }
+
+  /**
+   * The same counts, but a visit that is not stored or a failed read is a failure rather than
+   * zeros, for callers where 0 of 0 would read as "all done".
+   */
+  static async getMandatoryTaskProgressResult(taskId: number): Promise<Result<FormProgress>> {
+    try {
       const task = await RealmDatabase.instance.findTaskByTaskId(Math.trunc(taskId));
       if (task === null) {
         log.debug(`Task not found for taskId: ${taskId}`);
-        return FormProgress.zero();
+        return Result.failure('Task not found');
       }
       const mandatory = task.forms.filter((f) => f.isMandatory === true && f.isVisionForm !== true);
       const completed = mandatory.filter((f) => f.kIsCompleted === true).length;
-      return new FormProgress(mandatory.length, completed, 0, 0, false);
-    });
+      return Result.success(new FormProgress(mandatory.length, completed, 0, 0, false));
+    } catch (e) {
+      log.debug(`Error in getMandatoryTaskProgress: ${describe(e)}`);
+      return Result.failure(describe(e));
+    }
   }
 
   /**

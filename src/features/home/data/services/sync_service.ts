@@ -133,7 +133,9 @@ export class SyncService {
    * on; rejects with the run's error after its failure dialog.
    */
   sync(options: SyncOptions = {}): Promise<void> {
-    if (this.running !== null && options.force !== true) return Promise.resolve();
+    // The flag also stands for a screen's own work (a visit being submitted) that holds syncs off.
+    const busy = this.running !== null || this.isSyncing.value;
+    if (busy && options.force !== true) return Promise.resolve();
     if (this.deps.isWorkOfflineEnabled()) {
       const ctx = options.context;
       if (ctx?.mounted) ctx.showErrorSnackBar(SYNC_DISABLED_OFFLINE);

@@ -46,6 +46,7 @@ import { ChatbotDialog } from '../widgets/chatbot_web_view';
 import { FormQueueView } from '../widgets/form_queue_view';
 import { OverviewView } from '../widgets/overview_view';
 import { StoreInfoView } from '../widgets/store_info_view';
+import { CompleteTaskView, type CompleteTaskViewHandle } from '../widgets/complete_task_view';
 import './task_details_page.css';
 
 const BLUE = '#0079C0';
@@ -85,6 +86,7 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [chatbotUrl, setChatbotUrl] = useState<string | null>(null);
   const mounted = useRef(true);
+  const completion = useRef<CompleteTaskViewHandle>(null);
   const { taskId, storeId } = args;
 
   useEffect(() => {
@@ -141,6 +143,12 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
   };
 
   const _openChatbotPopup = () => setChatbotUrl(ChatbotAddress.forTask(taskId, Date.now()));
+
+  const onSubmitted = () => {
+    if (!mounted.current) return;
+    setMode(TaskViewMode.overview);
+    router.pop();
+  };
 
   const toggleCompletion = () =>
     setMode((m) => (m === TaskViewMode.completeTask ? TaskViewMode.overview : TaskViewMode.completeTask));
@@ -250,6 +258,12 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
             </>
           )}
           {mode === TaskViewMode.alert && <AlertView task={task} />}
+          {mode === TaskViewMode.completeTask && (
+            <>
+              <CompleteTaskView ref={completion} task={task} onSubmitted={onSubmitted} />
+              <div style={{ height: 88 }} />
+            </>
+          )}
         </div>
       </div>
     );
@@ -309,8 +323,11 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
                 color={BLUE}
                 textColor="#FFFFFF"
                 height={40}
-                // Submission comes with the completion view; without it "Submit" does nothing.
-                onPressed={completing ? () => undefined : () => setMode(TaskViewMode.completeTask)}
+                onPressed={
+                  completing
+                    ? () => void completion.current?.submitTask()
+                    : () => setMode(TaskViewMode.completeTask)
+                }
               />
             </div>
           </div>
