@@ -43,7 +43,6 @@ import type { questionFormRecord } from './question_visit';
 import { SyncService } from '../../src/features/home/data/services/sync_service';
 import { ProductFeedbackRepository } from '../../src/features/price_check/data/repositories/product_feedback_repository';
 import { StorageService } from '../../src/core/storage/storage_service';
-import { SyncService } from '../../src/features/home/data/services/sync_service';
 import { ProfileCubit } from '../../src/features/home/presentation/blocs/profile_cubit';
 import { ProfileLoaded } from '../../src/features/home/presentation/blocs/profile_state';
 import { PriceCheckStorageUtils } from '../../src/features/price_check/data/local/price_check_storage_utils';
