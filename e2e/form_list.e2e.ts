@@ -23,14 +23,7 @@ const hook = <K extends keyof E2eHooks>(page: Page, name: K, ...args: Parameters
 
 /** Signed in, on the home shell, with the test visit stored. */
 async function signedIn(): Promise<Page> {
-  app = await AppSession.start({
-    prefs: {
-      'Constants.authToken': TOKEN,
-      'Constants.tutorialEnabled': false,
-      'Constants.loginResponse': JSON.stringify({ data: { user_id: USER } }),
-    },
-  });
-  app.state.data.sessions.set(TOKEN, USER);
+  app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
   await app.page.goto(new URL('app.html', inject('galleryUrl')).href);
   await route(app.page, 'DashboardRoute').waitFor({ timeout: 15000 });
   // The dashboard's own sync rewrites the stored visits: the tests store theirs after it has ended.

@@ -25,14 +25,7 @@ const offline = () => page.route(standIn, (r) => r.abort('internetdisconnected')
 const online = () => page.unroute(standIn);
 
 beforeAll(async () => {
-  app = await AppSession.start({
-    prefs: {
-      'Constants.authToken': TOKEN,
-      'Constants.tutorialEnabled': false,
-      'Constants.loginResponse': JSON.stringify({ data: { user_id: USER } }),
-    },
-  });
-  app.state.data.sessions.set(TOKEN, USER);
+  app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
   app.state.data.recordsFor(USER).skills = [
     { skill_id: 1, skill_name: 'Merchandising', skill_description: 'Shelf set-up', has: true },
     { skill_id: 12, skill_name: 'Ladders', skill_description: 'Working at height', has: false },

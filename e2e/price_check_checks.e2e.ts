@@ -16,14 +16,7 @@ afterEach(async () => {
 async function signedIn(
   options: { located: boolean; clock?: Date } = { located: true },
 ): Promise<AppSession> {
-  app = await AppSession.start({
-    prefs: {
-      'Constants.authToken': TOKEN,
-      'Constants.tutorialEnabled': false,
-      'Constants.loginResponse': JSON.stringify({ data: { user_id: USER } }),
-    },
-  });
-  app.state.data.sessions.set(TOKEN, USER);
+  app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
   const url = new URL('app.html', inject('galleryUrl'));
   if (options.located) {
     await app.context.grantPermissions(['geolocation'], { origin: url.origin });

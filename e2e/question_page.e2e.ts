@@ -71,14 +71,7 @@ async function open(formId: number, keep = false): Promise<void> {
 const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 beforeAll(async () => {
-  app = await AppSession.start({
-    prefs: {
-      'Constants.authToken': TOKEN,
-      'Constants.tutorialEnabled': false,
-      'Constants.loginResponse': JSON.stringify({ data: { user_id: USER } }),
-    },
-  });
-  app.state.data.sessions.set(TOKEN, USER);
+  app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
   // The dashboard's syncs change no visit, so the stored test visit stays as the tests leave it.
   app.state.script('/Tasks_optimizev3', { status: 200, body: { data: NO_CHANGES }, times: 1000 });
   page = app.page;

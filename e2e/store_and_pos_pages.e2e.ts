@@ -35,14 +35,7 @@ const posItems = [1, 2, 3].map((i) => ({
 }));
 
 beforeAll(async () => {
-  app = await AppSession.start({
-    prefs: {
-      'Constants.authToken': TOKEN,
-      'Constants.tutorialEnabled': false,
-      'Constants.loginResponse': JSON.stringify({ data: { user_id: USER } }),
-    },
-  });
-  app.state.data.sessions.set(TOKEN, USER);
+  app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
   const [first, second] = [...app.state.data.tasksFor(USER).tasks.values()];
   // The stand-in's own visits change too, so a background sync brings back the same values.
   visit = Object.assign(first, {

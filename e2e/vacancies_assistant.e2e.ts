@@ -13,14 +13,7 @@ afterEach(async () => {
 });
 
 async function signedIn(prepare?: (s: AppSession['state']) => void): Promise<AppSession> {
-  app = await AppSession.start({
-    prefs: {
-      'Constants.authToken': TOKEN,
-      'Constants.tutorialEnabled': false,
-      'Constants.loginResponse': JSON.stringify({ data: { user_id: USER } }),
-    },
-  });
-  app.state.data.sessions.set(TOKEN, USER);
+  app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
   prepare?.(app.state);
   await app.page.goto(new URL('app.html', inject('galleryUrl')).href);
   await route(app.page, 'DashboardRoute').waitFor({ timeout: 15000 });

@@ -64,6 +64,20 @@ export interface AppOptions {
   tasks?: StoredTaskDocument[] | ((state: StandInState) => StoredTaskDocument[]);
   /** The browser's time zone ("America/New_York"); the machine's own without one. */
   timezoneId?: string;
+  /**
+   * Starts signed in: the session token and a login record with this user id stored, the
+   * tutorial off, and the stand-in knowing the token as this user's.
+   */
+  signedInAs?: { token: string; userId: number };
+}
+
+function signedInPrefs(session: AppOptions['signedInAs']): NonNullable<AppOptions['prefs']> {
+  if (!session) return {};
+  return {
+    'Constants.authToken': session.token,
+    'Constants.tutorialEnabled': false,
+    'Constants.loginResponse': JSON.stringify({ data: { user_id: session.userId } }),
+  };
 }
 
 /** A running stand-in and a mobile browser page on the built app. */
@@ -107,8 +121,13 @@ export class AppSession {
           }
         }
       },
-      [config, options.prefs ?? {}, options.tasks !== undefined] as const,
+      [
+        config,
+        { ...signedInPrefs(options.signedInAs), ...options.prefs },
+        options.tasks !== undefined,
+      ] as const,
     );
+    if (options.signedInAs) state.data.sessions.set(options.signedInAs.token, options.signedInAs.userId);
     const page = await context.newPage();
     const tasks = typeof options.tasks === 'function' ? options.tasks(state) : (options.tasks ?? null);
     return new AppSession(page, context, state, apiBaseUrl, server, ownBrowser, tasks);
