@@ -4,6 +4,7 @@ import { TodayPageCubit } from './features/home/presentation/blocs/today_page_cu
 import { AlertCountCubit } from './features/home/presentation/blocs/alert_count_cubit';
 import { DashboardCubit } from './features/home/presentation/blocs/dashboard_cubit';
 import { EmulateUserCubit } from './features/home/presentation/blocs/emulate_user_cubit';
+import { ProfileCubit } from './features/home/presentation/blocs/profile_cubit';
 import { FormRefreshCubit } from './shared/cubits/form_refresh_cubit';
 import { KeyboardVisibilityCubit } from './shared/cubits/keyboard_visibility_cubit';
 import { SyncCubit } from './shared/cubits/sync_cubit';
@@ -17,6 +18,7 @@ export const featureRootProviders: CubitProviderEntry[] = [
   lazyCubit(DashboardCubit, () => sl.get(DashboardCubit)),
   lazyCubit(AlertCountCubit, () => sl.get(AlertCountCubit)),
   lazyCubit(TodayPageCubit, () => sl.get(TodayPageCubit)),
+  lazyCubit(ProfileCubit, () => sl.get(ProfileCubit)),
   lazyCubit(FormRefreshCubit, () => sl.get(FormRefreshCubit)),
   lazyCubit(EmulateUserCubit, () => sl.get(EmulateUserCubit)),
   lazyCubit(TimerCubit, () => sl.get(TimerCubit)),

@@ -11,8 +11,8 @@ import type { PreviousTaskEntity } from '@/features/home/domain/entities/previou
 import type { Question } from '@/features/home/domain/entities/question';
 import type { ProductEntity } from '@/features/price_check/domain/entities/product_entity';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { ProfileResponseEntity } from '@/features/home/domain/entities/profile_response_entity';
 
-type ProfileResponseEntity = object;
 type StoreContactData = object;
 type StoreCommentData = object;
 
@@ -411,10 +411,14 @@ export class EditProfileRouteArgs extends defineArgs('EditProfileRouteArgs', {
 }) {}
 export const EditProfileRoute = inProfile('EditProfileRoute', {
   args: EditProfileRouteArgs,
-  title: 'Edit Profile',
+  page: async () => (await import('@/features/home/presentation/pages/edit_profile_page')).EditProfilePage,
 });
-export const AvailabilityRoute = inProfile('AvailabilityRoute', { title: 'Availability' });
-export const SkillsRoute = inProfile('SkillsRoute', { title: 'Skills' });
+export const AvailabilityRoute = inProfile('AvailabilityRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/availability_page')).AvailabilityPage,
+});
+export const SkillsRoute = inProfile('SkillsRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/skills_page')).SkillsPage,
+});
 export const LeaveRoute = inProfile('LeaveRoute', { title: 'Leave' });
 export const AddLeaveRoute = inProfile('AddLeaveRoute', { title: 'Add Leave' });
 export const ProfileHistoryRoute = inProfile('ProfileHistoryRoute', { title: 'Profile History' });

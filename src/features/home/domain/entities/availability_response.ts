@@ -1,5 +1,10 @@
 import { entity, field } from './entity_codec';
 import { withDefault } from './field_presence';
+import {
+  AvailabilityResponseEntity,
+  DayAvailabilityEntity,
+  DaySpanEntity,
+} from './availability_response_entity';
 
 /** One available span of a day; hours as the service writes them. */
 export class DaySpan extends entity('DaySpan', {
@@ -14,7 +19,16 @@ export class DayAvailability extends entity('DayAvailability', {
   dayOrder: withDefault(field.int('day_order'), 0),
   dayDescription: withDefault(field.text('day_description'), ''),
   daySpans: field.list('day_spans', DaySpan),
-}) {}
+}) {
+  toEntity(): DayAvailabilityEntity {
+    return new DayAvailabilityEntity(
+      this.dayNumber ?? 0,
+      this.dayOrder ?? 0,
+      this.dayDescription ?? '',
+      this.daySpans.map((s) => new DaySpanEntity(s.startHour ?? '', s.endHour ?? '')),
+    );
+  }
+}
 
 export class AvailabilityData extends entity('AvailabilityData', {
   days: field.list('days', DayAvailability),
@@ -22,4 +36,9 @@ export class AvailabilityData extends entity('AvailabilityData', {
 
 export class AvailabilityResponse extends entity('AvailabilityResponse', {
   data: field.entity('data', AvailabilityData),
-}) {}
+}) {
+  /** The days in the answer's order; an answer without data has none. */
+  toEntity(): AvailabilityResponseEntity {
+    return new AvailabilityResponseEntity((this.data?.days ?? []).map((d) => d.toEntity()));
+  }
+}

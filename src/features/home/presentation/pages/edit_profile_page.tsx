@@ -1,0 +1,498 @@
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { camera, cameraOutline, checkmark, hourglassOutline, imagesOutline, person } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { EditProfileRouteArgs } from '@/config/routes/app_routes';
+import { useRouter } from '@/config/routes/router_view';
+import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
+import type { ImagePickSource } from '@/core/services/image_picker';
+import { addCacheBuster } from '@/core/utils/cache_buster';
+import { SnackBarService } from '@/core/utils/snackbar_service';
+import type { ProfileResponseEntity } from '@/features/home/domain/entities/profile_response_entity';
+import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
+import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
+import { OfflineImageWidget } from '@/shared/widgets/offline_image_widget';
+import { showSearchableBottomSheet } from '@/shared/widgets/show_searchable_bottom_sheet';
+import { EditProfileCubit, type ProfileLists } from '../blocs/edit_profile_cubit';
+import {
+  EditProfileError,
+  EditProfileLoaded,
+  EditProfileLoading,
+  EditProfileUpdateSuccess,
+  EditProfileUpdating,
+} from '../blocs/edit_profile_state';
+import { ProfileCubit } from '../blocs/profile_cubit';
+import { ProfileRequestBuilder, type ProfileFormValues } from '../blocs/profile_request_builder';
+import './edit_profile_page.css';
+
+const SAMPLE_FIRST_NAME = 'Field';
+const SAMPLE_LAST_NAME = 'Worker';
+const SAMPLE_EMAIL = 'worker@example.com';
+const SAMPLE_EMPLOYEE_ID = '000000';
+
+const EMPTY_FORM: ProfileFormValues = {
+  mobile: '',
+  address: '',
+  suburb: '',
+  postcode: '',
+  specialInstructions: '',
+  postalAddress: '',
+  postalSuburb: '',
+  postalPostcode: '',
+  country: null,
+  state: null,
+  postalCountry: null,
+  postalState: null,
+};
+
+type TextKey = Exclude<keyof ProfileFormValues, 'country' | 'state' | 'postalCountry' | 'postalState'>;
+type Errors = Partial<Record<keyof ProfileFormValues, string>>;
+
+const valid = (v: string | null | undefined): v is string => ProfileRequestBuilder.isValidDropdownValue(v);
+
+function formOf(profile: ProfileResponseEntity): ProfileFormValues | null {
+  const d = profile.data;
+  if (d === undefined || d === null) return null;
+  const pick = (v: string | null | undefined) => (valid(v) ? v : null);
+  return {
+    mobile: d.mobile ?? '',
+    address: d.address ?? '',
+    suburb: d.suburb ?? '',
+    postcode: d.postcode ?? '',
+    specialInstructions: d.pDeliveryComment ?? '',
+    postalAddress: d.pAddress ?? '',
+    postalSuburb: d.pSuburb ?? '',
+    postalPostcode: d.pPostcode ?? '',
+    country: pick(d.country),
+    state: pick(d.state),
+    postalCountry: pick(d.pCountry),
+    postalState: pick(d.pRegion),
+  };
+}
+
+function TextField(props: {
+  label: string;
+  hint: string;
+  value: string;
+  error?: string;
+  inputMode?: 'tel' | 'numeric' | 'text';
+  lines?: number;
+  onChange: (v: string) => void;
+}) {
+  const { label, hint, value, error, inputMode = 'text', lines, onChange } = props;
+  return (
+    <label className={`edit-profile__field${error ? ' edit-profile__field--invalid' : ''}`}>
+      <span className="edit-profile__label">{label}</span>
+      {lines ? (
+        <textarea rows={lines} placeholder={hint} value={value} onChange={(e) => onChange(e.target.value)} />
+      ) : (
+        <input
+          type={inputMode === 'tel' ? 'tel' : 'text'}
+          inputMode={inputMode}
+          placeholder={hint}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+        />
+      )}
+      {error && <span className="edit-profile__error">{error}</span>}
+    </label>
+  );
+}
+
+function SelectField(props: {
+  label: string;
+  items: readonly string[];
+  value: string | null;
+  error?: string;
+  onChange: (v: string) => void;
+}) {
+  const { label, items, value, error, onChange } = props;
+  const shown = value !== null && items.includes(value) ? value : null;
+  const open = async () => {
+    const picked = await showSearchableBottomSheet({
+      title: label,
+      hintText: `Search ${label.toLowerCase()}`,
+      items,
+      displayText: (s) => s,
+      searchText: (s) => s,
+      isSelected: (s) => s === shown,
+    });
+    if (picked !== null) onChange(picked);
+  };
+  return (
+    <div className={`edit-profile__field${error ? ' edit-profile__field--invalid' : ''}`}>
+      <span className="edit-profile__label">{label}</span>
+      <button type="button" aria-label={label} className="edit-profile__select" onClick={() => void open()}>
+        {shown ?? <span className="edit-profile__hint">Select...</span>}
+      </button>
+      {error && <span className="edit-profile__error">{error}</span>}
+    </div>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="edit-profile__section">
+      <h3>{title}</h3>
+      {children}
+    </section>
+  );
+}
+
+function PhotoSourceSheet({
+  onChoice,
+  onClose,
+}: {
+  onChoice: (s: ImagePickSource) => void;
+  onClose: () => void;
+}) {
+  const choice = (source: ImagePickSource, icon: string, title: string, text: string) => (
+    <button type="button" className="edit-profile-sheet__choice" onClick={() => onChoice(source)}>
+      <IonIcon icon={icon} />
+      <span>
+        <strong>{title}</strong>
+        <small>{text}</small>
+      </span>
+    </button>
+  );
+  return (
+    <div className="edit-profile-sheet__barrier" onClick={onClose}>
+      <div className="edit-profile-sheet" onClick={(e) => e.stopPropagation()}>
+        <div className="edit-profile-sheet__handle" />
+        <div className="edit-profile-sheet__title">Change profile photo</div>
+        {choice('camera', cameraOutline, 'Take Photo', 'Use camera to capture a new photo')}
+        {choice('gallery', imagesOutline, 'Choose from Gallery', 'Select an existing photo from gallery')}
+      </div>
+    </div>
+  );
+}
+
+/** The worker's contact data and photo, sent in one request; the shared profile reloads after it. */
+export function EditProfilePage({ args }: { args?: EditProfileRouteArgs }) {
+  const cubit = useCubit(EditProfileCubit);
+  const profileCubit = useCubit(ProfileCubit);
+  const state = useCubitState(cubit);
+  const router = useRouter();
+  const [form, setForm] = useState<ProfileFormValues>(EMPTY_FORM);
+  const [errors, setErrors] = useState<Errors>({});
+  const [postalSame, setPostalSame] = useState(false);
+  const [profile, setProfile] = useState<ProfileResponseEntity | null>(null);
+  const [lists, setLists] = useState<ProfileLists>({ countries: [], states: [] });
+  const [listsLoading, setListsLoading] = useState(true);
+  const [photo, setPhoto] = useState<string | null>(null);
+  const [picking, setPicking] = useState(false);
+  const [sheet, setSheet] = useState(false);
+  const pickingRef = useRef(false);
+  const started = useRef(false);
+
+  const prefill = (p: ProfileResponseEntity) => {
+    const values = formOf(p);
+    if (values === null) return;
+    setProfile(p);
+    setForm(values);
+  };
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void cubit.loadLists().then((l) => {
+      setLists(l);
+      setListsLoading(false);
+    });
+    const given = args?.profileData ?? null;
+    if (given !== null) {
+      prefill(given);
+      return;
+    }
+    void cubit.session().then((s) => {
+      if (s !== null) void cubit.loadProfile(s.token, s.userId);
+    });
+  }, [cubit, args]);
+
+  useCubitListener(cubit, (s) => {
+    if (s instanceof EditProfileLoaded) prefill(s.profile);
+    else if (s instanceof EditProfileUpdateSuccess) {
+      void SnackBarService.success('Profile updated successfully!');
+      void cubit.session().then((session) => {
+        if (session === null) return;
+        void profileCubit.loadProfile(session.token, session.userId);
+        router.pop();
+      });
+    } else if (s instanceof EditProfileError) {
+      void ConfirmDialog.show('Profile Update Error', s.message, () => {}, { confirmText: 'OK' });
+    }
+  });
+
+  const countryNames = listsLoading ? [] : lists.countries.map((c) => c.country ?? '');
+  const statesOf = (country: string | null) =>
+    listsLoading ? [] : lists.states.filter((s) => s.country === country).map((s) => s.state ?? '');
+  const stateNames = statesOf(form.country);
+  const postalStateNames = statesOf(form.postalCountry);
+
+  const setText = (key: TextKey) => (v: string) => setForm((f) => ({ ...f, [key]: v }));
+  const chooseCountry =
+    (key: 'country' | 'postalCountry', stateKey: 'state' | 'postalState') => (v: string) =>
+      setForm((f) => {
+        const keep =
+          f[stateKey] === null || lists.states.some((s) => s.country === v && s.state === f[stateKey]);
+        return { ...f, [key]: v, [stateKey]: keep ? f[stateKey] : null };
+      });
+
+  const togglePostalSame = () => {
+    const on = !postalSame;
+    setPostalSame(on);
+    setForm((f) =>
+      on
+        ? {
+            ...f,
+            postalAddress: f.address,
+            postalSuburb: f.suburb,
+            postalPostcode: f.postcode,
+            postalCountry: f.country,
+            postalState: f.state,
+          }
+        : {
+            ...f,
+            postalAddress: '',
+            postalSuburb: '',
+            postalPostcode: '',
+            postalCountry: null,
+            postalState: null,
+          },
+    );
+  };
+
+  const selectImage = async (source: ImagePickSource) => {
+    pickingRef.current = true;
+    setPicking(true);
+    try {
+      const file = await cubit.pickPhoto(source);
+      if (file !== null) {
+        setPhoto(file);
+        void SnackBarService.success('Photo selected successfully!');
+      }
+    } catch (e) {
+      void SnackBarService.error(`Failed to select photo: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      pickingRef.current = false;
+      setPicking(false);
+    }
+  };
+
+  const validate = (): boolean => {
+    const next: Errors = {};
+    const shownOrNull = (v: string | null, items: readonly string[]) =>
+      v !== null && items.includes(v) ? v : null;
+    if (form.mobile === '') next.mobile = 'Mobile number is required';
+    if (form.address === '') next.address = 'Address is required';
+    if (shownOrNull(form.country, countryNames) === null) next.country = 'Country is required';
+    if (shownOrNull(form.state, stateNames) === null) next.state = 'State is required';
+    if (form.suburb === '') next.suburb = 'Suburb is required';
+    if (form.postcode === '') next.postcode = 'Postcode is required';
+    setErrors(next);
+    return Object.keys(next).length === 0;
+  };
+
+  const save = async () => {
+    if (!validate()) return;
+    const message = await cubit.saveProfile(form, lists, photo);
+    if (message !== null) void SnackBarService.error(message);
+  };
+
+  const d = profile?.data;
+  const fullName = `${d?.firstName ?? SAMPLE_FIRST_NAME} ${d?.lastName ?? SAMPLE_LAST_NAME}`;
+  const imageUrl = d?.profileImageUrl ?? '';
+  const updating = state instanceof EditProfileUpdating;
+
+  const action =
+    state instanceof EditProfileLoading ? null : updating ? (
+      <IonSpinner className="edit-profile__bar-spinner" aria-label="Saving" />
+    ) : (
+      <button
+        type="button"
+        className="edit-profile__bar-button"
+        aria-label="Save"
+        onClick={() => void save()}
+      >
+        <IonIcon icon={checkmark} />
+      </button>
+    );
+
+  return (
+    <IonPage>
+      <CustomAppBar title="Edit Profile" actions={action} />
+      <IonContent>
+        {state instanceof EditProfileLoading ? (
+          <div className="edit-profile__center">
+            <IonSpinner />
+          </div>
+        ) : (
+          <form className="edit-profile" onSubmit={(e) => e.preventDefault()} noValidate>
+            <div className="edit-profile__header">
+              <button
+                type="button"
+                className="edit-profile__photo"
+                aria-label="Profile photo"
+                onClick={() => {
+                  if (!pickingRef.current) setSheet(true);
+                }}
+              >
+                {photo !== null ? (
+                  <OfflineImageWidget imageUrl={photo} width={80} height={80} fit="cover" borderRadius={12} />
+                ) : imageUrl !== '' ? (
+                  <OfflineImageWidget
+                    imageUrl={addCacheBuster(imageUrl)}
+                    width={80}
+                    height={80}
+                    fit="cover"
+                    borderRadius={12}
+                  />
+                ) : (
+                  <span className="edit-profile__avatar">
+                    <IonIcon icon={person} />
+                  </span>
+                )}
+                <span className="edit-profile__badge" data-testid="photo-badge" data-picking={picking}>
+                  <IonIcon icon={picking ? hourglassOutline : camera} />
+                </span>
+              </button>
+              <div className="edit-profile__who">
+                <strong>{fullName}</strong>
+                <span>{d?.email ?? SAMPLE_EMAIL}</span>
+                <span className="edit-profile__chip">
+                  Employee ID: {d?.contractorId ?? SAMPLE_EMPLOYEE_ID}
+                </span>
+              </div>
+            </div>
+
+            <Section title="Personal Information">
+              <TextField
+                label="Mobile Number"
+                hint="Enter your mobile number"
+                inputMode="tel"
+                value={form.mobile}
+                error={errors.mobile}
+                onChange={setText('mobile')}
+              />
+            </Section>
+
+            <Section title="Address Information">
+              <TextField
+                label="Address"
+                hint="Enter your street address"
+                value={form.address}
+                error={errors.address}
+                onChange={setText('address')}
+              />
+              <div className="edit-profile__row">
+                <SelectField
+                  label="Country"
+                  items={countryNames}
+                  value={form.country}
+                  error={errors.country}
+                  onChange={chooseCountry('country', 'state')}
+                />
+                <SelectField
+                  label="State"
+                  items={stateNames}
+                  value={form.state}
+                  error={errors.state}
+                  onChange={(v) => setForm((f) => ({ ...f, state: v }))}
+                />
+              </div>
+              <div className="edit-profile__row">
+                <TextField
+                  label="Suburb"
+                  hint="Enter suburb"
+                  value={form.suburb}
+                  error={errors.suburb}
+                  onChange={setText('suburb')}
+                />
+                <TextField
+                  label="Postcode"
+                  hint="Enter postcode"
+                  inputMode="numeric"
+                  value={form.postcode}
+                  error={errors.postcode}
+                  onChange={setText('postcode')}
+                />
+              </div>
+            </Section>
+
+            <Section title="Delivery Instructions">
+              <TextField
+                label="Special Instructions"
+                hint="Enter any special delivery instructions"
+                lines={3}
+                value={form.specialInstructions}
+                onChange={setText('specialInstructions')}
+              />
+            </Section>
+
+            <Section title="Postal Address">
+              <label className="edit-profile__check">
+                <input type="checkbox" checked={postalSame} onChange={togglePostalSame} />
+                <span>Postal Address Same As Home Address</span>
+              </label>
+              {!postalSame && (
+                <>
+                  <TextField
+                    label="Postal Address"
+                    hint="Enter postal address"
+                    value={form.postalAddress}
+                    onChange={setText('postalAddress')}
+                  />
+                  <div className="edit-profile__row">
+                    <SelectField
+                      label="Postal Country"
+                      items={countryNames}
+                      value={form.postalCountry}
+                      onChange={chooseCountry('postalCountry', 'postalState')}
+                    />
+                    <SelectField
+                      label="Postal State"
+                      items={postalStateNames}
+                      value={form.postalState}
+                      onChange={(v) => setForm((f) => ({ ...f, postalState: v }))}
+                    />
+                  </div>
+                  <div className="edit-profile__row">
+                    <TextField
+                      label="Postal Suburb"
+                      hint="Enter postal suburb"
+                      value={form.postalSuburb}
+                      onChange={setText('postalSuburb')}
+                    />
+                    <TextField
+                      label="Postal Postcode"
+                      hint="Enter postal postcode"
+                      inputMode="numeric"
+                      value={form.postalPostcode}
+                      onChange={setText('postalPostcode')}
+                    />
+                  </div>
+                </>
+              )}
+            </Section>
+          </form>
+        )}
+        {updating && (
+          <div className="edit-profile__overlay" role="status">
+            <IonSpinner />
+          </div>
+        )}
+      </IonContent>
+      {sheet && (
+        <PhotoSourceSheet
+          onClose={() => setSheet(false)}
+          onChoice={(source) => {
+            setSheet(false);
+            void selectImage(source);
+          }}
+        />
+      )}
+    </IonPage>
+  );
+}
+
+/** Made for each opening of the screen and closed with it. */
+EditProfilePage.screenCubits = [EditProfileCubit];
