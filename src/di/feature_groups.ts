@@ -121,7 +121,6 @@ import { ReferVacancyUseCase } from '@/features/home/domain/usecases/refer_vacan
 import { AppInfoService } from '../core/services/app_info_service';
 import { PendingTaskDownloadService } from '@/features/home/data/services/pending_task_download_service';
 import { PendingTaskDownloadCubit } from '@/features/home/presentation/blocs/pending_task_download_cubit';
-<<<<<<< HEAD
 import { DashboardCubit } from '@/features/home/presentation/blocs/dashboard_cubit';
 import { AlertCountCubit } from '@/features/home/presentation/blocs/alert_count_cubit';
 import { SignOutUseCase } from '@/features/auth/domain/usecases/sign_out_use_case';
@@ -132,12 +131,10 @@ import { ConnectivityCubit } from '../shared/cubits/connectivity_cubit';
 import { AppRouter } from '../config/routes/app_router';
 import { LoginRoute } from '../config/routes/app_routes';
 import { resetRootView } from './root_view_reset';
-=======
 import { ProfileCubit } from '@/features/home/presentation/blocs/profile_cubit';
 import { EditProfileCubit } from '@/features/home/presentation/blocs/edit_profile_cubit';
 import { AvailabilityCubit } from '@/features/home/presentation/blocs/availability_cubit';
 import { SkillsCubit } from '@/features/home/presentation/blocs/skills_cubit';
->>>>>>> t42
 
 // The registration groups of everything after the first screens, in the order they must run.
 
@@ -415,7 +412,6 @@ async function _initializeProfile(): Promise<void> {
   sl.registerLazySingleton(GetProfileUseCase, () => new GetProfileUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(GetMiscSettingUseCase, () => new GetMiscSettingUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(UpdateProfileUseCase, () => new UpdateProfileUseCase(sl.get(HomeRepository)));
-<<<<<<< HEAD
   sl.registerLazySingleton(
     SignOutUseCase,
     () =>
@@ -427,7 +423,8 @@ async function _initializeProfile(): Promise<void> {
         clearLocalFiles: () => FileCleanupUtils.clearLocalFiles(),
         resetRootView: () => resetRootView(sl),
         openLogin: () => sl.get(AppRouter).replaceAll([new LoginRoute()]),
-=======
+      }),
+  );
   // The root holds it: the profile page and the edit page share one profile.
   sl.registerLazySingleton(ProfileCubit, () => new ProfileCubit(sl.get(GetProfileUseCase)));
   sl.registerFactory(
@@ -441,7 +438,6 @@ async function _initializeProfile(): Promise<void> {
         session: sl.get(DataManager),
         encodeFile: (path) => ImageStorageUtils.encodeFileToBase64(path),
         camera: sl.get(CameraService),
->>>>>>> t42
       }),
   );
 }
