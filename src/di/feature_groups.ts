@@ -132,6 +132,9 @@ import { AppRouter } from '../config/routes/app_router';
 import { LoginRoute } from '../config/routes/app_routes';
 import { resetRootView } from './root_view_reset';
 import { ProfileCubit } from '@/features/home/presentation/blocs/profile_cubit';
+import { NotificationCubit } from '@/features/home/presentation/blocs/notification_cubit';
+import { NotificationReqParams } from '@/features/home/domain/entities/notification_req_params';
+import { FirebaseService } from '../core/services/firebase_service';
 import { EditProfileCubit } from '@/features/home/presentation/blocs/edit_profile_cubit';
 import { AvailabilityCubit } from '@/features/home/presentation/blocs/availability_cubit';
 import { SkillsCubit } from '@/features/home/presentation/blocs/skills_cubit';
@@ -204,6 +207,18 @@ async function _initializeNotification(): Promise<void> {
   sl.registerLazySingleton(CheckVersionUseCase, () => new CheckVersionUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(GetNotificationUseCase, () => new GetNotificationUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(AlertCountCubit, () => new AlertCountCubit(sl.get(DataManager)));
+  sl.registerLazySingleton(
+    NotificationCubit,
+    () => new NotificationCubit(sl.get(GetNotificationUseCase), sl.get(MarkNotificationReadUseCase)),
+  );
+  // Looked up at each message: a sign-out builds the holders anew.
+  FirebaseService.connectAlertReloads({
+    reloadAlertCount: () => sl.get(AlertCountCubit).loadAlertCount(),
+    reloadAlerts: (userId, token) =>
+      sl
+        .get(NotificationCubit)
+        .fetchAlerts(new NotificationReqParams({ id: userId, token }), { isSync: true }),
+  });
 }
 
 async function _initializeCameraService(): Promise<void> {

@@ -104,7 +104,9 @@ export const UnscheduledRoute = inDashboard('UnscheduledRoute', { title: 'Unsche
 export const PosListRoute = inDashboard('PosListRoute', { title: 'Pos List' });
 export const CompletedTasksRoute = inDashboard('CompletedTasksRoute', { title: 'Completed Tasks' });
 export const ScheduleRoute = inDashboard('ScheduleRoute', { title: 'Schedule' });
-export const NotificationsRoute = inDashboard('NotificationsRoute', { title: 'Notifications' });
+export const NotificationsRoute = inDashboard('NotificationsRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/notifications_page')).NotificationsPage,
+});
 export const TodayRoute = inDashboard('TodayRoute', { title: 'Today' });
 
 export class TaskDetailsRouteArgs extends defineArgs('TaskDetailsRouteArgs', {
