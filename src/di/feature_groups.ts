@@ -133,6 +133,7 @@ import { LoginRoute } from '../config/routes/app_routes';
 import { resetRootView } from './root_view_reset';
 import { ProfileCubit } from '@/features/home/presentation/blocs/profile_cubit';
 import { NotificationCubit } from '@/features/home/presentation/blocs/notification_cubit';
+import { MorePageCubit } from '@/features/home/presentation/blocs/more_page_cubit';
 import { NotificationReqParams } from '@/features/home/domain/entities/notification_req_params';
 import { FirebaseService } from '../core/services/firebase_service';
 import { EditProfileCubit } from '@/features/home/presentation/blocs/edit_profile_cubit';
@@ -546,6 +547,22 @@ async function _initializeSync(): Promise<void> {
   SyncService.configure(registrySyncServiceDeps);
   sl.registerLazySingleton(SyncService, () => SyncService.instance);
   sl.registerLazySingleton(SyncCubit, () => new SyncCubit(sl.get(SyncService)));
+  sl.registerFactory(
+    MorePageCubit,
+    () =>
+      new MorePageCubit({
+        dataManager: sl.get(DataManager),
+        appVersion: () => sl.get(AppInfoService).getVersion(),
+        compressionCacheSize: () => FileCleanupUtils.getCompressionCacheSize(),
+        clearCompressionCache: () => FileCleanupUtils.clearCompressionCache(),
+        clearTaskDetailData: () => sl.get(RealmDatabase).clearTaskDetailData(),
+        clearLocalFiles: () => FileCleanupUtils.clearLocalFiles(),
+        clearPendingTasks: () => sl.get(PendingTaskDownloadService).clearPendingTasks(),
+        sync: (context) => sl.get(SyncService).sync({ context }),
+        isWorkOfflineEnabled: () => sl.get(ConnectivityCubit).isWorkOfflineEnabled,
+        setWorkOfflineMode: (enabled) => sl.get(ConnectivityCubit).setWorkOfflineMode(enabled),
+      }),
+  );
 }
 
 async function _initializeTimerService(): Promise<void> {

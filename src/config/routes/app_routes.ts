@@ -427,7 +427,10 @@ export const ProfileHistoryRoute = inProfile('ProfileHistoryRoute', { title: 'Pr
 
 // The more tab's stack.
 const inMore = table.defineRouteIn(MoreHolderRoute);
-export const MoreRoute = inMore('MoreRoute', { initial: true, title: 'More' });
+export const MoreRoute = inMore('MoreRoute', {
+  initial: true,
+  page: async () => (await import('@/features/home/presentation/pages/more_page')).MorePage,
+});
 export const UsefulLinksRoute = inMore('UsefulLinksRoute', { title: 'Useful Links' });
 
 /** The fixed route tree: the root stack, the home shell's tabs and each tab's stack. */

@@ -40,6 +40,10 @@ export interface AppSettingsValues {
   webMailComposeHost: string;
   /** The platform tag in the support mail's subject. */
   supportPlatformTag: string;
+  /** The maker's document host (terms and about pages); the web service's host when unset. */
+  documentHostUrl?: string;
+  /** The maker's corporate web site (privacy page); the web service's host when unset. */
+  corporateSiteUrl?: string;
 }
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -74,6 +78,8 @@ const defaults: AppSettingsValues = {
   supportPortalUrl: env.VITE_SUPPORT_PORTAL_URL ?? 'https://support.merchiva.test/',
   webMailComposeHost: env.VITE_WEB_MAIL_COMPOSE_HOST ?? 'https://mail.google.com',
   supportPlatformTag: env.VITE_SUPPORT_PLATFORM_TAG ?? 'Android',
+  documentHostUrl: env.VITE_DOCUMENT_HOST_URL,
+  corporateSiteUrl: env.VITE_CORPORATE_SITE_URL,
 };
 
 // Compiled out of a production build, name and all.
