@@ -134,6 +134,10 @@ import { resetRootView } from './root_view_reset';
 import { ProfileCubit } from '@/features/home/presentation/blocs/profile_cubit';
 import { NotificationCubit } from '@/features/home/presentation/blocs/notification_cubit';
 import { MorePageCubit } from '@/features/home/presentation/blocs/more_page_cubit';
+import { UnsyncedWorkCheck } from '@/features/home/domain/usecases/unsynced_work_check';
+import { unsyncedWorkCounters } from './unsynced_work_counters';
+import { PriceCheckStorageUtils } from '@/features/price_check/data/local/price_check_storage_utils';
+import { PreferenceStore } from '../core/storage/preference_store';
 import { NotificationReqParams } from '@/features/home/domain/entities/notification_req_params';
 import { FirebaseService } from '../core/services/firebase_service';
 import { EditProfileCubit } from '@/features/home/presentation/blocs/edit_profile_cubit';
@@ -440,6 +444,17 @@ async function _initializeProfile(): Promise<void> {
         resetRootView: () => resetRootView(sl),
         openLogin: () => sl.get(AppRouter).replaceAll([new LoginRoute()]),
       }),
+  );
+  sl.registerLazySingleton(
+    UnsyncedWorkCheck,
+    () =>
+      new UnsyncedWorkCheck(
+        unsyncedWorkCounters({
+          db: () => sl.get(RealmDatabase),
+          preferences: () => sl.get(PreferenceStore),
+          priceCheckStorage: () => new PriceCheckStorageUtils(sl.get(StorageService)),
+        }),
+      ),
   );
   // The root holds it: the profile page and the edit page share one profile.
   sl.registerLazySingleton(ProfileCubit, () => new ProfileCubit(sl.get(GetProfileUseCase)));

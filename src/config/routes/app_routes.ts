@@ -406,7 +406,10 @@ export const ReportMinutesRoute = inDashboard('ReportMinutesRoute', {
 
 // The profile tab's stack.
 const inProfile = table.defineRouteIn(ProfileHolderRoute);
-export const ProfileRoute = inProfile('ProfileRoute', { initial: true, title: 'Profile' });
+export const ProfileRoute = inProfile('ProfileRoute', {
+  initial: true,
+  page: async () => (await import('@/features/home/presentation/pages/profile_page')).ProfilePage,
+});
 
 export class EditProfileRouteArgs extends defineArgs('EditProfileRouteArgs', {
   profileData: nullable<ProfileResponseEntity>(),
