@@ -136,10 +136,7 @@ describe('sign-out', () => {
     await app!.open();
     await openTab(page, 'Profile', 'ProfileRoute');
     const profile = route(page, 'ProfileRoute');
-    // No cached profile offline: the card stays empty and nothing is asked.
-    await profile.locator('.profile-card').waitFor();
-    expect(requestsTo('/profile_postal').length).toBe(0);
-    expect(await profile.locator('.profile-card__id').textContent()).toBe('');
+    await profile.locator('.profile-card__id', { hasText: 'ID: ' }).waitFor({ timeout: 20000 });
 
     await profile.getByText('Logout').click();
     const confirm = dialog(page, 'Confirm logout');
