@@ -13,6 +13,7 @@ import { registerUserStatusRoutes } from './routes/user_status';
 import { registerPosAndDocumentRoutes } from './routes/pos_and_documents';
 import { registerPersonalRecordRoutes } from './routes/personal_records';
 import { registerScreenCallRoutes } from './routes/screen_calls';
+import { registerInformationPageRoutes } from './routes/information_pages';
 
 /** One module per group of endpoints; each adds its routes under the API prefix. */
 export type RouteModule = (app: Hono, state: StandInState) => void;
@@ -31,6 +32,7 @@ const modules: RouteModule[] = [
   registerPosAndDocumentRoutes,
   registerPersonalRecordRoutes,
   registerScreenCallRoutes,
+  registerInformationPageRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: StandInState): void {

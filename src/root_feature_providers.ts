@@ -4,6 +4,7 @@ import { CreateTaskCubit } from './features/home/presentation/blocs/create_task_
 import { VacanciesCubit } from './features/home/presentation/blocs/vacancies_cubit';
 import { TodayPageCubit } from './features/home/presentation/blocs/today_page_cubit';
 import { AlertCountCubit } from './features/home/presentation/blocs/alert_count_cubit';
+import { NotificationCubit } from './features/home/presentation/blocs/notification_cubit';
 import { DashboardCubit } from './features/home/presentation/blocs/dashboard_cubit';
 import { EmulateUserCubit } from './features/home/presentation/blocs/emulate_user_cubit';
 import { ProfileCubit } from './features/home/presentation/blocs/profile_cubit';
@@ -23,6 +24,7 @@ import { TimerCubit } from './shared/cubits/timer_cubit';
  */
 export const featureRootProviders: CubitProviderEntry[] = [
   lazyCubit(DashboardCubit, () => sl.get(DashboardCubit)),
+  lazyCubit(NotificationCubit, () => sl.get(NotificationCubit)),
   lazyCubit(AlertCountCubit, () => sl.get(AlertCountCubit)),
   lazyCubit(TodayPageCubit, () => sl.get(TodayPageCubit)),
   lazyCubit(LeaveCubit, () => sl.get(LeaveCubit)),

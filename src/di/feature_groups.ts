@@ -154,6 +154,14 @@ import { InductionCubit } from '@/features/home/presentation/blocs/induction_cub
 import { HistoryCubit } from '@/features/home/presentation/blocs/history_cubit';
 import { LeaveCubit } from '@/features/home/presentation/blocs/leave_cubit';
 import { AddLeaveCubit } from '@/features/home/presentation/blocs/add_leave_cubit';
+import { NotificationCubit } from '@/features/home/presentation/blocs/notification_cubit';
+import { MorePageCubit } from '@/features/home/presentation/blocs/more_page_cubit';
+import { UnsyncedWorkCheck } from '@/features/home/domain/usecases/unsynced_work_check';
+import { unsyncedWorkCounters } from './unsynced_work_counters';
+import { PriceCheckStorageUtils } from '@/features/price_check/data/local/price_check_storage_utils';
+import { PreferenceStore } from '../core/storage/preference_store';
+import { NotificationReqParams } from '@/features/home/domain/entities/notification_req_params';
+import { FirebaseService } from '../core/services/firebase_service';
 
 // The registration groups of everything after the first screens, in the order they must run.
 
@@ -223,6 +231,18 @@ async function _initializeNotification(): Promise<void> {
   sl.registerLazySingleton(CheckVersionUseCase, () => new CheckVersionUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(GetNotificationUseCase, () => new GetNotificationUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(AlertCountCubit, () => new AlertCountCubit(sl.get(DataManager)));
+  sl.registerLazySingleton(
+    NotificationCubit,
+    () => new NotificationCubit(sl.get(GetNotificationUseCase), sl.get(MarkNotificationReadUseCase)),
+  );
+  // Looked up at each message: a sign-out builds the holders anew.
+  FirebaseService.connectAlertReloads({
+    reloadAlertCount: () => sl.get(AlertCountCubit).loadAlertCount(),
+    reloadAlerts: (userId, token) =>
+      sl
+        .get(NotificationCubit)
+        .fetchAlerts(new NotificationReqParams({ id: userId, token }), { isSync: true }),
+  });
 }
 
 async function _initializeCameraService(): Promise<void> {
@@ -479,6 +499,17 @@ async function _initializeProfile(): Promise<void> {
         openLogin: () => sl.get(AppRouter).replaceAll([new LoginRoute()]),
       }),
   );
+  sl.registerLazySingleton(
+    UnsyncedWorkCheck,
+    () =>
+      new UnsyncedWorkCheck(
+        unsyncedWorkCounters({
+          db: () => sl.get(RealmDatabase),
+          preferences: () => sl.get(PreferenceStore),
+          priceCheckStorage: () => new PriceCheckStorageUtils(sl.get(StorageService)),
+        }),
+      ),
+  );
   // The root holds it: the profile page and the edit page share one profile.
   sl.registerLazySingleton(ProfileCubit, () => new ProfileCubit(sl.get(GetProfileUseCase)));
   sl.registerFactory(
@@ -637,6 +668,22 @@ async function _initializeSync(): Promise<void> {
   SyncService.configure(registrySyncServiceDeps);
   sl.registerLazySingleton(SyncService, () => SyncService.instance);
   sl.registerLazySingleton(SyncCubit, () => new SyncCubit(sl.get(SyncService)));
+  sl.registerFactory(
+    MorePageCubit,
+    () =>
+      new MorePageCubit({
+        dataManager: sl.get(DataManager),
+        appVersion: () => sl.get(AppInfoService).getVersion(),
+        compressionCacheSize: () => FileCleanupUtils.getCompressionCacheSize(),
+        clearCompressionCache: () => FileCleanupUtils.clearCompressionCache(),
+        clearTaskDetailData: () => sl.get(RealmDatabase).clearTaskDetailData(),
+        clearLocalFiles: () => FileCleanupUtils.clearLocalFiles(),
+        clearPendingTasks: () => sl.get(PendingTaskDownloadService).clearPendingTasks(),
+        sync: (context) => sl.get(SyncService).sync({ context }),
+        isWorkOfflineEnabled: () => sl.get(ConnectivityCubit).isWorkOfflineEnabled,
+        setWorkOfflineMode: (enabled) => sl.get(ConnectivityCubit).setWorkOfflineMode(enabled),
+      }),
+  );
 }
 
 async function _initializeTimerService(): Promise<void> {

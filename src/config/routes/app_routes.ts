@@ -108,7 +108,9 @@ export const PosListRoute = inDashboard('PosListRoute', {
 });
 export const CompletedTasksRoute = inDashboard('CompletedTasksRoute', { title: 'Completed Tasks' });
 export const ScheduleRoute = inDashboard('ScheduleRoute', { title: 'Schedule' });
-export const NotificationsRoute = inDashboard('NotificationsRoute', { title: 'Notifications' });
+export const NotificationsRoute = inDashboard('NotificationsRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/notifications_page')).NotificationsPage,
+});
 export const TodayRoute = inDashboard('TodayRoute', {
   page: async () => (await import('@/features/home/presentation/pages/today_page')).TodayPage,
 });
@@ -426,7 +428,10 @@ export const ReportMinutesRoute = inDashboard('ReportMinutesRoute', {
 
 // The profile tab's stack.
 const inProfile = table.defineRouteIn(ProfileHolderRoute);
-export const ProfileRoute = inProfile('ProfileRoute', { initial: true, title: 'Profile' });
+export const ProfileRoute = inProfile('ProfileRoute', {
+  initial: true,
+  page: async () => (await import('@/features/home/presentation/pages/profile_page')).ProfilePage,
+});
 
 export class EditProfileRouteArgs extends defineArgs('EditProfileRouteArgs', {
   profileData: nullable<ProfileResponseEntity>(),
@@ -456,7 +461,10 @@ export const InductionRoute = inProfile('InductionRoute', {
 
 // The more tab's stack.
 const inMore = table.defineRouteIn(MoreHolderRoute);
-export const MoreRoute = inMore('MoreRoute', { initial: true, title: 'More' });
+export const MoreRoute = inMore('MoreRoute', {
+  initial: true,
+  page: async () => (await import('@/features/home/presentation/pages/more_page')).MorePage,
+});
 export const UsefulLinksRoute = inMore('UsefulLinksRoute', {
   page: async () => (await import('@/features/home/presentation/pages/useful_links_page')).UsefulLinksPage,
 });

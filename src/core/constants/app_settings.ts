@@ -44,6 +44,10 @@ export interface AppSettingsValues {
   routeMapBaseUrl: string;
   /** The maker's web host that serves the change-helper page. */
   changeHelperBaseUrl: string;
+  /** The maker's document host (terms and about pages); the web service's host when unset. */
+  documentHostUrl?: string;
+  /** The maker's corporate web site (privacy page); the web service's host when unset. */
+  corporateSiteUrl?: string;
 }
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -80,6 +84,8 @@ const defaults: AppSettingsValues = {
   supportPlatformTag: env.VITE_SUPPORT_PLATFORM_TAG ?? 'Android',
   routeMapBaseUrl: env.VITE_ROUTE_MAP_BASE_URL ?? 'https://portal.merchiva.test',
   changeHelperBaseUrl: env.VITE_CHANGE_HELPER_BASE_URL ?? 'https://portal.merchiva.test',
+  documentHostUrl: env.VITE_DOCUMENT_HOST_URL,
+  corporateSiteUrl: env.VITE_CORPORATE_SITE_URL,
 };
 
 // Compiled out of a production build, name and all.

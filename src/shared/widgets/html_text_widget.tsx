@@ -20,6 +20,8 @@ export interface HtmlTextWidgetProps {
   selectable?: boolean;
   /** The frame takes its content's height; otherwise it fills its parent and scrolls inside. */
   autoHeight?: boolean;
+  /** A tapped link that is no web link (refused, never opened). */
+  onRefusedLinkTap?: () => void;
 }
 
 const MEASURE = [
@@ -45,10 +47,12 @@ function measure(doc: Document): number {
 function InlineHtmlWebView({
   html,
   onLinkTap,
+  onRefusedLinkTap,
   autoHeight,
 }: {
   html: string;
   onLinkTap: (address: string) => void;
+  onRefusedLinkTap?: () => void;
   autoHeight: boolean;
 }) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -56,6 +60,8 @@ function InlineHtmlWebView({
   const heightRef = useRef(INITIAL_FRAME_HEIGHT);
   const tap = useRef(onLinkTap);
   tap.current = onLinkTap;
+  const refused = useRef(onRefusedLinkTap);
+  refused.current = onRefusedLinkTap;
 
   useEffect(() => {
     const el = frame.current;
@@ -86,6 +92,7 @@ function InlineHtmlWebView({
         } else if (anchor) {
           // Nothing but web links leaves the frame; the frame itself never navigates.
           event.preventDefault();
+          refused.current?.();
         }
       });
       if (!autoHeight) return;
@@ -130,6 +137,7 @@ export function HtmlTextWidget({
   forceHtml = false,
   selectable = false,
   autoHeight = false,
+  onRefusedLinkTap,
 }: HtmlTextWidgetProps) {
   const router = useOptionalRouter();
   const mounted = useRef(true);
@@ -158,7 +166,14 @@ export function HtmlTextWidget({
   };
 
   if (forceHtml || HtmlTextPreparation.containsHtmlTags(prepared)) {
-    return <InlineHtmlWebView html={prepared} onLinkTap={_handleLinkTap} autoHeight={autoHeight} />;
+    return (
+      <InlineHtmlWebView
+        html={prepared}
+        onLinkTap={_handleLinkTap}
+        onRefusedLinkTap={onRefusedLinkTap}
+        autoHeight={autoHeight}
+      />
+    );
   }
   return (
     <div

@@ -34,6 +34,8 @@ export interface OfflineImageWidgetProps {
    */
   evictCache?: boolean;
   source?: OfflineImageSource;
+  /** The address the downloaded copy is stored under, when the shown one adds a cache-buster. */
+  lookupUrl?: string;
 }
 
 const isNetworkImage = (text: string) => text.startsWith('http://') || text.startsWith('https://');
@@ -104,8 +106,9 @@ export function OfflineImageWidget(props: OfflineImageWidgetProps) {
     setDisplay({ kind: 'loading' });
     setFailed(false);
     void (async () => {
-      const text = await getDisplayPath(imageUrl, source);
-      const next = await resolve(text, source);
+      const key = props.lookupUrl ?? imageUrl;
+      const found = await getDisplayPath(key, source);
+      const next = await resolve(found === key ? imageUrl : found, source);
       if (!live) {
         if (next.kind === 'src' && next.revoke) URL.revokeObjectURL(next.src);
         return;
@@ -120,7 +123,7 @@ export function OfflineImageWidget(props: OfflineImageWidgetProps) {
     };
     // The source is fixed for one instance; only a new address starts a new lookup.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [imageUrl]);
+  }, [imageUrl, props.lookupUrl]);
 
   const box: CSSProperties = { width, height, borderRadius };
   if (!hasImage) {

@@ -43,6 +43,7 @@ import {
   ZERO_COUNTS,
   type DashboardCounts,
 } from '@/features/home/presentation/widgets/dashboard_tiles';
+import { NotificationBell } from '@/features/home/presentation/widgets/notification_bell';
 import { TabletDashboardWidget } from '@/features/home/presentation/widgets/tablet_dashboard_widget';
 import { useSyncContext } from '@/features/home/presentation/widgets/use_sync_context';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
@@ -277,7 +278,7 @@ export function DashboardPage() {
   const dateText = format(new Date(), 'EEEE d MMM').toUpperCase();
   const loaded = state instanceof DashboardLoaded ? state : null;
   const on = (key: Parameters<typeof isOn>[1]) => isOn(switches, key);
-  const bellSlot = <span className="dashboard-page__bell-slot" />;
+  const bellSlot = <NotificationBell className="dashboard-round-button" />;
 
   if (tablet) {
     return (
