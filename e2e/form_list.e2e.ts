@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AppSession } from './harness/app_fixture';
-import type { E2eHooks } from './gallery/app_entry';
+import { callHook } from './harness/app_hooks';
 
 const TOKEN = 'e2e-form-list';
 const USER = 1001;
@@ -14,12 +14,7 @@ afterEach(async () => {
 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const hook = <K extends keyof E2eHooks>(page: Page, name: K, ...args: Parameters<E2eHooks[K]>) =>
-  page.evaluate(
-    ([n, a]) =>
-      (globalThis as unknown as { __e2e: Record<string, (...x: unknown[]) => unknown> }).__e2e[n](...a),
-    [name, args] as const,
-  );
+const hook = callHook;
 
 /** Signed in, on the home shell, with the test visit stored. */
 async function signedIn(): Promise<Page> {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { AppSession } from './harness/app_fixture';
+import { callHook } from './harness/app_hooks';
 import type { E2eHooks } from './gallery/app_entry';
 
 const TOKEN = 'e2e-records';
@@ -11,11 +12,7 @@ let page: Page;
 
 const route = (name: string) => page.locator(`[data-route="${name}"]`);
 const hook = <K extends keyof E2eHooks>(name: K, ...args: Parameters<E2eHooks[K]>) =>
-  page.evaluate(
-    ([n, a]) =>
-      (globalThis as unknown as { __e2e: Record<string, (...x: unknown[]) => unknown> }).__e2e[n](...a),
-    [name, args] as const,
-  );
+  callHook(page, name, ...args);
 const sent = (path: string, method = 'POST') =>
   app.state.requests.filter((r) => r.path === path && r.method === method);
 const alertButton = (text: string) => page.locator('ion-alert button', { hasText: text });

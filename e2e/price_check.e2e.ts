@@ -2,7 +2,7 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PRICE_CHECK_ORIGIN } from '../server/demo_price_check';
 import { AppSession } from './harness/app_fixture';
-import type { E2eHooks } from './gallery/app_entry';
+import { callHook } from './harness/app_hooks';
 
 const TOKEN = 'e2e-price-check';
 const USER = 1001;
@@ -35,12 +35,7 @@ async function signedIn(options: { located: boolean; prefs?: Record<string, stri
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const hook = <K extends keyof E2eHooks>(page: Page, name: K, ...args: Parameters<E2eHooks[K]>) =>
-  page.evaluate(
-    ([n, a]) =>
-      (globalThis as unknown as { __e2e: Record<string, (...x: unknown[]) => unknown> }).__e2e[n](...a),
-    [name, args] as const,
-  );
+const hook = callHook;
 const sent = (path: string) => app!.state.requests.filter((r) => r.path === path);
 
 async function openStores(page: Page) {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AppSession } from './harness/app_fixture';
-import type { E2eHooks } from './gallery/app_entry';
+import { callHook } from './harness/app_hooks';
 import { QUESTION_FORMS as F } from './gallery/question_visit';
 
 const TOKEN = 'e2e-question-page';
@@ -32,12 +32,7 @@ const NO_CHANGES = Object.fromEntries(
 let app: AppSession;
 let page: Page;
 
-const hook = <K extends keyof E2eHooks>(p: Page, name: K, ...args: Parameters<E2eHooks[K]>) =>
-  p.evaluate(
-    ([n, a]) =>
-      (globalThis as unknown as { __e2e: Record<string, (...x: unknown[]) => unknown> }).__e2e[n](...a),
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<E2eHooks[K]>>>;
+const hook = callHook;
 const route = (name: string) => page.locator(`[data-route="${name}"]`);
 const questions = () => route('QuestionRoute');
 const card = (title: string) => questions().getByTestId('question-card').filter({ hasText: title });

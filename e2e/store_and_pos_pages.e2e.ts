@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AppSession } from './harness/app_fixture';
+import { callHook } from './harness/app_hooks';
 import type { E2eHooks } from './gallery/app_entry';
 
 const TOKEN = 'e2e-store-pages';
@@ -12,11 +13,7 @@ let visit: Record<string, unknown>;
 let other: Record<string, unknown>;
 
 const hook = <K extends keyof E2eHooks>(name: K, ...args: Parameters<E2eHooks[K]>) =>
-  page.evaluate(
-    ([n, a]) =>
-      (globalThis as unknown as { __e2e: Record<string, (...x: unknown[]) => unknown> }).__e2e[n](...a),
-    [name, args] as const,
-  );
+  callHook(page, name, ...args);
 const shown = (name: string) => page.locator(`.mv-route[data-route="${name}"]:not(.mv-route-hidden)`);
 /** Leaves the route and waits until it is gone, so the next push starts from a settled stack. */
 const back = async (name: string) => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { AppSession } from './harness/app_fixture';
+import { callHook } from './harness/app_hooks';
 import type { E2eHooks } from './gallery/app_entry';
 
 const TOKEN = 'e2e-task-completion';
@@ -25,11 +26,7 @@ let app: AppSession;
 let page: Page;
 
 const hook = <K extends keyof E2eHooks>(name: K, ...args: Parameters<E2eHooks[K]>) =>
-  page.evaluate(
-    ([n, a]) =>
-      (globalThis as unknown as { __e2e: Record<string, (...x: unknown[]) => unknown> }).__e2e[n](...a),
-    [name, args] as const,
-  );
+  callHook(page, name, ...args);
 const details = (): Locator => page.locator('[data-route="TaskDetailsRoute"]:not(.mv-route-hidden)');
 const view = () => details().getByTestId('complete-task-view');
 const reportsFor = (taskId: number) =>
