@@ -45,6 +45,7 @@ import { FullBriefCubit } from '@/features/home/presentation/blocs/full_brief_cu
 import { TaskDetailsCubit } from '@/features/home/presentation/blocs/task_details_cubit';
 import { CapacitorHapticsService, HapticsService } from '@/core/services/haptics_service';
 import { TodayPageCubit } from '@/features/home/presentation/blocs/today_page_cubit';
+import { UnscheduleTaskCubit } from '@/features/home/presentation/blocs/unschedule_task_cubit';
 import { GetUsefulLinksUseCase } from '@/features/home/domain/usecases/get_useful_links_use_case';
 import { UpdatePosUseCase } from '@/features/home/domain/usecases/update_pos_use_case';
 import { GetEmulateUsersUseCase } from '@/features/home/domain/usecases/get_emulate_users_use_case';
@@ -346,6 +347,15 @@ async function _initializeScheduleTask(): Promise<void> {
       ),
   );
   sl.registerLazySingleton(HapticsService, () => new CapacitorHapticsService());
+  sl.registerLazySingleton(
+    UnscheduleTaskCubit,
+    () =>
+      new UnscheduleTaskCubit(
+        sl.get(GetTasksUseCase),
+        sl.get(GetCalendarUseCase),
+        sl.get(SubmitCalendarUseCase),
+      ),
+  );
 }
 
 async function _initializeUsefulLinks(): Promise<void> {
