@@ -4,6 +4,7 @@ import { CreateTaskCubit } from './features/home/presentation/blocs/create_task_
 import { VacanciesCubit } from './features/home/presentation/blocs/vacancies_cubit';
 import { TodayPageCubit } from './features/home/presentation/blocs/today_page_cubit';
 import { UnscheduleTaskCubit } from './features/home/presentation/blocs/unschedule_task_cubit';
+import { ScheduleTaskCubit } from './features/home/presentation/blocs/schedule_task_cubit';
 import { AlertCountCubit } from './features/home/presentation/blocs/alert_count_cubit';
 import { DashboardCubit } from './features/home/presentation/blocs/dashboard_cubit';
 import { EmulateUserCubit } from './features/home/presentation/blocs/emulate_user_cubit';
@@ -26,6 +27,7 @@ export const featureRootProviders: CubitProviderEntry[] = [
   lazyCubit(UnscheduleTaskCubit, () => sl.get(UnscheduleTaskCubit)),
   lazyCubit(DashboardCubit, () => sl.get(DashboardCubit)),
   lazyCubit(AlertCountCubit, () => sl.get(AlertCountCubit)),
+  lazyCubit(ScheduleTaskCubit, () => sl.get(ScheduleTaskCubit)),
   lazyCubit(TodayPageCubit, () => sl.get(TodayPageCubit)),
   lazyCubit(ProfileCubit, () => sl.get(ProfileCubit)),
   lazyCubit(LeaveCubit, () => sl.get(LeaveCubit)),

@@ -46,6 +46,7 @@ import { TaskDetailsCubit } from '@/features/home/presentation/blocs/task_detail
 import { CapacitorHapticsService, HapticsService } from '@/core/services/haptics_service';
 import { TodayPageCubit } from '@/features/home/presentation/blocs/today_page_cubit';
 import { UnscheduleTaskCubit } from '@/features/home/presentation/blocs/unschedule_task_cubit';
+import { ScheduleTaskCubit } from '@/features/home/presentation/blocs/schedule_task_cubit';
 import { GetUsefulLinksUseCase } from '@/features/home/domain/usecases/get_useful_links_use_case';
 import { UpdatePosUseCase } from '@/features/home/domain/usecases/update_pos_use_case';
 import { GetEmulateUsersUseCase } from '@/features/home/domain/usecases/get_emulate_users_use_case';
@@ -347,6 +348,15 @@ async function _initializeScheduleTask(): Promise<void> {
       ),
   );
   sl.registerLazySingleton(HapticsService, () => new CapacitorHapticsService());
+  sl.registerLazySingleton(
+    ScheduleTaskCubit,
+    () =>
+      new ScheduleTaskCubit(
+        sl.get(GetTasksUseCase),
+        sl.get(GetCalendarUseCase),
+        sl.get(SubmitCalendarUseCase),
+      ),
+  );
   sl.registerLazySingleton(
     UnscheduleTaskCubit,
     () =>
