@@ -3,6 +3,8 @@ import { sl } from './di/service_registry';
 import { CreateTaskCubit } from './features/home/presentation/blocs/create_task_cubit';
 import { VacanciesCubit } from './features/home/presentation/blocs/vacancies_cubit';
 import { TodayPageCubit } from './features/home/presentation/blocs/today_page_cubit';
+import { UnscheduleTaskCubit } from './features/home/presentation/blocs/unschedule_task_cubit';
+import { ScheduleTaskCubit } from './features/home/presentation/blocs/schedule_task_cubit';
 import { AlertCountCubit } from './features/home/presentation/blocs/alert_count_cubit';
 import { NotificationCubit } from './features/home/presentation/blocs/notification_cubit';
 import { DashboardCubit } from './features/home/presentation/blocs/dashboard_cubit';
@@ -23,9 +25,11 @@ import { TimerCubit } from './shared/cubits/timer_cubit';
  * (root_providers.ts). A holder's line goes in at its place when its class lands.
  */
 export const featureRootProviders: CubitProviderEntry[] = [
+  lazyCubit(UnscheduleTaskCubit, () => sl.get(UnscheduleTaskCubit)),
   lazyCubit(DashboardCubit, () => sl.get(DashboardCubit)),
   lazyCubit(NotificationCubit, () => sl.get(NotificationCubit)),
   lazyCubit(AlertCountCubit, () => sl.get(AlertCountCubit)),
+  lazyCubit(ScheduleTaskCubit, () => sl.get(ScheduleTaskCubit)),
   lazyCubit(TodayPageCubit, () => sl.get(TodayPageCubit)),
   lazyCubit(LeaveCubit, () => sl.get(LeaveCubit)),
   lazyCubit(InductionCubit, () => sl.get(InductionCubit)),

@@ -47,6 +47,8 @@ import { CapacitorHapticsService, HapticsService } from '@/core/services/haptics
 import { CompleteTaskCubit } from '@/features/home/presentation/blocs/complete_task_cubit';
 import { completeTaskCubitFromRegistry } from './complete_task_deps';
 import { TodayPageCubit } from '@/features/home/presentation/blocs/today_page_cubit';
+import { UnscheduleTaskCubit } from '@/features/home/presentation/blocs/unschedule_task_cubit';
+import { ScheduleTaskCubit } from '@/features/home/presentation/blocs/schedule_task_cubit';
 import { GetUsefulLinksUseCase } from '@/features/home/domain/usecases/get_useful_links_use_case';
 import { UpdatePosUseCase } from '@/features/home/domain/usecases/update_pos_use_case';
 import { GetEmulateUsersUseCase } from '@/features/home/domain/usecases/get_emulate_users_use_case';
@@ -385,6 +387,24 @@ async function _initializeScheduleTask(): Promise<void> {
       }),
   );
   sl.registerFactory(CompleteTaskCubit, completeTaskCubitFromRegistry);
+  sl.registerLazySingleton(
+    ScheduleTaskCubit,
+    () =>
+      new ScheduleTaskCubit(
+        sl.get(GetTasksUseCase),
+        sl.get(GetCalendarUseCase),
+        sl.get(SubmitCalendarUseCase),
+      ),
+  );
+  sl.registerLazySingleton(
+    UnscheduleTaskCubit,
+    () =>
+      new UnscheduleTaskCubit(
+        sl.get(GetTasksUseCase),
+        sl.get(GetCalendarUseCase),
+        sl.get(SubmitCalendarUseCase),
+      ),
+  );
 }
 
 async function _initializeUsefulLinks(): Promise<void> {

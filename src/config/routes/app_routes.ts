@@ -102,12 +102,16 @@ export const DashboardRoute = inDashboard('DashboardRoute', {
   args: DashboardRouteArgs,
   page: async () => (await import('@/features/home/presentation/pages/dashboard_page')).DashboardPage,
 });
-export const UnscheduledRoute = inDashboard('UnscheduledRoute', { title: 'Unscheduled' });
+export const UnscheduledRoute = inDashboard('UnscheduledRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/unscheduled_page')).UnscheduledPage,
+});
 export const PosListRoute = inDashboard('PosListRoute', {
   page: async () => (await import('@/features/home/presentation/pages/pos_list_page')).PosListPage,
 });
 export const CompletedTasksRoute = inDashboard('CompletedTasksRoute', { title: 'Completed Tasks' });
-export const ScheduleRoute = inDashboard('ScheduleRoute', { title: 'Schedule' });
+export const ScheduleRoute = inDashboard('ScheduleRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/schedule_page')).SchedulePage,
+});
 export const NotificationsRoute = inDashboard('NotificationsRoute', {
   page: async () => (await import('@/features/home/presentation/pages/notifications_page')).NotificationsPage,
 });

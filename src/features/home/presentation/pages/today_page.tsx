@@ -7,7 +7,6 @@ import {
   chevronDown,
   chevronForward,
   chevronUp,
-  close,
   createOutline,
   mapOutline,
   timerOutline,
@@ -42,6 +41,7 @@ import { useCalendarBottomSheet } from '../widgets/calendar_bottom_sheet';
 import { confirmDialogGateContext } from '../widgets/confirm_dialog_gate_context';
 import { MonthCalendarGrid } from '../widgets/month_calendar_grid';
 import { ReorderableStoreList } from '../widgets/reorderable_store_list';
+import { RescheduleFloatingButtons } from '../widgets/reschedule_floating_buttons';
 import { useSyncContext } from '../widgets/use_sync_context';
 import './today_page.css';
 
@@ -181,10 +181,6 @@ export function TodayPage() {
   };
 
   const reschedule = async () => {
-    if (selection.length === 0) {
-      void SnackBarService.warning('Please select at least one task to reschedule');
-      return;
-    }
     if (rescheduler.isBusy) return;
     const taskDates = allTasks
       .filter((t) => t.taskStatus === 'Confirmed' && t.isOpen !== true && t.scheduledTimeStamp)
@@ -325,24 +321,15 @@ export function TodayPage() {
         )}
         {selectionMode && <div className="today__bar-space" />}
       </IonContent>
-      {selectionMode && (
-        <div className="today__bar" data-testid="selection-bar">
-          <button type="button" className="today__close" aria-label="Close" onClick={leaveSelection}>
-            <IonIcon icon={close} />
-          </button>
-          <button type="button" className="today__select" onClick={selectAllItems}>
-            {allSelected ? 'Deselect all' : 'Select all'}
-          </button>
-          <button
-            type="button"
-            className="today__reschedule"
-            disabled={busy}
-            onClick={() => void reschedule()}
-          >
-            {busy ? <IonSpinner name="crescent" /> : 'Reschedule'}
-          </button>
-        </div>
-      )}
+      <RescheduleFloatingButtons
+        isVisible={selectionMode}
+        selectedItems={selection}
+        isAllSelected={allSelected}
+        onClose={leaveSelection}
+        onSelectAll={selectAllItems}
+        onReschedule={() => void reschedule()}
+        busy={busy}
+      />
       {sheet}
     </IonPage>
   );

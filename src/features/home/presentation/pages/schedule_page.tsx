@@ -1,0 +1,313 @@
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { calendarOutline, createOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCubit, useCubitListener } from '@/core/globals/cubit_react';
+import { dollarSymbolDates, publicHolidayDates, valueDates } from '@/core/utils/calendar_day_marks';
+import { calculateScheduleHours } from '@/core/utils/schedule_hours';
+import {
+  generateWeekDays,
+  normalizeQuery,
+  scheduledTasksForTab,
+  scheduleTabCounts,
+  SCHEDULE_TABS,
+  weekAnchorForTab,
+  type ScheduleTab,
+} from '@/core/utils/schedule_tab_filter';
+import { SnackBarService } from '@/core/utils/snackbar_service';
+import { sl } from '@/di/service_registry';
+import { SyncService } from '@/features/home/data/services/sync_service';
+import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
+import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
+import { SyncCubit } from '@/shared/cubits/sync_cubit';
+import { SyncSuccess } from '@/shared/cubits/sync_state';
+import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
+import { CalendarSubmission } from '../blocs/calendar_submission';
+import { ScheduleTaskCubit } from '../blocs/schedule_task_cubit';
+import { ScheduleTaskError, ScheduleTaskSuccess } from '../blocs/schedule_task_state';
+import { readTodaySession } from '../blocs/today_session';
+import { AllTasksList } from '../widgets/all_tasks_list';
+import { useCalendarBottomSheet } from '../widgets/calendar_bottom_sheet';
+import { CalendarViewMode, CalendarViewToggle } from '../widgets/calendar_view_toggle';
+import { ListToggleButton } from '../widgets/list_toggle_button';
+import { MonthCalendarView } from '../widgets/month_calendar_view';
+import { OverdueTasksList } from '../widgets/overdue_tasks_list';
+import { RescheduleFloatingButtons } from '../widgets/reschedule_floating_buttons';
+import { ScheduleSearchField } from '../widgets/schedule_search_field';
+import type { ScheduleViewProps } from '../widgets/schedule_view_props';
+import { useRescheduleScreen } from '../widgets/use_reschedule_screen';
+import { useTaskTap } from '../widgets/use_task_tap';
+import { WeekCalendarView } from '../widgets/week_calendar_view';
+import { WeekTasksList } from '../widgets/week_tasks_list';
+import './schedule_page.css';
+
+const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const LABELS: Record<ScheduleTab, string> = {
+  this_week: 'This weeks',
+  next_week: 'Next weeks',
+  overdue: 'Overdue',
+  all: 'All',
+};
+const same = (t: TaskDetail) => t;
+
+/** The confirmed visits by tab, as lists or calendars, with search and rescheduling. */
+export function SchedulePage() {
+  const cubit = useCubit(ScheduleTaskCubit);
+  const sync = useCubit(SyncCubit);
+  const { show: showSheet, sheet } = useCalendarBottomSheet();
+  const mounted = useRef(true);
+  const screen = useRescheduleScreen(mounted);
+  const handleTaskTap = useTaskTap(mounted);
+  const [tab, setTab] = useState<ScheduleTab>('this_week');
+  const [anchor, setAnchor] = useState(() => new Date());
+  const [viewMode, setViewMode] = useState<'list' | 'calendar'>('list');
+  const [calendarMode, setCalendarMode] = useState(CalendarViewMode.week);
+  const [searchText, setSearchText] = useState('');
+  const [allTasks, setAllTasks] = useState<TaskDetail[]>([]);
+  const [calendar, setCalendar] = useState<CalendarResponseEntity | null>(null);
+  const [selectionMode, setSelectionMode] = useState(false);
+  const [selection, setSelection] = useState<TaskDetail[]>([]);
+  const [allSelected, setAllSelected] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const resetSelection = useRef<(() => void) | null>(null);
+  const submission = useMemo(
+    () =>
+      new CalendarSubmission('reschedule', {
+        session: readTodaySession,
+        submit: async (request) => {
+          await cubit.submitCalendar(request);
+          const s = cubit.state;
+          return s instanceof ScheduleTaskSuccess
+            ? { ok: true }
+            : { ok: false, message: s instanceof ScheduleTaskError ? s.message : '' };
+        },
+        sync: (context) => sl.get(SyncService).sync({ context }),
+      }),
+    [cubit],
+  );
+
+  const refreshData = useCallback(async () => {
+    try {
+      const s = await readTodaySession();
+      if (!mounted.current) return;
+      void cubit.getData(
+        new TasksRequestEntity({
+          deviceUid: s.deviceId,
+          userId: s.userId ?? '0',
+          appversion: s.appVersion,
+          tasks: [],
+          token: s.token ?? '0',
+        }),
+      );
+    } catch (e) {
+      if (mounted.current) void SnackBarService.error(`Failed to initialize: ${text(e)}`);
+    }
+  }, [cubit]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void refreshData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [refreshData]);
+
+  useCubitListener(cubit, (s) => {
+    if (s instanceof ScheduleTaskSuccess) {
+      setAllTasks([...(s.tasks.addTasks ?? [])]);
+      setCalendar(s.calendar);
+    } else if (s instanceof ScheduleTaskError) {
+      void SnackBarService.error(s.message, { duration: 5000 });
+    }
+  });
+  useCubitListener(sync, (s) => {
+    if (s instanceof SyncSuccess) void refreshData();
+  });
+
+  const now = new Date();
+  const query = normalizeQuery(searchText);
+  const searching = query !== '';
+  const weekDays = useMemo(() => generateWeekDays(anchor), [anchor]);
+  const tabTasks = scheduledTasksForTab(allTasks, tab, weekDays, now, query);
+  const counts = scheduleTabCounts(allTasks, now, query);
+  const marks = useMemo(
+    () => ({
+      dollars: dollarSymbolDates(calendar),
+      values: valueDates(calendar, allTasks),
+      holidays: publicHolidayDates(calendar),
+    }),
+    [calendar, allTasks],
+  );
+  const viewTasks = useMemo(() => {
+    if (!searching) return allTasks;
+    const byId = new Map(allTasks.map((t) => [t.taskId, t]));
+    return tabTasks.map((t) => byId.get(t.taskId) ?? t);
+  }, [searching, allTasks, tabTasks]);
+
+  const chooseTab = (next: ScheduleTab) => {
+    setTab(next);
+    if (next !== 'overdue') setAnchor(weekAnchorForTab(next, new Date()));
+  };
+  const leaveSelection = () => {
+    setSelectionMode(false);
+    setSelection([]);
+    setAllSelected(false);
+  };
+  const handleSelectionChanged = (all: TaskDetail[], ticked: TaskDetail[]) => {
+    setSelection((current) => {
+      const ids = new Set(all.map((t) => t.taskId));
+      const next = [...current.filter((t) => !ids.has(t.taskId)), ...ticked];
+      const open = tabTasks.filter((t) => t.disallowReschedule !== true).length;
+      setAllSelected(open >= 1 && open === next.length);
+      return next;
+    });
+  };
+  const selectAllItems = () => {
+    const next = !allSelected;
+    setAllSelected(next);
+    if (next) setSelection(tabTasks.filter((t) => t.disallowReschedule !== true));
+    else {
+      setSelection([]);
+      resetSelection.current?.();
+    }
+  };
+
+  const reschedule = async () => {
+    if (submission.isBusy) return;
+    const taskDates = allTasks
+      .filter((t) => t.taskStatus === 'Confirmed' && t.isOpen !== true && t.scheduledTimeStamp)
+      .map((t) => t.scheduledTimeStamp!);
+    const date = await showSheet({
+      calendarResponse: cubit.calendarResponse,
+      taskDates,
+      publicHolidayDates: marks.holidays,
+    });
+    if (date === null || !mounted.current || selection.length === 0) return;
+    setBusy(true);
+    try {
+      const outcome = await submission.submit(date, selection, screen);
+      if (outcome === 'ended' && mounted.current) {
+        leaveSelection();
+        resetSelection.current?.();
+      }
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const viewProps: ScheduleViewProps = {
+    tasks: viewTasks,
+    showCheckboxes: selectionMode,
+    selectAll: allSelected,
+    onSelectionChanged: handleSelectionChanged,
+    convertScheduleToDatum: same,
+    onTaskTap: handleTaskTap,
+    onResetSelectionReady: (reset) => (resetSelection.current = reset),
+  };
+  const calendarProps = {
+    ...viewProps,
+    calculateTotalHours: calculateScheduleHours,
+    dollarSymbolDates: marks.dollars,
+    valueDates: marks.values,
+    publicHolidayDates: marks.holidays,
+  };
+  const content =
+    viewMode === 'calendar' ? (
+      calendarMode === CalendarViewMode.week ? (
+        <WeekCalendarView {...calendarProps} />
+      ) : (
+        <MonthCalendarView {...calendarProps} />
+      )
+    ) : tab === 'all' ? (
+      <AllTasksList {...viewProps} />
+    ) : tab === 'overdue' ? (
+      <OverdueTasksList {...viewProps} />
+    ) : (
+      <WeekTasksList {...viewProps} weekDays={weekDays} calculateTotalHours={calculateScheduleHours} />
+    );
+
+  const actions = (
+    <>
+      <button
+        type="button"
+        className={`schedule__action${selectionMode ? ' schedule__action--dark' : ''}`}
+        aria-label="Calendar"
+        onClick={() => setSelectionMode(false)}
+      >
+        <IonIcon icon={calendarOutline} />
+      </button>
+      <button
+        type="button"
+        className={`schedule__action${selectionMode ? '' : ' schedule__action--dark'}`}
+        aria-label="Edit"
+        onClick={() => (selectionMode ? leaveSelection() : setSelectionMode(true))}
+      >
+        <IonIcon icon={createOutline} />
+      </button>
+    </>
+  );
+  const listMode = viewMode === 'list';
+  const toggles = (
+    <div className="schedule__toggles">
+      <div className="schedule__modes">
+        <ListToggleButton isSelected={listMode} onTap={() => setViewMode('list')} />
+        <CalendarViewToggle
+          currentMode={listMode ? null : calendarMode}
+          onModeChanged={(m) => {
+            setViewMode('calendar');
+            setCalendarMode(m);
+          }}
+        />
+      </div>
+      {listMode && (
+        <>
+          <div className="schedule__tabs" role="tablist">
+            {SCHEDULE_TABS.map((key) => (
+              <button
+                type="button"
+                role="tab"
+                key={key}
+                aria-selected={tab === key}
+                className={`schedule__tab${tab === key ? ' schedule__tab--on' : ''}`}
+                onClick={() => chooseTab(key)}
+              >
+                {`${LABELS[key]} (${counts[key]})`}
+              </button>
+            ))}
+          </div>
+          <ScheduleSearchField value={searchText} onChange={setSearchText} />
+        </>
+      )}
+    </div>
+  );
+
+  return (
+    <IonPage>
+      <CustomAppBar
+        title="Scheduled"
+        actions={actions}
+        bottom={{ element: toggles, height: listMode ? 160 : 56 }}
+      />
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void refreshData().finally(() => void e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {content}
+        {selectionMode && <div className="schedule-bar-space" />}
+      </IonContent>
+      <RescheduleFloatingButtons
+        isVisible={selectionMode}
+        selectedItems={selection}
+        isAllSelected={allSelected}
+        onClose={leaveSelection}
+        onSelectAll={selectAllItems}
+        onReschedule={() => void reschedule()}
+        busy={busy}
+      />
+      {sheet}
+    </IonPage>
+  );
+}
