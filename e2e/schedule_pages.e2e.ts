@@ -80,14 +80,7 @@ async function chooseDay(root: ReturnType<typeof shown>, action: string, day: st
 }
 
 beforeAll(async () => {
-  app = await AppSession.start({
-    prefs: {
-      'Constants.authToken': TOKEN,
-      'Constants.tutorialEnabled': false,
-      'Constants.loginResponse': JSON.stringify({ data: { user_id: USER } }),
-    },
-  });
-  app.state.data.sessions.set(TOKEN, USER);
+  app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
   prepareBoard(app);
   await page().clock.setFixedTime(WED);
   await app.open();

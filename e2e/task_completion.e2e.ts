@@ -46,14 +46,7 @@ async function openCompletion(taskId: number, extra: Record<string, unknown> = {
 const submit = () => details().getByTestId('task-details-bar').getByText('Submit');
 
 beforeAll(async () => {
-  app = await AppSession.start({
-    prefs: {
-      'Constants.authToken': TOKEN,
-      'Constants.tutorialEnabled': false,
-      'Constants.loginResponse': JSON.stringify({ data: { user_id: USER } }),
-    },
-  });
-  app.state.data.sessions.set(TOKEN, USER);
+  app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
   page = app.page;
   await page.goto(new URL('app.html', inject('galleryUrl')).href);
   await page.locator('[data-route="DashboardRoute"]').waitFor({ timeout: 15000 });
