@@ -16,6 +16,7 @@ import { benchSyncRun, SYNC_RUN_TARGET } from './sync_run_bench';
 import { benchProductFilter, PRODUCT_FILTER_TARGET } from './product_filter_bench';
 import { benchTaskPageLoad, TASK_PAGE_LOAD_TARGET } from './task_page_load_bench';
 import { benchStoreGrouping, STORE_GROUPING_TARGET } from './store_grouping_bench';
+import { benchScheduleTabs, SCHEDULE_TABS_TARGET } from './schedule_tabs_bench';
 import { benchQuestionList, QUESTION_LIST_TARGET } from './question_list_bench';
 
 const TASKS = 200;
@@ -155,6 +156,7 @@ async function main(): Promise<void> {
   reportRatio('product filter', await benchProductFilter(), PRODUCT_FILTER_TARGET);
   reportRatio('task page load', await benchTaskPageLoad(), TASK_PAGE_LOAD_TARGET);
   reportRatio('store grouping', await benchStoreGrouping(), STORE_GROUPING_TARGET);
+  reportRatio('schedule tabs', await benchScheduleTabs(), SCHEDULE_TABS_TARGET);
   reportRatio('question list', await benchQuestionList(), QUESTION_LIST_TARGET);
 }
 
