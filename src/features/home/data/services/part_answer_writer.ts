@@ -46,14 +46,18 @@ export function ownsRow(scope: PartScope, r: QuestionAnswerModel): boolean {
 }
 
 /** Unlinks every row the part owns and appends the new ones, in order. False without the form. */
-export function replacePartRows(task: TaskDetailModel, scope: PartScope, rows: readonly EncodedAnswer[]): boolean {
+export function replacePartRows(
+  task: TaskDetailModel,
+  scope: PartScope,
+  rows: readonly EncodedAnswer[],
+): boolean {
   const form = task.forms.find((f) => f.formId === scope.formId);
   if (form === undefined) return false;
   form.questionAnswers = form.questionAnswers.filter((r) => !ownsRow(scope, r));
   for (const row of rows) {
     const fields: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(row)) if (v !== null) fields[k] = v;
-    form.questionAnswers.push(new QuestionAnswerModel(fields as ConstructorParameters<typeof QuestionAnswerModel>[0]));
+    form.questionAnswers.push(new QuestionAnswerModel(fields));
   }
   return true;
 }

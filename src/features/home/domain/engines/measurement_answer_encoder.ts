@@ -2,7 +2,11 @@ import { parseWholeNumber } from '@/core/utils/whole_number_parser';
 import type { Measurement } from '@/features/home/domain/entities/measurement';
 import type { Question } from '@/features/home/domain/entities/question';
 import type { QuestionPart } from '@/features/home/domain/entities/question_part';
-import { entryIdOf, isPresent, type MeasurementValue } from '@/features/home/domain/engines/measurement_value';
+import {
+  entryIdOf,
+  isPresent,
+  type MeasurementValue,
+} from '@/features/home/domain/engines/measurement_value';
 
 /** One answer row of a measurement as it is stored; absent fields are left out. */
 export interface EncodedAnswer {
@@ -29,7 +33,11 @@ interface ValueFields {
   measurementTextResult: string | null;
 }
 
-const NONE: ValueFields = { measurementOptionId: null, measurementOptionIds: null, measurementTextResult: null };
+const NONE: ValueFields = {
+  measurementOptionId: null,
+  measurementOptionIds: null,
+  measurementTextResult: null,
+};
 
 /** Turns a measurement's value into the fields of its stored answer row, by measurement type. */
 export class MeasurementAnswerEncoder {
@@ -44,7 +52,9 @@ export class MeasurementAnswerEncoder {
         return empty ? NONE : { ...NONE, measurementTextResult: text };
       }
       case 7:
-        return typeof value === 'number' ? { ...NONE, measurementTextResult: String(Math.trunc(value)) } : NONE;
+        return typeof value === 'number'
+          ? { ...NONE, measurementTextResult: String(Math.trunc(value)) }
+          : NONE;
       case 3:
         if (typeof value !== 'boolean') return NONE;
         return { ...NONE, measurementOptionId: value ? 1 : 2, measurementTextResult: value ? '1' : '2' };
@@ -62,7 +72,9 @@ export class MeasurementAnswerEncoder {
           .filter((n): n is number => n !== null);
         const names: string[] = [];
         for (const id of ids) {
-          const d = m.measurementOptions.find((o) => o.measurementOptionId === id)?.measurementOptionDescription;
+          const d = m.measurementOptions.find(
+            (o) => o.measurementOptionId === id,
+          )?.measurementOptionDescription;
           if (isPresent(d)) names.push(d);
         }
         return { ...NONE, measurementOptionIds: ids.join(','), measurementTextResult: names.join('|') };

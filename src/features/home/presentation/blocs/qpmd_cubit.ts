@@ -18,7 +18,11 @@ import {
   MeasurementAnswerState,
   type MeasurementState,
 } from '@/features/home/domain/engines/measurement_answer_state';
-import { entryIdOf, isPresent, type MeasurementValue } from '@/features/home/domain/engines/measurement_value';
+import {
+  entryIdOf,
+  isPresent,
+  type MeasurementValue,
+} from '@/features/home/domain/engines/measurement_value';
 import {
   MeasurementValidator,
   QUIZ_FORM_TYPE,
@@ -79,7 +83,12 @@ const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export class QPMDCubit extends Cubit<QPMDState> {
   private args: QPMDArgs | null = null;
   private isQuiz = false;
-  private st: MeasurementState = { values: new Map(), visibility: new Map(), photos: new Map(), photosByTag: new Map() };
+  private st: MeasurementState = {
+    values: new Map(),
+    visibility: new Map(),
+    photos: new Map(),
+    photosByTag: new Map(),
+  };
   private readonly validationErrors = new Map<number, string>();
   private readonly photoErrors = new Map<number, string>();
   private readonly reasons = new Map<number, string>();
@@ -128,7 +137,9 @@ export class QPMDCubit extends Cubit<QPMDState> {
         ? []
         : this.searchQuery === ''
           ? q.measurements
-          : q.measurements.filter((m) => (m.measurementDescription ?? '').toLowerCase().includes(this.searchQuery));
+          : q.measurements.filter((m) =>
+              (m.measurementDescription ?? '').toLowerCase().includes(this.searchQuery),
+            );
     this.emit({
       ...this.state,
       version: this.state.version + 1,
@@ -219,7 +230,8 @@ export class QPMDCubit extends Cubit<QPMDState> {
       const own = MeasurementAnswerState.rowsForPart(rows, q, this.part);
       this.answerState.applySavedAnswers(q, own, this.st);
       for (const r of own) {
-        if (isPresent(r.measurementId) && r.reasonText !== null) this.reasons.set(r.measurementId, r.reasonText);
+        if (isPresent(r.measurementId) && r.reasonText !== null)
+          this.reasons.set(r.measurementId, r.reasonText);
       }
     } catch (e) {
       log.debug(`Saved answers not restored: ${textOf(e)}`);
@@ -271,7 +283,9 @@ export class QPMDCubit extends Cubit<QPMDState> {
     if (q === null) return Promise.resolve(false);
     this.d.logic.applyValueChange(q, id, value, this.ruleState());
     this.publish();
-    const saved = this.isGatingCheckboxUnticked(id, value) ? this.clearPartAnswers() : this.persistValidAnswers();
+    const saved = this.isGatingCheckboxUnticked(id, value)
+      ? this.clearPartAnswers()
+      : this.persistValidAnswers();
     return saved;
   }
 
@@ -292,7 +306,9 @@ export class QPMDCubit extends Cubit<QPMDState> {
   /** The description of the first measurement matching a scanned code, to put into the search. */
   scanMatch(code: string): string | null {
     const c = code.toLowerCase();
-    const m = this.question?.measurements.find((x) => (x.measurementDescription ?? '').toLowerCase().includes(c));
+    const m = this.question?.measurements.find((x) =>
+      (x.measurementDescription ?? '').toLowerCase().includes(c),
+    );
     return m === undefined ? null : (m.measurementDescription ?? code);
   }
 
@@ -303,7 +319,9 @@ export class QPMDCubit extends Cubit<QPMDState> {
   private isGatingCheckboxUnticked(id: number, value: MeasurementValue): boolean {
     if (this.question?.flip !== true) return false;
     const first = this.visibleMeasurements()[0];
-    return first !== undefined && first.measurementTypeId === 3 && first.measurementId === id && value !== true;
+    return (
+      first !== undefined && first.measurementTypeId === 3 && first.measurementId === id && value !== true
+    );
   }
 
   /** A flip question whose first visible measurement is an unticked checkbox shows only that one. */
@@ -342,7 +360,14 @@ export class QPMDCubit extends Cubit<QPMDState> {
       if (this.d.validator.isValueEmpty(value, m.measurementTypeId)) continue;
       if (this.d.validator.validateMeasurement(m, value) !== null) continue;
       if (this.d.validator.validateQuizAnswers(this.isQuiz, m, value) !== null) continue;
-      const row = MeasurementAnswerEncoder.encode(ids, q, this.part, m, value, this.reasons.get(m.measurementId!) ?? null);
+      const row = MeasurementAnswerEncoder.encode(
+        ids,
+        q,
+        this.part,
+        m,
+        value,
+        this.reasons.get(m.measurementId!) ?? null,
+      );
       if (row !== null) out.push(row);
     }
     return out;
@@ -486,7 +511,9 @@ export class QPMDCubit extends Cubit<QPMDState> {
   }
 
   photoTags(m: Measurement): PhotoTagsT[] {
-    return this.question === null ? [] : this.d.validator.getPhotoTagsForMeasurement(this.question, this.part, m);
+    return this.question === null
+      ? []
+      : this.d.validator.getPhotoTagsForMeasurement(this.question, this.part, m);
   }
 }
 

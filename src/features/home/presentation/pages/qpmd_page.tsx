@@ -47,7 +47,8 @@ export function QPMDPage({ args }: { args?: QPMDRouteArgs }) {
   const handleSave = async () => {
     const outcome = await cubit.save();
     if (outcome === null || !shown.current) return;
-    if (outcome === 'invalid') return void SnackBarService.error('Please fix the validation errors before saving.');
+    if (outcome === 'invalid')
+      return void SnackBarService.error('Please fix the validation errors before saving.');
     if (outcome === 'failed') return void SnackBarService.error(SAVE_FAILED_NOTICE);
     if (outcome === 'photosIncomplete') void SnackBarService.info('Progress saved! Photos are incomplete.');
     else void SnackBarService.success('Answers saved successfully!');
@@ -71,7 +72,12 @@ export function QPMDPage({ args }: { args?: QPMDRouteArgs }) {
           actions ? (
             <div className="qpmd-page__actions">
               {questionBrief !== '' ? (
-                <button type="button" title="View Brief" className="qpmd-page__icon" onClick={() => setBrief(true)}>
+                <button
+                  type="button"
+                  title="View Brief"
+                  className="qpmd-page__icon"
+                  onClick={() => setBrief(true)}
+                >
                   <IonIcon icon={briefcaseOutline} />
                 </button>
               ) : null}
@@ -113,7 +119,12 @@ export function QPMDPage({ args }: { args?: QPMDRouteArgs }) {
           <div className="qpmd-page__brief-box">
             <div className="qpmd-page__brief-head">
               <span>Question Brief</span>
-              <button type="button" aria-label="Close" className="qpmd-page__icon" onClick={() => setBrief(false)}>
+              <button
+                type="button"
+                aria-label="Close"
+                className="qpmd-page__icon"
+                onClick={() => setBrief(false)}
+              >
                 <IonIcon icon={close} />
               </button>
             </div>

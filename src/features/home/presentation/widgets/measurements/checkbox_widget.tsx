@@ -6,8 +6,16 @@ export function CheckboxWidget(props: MeasurementControlProps<boolean | undefine
   const next = v === undefined ? true : v ? false : undefined;
   return (
     <MeasurementCard props={props} defaultTitle="Checkbox" errorBelow={props.errorText}>
-      <div className="measurement-row" role="checkbox" aria-checked={v === true} onClick={() => props.onChanged(next)} data-testid="checkbox-row">
-        <span className={`measurement-check${v === true ? ' measurement-check--on' : v === false ? ' measurement-check--off' : ''}`}>
+      <div
+        className="measurement-row"
+        role="checkbox"
+        aria-checked={v === true}
+        onClick={() => props.onChanged(next)}
+        data-testid="checkbox-row"
+      >
+        <span
+          className={`measurement-check${v === true ? ' measurement-check--on' : v === false ? ' measurement-check--off' : ''}`}
+        >
           {v === true ? '✓' : v === false ? '✕' : ''}
         </span>
         <span>{v === true ? 'Selected' : v === false ? 'Not selected' : 'Not answered'}</span>

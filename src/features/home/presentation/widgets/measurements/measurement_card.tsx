@@ -44,7 +44,10 @@ function PhotoBlock(p: CardInputs) {
     questionId: p.questionId,
     questionpartId: p.questionpartId,
     questionPartMultiId: p.questionpartMultiId,
-    measurementId: p.measurement.measurementId === null || p.measurement.measurementId === undefined ? null : String(p.measurement.measurementId),
+    measurementId:
+      p.measurement.measurementId === null || p.measurement.measurementId === undefined
+        ? null
+        : String(p.measurement.measurementId),
     combineTypeId: 3,
     onPhotoAdded: p.onPhotoAdded,
     onPhotoSectionTap: (tag: number | null) => p.onAddPhotos(tag),
@@ -81,14 +84,22 @@ export function MeasurementCard({
   const m = props.measurement;
   const image = m.measurementImage;
   return (
-    <div className="measurement-card" data-testid="measurement-card" data-measurement-id={m.measurementId ?? ''}>
+    <div
+      className="measurement-card"
+      data-testid="measurement-card"
+      data-measurement-id={m.measurementId ?? ''}
+    >
       <div className="measurement-card__header">
         {image !== null && image !== undefined && image !== '' && image !== '0' ? (
           <OfflineImageWidget imageUrl={image} width={40} height={40} fit="cover" borderRadius={6} />
         ) : null}
         <div className="measurement-card__title">{m.measurementDescription ?? defaultTitle}</div>
         {props.isValid ? (
-          <IonIcon icon={checkmarkCircle} className="measurement-card__tick" data-testid="measurement-valid" />
+          <IonIcon
+            icon={checkmarkCircle}
+            className="measurement-card__tick"
+            data-testid="measurement-valid"
+          />
         ) : null}
         {props.isRequired ? <span className="measurement-card__required">!</span> : null}
       </div>

@@ -11,21 +11,40 @@ export function MultiSelectWidget(props: MeasurementControlProps<readonly string
   const options = props.measurement.measurementOptions;
   const [working, setWorking] = useState<string[] | null>(null);
   const names = props.value
-    .map((id) => options.find((o) => idText(o.measurementOptionId) === id)?.measurementOptionDescription ?? 'Unknown')
+    .map(
+      (id) =>
+        options.find((o) => idText(o.measurementOptionId) === id)?.measurementOptionDescription ?? 'Unknown',
+    )
     .filter((n) => n !== 'Unknown');
   const toggle = (id: string) =>
     setWorking((w) => (w === null ? w : w.includes(id) ? w.filter((x) => x !== id) : [...w, id]));
   return (
     <MeasurementCard props={props} defaultTitle="Multi-Select" errorBelow={props.errorText}>
-      <div className="measurement-input measurement-box-button" onClick={() => setWorking([...props.value])} data-testid="multi-select-box">
-        <span className={names.length > 0 ? '' : 'measurement-hint'}>{names.length > 0 ? names.join(', ') : 'Select...'}</span>
+      <div
+        className="measurement-input measurement-box-button"
+        onClick={() => setWorking([...props.value])}
+        data-testid="multi-select-box"
+      >
+        <span className={names.length > 0 ? '' : 'measurement-hint'}>
+          {names.length > 0 ? names.join(', ') : 'Select...'}
+        </span>
         <IonIcon icon={chevronDown} />
       </div>
-      {names.length > 0 ? <div className="measurement-hint">{`${names.length} option(s) selected`}</div> : null}
+      {names.length > 0 ? (
+        <div className="measurement-hint">{`${names.length} option(s) selected`}</div>
+      ) : null}
       {working !== null
         ? createPortal(
-            <div className="measurement-dialog-backdrop measurement-dialog-backdrop--sheet" onClick={() => setWorking(null)}>
-              <div className="measurement-sheet" role="dialog" onClick={(e) => e.stopPropagation()} data-testid="multi-select-sheet">
+            <div
+              className="measurement-dialog-backdrop measurement-dialog-backdrop--sheet"
+              onClick={() => setWorking(null)}
+            >
+              <div
+                className="measurement-sheet"
+                role="dialog"
+                onClick={(e) => e.stopPropagation()}
+                data-testid="multi-select-sheet"
+              >
                 <div className="measurement-card__title" style={{ textAlign: 'center', padding: 12 }}>
                   {props.measurement.measurementDescription ?? 'Select options'}
                 </div>
@@ -36,7 +55,9 @@ export function MultiSelectWidget(props: MeasurementControlProps<readonly string
                     return (
                       <div key={i} className="measurement-sheet__row" onClick={() => toggle(id)}>
                         <span>{o.measurementOptionDescription ?? 'Unnamed Option'}</span>
-                        <span className={`measurement-check${on ? ' measurement-check--on' : ''}`}>{on ? '✓' : ''}</span>
+                        <span className={`measurement-check${on ? ' measurement-check--on' : ''}`}>
+                          {on ? '✓' : ''}
+                        </span>
                       </div>
                     );
                   })}

@@ -30,7 +30,12 @@ export interface QuestionPartMeasurementsProps {
 const asText = (v: number | null | undefined) => (v === null || v === undefined ? null : String(v));
 
 /** Every measurement of one question part, one input control each, as its cubit holds them. */
-export function QuestionPartMeasurements({ cubit, padding, isFullPage, onAnswersChanged }: QuestionPartMeasurementsProps) {
+export function QuestionPartMeasurements({
+  cubit,
+  padding,
+  isFullPage,
+  onAnswersChanged,
+}: QuestionPartMeasurementsProps) {
   const s = useCubitState(cubit);
   const router = useRouter();
   const [search] = useState(() => new TextController());
@@ -117,16 +122,51 @@ export function QuestionPartMeasurements({ cubit, padding, isFullPage, onAnswers
     switch (m.measurementTypeId) {
       case 1:
       case 2:
-        return <TextFieldWidget key={key} {...common} value={typeof value === 'string' ? value : ''} onChanged={(v) => changed(id, v)} />;
+        return (
+          <TextFieldWidget
+            key={key}
+            {...common}
+            value={typeof value === 'string' ? value : ''}
+            onChanged={(v) => changed(id, v)}
+          />
+        );
       case 3:
-        return <CheckboxWidget key={key} {...common} value={typeof value === 'boolean' ? value : undefined} onChanged={(v) => changed(id, v)} />;
+        return (
+          <CheckboxWidget
+            key={key}
+            {...common}
+            value={typeof value === 'boolean' ? value : undefined}
+            onChanged={(v) => changed(id, v)}
+          />
+        );
       case 4:
       case 5:
-        return <DropdownWidget key={key} {...common} value={typeof value === 'string' ? value : undefined} onChanged={(v) => changed(id, v)} />;
+        return (
+          <DropdownWidget
+            key={key}
+            {...common}
+            value={typeof value === 'string' ? value : undefined}
+            onChanged={(v) => changed(id, v)}
+          />
+        );
       case 6:
-        return <MultiSelectWidget key={key} {...common} value={Array.isArray(value) ? (value as readonly string[]) : []} onChanged={(v) => changed(id, v)} />;
+        return (
+          <MultiSelectWidget
+            key={key}
+            {...common}
+            value={Array.isArray(value) ? (value as readonly string[]) : []}
+            onChanged={(v) => changed(id, v)}
+          />
+        );
       case 7:
-        return <CounterWidget key={key} {...common} value={typeof value === 'number' ? value : undefined} onChanged={(v) => changed(id, v)} />;
+        return (
+          <CounterWidget
+            key={key}
+            {...common}
+            value={typeof value === 'number' ? value : undefined}
+            onChanged={(v) => changed(id, v)}
+          />
+        );
       case 8:
         return (
           <RadioButtonWidget
@@ -139,7 +179,14 @@ export function QuestionPartMeasurements({ cubit, padding, isFullPage, onAnswers
           />
         );
       case 9:
-        return <DatePickerWidget key={key} {...common} value={typeof value === 'string' ? value : undefined} onChanged={(v) => changed(id, v)} />;
+        return (
+          <DatePickerWidget
+            key={key}
+            {...common}
+            value={typeof value === 'string' ? value : undefined}
+            onChanged={(v) => changed(id, v)}
+          />
+        );
       default:
         return (
           <div key={key} className="measurement-card" style={{ color: '#757575' }}>

@@ -60,7 +60,12 @@ export function TextFieldWidget(props: MeasurementControlProps<string>) {
             onChange={(e) => report(e.target.value)}
             data-testid="measurement-text"
           />
-          <button type="button" title="Scan barcode" className="measurement-radio" onClick={() => void scan()}>
+          <button
+            type="button"
+            title="Scan barcode"
+            className="measurement-radio"
+            onClick={() => void scan()}
+          >
             <IonIcon icon={barcodeOutline} />
           </button>
         </div>
