@@ -40,6 +40,7 @@ import { GetPreviousTasksOptimizeUseCase } from '../../src/features/home/domain/
 import { FormRefreshCubit } from '../../src/shared/cubits/form_refresh_cubit';
 import { sl } from '../../src/di/service_registry';
 import type { questionFormRecord } from './question_visit';
+import type { measurementFormRecord } from './measurement_visit';
 import { ProductFeedbackRepository } from '../../src/features/price_check/data/repositories/product_feedback_repository';
 import { StorageService } from '../../src/core/storage/storage_service';
 import { SyncService } from '../../src/features/home/data/services/sync_service';
@@ -126,6 +127,9 @@ export interface E2eHooks {
     measurementId: number,
     value: string,
   ): Promise<void>;
+  /** The generated visit with the measurement screens' forms. */
+  storeMeasurementVisit(taskId: number): Promise<void>;
+  measurementForm(taskId: number, formId: number): ReturnType<typeof measurementFormRecord>;
 }
 
 const RECORD_PAGES = {
@@ -329,5 +333,9 @@ const hooks: E2eHooks = {
   questionForm: async (taskId, formId) =>
     (await import('./question_visit')).questionFormRecord(taskId, formId),
   addQuestionAnswer: async (...a) => (await import('./question_visit')).addQuestionAnswer(...a),
+  storeMeasurementVisit: async (taskId) =>
+    (await import('./measurement_visit')).storeMeasurementVisit(taskId),
+  measurementForm: async (taskId, formId) =>
+    (await import('./measurement_visit')).measurementFormRecord(taskId, formId),
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

@@ -44,6 +44,7 @@ const m = (measurementId: number, measurementTypeId: number, extra = {}) =>
 
 function task(rows: QuestionAnswerModel[] = [], formTypeId = 1): TaskDetailModel {
   return new TaskDetailModel({
+    id: 1,
     taskId: TASK,
     forms: [
       new FormModel({

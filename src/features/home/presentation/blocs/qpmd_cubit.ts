@@ -282,6 +282,12 @@ export class QPMDCubit extends Cubit<QPMDState> {
     const q = this.question;
     if (q === null) return Promise.resolve(false);
     this.d.logic.applyValueChange(q, id, value, this.ruleState());
+    // A filled-in value that fails its checks says so at once (its row goes below).
+    const m = q.measurements.find((x) => x.measurementId === id);
+    if (m !== undefined && !this.d.validator.isValueEmpty(value, m.measurementTypeId)) {
+      const message = this.d.validator.validateMeasurement(m, value);
+      if (message !== null) this.validationErrors.set(id, message);
+    }
     this.publish();
     const saved = this.isGatingCheckboxUnticked(id, value)
       ? this.clearPartAnswers()
