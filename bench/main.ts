@@ -18,6 +18,7 @@ import { benchTaskPageLoad, TASK_PAGE_LOAD_TARGET } from './task_page_load_bench
 import { benchStoreGrouping, STORE_GROUPING_TARGET } from './store_grouping_bench';
 import { benchScheduleTabs, SCHEDULE_TABS_TARGET } from './schedule_tabs_bench';
 import { benchQuestionList, QUESTION_LIST_TARGET } from './question_list_bench';
+import { benchMeasurementKeystroke, MEASUREMENT_KEYSTROKE_TARGET } from './measurement_keystroke_bench';
 
 const TASKS = 200;
 const BIG_TASK_RECORDS = 5000;
@@ -158,6 +159,7 @@ async function main(): Promise<void> {
   reportRatio('store grouping', await benchStoreGrouping(), STORE_GROUPING_TARGET);
   reportRatio('schedule tabs', await benchScheduleTabs(), SCHEDULE_TABS_TARGET);
   reportRatio('question list', await benchQuestionList(), QUESTION_LIST_TARGET);
+  reportRatio('measurement keystroke', await benchMeasurementKeystroke(), MEASUREMENT_KEYSTROKE_TARGET);
 }
 
 main().catch((e: unknown) => {

@@ -41,6 +41,7 @@ import { FormRefreshCubit } from '../../src/shared/cubits/form_refresh_cubit';
 import { sl } from '../../src/di/service_registry';
 import type { questionFormRecord } from './question_visit';
 import { SyncService } from '../../src/features/home/data/services/sync_service';
+import type { measurementFormRecord } from './measurement_visit';
 import { ProductFeedbackRepository } from '../../src/features/price_check/data/repositories/product_feedback_repository';
 import { StorageService } from '../../src/core/storage/storage_service';
 import { ProfileCubit } from '../../src/features/home/presentation/blocs/profile_cubit';
@@ -128,6 +129,9 @@ export interface E2eHooks {
   ): Promise<void>;
   /** Runs a sync as a screen would; answers "done" or the failure's text. */
   syncNow(): Promise<string>;
+  /** The generated visit with the measurement screens' forms. */
+  storeMeasurementVisit(taskId: number): Promise<void>;
+  measurementForm(taskId: number, formId: number): ReturnType<typeof measurementFormRecord>;
 }
 
 const RECORD_PAGES = {
@@ -339,5 +343,9 @@ const hooks: E2eHooks = {
         () => 'done',
         (e: unknown) => String(e),
       ),
+  storeMeasurementVisit: async (taskId) =>
+    (await import('./measurement_visit')).storeMeasurementVisit(taskId),
+  measurementForm: async (taskId, formId) =>
+    (await import('./measurement_visit')).measurementFormRecord(taskId, formId),
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

@@ -645,7 +645,15 @@ async function _initializeQPMD(): Promise<void> {
     ConditionalLogicEngine,
     () => new ConditionalLogicEngine(sl.get(MeasurementValidator)),
   );
-  sl.registerFactory(QPMDCubit, () => new QPMDCubit());
+  sl.registerFactory(
+    QPMDCubit,
+    () =>
+      new QPMDCubit({
+        validator: sl.get(MeasurementValidator),
+        logic: sl.get(ConditionalLogicEngine),
+        onWriteFailed: (message) => void SnackBarService.error(message),
+      }),
+  );
 }
 
 async function _initializeVacancies(): Promise<void> {

@@ -213,7 +213,10 @@ export class QPMDRouteArgs extends defineArgs('QPMDRouteArgs', {
   questionpartMultiId: nullable<string>(),
   itemTitle: nullable<string>(),
 }) {}
-export const QPMDRoute = inDashboard('QPMDRoute', { args: QPMDRouteArgs, title: 'QPMD' });
+export const QPMDRoute = inDashboard('QPMDRoute', {
+  args: QPMDRouteArgs,
+  page: async () => (await import('@/features/home/presentation/pages/qpmd_page')).QPMDPage,
+});
 
 export class FQPDRouteArgs extends defineArgs('FQPDRouteArgs', {
   questionId: nullable<number>(),
@@ -230,7 +233,7 @@ export class SubHeaderRouteArgs extends defineArgs('SubHeaderRouteArgs', {
 }) {}
 export const SubHeaderRoute = inDashboard('SubHeaderRoute', {
   args: SubHeaderRouteArgs,
-  title: 'Sub Header',
+  page: async () => (await import('@/features/home/presentation/pages/sub_header_page')).SubHeaderPage,
 });
 
 export class SignatureRouteArgs extends defineArgs('SignatureRouteArgs', {

@@ -553,6 +553,7 @@ export class TaskDetailMapper {
         isComment: copy(a.isComment),
         commentTypeId: whole(a.commentTypeId),
         order: copy(a.order),
+        reasonText: null,
       };
       return asRecord(QuestionAnswerModel, m);
     });

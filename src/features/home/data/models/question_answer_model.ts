@@ -19,4 +19,6 @@ export class QuestionAnswerModel extends record('QuestionAnswerModel', {
   isComment: field.bool(),
   commentTypeId: field.int(),
   order: field.int(),
+  /** The reason typed under a single choice's "no" option; kept on the device, never sent. */
+  reasonText: field.text(),
 }) {}

@@ -1,0 +1,70 @@
+// One keystroke on a 50-measurement part of a 1,000-question visit (rules, checks and the part's
+// rows replaced through the write queue) against a plain `updateTask` of the same visit.
+import { RealmDatabase } from '../src/core/database/realm_database';
+import { VisitWriteQueue } from '../src/core/database/visit_write_queue';
+import { MeasurementModel } from '../src/features/home/data/models/measurement_model';
+import { QuestionPartModel } from '../src/features/home/data/models/question_part_model';
+import { PartAnswerWriter } from '../src/features/home/data/services/part_answer_writer';
+import { QPMDCubit } from '../src/features/home/presentation/blocs/qpmd_cubit';
+import { generateTaskTree } from './task_tree_generator';
+import { inTurn, median, time } from './bench_timing';
+
+const QUESTIONS = 1000;
+const MEASUREMENTS = 50;
+const ROUNDS = 15;
+export const MEASUREMENT_KEYSTROKE_TARGET = 3;
+
+/** Answers the ratio of a keystroke to a plain visit update (the first round only warms up). */
+export async function benchMeasurementKeystroke(): Promise<number> {
+  const taskId = 700201;
+  const task = generateTaskTree(taskId, {
+    forms: 1,
+    questionsPerForm: QUESTIONS,
+    partsPerQuestion: 2,
+    measurementsPerQuestion: 3,
+  });
+  const form = task.forms[0];
+  const q = form.questions[0];
+  q.isMulti = false;
+  q.questionParts = [new QuestionPartModel({ questionpartId: 1 })];
+  q.measurements = Array.from(
+    { length: MEASUREMENTS },
+    (_, i) => new MeasurementModel({ measurementId: 900000 + i, measurementTypeId: i % 2 === 0 ? 1 : 2 }),
+  );
+  const db = new RealmDatabase(`bench-keystroke-${Date.now()}`);
+  await db.open();
+  await db.putTask(task);
+  RealmDatabase.setInstanceForTests(db);
+  const writes = new VisitWriteQueue(() => db);
+  const cubit = new QPMDCubit({ db: () => db, writer: new PartAnswerWriter(writes, null) });
+  await cubit.load({ taskId, formId: form.formId!, questionId: q.questionId!, questionpartId: 1 });
+  for (let i = 1; i < MEASUREMENTS; i++) await cubit.updateValue(900000 + i, String(i));
+
+  const ours: number[] = [];
+  const plain: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    await inTurn(
+      round,
+      async () => ours.push(await time(() => cubit.updateValue(900000, `1${round}`))),
+      async () =>
+        plain.push(
+          await time(() =>
+            db.updateTask(taskId, (t) => {
+              t.budget = round;
+            }),
+          ),
+        ),
+    );
+  }
+  await cubit.close();
+  RealmDatabase.setInstanceForTests(null);
+  db.engine.close();
+  const o = median(ours.slice(1));
+  const b = median(plain.slice(1));
+  const ratio = o / b;
+  console.log(`Keystroke on a ${MEASUREMENTS}-measurement part of a ${QUESTIONS}-question visit`);
+  console.log(
+    `  keystroke: ${o.toFixed(1)} ms   plain updateTask: ${b.toFixed(1)} ms   ratio ${ratio.toFixed(2)}`,
+  );
+  return ratio;
+}

@@ -1,0 +1,229 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { AppSession } from './harness/app_fixture';
+import type { E2eHooks } from './gallery/app_entry';
+import { MEASUREMENT_FORMS as F } from './gallery/measurement_visit';
+
+const TOKEN = 'e2e-measurement-pages';
+const USER = 1003;
+const TASK = 880201;
+
+const NO_CHANGES = Object.fromEntries(
+  [
+    'delete_task_ids',
+    'update_tasks_documents',
+    'update_tasks_forms',
+    'update_task_members',
+    'update_tasks_tasks',
+    'update_tasks_photos',
+    'add_tasks',
+    'update_tasks_submission',
+    'update_tasks_signatures',
+    'update_phototypes',
+    'add_phototypes',
+    'delete_phototypes',
+    'update_signaturetypes',
+    'add_signaturetypes',
+    'delete_signaturetypes',
+    'upload_task_ids',
+  ].map((k) => [k, []]),
+);
+
+let app: AppSession;
+let page: Page;
+
+const hook = <K extends keyof E2eHooks>(p: Page, name: K, ...args: Parameters<E2eHooks[K]>) =>
+  p.evaluate(
+    ([n, a]) =>
+      (globalThis as unknown as { __e2e: Record<string, (...x: unknown[]) => unknown> }).__e2e[n](...a),
+    [name, args] as const,
+  ) as Promise<Awaited<ReturnType<E2eHooks[K]>>>;
+const route = (name: string) => page.locator(`[data-route="${name}"]`);
+const stored = (formId: number) => hook(page, 'measurementForm', TASK, formId);
+const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const measurement = (scope: ReturnType<typeof route>, title: string) =>
+  scope.getByTestId('measurement-card').filter({ hasText: title });
+
+async function home(p: Page): Promise<void> {
+  await p.goto(new URL('app.html', inject('galleryUrl')).href);
+  await p.locator('[data-route="DashboardRoute"]').waitFor({ timeout: 15000 });
+}
+
+/** Back to the dashboard, then the visit stored afresh (unless kept) and its form list open. */
+async function openForms(keep = false): Promise<void> {
+  for (const name of ['QPMDRoute', 'SubHeaderRoute', 'QuestionRoute', 'FormRoute']) {
+    if ((await route(name).count()) > 0) {
+      await back();
+      await route(name).waitFor({ state: 'detached' });
+    }
+  }
+  if (!keep) await hook(page, 'storeMeasurementVisit', TASK);
+  await hook(page, 'openForms', TASK);
+  await route('FormRoute').getByTestId('form-card').first().waitFor();
+}
+
+async function openQuestion(form: string, question: string): Promise<void> {
+  await route('FormRoute').getByTestId('form-card').filter({ hasText: form }).click();
+  await route('QuestionRoute').getByTestId('question-card').filter({ hasText: question }).click();
+  await route('SubHeaderRoute').getByTestId('sub-header-card').first().waitFor();
+}
+
+beforeAll(async () => {
+  app = await AppSession.start({
+    prefs: {
+      'Constants.authToken': TOKEN,
+      'Constants.tutorialEnabled': false,
+      'Constants.loginResponse': JSON.stringify({ data: { user_id: USER } }),
+    },
+  });
+  app.state.data.sessions.set(TOKEN, USER);
+  app.state.script('/Tasks_optimizev3', { status: 200, body: { data: NO_CHANGES }, times: 1000 });
+  page = app.page;
+  await home(page);
+});
+afterAll(async () => {
+  await app.close();
+});
+
+describe('measurement pages', () => {
+  it('answers every type inline and on the measurement page; the form counts and restores them', async () => {
+    await openForms();
+    await openQuestion('Measurements', 'Shelf check');
+    const sub = route('SubHeaderRoute');
+    await measurement(sub, 'Facings').locator('input').pressSequentially('12.5');
+    await measurement(sub, 'Note').locator('input').fill('  ab ');
+    await measurement(sub, 'Clean').getByTestId('checkbox-row').click();
+    await measurement(sub, 'Clean').getByText('Selected').waitFor();
+    await sub.getByTestId('sub-header-progress').getByText('3 of 3').waitFor();
+    await back();
+    await route('SubHeaderRoute').waitFor({ state: 'detached' });
+
+    await route('QuestionRoute').getByTestId('question-card').filter({ hasText: 'Display check' }).click();
+    await route('SubHeaderRoute').getByTestId('sub-header-card').filter({ hasText: 'Display part' }).click();
+    const qpmd = route('QPMDRoute');
+    await qpmd.getByTestId('qpmd-progress').getByText('0 of 6').waitFor();
+    await measurement(qpmd, 'Colour').locator('select').selectOption({ label: 'Red' });
+    await measurement(qpmd, 'Size').locator('select').selectOption({ label: 'Large' });
+    await measurement(qpmd, 'Letters').getByTestId('multi-select-box').click();
+    const sheet = page.getByTestId('multi-select-sheet');
+    await sheet.getByText('A', { exact: true }).click();
+    await sheet.getByText('C', { exact: true }).click();
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await measurement(qpmd, 'Letters').getByText('2 option(s) selected').waitFor();
+    await measurement(qpmd, 'Count').getByRole('button', { name: 'plus' }).click();
+    await measurement(qpmd, 'Count').getByRole('button', { name: 'plus' }).click();
+    await measurement(qpmd, 'Present').getByRole('radio', { name: 'Yes' }).click();
+    await measurement(qpmd, 'Seen on').getByTestId('date-input').fill('2025-07-09');
+    await qpmd.getByTestId('qpmd-progress').getByText('Completed').waitFor();
+    await app.screenshot('qpmd_completed');
+    await back();
+    await route('QPMDRoute').waitFor({ state: 'detached' });
+    await back();
+    await route('SubHeaderRoute').waitFor({ state: 'detached' });
+    await back();
+    await route('QuestionRoute').waitFor({ state: 'detached' });
+
+    await route('FormRoute')
+      .getByTestId('form-card')
+      .filter({ hasText: 'Measurements' })
+      .getByText('2 of 3')
+      .waitFor();
+    const form = await stored(F.main);
+    expect([form.kTotal, form.kCompleted]).toEqual([3, 2]);
+    expect(form.rows.map((r) => [r.type, r.option, r.options, r.text])).toEqual([
+      [1, null, null, '12.5'],
+      [2, null, null, '  ab '],
+      [3, 1, null, '1'],
+      [4, 41, null, 'Red'],
+      [5, 51, null, 'Large'],
+      [6, null, '61,63', 'A|C'],
+      [7, null, null, '2'],
+      [8, null, null, '81'],
+      [9, null, null, '09/07/2025'],
+    ]);
+    expect(form.rows.every((r) => r.isComment === false && r.multi === null)).toBe(true);
+
+    await route('FormRoute').getByTestId('form-card').filter({ hasText: 'Measurements' }).click();
+    const list = route('QuestionRoute');
+    await expect
+      .poll(() =>
+        list.getByTestId('question-card').filter({ hasText: 'Shelf check' }).getAttribute('data-completed'),
+      )
+      .toBe('true');
+    await expect
+      .poll(() =>
+        list.getByTestId('question-card').filter({ hasText: 'Display check' }).getAttribute('data-completed'),
+      )
+      .toBe('true');
+    await list.getByTestId('question-card').filter({ hasText: 'Later check' }).getByText('0 of 1').waitFor();
+    await list.getByTestId('question-card').filter({ hasText: 'Shelf check' }).click();
+    await measurement(route('SubHeaderRoute'), 'Clean').getByText('Selected').waitFor();
+    expect(await measurement(route('SubHeaderRoute'), 'Note').locator('input').inputValue()).toBe('  ab ');
+    await back();
+    await list.getByTestId('question-card').filter({ hasText: 'Display check' }).click();
+    await route('SubHeaderRoute').getByTestId('sub-header-card').filter({ hasText: 'Display part' }).click();
+    await measurement(qpmd, 'Letters').getByText('A, C').waitFor();
+    await measurement(qpmd, 'Letters').getByText('2 option(s) selected').waitFor();
+    await measurement(qpmd, 'Count').getByTestId('counter-value').getByText('2').waitFor();
+    await measurement(qpmd, 'Seen on').getByText('09/07/2025').waitFor();
+  });
+
+  it('keeps the last keystroke over a closed tab', async () => {
+    await openForms();
+    await openQuestion('Measurements', 'Shelf check');
+    await measurement(route('SubHeaderRoute'), 'Facings').locator('input').pressSequentially('12.5');
+    await page.close();
+    page = await app.context.newPage();
+    await home(page);
+    await openForms(true);
+    await openQuestion('Measurements', 'Shelf check');
+    await expect
+      .poll(() => measurement(route('SubHeaderRoute'), 'Facings').locator('input').inputValue())
+      .toBe('12.5');
+    await expect.poll(async () => (await stored(F.main)).rows.map((r) => r.text)).toEqual(['12.5']);
+  });
+
+  it('four measurements as cards: errors, Save, photos missing, search and signature', async () => {
+    await openForms();
+    await openQuestion('Four', 'Four inputs');
+    const sub = route('SubHeaderRoute');
+    expect(await sub.getByTestId('measurement-card').count()).toBe(0);
+    await sub.locator('input').first().fill('777');
+    await sub.getByTestId('sub-header-card').nth(1).waitFor();
+    await sub.getByRole('button', { name: 'Add signature' }).click();
+    await page.getByText('Please complete all required items before adding signature').waitFor();
+
+    await sub.getByTestId('sub-header-card').filter({ hasText: 'Cola' }).click();
+    const qpmd = route('QPMDRoute');
+    await qpmd.getByTestId('qpmd-progress').getByText('0 of 4').waitFor();
+    await measurement(qpmd, 'Price').locator('input').pressSequentially('12a');
+    await measurement(qpmd, 'Price').getByText('Please enter a valid decimal number').waitFor();
+    await qpmd.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Please fix the validation errors before saving.').waitFor();
+    expect((await stored(F.qpmd)).rows).toEqual([]);
+    await measurement(qpmd, 'Price').locator('input').fill('12');
+    await measurement(qpmd, 'Tidy').getByTestId('checkbox-row').click();
+    await measurement(qpmd, 'Tidy').getByTestId('checkbox-row').click();
+    await measurement(qpmd, 'Tidy').getByText('Not selected').waitFor();
+    await measurement(qpmd, 'Stock').getByRole('button', { name: 'minus' }).click();
+    await measurement(qpmd, 'Stock').getByTestId('counter-value').getByText('0').waitFor();
+    await qpmd.getByTestId('qpmd-progress').getByText('3 of 4').waitFor();
+    await measurement(qpmd, 'Remark').locator('input').fill('fine');
+    await qpmd.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Progress saved! Photos are incomplete.').waitFor();
+    await route('QPMDRoute').waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => (await stored(F.qpmd)).rows.map((r) => [r.m, r.text]))
+      .toEqual([
+        [401, '12'],
+        [402, '2'],
+        [403, '0'],
+        [404, 'fine'],
+      ]);
+    await expect
+      .poll(() =>
+        sub.getByTestId('sub-header-card').filter({ hasText: 'Cola' }).getAttribute('data-complete'),
+      )
+      .toBe('true');
+  });
+});
