@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AppSession } from './harness/app_fixture';
-import type { E2eHooks } from './gallery/app_entry';
+import { callHook } from './harness/app_hooks';
 import { MEASUREMENT_FORMS as F } from './gallery/measurement_visit';
 
 const TOKEN = 'e2e-measurement-pages';
@@ -32,12 +32,7 @@ const NO_CHANGES = Object.fromEntries(
 let app: AppSession;
 let page: Page;
 
-const hook = <K extends keyof E2eHooks>(p: Page, name: K, ...args: Parameters<E2eHooks[K]>) =>
-  p.evaluate(
-    ([n, a]) =>
-      (globalThis as unknown as { __e2e: Record<string, (...x: unknown[]) => unknown> }).__e2e[n](...a),
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<E2eHooks[K]>>>;
+const hook = callHook;
 const route = (name: string) => page.locator(`[data-route="${name}"]`);
 const stored = (formId: number) => hook(page, 'measurementForm', TASK, formId);
 const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -69,14 +64,7 @@ async function openQuestion(form: string, question: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  app = await AppSession.start({
-    prefs: {
-      'Constants.authToken': TOKEN,
-      'Constants.tutorialEnabled': false,
-      'Constants.loginResponse': JSON.stringify({ data: { user_id: USER } }),
-    },
-  });
-  app.state.data.sessions.set(TOKEN, USER);
+  app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
   app.state.script('/Tasks_optimizev3', { status: 200, body: { data: NO_CHANGES }, times: 1000 });
   page = app.page;
   await home(page);
