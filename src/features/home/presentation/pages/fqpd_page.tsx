@@ -70,13 +70,15 @@ export function FQPDPage({ args }: { args?: FQPDRouteArgs }) {
     if (mounted.current) await cubit.updateCompletionStatus(true);
   };
 
-  const onAddScan = (code: string, close: () => void) => {
+  const onAddScan = (code: string, close: (then?: () => void) => void) => {
     const match = cubit.scanMatch(code);
     if (match === null) return;
-    close();
-    void cubit.addPart(match).then((item) => {
-      if (item !== null && mounted.current) void openItem(item);
-    });
+    close(
+      () =>
+        void cubit.addPart(match).then((item) => {
+          if (item !== null && mounted.current) void openItem(item);
+        }),
+    );
   };
 
   const onPick = async (part: QuestionPart) => {

@@ -1,6 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { checkmark, checkmarkCircle, radioButtonOn } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useCubitState } from '@/core/globals/cubit_react';
 import { isPresent } from '@/features/home/domain/engines/measurement_value';
 import type { QuestionPart } from '@/features/home/domain/entities/question_part';
@@ -22,8 +22,8 @@ export interface FqpdItemPickerProps {
   onAdd: (ids: ReadonlySet<number>) => void;
   /** A row tapped in the slot or change picker; the change picker closes once it has ended. */
   onPick: (part: QuestionPart) => Promise<void>;
-  /** A code scanned in the add picker, with the picker's own close. */
-  onAddScan: (code: string, close: () => void) => void;
+  /** A code scanned in the add picker, with the picker's close (and what to run once it has closed). */
+  onAddScan: (code: string, close: (then?: () => void) => void) => void;
 }
 
 const nameOf = (p: QuestionPart) => p.questionpartDescription ?? 'Unnamed Item';
@@ -32,6 +32,7 @@ const nameOf = (p: QuestionPart) => p.questionpartDescription ?? 'Unnamed Item';
 export function FqpdItemPicker({ cubit, mode, onClose, onAdd, onPick, onAddScan }: FqpdItemPickerProps) {
   const state = useCubitState(cubit);
   const [open, setOpen] = useState(true);
+  const afterClose = useRef<(() => void) | null>(null);
   const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());
   const parts = cubit.filteredParts;
   const current =
@@ -42,7 +43,11 @@ export function FqpdItemPicker({ cubit, mode, onClose, onAdd, onPick, onAddScan 
         : null;
   const title =
     mode.kind === 'add' ? 'Select items' : mode.kind === 'slot' ? 'Select item' : 'Change Selection';
-  const close = () => setOpen(false);
+  /** Closes the sheet; `then` runs once it has gone, so no page opens beneath it. */
+  const close = (then?: () => void) => {
+    afterClose.current = then ?? null;
+    setOpen(false);
+  };
 
   const toggle = (id: number) => {
     const next = new Set(chosen);
@@ -90,7 +95,7 @@ export function FqpdItemPicker({ cubit, mode, onClose, onAdd, onPick, onAddScan 
             close();
             void onPick(p);
           } else {
-            void onPick(p).then(close);
+            void onPick(p).then(() => close());
           }
         }}
       >
@@ -102,7 +107,17 @@ export function FqpdItemPicker({ cubit, mode, onClose, onAdd, onPick, onAddScan 
   };
 
   return (
-    <IonModal className="fqpd-picker-modal" isOpen={open} onDidDismiss={onClose}>
+    <IonModal
+      className="fqpd-picker-modal"
+      isOpen={open}
+      onDidDismiss={() => {
+        onClose();
+        const then = afterClose.current;
+        afterClose.current = null;
+        // Once the sheet has left the tree.
+        if (then !== null) setTimeout(then, 0);
+      }}
+    >
       <div className="fqpd-picker" data-testid="fqpd-picker">
         <div className="fqpd-picker__handle" />
         <div className="fqpd-picker__title">{title}</div>
@@ -121,7 +136,7 @@ export function FqpdItemPicker({ cubit, mode, onClose, onAdd, onPick, onAddScan 
         </div>
         {mode.kind === 'add' && (
           <div className="fqpd-picker__bar">
-            <button type="button" className="fqpd-picker__cancel" onClick={close}>
+            <button type="button" className="fqpd-picker__cancel" onClick={() => close()}>
               Cancel
             </button>
             <button
@@ -129,8 +144,7 @@ export function FqpdItemPicker({ cubit, mode, onClose, onAdd, onPick, onAddScan 
               className="fqpd-picker__add"
               onClick={() => {
                 const picked = chosen;
-                close();
-                if (picked.size > 0) onAdd(picked);
+                close(picked.size > 0 ? () => onAdd(picked) : undefined);
               }}
             >
               {chosen.size === 0 ? 'Add' : `Add (${chosen.size})`}
