@@ -15,6 +15,7 @@ import {
   VacanciesRoute,
   ProfileHolderRoute,
   QuestionRoute,
+  FQPDRoute,
   ViewAllFeedbackRoute,
   TaskDetailsRoute,
   DashboardStoreHistoryRoute,
@@ -42,6 +43,7 @@ import { sl } from '../../src/di/service_registry';
 import type { questionFormRecord } from './question_visit';
 import { SyncService } from '../../src/features/home/data/services/sync_service';
 import type { measurementFormRecord } from './measurement_visit';
+import type { addMultiAnswer, addMultiPhoto, multiRows } from './multi_visit';
 import { ProductFeedbackRepository } from '../../src/features/price_check/data/repositories/product_feedback_repository';
 import { StorageService } from '../../src/core/storage/storage_service';
 import { ProfileCubit } from '../../src/features/home/presentation/blocs/profile_cubit';
@@ -132,6 +134,14 @@ export interface E2eHooks {
   /** The generated visit with the measurement screens' forms. */
   storeMeasurementVisit(taskId: number): Promise<void>;
   measurementForm(taskId: number, formId: number): ReturnType<typeof measurementFormRecord>;
+  /** The generated visit with the item page's form. */
+  storeMultiVisit(taskId: number): Promise<void>;
+  openItemPage(taskId: number, formId: number | null, questionId: number): void;
+  multiRows(taskId: number): ReturnType<typeof multiRows>;
+  addMultiAnswer(...a: Parameters<typeof addMultiAnswer>): Promise<void>;
+  addMultiPhoto(...a: Parameters<typeof addMultiPhoto>): Promise<void>;
+  /** Closes the shown scanner with this code, as a read barcode does. */
+  finishScan(code: string): void;
 }
 
 const RECORD_PAGES = {
@@ -347,5 +357,12 @@ const hooks: E2eHooks = {
     (await import('./measurement_visit')).storeMeasurementVisit(taskId),
   measurementForm: async (taskId, formId) =>
     (await import('./measurement_visit')).measurementFormRecord(taskId, formId),
+  storeMultiVisit: async (taskId) => (await import('./multi_visit')).storeMultiVisit(taskId),
+  openItemPage: (taskId, formId, questionId) =>
+    void sl.get(AppRouter).deepestActive().push(new FQPDRoute({ taskId, formId, questionId })),
+  multiRows: async (taskId) => (await import('./multi_visit')).multiRows(taskId),
+  addMultiAnswer: async (...a) => (await import('./multi_visit')).addMultiAnswer(...a),
+  addMultiPhoto: async (...a) => (await import('./multi_visit')).addMultiPhoto(...a),
+  finishScan: (code) => void sl.get(AppRouter).deepestActive().pop(code),
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

@@ -96,6 +96,7 @@ import { deferredTaskDeltaMergeSteps, TaskDeltaMergeSteps } from '@/core/utils/t
 import { FormPageCubit } from '@/features/home/presentation/blocs/form_page_cubit';
 import { QuestionPageCubit } from '@/features/home/presentation/blocs/question_page_cubit';
 import { QPMDCubit } from '@/features/home/presentation/blocs/qpmd_cubit';
+import { FQPDPageCubit } from '@/features/home/presentation/blocs/fqpd_page_cubit';
 import { FormRefreshCubit } from '../shared/cubits/form_refresh_cubit';
 import { StoreContactsCubit } from '@/features/home/presentation/blocs/store_contacts_cubit';
 import { StoreCommentsCubit } from '@/features/home/presentation/blocs/store_comments_cubit';
@@ -653,6 +654,10 @@ async function _initializeQPMD(): Promise<void> {
         logic: sl.get(ConditionalLogicEngine),
         onWriteFailed: (message) => void SnackBarService.error(message),
       }),
+  );
+  sl.registerFactory(
+    FQPDPageCubit,
+    () => new FQPDPageCubit({ notices: { error: (m) => SnackBarService.error(m) } }),
   );
 }
 

@@ -223,7 +223,10 @@ export class FQPDRouteArgs extends defineArgs('FQPDRouteArgs', {
   taskId: nullable<number>(),
   formId: nullable<number>(),
 }) {}
-export const FQPDRoute = inDashboard('FQPDRoute', { args: FQPDRouteArgs, title: 'FQPD' });
+export const FQPDRoute = inDashboard('FQPDRoute', {
+  args: FQPDRouteArgs,
+  page: async () => (await import('@/features/home/presentation/pages/fqpd_page')).FQPDPage,
+});
 
 export class SubHeaderRouteArgs extends defineArgs('SubHeaderRouteArgs', {
   title: required<string>(),
