@@ -44,6 +44,8 @@ export interface AppSettingsValues {
   routeMapBaseUrl: string;
   /** The maker's web host that serves the change-helper page. */
   changeHelperBaseUrl: string;
+  /** Hosts (lower case) whose pages the auto-schedule screen may show; none: the web service's host. */
+  autoScheduleHosts: string[];
 }
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -80,6 +82,7 @@ const defaults: AppSettingsValues = {
   supportPlatformTag: env.VITE_SUPPORT_PLATFORM_TAG ?? 'Android',
   routeMapBaseUrl: env.VITE_ROUTE_MAP_BASE_URL ?? 'https://portal.merchiva.test',
   changeHelperBaseUrl: env.VITE_CHANGE_HELPER_BASE_URL ?? 'https://portal.merchiva.test',
+  autoScheduleHosts: list(env.VITE_AUTO_SCHEDULE_HOSTS, []),
 };
 
 // Compiled out of a production build, name and all.
