@@ -21,6 +21,7 @@ import {
   PosRoute,
   StoreHistoryRoute,
   StoreInfoRoute,
+  JourneyMapRoute,
 } from '../../src/config/routes/app_routes';
 import { ClipboardService, FakeClipboardService } from '../../src/core/services/clipboard_service';
 import type { JsonObject } from '../../src/core/globals/json_reader';
@@ -113,6 +114,8 @@ export interface E2eHooks {
   openRecordPage(name: RecordPageName): void;
   /** Reads the profile and the leave list from the service into the device cache, as a sync does. */
   renewRecords(userId: string, token: string): Promise<void>;
+  /** The demonstration journey map, which no screen opens. */
+  openJourneyMap(): void;
 }
 
 const RECORD_PAGES = {
@@ -309,5 +312,6 @@ const hooks: E2eHooks = {
     await sl.get(GetProfileUseCase).call({ userId, token, isSync: true });
     await sl.get(GetLeaveUseCase).call({ userId, token, isSync: true });
   },
+  openJourneyMap: () => void sl.get(AppRouter).deepestActive().push(new JourneyMapRoute()),
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;
