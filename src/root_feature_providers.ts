@@ -3,6 +3,7 @@ import { sl } from './di/service_registry';
 import { CreateTaskCubit } from './features/home/presentation/blocs/create_task_cubit';
 import { VacanciesCubit } from './features/home/presentation/blocs/vacancies_cubit';
 import { TodayPageCubit } from './features/home/presentation/blocs/today_page_cubit';
+import { UnscheduleTaskCubit } from './features/home/presentation/blocs/unschedule_task_cubit';
 import { AlertCountCubit } from './features/home/presentation/blocs/alert_count_cubit';
 import { DashboardCubit } from './features/home/presentation/blocs/dashboard_cubit';
 import { EmulateUserCubit } from './features/home/presentation/blocs/emulate_user_cubit';
@@ -24,6 +25,7 @@ import { TimerCubit } from './shared/cubits/timer_cubit';
  * (root_providers.ts). A holder's line goes in at its place when its class lands.
  */
 export const featureRootProviders: CubitProviderEntry[] = [
+  lazyCubit(UnscheduleTaskCubit, () => sl.get(UnscheduleTaskCubit)),
   lazyCubit(DashboardCubit, () => sl.get(DashboardCubit)),
   lazyCubit(AlertCountCubit, () => sl.get(AlertCountCubit)),
   lazyCubit(TodayPageCubit, () => sl.get(TodayPageCubit)),

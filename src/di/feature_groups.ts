@@ -48,6 +48,7 @@ import { AutoScheduleCubit } from '@/features/home/presentation/blocs/auto_sched
 import { TaskDetailsCubit } from '@/features/home/presentation/blocs/task_details_cubit';
 import { CapacitorHapticsService, HapticsService } from '@/core/services/haptics_service';
 import { TodayPageCubit } from '@/features/home/presentation/blocs/today_page_cubit';
+import { UnscheduleTaskCubit } from '@/features/home/presentation/blocs/unschedule_task_cubit';
 import { GetUsefulLinksUseCase } from '@/features/home/domain/usecases/get_useful_links_use_case';
 import { UpdatePosUseCase } from '@/features/home/domain/usecases/update_pos_use_case';
 import { GetEmulateUsersUseCase } from '@/features/home/domain/usecases/get_emulate_users_use_case';
@@ -363,6 +364,15 @@ async function _initializeScheduleTask(): Promise<void> {
         dataManager: sl.get(DataManager),
         appInfo: sl.get(AppInfoService),
       }),
+  );
+  sl.registerLazySingleton(
+    UnscheduleTaskCubit,
+    () =>
+      new UnscheduleTaskCubit(
+        sl.get(GetTasksUseCase),
+        sl.get(GetCalendarUseCase),
+        sl.get(SubmitCalendarUseCase),
+      ),
   );
 }
 

@@ -1,0 +1,127 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { SubmitCalendarRequestEntity } from '@/features/home/domain/entities/submit_calendar_request_entity';
+import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import { DateTime } from '@/shared/models/date_time';
+import type { RescheduleScreen } from './today_rescheduler';
+import {
+  CalendarSubmission,
+  type CalendarSubmissionKind,
+  type SubmissionAnswer,
+} from './calendar_submission';
+
+const DAY = new Date(2025, 2, 14);
+const visit = (taskId: number | undefined, storeName = 'Shop'): TaskDetail =>
+  ({
+    taskId,
+    storeName,
+    rangeStart: DateTime.local(2025, 3, 1),
+    rangeEnd: DateTime.local(2025, 3, 30),
+    expires: DateTime.local(2025, 3, 30),
+  }) as TaskDetail;
+
+function harness(
+  kind: CalendarSubmissionKind,
+  session: { userId?: string; token?: string },
+  answer: SubmissionAnswer = { ok: true },
+) {
+  const sent: SubmitCalendarRequestEntity[] = [];
+  const notes: string[] = [];
+  const sync = vi.fn(async () => undefined);
+  const flow = new CalendarSubmission(kind, {
+    session: async () => ({
+      userId: session.userId,
+      token: session.token,
+      deviceId: 'dev',
+      appVersion: '1.0',
+    }),
+    submit: async (r) => {
+      sent.push(r);
+      return answer;
+    },
+    sync,
+  });
+  const screen: RescheduleScreen = {
+    mounted: true,
+    showErrorSnackBar: () => undefined,
+    showConfirmDialog: async () => undefined,
+    info: (m: string) => notes.push(`info:${m}`),
+    success: (m: string) => notes.push(`success:${m}`),
+    error: (m: string) => notes.push(`error:${m}`),
+    alert: async (title: string, m: string) => void notes.push(`alert:${title}:${m}`),
+  };
+  return { flow, sent, notes, sync, screen };
+}
+
+describe('CalendarSubmission', () => {
+  it.each([
+    ['no stored session', {}],
+    ['a user without a token', { userId: '7' }],
+    ['a non-numeric user id', { userId: 'x', token: 't' }],
+  ])('%s sends nothing and asks to sign in again', async (_n, session) => {
+    const h = harness('reschedule', session);
+    expect(await h.flow.submit(DAY, [visit(5)], h.screen)).toBe('kept');
+    expect(h.sent).toHaveLength(0);
+    expect(h.notes.at(-1)).toBe('error:Invalid user. Please sign in again.');
+  });
+
+  it('drops ids below 1, counts the entries sent, then syncs', async () => {
+    const h = harness('schedule', { userId: '7', token: 'tok' });
+    const outcome = await h.flow.submit(DAY, [visit(5), visit(0), visit(6.7), visit(undefined)], h.screen);
+    expect(outcome).toBe('ended');
+    expect(h.sent[0].toJson()).toEqual({
+      user_id: 7,
+      device_uid: 'dev',
+      appversion: '1.0',
+      token: 'tok',
+      calendar: [
+        { task_id: 5, task_date: '2025-03-14' },
+        { task_id: 6, task_date: '2025-03-14' },
+      ],
+    });
+    expect(h.notes).toEqual([
+      'info:Scheduling 4 tasks for Mar 14, 2025',
+      'success:Successfully scheduled 2 task(s)',
+    ]);
+    expect(h.sync).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['reschedule', 'No valid tasks to reschedule.'],
+    ['schedule', 'No valid tasks to schedule.'],
+  ] as const)('%s without a valid id sends nothing', async (kind, text) => {
+    const h = harness(kind, { userId: '7', token: 't' });
+    expect(await h.flow.submit(DAY, [visit(0)], h.screen)).toBe('kept');
+    expect(h.sent).toHaveLength(0);
+    expect(h.notes.at(-1)).toBe(`error:${text}`);
+  });
+
+  it('a failed answer shows its text, ends selection mode and does not sync', async () => {
+    const h = harness('reschedule', { userId: '7', token: 't' }, { ok: false, message: 'boom' });
+    expect(await h.flow.submit(DAY, [visit(5)], h.screen)).toBe('ended');
+    expect(h.notes.at(-1)).toBe('error:boom');
+    expect(h.sync).not.toHaveBeenCalled();
+  });
+
+  it('refused visits are named, three then " and N more", and nothing is sent', async () => {
+    const h = harness('schedule', { userId: '7', token: 't' });
+    const late = new Date(2025, 4, 1);
+    await h.flow.submit(
+      late,
+      ['A', 'B', 'C', 'D', 'E'].map((n, i) => visit(i + 1, n)),
+      h.screen,
+    );
+    expect(h.sent).toHaveLength(0);
+    expect(h.notes[0]).toBe(
+      'alert:Cannot Schedule Tasks:The following tasks cannot be scheduled on May 01, 2025:\n\nA, B, C and 2 more\n\n' +
+        'These tasks are outside their valid scheduling range or past their expiry date.',
+    );
+  });
+
+  it('runs one submission at a time', async () => {
+    const h = harness('reschedule', { userId: '7', token: 't' });
+    const first = h.flow.submit(DAY, [visit(5)], h.screen);
+    expect(await h.flow.submit(DAY, [visit(6)], h.screen)).toBe('kept');
+    await first;
+    expect(h.sent).toHaveLength(1);
+  });
+});
