@@ -107,7 +107,8 @@ export const PosListRoute = inDashboard('PosListRoute', {
   page: async () => (await import('@/features/home/presentation/pages/pos_list_page')).PosListPage,
 });
 export const CompletedTasksRoute = inDashboard('CompletedTasksRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/completed_tasks_page')).CompletedTasksPage,
+  page: async () =>
+    (await import('@/features/home/presentation/pages/completed_tasks_page')).CompletedTasksPage,
 });
 export const ScheduleRoute = inDashboard('ScheduleRoute', { title: 'Schedule' });
 export const NotificationsRoute = inDashboard('NotificationsRoute', { title: 'Notifications' });

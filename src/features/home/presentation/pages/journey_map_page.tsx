@@ -214,7 +214,12 @@ export function JourneyMapPage() {
           handle={true}
         >
           <div className="journey-sheet" data-testid="journey-sheet">
-            <LocationCard icon={locateOutline} colour="#2E9E4F" title="My location" place="14 Hagley Ave, Christchurch" />
+            <LocationCard
+              icon={locateOutline}
+              colour="#2E9E4F"
+              title="My location"
+              place="14 Hagley Ave, Christchurch"
+            />
             <DottedLine height={40} />
             <DistanceTimeInfo distance="3.1 km" time="8 min" />
             <LocationCard

@@ -86,7 +86,8 @@ export function OpenTasksPage() {
 
   useCubitListener(cubit, (s) => {
     if (s instanceof OpenAvailableSuccess) setOffered(s.response.tasksAvailable.map(openTaskFromRecord));
-    else if (s instanceof OpenTasksError || s instanceof AcceptTaskError) void SnackBarService.error(s.message);
+    else if (s instanceof OpenTasksError || s instanceof AcceptTaskError)
+      void SnackBarService.error(s.message);
     else if (s instanceof AcceptTaskSuccess) {
       void SnackBarService.success(s.message);
       void refreshData();
@@ -96,7 +97,10 @@ export function OpenTasksPage() {
     if (s instanceof SyncSuccess) void refreshData();
   });
 
-  const shown = useMemo(() => openTasksForView(offered, view, position, new Date()), [offered, view, position]);
+  const shown = useMemo(
+    () => openTasksForView(offered, view, position, new Date()),
+    [offered, view, position],
+  );
 
   const handleSelectionChanged = useCallback((all: TaskDetail[], ticked: TaskDetail[]) => {
     setSelected((current) => {
@@ -113,7 +117,8 @@ export function OpenTasksPage() {
     }
     try {
       const s = await readTodaySession();
-      for (const t of selected) await cubit.acceptTask(String(t.taskId ?? 0), s.userId ?? '0', s.token ?? '0');
+      for (const t of selected)
+        await cubit.acceptTask(String(t.taskId ?? 0), s.userId ?? '0', s.token ?? '0');
       if (!mounted.current) return;
       setSelected([]);
       setAllSelected(false);
@@ -132,7 +137,9 @@ export function OpenTasksPage() {
     }
     void SnackBarService.success(outcome.message);
     if (outcome.stored)
-      void router.push(new TaskDetailsRoute({ taskId: Math.trunc(task.taskId ?? 0), storeId: task.storeId ?? 0 }));
+      void router.push(
+        new TaskDetailsRoute({ taskId: Math.trunc(task.taskId ?? 0), storeId: task.storeId ?? 0 }),
+      );
     return true;
   };
 
@@ -174,7 +181,9 @@ export function OpenTasksPage() {
       </div>
     );
   } else if (shown.length === 0) {
-    content = <EmptyState message={OPEN_TASK_VIEWS.find((v) => v.key === view)?.empty ?? 'Select a view option'} />;
+    content = (
+      <EmptyState message={OPEN_TASK_VIEWS.find((v) => v.key === view)?.empty ?? 'Select a view option'} />
+    );
   } else {
     content = (
       <OpenTaskCardList
@@ -200,7 +209,10 @@ export function OpenTasksPage() {
         bottom={{ element: toggle, height: 48 }}
       />
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void refreshData().finally(() => void e.detail.complete())}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void refreshData().finally(() => void e.detail.complete())}
+        >
           <IonRefresherContent />
         </IonRefresher>
         {content}

@@ -102,7 +102,8 @@ export function OpenTaskCardList(props: OpenTaskCardListProps) {
         const id = idText(t);
         const name = t.storeName ?? '';
         const open = expanded.has(id);
-        const range = day(t.rangeStart) && day(t.rangeEnd) ? `${day(t.rangeStart)} - ${day(t.rangeEnd)}` : 'N/A';
+        const range =
+          day(t.rangeStart) && day(t.rangeEnd) ? `${day(t.rangeStart)} - ${day(t.rangeEnd)}` : 'N/A';
         return (
           <div key={id} className="open-card" data-testid="open-task-card" data-task-id={id}>
             <button type="button" className="open-card__header" onClick={() => toggle(id)}>
