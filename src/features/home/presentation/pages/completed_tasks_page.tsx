@@ -14,7 +14,11 @@ import { EmptyState } from '@/shared/widgets/empty_state';
 import { completedTasks, searchCompleted } from '../blocs/completed_tasks';
 import { readTodaySession } from '../blocs/today_session';
 import { UnscheduleTaskCubit } from '../blocs/unschedule_task_cubit';
-import { UnscheduleTaskError, UnscheduleTaskLoading, UnscheduleTaskSuccess } from '../blocs/unschedule_task_state';
+import {
+  UnscheduleTaskError,
+  UnscheduleTaskLoading,
+  UnscheduleTaskSuccess,
+} from '../blocs/unschedule_task_state';
 import { ReorderableStoreList } from '../widgets/reorderable_store_list';
 import './completed_tasks_page.css';
 
@@ -108,7 +112,12 @@ export function CompletedTasksPage() {
         ) : shown.length === 0 ? (
           <EmptyState message={`No stores found matching "${query}"`} />
         ) : (
-          <ReorderableStoreList tasks={shown} showCheckboxes={false} selectAll={false} onTaskTap={openVisit} />
+          <ReorderableStoreList
+            tasks={shown}
+            showCheckboxes={false}
+            selectAll={false}
+            onTaskTap={openVisit}
+          />
         )}
       </>
     );
@@ -117,7 +126,10 @@ export function CompletedTasksPage() {
     <IonPage>
       <CustomAppBar title="Completed Tasks" />
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void refreshData().finally(() => void e.detail.complete())}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void refreshData().finally(() => void e.detail.complete())}
+        >
           <IonRefresherContent />
         </IonRefresher>
         {body}
