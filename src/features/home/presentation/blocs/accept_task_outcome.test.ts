@@ -30,7 +30,9 @@ describe('acceptTaskOutcome', () => {
 });
 
 describe('OpenTaskAcceptor', () => {
-  beforeAll(() => AppLogger.setSink(() => {}));
+  beforeAll(() => {
+    AppLogger.setSink(() => {});
+  });
   afterAll(() => AppLogger.resetSink());
 
   function acceptor(accepted: Record<string, unknown>, downloads = true) {
