@@ -6,6 +6,7 @@ bash ./scripts/install.sh
 API_PORT=${API_PORT:-8787}
 APP_PORT=${APP_PORT:-5173}
 VITE_API_BASE_URL="http://127.0.0.1:${API_PORT}/api" VITE_REACHABILITY_PROBE_URL="http://127.0.0.1:${API_PORT}/probe" \
+  VITE_AUTO_SCHEDULE_HOSTS="schedule.merchiva.test" \
   npm run -s build -- --mode stand-in
 PORT=$API_PORT node --import tsx server/main.ts &
 api=$!

@@ -395,6 +395,28 @@ export class DemoTaskBoard {
     });
     return id;
   }
+
+  /** An open task the user accepted: now one of theirs, confirmed for the day ("yyyy-MM-dd"). */
+  addAccepted(open: Json, date: string): number {
+    this.clock += 60000;
+    const stamp = serviceTime(this.clock);
+    const id = Number(open.task_id);
+    const task = this.generator.task(id, stamp);
+    Object.assign(task, {
+      store_name: open.store_name,
+      client: open.client,
+      client_id: open.client_id,
+      budget: open.budget,
+      location: open.location,
+      latitude: open.latitude,
+      longitude: open.longitude,
+      task_status: 'Confirmed',
+      is_open: false,
+      scheduled_time_stamp: `${date}T00:00:00`,
+    });
+    this.tasks.set(id, task);
+    return id;
+  }
 }
 
 /** What the create-task call asks for: one covered store, its client, an optional day and a duration. */

@@ -15,6 +15,8 @@ import { InductionCubit } from './features/home/presentation/blocs/induction_cub
 import { LeaveCubit } from './features/home/presentation/blocs/leave_cubit';
 import { UsefulLinksCubit } from './features/home/presentation/blocs/useful_links_cubit';
 import { PosCubit } from './features/home/presentation/blocs/pos_cubit';
+import { AutoScheduleCubit } from './features/home/presentation/blocs/auto_schedule_cubit';
+import { OpenTasksCubit } from './features/home/presentation/blocs/open_tasks_cubit';
 import { FormRefreshCubit } from './shared/cubits/form_refresh_cubit';
 import { KeyboardVisibilityCubit } from './shared/cubits/keyboard_visibility_cubit';
 import { SyncCubit } from './shared/cubits/sync_cubit';
@@ -36,11 +38,13 @@ export const featureRootProviders: CubitProviderEntry[] = [
   lazyCubit(HistoryCubit, () => sl.get(HistoryCubit)),
   lazyCubit(ProfileCubit, () => sl.get(ProfileCubit)),
   lazyCubit(UsefulLinksCubit, () => sl.get(UsefulLinksCubit)),
+  lazyCubit(AutoScheduleCubit, () => sl.get(AutoScheduleCubit)),
   lazyCubit(FormRefreshCubit, () => sl.get(FormRefreshCubit)),
   // A factory entry: the root keeps its own one, so an update outlives the POS page.
   lazyCubit(PosCubit, () => sl.get(PosCubit)),
   lazyCubit(VacanciesCubit, () => sl.get(VacanciesCubit)),
   lazyCubit(EmulateUserCubit, () => sl.get(EmulateUserCubit)),
+  lazyCubit(OpenTasksCubit, () => sl.get(OpenTasksCubit)),
   lazyCubit(TimerCubit, () => sl.get(TimerCubit)),
   lazyCubit(CreateTaskCubit, () => sl.get(CreateTaskCubit)),
   lazyCubit(SyncCubit, () => sl.get(SyncCubit)),

@@ -23,6 +23,7 @@ import {
   PosRoute,
   StoreHistoryRoute,
   StoreInfoRoute,
+  JourneyMapRoute,
 } from '../../src/config/routes/app_routes';
 import { ClipboardService, FakeClipboardService } from '../../src/core/services/clipboard_service';
 import type { JsonObject } from '../../src/core/globals/json_reader';
@@ -142,6 +143,8 @@ export interface E2eHooks {
   addMultiPhoto(...a: Parameters<typeof addMultiPhoto>): Promise<void>;
   /** Closes the shown scanner with this code, as a read barcode does. */
   finishScan(code: string): void;
+  /** The demonstration journey map, which no screen opens. */
+  openJourneyMap(): void;
 }
 
 const RECORD_PAGES = {
@@ -364,5 +367,6 @@ const hooks: E2eHooks = {
   addMultiAnswer: async (...a) => (await import('./multi_visit')).addMultiAnswer(...a),
   addMultiPhoto: async (...a) => (await import('./multi_visit')).addMultiPhoto(...a),
   finishScan: (code) => void sl.get(AppRouter).deepestActive().pop(code),
+  openJourneyMap: () => void sl.get(AppRouter).deepestActive().push(new JourneyMapRoute()),
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

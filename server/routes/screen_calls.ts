@@ -178,6 +178,7 @@ export function registerScreenCallRoutes(app: Hono, state: StandInState): void {
       return c.json(errorBody('date_scheduled must be yyyy-MM-dd'), 400);
     if (at < 0) return c.json({ success: false, message: 'This task is no longer available.' });
     const [task] = records.openTasks.splice(at, 1);
+    state.data.tasksFor(s.userId).addAccepted(task, s.body.date_scheduled);
     return c.json({ success: true, message: 'Task accepted', task_id: String(task.task_id) });
   });
 

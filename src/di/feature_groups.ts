@@ -42,6 +42,9 @@ import { GetUserStateUseCase } from '@/features/home/domain/usecases/get_user_st
 import { CheckVersionUseCase } from '@/features/home/domain/usecases/check_version_use_case';
 import { GetBriefUseCase } from '@/features/home/domain/usecases/get_brief_use_case';
 import { FullBriefCubit } from '@/features/home/presentation/blocs/full_brief_cubit';
+import { OpenTasksCubit } from '@/features/home/presentation/blocs/open_tasks_cubit';
+import { OpenTaskAcceptor } from '@/features/home/presentation/blocs/open_task_acceptor';
+import { AutoScheduleCubit } from '@/features/home/presentation/blocs/auto_schedule_cubit';
 import { TaskDetailsCubit } from '@/features/home/presentation/blocs/task_details_cubit';
 import { CapacitorHapticsService, HapticsService } from '@/core/services/haptics_service';
 import { CompleteTaskCubit } from '@/features/home/presentation/blocs/complete_task_cubit';
@@ -397,6 +400,21 @@ async function _initializeScheduleTask(): Promise<void> {
         sl.get(SubmitCalendarUseCase),
       ),
   );
+  sl.registerFactory(
+    OpenTasksCubit,
+    () => new OpenTasksCubit(sl.get(GetOpenAvailableUseCase), sl.get(AcceptTaskUseCase)),
+  );
+  sl.registerFactory(
+    OpenTaskAcceptor,
+    () =>
+      new OpenTaskAcceptor({
+        acceptTask: sl.get(AcceptTaskUseCase),
+        getSingleTask: sl.get(GetSingleTaskOptimizeUseCase),
+        getTaskDetail: sl.get(GetTaskDetailUseCase),
+        dataManager: sl.get(DataManager),
+        appInfo: sl.get(AppInfoService),
+      }),
+  );
   sl.registerLazySingleton(
     UnscheduleTaskCubit,
     () =>
@@ -637,6 +655,10 @@ async function _initializeHome(): Promise<void> {
   sl.registerFactory(
     DashboardStoreHistoryCubit,
     () => new DashboardStoreHistoryCubit(sl.get(GetCoverageStoresUseCase)),
+  );
+  sl.registerFactory(
+    AutoScheduleCubit,
+    () => new AutoScheduleCubit(sl.get(GetAutoScheduleLinkUseCase), sl.get(DataManager)),
   );
 }
 

@@ -47,16 +47,16 @@ function settled(p: Promise<unknown>): Promise<{ value: unknown } | 'pending'> {
 }
 
 describe('route tree', () => {
-  it('declares 66 uniquely named routes with the tab holders in order', () => {
+  it('declares 67 uniquely named routes with the tab holders in order', () => {
     const all: string[] = [];
     const walk = (ds: readonly RouteDeclaration[]) => ds.forEach((d) => (all.push(d.name), walk(d.children)));
     const router = new AppRouter();
     walk(router.routes);
-    expect(all).toHaveLength(66);
-    expect(new Set(all).size).toBe(66);
+    expect(all).toHaveLength(67);
+    expect(new Set(all).size).toBe(67);
     const home = router.routes.find((d) => d.name === 'HomeRoute')!;
     expect(home.tabs).toEqual(['DashboardHolderRoute', 'ProfileHolderRoute', 'MoreHolderRoute']);
-    expect(home.children.map((c) => c.children.length)).toEqual([44, 0, 8, 2]);
+    expect(home.children.map((c) => c.children.length)).toEqual([45, 0, 8, 2]);
   });
 
   it('starts with the splash page at "/" and shows the dashboard at "/home-route" after the splash', () => {

@@ -108,7 +108,10 @@ export const UnscheduledRoute = inDashboard('UnscheduledRoute', {
 export const PosListRoute = inDashboard('PosListRoute', {
   page: async () => (await import('@/features/home/presentation/pages/pos_list_page')).PosListPage,
 });
-export const CompletedTasksRoute = inDashboard('CompletedTasksRoute', { title: 'Completed Tasks' });
+export const CompletedTasksRoute = inDashboard('CompletedTasksRoute', {
+  page: async () =>
+    (await import('@/features/home/presentation/pages/completed_tasks_page')).CompletedTasksPage,
+});
 export const ScheduleRoute = inDashboard('ScheduleRoute', {
   page: async () => (await import('@/features/home/presentation/pages/schedule_page')).SchedulePage,
 });
@@ -289,7 +292,9 @@ export const AddStoreCommentRoute = inDashboard('AddStoreCommentRoute', {
   page: async () =>
     (await import('@/features/home/presentation/pages/add_store_comment_page')).AddStoreCommentPage,
 });
-export const AutoScheduleRoute = inDashboard('AutoScheduleRoute', { title: 'Auto Schedule' });
+export const AutoScheduleRoute = inDashboard('AutoScheduleRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/auto_schedule_page')).AutoSchedulePage,
+});
 export const VacanciesRoute = inDashboard('VacanciesRoute', {
   page: async () => (await import('@/features/home/presentation/pages/vacancies_page')).VacanciesPage,
 });
@@ -301,7 +306,12 @@ export const ReferralFormRoute = inDashboard('ReferralFormRoute', {
   args: ReferralFormRouteArgs,
   page: async () => (await import('@/features/home/presentation/pages/referral_form_page')).ReferralFormPage,
 });
-export const OpenTasksRoute = inDashboard('OpenTasksRoute', { title: 'Open Tasks' });
+export const OpenTasksRoute = inDashboard('OpenTasksRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/open_tasks_page')).OpenTasksPage,
+});
+export const JourneyMapRoute = inDashboard('JourneyMapRoute', {
+  page: async () => (await import('@/features/home/presentation/pages/journey_map_page')).JourneyMapPage,
+});
 export const DashboardHistoryRoute = inDashboard('DashboardHistoryRoute', {
   page: async () => (await import('@/features/home/presentation/pages/history_page')).HistoryPage,
 });

@@ -102,7 +102,7 @@ describe('the application route table', () => {
     expect(appRouteTree.find((r) => r.initial)?.name).toBe('SplashRoute');
     expect(home.tabs).toEqual(['DashboardHolderRoute', 'ProfileHolderRoute', 'MoreHolderRoute']);
     expect(home.children.map((c) => [c.name, c.initial, c.children.length])).toEqual([
-      ['DashboardHolderRoute', true, 44],
+      ['DashboardHolderRoute', true, 45],
       ['AssistantRoute', false, 0],
       ['ProfileHolderRoute', false, 8],
       ['MoreHolderRoute', false, 2],
@@ -110,6 +110,6 @@ describe('the application route table', () => {
     const everyRoute = (rs: readonly RouteDeclaration[]): RouteDeclaration[] =>
       rs.flatMap((r) => [r, ...everyRoute(r.children)]);
     expect(everyRoute(appRouteTree).every((r) => r.page !== null)).toBe(true);
-    expect(everyRoute(appRouteTree)).toHaveLength(66);
+    expect(everyRoute(appRouteTree)).toHaveLength(67);
   });
 });

@@ -48,6 +48,8 @@ export interface AppSettingsValues {
   documentHostUrl?: string;
   /** The maker's corporate web site (privacy page); the web service's host when unset. */
   corporateSiteUrl?: string;
+  /** Hosts (lower case) whose pages the auto-schedule screen may show; none: the web service's host. */
+  autoScheduleHosts: string[];
 }
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -86,6 +88,7 @@ const defaults: AppSettingsValues = {
   changeHelperBaseUrl: env.VITE_CHANGE_HELPER_BASE_URL ?? 'https://portal.merchiva.test',
   documentHostUrl: env.VITE_DOCUMENT_HOST_URL,
   corporateSiteUrl: env.VITE_CORPORATE_SITE_URL,
+  autoScheduleHosts: list(env.VITE_AUTO_SCHEDULE_HOSTS, []),
 };
 
 // Compiled out of a production build, name and all.

@@ -1,3 +1,5 @@
+import { AppSettings } from '@/core/constants/app_settings';
+import { isAllowedAutoScheduleLink } from './auto_schedule_link_rule';
 import { AcceptTaskResponseEntity } from '@/features/home/domain/entities/accept_task_response_entity';
 import type { AcceptTaskRequestEntity } from '@/features/home/domain/entities/accept_task_request_entity';
 import type { CheckinRequestEntity } from '@/features/home/domain/entities/checkin_request_entity';
@@ -145,6 +147,8 @@ export interface HomeDataSourceDeps {
   appVersion: () => Promise<string>;
   /** The push registration token, none when push messaging gives none. */
   pushToken: () => Promise<string | null | undefined>;
+  /** The hosts whose auto-schedule pages may be shown; none: the web service's own host. */
+  autoScheduleHosts: () => readonly string[];
 }
 
 function defaultDeps(): HomeDataSourceDeps {
@@ -153,6 +157,7 @@ function defaultDeps(): HomeDataSourceDeps {
     dataManager: () => sl.get(DataManager),
     appVersion: () => sl.get(AppInfoService).getVersion(),
     pushToken: () => FirebaseService.getToken(),
+    autoScheduleHosts: () => AppSettings.autoScheduleHosts,
   };
 }
 
@@ -189,15 +194,6 @@ function isHttpFailure(e: unknown): e is ApiException {
 function dayText(t: DateTime): string {
   const pad = (n: number, w = 2) => String(n).padStart(w, '0');
   return `${pad(t.year, 4)}-${pad(t.month)}-${pad(t.day)}`;
-}
-
-/** A link the app may open: an absolute https address. */
-function isHttpsLink(text: string): boolean {
-  try {
-    return new URL(text).protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** An answer without a body: nothing, JSON null or the empty text. */
@@ -327,8 +323,9 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
       });
       log.debug(`Response status: ${res.status}`);
       const link = HomeDataSourceImpl.pickAutoScheduleLink(res.data);
-      // Only an https page is opened; anything else is not a link of the service.
-      if (!isHttpsLink(link)) throw new OperationFailure(AUTO_SCHEDULE_UNEXPECTED);
+      // Only an https page of an allowed host is opened; anything else is not a link of the service.
+      if (!isAllowedAutoScheduleLink(link, this.deps.autoScheduleHosts(), AppSettings.apiBaseUrl))
+        throw new OperationFailure(AUTO_SCHEDULE_UNEXPECTED);
       return link;
     });
   }

@@ -80,6 +80,7 @@ async function setup(
     database: () => db,
     dataManager: () => dm,
     appVersion: async () => '1.2.3',
+    autoScheduleHosts: () => ['a.example', 'b.example', 'c.example', 'schedule.merchiva.test'],
   });
   const net = new FakeNetworkInfo(options.online ?? true);
   const repo = new HomeRepositoryImpl(remote, net, new HomeLocalDataSourceImpl(db));
@@ -398,6 +399,11 @@ describe('the auto-schedule link', () => {
     {
       label: 'a link that is not https',
       body: { data: { html_link: 'javascript:alert(1)' } },
+      error: 'Unexpected response format from auto schedule service.',
+    },
+    {
+      label: 'an https link on a host that is not allowed',
+      body: { url: 'https://elsewhere.example/y' },
       error: 'Unexpected response format from auto schedule service.',
     },
     {

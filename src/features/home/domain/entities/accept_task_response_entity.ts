@@ -6,4 +6,6 @@ export class AcceptTaskResponseEntity extends entity('AcceptTaskResponseEntity',
   success: withDefault(field.bool('success'), false),
   message: withDefault(field.text('message'), ''),
   taskId: field.text('task_id'),
+  /** Whether the answer carried "success" at all, so a caller can tell a refusal from silence. */
+  successSent: field.bool('success', { writeKey: null, reader: (raw) => raw !== undefined && raw !== null }),
 }) {}
