@@ -33,9 +33,9 @@ import { SyncSuccess } from '@/shared/cubits/sync_state';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
+import { answerOf, CalendarSubmission, type RescheduleScreen } from '../blocs/calendar_submission';
 import { TodayPageCubit } from '../blocs/today_page_cubit';
 import { TodayPageError, TodayPageLoading, TodayPageSuccess } from '../blocs/today_page_state';
-import { TodayRescheduler, type RescheduleScreen } from '../blocs/today_rescheduler';
 import { readTodaySession, type TodaySession } from '../blocs/today_session';
 import { useCalendarBottomSheet } from '../widgets/calendar_bottom_sheet';
 import { confirmDialogGateContext } from '../widgets/confirm_dialog_gate_context';
@@ -68,15 +68,14 @@ export function TodayPage() {
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const resetSelection = useRef<(() => void) | null>(null);
-  const rescheduler = useMemo(
-    () =>
-      new TodayRescheduler({
-        session: readTodaySession,
-        submitCalendar: sl.get(SubmitCalendarUseCase),
-        sync: (context) => sl.get(SyncService).sync({ context }),
-      }),
-    [],
-  );
+  const rescheduler = useMemo(() => {
+    const submitCalendar = sl.get(SubmitCalendarUseCase);
+    return new CalendarSubmission('today', {
+      session: readTodaySession,
+      submit: async (request) => answerOf(await submitCalendar.call(request)),
+      sync: (context) => sl.get(SyncService).sync({ context }),
+    });
+  }, []);
 
   const refreshData = useCallback(async () => {
     try {
@@ -193,7 +192,7 @@ export function TodayPage() {
     if (date === null || !mounted.current || selection.length === 0) return;
     setBusy(true);
     try {
-      const outcome = await rescheduler.reschedule(date, selection, screen);
+      const outcome = await rescheduler.submit(date, selection, screen);
       if (outcome === 'ended' && mounted.current) {
         leaveSelection();
         resetSelection.current?.();
