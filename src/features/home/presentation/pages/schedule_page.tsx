@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { calendarOutline, createOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useCubit, useCubitListener } from '@/core/globals/cubit_react';
 import { dollarSymbolDates, publicHolidayDates, valueDates } from '@/core/utils/calendar_day_marks';
 import { calculateScheduleHours } from '@/core/utils/schedule_hours';
@@ -18,9 +18,6 @@ import { sl } from '@/di/service_registry';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
-import { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
-import { SyncCubit } from '@/shared/cubits/sync_cubit';
-import { SyncSuccess } from '@/shared/cubits/sync_state';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { CalendarSubmission } from '../blocs/calendar_submission';
 import { ScheduleTaskCubit } from '../blocs/schedule_task_cubit';
@@ -36,12 +33,12 @@ import { RescheduleFloatingButtons } from '../widgets/reschedule_floating_button
 import { ScheduleSearchField } from '../widgets/schedule_search_field';
 import type { ScheduleViewProps } from '../widgets/schedule_view_props';
 import { useRescheduleScreen } from '../widgets/use_reschedule_screen';
+import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
 import { useTaskTap } from '../widgets/use_task_tap';
 import { WeekCalendarView } from '../widgets/week_calendar_view';
 import { WeekTasksList } from '../widgets/week_tasks_list';
 import './schedule_page.css';
 
-const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const LABELS: Record<ScheduleTab, string> = {
   this_week: 'This weeks',
   next_week: 'Next weeks',
@@ -53,7 +50,6 @@ const same = (t: TaskDetail) => t;
 /** The confirmed visits by tab, as lists or calendars, with search and rescheduling. */
 export function SchedulePage() {
   const cubit = useCubit(ScheduleTaskCubit);
-  const sync = useCubit(SyncCubit);
   const { show: showSheet, sheet } = useCalendarBottomSheet();
   const mounted = useRef(true);
   const screen = useRescheduleScreen(mounted);
@@ -86,31 +82,7 @@ export function SchedulePage() {
     [cubit],
   );
 
-  const refreshData = useCallback(async () => {
-    try {
-      const s = await readTodaySession();
-      if (!mounted.current) return;
-      void cubit.getData(
-        new TasksRequestEntity({
-          deviceUid: s.deviceId,
-          userId: s.userId ?? '0',
-          appversion: s.appVersion,
-          tasks: [],
-          token: s.token ?? '0',
-        }),
-      );
-    } catch (e) {
-      if (mounted.current) void SnackBarService.error(`Failed to initialize: ${text(e)}`);
-    }
-  }, [cubit]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void refreshData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [refreshData]);
+  const refreshData = useVisitListRefresh(cubit, mounted);
 
   useCubitListener(cubit, (s) => {
     if (s instanceof ScheduleTaskSuccess) {
@@ -119,9 +91,6 @@ export function SchedulePage() {
     } else if (s instanceof ScheduleTaskError) {
       void SnackBarService.error(s.message, { duration: 5000 });
     }
-  });
-  useCubitListener(sync, (s) => {
-    if (s instanceof SyncSuccess) void refreshData();
   });
 
   const now = new Date();

@@ -11,8 +11,8 @@ import {
   mapOutline,
   timerOutline,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { TaskDetailsRoute, WebBrowserRoute } from '@/config/routes/app_routes';
+import { useMemo, useRef, useState } from 'react';
+import { WebBrowserRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { AppLogger } from '@/core/globals/app_logger';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
@@ -25,24 +25,20 @@ import { sl } from '@/di/service_registry';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
-import { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
 import { SubmitCalendarUseCase } from '@/features/home/domain/usecases/submit_calendar_use_case';
-import { TaskOpeningGates } from '@/features/home/domain/validators/task_opening_gates';
-import { SyncCubit } from '@/shared/cubits/sync_cubit';
-import { SyncSuccess } from '@/shared/cubits/sync_state';
-import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
-import { answerOf, CalendarSubmission, type RescheduleScreen } from '../blocs/calendar_submission';
+import { answerOf, CalendarSubmission } from '../blocs/calendar_submission';
 import { TodayPageCubit } from '../blocs/today_page_cubit';
 import { TodayPageError, TodayPageLoading, TodayPageSuccess } from '../blocs/today_page_state';
 import { readTodaySession, type TodaySession } from '../blocs/today_session';
 import { useCalendarBottomSheet } from '../widgets/calendar_bottom_sheet';
-import { confirmDialogGateContext } from '../widgets/confirm_dialog_gate_context';
 import { MonthCalendarGrid } from '../widgets/month_calendar_grid';
 import { ReorderableStoreList } from '../widgets/reorderable_store_list';
 import { RescheduleFloatingButtons } from '../widgets/reschedule_floating_buttons';
-import { useSyncContext } from '../widgets/use_sync_context';
+import { useRescheduleScreen } from '../widgets/use_reschedule_screen';
+import { useTaskTap } from '../widgets/use_task_tap';
+import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
 import './today_page.css';
 
 const log = AppLogger.tag('[TODAY]');
@@ -52,11 +48,11 @@ const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export function TodayPage() {
   const cubit = useCubit(TodayPageCubit);
   const state = useCubitState(cubit);
-  const sync = useCubit(SyncCubit);
   const router = useRouter();
-  const syncContext = useSyncContext();
   const { show: showSheet, sheet } = useCalendarBottomSheet();
   const mounted = useRef(true);
+  const screen = useRescheduleScreen(mounted);
+  const handleTaskTap = useTaskTap(mounted);
   const session = useRef<TodaySession | null>(null);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [shownMonth, setShownMonth] = useState<Date | null>(null);
@@ -77,32 +73,7 @@ export function TodayPage() {
     });
   }, []);
 
-  const refreshData = useCallback(async () => {
-    try {
-      const s = await readTodaySession();
-      session.current = s;
-      if (!mounted.current) return;
-      void cubit.getData(
-        new TasksRequestEntity({
-          deviceUid: s.deviceId,
-          userId: s.userId ?? '0',
-          appversion: s.appVersion,
-          tasks: [],
-          token: s.token ?? '0',
-        }),
-      );
-    } catch (e) {
-      if (mounted.current) void SnackBarService.error(`Failed to initialize: ${text(e)}`);
-    }
-  }, [cubit]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void refreshData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [refreshData]);
+  useVisitListRefresh(cubit, mounted, session);
 
   useCubitListener(cubit, (s) => {
     if (s instanceof TodayPageSuccess) {
@@ -111,9 +82,6 @@ export function TodayPage() {
     } else if (s instanceof TodayPageError) {
       void SnackBarService.error(s.message);
     }
-  });
-  useCubitListener(sync, (s) => {
-    if (s instanceof SyncSuccess) void refreshData();
   });
 
   const dayTasks = allTasks.filter((t) => isTaskScheduledForDate(t, selectedDate));
@@ -152,31 +120,6 @@ export function TodayPage() {
       setSelection([]);
       resetSelection.current?.();
     }
-  };
-
-  const handleTaskTap = async (task: TaskDetail) => {
-    const gates = confirmDialogGateContext(() => mounted.current);
-    if (!(await TaskOpeningGates.canOpenTask(gates, task))) return;
-    if (!mounted.current) return;
-    await router.push(
-      new TaskDetailsRoute({ storeId: task.storeId ?? 0, taskId: Math.trunc(task.taskId ?? 0) }),
-    );
-  };
-
-  const screen: RescheduleScreen = {
-    ...syncContext,
-    get mounted() {
-      return mounted.current;
-    },
-    info: (m) => void SnackBarService.info(m),
-    success: (m) => void SnackBarService.success(m),
-    error: (m, duration) => void SnackBarService.error(m, { duration }),
-    alert: (title, message) =>
-      ConfirmDialog.show(title, message, () => undefined, {
-        confirmText: 'OK',
-        cancelText: '',
-        isDismissible: false,
-      }),
   };
 
   const reschedule = async () => {
@@ -315,7 +258,7 @@ export function TodayPage() {
             selectAll={allSelected}
             onSelectionChanged={handleSelectionChanged}
             onResetSelectionReady={(reset) => (resetSelection.current = reset)}
-            onTaskTap={(t) => void handleTaskTap(t)}
+            onTaskTap={handleTaskTap}
           />
         )}
         {selectionMode && <div className="today__bar-space" />}
