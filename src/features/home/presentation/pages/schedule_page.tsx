@@ -32,7 +32,7 @@ import { OverdueTasksList } from '../widgets/overdue_tasks_list';
 import { RescheduleFloatingButtons } from '../widgets/reschedule_floating_buttons';
 import { ScheduleSearchField } from '../widgets/schedule_search_field';
 import type { ScheduleViewProps } from '../widgets/schedule_view_props';
-import { useRescheduleScreen } from '../widgets/use_reschedule_screen';
+import { useDateSubmission } from '../widgets/use_date_submission';
 import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
 import { useTaskTap } from '../widgets/use_task_tap';
 import { WeekCalendarView } from '../widgets/week_calendar_view';
@@ -52,7 +52,6 @@ export function SchedulePage() {
   const cubit = useCubit(ScheduleTaskCubit);
   const { show: showSheet, sheet } = useCalendarBottomSheet();
   const mounted = useRef(true);
-  const screen = useRescheduleScreen(mounted);
   const handleTaskTap = useTaskTap(mounted);
   const [tab, setTab] = useState<ScheduleTab>('this_week');
   const [anchor, setAnchor] = useState(() => new Date());
@@ -64,7 +63,6 @@ export function SchedulePage() {
   const [selectionMode, setSelectionMode] = useState(false);
   const [selection, setSelection] = useState<TaskDetail[]>([]);
   const [allSelected, setAllSelected] = useState(false);
-  const [busy, setBusy] = useState(false);
   const resetSelection = useRef<(() => void) | null>(null);
   const submission = useMemo(
     () =>
@@ -81,6 +79,7 @@ export function SchedulePage() {
       }),
     [cubit],
   );
+  const { busy, run: submitDate } = useDateSubmission(submission, mounted);
 
   const refreshData = useVisitListRefresh(cubit, mounted);
 
@@ -141,28 +140,21 @@ export function SchedulePage() {
     }
   };
 
-  const reschedule = async () => {
-    if (submission.isBusy) return;
+  const pickDate = () => {
     const taskDates = allTasks
       .filter((t) => t.taskStatus === 'Confirmed' && t.isOpen !== true && t.scheduledTimeStamp)
       .map((t) => t.scheduledTimeStamp!);
-    const date = await showSheet({
+    return showSheet({
       calendarResponse: cubit.calendarResponse,
       taskDates,
       publicHolidayDates: marks.holidays,
     });
-    if (date === null || !mounted.current || selection.length === 0) return;
-    setBusy(true);
-    try {
-      const outcome = await submission.submit(date, selection, screen);
-      if (outcome === 'ended' && mounted.current) {
-        leaveSelection();
-        resetSelection.current?.();
-      }
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
   };
+  const reschedule = () =>
+    submitDate(pickDate, selection, () => {
+      leaveSelection();
+      resetSelection.current?.();
+    });
 
   const viewProps: ScheduleViewProps = {
     tasks: viewTasks,

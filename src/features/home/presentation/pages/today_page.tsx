@@ -36,7 +36,7 @@ import { useCalendarBottomSheet } from '../widgets/calendar_bottom_sheet';
 import { MonthCalendarGrid } from '../widgets/month_calendar_grid';
 import { ReorderableStoreList } from '../widgets/reorderable_store_list';
 import { RescheduleFloatingButtons } from '../widgets/reschedule_floating_buttons';
-import { useRescheduleScreen } from '../widgets/use_reschedule_screen';
+import { useDateSubmission } from '../widgets/use_date_submission';
 import { useTaskTap } from '../widgets/use_task_tap';
 import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
 import './today_page.css';
@@ -51,7 +51,6 @@ export function TodayPage() {
   const router = useRouter();
   const { show: showSheet, sheet } = useCalendarBottomSheet();
   const mounted = useRef(true);
-  const screen = useRescheduleScreen(mounted);
   const handleTaskTap = useTaskTap(mounted);
   const session = useRef<TodaySession | null>(null);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
@@ -62,7 +61,6 @@ export function TodayPage() {
   const [allSelected, setAllSelected] = useState(false);
   const [selection, setSelection] = useState<TaskDetail[]>([]);
   const [calendarOpen, setCalendarOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
   const resetSelection = useRef<(() => void) | null>(null);
   const rescheduler = useMemo(() => {
     const submitCalendar = sl.get(SubmitCalendarUseCase);
@@ -72,6 +70,7 @@ export function TodayPage() {
       sync: (context) => sl.get(SyncService).sync({ context }),
     });
   }, []);
+  const { busy, run: submitDate } = useDateSubmission(rescheduler, mounted);
 
   useVisitListRefresh(cubit, mounted, session);
 
@@ -122,28 +121,17 @@ export function TodayPage() {
     }
   };
 
-  const reschedule = async () => {
-    if (rescheduler.isBusy) return;
+  const pickDate = () => {
     const taskDates = allTasks
       .filter((t) => t.taskStatus === 'Confirmed' && t.isOpen !== true && t.scheduledTimeStamp)
       .map((t) => t.scheduledTimeStamp!);
-    const date = await showSheet({
-      calendarResponse: calendar,
-      taskDates,
-      publicHolidayDates: marks.holidays,
-    });
-    if (date === null || !mounted.current || selection.length === 0) return;
-    setBusy(true);
-    try {
-      const outcome = await rescheduler.submit(date, selection, screen);
-      if (outcome === 'ended' && mounted.current) {
-        leaveSelection();
-        resetSelection.current?.();
-      }
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    return showSheet({ calendarResponse: calendar, taskDates, publicHolidayDates: marks.holidays });
   };
+  const reschedule = () =>
+    submitDate(pickDate, selection, () => {
+      leaveSelection();
+      resetSelection.current?.();
+    });
 
   const openRouteMap = async () => {
     try {

@@ -22,7 +22,7 @@ import { useCalendarBottomSheet } from '../widgets/calendar_bottom_sheet';
 import { ReorderableStoreList } from '../widgets/reorderable_store_list';
 import { RescheduleFloatingButtons } from '../widgets/reschedule_floating_buttons';
 import { ScheduleSearchField } from '../widgets/schedule_search_field';
-import { useRescheduleScreen } from '../widgets/use_reschedule_screen';
+import { useDateSubmission } from '../widgets/use_date_submission';
 import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
 import './schedule_page.css';
 
@@ -34,13 +34,11 @@ export function UnscheduledPage() {
   const state = useCubitState(cubit);
   const { show: showSheet, sheet } = useCalendarBottomSheet();
   const mounted = useRef(true);
-  const screen = useRescheduleScreen(mounted);
   const [selectionMode, setSelectionMode] = useState(true);
   const [allTasks, setAllTasks] = useState<TaskDetail[]>([]);
   const [searchText, setSearchText] = useState('');
   const [selection, setSelection] = useState<TaskDetail[]>([]);
   const [allSelected, setAllSelected] = useState(false);
-  const [busy, setBusy] = useState(false);
   const resetSelection = useRef<(() => void) | null>(null);
   const submission = useMemo(
     () =>
@@ -57,6 +55,7 @@ export function UnscheduledPage() {
       }),
     [cubit],
   );
+  const { busy, run: submitDate } = useDateSubmission(submission, mounted);
 
   const refreshData = useVisitListRefresh(cubit, mounted);
 
@@ -100,26 +99,19 @@ export function UnscheduledPage() {
     }
   };
 
-  const schedule = async () => {
-    if (submission.isBusy) return;
+  const pickDate = () => {
     const current = cubit.state;
     const success = current instanceof UnscheduleTaskSuccess ? current : null;
     const taskDates = (success?.tasks.addTasks ?? [])
       .filter((t) => t.taskStatus === 'Confirmed' && t.isOpen !== true && t.scheduledTimeStamp)
       .map((t) => t.scheduledTimeStamp!);
-    const date = await showSheet({ calendarResponse: success?.calendar ?? null, taskDates });
-    if (date === null || !mounted.current || selection.length === 0) return;
-    setBusy(true);
-    try {
-      const outcome = await submission.submit(date, selection, screen);
-      if (outcome === 'ended' && mounted.current) {
-        leaveSelection();
-        resetSelection.current?.();
-      }
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    return showSheet({ calendarResponse: success?.calendar ?? null, taskDates });
   };
+  const schedule = () =>
+    submitDate(pickDate, selection, () => {
+      leaveSelection();
+      resetSelection.current?.();
+    });
 
   const body =
     state instanceof UnscheduleTaskLoading ? (
