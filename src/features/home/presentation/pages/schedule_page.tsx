@@ -33,8 +33,9 @@ import { RescheduleFloatingButtons } from '../widgets/reschedule_floating_button
 import { ScheduleSearchField } from '../widgets/schedule_search_field';
 import type { ScheduleViewProps } from '../widgets/schedule_view_props';
 import { useDateSubmission } from '../widgets/use_date_submission';
-import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
 import { useTaskTap } from '../widgets/use_task_tap';
+import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
+import { useVisitSelection } from '../widgets/use_visit_selection';
 import { WeekCalendarView } from '../widgets/week_calendar_view';
 import { WeekTasksList } from '../widgets/week_tasks_list';
 import './schedule_page.css';
@@ -60,10 +61,6 @@ export function SchedulePage() {
   const [searchText, setSearchText] = useState('');
   const [allTasks, setAllTasks] = useState<TaskDetail[]>([]);
   const [calendar, setCalendar] = useState<CalendarResponseEntity | null>(null);
-  const [selectionMode, setSelectionMode] = useState(false);
-  const [selection, setSelection] = useState<TaskDetail[]>([]);
-  const [allSelected, setAllSelected] = useState(false);
-  const resetSelection = useRef<(() => void) | null>(null);
   const submission = useMemo(
     () =>
       new CalendarSubmission('reschedule', {
@@ -97,6 +94,16 @@ export function SchedulePage() {
   const searching = query !== '';
   const weekDays = useMemo(() => generateWeekDays(anchor), [anchor]);
   const tabTasks = scheduledTasksForTab(allTasks, tab, weekDays, now, query);
+  const {
+    selectionMode,
+    setSelectionMode,
+    selection,
+    allSelected,
+    resetSelection,
+    leaveSelection,
+    handleSelectionChanged,
+    selectAllItems,
+  } = useVisitSelection(tabTasks);
   const counts = scheduleTabCounts(allTasks, now, query);
   const marks = useMemo(
     () => ({
@@ -115,29 +122,6 @@ export function SchedulePage() {
   const chooseTab = (next: ScheduleTab) => {
     setTab(next);
     if (next !== 'overdue') setAnchor(weekAnchorForTab(next, new Date()));
-  };
-  const leaveSelection = () => {
-    setSelectionMode(false);
-    setSelection([]);
-    setAllSelected(false);
-  };
-  const handleSelectionChanged = (all: TaskDetail[], ticked: TaskDetail[]) => {
-    setSelection((current) => {
-      const ids = new Set(all.map((t) => t.taskId));
-      const next = [...current.filter((t) => !ids.has(t.taskId)), ...ticked];
-      const open = tabTasks.filter((t) => t.disallowReschedule !== true).length;
-      setAllSelected(open >= 1 && open === next.length);
-      return next;
-    });
-  };
-  const selectAllItems = () => {
-    const next = !allSelected;
-    setAllSelected(next);
-    if (next) setSelection(tabTasks.filter((t) => t.disallowReschedule !== true));
-    else {
-      setSelection([]);
-      resetSelection.current?.();
-    }
   };
 
   const pickDate = () => {

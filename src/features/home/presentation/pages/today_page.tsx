@@ -39,6 +39,7 @@ import { RescheduleFloatingButtons } from '../widgets/reschedule_floating_button
 import { useDateSubmission } from '../widgets/use_date_submission';
 import { useTaskTap } from '../widgets/use_task_tap';
 import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
+import { useVisitSelection } from '../widgets/use_visit_selection';
 import './today_page.css';
 
 const log = AppLogger.tag('[TODAY]');
@@ -57,11 +58,7 @@ export function TodayPage() {
   const [shownMonth, setShownMonth] = useState<Date | null>(null);
   const [allTasks, setAllTasks] = useState<TaskDetail[]>([]);
   const [calendar, setCalendar] = useState<CalendarResponseEntity | null>(null);
-  const [selectionMode, setSelectionMode] = useState(false);
-  const [allSelected, setAllSelected] = useState(false);
-  const [selection, setSelection] = useState<TaskDetail[]>([]);
   const [calendarOpen, setCalendarOpen] = useState(false);
-  const resetSelection = useRef<(() => void) | null>(null);
   const rescheduler = useMemo(() => {
     const submitCalendar = sl.get(SubmitCalendarUseCase);
     return new CalendarSubmission('today', {
@@ -84,6 +81,16 @@ export function TodayPage() {
   });
 
   const dayTasks = allTasks.filter((t) => isTaskScheduledForDate(t, selectedDate));
+  const {
+    selectionMode,
+    setSelectionMode,
+    selection,
+    allSelected,
+    resetSelection,
+    leaveSelection,
+    handleSelectionChanged,
+    selectAllItems,
+  } = useVisitSelection(dayTasks);
   const marks = {
     dollars: dollarSymbolDates(calendar),
     values: valueDates(calendar, allTasks),
@@ -91,34 +98,9 @@ export function TodayPage() {
     visitDays: new Set(allTasks.flatMap((t) => (t.scheduledTimeStamp ? [dayKey(t.scheduledTimeStamp)] : []))),
   };
 
-  const leaveSelection = () => {
-    setSelectionMode(false);
-    setSelection([]);
-    setAllSelected(false);
-  };
   const pickDay = (d: Date) => {
     setSelectedDate(d);
     setShownMonth(null);
-  };
-
-  const handleSelectionChanged = (all: TaskDetail[], ticked: TaskDetail[]) => {
-    setSelection((current) => {
-      const ids = new Set(all.map((t) => t.taskId));
-      const next = [...current.filter((t) => !ids.has(t.taskId)), ...ticked];
-      const open = dayTasks.filter((t) => t.disallowReschedule !== true).length;
-      setAllSelected(open >= 1 && open === next.length);
-      return next;
-    });
-  };
-
-  const selectAllItems = () => {
-    const next = !allSelected;
-    setAllSelected(next);
-    if (next) setSelection(dayTasks.filter((t) => t.disallowReschedule !== true));
-    else {
-      setSelection([]);
-      resetSelection.current?.();
-    }
   };
 
   const pickDate = () => {
