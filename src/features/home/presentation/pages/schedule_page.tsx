@@ -94,16 +94,7 @@ export function SchedulePage() {
   const searching = query !== '';
   const weekDays = useMemo(() => generateWeekDays(anchor), [anchor]);
   const tabTasks = scheduledTasksForTab(allTasks, tab, weekDays, now, query);
-  const {
-    selectionMode,
-    setSelectionMode,
-    selection,
-    allSelected,
-    resetSelection,
-    leaveSelection,
-    handleSelectionChanged,
-    selectAllItems,
-  } = useVisitSelection(tabTasks);
+  const ticks = useVisitSelection(tabTasks);
   const counts = scheduleTabCounts(allTasks, now, query);
   const marks = useMemo(
     () => ({
@@ -135,19 +126,19 @@ export function SchedulePage() {
     });
   };
   const reschedule = () =>
-    submitDate(pickDate, selection, () => {
-      leaveSelection();
-      resetSelection.current?.();
+    submitDate(pickDate, ticks.selection, () => {
+      ticks.leaveSelection();
+      ticks.resetSelection.current?.();
     });
 
   const viewProps: ScheduleViewProps = {
     tasks: viewTasks,
-    showCheckboxes: selectionMode,
-    selectAll: allSelected,
-    onSelectionChanged: handleSelectionChanged,
+    showCheckboxes: ticks.selectionMode,
+    selectAll: ticks.allSelected,
+    onSelectionChanged: ticks.handleSelectionChanged,
     convertScheduleToDatum: same,
     onTaskTap: handleTaskTap,
-    onResetSelectionReady: (reset) => (resetSelection.current = reset),
+    onResetSelectionReady: (reset) => (ticks.resetSelection.current = reset),
   };
   const calendarProps = {
     ...viewProps,
@@ -175,17 +166,17 @@ export function SchedulePage() {
     <>
       <button
         type="button"
-        className={`schedule__action${selectionMode ? ' schedule__action--dark' : ''}`}
+        className={`schedule__action${ticks.selectionMode ? ' schedule__action--dark' : ''}`}
         aria-label="Calendar"
-        onClick={() => setSelectionMode(false)}
+        onClick={() => ticks.setSelectionMode(false)}
       >
         <IonIcon icon={calendarOutline} />
       </button>
       <button
         type="button"
-        className={`schedule__action${selectionMode ? '' : ' schedule__action--dark'}`}
+        className={`schedule__action${ticks.selectionMode ? '' : ' schedule__action--dark'}`}
         aria-label="Edit"
-        onClick={() => (selectionMode ? leaveSelection() : setSelectionMode(true))}
+        onClick={() => (ticks.selectionMode ? ticks.leaveSelection() : ticks.setSelectionMode(true))}
       >
         <IonIcon icon={createOutline} />
       </button>
@@ -241,14 +232,14 @@ export function SchedulePage() {
           <IonRefresherContent />
         </IonRefresher>
         {content}
-        {selectionMode && <div className="schedule-bar-space" />}
+        {ticks.selectionMode && <div className="schedule-bar-space" />}
       </IonContent>
       <RescheduleFloatingButtons
-        isVisible={selectionMode}
-        selectedItems={selection}
-        isAllSelected={allSelected}
-        onClose={leaveSelection}
-        onSelectAll={selectAllItems}
+        isVisible={ticks.selectionMode}
+        selectedItems={ticks.selection}
+        isAllSelected={ticks.allSelected}
+        onClose={ticks.leaveSelection}
+        onSelectAll={ticks.selectAllItems}
         onReschedule={() => void reschedule()}
         busy={busy}
       />

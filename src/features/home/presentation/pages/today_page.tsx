@@ -81,16 +81,7 @@ export function TodayPage() {
   });
 
   const dayTasks = allTasks.filter((t) => isTaskScheduledForDate(t, selectedDate));
-  const {
-    selectionMode,
-    setSelectionMode,
-    selection,
-    allSelected,
-    resetSelection,
-    leaveSelection,
-    handleSelectionChanged,
-    selectAllItems,
-  } = useVisitSelection(dayTasks);
+  const ticks = useVisitSelection(dayTasks);
   const marks = {
     dollars: dollarSymbolDates(calendar),
     values: valueDates(calendar, allTasks),
@@ -110,9 +101,9 @@ export function TodayPage() {
     return showSheet({ calendarResponse: calendar, taskDates, publicHolidayDates: marks.holidays });
   };
   const reschedule = () =>
-    submitDate(pickDate, selection, () => {
-      leaveSelection();
-      resetSelection.current?.();
+    submitDate(pickDate, ticks.selection, () => {
+      ticks.leaveSelection();
+      ticks.resetSelection.current?.();
     });
 
   const openRouteMap = async () => {
@@ -170,17 +161,17 @@ export function TodayPage() {
     <>
       <button
         type="button"
-        className={`today__action${selectionMode ? ' today__action--dark' : ''}`}
+        className={`today__action${ticks.selectionMode ? ' today__action--dark' : ''}`}
         aria-label="Calendar"
-        onClick={leaveSelection}
+        onClick={ticks.leaveSelection}
       >
         <IonIcon icon={calendarOutline} />
       </button>
       <button
         type="button"
-        className={`today__action${selectionMode ? '' : ' today__action--dark'}`}
+        className={`today__action${ticks.selectionMode ? '' : ' today__action--dark'}`}
         aria-label="Edit"
-        onClick={() => (selectionMode ? leaveSelection() : setSelectionMode(true))}
+        onClick={() => (ticks.selectionMode ? ticks.leaveSelection() : ticks.setSelectionMode(true))}
       >
         <IonIcon icon={createOutline} />
       </button>
@@ -224,21 +215,21 @@ export function TodayPage() {
         ) : (
           <ReorderableStoreList
             tasks={dayTasks}
-            showCheckboxes={selectionMode}
-            selectAll={allSelected}
-            onSelectionChanged={handleSelectionChanged}
-            onResetSelectionReady={(reset) => (resetSelection.current = reset)}
+            showCheckboxes={ticks.selectionMode}
+            selectAll={ticks.allSelected}
+            onSelectionChanged={ticks.handleSelectionChanged}
+            onResetSelectionReady={(reset) => (ticks.resetSelection.current = reset)}
             onTaskTap={handleTaskTap}
           />
         )}
-        {selectionMode && <div className="today__bar-space" />}
+        {ticks.selectionMode && <div className="today__bar-space" />}
       </IonContent>
       <RescheduleFloatingButtons
-        isVisible={selectionMode}
-        selectedItems={selection}
-        isAllSelected={allSelected}
-        onClose={leaveSelection}
-        onSelectAll={selectAllItems}
+        isVisible={ticks.selectionMode}
+        selectedItems={ticks.selection}
+        isAllSelected={ticks.allSelected}
+        onClose={ticks.leaveSelection}
+        onSelectAll={ticks.selectAllItems}
         onReschedule={() => void reschedule()}
         busy={busy}
       />
