@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SubmitCalendarRequestEntity } from '@/features/home/domain/entities/submit_calendar_request_entity';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { DateTime } from '@/shared/models/date_time';
-import type { RescheduleScreen } from './today_rescheduler';
+import { Result } from '@/shared/models/result';
 import {
+  answerOf,
   CalendarSubmission,
+  rejectedNames,
   type CalendarSubmissionKind,
+  type RescheduleScreen,
   type SubmissionAnswer,
 } from './calendar_submission';
 
@@ -123,5 +126,131 @@ describe('CalendarSubmission', () => {
     expect(await h.flow.submit(DAY, [visit(6)], h.screen)).toBe('kept');
     await first;
     expect(h.sent).toHaveLength(1);
+  });
+});
+
+const todayVisit = (taskId: number, storeName: string, rangeEnd?: DateTime) =>
+  new TaskDetail({ taskId, storeName, rangeEnd });
+
+function todayWorld(
+  opts: { userId?: string; token?: string; answer?: Result<unknown>; syncFails?: boolean } = {},
+) {
+  const sent: SubmitCalendarRequestEntity[] = [];
+  const seen: string[] = [];
+  let syncs = 0;
+  const screen: RescheduleScreen = {
+    mounted: true,
+    info: (m) => seen.push(`info:${m}`),
+    success: (m) => seen.push(`success:${m}`),
+    error: (m) => seen.push(`error:${m}`),
+    alert: async (t, m) => void seen.push(`alert:${t}|${m}`),
+    showErrorSnackBar: () => undefined,
+    showConfirmDialog: async () => undefined,
+  };
+  const rescheduler = new CalendarSubmission('today', {
+    session: async () => ({
+      userId: 'userId' in opts ? opts.userId : '1001',
+      token: 'token' in opts ? opts.token : 'tok',
+      deviceId: 'dev',
+      appVersion: '9.9',
+    }),
+    submit: async (e) => {
+      sent.push(e);
+      return answerOf(opts.answer ?? Result.success({}));
+    },
+    sync: async () => {
+      syncs++;
+      if (opts.syncFails) throw new Error('sync failed');
+    },
+  });
+  return { rescheduler, screen, sent, seen, syncs: () => syncs };
+}
+
+const TODAY = new Date(2025, 2, 10);
+
+describe('rejectedNames', () => {
+  it.each([
+    [['A', 'B', 'C'], 'A, B, C'],
+    [['A', 'B', 'C', 'D'], 'A, B, C and 1 more'],
+    [[undefined, 'B'], 'Unknown Store, B'],
+  ])('%j', (names, text) => {
+    expect(rejectedNames(names.map((storeName) => ({ storeName })))).toBe(text);
+  });
+});
+
+describe('CalendarSubmission on the Today page', () => {
+  it('refuses the whole selection when one visit is out of range and sends nothing', async () => {
+    const w = todayWorld();
+    const late = DateTime.local(2025, 3, 9);
+    const out = await w.rescheduler.submit(
+      TODAY,
+      [todayVisit(1, 'A'), todayVisit(2, 'B', late), todayVisit(3, 'C', late)],
+      w.screen,
+    );
+    expect(out).toBe('kept');
+    expect(w.sent).toEqual([]);
+    expect(w.seen).toEqual([
+      'alert:Cannot Reschedule Tasks|The following tasks cannot be rescheduled to Mar 10, 2025:\n\nB, C\n\n' +
+        'These tasks are outside their valid scheduling range or past their expiry date.',
+    ]);
+  });
+
+  it('sends one entry per valid id with the token, counts what was sent, then syncs', async () => {
+    const w = todayWorld();
+    const out = await w.rescheduler.submit(
+      TODAY,
+      [todayVisit(5, 'A'), todayVisit(0, 'B'), todayVisit(7.9, 'C')],
+      w.screen,
+    );
+    expect(out).toBe('ended');
+    expect(w.sent.map((e) => e.toJson())).toEqual([
+      {
+        user_id: 1001,
+        device_uid: 'dev',
+        appversion: '9.9',
+        calendar: [
+          { task_id: 5, task_date: '2025-03-10' },
+          { task_id: 7, task_date: '2025-03-10' },
+        ],
+        token: 'tok',
+      },
+    ]);
+    expect(w.seen).toEqual([
+      'info:Rescheduling 3 tasks for Mar 10, 2025',
+      'success:Successfully rescheduled 2 task(s)',
+    ]);
+    expect(w.syncs()).toBe(1);
+  });
+
+  it.each([
+    ['no user', { userId: undefined }],
+    ['no token', { token: undefined }],
+    ['a user id that is no number', { userId: 'x1' }],
+  ])('with %s nothing is sent', async (_name, opts) => {
+    const w = todayWorld(opts);
+    expect(await w.rescheduler.submit(TODAY, [todayVisit(5, 'A')], w.screen)).toBe('kept');
+    expect(w.sent).toEqual([]);
+    expect(w.seen.at(-1)).toBe('error:Invalid user. Please sign in again.');
+  });
+
+  it('a refused submission ends selection mode without a sync; a failed sync keeps it', async () => {
+    const refused = todayWorld({
+      answer: Result.failure('No internet connection. Please try again when online.'),
+    });
+    expect(await refused.rescheduler.submit(TODAY, [todayVisit(5, 'A')], refused.screen)).toBe('ended');
+    expect(refused.seen.at(-1)).toBe('error:No internet connection. Please try again when online.');
+    expect(refused.syncs()).toBe(0);
+    const failing = todayWorld({ syncFails: true });
+    expect(await failing.rescheduler.submit(TODAY, [todayVisit(5, 'A')], failing.screen)).toBe('kept');
+    expect(failing.seen.at(-1)).toBe('error:Failed to reschedule tasks. Please try again.');
+  });
+
+  it('runs one reschedule at a time', async () => {
+    const w = todayWorld();
+    const first = w.rescheduler.submit(TODAY, [todayVisit(5, 'A')], w.screen);
+    expect(w.rescheduler.isBusy).toBe(true);
+    expect(await w.rescheduler.submit(TODAY, [todayVisit(6, 'B')], w.screen)).toBe('kept');
+    await first;
+    expect(w.sent).toHaveLength(1);
   });
 });

@@ -9,17 +9,35 @@ import {
 } from '@/features/home/domain/entities/submit_calendar_request_entity';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { DateTime } from '@/shared/models/date_time';
-import { rejectedNames, type RescheduleOutcome, type RescheduleScreen } from './today_rescheduler';
+import type { Result } from '@/shared/models/result';
 import type { TodaySession } from './today_session';
 
-const log = AppLogger.tag('[SCHEDULE]');
 const LONG_MS = 5000;
 
-/** "reschedule": confirmed visits of the Scheduled page; "schedule": the Unscheduled page's. */
-export type CalendarSubmissionKind = 'reschedule' | 'schedule';
+/**
+ * "reschedule": confirmed visits of the Scheduled page; "schedule": the Unscheduled page's;
+ * "today": the Today page's, where a sync failing after the submission counts as a failed run.
+ */
+export type CalendarSubmissionKind = 'reschedule' | 'schedule' | 'today';
+
+/** What the flow needs of the page: its notices, its dialog, and whether it is still shown. */
+export interface RescheduleScreen extends SyncContext {
+  info(message: string): void;
+  success(message: string): void;
+  error(message: string, durationMs: number): void;
+  alert(title: string, message: string): Promise<void>;
+}
+
+/** "ended": selection mode is over; "kept": the selection and selection mode stay. */
+export type RescheduleOutcome = 'ended' | 'kept';
 
 /** What the cubit's state reads after a submission: success, or its error text. */
 export type SubmissionAnswer = { ok: true } | { ok: false; message: string };
+
+/** A use case's result read as a submission answer. */
+export function answerOf(result: Result<unknown>): SubmissionAnswer {
+  return result.isSuccess ? { ok: true } : { ok: false, message: result.errorMessage };
+}
 
 export interface CalendarSubmissionDeps {
   session(): Promise<TodaySession>;
@@ -47,7 +65,35 @@ const TEXTS = {
   },
 } as const;
 
+const FLOWS = {
+  reschedule: {
+    texts: TEXTS.reschedule,
+    log: AppLogger.tag('[SCHEDULE]'),
+    crash: 'Error during the calendar submission: ',
+    syncFailureFails: false,
+  },
+  schedule: {
+    texts: TEXTS.schedule,
+    log: AppLogger.tag('[SCHEDULE]'),
+    crash: 'Error during the calendar submission: ',
+    syncFailureFails: false,
+  },
+  today: {
+    texts: TEXTS.reschedule,
+    log: AppLogger.tag('[TODAY]'),
+    crash: 'Error during rescheduling: ',
+    syncFailureFails: true,
+  },
+} as const;
+
 const longDate = (d: Date) => format(d, 'MMM dd, yyyy', { locale: enUS });
+
+/** The names of the refused visits: three, then " and N more". */
+export function rejectedNames(rejected: readonly Pick<TaskDetail, 'storeName'>[]): string {
+  const names = rejected.slice(0, 3).map((t) => t.storeName ?? 'Unknown Store');
+  const more = rejected.length > 3 ? ` and ${rejected.length - 3} more` : '';
+  return names.join(', ') + more;
+}
 
 function entryId(taskId: unknown): number {
   return typeof taskId === 'number' && Number.isFinite(taskId) ? Math.trunc(taskId) : 0;
@@ -85,7 +131,8 @@ export class CalendarSubmission {
     selection: readonly TaskDetail[],
     screen: RescheduleScreen,
   ): Promise<RescheduleOutcome> {
-    const t = TEXTS[this.kind];
+    const flow = FLOWS[this.kind];
+    const t = flow.texts;
     const day = DateTime.local(date.getFullYear(), date.getMonth() + 1, date.getDate());
     const invalid = TaskScheduleValidator.getInvalidTasksForDate(day, selection);
     if (invalid.length > 0) {
@@ -126,17 +173,20 @@ export class CalendarSubmission {
       if (!screen.mounted) return 'kept';
       if (answer.ok) {
         screen.success(`${t.done}${entries.length} task(s)`);
-        try {
-          await this.deps.sync(screen);
-        } catch (e) {
-          log.debug('sync after the submission failed', e);
+        if (flow.syncFailureFails) await this.deps.sync(screen);
+        else {
+          try {
+            await this.deps.sync(screen);
+          } catch (e) {
+            flow.log.debug('sync after the submission failed', e);
+          }
         }
       } else {
         screen.error(answer.message, LONG_MS);
       }
       return 'ended';
     } catch (e) {
-      log.error('Error during the calendar submission: ', e);
+      flow.log.error(flow.crash, e);
       if (screen.mounted) screen.error(t.failed, LONG_MS);
       return 'kept';
     }

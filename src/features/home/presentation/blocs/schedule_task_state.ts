@@ -1,38 +1,12 @@
-import { Equatable } from '@/core/globals/equatable';
-import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
-import type { TasksResponseEntity } from '@/features/home/domain/entities/tasks_response_entity';
+import { VisitListError, VisitListInitial, VisitListLoading, VisitListSuccess } from './visit_list_state';
 
-export abstract class ScheduleTaskState extends Equatable {}
+export class ScheduleTaskInitial extends VisitListInitial {}
 
-export class ScheduleTaskInitial extends ScheduleTaskState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ScheduleTaskLoading extends VisitListLoading {}
 
-export class ScheduleTaskLoading extends ScheduleTaskState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class ScheduleTaskSuccess extends VisitListSuccess {}
 
-export class ScheduleTaskSuccess extends ScheduleTaskState {
-  constructor(
-    readonly tasks: TasksResponseEntity,
-    readonly calendar: CalendarResponseEntity | null,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.tasks, this.calendar];
-  }
-}
+export class ScheduleTaskError extends VisitListError {}
 
-export class ScheduleTaskError extends ScheduleTaskState {
-  constructor(readonly message: string) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export type ScheduleTaskState =
+  ScheduleTaskInitial | ScheduleTaskLoading | ScheduleTaskSuccess | ScheduleTaskError;

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { calendarOutline, createOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useCubit, useCubitListener } from '@/core/globals/cubit_react';
 import { dollarSymbolDates, publicHolidayDates, valueDates } from '@/core/utils/calendar_day_marks';
 import { calculateScheduleHours } from '@/core/utils/schedule_hours';
@@ -18,9 +18,6 @@ import { sl } from '@/di/service_registry';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
-import { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
-import { SyncCubit } from '@/shared/cubits/sync_cubit';
-import { SyncSuccess } from '@/shared/cubits/sync_state';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { CalendarSubmission } from '../blocs/calendar_submission';
 import { ScheduleTaskCubit } from '../blocs/schedule_task_cubit';
@@ -35,13 +32,14 @@ import { OverdueTasksList } from '../widgets/overdue_tasks_list';
 import { RescheduleFloatingButtons } from '../widgets/reschedule_floating_buttons';
 import { ScheduleSearchField } from '../widgets/schedule_search_field';
 import type { ScheduleViewProps } from '../widgets/schedule_view_props';
-import { useRescheduleScreen } from '../widgets/use_reschedule_screen';
+import { useDateSubmission } from '../widgets/use_date_submission';
 import { useTaskTap } from '../widgets/use_task_tap';
+import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
+import { useVisitSelection } from '../widgets/use_visit_selection';
 import { WeekCalendarView } from '../widgets/week_calendar_view';
 import { WeekTasksList } from '../widgets/week_tasks_list';
 import './schedule_page.css';
 
-const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const LABELS: Record<ScheduleTab, string> = {
   this_week: 'This weeks',
   next_week: 'Next weeks',
@@ -53,10 +51,8 @@ const same = (t: TaskDetail) => t;
 /** The confirmed visits by tab, as lists or calendars, with search and rescheduling. */
 export function SchedulePage() {
   const cubit = useCubit(ScheduleTaskCubit);
-  const sync = useCubit(SyncCubit);
   const { show: showSheet, sheet } = useCalendarBottomSheet();
   const mounted = useRef(true);
-  const screen = useRescheduleScreen(mounted);
   const handleTaskTap = useTaskTap(mounted);
   const [tab, setTab] = useState<ScheduleTab>('this_week');
   const [anchor, setAnchor] = useState(() => new Date());
@@ -65,11 +61,6 @@ export function SchedulePage() {
   const [searchText, setSearchText] = useState('');
   const [allTasks, setAllTasks] = useState<TaskDetail[]>([]);
   const [calendar, setCalendar] = useState<CalendarResponseEntity | null>(null);
-  const [selectionMode, setSelectionMode] = useState(false);
-  const [selection, setSelection] = useState<TaskDetail[]>([]);
-  const [allSelected, setAllSelected] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const resetSelection = useRef<(() => void) | null>(null);
   const submission = useMemo(
     () =>
       new CalendarSubmission('reschedule', {
@@ -85,32 +76,9 @@ export function SchedulePage() {
       }),
     [cubit],
   );
+  const { busy, run: submitDate } = useDateSubmission(submission, mounted);
 
-  const refreshData = useCallback(async () => {
-    try {
-      const s = await readTodaySession();
-      if (!mounted.current) return;
-      void cubit.getData(
-        new TasksRequestEntity({
-          deviceUid: s.deviceId,
-          userId: s.userId ?? '0',
-          appversion: s.appVersion,
-          tasks: [],
-          token: s.token ?? '0',
-        }),
-      );
-    } catch (e) {
-      if (mounted.current) void SnackBarService.error(`Failed to initialize: ${text(e)}`);
-    }
-  }, [cubit]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void refreshData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [refreshData]);
+  const refreshData = useVisitListRefresh(cubit, mounted);
 
   useCubitListener(cubit, (s) => {
     if (s instanceof ScheduleTaskSuccess) {
@@ -120,15 +88,13 @@ export function SchedulePage() {
       void SnackBarService.error(s.message, { duration: 5000 });
     }
   });
-  useCubitListener(sync, (s) => {
-    if (s instanceof SyncSuccess) void refreshData();
-  });
 
   const now = new Date();
   const query = normalizeQuery(searchText);
   const searching = query !== '';
   const weekDays = useMemo(() => generateWeekDays(anchor), [anchor]);
   const tabTasks = scheduledTasksForTab(allTasks, tab, weekDays, now, query);
+  const ticks = useVisitSelection(tabTasks);
   const counts = scheduleTabCounts(allTasks, now, query);
   const marks = useMemo(
     () => ({
@@ -148,61 +114,31 @@ export function SchedulePage() {
     setTab(next);
     if (next !== 'overdue') setAnchor(weekAnchorForTab(next, new Date()));
   };
-  const leaveSelection = () => {
-    setSelectionMode(false);
-    setSelection([]);
-    setAllSelected(false);
-  };
-  const handleSelectionChanged = (all: TaskDetail[], ticked: TaskDetail[]) => {
-    setSelection((current) => {
-      const ids = new Set(all.map((t) => t.taskId));
-      const next = [...current.filter((t) => !ids.has(t.taskId)), ...ticked];
-      const open = tabTasks.filter((t) => t.disallowReschedule !== true).length;
-      setAllSelected(open >= 1 && open === next.length);
-      return next;
-    });
-  };
-  const selectAllItems = () => {
-    const next = !allSelected;
-    setAllSelected(next);
-    if (next) setSelection(tabTasks.filter((t) => t.disallowReschedule !== true));
-    else {
-      setSelection([]);
-      resetSelection.current?.();
-    }
-  };
 
-  const reschedule = async () => {
-    if (submission.isBusy) return;
+  const pickDate = () => {
     const taskDates = allTasks
       .filter((t) => t.taskStatus === 'Confirmed' && t.isOpen !== true && t.scheduledTimeStamp)
       .map((t) => t.scheduledTimeStamp!);
-    const date = await showSheet({
+    return showSheet({
       calendarResponse: cubit.calendarResponse,
       taskDates,
       publicHolidayDates: marks.holidays,
     });
-    if (date === null || !mounted.current || selection.length === 0) return;
-    setBusy(true);
-    try {
-      const outcome = await submission.submit(date, selection, screen);
-      if (outcome === 'ended' && mounted.current) {
-        leaveSelection();
-        resetSelection.current?.();
-      }
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
   };
+  const reschedule = () =>
+    submitDate(pickDate, ticks.selection, () => {
+      ticks.leaveSelection();
+      ticks.resetSelection.current?.();
+    });
 
   const viewProps: ScheduleViewProps = {
     tasks: viewTasks,
-    showCheckboxes: selectionMode,
-    selectAll: allSelected,
-    onSelectionChanged: handleSelectionChanged,
+    showCheckboxes: ticks.selectionMode,
+    selectAll: ticks.allSelected,
+    onSelectionChanged: ticks.handleSelectionChanged,
     convertScheduleToDatum: same,
     onTaskTap: handleTaskTap,
-    onResetSelectionReady: (reset) => (resetSelection.current = reset),
+    onResetSelectionReady: (reset) => (ticks.resetSelection.current = reset),
   };
   const calendarProps = {
     ...viewProps,
@@ -230,17 +166,17 @@ export function SchedulePage() {
     <>
       <button
         type="button"
-        className={`schedule__action${selectionMode ? ' schedule__action--dark' : ''}`}
+        className={`schedule__action${ticks.selectionMode ? ' schedule__action--dark' : ''}`}
         aria-label="Calendar"
-        onClick={() => setSelectionMode(false)}
+        onClick={() => ticks.setSelectionMode(false)}
       >
         <IonIcon icon={calendarOutline} />
       </button>
       <button
         type="button"
-        className={`schedule__action${selectionMode ? '' : ' schedule__action--dark'}`}
+        className={`schedule__action${ticks.selectionMode ? '' : ' schedule__action--dark'}`}
         aria-label="Edit"
-        onClick={() => (selectionMode ? leaveSelection() : setSelectionMode(true))}
+        onClick={() => (ticks.selectionMode ? ticks.leaveSelection() : ticks.setSelectionMode(true))}
       >
         <IonIcon icon={createOutline} />
       </button>
@@ -296,14 +232,14 @@ export function SchedulePage() {
           <IonRefresherContent />
         </IonRefresher>
         {content}
-        {selectionMode && <div className="schedule-bar-space" />}
+        {ticks.selectionMode && <div className="schedule-bar-space" />}
       </IonContent>
       <RescheduleFloatingButtons
-        isVisible={selectionMode}
-        selectedItems={selection}
-        isAllSelected={allSelected}
-        onClose={leaveSelection}
-        onSelectAll={selectAllItems}
+        isVisible={ticks.selectionMode}
+        selectedItems={ticks.selection}
+        isAllSelected={ticks.allSelected}
+        onClose={ticks.leaveSelection}
+        onSelectAll={ticks.selectAllItems}
         onReschedule={() => void reschedule()}
         busy={busy}
       />

@@ -11,8 +11,8 @@ import {
   mapOutline,
   timerOutline,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { TaskDetailsRoute, WebBrowserRoute } from '@/config/routes/app_routes';
+import { useMemo, useRef, useState } from 'react';
+import { WebBrowserRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { AppLogger } from '@/core/globals/app_logger';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
@@ -25,24 +25,21 @@ import { sl } from '@/di/service_registry';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
-import { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
 import { SubmitCalendarUseCase } from '@/features/home/domain/usecases/submit_calendar_use_case';
-import { TaskOpeningGates } from '@/features/home/domain/validators/task_opening_gates';
-import { SyncCubit } from '@/shared/cubits/sync_cubit';
-import { SyncSuccess } from '@/shared/cubits/sync_state';
-import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
+import { answerOf, CalendarSubmission } from '../blocs/calendar_submission';
 import { TodayPageCubit } from '../blocs/today_page_cubit';
 import { TodayPageError, TodayPageLoading, TodayPageSuccess } from '../blocs/today_page_state';
-import { TodayRescheduler, type RescheduleScreen } from '../blocs/today_rescheduler';
 import { readTodaySession, type TodaySession } from '../blocs/today_session';
 import { useCalendarBottomSheet } from '../widgets/calendar_bottom_sheet';
-import { confirmDialogGateContext } from '../widgets/confirm_dialog_gate_context';
 import { MonthCalendarGrid } from '../widgets/month_calendar_grid';
 import { ReorderableStoreList } from '../widgets/reorderable_store_list';
 import { RescheduleFloatingButtons } from '../widgets/reschedule_floating_buttons';
-import { useSyncContext } from '../widgets/use_sync_context';
+import { useDateSubmission } from '../widgets/use_date_submission';
+import { useTaskTap } from '../widgets/use_task_tap';
+import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
+import { useVisitSelection } from '../widgets/use_visit_selection';
 import './today_page.css';
 
 const log = AppLogger.tag('[TODAY]');
@@ -52,58 +49,27 @@ const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export function TodayPage() {
   const cubit = useCubit(TodayPageCubit);
   const state = useCubitState(cubit);
-  const sync = useCubit(SyncCubit);
   const router = useRouter();
-  const syncContext = useSyncContext();
   const { show: showSheet, sheet } = useCalendarBottomSheet();
   const mounted = useRef(true);
+  const handleTaskTap = useTaskTap(mounted);
   const session = useRef<TodaySession | null>(null);
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [shownMonth, setShownMonth] = useState<Date | null>(null);
   const [allTasks, setAllTasks] = useState<TaskDetail[]>([]);
   const [calendar, setCalendar] = useState<CalendarResponseEntity | null>(null);
-  const [selectionMode, setSelectionMode] = useState(false);
-  const [allSelected, setAllSelected] = useState(false);
-  const [selection, setSelection] = useState<TaskDetail[]>([]);
   const [calendarOpen, setCalendarOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const resetSelection = useRef<(() => void) | null>(null);
-  const rescheduler = useMemo(
-    () =>
-      new TodayRescheduler({
-        session: readTodaySession,
-        submitCalendar: sl.get(SubmitCalendarUseCase),
-        sync: (context) => sl.get(SyncService).sync({ context }),
-      }),
-    [],
-  );
+  const rescheduler = useMemo(() => {
+    const submitCalendar = sl.get(SubmitCalendarUseCase);
+    return new CalendarSubmission('today', {
+      session: readTodaySession,
+      submit: async (request) => answerOf(await submitCalendar.call(request)),
+      sync: (context) => sl.get(SyncService).sync({ context }),
+    });
+  }, []);
+  const { busy, run: submitDate } = useDateSubmission(rescheduler, mounted);
 
-  const refreshData = useCallback(async () => {
-    try {
-      const s = await readTodaySession();
-      session.current = s;
-      if (!mounted.current) return;
-      void cubit.getData(
-        new TasksRequestEntity({
-          deviceUid: s.deviceId,
-          userId: s.userId ?? '0',
-          appversion: s.appVersion,
-          tasks: [],
-          token: s.token ?? '0',
-        }),
-      );
-    } catch (e) {
-      if (mounted.current) void SnackBarService.error(`Failed to initialize: ${text(e)}`);
-    }
-  }, [cubit]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void refreshData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [refreshData]);
+  useVisitListRefresh(cubit, mounted, session);
 
   useCubitListener(cubit, (s) => {
     if (s instanceof TodayPageSuccess) {
@@ -113,11 +79,9 @@ export function TodayPage() {
       void SnackBarService.error(s.message);
     }
   });
-  useCubitListener(sync, (s) => {
-    if (s instanceof SyncSuccess) void refreshData();
-  });
 
   const dayTasks = allTasks.filter((t) => isTaskScheduledForDate(t, selectedDate));
+  const ticks = useVisitSelection(dayTasks);
   const marks = {
     dollars: dollarSymbolDates(calendar),
     values: valueDates(calendar, allTasks),
@@ -125,83 +89,22 @@ export function TodayPage() {
     visitDays: new Set(allTasks.flatMap((t) => (t.scheduledTimeStamp ? [dayKey(t.scheduledTimeStamp)] : []))),
   };
 
-  const leaveSelection = () => {
-    setSelectionMode(false);
-    setSelection([]);
-    setAllSelected(false);
-  };
   const pickDay = (d: Date) => {
     setSelectedDate(d);
     setShownMonth(null);
   };
 
-  const handleSelectionChanged = (all: TaskDetail[], ticked: TaskDetail[]) => {
-    setSelection((current) => {
-      const ids = new Set(all.map((t) => t.taskId));
-      const next = [...current.filter((t) => !ids.has(t.taskId)), ...ticked];
-      const open = dayTasks.filter((t) => t.disallowReschedule !== true).length;
-      setAllSelected(open >= 1 && open === next.length);
-      return next;
-    });
-  };
-
-  const selectAllItems = () => {
-    const next = !allSelected;
-    setAllSelected(next);
-    if (next) setSelection(dayTasks.filter((t) => t.disallowReschedule !== true));
-    else {
-      setSelection([]);
-      resetSelection.current?.();
-    }
-  };
-
-  const handleTaskTap = async (task: TaskDetail) => {
-    const gates = confirmDialogGateContext(() => mounted.current);
-    if (!(await TaskOpeningGates.canOpenTask(gates, task))) return;
-    if (!mounted.current) return;
-    await router.push(
-      new TaskDetailsRoute({ storeId: task.storeId ?? 0, taskId: Math.trunc(task.taskId ?? 0) }),
-    );
-  };
-
-  const screen: RescheduleScreen = {
-    ...syncContext,
-    get mounted() {
-      return mounted.current;
-    },
-    info: (m) => void SnackBarService.info(m),
-    success: (m) => void SnackBarService.success(m),
-    error: (m, duration) => void SnackBarService.error(m, { duration }),
-    alert: (title, message) =>
-      ConfirmDialog.show(title, message, () => undefined, {
-        confirmText: 'OK',
-        cancelText: '',
-        isDismissible: false,
-      }),
-  };
-
-  const reschedule = async () => {
-    if (rescheduler.isBusy) return;
+  const pickDate = () => {
     const taskDates = allTasks
       .filter((t) => t.taskStatus === 'Confirmed' && t.isOpen !== true && t.scheduledTimeStamp)
       .map((t) => t.scheduledTimeStamp!);
-    const date = await showSheet({
-      calendarResponse: calendar,
-      taskDates,
-      publicHolidayDates: marks.holidays,
-    });
-    if (date === null || !mounted.current || selection.length === 0) return;
-    setBusy(true);
-    try {
-      const outcome = await rescheduler.reschedule(date, selection, screen);
-      if (outcome === 'ended' && mounted.current) {
-        leaveSelection();
-        resetSelection.current?.();
-      }
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    return showSheet({ calendarResponse: calendar, taskDates, publicHolidayDates: marks.holidays });
   };
+  const reschedule = () =>
+    submitDate(pickDate, ticks.selection, () => {
+      ticks.leaveSelection();
+      ticks.resetSelection.current?.();
+    });
 
   const openRouteMap = async () => {
     try {
@@ -258,17 +161,17 @@ export function TodayPage() {
     <>
       <button
         type="button"
-        className={`today__action${selectionMode ? ' today__action--dark' : ''}`}
+        className={`today__action${ticks.selectionMode ? ' today__action--dark' : ''}`}
         aria-label="Calendar"
-        onClick={leaveSelection}
+        onClick={ticks.leaveSelection}
       >
         <IonIcon icon={calendarOutline} />
       </button>
       <button
         type="button"
-        className={`today__action${selectionMode ? '' : ' today__action--dark'}`}
+        className={`today__action${ticks.selectionMode ? '' : ' today__action--dark'}`}
         aria-label="Edit"
-        onClick={() => (selectionMode ? leaveSelection() : setSelectionMode(true))}
+        onClick={() => (ticks.selectionMode ? ticks.leaveSelection() : ticks.setSelectionMode(true))}
       >
         <IonIcon icon={createOutline} />
       </button>
@@ -312,21 +215,21 @@ export function TodayPage() {
         ) : (
           <ReorderableStoreList
             tasks={dayTasks}
-            showCheckboxes={selectionMode}
-            selectAll={allSelected}
-            onSelectionChanged={handleSelectionChanged}
-            onResetSelectionReady={(reset) => (resetSelection.current = reset)}
-            onTaskTap={(t) => void handleTaskTap(t)}
+            showCheckboxes={ticks.selectionMode}
+            selectAll={ticks.allSelected}
+            onSelectionChanged={ticks.handleSelectionChanged}
+            onResetSelectionReady={(reset) => (ticks.resetSelection.current = reset)}
+            onTaskTap={handleTaskTap}
           />
         )}
-        {selectionMode && <div className="today__bar-space" />}
+        {ticks.selectionMode && <div className="today__bar-space" />}
       </IonContent>
       <RescheduleFloatingButtons
-        isVisible={selectionMode}
-        selectedItems={selection}
-        isAllSelected={allSelected}
-        onClose={leaveSelection}
-        onSelectAll={selectAllItems}
+        isVisible={ticks.selectionMode}
+        selectedItems={ticks.selection}
+        isAllSelected={ticks.allSelected}
+        onClose={ticks.leaveSelection}
+        onSelectAll={ticks.selectAllItems}
         onReschedule={() => void reschedule()}
         busy={busy}
       />

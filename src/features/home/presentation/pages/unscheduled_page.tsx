@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { alertCircle, calendarNumberOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { normalizeQuery } from '@/core/utils/schedule_tab_filter';
 import { SnackBarService } from '@/core/utils/snackbar_service';
@@ -8,9 +8,6 @@ import { searchVisits, unscheduledVisits } from '@/core/utils/unscheduled_visits
 import { sl } from '@/di/service_registry';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
-import { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
-import { SyncCubit } from '@/shared/cubits/sync_cubit';
-import { SyncSuccess } from '@/shared/cubits/sync_state';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { CalendarSubmission } from '../blocs/calendar_submission';
@@ -25,26 +22,23 @@ import { useCalendarBottomSheet } from '../widgets/calendar_bottom_sheet';
 import { ReorderableStoreList } from '../widgets/reorderable_store_list';
 import { RescheduleFloatingButtons } from '../widgets/reschedule_floating_buttons';
 import { ScheduleSearchField } from '../widgets/schedule_search_field';
-import { useRescheduleScreen } from '../widgets/use_reschedule_screen';
+import { useDateSubmission } from '../widgets/use_date_submission';
+import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
 import './schedule_page.css';
 
-const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const unlocked = (tasks: readonly TaskDetail[]) => tasks.filter((t) => t.disallowReschedule !== true);
 
 /** The offered visits without a date, by store, ticked and given a date together. */
 export function UnscheduledPage() {
   const cubit = useCubit(UnscheduleTaskCubit);
   const state = useCubitState(cubit);
-  const sync = useCubit(SyncCubit);
   const { show: showSheet, sheet } = useCalendarBottomSheet();
   const mounted = useRef(true);
-  const screen = useRescheduleScreen(mounted);
   const [selectionMode, setSelectionMode] = useState(true);
   const [allTasks, setAllTasks] = useState<TaskDetail[]>([]);
   const [searchText, setSearchText] = useState('');
   const [selection, setSelection] = useState<TaskDetail[]>([]);
   const [allSelected, setAllSelected] = useState(false);
-  const [busy, setBusy] = useState(false);
   const resetSelection = useRef<(() => void) | null>(null);
   const submission = useMemo(
     () =>
@@ -61,32 +55,9 @@ export function UnscheduledPage() {
       }),
     [cubit],
   );
+  const { busy, run: submitDate } = useDateSubmission(submission, mounted);
 
-  const refreshData = useCallback(async () => {
-    try {
-      const s = await readTodaySession();
-      if (!mounted.current) return;
-      void cubit.getData(
-        new TasksRequestEntity({
-          deviceUid: s.deviceId,
-          userId: s.userId ?? '0',
-          appversion: s.appVersion,
-          tasks: [],
-          token: s.token ?? '0',
-        }),
-      );
-    } catch (e) {
-      if (mounted.current) void SnackBarService.error(`Failed to initialize: ${text(e)}`);
-    }
-  }, [cubit]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void refreshData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [refreshData]);
+  const refreshData = useVisitListRefresh(cubit, mounted);
 
   const clearTicks = () => {
     setSelection([]);
@@ -99,9 +70,6 @@ export function UnscheduledPage() {
     } else if (s instanceof UnscheduleTaskError) {
       void SnackBarService.error(s.message, { duration: 5000 });
     }
-  });
-  useCubitListener(sync, (s) => {
-    if (s instanceof SyncSuccess) void refreshData();
   });
 
   const query = normalizeQuery(searchText);
@@ -131,26 +99,19 @@ export function UnscheduledPage() {
     }
   };
 
-  const schedule = async () => {
-    if (submission.isBusy) return;
+  const pickDate = () => {
     const current = cubit.state;
     const success = current instanceof UnscheduleTaskSuccess ? current : null;
     const taskDates = (success?.tasks.addTasks ?? [])
       .filter((t) => t.taskStatus === 'Confirmed' && t.isOpen !== true && t.scheduledTimeStamp)
       .map((t) => t.scheduledTimeStamp!);
-    const date = await showSheet({ calendarResponse: success?.calendar ?? null, taskDates });
-    if (date === null || !mounted.current || selection.length === 0) return;
-    setBusy(true);
-    try {
-      const outcome = await submission.submit(date, selection, screen);
-      if (outcome === 'ended' && mounted.current) {
-        leaveSelection();
-        resetSelection.current?.();
-      }
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    return showSheet({ calendarResponse: success?.calendar ?? null, taskDates });
   };
+  const schedule = () =>
+    submitDate(pickDate, selection, () => {
+      leaveSelection();
+      resetSelection.current?.();
+    });
 
   const body =
     state instanceof UnscheduleTaskLoading ? (

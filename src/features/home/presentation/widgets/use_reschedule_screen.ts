@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
-import type { RescheduleScreen } from '../blocs/today_rescheduler';
+import type { RescheduleScreen } from '../blocs/calendar_submission';
 import { useSyncContext } from './use_sync_context';
 
 /** The notices, the one-button dialog and the sync context of a list page's date submission. */
