@@ -111,6 +111,18 @@ describe('store info page', () => {
     await back('TaskDetailsRoute');
   });
 
+  it('opened from a task page that was given no store, shows the store of the visit', async () => {
+    await hook('openTaskDetails', Number(visit.task_id));
+    const task = shown('TaskDetailsRoute');
+    await task.getByRole('button', { name: 'Menu' }).click();
+    await task.getByRole('menuitem', { name: 'Store info' }).click();
+    const info = shown('StoreInfoRoute');
+    await expect.poll(() => info.getByTestId('contact-card').count()).toBeGreaterThan(0);
+    expect(sent('/store_contact').at(-1)?.query).toMatchObject({ store_ids: storeId() });
+    await back('StoreInfoRoute');
+    await back('TaskDetailsRoute');
+  });
+
   it('a failed contacts request before the types answer shows the error view and "Retry"', async () => {
     app.state.script('/store_contact', { status: 500, body: { message: 'down' }, times: 6 });
     app.state.script('/Store_Contact_Type', { status: 200, delayMs: 800, passThrough: true });

@@ -172,7 +172,10 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
         void _openGoogleMaps();
         break;
       case 'Store info':
-        void router.navigate(new StoreInfoRoute({ storeId: String(storeId), taskId: String(taskId) }));
+        // A page opened without its store (from a list that has none) takes the visit's own.
+        void router.navigate(
+          new StoreInfoRoute({ storeId: String(storeId ?? task.storeId ?? 0), taskId: String(taskId) }),
+        );
         break;
       case 'Store history':
         void router.navigate(new StoreHistoryRoute({ storeId: task.storeId ?? 0, taskId: id }));
