@@ -8,27 +8,6 @@ const TOKEN = 'e2e-fqpd-page';
 const USER = 1003;
 const TASK = 880201;
 
-const NO_CHANGES = Object.fromEntries(
-  [
-    'delete_task_ids',
-    'update_tasks_documents',
-    'update_tasks_forms',
-    'update_task_members',
-    'update_tasks_tasks',
-    'update_tasks_photos',
-    'add_tasks',
-    'update_tasks_submission',
-    'update_tasks_signatures',
-    'update_phototypes',
-    'add_phototypes',
-    'delete_phototypes',
-    'update_signaturetypes',
-    'add_signaturetypes',
-    'delete_signaturetypes',
-    'upload_task_ids',
-  ].map((k) => [k, []]),
-);
-
 let app: AppSession;
 let page: Page;
 let started: Page | null = null;
@@ -84,7 +63,7 @@ async function addParts(...names: string[]): Promise<void> {
 
 beforeAll(async () => {
   app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
-  app.state.script('/Tasks_optimizev3', { status: 200, body: { data: NO_CHANGES }, times: 1000 });
+  app.keepStoredVisits();
   page = app.page;
 });
 afterAll(async () => {

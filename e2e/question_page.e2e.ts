@@ -8,27 +8,6 @@ const TOKEN = 'e2e-question-page';
 const USER = 1002;
 const TASK = 880101;
 
-const NO_CHANGES = Object.fromEntries(
-  [
-    'delete_task_ids',
-    'update_tasks_documents',
-    'update_tasks_forms',
-    'update_task_members',
-    'update_tasks_tasks',
-    'update_tasks_photos',
-    'add_tasks',
-    'update_tasks_submission',
-    'update_tasks_signatures',
-    'update_phototypes',
-    'add_phototypes',
-    'delete_phototypes',
-    'update_signaturetypes',
-    'add_signaturetypes',
-    'delete_signaturetypes',
-    'upload_task_ids',
-  ].map((k) => [k, []]),
-);
-
 let app: AppSession;
 let page: Page;
 
@@ -68,7 +47,7 @@ const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbut
 beforeAll(async () => {
   app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
   // The dashboard's syncs change no visit, so the stored test visit stays as the tests leave it.
-  app.state.script('/Tasks_optimizev3', { status: 200, body: { data: NO_CHANGES }, times: 1000 });
+  app.keepStoredVisits();
   page = app.page;
 });
 afterAll(async () => {

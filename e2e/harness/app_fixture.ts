@@ -71,6 +71,28 @@ export interface AppOptions {
   signedInAs?: { token: string; userId: number };
 }
 
+/** A task answer that changes nothing: every delta list of the download empty. */
+const NO_TASK_CHANGES = Object.fromEntries(
+  [
+    'delete_task_ids',
+    'update_tasks_documents',
+    'update_tasks_forms',
+    'update_task_members',
+    'update_tasks_tasks',
+    'update_tasks_photos',
+    'add_tasks',
+    'update_tasks_submission',
+    'update_tasks_signatures',
+    'update_phototypes',
+    'add_phototypes',
+    'delete_phototypes',
+    'update_signaturetypes',
+    'add_signaturetypes',
+    'delete_signaturetypes',
+    'upload_task_ids',
+  ].map((k) => [k, []]),
+);
+
 function signedInPrefs(session: AppOptions['signedInAs']): NonNullable<AppOptions['prefs']> {
   if (!session) return {};
   return {
@@ -146,6 +168,11 @@ export class AppSession {
   /** The stored visits as the app's database holds them now. */
   async storedTasks(): Promise<StoredTaskDocument[]> {
     return this.page.evaluate(readStoredTasks);
+  }
+
+  /** The app's syncs download no change, so visits a test stored stay as the test leaves them. */
+  keepStoredVisits(): void {
+    this.state.script('/Tasks_optimizev3', { status: 200, body: { data: NO_TASK_CHANGES }, times: 1000 });
   }
 
   async screenshot(name: string): Promise<void> {

@@ -8,8 +8,9 @@ import { SnackBarService } from '@/core/utils/snackbar_service';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { CheckType } from '../../domain/entities/product_entity';
 import { CantFindReasonsCubit } from '../blocs/cant_find_reasons_cubit';
-import { NO_LOCATION_MESSAGE, ProductCheckCubit } from '../blocs/product_check_cubit';
+import { ProductCheckCubit } from '../blocs/product_check_cubit';
 import { showUndoOutcome } from '../widgets/check_page_undo';
+import { showRecordOutcome } from '../widgets/check_page_record';
 import { CheckPageFooter, ProductCheckCard, SavingLayer } from '../widgets/product_check_header';
 
 /** "Can't Find": the reason and stock state of a product recorded as not found. */
@@ -40,14 +41,8 @@ export function CantFindPage({ args }: { args: CantFindRouteArgs }) {
       fix: 'quick',
     });
     if (cubit.isClosed) return;
-    if (outcome.kind === 'saved') {
-      void SnackBarService.success('Price check completed.');
-      router.pop(true);
-      return;
-    }
-    setSaving(false);
-    if (outcome.kind === 'noLocation') void SnackBarService.warning(NO_LOCATION_MESSAGE);
-    else void SnackBarService.error('Failed to save. Please try again.');
+    if (showRecordOutcome(outcome, 'Failed to save. Please try again.')) router.pop(true);
+    else setSaving(false);
   };
 
   const undo = async () => {

@@ -23,8 +23,9 @@ import {
   type PromotionKind,
   type ThresholdEntry,
 } from '../../domain/validators/promotion_validator';
-import { NO_LOCATION_MESSAGE, ProductCheckCubit } from '../blocs/product_check_cubit';
+import { ProductCheckCubit } from '../blocs/product_check_cubit';
 import { showUndoOutcome } from '../widgets/check_page_undo';
+import { showRecordOutcome } from '../widgets/check_page_record';
 import { CheckPageFooter, ProductCheckCard, SavingLayer } from '../widgets/product_check_header';
 import { formatEndDate, promotionFormStart } from './promotion_form_start';
 
@@ -77,14 +78,8 @@ export function PromotionPage({ args }: { args: PromotionRouteArgs }) {
       fix: 'quick',
     });
     if (cubit.isClosed) return;
-    if (outcome.kind === 'saved') {
-      void SnackBarService.success('Price check completed.');
-      router.pop(true);
-      return;
-    }
-    setSaving(false);
-    if (outcome.kind === 'noLocation') void SnackBarService.warning(NO_LOCATION_MESSAGE);
-    else void SnackBarService.error('Failed to save promotion. Please try again.');
+    if (showRecordOutcome(outcome, 'Failed to save promotion. Please try again.')) router.pop(true);
+    else setSaving(false);
   };
 
   const undo = async () => {
