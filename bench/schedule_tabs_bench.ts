@@ -6,10 +6,12 @@ import { DateTime } from '../src/shared/models/date_time';
 import { inTurn, median, time } from './bench_timing';
 
 const VISITS = 2000;
-const ROUNDS = 21;
+// Sub-millisecond runs: the first rounds only bring both sides to the engine's optimised code.
+const WARM_UP = 20;
+const ROUNDS = 61;
 export const SCHEDULE_TABS_TARGET = 4;
 
-/** Answers the ratio of the counts and the week list to one pass over the visits (first round warms up). */
+/** Answers the ratio of the counts and the week list to one pass over the visits (the first rounds warm up). */
 export async function benchScheduleTabs(): Promise<number> {
   const now = new Date(2025, 2, 12, 10, 0);
   const day = 86_400_000;
@@ -59,8 +61,8 @@ export async function benchScheduleTabs(): Promise<number> {
         ),
     );
   }
-  const o = median(ours.slice(1));
-  const p = median(plain.slice(1));
+  const o = median(ours.slice(WARM_UP));
+  const p = median(plain.slice(WARM_UP));
   console.log(`Scheduled page: tab counts and this week's list of ${VISITS} visits (${sink})`);
   console.log(
     `  counts and week list: ${o.toFixed(2)} ms   one pass: ${p.toFixed(2)} ms   ratio ${(o / p).toFixed(2)}`,

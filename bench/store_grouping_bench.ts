@@ -5,10 +5,12 @@ import { inTurn, median, time } from './bench_timing';
 
 const VISITS = 2000;
 const STORES = 300;
-const ROUNDS = 21;
+// Sub-millisecond runs: the first rounds only bring both sides to the engine's optimised code.
+const WARM_UP = 20;
+const ROUNDS = 61;
 export const STORE_GROUPING_TARGET = 3;
 
-/** Answers the ratio of grouping in the saved order to the plain sort (first round warms up). */
+/** Answers the ratio of grouping in the saved order to the plain sort (the first rounds warm up). */
 export async function benchStoreGrouping(): Promise<number> {
   const visits = Array.from({ length: VISITS }, (_, i) => ({
     taskId: 100000 + i,
@@ -39,8 +41,8 @@ export async function benchStoreGrouping(): Promise<number> {
         ),
     );
   }
-  const o = median(ours.slice(1));
-  const p = median(plain.slice(1));
+  const o = median(ours.slice(WARM_UP));
+  const p = median(plain.slice(WARM_UP));
   console.log(`Store grouping: ${VISITS} visits over ${STORES} stores (${sink})`);
   console.log(
     `  grouped in saved order: ${o.toFixed(2)} ms   plain sort: ${p.toFixed(2)} ms   ratio ${(o / p).toFixed(2)}`,

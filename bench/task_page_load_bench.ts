@@ -1,7 +1,8 @@
 // The task page's load of the largest demo visit: the stored task read and mapped to its entity,
-// the fast visit and form progress (one read) and the POS status, against one raw Dexie get of it.
+// the fast visit and form progress of that read and the POS status, against one raw Dexie get of it.
 import { RealmDatabase } from '../src/core/database/realm_database';
 import { AppLogger } from '../src/core/globals/app_logger';
+import { FastFormProgress } from '../src/core/utils/fast_form_progress';
 import { FormUtils } from '../src/core/utils/form_utils';
 import { PosStatusUtils } from '../src/core/utils/pos_status_utils';
 import { HomeLocalDataSourceImpl } from '../src/features/home/data/datasources/home_local_data_source_impl';
@@ -14,10 +15,12 @@ import { countRecords } from './task_tree_generator';
 import { inTurn, median, time } from './bench_timing';
 
 const TASKS = 50;
-const ROUNDS = 21;
+// Sub-millisecond runs: the first rounds only bring both sides to the engine's optimised code.
+const WARM_UP = 20;
+const ROUNDS = 61;
 export const TASK_PAGE_LOAD_TARGET = 3;
 
-/** Answers the ratio of the page's load to a raw get of the visit (the first round only warms up). */
+/** Answers the ratio of the page's load to a raw get of the visit (the first rounds only warm up). */
 export async function benchTaskPageLoad(): Promise<number> {
   const db = new RealmDatabase(`bench-task-page-${Date.now()}`);
   await db.open();
@@ -41,12 +44,13 @@ export async function benchTaskPageLoad(): Promise<number> {
       async () =>
         ours.push(
           await time(async () => {
-            // As the page runs it: the task, then the form queue's and the POS line's reads side by side.
+            // As the page runs it: the POS lines read beside the task, the form queue's counters
+            // taken from the task's own read.
+            const posLines = PosStatusUtils.startReading();
             const task = (await local.getTaskDetail(taskId))!;
-            const [progress, pos] = await Promise.all([
-              FormUtils.getTaskAndFormsProgressFast(taskId),
-              PosStatusUtils.calculatePosStatus(task),
-            ]);
+            const progress =
+              FastFormProgress.ofRead(task, taskId) ?? (await FormUtils.getTaskAndFormsProgressFast(taskId));
+            const pos = await PosStatusUtils.calculatePosStatus(task, posLines);
             summary =
               `${progress.forms.size} forms, ${progress.visit.completed} of ${progress.visit.total}, ` +
               `POS ${PosStatusUtils.formatPosStatus(pos)}`;
@@ -58,8 +62,8 @@ export async function benchTaskPageLoad(): Promise<number> {
   AppLogger.resetSink();
   RealmDatabase.setInstanceForTests(null);
   db.engine.close();
-  const o = median(ours.slice(1));
-  const b = median(raw.slice(1));
+  const o = median(ours.slice(WARM_UP));
+  const b = median(raw.slice(WARM_UP));
   const ratio = o / b;
   console.log(
     `Task page load of the largest of ${TASKS} demo visits (${countRecords(largest)} records; ${summary})`,

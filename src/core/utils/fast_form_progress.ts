@@ -1,5 +1,12 @@
 import { RealmDatabase, type StoredFormCounters } from '@/core/database/realm_database';
+import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
 import { FormProgress } from '@/features/home/domain/entities/form_progress';
+
+/** The visit's progress and each form's, by form id. */
+export interface TaskAndFormsProgress {
+  visit: FormProgress;
+  forms: ReadonlyMap<number, FormProgress>;
+}
 
 /**
  * Progress from the counters stored on each form: one lookup of the visit, one pass over its
@@ -7,6 +14,39 @@ import { FormProgress } from '@/features/home/domain/entities/form_progress';
  * zeros, not done; a database failure reaches the caller.
  */
 export class FastFormProgress {
+  // The counters of the stored visit each entity was read from, so a screen showing that entity
+  // does not read the whole visit a second time for them.
+  private static readonly countersOfRead = new WeakMap<
+    object,
+    { taskId: number | null; counters: readonly StoredFormCounters[] }
+  >();
+
+  /** Notes the form counters of the stored visit `task` was just read from. */
+  static noteCountersOfRead(task: object, stored: TaskDetailModel): void {
+    FastFormProgress.countersOfRead.set(task, {
+      taskId: stored.taskId,
+      counters: stored.forms.map((f) => ({
+        formId: f.formId,
+        isVisionForm: f.isVisionForm,
+        kTotal: f.kTotal,
+        kCompleted: f.kCompleted,
+        kIsCompleted: f.kIsCompleted,
+        questionCount: f.questions.length,
+      })),
+    });
+  }
+
+  /**
+   * The progress of visit `taskId` as of the read that gave `task`; undefined when `task` was not
+   * read from the store as that visit.
+   */
+  static ofRead(task: object, taskId: number): TaskAndFormsProgress | undefined {
+    const read = FastFormProgress.countersOfRead.get(task);
+    return read === undefined || read.taskId !== Math.trunc(taskId)
+      ? undefined
+      : FastFormProgress.fromCounters(read.counters);
+  }
+
   static async ofTask(taskId: number, db: RealmDatabase = RealmDatabase.instance): Promise<FormProgress> {
     return (await FastFormProgress.ofTaskAndForms(taskId, db)).visit;
   }
@@ -18,8 +58,11 @@ export class FastFormProgress {
   static async ofTaskAndForms(
     taskId: number,
     db: RealmDatabase = RealmDatabase.instance,
-  ): Promise<{ visit: FormProgress; forms: ReadonlyMap<number, FormProgress> }> {
-    const all = await db.formCountersOfTask(Math.trunc(taskId));
+  ): Promise<TaskAndFormsProgress> {
+    return FastFormProgress.fromCounters(await db.formCountersOfTask(Math.trunc(taskId)));
+  }
+
+  private static fromCounters(all: readonly StoredFormCounters[] | null): TaskAndFormsProgress {
     const forms = new Map<number, FormProgress>();
     if (all === null) return { visit: FormProgress.zero(), forms };
     for (const form of all) {

@@ -16,7 +16,7 @@ import {
 } from './form_budget_calculator';
 import { FormTaskLookup, type TaskWithFormModel } from './form_task_lookup';
 import { FormDuplicator, type DuplicateFormOptions } from './form_duplicator';
-import { FastFormProgress } from './fast_form_progress';
+import { FastFormProgress, type TaskAndFormsProgress } from './fast_form_progress';
 import { FormProgress } from '@/features/home/domain/entities/form_progress';
 import { Result } from '@/shared/models/result';
 import type { Question } from '@/features/home/domain/entities/question';
@@ -542,9 +542,7 @@ export class FormUtils {
   }
 
   /** Both at once from one read: the visit's sums and every form's counters by form id. */
-  static getTaskAndFormsProgressFast(
-    taskId: number,
-  ): Promise<{ visit: FormProgress; forms: ReadonlyMap<number, FormProgress> }> {
+  static getTaskAndFormsProgressFast(taskId: number): Promise<TaskAndFormsProgress> {
     return FastFormProgress.ofTaskAndForms(taskId);
   }
 }

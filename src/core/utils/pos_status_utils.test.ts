@@ -65,6 +65,22 @@ describe('PosStatusUtils.calculatePosStatus', () => {
     db.engine.close();
   });
 
+  it('answers a read started beforehand, once, and keeps its failure for the reader', async () => {
+    let reads = 0;
+    const reader = PosStatusUtils.startReading(() => {
+      reads++;
+      return Promise.resolve([line(7, 'true')]);
+    });
+    expect(reads).toBe(1);
+    expect((await PosStatusUtils.calculatePosStatus(task('false'), reader)).isCompleted).toBe(true);
+    expect((await PosStatusUtils.calculatePosStatus(task('false'), reader)).isCompleted).toBe(true);
+    expect(reads).toBe(1);
+    // A failed read left unasked raises nothing; asked, it falls back to the task field.
+    PosStatusUtils.startReading(() => Promise.reject(new Error('closed')));
+    const failed = PosStatusUtils.startReading(() => Promise.reject(new Error('closed')));
+    expect((await PosStatusUtils.calculatePosStatus(task('1'), failed)).isCompleted).toBe(true);
+  });
+
   it('formats the counts', () => {
     expect(PosStatusUtils.formatPosStatus(new PosStatusResult(0, 3, false, false))).toBe('0 of 3 received');
     expect(PosStatusUtils.formatPosStatus(PosStatusResult.empty)).toBe('0 of 0 received');

@@ -62,6 +62,16 @@ export class PosStatusUtils {
     return result;
   }
 
+  /**
+   * Starts reading the stored lines now, beside another read; the reader answers that one read. Its
+   * failure reaches only whoever asks the reader.
+   */
+  static startReading(read: PosRecordReader = openDatabaseRecords): PosRecordReader {
+    const lines = read();
+    lines.catch(() => undefined);
+    return () => lines;
+  }
+
   /** "0 of 3 received". */
   static formatPosStatus(result: PosStatusResult): string {
     return `${result.posReceivedCount} of ${result.totalPosItems} received`;

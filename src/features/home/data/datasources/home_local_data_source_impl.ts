@@ -29,6 +29,7 @@ import type { ProfileResponseEntity } from '@/features/home/domain/entities/prof
 import type { SkillsResponse } from '@/features/home/domain/entities/skills_response';
 import type { StateResponse } from '@/features/home/domain/entities/state_response';
 import type { RealmDatabase } from '@/core/database/realm_database';
+import { FastFormProgress } from '@/core/utils/fast_form_progress';
 import { SyncUtils } from '@/core/utils/sync_utils';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
@@ -53,7 +54,11 @@ export class HomeLocalDataSourceImpl extends HomeLocalDataSource {
 
   async getTaskDetail(taskId: number): Promise<TaskDetail | undefined> {
     const stored = await this.realmDatabase.findTaskByTaskId(taskId);
-    return stored === null ? undefined : TaskDetailMapper.toEntity(stored);
+    if (stored === null) return undefined;
+    const task = TaskDetailMapper.toEntity(stored);
+    // The task page's form queue shows the counters of this read instead of reading the visit again.
+    FastFormProgress.noteCountersOfRead(task, stored);
+    return task;
   }
 
   // ---- Personal records. Every save replaces its record in one transaction, so a failed save

@@ -15,7 +15,7 @@ import {
   timerOutline,
   chatboxEllipsesOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import {
   FormRoute,
   NotesRoute,
@@ -28,6 +28,7 @@ import {
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { ChatbotAddress } from '@/core/utils/chatbot_address';
+import { PosStatusUtils, type PosRecordReader } from '@/core/utils/pos_status_utils';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { UrlLauncherUtils } from '@/core/utils/url_launcher_utils';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
@@ -89,15 +90,22 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
   const completion = useRef<CompleteTaskViewHandle>(null);
   const { taskId, storeId } = args;
 
+  // The POS line's stored records are read beside each load of the task, not after it.
+  const posLines = useRef<PosRecordReader | undefined>(undefined);
+  const load = useCallback(() => {
+    posLines.current = PosStatusUtils.startReading();
+    void cubit.getTaskDetail(taskId);
+  }, [cubit, taskId]);
+
   useEffect(() => {
     mounted.current = true;
-    void cubit.getTaskDetail(taskId);
+    load();
     return () => {
       mounted.current = false;
     };
-  }, [cubit, taskId]);
+  }, [load]);
   useCubitListener(formRefresh, (s) => {
-    if (s instanceof RefreshForm) void cubit.getTaskDetail(taskId);
+    if (s instanceof RefreshForm) load();
   });
 
   const loaded = (): TaskDetail | null => {
@@ -224,13 +232,7 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
           <IonIcon icon={alertCircleOutline} style={{ fontSize: 64, color: '#E53935' }} />
           <div className="task-details__error-title">Error loading task details</div>
           <div className="task-details__error-message">{state.message}</div>
-          <AppButton
-            text="Retry"
-            color={BLUE}
-            textColor="#FFFFFF"
-            height={40}
-            onPressed={() => void cubit.getTaskDetail(taskId)}
-          />
+          <AppButton text="Retry" color={BLUE} textColor="#FFFFFF" height={40} onPressed={load} />
         </div>
       );
     }
@@ -256,7 +258,12 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
               <FormQueueView task={task} />
               <div style={{ height: 16 }} />
               <div className="task-details__divider" />
-              <OverviewView task={task} onOpenDocuments={openDocuments} onOpenAssistant={_openChatbotPopup} />
+              <OverviewView
+                task={task}
+                onOpenDocuments={openDocuments}
+                onOpenAssistant={_openChatbotPopup}
+                posLines={posLines.current}
+              />
               <div style={{ height: 88 }} />
             </>
           )}

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FormRoute, QuestionRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener } from '@/core/globals/cubit_react';
+import { FastFormProgress } from '@/core/utils/fast_form_progress';
 import { FormUtils } from '@/core/utils/form_utils';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import type { Form } from '@/features/home/domain/entities/form';
@@ -18,20 +19,23 @@ import './task_details_views.css';
 const BLUE = '#0079C0';
 const GREY = '#EEEEEE';
 
-/** Runs `load` now and on every form refresh; `ifShown` drops results that come after the view went. */
-function useRefreshedLoad(load: (ifShown: () => boolean) => void) {
+/**
+ * Runs `load` now and on every form refresh (`refreshed` true); `ifShown` drops results that come
+ * after the view went.
+ */
+function useRefreshedLoad(load: (ifShown: () => boolean, refreshed: boolean) => void) {
   const formRefresh = useCubit(FormRefreshCubit);
   const shown = useRef(true);
   const ifShown = useCallback(() => shown.current, []);
   useEffect(() => {
     shown.current = true;
-    load(ifShown);
+    load(ifShown, false);
     return () => {
       shown.current = false;
     };
   }, [load, ifShown]);
   useCubitListener(formRefresh, (s) => {
-    if (s instanceof RefreshForm) load(ifShown);
+    if (s instanceof RefreshForm) load(ifShown, true);
   });
 }
 
@@ -109,21 +113,33 @@ function FormProgressCard({
 /** The visit's forms to answer: one bar for the whole visit and a card per form. */
 export function FormQueueView({ task }: { task: TaskDetail }) {
   const router = useRouter();
-  const [progress, setProgress] = useState<FormProgress | null>(null);
+  const taskId = task.taskId;
+  // The counters of the read that gave the task, when it came from the store: no busy state first.
+  const ofRead = () =>
+    taskId === null || taskId === undefined ? undefined : FastFormProgress.ofRead(task, taskId);
+  const [progress, setProgress] = useState<FormProgress | null>(() => ofRead()?.visit ?? null);
   // Null while loading; a failed read shows zeros on the cards.
-  const [formProgress, setFormProgress] = useState<ReadonlyMap<number, FormProgress> | null>(null);
+  const [formProgress, setFormProgress] = useState<ReadonlyMap<number, FormProgress> | null>(
+    () => ofRead()?.forms ?? null,
+  );
   // A new key after every refresh builds every card anew.
   const [refreshKey, setRefreshKey] = useState(() => Date.now());
-  const taskId = task.taskId;
   const formRefresh = useCubit(FormRefreshCubit);
 
   const load = useCallback(
-    (ifShown: () => boolean) => {
-      setFormProgress(null);
+    (ifShown: () => boolean, refreshed: boolean) => {
       if (taskId === null || taskId === undefined) {
         setFormProgress(new Map());
         return;
       }
+      // A refresh means the stored counters changed since the task was read: read them again.
+      const known = refreshed ? undefined : FastFormProgress.ofRead(task, taskId);
+      if (known !== undefined) {
+        setProgress(known.visit);
+        setFormProgress(known.forms);
+        return;
+      }
+      setFormProgress(null);
       FormUtils.getTaskAndFormsProgressFast(Math.trunc(taskId)).then(
         (p) => {
           if (!ifShown()) return;
@@ -137,7 +153,7 @@ export function FormQueueView({ task }: { task: TaskDetail }) {
         },
       );
     },
-    [taskId],
+    [task, taskId],
   );
   useRefreshedLoad(load);
   useCubitListener(formRefresh, (s) => {

@@ -12,6 +12,7 @@ import { useEffect, useRef, useState } from 'react';
 import { WebBrowserRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { DataManager } from '@/core/storage/data_manager';
+import type { PosRecordReader } from '@/core/utils/pos_status_utils';
 import { sl } from '@/di/service_registry';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { SimpleNotificationCard, SimpleNotificationType } from '@/shared/widgets/simple_notification_card';
@@ -24,10 +25,12 @@ export interface OverviewViewProps {
   task: TaskDetail;
   onOpenDocuments: () => void;
   onOpenAssistant: () => void;
+  /** The stored POS lines as read beside the task. */
+  posLines?: PosRecordReader;
 }
 
 /** What the worker should know before the visit: POS, briefs, vision forms, the first alert, the note. */
-export function OverviewView({ task, onOpenDocuments, onOpenAssistant }: OverviewViewProps) {
+export function OverviewView({ task, onOpenDocuments, onOpenAssistant, posLines }: OverviewViewProps) {
   const router = useRouter();
   const [chatbot, setChatbot] = useState(false);
   const [visionExpanded, setVisionExpanded] = useState<boolean | null>(null);
@@ -78,7 +81,7 @@ export function OverviewView({ task, onOpenDocuments, onOpenAssistant }: Overvie
       </div>
       {hasContent && (
         <div className="overview__card">
-          {posItems.length > 0 && <PosReceivedView task={task} />}
+          {posItems.length > 0 && <PosReceivedView task={task} storedLines={posLines} />}
           {summaryForms.length > 0 && (
             <button type="button" className="overview__tile" onClick={() => setSheetOpen(true)}>
               <IonIcon icon={briefcaseOutline} />

@@ -3,32 +3,38 @@ import { calendarOutline, cubeOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCubit, useCubitListener } from '@/core/globals/cubit_react';
 import { deepEqual } from '@/core/globals/equatable';
-import { PosStatusUtils } from '@/core/utils/pos_status_utils';
+import { PosStatusUtils, type PosRecordReader } from '@/core/utils/pos_status_utils';
 import { PosStatusResult } from '@/features/home/domain/entities/pos_status_result';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { FormRefreshCubit } from '@/shared/cubits/form_refresh_cubit';
 import { RefreshForm } from '@/shared/cubits/form_refresh_state';
 import './task_details_views.css';
 
-/** The overview's POS line: received items and the expected delivery; read again on every form refresh. */
-export function PosReceivedView({ task }: { task: TaskDetail }) {
+/**
+ * The overview's POS line: received items and the expected delivery; read again on every form
+ * refresh. `storedLines`, when given, answers the stored lines read beside the task's own read.
+ */
+export function PosReceivedView({ task, storedLines }: { task: TaskDetail; storedLines?: PosRecordReader }) {
   const [result, setResult] = useState(PosStatusResult.empty);
   const formRefresh = useCubit(FormRefreshCubit);
   const shown = useRef(true);
 
-  const calculate = useCallback(() => {
-    void PosStatusUtils.calculatePosStatus(task).then((r) => {
-      if (shown.current) setResult(r);
-    });
-  }, [task]);
+  const calculate = useCallback(
+    (lines?: PosRecordReader) => {
+      void PosStatusUtils.calculatePosStatus(task, lines).then((r) => {
+        if (shown.current) setResult(r);
+      });
+    },
+    [task],
+  );
 
   useEffect(() => {
     shown.current = true;
-    calculate();
+    calculate(storedLines);
     return () => {
       shown.current = false;
     };
-  }, [calculate]);
+  }, [calculate, storedLines]);
   useCubitListener(formRefresh, (s) => {
     if (s instanceof RefreshForm) calculate();
   });
