@@ -21,9 +21,7 @@ async function signedIn(): Promise<Page> {
   app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
   await app.page.goto(new URL('app.html', inject('galleryUrl')).href);
   await route(app.page, 'DashboardRoute').waitFor({ timeout: 15000 });
-  // The dashboard's own sync rewrites the stored visits: the tests store theirs after it has ended.
-  await expect.poll(() => app!.state.requests.some((r) => r.path === '/Tasks_optimizev3')).toBe(true);
-  await app.page.locator('.global-sync').waitFor({ state: 'detached', timeout: 20000 });
+  await app.startUpSyncEnded();
   return app.page;
 }
 

@@ -50,7 +50,8 @@ beforeAll(async () => {
   page = app.page;
   await page.goto(new URL('app.html', inject('galleryUrl')).href);
   await page.locator('[data-route="DashboardRoute"]').waitFor({ timeout: 15000 });
-  await page.waitForLoadState('networkidle');
+  // The start-up sync is over before a visit is stored, so nothing of it lands on the test's rows.
+  await app.startUpSyncEnded();
 });
 afterAll(async () => {
   await app.close();

@@ -54,7 +54,7 @@ beforeAll(async () => {
   await page.goto(new URL('app.html', inject('galleryUrl')).href);
   await page.locator('[data-route="DashboardRoute"]').waitFor({ timeout: 15000 });
   // The start-up sync is over before a visit is stored, so nothing of it lands on the test's rows.
-  await page.waitForLoadState('networkidle');
+  await app.startUpSyncEnded();
 });
 afterAll(async () => {
   await app.close();

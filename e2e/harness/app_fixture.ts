@@ -165,6 +165,20 @@ export class AppSession {
     await this.page.goto(inject('appUrl') + path);
   }
 
+  /**
+   * Waits until the dashboard's start-up sync has asked for the visits and ended: it rewrites the
+   * stored visits, so a test stores its own after it.
+   */
+  async startUpSyncEnded(): Promise<void> {
+    // Polled by hand: it also runs in set-up hooks, where the test runner's polling is refused.
+    const deadline = Date.now() + 20000;
+    while (!this.state.requests.some((r) => r.path === '/Tasks_optimizev3')) {
+      if (Date.now() > deadline) throw new Error('The start-up sync never asked for the visits');
+      await this.page.waitForTimeout(50);
+    }
+    await this.page.locator('.global-sync').waitFor({ state: 'detached', timeout: 20000 });
+  }
+
   /** The stored visits as the app's database holds them now. */
   async storedTasks(): Promise<StoredTaskDocument[]> {
     return this.page.evaluate(readStoredTasks);
