@@ -1,4 +1,5 @@
 import { RealmDatabase } from '@/core/database/realm_database';
+import { UserRecordCache } from '@/core/database/user_record_cache';
 import { AppLogger } from '@/core/globals/app_logger';
 import { PosResponseItemModel } from '@/features/home/data/models/pos_response_item_model';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
@@ -47,7 +48,7 @@ export class PosStatusUtils {
       about += `; ${stored}`;
       hasAnyReceived =
         matching.length > 0
-          ? matching.some((row) => row.received?.toLowerCase() === 'true')
+          ? matching.some((row) => UserRecordCache.isReceived(row))
           : PosStatusUtils.fallbackReceived(task);
     } catch (e) {
       log.error(`❌ Database query failed with error: ${e instanceof Error ? e.message : String(e)}`);

@@ -112,10 +112,9 @@ function Body({ task }: { task: TaskDetail }) {
     void SimpleImageViewer.show(`pos_item_photo_${index}`, [link.url]);
   };
 
-  const allowed =
-    !busy && task.posStatus !== undefined && task.posStatus !== null && ACTIONABLE.has(task.posStatus);
   const statusAllowed =
     task.posStatus !== undefined && task.posStatus !== null && ACTIONABLE.has(task.posStatus);
+  const allowed = !busy && statusAllowed;
   const [firstColor, secondColor] = !statusAllowed
     ? [GREY, GREY]
     : status.hasAnyReceived

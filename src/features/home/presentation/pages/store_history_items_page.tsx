@@ -1,18 +1,16 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { PreviousTaskFormRoute, type StoreHistoryItemsRouteArgs } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
-import { AppInfoService } from '@/core/services/app_info_service';
-import { DataManager } from '@/core/storage/data_manager';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import { sl } from '@/di/service_registry';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { StoreHistoryCubit } from '../blocs/store_history_cubit';
-import { historyItemsRequest, readHistoryClient } from '../blocs/store_history_request';
+import { historyItemsRequest, type HistoryClient } from '../blocs/store_history_request';
 import { StoreHistoryError, StoreHistoryLoaded, StoreHistoryLoading } from '../blocs/store_history_state';
 import { FormItemCard } from '../widgets/form_item_card';
+import { useStoreHistoryFetch } from '../widgets/use_store_history_fetch';
 import './store_history_page.css';
 
 /** The forms of one earlier visit. */
@@ -20,34 +18,14 @@ export function StoreHistoryItemsPage({ args }: { args: StoreHistoryItemsRouteAr
   const cubit = useCubit(StoreHistoryCubit);
   const state = useCubitState(cubit);
   const router = useRouter();
-  const mounted = useRef(true);
 
   useCubitListener(cubit, (s) => {
     if (s instanceof StoreHistoryError) void SnackBarService.error(s.message);
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      try {
-        const client = await readHistoryClient(sl.get(DataManager), sl.get(AppInfoService));
-        if (!mounted.current) return;
-        if (client === null) {
-          void SnackBarService.error('Authentication required');
-          return;
-        }
-        void cubit.fetchPreviousTasks(historyItemsRequest(client, args.taskId));
-      } catch (e) {
-        if (mounted.current)
-          void SnackBarService.error(
-            `Failed to initialize store history items: ${e instanceof Error ? e.message : String(e)}`,
-          );
-      }
-    })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [cubit, args.taskId]);
+  const { taskId } = args;
+  const request = useCallback((client: HistoryClient) => historyItemsRequest(client, taskId), [taskId]);
+  useStoreHistoryFetch(cubit, request, 'store history items');
 
   let body;
   if (state instanceof StoreHistoryLoading) {

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, storefrontOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import {
   StoreHistoryItemsRoute,
   StoreInfoRoute,
@@ -8,17 +8,15 @@ import {
 } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
-import { AppInfoService } from '@/core/services/app_info_service';
-import { DataManager } from '@/core/storage/data_manager';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import { sl } from '@/di/service_registry';
 import type { PreviousTaskEntity } from '@/features/home/domain/entities/previous_tasks_response_entity';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { StoreHistoryCubit } from '../blocs/store_history_cubit';
-import { readHistoryClient, storeHistoryRequest } from '../blocs/store_history_request';
+import { storeHistoryRequest, type HistoryClient } from '../blocs/store_history_request';
 import { StoreHistoryError, StoreHistoryLoaded, StoreHistoryLoading } from '../blocs/store_history_state';
 import { StoreHistoryCard } from '../widgets/store_history_card';
+import { useStoreHistoryFetch } from '../widgets/use_store_history_fetch';
 import './store_history_page.css';
 
 /** The previous visits of a store, fetched live. */
@@ -26,38 +24,17 @@ export function StoreHistoryPage({ args }: { args: StoreHistoryRouteArgs }) {
   const cubit = useCubit(StoreHistoryCubit);
   const state = useCubitState(cubit);
   const router = useRouter();
-  const mounted = useRef(true);
 
   useCubitListener(cubit, (s) => {
     if (s instanceof StoreHistoryError) void SnackBarService.error(s.message);
   });
 
-  const load = async () => {
-    try {
-      const client = await readHistoryClient(sl.get(DataManager), sl.get(AppInfoService));
-      if (!mounted.current) return;
-      if (client === null) {
-        void SnackBarService.error('Authentication required');
-        return;
-      }
-      void cubit.fetchPreviousTasks(storeHistoryRequest(client, args));
-    } catch (e) {
-      if (mounted.current)
-        void SnackBarService.error(
-          `Failed to initialize store history: ${e instanceof Error ? e.message : String(e)}`,
-        );
-    }
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-    // Fetched once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { storeId, taskId } = args;
+  const request = useCallback(
+    (client: HistoryClient) => storeHistoryRequest(client, { storeId, taskId }),
+    [storeId, taskId],
+  );
+  const load = useStoreHistoryFetch(cubit, request, 'store history');
 
   const open = (visit: PreviousTaskEntity) => {
     if (visit.taskId === undefined || visit.taskId === null) return;

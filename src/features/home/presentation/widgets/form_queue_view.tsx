@@ -1,43 +1,20 @@
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FormRoute, QuestionRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
-import { useCubit, useCubitListener } from '@/core/globals/cubit_react';
-import { FastFormProgress } from '@/core/utils/fast_form_progress';
+import { FastFormProgress, type TaskAndFormsProgress } from '@/core/utils/fast_form_progress';
 import { FormUtils } from '@/core/utils/form_utils';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import type { Form } from '@/features/home/domain/entities/form';
 import { FormProgress } from '@/features/home/domain/entities/form_progress';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
-import { FormRefreshCubit } from '@/shared/cubits/form_refresh_cubit';
-import { RefreshForm } from '@/shared/cubits/form_refresh_state';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { SegmentedProgressIndicator } from '@/shared/widgets/segmented_progress_indicator';
 import './task_details_views.css';
 
 const BLUE = '#0079C0';
 const GREY = '#EEEEEE';
-
-/**
- * Runs `load` now and on every form refresh (`refreshed` true); `ifShown` drops results that come
- * after the view went.
- */
-function useRefreshedLoad(load: (ifShown: () => boolean, refreshed: boolean) => void) {
-  const formRefresh = useCubit(FormRefreshCubit);
-  const shown = useRef(true);
-  const ifShown = useCallback(() => shown.current, []);
-  useEffect(() => {
-    shown.current = true;
-    load(ifShown, false);
-    return () => {
-      shown.current = false;
-    };
-  }, [load, ifShown]);
-  useCubitListener(formRefresh, (s) => {
-    if (s instanceof RefreshForm) load(ifShown, true);
-  });
-}
 
 /** One form's card; its progress comes with the queue's one read of the visit (null while loading). */
 function FormProgressCard({
@@ -114,51 +91,37 @@ function FormProgressCard({
 export function FormQueueView({ task }: { task: TaskDetail }) {
   const router = useRouter();
   const taskId = task.taskId;
-  // The counters of the read that gave the task, when it came from the store: no busy state first.
-  const ofRead = () =>
-    taskId === null || taskId === undefined ? undefined : FastFormProgress.ofRead(task, taskId);
-  const [progress, setProgress] = useState<FormProgress | null>(() => ofRead()?.visit ?? null);
-  // Null while loading; a failed read shows zeros on the cards.
-  const [formProgress, setFormProgress] = useState<ReadonlyMap<number, FormProgress> | null>(
-    () => ofRead()?.forms ?? null,
-  );
-  // A new key after every refresh builds every card anew.
-  const [refreshKey, setRefreshKey] = useState(() => Date.now());
-  const formRefresh = useCubit(FormRefreshCubit);
-
-  const load = useCallback(
-    (ifShown: () => boolean, refreshed: boolean) => {
-      if (taskId === null || taskId === undefined) {
-        setFormProgress(new Map());
-        return;
-      }
-      // A refresh means the stored counters changed since the task was read: read them again.
-      const known = refreshed ? undefined : FastFormProgress.ofRead(task, taskId);
-      if (known !== undefined) {
-        setProgress(known.visit);
-        setFormProgress(known.forms);
-        return;
-      }
-      setFormProgress(null);
-      FormUtils.getTaskAndFormsProgressFast(Math.trunc(taskId)).then(
-        (p) => {
-          if (!ifShown()) return;
-          setProgress(p.visit);
-          setFormProgress(p.forms);
-        },
-        () => {
-          if (!ifShown()) return;
-          setProgress(null);
-          setFormProgress(new Map());
-        },
-      );
-    },
+  // The page reads the task again on every form refresh and gives it here: the counters come with
+  // that read. Only a task that did not come from the store has its counters read here.
+  const ofRead = useMemo(
+    () => (taskId === null || taskId === undefined ? undefined : FastFormProgress.ofRead(task, taskId)),
     [task, taskId],
   );
-  useRefreshedLoad(load);
-  useCubitListener(formRefresh, (s) => {
-    if (s instanceof RefreshForm) setRefreshKey(Date.now() + Math.random());
-  });
+  const [read, setRead] = useState<{ of: TaskDetail; progress: TaskAndFormsProgress | null } | null>(null);
+  useEffect(() => {
+    if (ofRead !== undefined || taskId === null || taskId === undefined) return;
+    let shown = true;
+    FormUtils.getTaskAndFormsProgressFast(Math.trunc(taskId)).then(
+      (p) => shown && setRead({ of: task, progress: p }),
+      () => shown && setRead({ of: task, progress: null }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [task, taskId, ofRead]);
+
+  // Null while loading; a failed read shows no visit bar and zeros on the cards.
+  let progress: FormProgress | null = null;
+  let formProgress: ReadonlyMap<number, FormProgress> | null = null;
+  if (taskId === null || taskId === undefined) {
+    formProgress = new Map();
+  } else if (ofRead !== undefined) {
+    progress = ofRead.visit;
+    formProgress = ofRead.forms;
+  } else if (read !== null && read.of === task) {
+    progress = read.progress?.visit ?? null;
+    formProgress = read.progress?.forms ?? new Map();
+  }
   const progressOf = (form: Form): FormProgress | null => {
     if (formProgress === null) return null;
     const id = form.formId;
@@ -200,10 +163,10 @@ export function FormQueueView({ task }: { task: TaskDetail }) {
         </span>
       </div>
       {forms.length > 0 ? (
-        <div className="form-queue__row" key={refreshKey}>
+        <div className="form-queue__row">
           {forms.map((form, i) => (
             <FormProgressCard
-              key={`${String(taskId)}_${String(form.formId)}_${refreshKey}_${i}`}
+              key={`${String(taskId)}_${String(form.formId)}_${i}`}
               form={form}
               taskId={taskId}
               progress={progressOf(form)}
