@@ -1,5 +1,6 @@
 import { addDays, startOfDay } from 'date-fns';
 import { haversineKm } from '@/core/utils/haversine_distance';
+import { byStoreName } from '@/core/utils/schedule_list_order';
 import type { OpenAvailableTask } from '@/features/home/domain/entities/open_available_response_entity';
 import { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { DateTime } from '@/shared/models/date_time';
@@ -131,6 +132,5 @@ export function openTasksForView(
     if (p === null) return false;
     return haversineKm(position.latitude, position.longitude, p.latitude, p.longitude) <= OPEN_TASK_RADIUS_KM;
   });
-  const name = (t: TaskDetail) => t.storeName ?? '';
-  return near.sort((a, b) => (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0));
+  return near.sort(byStoreName);
 }
