@@ -2,7 +2,12 @@ import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from 
 import { calendarOutline, createOutline } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { useCubit, useCubitListener } from '@/core/globals/cubit_react';
-import { dollarSymbolDates, publicHolidayDates, valueDates } from '@/core/utils/calendar_day_marks';
+import {
+  confirmedVisitDates,
+  dollarSymbolDates,
+  publicHolidayDates,
+  valueDates,
+} from '@/core/utils/calendar_day_marks';
 import { calculateScheduleHours } from '@/core/utils/schedule_hours';
 import {
   generateWeekDays,
@@ -46,7 +51,6 @@ const LABELS: Record<ScheduleTab, string> = {
   overdue: 'Overdue',
   all: 'All',
 };
-const same = (t: TaskDetail) => t;
 
 /** The confirmed visits by tab, as lists or calendars, with search and rescheduling. */
 export function SchedulePage() {
@@ -104,11 +108,8 @@ export function SchedulePage() {
     }),
     [calendar, allTasks],
   );
-  const viewTasks = useMemo(() => {
-    if (!searching) return allTasks;
-    const byId = new Map(allTasks.map((t) => [t.taskId, t]));
-    return tabTasks.map((t) => byId.get(t.taskId) ?? t);
-  }, [searching, allTasks, tabTasks]);
+  // A search shows only the tab's matches; otherwise each view picks from every visit.
+  const viewTasks = searching ? tabTasks : allTasks;
 
   const chooseTab = (next: ScheduleTab) => {
     setTab(next);
@@ -116,12 +117,9 @@ export function SchedulePage() {
   };
 
   const pickDate = () => {
-    const taskDates = allTasks
-      .filter((t) => t.taskStatus === 'Confirmed' && t.isOpen !== true && t.scheduledTimeStamp)
-      .map((t) => t.scheduledTimeStamp!);
     return showSheet({
       calendarResponse: cubit.calendarResponse,
-      taskDates,
+      taskDates: confirmedVisitDates(allTasks),
       publicHolidayDates: marks.holidays,
     });
   };
@@ -136,7 +134,6 @@ export function SchedulePage() {
     showCheckboxes: ticks.selectionMode,
     selectAll: ticks.allSelected,
     onSelectionChanged: ticks.handleSelectionChanged,
-    convertScheduleToDatum: same,
     onTaskTap: handleTaskTap,
     onResetSelectionReady: (reset) => (ticks.resetSelection.current = reset),
   };

@@ -17,7 +17,13 @@ import { useRouter } from '@/config/routes/router_view';
 import { AppLogger } from '@/core/globals/app_logger';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { LocationService } from '@/core/services/location_service';
-import { dayKey, dollarSymbolDates, publicHolidayDates, valueDates } from '@/core/utils/calendar_day_marks';
+import {
+  confirmedVisitDates,
+  dollarSymbolDates,
+  publicHolidayDates,
+  valueDates,
+  visitDayKeys,
+} from '@/core/utils/calendar_day_marks';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { calculateTotalHours, isTaskScheduledForDate } from '@/core/utils/today_visits';
 import { routeMapAddress } from '@/core/utils/web_page_addresses';
@@ -82,12 +88,15 @@ export function TodayPage() {
 
   const dayTasks = allTasks.filter((t) => isTaskScheduledForDate(t, selectedDate));
   const ticks = useVisitSelection(dayTasks);
-  const marks = {
-    dollars: dollarSymbolDates(calendar),
-    values: valueDates(calendar, allTasks),
-    holidays: publicHolidayDates(calendar),
-    visitDays: new Set(allTasks.flatMap((t) => (t.scheduledTimeStamp ? [dayKey(t.scheduledTimeStamp)] : []))),
-  };
+  const marks = useMemo(
+    () => ({
+      dollars: dollarSymbolDates(calendar),
+      values: valueDates(calendar, allTasks),
+      holidays: publicHolidayDates(calendar),
+      visitDays: visitDayKeys(allTasks),
+    }),
+    [calendar, allTasks],
+  );
 
   const pickDay = (d: Date) => {
     setSelectedDate(d);
@@ -95,9 +104,7 @@ export function TodayPage() {
   };
 
   const pickDate = () => {
-    const taskDates = allTasks
-      .filter((t) => t.taskStatus === 'Confirmed' && t.isOpen !== true && t.scheduledTimeStamp)
-      .map((t) => t.scheduledTimeStamp!);
+    const taskDates = confirmedVisitDates(allTasks);
     return showSheet({ calendarResponse: calendar, taskDates, publicHolidayDates: marks.holidays });
   };
   const reschedule = () =>

@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpi
 import { alertCircle, calendarNumberOutline } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
+import { confirmedVisitDates } from '@/core/utils/calendar_day_marks';
 import { normalizeQuery } from '@/core/utils/schedule_tab_filter';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { searchVisits, unscheduledVisits } from '@/core/utils/unscheduled_visits';
@@ -102,9 +103,7 @@ export function UnscheduledPage() {
   const pickDate = () => {
     const current = cubit.state;
     const success = current instanceof UnscheduleTaskSuccess ? current : null;
-    const taskDates = (success?.tasks.addTasks ?? [])
-      .filter((t) => t.taskStatus === 'Confirmed' && t.isOpen !== true && t.scheduledTimeStamp)
-      .map((t) => t.scheduledTimeStamp!);
+    const taskDates = confirmedVisitDates(success?.tasks.addTasks ?? []);
     return showSheet({ calendarResponse: success?.calendar ?? null, taskDates });
   };
   const schedule = () =>
