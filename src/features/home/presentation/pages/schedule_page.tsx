@@ -19,15 +19,12 @@ import {
   type ScheduleTab,
 } from '@/core/utils/schedule_tab_filter';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import { sl } from '@/di/service_registry';
-import { SyncService } from '@/features/home/data/services/sync_service';
 import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
-import { CalendarSubmission } from '../blocs/calendar_submission';
+import { answerFromCubit, CalendarSubmission, calendarSubmissionDeps } from '../blocs/calendar_submission';
 import { ScheduleTaskCubit } from '../blocs/schedule_task_cubit';
 import { ScheduleTaskError, ScheduleTaskSuccess } from '../blocs/schedule_task_state';
-import { readTodaySession } from '../blocs/today_session';
 import { AllTasksList } from '../widgets/all_tasks_list';
 import { useCalendarBottomSheet } from '../widgets/calendar_bottom_sheet';
 import { CalendarViewMode, CalendarViewToggle } from '../widgets/calendar_view_toggle';
@@ -67,17 +64,12 @@ export function SchedulePage() {
   const [calendar, setCalendar] = useState<CalendarResponseEntity | null>(null);
   const submission = useMemo(
     () =>
-      new CalendarSubmission('reschedule', {
-        session: readTodaySession,
-        submit: async (request) => {
-          await cubit.submitCalendar(request);
-          const s = cubit.state;
-          return s instanceof ScheduleTaskSuccess
-            ? { ok: true }
-            : { ok: false, message: s instanceof ScheduleTaskError ? s.message : '' };
-        },
-        sync: (context) => sl.get(SyncService).sync({ context }),
-      }),
+      new CalendarSubmission(
+        'reschedule',
+        calendarSubmissionDeps((request) =>
+          answerFromCubit(cubit, request, ScheduleTaskSuccess, ScheduleTaskError),
+        ),
+      ),
     [cubit],
   );
   const { busy, run: submitDate } = useDateSubmission(submission, mounted);

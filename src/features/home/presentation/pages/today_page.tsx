@@ -28,16 +28,15 @@ import { SnackBarService } from '@/core/utils/snackbar_service';
 import { calculateTotalHours, isTaskScheduledForDate } from '@/core/utils/today_visits';
 import { routeMapAddress } from '@/core/utils/web_page_addresses';
 import { sl } from '@/di/service_registry';
-import { SyncService } from '@/features/home/data/services/sync_service';
 import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { SubmitCalendarUseCase } from '@/features/home/domain/usecases/submit_calendar_use_case';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
-import { answerOf, CalendarSubmission } from '../blocs/calendar_submission';
+import { answerOf, CalendarSubmission, calendarSubmissionDeps } from '../blocs/calendar_submission';
 import { TodayPageCubit } from '../blocs/today_page_cubit';
 import { TodayPageError, TodayPageLoading, TodayPageSuccess } from '../blocs/today_page_state';
-import { readTodaySession, type TodaySession } from '../blocs/today_session';
+import type { TodaySession } from '../blocs/today_session';
 import { useCalendarBottomSheet } from '../widgets/calendar_bottom_sheet';
 import { MonthCalendarGrid } from '../widgets/month_calendar_grid';
 import { ReorderableStoreList } from '../widgets/reorderable_store_list';
@@ -67,11 +66,10 @@ export function TodayPage() {
   const [calendarOpen, setCalendarOpen] = useState(false);
   const rescheduler = useMemo(() => {
     const submitCalendar = sl.get(SubmitCalendarUseCase);
-    return new CalendarSubmission('today', {
-      session: readTodaySession,
-      submit: async (request) => answerOf(await submitCalendar.call(request)),
-      sync: (context) => sl.get(SyncService).sync({ context }),
-    });
+    return new CalendarSubmission(
+      'today',
+      calendarSubmissionDeps(async (request) => answerOf(await submitCalendar.call(request))),
+    );
   }, []);
   const { busy, run: submitDate } = useDateSubmission(rescheduler, mounted);
 

@@ -6,13 +6,10 @@ import { confirmedVisitDates } from '@/core/utils/calendar_day_marks';
 import { normalizeQuery } from '@/core/utils/schedule_tab_filter';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { searchVisits, unscheduledVisits } from '@/core/utils/unscheduled_visits';
-import { sl } from '@/di/service_registry';
-import { SyncService } from '@/features/home/data/services/sync_service';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
-import { CalendarSubmission } from '../blocs/calendar_submission';
-import { readTodaySession } from '../blocs/today_session';
+import { answerFromCubit, CalendarSubmission, calendarSubmissionDeps } from '../blocs/calendar_submission';
 import { UnscheduleTaskCubit } from '../blocs/unschedule_task_cubit';
 import {
   UnscheduleTaskError,
@@ -43,17 +40,12 @@ export function UnscheduledPage() {
   const resetSelection = useRef<(() => void) | null>(null);
   const submission = useMemo(
     () =>
-      new CalendarSubmission('schedule', {
-        session: readTodaySession,
-        submit: async (request) => {
-          await cubit.submitCalendar(request);
-          const s = cubit.state;
-          return s instanceof UnscheduleTaskSuccess
-            ? { ok: true }
-            : { ok: false, message: s instanceof UnscheduleTaskError ? s.message : '' };
-        },
-        sync: (context) => sl.get(SyncService).sync({ context }),
-      }),
+      new CalendarSubmission(
+        'schedule',
+        calendarSubmissionDeps((request) =>
+          answerFromCubit(cubit, request, UnscheduleTaskSuccess, UnscheduleTaskError),
+        ),
+      ),
     [cubit],
   );
   const { busy, run: submitDate } = useDateSubmission(submission, mounted);
