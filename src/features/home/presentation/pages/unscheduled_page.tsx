@@ -22,9 +22,8 @@ import { RescheduleFloatingButtons } from '../widgets/reschedule_floating_button
 import { ScheduleSearchField } from '../widgets/schedule_search_field';
 import { useDateSubmission } from '../widgets/use_date_submission';
 import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
+import { useVisitSelection } from '../widgets/use_visit_selection';
 import './schedule_page.css';
-
-const unlocked = (tasks: readonly TaskDetail[]) => tasks.filter((t) => t.disallowReschedule !== true);
 
 /** The offered visits without a date, by store, ticked and given a date together. */
 export function UnscheduledPage() {
@@ -32,12 +31,8 @@ export function UnscheduledPage() {
   const state = useCubitState(cubit);
   const { show: showSheet, sheet } = useCalendarBottomSheet();
   const mounted = useRef(true);
-  const [selectionMode, setSelectionMode] = useState(true);
   const [allTasks, setAllTasks] = useState<TaskDetail[]>([]);
   const [searchText, setSearchText] = useState('');
-  const [selection, setSelection] = useState<TaskDetail[]>([]);
-  const [allSelected, setAllSelected] = useState(false);
-  const resetSelection = useRef<(() => void) | null>(null);
   const submission = useMemo(
     () =>
       new CalendarSubmission(
@@ -52,44 +47,23 @@ export function UnscheduledPage() {
 
   const refreshData = useVisitListRefresh(cubit, mounted);
 
-  const clearTicks = () => {
-    setSelection([]);
-    setAllSelected(false);
-  };
+  const query = normalizeQuery(searchText);
+  const unscheduled = useMemo(() => unscheduledVisits(allTasks), [allTasks]);
+  const shown = useMemo(() => searchVisits(unscheduled, query), [unscheduled, query]);
+  const ticks = useVisitSelection(shown, { selectionMode: true, replace: true });
+
   useCubitListener(cubit, (s) => {
     if (s instanceof UnscheduleTaskSuccess) {
       setAllTasks([...(s.tasks.addTasks ?? [])]);
-      clearTicks();
+      ticks.clearSelection();
     } else if (s instanceof UnscheduleTaskError) {
       void SnackBarService.error(s.message, { duration: 5000 });
     }
   });
 
-  const query = normalizeQuery(searchText);
-  const unscheduled = useMemo(() => unscheduledVisits(allTasks), [allTasks]);
-  const shown = useMemo(() => searchVisits(unscheduled, query), [unscheduled, query]);
-
   const onSearchChanged = (value: string) => {
     setSearchText(value);
-    clearTicks();
-  };
-  const leaveSelection = () => {
-    setSelectionMode(false);
-    clearTicks();
-  };
-  const handleSelectionChanged = (_all: TaskDetail[], ticked: TaskDetail[]) => {
-    setSelection(ticked);
-    const open = unlocked(shown).length;
-    setAllSelected(open >= 1 && open === ticked.length);
-  };
-  const selectAllItems = () => {
-    const next = !allSelected;
-    setAllSelected(next);
-    if (next) setSelection(unlocked(shown));
-    else {
-      setSelection([]);
-      resetSelection.current?.();
-    }
+    ticks.clearSelection();
   };
 
   const pickDate = () => {
@@ -99,9 +73,9 @@ export function UnscheduledPage() {
     return showSheet({ calendarResponse: success?.calendar ?? null, taskDates });
   };
   const schedule = () =>
-    submitDate(pickDate, selection, () => {
-      leaveSelection();
-      resetSelection.current?.();
+    submitDate(pickDate, ticks.selection, () => {
+      ticks.leaveSelection();
+      ticks.resetSelection.current?.();
     });
 
   const body =
@@ -129,10 +103,10 @@ export function UnscheduledPage() {
         {shown.length > 0 ? (
           <ReorderableStoreList
             tasks={shown}
-            showCheckboxes={selectionMode}
-            selectAll={allSelected}
-            onSelectionChanged={handleSelectionChanged}
-            onResetSelectionReady={(reset) => (resetSelection.current = reset)}
+            showCheckboxes={ticks.selectionMode}
+            selectAll={ticks.allSelected}
+            onSelectionChanged={ticks.handleSelectionChanged}
+            onResetSelectionReady={(reset) => (ticks.resetSelection.current = reset)}
             disableTaskOpening
           />
         ) : (
@@ -140,7 +114,7 @@ export function UnscheduledPage() {
             message={query === '' ? 'No unscheduled tasks available' : `No stores found matching "${query}"`}
           />
         )}
-        {selectionMode && <div className="schedule-bar-space" />}
+        {ticks.selectionMode && <div className="schedule-bar-space" />}
       </>
     );
 
@@ -151,9 +125,9 @@ export function UnscheduledPage() {
         actions={
           <button
             type="button"
-            className={`schedule__action${selectionMode ? '' : ' schedule__action--dark'}`}
+            className={`schedule__action${ticks.selectionMode ? '' : ' schedule__action--dark'}`}
             aria-label="Select"
-            onClick={() => (selectionMode ? leaveSelection() : setSelectionMode(true))}
+            onClick={() => (ticks.selectionMode ? ticks.leaveSelection() : ticks.setSelectionMode(true))}
           >
             <IonIcon icon={calendarNumberOutline} />
           </button>
@@ -161,11 +135,11 @@ export function UnscheduledPage() {
       />
       <IonContent>{body}</IonContent>
       <RescheduleFloatingButtons
-        isVisible={selectionMode}
-        selectedItems={selection}
-        isAllSelected={allSelected}
-        onClose={leaveSelection}
-        onSelectAll={selectAllItems}
+        isVisible={ticks.selectionMode}
+        selectedItems={ticks.selection}
+        isAllSelected={ticks.allSelected}
+        onClose={ticks.leaveSelection}
+        onSelectAll={ticks.selectAllItems}
         onReschedule={() => void schedule()}
         actionLabel="Schedule"
         emptyWarning="Please select at least one task to schedule"
