@@ -18,16 +18,3 @@ export class CapacitorHapticsService extends HapticsService {
     await Haptics.selectionChanged().catch((e: unknown) => log.debug('no click', e));
   }
 }
-
-/** Counts the pulses for tests. */
-export class FakeHapticsService extends HapticsService {
-  readonly pulses: ('impact' | 'click')[] = [];
-  mediumImpact(): Promise<void> {
-    this.pulses.push('impact');
-    return Promise.resolve();
-  }
-  selectionClick(): Promise<void> {
-    this.pulses.push('click');
-    return Promise.resolve();
-  }
-}

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
 import { DateTime } from '@/shared/models/date_time';
-import { dayKey, dayMark, dollarSymbolDates, publicHolidayDates, valueDates } from './calendar_day_marks';
+import {
+  confirmedVisitDates,
+  dayMark,
+  dollarSymbolDates,
+  publicHolidayDates,
+  valueDates,
+  visitDayKeys,
+} from './calendar_day_marks';
 
 const calendar = (...info: object[]) => CalendarResponseEntity.fromJson({ data: { calendar_info: info } });
 const at = (day: number, hour = 0, minute = 0) => DateTime.local(2025, 3, day, hour, minute);
@@ -62,8 +69,20 @@ describe('dayMark', () => {
   ])('%s', (key, mark) => {
     expect(dayMark(key, base)).toEqual(mark);
   });
+});
 
-  it('writes keys from the local calendar', () => {
-    expect(dayKey(new Date(2025, 0, 5, 23, 59))).toBe('2025-01-05');
+describe('visit days', () => {
+  const tasks = [
+    { taskStatus: 'Confirmed', isOpen: false, scheduledTimeStamp: at(4, 23, 30) },
+    { taskStatus: 'Tentative', isOpen: false, scheduledTimeStamp: at(5) },
+    { taskStatus: 'Confirmed', isOpen: true, scheduledTimeStamp: at(6) },
+    { taskStatus: 'Confirmed', isOpen: undefined, scheduledTimeStamp: at(7) },
+    { taskStatus: 'Confirmed', isOpen: false },
+  ];
+  it('marks every day with a visit, whatever its status', () => {
+    expect([...visitDayKeys(tasks)]).toEqual(['2025-03-04', '2025-03-05', '2025-03-06', '2025-03-07']);
+  });
+  it('gives the picker the times of confirmed visits that are not open', () => {
+    expect(confirmedVisitDates(tasks)).toEqual([at(4, 23, 30), at(7)]);
   });
 });

@@ -1,14 +1,10 @@
 import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import type { DateTime } from '@/shared/models/date_time';
+import { dayKey } from './day_key';
 
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-
-/** "yyyy-MM-dd" from the value's own year, month and day. */
-export function dayKey(t: DateTime | Date): string {
-  if (t instanceof Date) return `${pad(t.getFullYear(), 4)}-${pad(t.getMonth() + 1)}-${pad(t.getDate())}`;
-  return `${pad(t.year, 4)}-${pad(t.month)}-${pad(t.day)}`;
-}
+// The calendar widgets take the day key from here with the marks.
+export { dayKey };
 
 function entries(response: CalendarResponseEntity | null | undefined) {
   return response?.data?.calendarInfo ?? [];
@@ -40,6 +36,20 @@ export function valueDates(
     if (t.scheduledTimeStamp && (t.budget ?? 0) > 0) out.set(dayKey(t.scheduledTimeStamp), t.budget ?? 0);
   }
   return out;
+}
+
+/** The days with any visit, whatever its status. */
+export function visitDayKeys(tasks: readonly Pick<TaskDetail, 'scheduledTimeStamp'>[]): Set<string> {
+  return new Set(tasks.flatMap((t) => (t.scheduledTimeStamp ? [dayKey(t.scheduledTimeStamp)] : [])));
+}
+
+/** The times of the confirmed, not open visits: what the date picker marks as taken. */
+export function confirmedVisitDates(
+  tasks: readonly Pick<TaskDetail, 'taskStatus' | 'isOpen' | 'scheduledTimeStamp'>[],
+): DateTime[] {
+  return tasks
+    .filter((t) => t.taskStatus === 'Confirmed' && t.isOpen !== true && t.scheduledTimeStamp)
+    .map((t) => t.scheduledTimeStamp!);
 }
 
 export function publicHolidayDates(response: CalendarResponseEntity | null | undefined): Set<string> {

@@ -4,11 +4,12 @@ import { dayNumber, stampDayNumber } from './schedule_tab_filter';
 
 type ListVisit = Pick<TaskDetail, 'taskStatus' | 'isOpen' | 'scheduledTimeStamp' | 'storeName'>;
 
-const byName = (a: ListVisit, b: ListVisit) => {
+/** Store names in code-unit order, a missing name as the empty text. */
+export function byStoreName(a: Pick<TaskDetail, 'storeName'>, b: Pick<TaskDetail, 'storeName'>): number {
   const x = a.storeName ?? '';
   const y = b.storeName ?? '';
   return x < y ? -1 : x > y ? 1 : 0;
-};
+}
 const byTime = (a: ListVisit, b: ListVisit) => a.scheduledTimeStamp!.compareTo(b.scheduledTimeStamp!);
 
 export interface WeekSection<T> {
@@ -28,7 +29,7 @@ export function tasksForWeek<T extends ListVisit>(
     const i = index.get(stampDayNumber(t.scheduledTimeStamp));
     if (i !== undefined) sections[i].tasks.push(t);
   }
-  for (const s of sections) s.tasks.sort((a, b) => byTime(a, b) || byName(a, b));
+  for (const s of sections) s.tasks.sort((a, b) => byTime(a, b) || byStoreName(a, b));
   return sections;
 }
 
@@ -43,7 +44,7 @@ export function overdueTasks<T extends ListVisit>(tasks: readonly T[], now: Date
         t.scheduledTimeStamp &&
         stampDayNumber(t.scheduledTimeStamp) < today,
     )
-    .sort((a, b) => byName(a, b) || byTime(a, b));
+    .sort((a, b) => byStoreName(a, b) || byTime(a, b));
 }
 
 /** Confirmed, not open, scheduled visits, latest first. */

@@ -1,15 +1,11 @@
 import type { DateTime } from '@/shared/models/date_time';
+import { stampDayNumber } from './schedule_tab_filter';
 
 /** The three limits as a stored visit or a visit entity holds them; a missing one loosens the test. */
 export interface ScheduledRange {
   rangeStart?: DateTime | null;
   rangeEnd?: DateTime | null;
   expires?: DateTime | null;
-}
-
-/** The calendar day as one comparable number, so the time of day never matters. */
-function dayKey(t: DateTime): number {
-  return t.year * 10000 + t.month * 100 + t.day;
 }
 
 /** Whether visits may take a chosen day; every limit is an inclusive calendar day. */
@@ -19,11 +15,11 @@ export class TaskScheduleValidator {
   }
 
   static isDateValidForScheduling(date: DateTime, task: ScheduledRange): boolean {
-    const day = dayKey(date);
-    const startOk = task.rangeStart == null || day >= dayKey(task.rangeStart);
-    if (TaskScheduleValidator._isTaskExtended(task)) return startOk && day <= dayKey(task.expires!);
-    const rangeOk = task.rangeEnd == null || day <= dayKey(task.rangeEnd);
-    const expiryOk = task.expires == null || day <= dayKey(task.expires);
+    const day = stampDayNumber(date);
+    const startOk = task.rangeStart == null || day >= stampDayNumber(task.rangeStart);
+    if (TaskScheduleValidator._isTaskExtended(task)) return startOk && day <= stampDayNumber(task.expires!);
+    const rangeOk = task.rangeEnd == null || day <= stampDayNumber(task.rangeEnd);
+    const expiryOk = task.expires == null || day <= stampDayNumber(task.expires);
     return startOk && rangeOk && expiryOk;
   }
 

@@ -27,4 +27,20 @@ describe('unscheduled visits', () => {
     expect(searchVisits(tasks, 'main').map((x) => x.taskId)).toEqual([1, 2]);
     expect(searchVisits(tasks, '')).toHaveLength(3);
   });
+
+  describe('a query against store, suburb or location', () => {
+    const tasks = [
+      t({ taskId: 1, storeName: 'Stk Mart' }),
+      t({ taskId: 2, suburb: 'West Kale' }),
+      t({ taskId: 3, location: '12 Main Rd' }),
+    ];
+    it.each([
+      ['st k', [2]],
+      ['main', [3]],
+      ['', [1, 2, 3]],
+      ['zzz', []],
+    ])('"%s" finds %j', (query, ids) => {
+      expect(searchVisits(tasks, query).map((x) => x.taskId)).toEqual(ids);
+    });
+  });
 });

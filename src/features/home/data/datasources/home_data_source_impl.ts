@@ -1,4 +1,5 @@
 import { AppSettings } from '@/core/constants/app_settings';
+import { dayKey } from '@/core/utils/day_key';
 import { isAllowedAutoScheduleLink } from './auto_schedule_link_rule';
 import { AcceptTaskResponseEntity } from '@/features/home/domain/entities/accept_task_response_entity';
 import type { AcceptTaskRequestEntity } from '@/features/home/domain/entities/accept_task_request_entity';
@@ -188,12 +189,6 @@ function describe(e: unknown): string {
 /** Whether the failure is the transport's (a rejected status, a time-out, no connection), not a bad body. */
 function isHttpFailure(e: unknown): e is ApiException {
   return e instanceof ApiException && !e.isFormatError;
-}
-
-/** A calendar day as "yyyy-MM-dd", in the date-time's own zone. */
-function dayText(t: DateTime): string {
-  const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${pad(t.year, 4)}-${pad(t.month)}-${pad(t.day)}`;
 }
 
 /** An answer without a body: nothing, JSON null or the empty text. */
@@ -805,7 +800,7 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
       'addLeave',
       '/leave',
       CallTexts.addLeave,
-      { token, user_id: userId, leave_date: dayText(date) },
+      { token, user_id: userId, leave_date: dayKey(date) },
       false,
     );
   }

@@ -4,6 +4,7 @@ import { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { DateTime } from '@/shared/models/date_time';
 import { Result } from '@/shared/models/result';
 import {
+  answerFromCubit,
   answerOf,
   CalendarSubmission,
   rejectedNames,
@@ -252,5 +253,30 @@ describe('CalendarSubmission on the Today page', () => {
     expect(await w.rescheduler.submit(TODAY, [todayVisit(6, 'B')], w.screen)).toBe('kept');
     await first;
     expect(w.sent).toHaveLength(1);
+  });
+});
+
+describe('answerFromCubit', () => {
+  class Done {}
+  class Failed {
+    constructor(readonly message: string) {}
+  }
+  class Other {}
+  const cubit = (after: unknown) => {
+    const c = {
+      state: undefined as unknown,
+      submitCalendar: async () => {
+        c.state = after;
+      },
+    };
+    return c;
+  };
+  const request = {} as SubmitCalendarRequestEntity;
+  it.each([
+    [new Done(), { ok: true }],
+    [new Failed('Refused'), { ok: false, message: 'Refused' }],
+    [new Other(), { ok: false, message: '' }],
+  ])('reads the state the submission left: %o', async (after, answer) => {
+    expect(await answerFromCubit(cubit(after), request, Done, Failed)).toEqual(answer);
   });
 });

@@ -2,7 +2,8 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { AppLogger } from '@/core/globals/app_logger';
 import { TaskScheduleValidator } from '@/core/utils/task_schedule_validator';
-import type { SyncContext } from '@/features/home/data/services/sync_service';
+import { sl } from '@/di/service_registry';
+import { SyncService, type SyncContext } from '@/features/home/data/services/sync_service';
 import {
   CalendarEntry,
   SubmitCalendarRequestEntity,
@@ -10,7 +11,7 @@ import {
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { DateTime } from '@/shared/models/date_time';
 import type { Result } from '@/shared/models/result';
-import type { TodaySession } from './today_session';
+import { readTodaySession, type TodaySession } from './today_session';
 
 const LONG_MS = 5000;
 
@@ -39,11 +40,34 @@ export function answerOf(result: Result<unknown>): SubmissionAnswer {
   return result.isSuccess ? { ok: true } : { ok: false, message: result.errorMessage };
 }
 
+type StateClass<T = unknown> = abstract new (...args: never[]) => T;
+
+/** Sends through a cubit that re-reads after the submission, then reads the state it left. */
+export async function answerFromCubit(
+  cubit: { submitCalendar(request: SubmitCalendarRequestEntity): Promise<void>; readonly state: unknown },
+  request: SubmitCalendarRequestEntity,
+  success: StateClass,
+  failure: StateClass<{ message: string }>,
+): Promise<SubmissionAnswer> {
+  await cubit.submitCalendar(request);
+  const s = cubit.state;
+  return s instanceof success ? { ok: true } : { ok: false, message: s instanceof failure ? s.message : '' };
+}
+
 export interface CalendarSubmissionDeps {
   session(): Promise<TodaySession>;
   /** Sends the request through the page's cubit and reads the cubit's state afterwards. */
   submit(request: SubmitCalendarRequestEntity): Promise<SubmissionAnswer>;
   sync(context: SyncContext): Promise<void>;
+}
+
+/** A list page's deps: the stored session, the page's own send, then a full sync. */
+export function calendarSubmissionDeps(submit: CalendarSubmissionDeps['submit']): CalendarSubmissionDeps {
+  return {
+    session: readTodaySession,
+    submit,
+    sync: (context) => sl.get(SyncService).sync({ context }),
+  };
 }
 
 const TEXTS = {

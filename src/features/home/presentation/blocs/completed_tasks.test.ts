@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { DateTime } from '@/shared/models/date_time';
-import { completedTasks, searchCompleted } from './completed_tasks';
+import { completedTasks } from './completed_tasks';
 
 const visit = (taskId: number, fields: Record<string, unknown> = {}) =>
   new TaskDetail({ taskId, taskStatus: 'Successful', isOpen: false, ...fields });
@@ -20,21 +20,5 @@ describe('completedTasks', () => {
       visit(7, { scheduledTimeStamp: on(6), taskStatus: 'Confirmed' }),
     ];
     expect(completedTasks(tasks).map((t) => t.taskId)).toEqual([3, 4, 1, 2]);
-  });
-});
-
-describe('searchCompleted', () => {
-  const tasks = [
-    visit(1, { storeName: 'Stk Mart' }),
-    visit(2, { suburb: 'West Kale' }),
-    visit(3, { location: '12 Main Rd' }),
-  ];
-  it.each([
-    ['st k', [2]],
-    ['main', [3]],
-    ['', [1, 2, 3]],
-    ['zzz', []],
-  ])('"%s" finds %j', (query, ids) => {
-    expect(searchCompleted(tasks, query).map((t) => t.taskId)).toEqual(ids);
   });
 });

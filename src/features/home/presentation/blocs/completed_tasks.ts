@@ -15,11 +15,3 @@ export function completedTasks(tasks: readonly TaskDetail[]): TaskDetail[] {
     return y - x;
   });
 }
-
-/** The visits whose store, suburb or address contains the query, which is already lower case. */
-export function searchCompleted(tasks: readonly TaskDetail[], query: string): TaskDetail[] {
-  if (query === '') return [...tasks];
-  return tasks.filter((t) =>
-    [t.storeName, t.suburb, t.location].some((v) => (v ?? '').toLowerCase().includes(query)),
-  );
-}

@@ -1,12 +1,8 @@
 import { differenceInCalendarDays } from 'date-fns';
 import type { DateTime } from '@/shared/models/date_time';
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
 /** "yyyy-MM-dd" of the value's own calendar date. */
-export function calendarDateKey(t: DateTime): string {
-  return `${pad(t.year, 4)}-${pad(t.month)}-${pad(t.day)}`;
-}
+export { dayKey as calendarDateKey } from '@/core/utils/day_key';
 
 /** Calendar days from `start` to `end`, both included; 0 without both or when `end` comes first. */
 export function leaveDayCount(start: DateTime | null, end: DateTime | null): number {

@@ -1,3 +1,4 @@
+import { dayKey } from '@/core/utils/day_key';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
 import { DateTime } from '@/shared/models/date_time';
 
@@ -13,8 +14,6 @@ export interface StoredDay {
   readonly minutes: number;
 }
 
-const pad = (n: number, width: number) => String(n).padStart(width, '0');
-
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -29,7 +28,7 @@ export const MultiDayMinutes = {
 
   /** The day text "yyyy-MM-dd". */
   workDateKey(d: DateTime): string {
-    return `${pad(d.year, 4)}-${pad(d.month, 2)}-${pad(d.day, 2)}`;
+    return dayKey(d);
   },
 
   /**

@@ -1,5 +1,8 @@
 import { addDays, startOfDay } from 'date-fns';
 import { haversineKm } from '@/core/utils/haversine_distance';
+import { byStoreName } from '@/core/utils/schedule_list_order';
+import { mondayOf } from '@/core/utils/schedule_tab_filter';
+import { parseWholeNumber } from '@/core/utils/whole_number_parser';
 import type { OpenAvailableTask } from '@/features/home/domain/entities/open_available_response_entity';
 import { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { DateTime } from '@/shared/models/date_time';
@@ -32,8 +35,7 @@ export interface WeekRanges {
 
 export function weekRanges(now: Date): WeekRanges {
   const currentDate = startOfDay(now);
-  const weekday = currentDate.getDay() === 0 ? 7 : currentDate.getDay();
-  const thisWeekMonday = addDays(currentDate, -(weekday - 1));
+  const thisWeekMonday = mondayOf(currentDate);
   const thisWeekSunday = addDays(thisWeekMonday, 6);
   const nextWeekMonday = addDays(thisWeekSunday, 1);
   return {
@@ -45,14 +47,6 @@ export function weekRanges(now: Date): WeekRanges {
   };
 }
 
-const INTEGER = /^-?\d+$/;
-
-function strictInt(text: string | undefined): number {
-  if (text === undefined || !INTEGER.test(text.trim())) return 0;
-  const n = Number(text.trim());
-  return Number.isSafeInteger(n) ? n : 0;
-}
-
 function dateOrNone(text: string | undefined): DateTime | undefined {
   if (text === undefined || text === '') return undefined;
   return DateTime.tryParse(text) ?? undefined;
@@ -61,7 +55,7 @@ function dateOrNone(text: string | undefined): DateTime | undefined {
 /** An offered record as a visit: tentative and open, without store id, suburb or own coordinates. */
 export function openTaskFromRecord(r: OpenAvailableTask): TaskDetail {
   return new TaskDetail({
-    taskId: strictInt(r.taskId),
+    taskId: parseWholeNumber(r.taskId) ?? 0,
     client: r.client,
     clientId: r.clientId,
     storeName: r.storeName,
@@ -131,6 +125,5 @@ export function openTasksForView(
     if (p === null) return false;
     return haversineKm(position.latitude, position.longitude, p.latitude, p.longitude) <= OPEN_TASK_RADIUS_KM;
   });
-  const name = (t: TaskDetail) => t.storeName ?? '';
-  return near.sort((a, b) => (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0));
+  return near.sort(byStoreName);
 }

@@ -1,18 +1,15 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, closeCircle, searchOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { TaskDetailsRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { SnackBarService } from '@/core/utils/snackbar_service';
+import { searchVisits } from '@/core/utils/unscheduled_visits';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
-import { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
-import { SyncCubit } from '@/shared/cubits/sync_cubit';
-import { SyncSuccess } from '@/shared/cubits/sync_state';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
-import { completedTasks, searchCompleted } from '../blocs/completed_tasks';
-import { readTodaySession } from '../blocs/today_session';
+import { completedTasks } from '../blocs/completed_tasks';
 import { UnscheduleTaskCubit } from '../blocs/unschedule_task_cubit';
 import {
   UnscheduleTaskError,
@@ -20,56 +17,27 @@ import {
   UnscheduleTaskSuccess,
 } from '../blocs/unschedule_task_state';
 import { ReorderableStoreList } from '../widgets/reorderable_store_list';
+import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
 import './completed_tasks_page.css';
-
-const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The finished visits, newest first by store, with a search by store, suburb or address. */
 export function CompletedTasksPage() {
   const cubit = useCubit(UnscheduleTaskCubit);
   const state = useCubitState(cubit);
-  const sync = useCubit(SyncCubit);
   const router = useRouter();
   const mounted = useRef(true);
   const [completed, setCompleted] = useState<TaskDetail[]>([]);
   const [typed, setTyped] = useState('');
   const query = typed.toLowerCase();
 
-  const refreshData = useCallback(async () => {
-    try {
-      const s = await readTodaySession();
-      if (!mounted.current) return;
-      await cubit.getData(
-        new TasksRequestEntity({
-          deviceUid: s.deviceId,
-          userId: s.userId ?? '0',
-          appversion: s.appVersion,
-          tasks: [],
-          token: s.token ?? '0',
-        }),
-      );
-    } catch (e) {
-      if (mounted.current) void SnackBarService.error(`Failed to initialize: ${text(e)}`);
-    }
-  }, [cubit]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void refreshData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [refreshData]);
+  const refreshData = useVisitListRefresh(cubit, mounted);
 
   useCubitListener(cubit, (s) => {
     if (s instanceof UnscheduleTaskSuccess) setCompleted(completedTasks(s.tasks.addTasks ?? []));
     else if (s instanceof UnscheduleTaskError) void SnackBarService.error(s.message, { duration: 5000 });
   });
-  useCubitListener(sync, (s) => {
-    if (s instanceof SyncSuccess) void refreshData();
-  });
 
-  const shown = searchCompleted(completed, query);
+  const shown = searchVisits(completed, query);
   const openVisit = (t: TaskDetail) =>
     void router.push(new TaskDetailsRoute({ taskId: Math.trunc(t.taskId ?? 0), storeId: t.storeId ?? 0 }));
 

@@ -2,7 +2,12 @@ import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from 
 import { calendarOutline, createOutline } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { useCubit, useCubitListener } from '@/core/globals/cubit_react';
-import { dollarSymbolDates, publicHolidayDates, valueDates } from '@/core/utils/calendar_day_marks';
+import {
+  confirmedVisitDates,
+  dollarSymbolDates,
+  publicHolidayDates,
+  valueDates,
+} from '@/core/utils/calendar_day_marks';
 import { calculateScheduleHours } from '@/core/utils/schedule_hours';
 import {
   generateWeekDays,
@@ -14,15 +19,12 @@ import {
   type ScheduleTab,
 } from '@/core/utils/schedule_tab_filter';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import { sl } from '@/di/service_registry';
-import { SyncService } from '@/features/home/data/services/sync_service';
 import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
-import { CalendarSubmission } from '../blocs/calendar_submission';
+import { answerFromCubit, CalendarSubmission, calendarSubmissionDeps } from '../blocs/calendar_submission';
 import { ScheduleTaskCubit } from '../blocs/schedule_task_cubit';
 import { ScheduleTaskError, ScheduleTaskSuccess } from '../blocs/schedule_task_state';
-import { readTodaySession } from '../blocs/today_session';
 import { AllTasksList } from '../widgets/all_tasks_list';
 import { useCalendarBottomSheet } from '../widgets/calendar_bottom_sheet';
 import { CalendarViewMode, CalendarViewToggle } from '../widgets/calendar_view_toggle';
@@ -46,7 +48,6 @@ const LABELS: Record<ScheduleTab, string> = {
   overdue: 'Overdue',
   all: 'All',
 };
-const same = (t: TaskDetail) => t;
 
 /** The confirmed visits by tab, as lists or calendars, with search and rescheduling. */
 export function SchedulePage() {
@@ -63,17 +64,12 @@ export function SchedulePage() {
   const [calendar, setCalendar] = useState<CalendarResponseEntity | null>(null);
   const submission = useMemo(
     () =>
-      new CalendarSubmission('reschedule', {
-        session: readTodaySession,
-        submit: async (request) => {
-          await cubit.submitCalendar(request);
-          const s = cubit.state;
-          return s instanceof ScheduleTaskSuccess
-            ? { ok: true }
-            : { ok: false, message: s instanceof ScheduleTaskError ? s.message : '' };
-        },
-        sync: (context) => sl.get(SyncService).sync({ context }),
-      }),
+      new CalendarSubmission(
+        'reschedule',
+        calendarSubmissionDeps((request) =>
+          answerFromCubit(cubit, request, ScheduleTaskSuccess, ScheduleTaskError),
+        ),
+      ),
     [cubit],
   );
   const { busy, run: submitDate } = useDateSubmission(submission, mounted);
@@ -104,11 +100,8 @@ export function SchedulePage() {
     }),
     [calendar, allTasks],
   );
-  const viewTasks = useMemo(() => {
-    if (!searching) return allTasks;
-    const byId = new Map(allTasks.map((t) => [t.taskId, t]));
-    return tabTasks.map((t) => byId.get(t.taskId) ?? t);
-  }, [searching, allTasks, tabTasks]);
+  // A search shows only the tab's matches; otherwise each view picks from every visit.
+  const viewTasks = searching ? tabTasks : allTasks;
 
   const chooseTab = (next: ScheduleTab) => {
     setTab(next);
@@ -116,12 +109,9 @@ export function SchedulePage() {
   };
 
   const pickDate = () => {
-    const taskDates = allTasks
-      .filter((t) => t.taskStatus === 'Confirmed' && t.isOpen !== true && t.scheduledTimeStamp)
-      .map((t) => t.scheduledTimeStamp!);
     return showSheet({
       calendarResponse: cubit.calendarResponse,
-      taskDates,
+      taskDates: confirmedVisitDates(allTasks),
       publicHolidayDates: marks.holidays,
     });
   };
@@ -136,7 +126,6 @@ export function SchedulePage() {
     showCheckboxes: ticks.selectionMode,
     selectAll: ticks.allSelected,
     onSelectionChanged: ticks.handleSelectionChanged,
-    convertScheduleToDatum: same,
     onTaskTap: handleTaskTap,
     onResetSelectionReady: (reset) => (ticks.resetSelection.current = reset),
   };

@@ -17,21 +17,26 @@ import { useRouter } from '@/config/routes/router_view';
 import { AppLogger } from '@/core/globals/app_logger';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { LocationService } from '@/core/services/location_service';
-import { dayKey, dollarSymbolDates, publicHolidayDates, valueDates } from '@/core/utils/calendar_day_marks';
+import {
+  confirmedVisitDates,
+  dollarSymbolDates,
+  publicHolidayDates,
+  valueDates,
+  visitDayKeys,
+} from '@/core/utils/calendar_day_marks';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { calculateTotalHours, isTaskScheduledForDate } from '@/core/utils/today_visits';
 import { routeMapAddress } from '@/core/utils/web_page_addresses';
 import { sl } from '@/di/service_registry';
-import { SyncService } from '@/features/home/data/services/sync_service';
 import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { SubmitCalendarUseCase } from '@/features/home/domain/usecases/submit_calendar_use_case';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
-import { answerOf, CalendarSubmission } from '../blocs/calendar_submission';
+import { answerOf, CalendarSubmission, calendarSubmissionDeps } from '../blocs/calendar_submission';
 import { TodayPageCubit } from '../blocs/today_page_cubit';
 import { TodayPageError, TodayPageLoading, TodayPageSuccess } from '../blocs/today_page_state';
-import { readTodaySession, type TodaySession } from '../blocs/today_session';
+import type { TodaySession } from '../blocs/today_session';
 import { useCalendarBottomSheet } from '../widgets/calendar_bottom_sheet';
 import { MonthCalendarGrid } from '../widgets/month_calendar_grid';
 import { ReorderableStoreList } from '../widgets/reorderable_store_list';
@@ -61,11 +66,10 @@ export function TodayPage() {
   const [calendarOpen, setCalendarOpen] = useState(false);
   const rescheduler = useMemo(() => {
     const submitCalendar = sl.get(SubmitCalendarUseCase);
-    return new CalendarSubmission('today', {
-      session: readTodaySession,
-      submit: async (request) => answerOf(await submitCalendar.call(request)),
-      sync: (context) => sl.get(SyncService).sync({ context }),
-    });
+    return new CalendarSubmission(
+      'today',
+      calendarSubmissionDeps(async (request) => answerOf(await submitCalendar.call(request))),
+    );
   }, []);
   const { busy, run: submitDate } = useDateSubmission(rescheduler, mounted);
 
@@ -82,12 +86,15 @@ export function TodayPage() {
 
   const dayTasks = allTasks.filter((t) => isTaskScheduledForDate(t, selectedDate));
   const ticks = useVisitSelection(dayTasks);
-  const marks = {
-    dollars: dollarSymbolDates(calendar),
-    values: valueDates(calendar, allTasks),
-    holidays: publicHolidayDates(calendar),
-    visitDays: new Set(allTasks.flatMap((t) => (t.scheduledTimeStamp ? [dayKey(t.scheduledTimeStamp)] : []))),
-  };
+  const marks = useMemo(
+    () => ({
+      dollars: dollarSymbolDates(calendar),
+      values: valueDates(calendar, allTasks),
+      holidays: publicHolidayDates(calendar),
+      visitDays: visitDayKeys(allTasks),
+    }),
+    [calendar, allTasks],
+  );
 
   const pickDay = (d: Date) => {
     setSelectedDate(d);
@@ -95,9 +102,7 @@ export function TodayPage() {
   };
 
   const pickDate = () => {
-    const taskDates = allTasks
-      .filter((t) => t.taskStatus === 'Confirmed' && t.isOpen !== true && t.scheduledTimeStamp)
-      .map((t) => t.scheduledTimeStamp!);
+    const taskDates = confirmedVisitDates(allTasks);
     return showSheet({ calendarResponse: calendar, taskDates, publicHolidayDates: marks.holidays });
   };
   const reschedule = () =>

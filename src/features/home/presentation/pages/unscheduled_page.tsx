@@ -2,16 +2,14 @@ import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpi
 import { alertCircle, calendarNumberOutline } from 'ionicons/icons';
 import { useMemo, useRef, useState } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
+import { confirmedVisitDates } from '@/core/utils/calendar_day_marks';
 import { normalizeQuery } from '@/core/utils/schedule_tab_filter';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { searchVisits, unscheduledVisits } from '@/core/utils/unscheduled_visits';
-import { sl } from '@/di/service_registry';
-import { SyncService } from '@/features/home/data/services/sync_service';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
-import { CalendarSubmission } from '../blocs/calendar_submission';
-import { readTodaySession } from '../blocs/today_session';
+import { answerFromCubit, CalendarSubmission, calendarSubmissionDeps } from '../blocs/calendar_submission';
 import { UnscheduleTaskCubit } from '../blocs/unschedule_task_cubit';
 import {
   UnscheduleTaskError,
@@ -24,9 +22,8 @@ import { RescheduleFloatingButtons } from '../widgets/reschedule_floating_button
 import { ScheduleSearchField } from '../widgets/schedule_search_field';
 import { useDateSubmission } from '../widgets/use_date_submission';
 import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
+import { useVisitSelection } from '../widgets/use_visit_selection';
 import './schedule_page.css';
-
-const unlocked = (tasks: readonly TaskDetail[]) => tasks.filter((t) => t.disallowReschedule !== true);
 
 /** The offered visits without a date, by store, ticked and given a date together. */
 export function UnscheduledPage() {
@@ -34,83 +31,51 @@ export function UnscheduledPage() {
   const state = useCubitState(cubit);
   const { show: showSheet, sheet } = useCalendarBottomSheet();
   const mounted = useRef(true);
-  const [selectionMode, setSelectionMode] = useState(true);
   const [allTasks, setAllTasks] = useState<TaskDetail[]>([]);
   const [searchText, setSearchText] = useState('');
-  const [selection, setSelection] = useState<TaskDetail[]>([]);
-  const [allSelected, setAllSelected] = useState(false);
-  const resetSelection = useRef<(() => void) | null>(null);
   const submission = useMemo(
     () =>
-      new CalendarSubmission('schedule', {
-        session: readTodaySession,
-        submit: async (request) => {
-          await cubit.submitCalendar(request);
-          const s = cubit.state;
-          return s instanceof UnscheduleTaskSuccess
-            ? { ok: true }
-            : { ok: false, message: s instanceof UnscheduleTaskError ? s.message : '' };
-        },
-        sync: (context) => sl.get(SyncService).sync({ context }),
-      }),
+      new CalendarSubmission(
+        'schedule',
+        calendarSubmissionDeps((request) =>
+          answerFromCubit(cubit, request, UnscheduleTaskSuccess, UnscheduleTaskError),
+        ),
+      ),
     [cubit],
   );
   const { busy, run: submitDate } = useDateSubmission(submission, mounted);
 
   const refreshData = useVisitListRefresh(cubit, mounted);
 
-  const clearTicks = () => {
-    setSelection([]);
-    setAllSelected(false);
-  };
+  const query = normalizeQuery(searchText);
+  const unscheduled = useMemo(() => unscheduledVisits(allTasks), [allTasks]);
+  const shown = useMemo(() => searchVisits(unscheduled, query), [unscheduled, query]);
+  const ticks = useVisitSelection(shown, { selectionMode: true, replace: true });
+
   useCubitListener(cubit, (s) => {
     if (s instanceof UnscheduleTaskSuccess) {
       setAllTasks([...(s.tasks.addTasks ?? [])]);
-      clearTicks();
+      ticks.clearSelection();
     } else if (s instanceof UnscheduleTaskError) {
       void SnackBarService.error(s.message, { duration: 5000 });
     }
   });
 
-  const query = normalizeQuery(searchText);
-  const unscheduled = useMemo(() => unscheduledVisits(allTasks), [allTasks]);
-  const shown = useMemo(() => searchVisits(unscheduled, query), [unscheduled, query]);
-
   const onSearchChanged = (value: string) => {
     setSearchText(value);
-    clearTicks();
-  };
-  const leaveSelection = () => {
-    setSelectionMode(false);
-    clearTicks();
-  };
-  const handleSelectionChanged = (_all: TaskDetail[], ticked: TaskDetail[]) => {
-    setSelection(ticked);
-    const open = unlocked(shown).length;
-    setAllSelected(open >= 1 && open === ticked.length);
-  };
-  const selectAllItems = () => {
-    const next = !allSelected;
-    setAllSelected(next);
-    if (next) setSelection(unlocked(shown));
-    else {
-      setSelection([]);
-      resetSelection.current?.();
-    }
+    ticks.clearSelection();
   };
 
   const pickDate = () => {
     const current = cubit.state;
     const success = current instanceof UnscheduleTaskSuccess ? current : null;
-    const taskDates = (success?.tasks.addTasks ?? [])
-      .filter((t) => t.taskStatus === 'Confirmed' && t.isOpen !== true && t.scheduledTimeStamp)
-      .map((t) => t.scheduledTimeStamp!);
+    const taskDates = confirmedVisitDates(success?.tasks.addTasks ?? []);
     return showSheet({ calendarResponse: success?.calendar ?? null, taskDates });
   };
   const schedule = () =>
-    submitDate(pickDate, selection, () => {
-      leaveSelection();
-      resetSelection.current?.();
+    submitDate(pickDate, ticks.selection, () => {
+      ticks.leaveSelection();
+      ticks.resetSelection.current?.();
     });
 
   const body =
@@ -138,10 +103,10 @@ export function UnscheduledPage() {
         {shown.length > 0 ? (
           <ReorderableStoreList
             tasks={shown}
-            showCheckboxes={selectionMode}
-            selectAll={allSelected}
-            onSelectionChanged={handleSelectionChanged}
-            onResetSelectionReady={(reset) => (resetSelection.current = reset)}
+            showCheckboxes={ticks.selectionMode}
+            selectAll={ticks.allSelected}
+            onSelectionChanged={ticks.handleSelectionChanged}
+            onResetSelectionReady={(reset) => (ticks.resetSelection.current = reset)}
             disableTaskOpening
           />
         ) : (
@@ -149,7 +114,7 @@ export function UnscheduledPage() {
             message={query === '' ? 'No unscheduled tasks available' : `No stores found matching "${query}"`}
           />
         )}
-        {selectionMode && <div className="schedule-bar-space" />}
+        {ticks.selectionMode && <div className="schedule-bar-space" />}
       </>
     );
 
@@ -160,9 +125,9 @@ export function UnscheduledPage() {
         actions={
           <button
             type="button"
-            className={`schedule__action${selectionMode ? '' : ' schedule__action--dark'}`}
+            className={`schedule__action${ticks.selectionMode ? '' : ' schedule__action--dark'}`}
             aria-label="Select"
-            onClick={() => (selectionMode ? leaveSelection() : setSelectionMode(true))}
+            onClick={() => (ticks.selectionMode ? ticks.leaveSelection() : ticks.setSelectionMode(true))}
           >
             <IonIcon icon={calendarNumberOutline} />
           </button>
@@ -170,11 +135,11 @@ export function UnscheduledPage() {
       />
       <IonContent>{body}</IonContent>
       <RescheduleFloatingButtons
-        isVisible={selectionMode}
-        selectedItems={selection}
-        isAllSelected={allSelected}
-        onClose={leaveSelection}
-        onSelectAll={selectAllItems}
+        isVisible={ticks.selectionMode}
+        selectedItems={ticks.selection}
+        isAllSelected={ticks.allSelected}
+        onClose={ticks.leaveSelection}
+        onSelectAll={ticks.selectAllItems}
         onReschedule={() => void schedule()}
         actionLabel="Schedule"
         emptyWarning="Please select at least one task to schedule"

@@ -5,7 +5,7 @@ import type { ScheduleViewProps } from './schedule_view_props';
 
 /** Every confirmed, scheduled visit, latest first. */
 export function AllTasksList(props: ScheduleViewProps) {
-  const tasks = allScheduledTasks(props.tasks.map(props.convertScheduleToDatum));
+  const tasks = allScheduledTasks(props.tasks);
   if (tasks.length === 0) return <EmptyState message="No scheduled tasks available" />;
   return (
     <ReorderableStoreList

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { dayKey } from '@/core/utils/calendar_day_marks';
+import { visitDayKeys } from '@/core/utils/calendar_day_marks';
 import { MonthCalendarGrid } from './month_calendar_grid';
 import type { ScheduleCalendarProps } from './schedule_view_props';
 import { SelectedDayTasks } from './selected_day_tasks';
@@ -10,10 +10,7 @@ export function MonthCalendarView(props: ScheduleCalendarProps) {
   const [focused, setFocused] = useState(() => new Date());
   const [selected, setSelected] = useState(() => new Date());
   // A day has visits whatever their status; the list below shows confirmed ones only.
-  const visitDays = useMemo(
-    () => new Set(props.tasks.flatMap((t) => (t.scheduledTimeStamp ? [dayKey(t.scheduledTimeStamp)] : []))),
-    [props.tasks],
-  );
+  const visitDays = useMemo(() => visitDayKeys(props.tasks), [props.tasks]);
   return (
     <div data-testid="month-calendar">
       <div className="month-view__card">

@@ -8,6 +8,7 @@ import type { DateTime } from '@/shared/models/date_time';
 import { AppButton } from '@/shared/widgets/app_button';
 import { OfflineImageWidget } from '@/shared/widgets/offline_image_widget';
 import { visitPoint, type DevicePoint } from '../blocs/open_task_views';
+import { avatarColor, avatarInitials } from './store_card_text';
 import './open_task_card_list.css';
 
 export interface OpenTaskCardListProps {
@@ -22,18 +23,6 @@ export interface OpenTaskCardListProps {
 
 const idText = (t: TaskDetail) => String(t.taskId ?? 0);
 const day = (t: DateTime | undefined) => (t ? format(t.toDate(), 'dd/MM/yyyy') : null);
-
-/** The avatar colour: a hue from the name's code units, or the blue accent for no name. */
-export function avatarColour(name: string): string {
-  if (name === '') return '#2962FF';
-  let sum = 0;
-  for (let i = 0; i < name.length; i++) sum += name.charCodeAt(i);
-  const h = sum % 360;
-  // HSV (h, 0.85, 0.65) written as HSL.
-  const l = 0.65 * (1 - 0.85 / 2);
-  const s = l === 0 || l === 1 ? 0 : (0.65 - l) / Math.min(l, 1 - l);
-  return `hsl(${h}, ${(s * 100).toFixed(1)}%, ${(l * 100).toFixed(1)}%)`;
-}
 
 function distanceText(task: TaskDetail, position: DevicePoint | null): string {
   const p = visitPoint(task);
@@ -112,8 +101,8 @@ export function OpenTaskCardList(props: OpenTaskCardListProps) {
                   <OfflineImageWidget imageUrl={t.groupUrl} width={40} height={40} fit="cover" />
                 </span>
               ) : (
-                <span className="open-card__avatar" style={{ backgroundColor: avatarColour(name) }}>
-                  {name.length > 1 ? name.slice(0, 2).toUpperCase() : name}
+                <span className="open-card__avatar" style={{ backgroundColor: avatarColor(name) }}>
+                  {avatarInitials(name)}
                 </span>
               )}
               <span className="open-card__store">

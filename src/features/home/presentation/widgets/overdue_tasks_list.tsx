@@ -5,7 +5,7 @@ import type { ScheduleViewProps } from './schedule_view_props';
 
 /** The confirmed visits before today, by store, then time. */
 export function OverdueTasksList(props: ScheduleViewProps) {
-  const tasks = overdueTasks(props.tasks.map(props.convertScheduleToDatum), new Date());
+  const tasks = overdueTasks(props.tasks, new Date());
   if (tasks.length === 0) return <EmptyState message="No overdue tasks" />;
   return (
     <ReorderableStoreList

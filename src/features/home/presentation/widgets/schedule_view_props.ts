@@ -6,7 +6,6 @@ export interface ScheduleViewProps {
   showCheckboxes: boolean;
   selectAll: boolean;
   onSelectionChanged: (all: TaskDetail[], selected: TaskDetail[]) => void;
-  convertScheduleToDatum: (task: TaskDetail) => TaskDetail;
   onTaskTap: (task: TaskDetail) => void;
   onResetSelectionReady: (reset: () => void) => void;
 }

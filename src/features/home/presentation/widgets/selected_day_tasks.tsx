@@ -7,7 +7,7 @@ import type { ScheduleCalendarProps } from './schedule_view_props';
 
 /** Under a calendar: the chosen day's confirmed, not open visits with the day's hours. */
 export function SelectedDayTasks({ day, props }: { day: Date; props: ScheduleCalendarProps }) {
-  const tasks = props.tasks.filter((t) => isTaskScheduledForDate(t, day)).map(props.convertScheduleToDatum);
+  const tasks = props.tasks.filter((t) => isTaskScheduledForDate(t, day));
   if (tasks.length === 0)
     return <EmptyState message={`No tasks for ${format(day, 'MMM d', { locale: enUS })}`} />;
   return (

@@ -13,7 +13,7 @@ export interface WeekTasksListProps extends ScheduleViewProps {
 
 /** One section per day of the week, Monday first: its header and its visits by store. */
 export function WeekTasksList(props: WeekTasksListProps) {
-  const sections = tasksForWeek(props.tasks.map(props.convertScheduleToDatum), props.weekDays);
+  const sections = tasksForWeek(props.tasks, props.weekDays);
   if (sections.every((s) => s.tasks.length === 0)) return <EmptyState message="No tasks for this week" />;
   return (
     <div data-testid="week-list">
