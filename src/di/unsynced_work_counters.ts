@@ -1,13 +1,12 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
 import type { PreferenceStore } from '@/core/storage/preference_store';
-import { SyncUtils } from '@/core/utils/sync_utils';
-import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
 import type { UnsyncedWorkCounters } from '@/features/home/domain/usecases/unsynced_work_check';
 import { ProductFeedbackModel } from '@/features/price_check/data/models/product_feedback_model';
 import {
   PriceCheckKeys,
   type PriceCheckStorageUtils,
 } from '@/features/price_check/data/local/price_check_storage_utils';
+import { readUnsentVisitWork, type UnsentVisitWork } from './unsent_visit_work';
 
 const CHANGE_LIST_PREFIX = PriceCheckKeys.synchronise('');
 
@@ -17,11 +16,18 @@ export function unsyncedWorkCounters(deps: {
   preferences: () => PreferenceStore;
   priceCheckStorage: () => PriceCheckStorageUtils;
 }): UnsyncedWorkCounters {
-  const tasks = async () => (await deps.db().allTasks()).map((m) => TaskDetailMapper.toEntity(m));
+  // The three visit counters of one check share one read of the visits.
+  let reading: Promise<UnsentVisitWork> | null = null;
+  const visitWork = () => {
+    reading ??= readUnsentVisitWork(deps.db()).finally(() => {
+      reading = null;
+    });
+    return reading;
+  };
   return {
-    visits: async () => (await tasks()).filter((t) => t.syncPending === true).length,
-    photos: async () => SyncUtils.getPhotosToUpload(await tasks()).length,
-    signatures: async () => SyncUtils.getSignaturesToUpload(await tasks()).length,
+    visits: async () => (await visitWork()).visits,
+    photos: async () => (await visitWork()).photos,
+    signatures: async () => (await visitWork()).signatures,
     priceCheckChanges: async () => {
       const campaigns = deps
         .preferences()
