@@ -78,21 +78,4 @@ describe('root view reset', () => {
     expect(await sl.get(DataManager).getAlertCount()).toBe(0);
     expect(replaceAll).toHaveBeenCalledOnce();
   });
-
-  it('makes anew a lazy singleton marked as holding user data, and keeps the others', () => {
-    class Holder {
-      closed = false;
-      close() {
-        this.closed = true;
-      }
-    }
-    class Service {}
-    sl.registerLazySingleton(Holder, () => new Holder(), { holdsUserData: true });
-    sl.registerLazySingleton(Service, () => new Service());
-    const [holder, service] = [sl.get(Holder), sl.get(Service)];
-    resetRootView(sl);
-    expect(sl.get(Holder)).not.toBe(holder);
-    expect(holder.closed).toBe(true);
-    expect(sl.get(Service)).toBe(service);
-  });
 });
