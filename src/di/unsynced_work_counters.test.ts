@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { RealmDatabase } from '@/core/database/realm_database';
-import { MemoryPreferenceStore } from '@/core/storage/preference_store';
 import type { PriceCheckStorageUtils } from '@/features/price_check/data/local/price_check_storage_utils';
 import { UnsyncedWorkCheck } from '@/features/home/domain/usecases/unsynced_work_check';
 import { unsyncedWorkCounters } from './unsynced_work_counters';
@@ -18,8 +17,8 @@ describe('unsyncedWorkCounters', () => {
     const check = new UnsyncedWorkCheck(
       unsyncedWorkCounters({
         db: () => db,
-        preferences: () => new MemoryPreferenceStore(),
-        priceCheckStorage: () => ({}) as PriceCheckStorageUtils,
+        priceCheckStorage: () =>
+          ({ getAllUnsyncedCompletedCount: () => Promise.resolve(0) }) as unknown as PriceCheckStorageUtils,
       }),
     );
     expect(await check.call()).toBe(false);

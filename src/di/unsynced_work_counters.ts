@@ -1,19 +1,12 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
-import type { PreferenceStore } from '@/core/storage/preference_store';
 import type { UnsyncedWorkCounters } from '@/features/home/domain/usecases/unsynced_work_check';
 import { ProductFeedbackModel } from '@/features/price_check/data/models/product_feedback_model';
-import {
-  PriceCheckKeys,
-  type PriceCheckStorageUtils,
-} from '@/features/price_check/data/local/price_check_storage_utils';
+import type { PriceCheckStorageUtils } from '@/features/price_check/data/local/price_check_storage_utils';
 import { readUnsentVisitWork, type UnsentVisitWork } from './unsent_visit_work';
-
-const CHANGE_LIST_PREFIX = PriceCheckKeys.synchronise('');
 
 /** The counters of unsent work over the stored visits, the price-check change lists and feedback. */
 export function unsyncedWorkCounters(deps: {
   db: () => RealmDatabase;
-  preferences: () => PreferenceStore;
   priceCheckStorage: () => PriceCheckStorageUtils;
 }): UnsyncedWorkCounters {
   // The three visit counters of one check share one read of the visits.
@@ -28,16 +21,7 @@ export function unsyncedWorkCounters(deps: {
     visits: async () => (await visitWork()).visits,
     photos: async () => (await visitWork()).photos,
     signatures: async () => (await visitWork()).signatures,
-    priceCheckChanges: async () => {
-      const campaigns = deps
-        .preferences()
-        .keys()
-        .filter((k) => k.startsWith(CHANGE_LIST_PREFIX))
-        .map((k) => k.slice(CHANGE_LIST_PREFIX.length));
-      const storage = deps.priceCheckStorage();
-      const counts = await Promise.all(campaigns.map((c) => storage.getUnsyncedCompletedCount(c)));
-      return counts.reduce((a, b) => a + b, 0);
-    },
+    priceCheckChanges: async () => deps.priceCheckStorage().getAllUnsyncedCompletedCount(),
     productFeedback: async () =>
       (await deps.db().allRecords(ProductFeedbackModel)).filter((r) => !r.isAutoSync).length,
   };
