@@ -1,14 +1,13 @@
 import { RealmDatabase } from '@/core/database/realm_database';
 import { DataManager } from '@/core/storage/data_manager';
-import { SyncUtils } from '@/core/utils/sync_utils';
 import { LoginResponse } from '@/features/auth/data/models/login_response';
-import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
 import { ProfileModel } from '@/features/home/data/models/profile_model';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { SettingsResponseEntity } from '@/features/home/domain/entities/settings_response_entity';
 import type { EmulationDeps } from '@/features/home/presentation/blocs/emulate_user_cubit';
 import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
 import { sl } from './service_registry';
+import { readUnsentVisitWork } from './unsent_visit_work';
 
 export const SWITCH_OFFLINE_MESSAGE = 'Switching users is not possible while working offline.';
 export const SWITCH_SYNC_RUNNING_MESSAGE = 'A sync is in progress. Please try again when it has finished.';
@@ -22,16 +21,6 @@ export async function readAdminUniversal(dm: DataManager): Promise<boolean> {
   if (fromSettings !== undefined && fromSettings !== null) return fromSettings;
   const login = await dm.getLoginResponse((j) => LoginResponse.fromJson(j)).catch(() => undefined);
   return login?.data?.switches.is_admin_universal ?? false;
-}
-
-/** Whether the store holds work the web service has not received yet. */
-async function hasUnsentWork(db: RealmDatabase): Promise<boolean> {
-  const tasks = (await db.allTasks()).map((m) => TaskDetailMapper.toEntity(m));
-  return (
-    tasks.some((t) => t.syncPending === true) ||
-    SyncUtils.getPhotosToUpload(tasks).length > 0 ||
-    SyncUtils.getSignaturesToUpload(tasks).length > 0
-  );
 }
 
 /** The emulation's collaborators from the registry, each looked up when used. */
@@ -54,8 +43,10 @@ export function registryEmulationDeps(): EmulationDeps {
       if (sl.get(SyncService).isRunning) return SWITCH_SYNC_RUNNING_MESSAGE;
       return null;
     },
-    unsentWorkReason: async () =>
-      (await hasUnsentWork(sl.get(RealmDatabase))) ? SWITCH_UNSENT_MESSAGE : null,
+    unsentWorkReason: async () => {
+      const work = await readUnsentVisitWork(sl.get(RealmDatabase));
+      return work.visits + work.photos + work.signatures > 0 ? SWITCH_UNSENT_MESSAGE : null;
+    },
     sync: (userId) => sl.get(SyncService).sync({ userId, isEmulate: true }),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };

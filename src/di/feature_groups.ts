@@ -165,7 +165,6 @@ import { MorePageCubit } from '@/features/home/presentation/blocs/more_page_cubi
 import { UnsyncedWorkCheck } from '@/features/home/domain/usecases/unsynced_work_check';
 import { unsyncedWorkCounters } from './unsynced_work_counters';
 import { PriceCheckStorageUtils } from '@/features/price_check/data/local/price_check_storage_utils';
-import { PreferenceStore } from '../core/storage/preference_store';
 import { NotificationReqParams } from '@/features/home/domain/entities/notification_req_params';
 import { FirebaseService } from '../core/services/firebase_service';
 
@@ -544,7 +543,6 @@ async function _initializeProfile(): Promise<void> {
       new UnsyncedWorkCheck(
         unsyncedWorkCounters({
           db: () => sl.get(RealmDatabase),
-          preferences: () => sl.get(PreferenceStore),
           priceCheckStorage: () => new PriceCheckStorageUtils(sl.get(StorageService)),
         }),
       ),

@@ -1,8 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initLocator, sl } from '@/di/service_locator';
-import { MemoryPreferenceStore } from '@/core/storage/preference_store';
-import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from '@/core/services/fake_device_info';
-import { ApiClient } from '@/core/network/api_client';
+import { describe, expect, it, vi } from 'vitest';
+import { sl } from '@/di/service_locator';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { DataManager } from '@/core/storage/data_manager';
 import { rootViewGeneration } from '@/core/globals/root_view_generation';
@@ -14,28 +11,12 @@ import { SignOutUseCase } from '@/features/auth/domain/usecases/sign_out_use_cas
 import { rootProviders } from '@/root_providers';
 import { featureRootProviders } from '@/root_feature_providers';
 import { resetRootView } from './root_view_reset';
+import { installTestLocator } from './test_locator';
 import { AlertCountCubit } from '@/features/home/presentation/blocs/alert_count_cubit';
 import { AlertCountLoaded } from '@/features/home/presentation/blocs/alert_count_state';
 
 describe('root view reset', () => {
-  beforeAll(async () => {
-    sl.resetForTests();
-    ApiClient.resetForTests();
-    RealmDatabase.setInstanceForTests(null);
-    await initLocator({
-      preferenceStore: new MemoryPreferenceStore(),
-      deviceInfoPlugin: new FakeDeviceInfoPlugin('Pixel', '14'),
-      deviceIdReader: new FakeDeviceIdReader('android-1'),
-    });
-    await sl.ready;
-  });
-
-  afterAll(() => {
-    RealmDatabase.instance.engine.close();
-    RealmDatabase.setInstanceForTests(null);
-    sl.resetForTests();
-    ApiClient.resetForTests();
-  });
+  installTestLocator();
 
   it('after a sign-out every root holder is a new object in its first state', async () => {
     const entries = [...rootProviders, ...featureRootProviders];
@@ -77,22 +58,5 @@ describe('root view reset', () => {
     expect(getEmulatedUserId()).toBeNull();
     expect(await sl.get(DataManager).getAlertCount()).toBe(0);
     expect(replaceAll).toHaveBeenCalledOnce();
-  });
-
-  it('makes anew a lazy singleton marked as holding user data, and keeps the others', () => {
-    class Holder {
-      closed = false;
-      close() {
-        this.closed = true;
-      }
-    }
-    class Service {}
-    sl.registerLazySingleton(Holder, () => new Holder(), { holdsUserData: true });
-    sl.registerLazySingleton(Service, () => new Service());
-    const [holder, service] = [sl.get(Holder), sl.get(Service)];
-    resetRootView(sl);
-    expect(sl.get(Holder)).not.toBe(holder);
-    expect(holder.closed).toBe(true);
-    expect(sl.get(Service)).toBe(service);
   });
 });

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { initLocator, sl } from './service_locator';
-import { MemoryPreferenceStore } from '../core/storage/preference_store';
-import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from '../core/services/fake_device_info';
+import { describe, expect, it } from 'vitest';
+import { sl } from './service_locator';
+import { installTestLocator } from './test_locator';
 import { ApiClient } from '../core/network/api_client';
 import { HttpClient } from '../core/network/http_client';
 import { InternetChecker } from '../core/network/internet_checker';
@@ -12,19 +11,7 @@ import { VersionCheckService } from '../core/services/version_check_service';
 import { AppSettings } from '../core/constants/app_settings';
 
 describe('network registrations', () => {
-  beforeAll(async () => {
-    sl.resetForTests();
-    ApiClient.resetForTests();
-    await initLocator({
-      preferenceStore: new MemoryPreferenceStore(),
-      deviceInfoPlugin: new FakeDeviceInfoPlugin('Pixel', '14'),
-      deviceIdReader: new FakeDeviceIdReader('android-1'),
-    });
-  });
-  afterAll(() => {
-    sl.resetForTests();
-    ApiClient.resetForTests();
-  });
+  installTestLocator();
 
   it('registers lazy singletons, with the one process-wide client and its handle', () => {
     for (const key of [

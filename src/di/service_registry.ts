@@ -4,21 +4,10 @@ export type ServiceKey<T> = abstract new (...args: any[]) => T;
 
 type Entry =
   | { kind: 'singleton'; instance: unknown }
-  | {
-      kind: 'lazySingleton';
-      build: () => unknown;
-      instance?: unknown;
-      built: boolean;
-      holdsUserData: boolean;
-    }
+  | { kind: 'lazySingleton'; build: () => unknown; instance?: unknown; built: boolean }
   | { kind: 'factory'; build: () => unknown };
 
 export type EntryKind = Entry['kind'];
-
-export interface LazySingletonOptions {
-  /** The object keeps something of the signed-in user: a sign-out makes it anew at next use. */
-  holdsUserData?: boolean;
-}
 
 /** Something that can be closed; a forgotten lazy singleton is closed when it offers it. */
 interface Closable {
@@ -51,13 +40,8 @@ export class ServiceRegistry {
     this.add(key, { kind: 'singleton', instance });
   }
 
-  registerLazySingleton<T>(key: ServiceKey<T>, build: () => T, options: LazySingletonOptions = {}): void {
-    this.add(key, {
-      kind: 'lazySingleton',
-      build,
-      built: false,
-      holdsUserData: options.holdsUserData === true,
-    });
+  registerLazySingleton<T>(key: ServiceKey<T>, build: () => T): void {
+    this.add(key, { kind: 'lazySingleton', build, built: false });
   }
 
   registerFactory<T>(key: ServiceKey<T>, build: () => T): void {
@@ -82,20 +66,16 @@ export class ServiceRegistry {
   }
 
   /**
-   * Drops the built objects of the lazy singletons that hold user data and of those named in
-   * `alsoKeys`, closing each that can be closed: the next lookup builds a new one. Answers the
-   * keys whose object was dropped.
+   * Drops the built objects of the lazy singletons named in `keys`, closing each that can be
+   * closed: the next lookup builds a new one.
    */
-  forgetUserData(alsoKeys: Iterable<ServiceKey<unknown>> = []): ServiceKey<unknown>[] {
-    const named = new Set<unknown>(alsoKeys);
-    const dropped: ServiceKey<unknown>[] = [];
+  forgetUserData(keys: Iterable<ServiceKey<unknown>>): void {
+    const named = new Set<unknown>(keys);
     for (const [key, entry] of this.entries) {
-      if (entry.kind !== 'lazySingleton' || !entry.built) continue;
-      if (!entry.holdsUserData && !named.has(key)) continue;
+      if (entry.kind !== 'lazySingleton' || !entry.built || !named.has(key)) continue;
       const old = entry.instance;
       entry.instance = undefined;
       entry.built = false;
-      dropped.push(key as ServiceKey<unknown>);
       if (isClosable(old)) {
         try {
           void Promise.resolve(old.close()).catch(() => undefined);
@@ -104,7 +84,6 @@ export class ServiceRegistry {
         }
       }
     }
-    return dropped;
   }
 
   isRegistered(key: ServiceKey<unknown>): boolean {

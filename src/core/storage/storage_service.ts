@@ -33,6 +33,8 @@ export abstract class StorageService {
   abstract writeData(key: string, value: unknown): Promise<void>;
   abstract deleteData(key: string): Promise<void>;
   abstract clearAll(): Promise<void>;
+  /** Every key the plain store holds. */
+  abstract keys(): string[];
 }
 
 function isJsonMap(v: unknown): v is JsonMap {
@@ -107,6 +109,10 @@ export class StorageServiceImpl extends StorageService {
     } catch (e) {
       log.warn('delete failed', key, e);
     }
+  }
+
+  keys(): string[] {
+    return this.prefs.keys();
   }
 
   async clearAll(): Promise<void> {

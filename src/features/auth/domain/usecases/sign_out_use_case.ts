@@ -37,8 +37,8 @@ export class SignOutUseCase {
     dataManager.clearEmulatedUserId();
     const email = (await dataManager.getEmail().catch(() => undefined)) ?? '';
     const microsoft = this.deps.microsoft();
-    const domains = this.deps.microsoftSignInDomains();
-    if (microsoft.hasClient && domains.some((d) => d !== '' && EmailDomainMatcher.matches(email, d))) {
+    const domains = new EmailDomainMatcher(this.deps.microsoftSignInDomains());
+    if (microsoft.hasClient && domains.isMicrosoft(email)) {
       await microsoft.signOut();
     }
     await dataManager.clearAll();

@@ -28,4 +28,8 @@ describe('EmailDomainMatcher', () => {
     expect(both.pathFor('a@x.example')).toBe('microsoft');
     expect(both.isPassword('a@x.example')).toBe(true);
   });
+
+  it('never routes an address to Microsoft by an empty domain', () => {
+    expect(new EmailDomainMatcher([''], []).isMicrosoft('a@ms.example')).toBe(false);
+  });
 });

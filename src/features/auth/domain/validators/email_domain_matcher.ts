@@ -21,8 +21,9 @@ export class EmailDomainMatcher {
     return EmailDomainMatcher.normalise(address).includes(`@${domain}`);
   }
 
+  /** An empty domain matches no address: it would otherwise route every address to Microsoft. */
   isMicrosoft(address: string): boolean {
-    return this.microsoftDomains.some((d) => EmailDomainMatcher.matches(address, d));
+    return this.microsoftDomains.some((d) => d !== '' && EmailDomainMatcher.matches(address, d));
   }
 
   isPassword(address: string): boolean {

@@ -1,6 +1,5 @@
-// Built from text and without the "u" flag: "[\w-\.]" is a class of word characters, "-" and "."
-// only under the older grammar.
-const EMAIL_PATTERN = new RegExp('^[\\w-\\.]+@([\\w-]+\\.)+[\\w-]{2,4}$');
+import { EMAIL_PATTERN } from '@/core/utils/email_pattern';
+
 const PLAUSIBLE_ADDRESS = /^[^@]+@[^@]+\.[^@]+$/;
 const RESET_ADDRESS = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 

@@ -1,5 +1,5 @@
 import { entity, field } from './entity_codec';
-import { withDefault } from './field_presence';
+import { presenceOf, withDefault } from './field_presence';
 
 /** The accept answer; a false `success` is still a delivered answer, shown by the caller. */
 export class AcceptTaskResponseEntity extends entity('AcceptTaskResponseEntity', {
@@ -7,5 +7,5 @@ export class AcceptTaskResponseEntity extends entity('AcceptTaskResponseEntity',
   message: withDefault(field.text('message'), ''),
   taskId: field.text('task_id'),
   /** Whether the answer carried "success" at all, so a caller can tell a refusal from silence. */
-  successSent: field.bool('success', { writeKey: null, reader: (raw) => raw !== undefined && raw !== null }),
+  successSent: presenceOf('success'),
 }) {}

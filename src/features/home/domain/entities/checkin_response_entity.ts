@@ -1,15 +1,12 @@
 import { entity, field } from './entity_codec';
-import { withDefault } from './field_presence';
+import { presenceOf, withDefault } from './field_presence';
 
 /** The check-in answer; the caller decides what a false `success` means. */
 export class CheckinResponseEntity extends entity('CheckinResponseEntity', {
   success: withDefault(field.bool('success'), false),
   message: field.text('message'),
   /** Whether the answer carried "success" at all (an absent key reads as false above). */
-  successGiven: field.bool('success', {
-    writeKey: null,
-    reader: (raw) => raw !== undefined && raw !== null,
-  }),
+  successGiven: presenceOf('success'),
 }) {
   /** The service said no in so many words. */
   get isRefused(): boolean {

@@ -1,5 +1,5 @@
 import { JsonReadError, type JsonObject } from '@/core/globals/json_reader';
-import { EntityCodec, type Field, type FieldKind, type LenientReader } from './entity_codec';
+import { EntityCodec, field, type Field, type FieldKind, type LenientReader } from './entity_codec';
 
 /** The kind's strict reading of a present value, through a one-field codec named after the entity. */
 function strictReader<T, K extends FieldKind>(
@@ -43,4 +43,9 @@ export function withDefault<T, K extends FieldKind>(f: Field<T, K>, value: T): F
 /** A flag that is true only for the JSON value true; anything else, absence included, is false. */
 export function onlyTrue(f: Field<boolean, 'bool'>): Field<boolean, 'bool'> {
   return withReader(f, (raw) => raw === true);
+}
+
+/** Whether the message carried `key` with a value other than null; read only, never written. */
+export function presenceOf(key: string): Field<boolean, 'bool'> {
+  return field.bool(key, { writeKey: null, reader: (raw) => raw !== undefined && raw !== null });
 }

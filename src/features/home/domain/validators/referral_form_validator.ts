@@ -1,3 +1,4 @@
+import { EMAIL_PATTERN } from '@/core/utils/email_pattern';
 import type { PreferredWorkKind } from '@/features/home/domain/entities/referral_details';
 
 export interface ReferralFormValues {
@@ -9,8 +10,6 @@ export interface ReferralFormValues {
 }
 
 export type ReferralField = keyof ReferralFormValues;
-
-const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 
 const REQUIRED: Record<ReferralField, string> = {
   name: 'Name is required',

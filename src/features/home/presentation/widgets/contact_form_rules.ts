@@ -1,3 +1,5 @@
+import { EMAIL_PATTERN } from '@/core/utils/email_pattern';
+
 /** The messages of the contact form's refused fields; empty when it may be saved. */
 export interface ContactFormErrors {
   typeId?: string;
@@ -5,9 +7,6 @@ export interface ContactFormErrors {
   lastName?: string;
   email?: string;
 }
-
-/** Checked as typed: a trailing blank makes an address invalid. */
-const EMAIL = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 
 export function contactFormErrors(form: {
   typeId?: string;
@@ -19,6 +18,7 @@ export function contactFormErrors(form: {
   if (form.typeId === undefined || form.typeId === '') errors.typeId = 'Please select a contact type';
   if (form.firstName.trim() === '') errors.firstName = 'Please enter first name';
   if (form.lastName.trim() === '') errors.lastName = 'Please enter last name';
-  if (form.email !== '' && !EMAIL.test(form.email)) errors.email = 'Please enter a valid email';
+  // Checked as typed: a trailing blank makes an address invalid.
+  if (form.email !== '' && !EMAIL_PATTERN.test(form.email)) errors.email = 'Please enter a valid email';
   return errors;
 }

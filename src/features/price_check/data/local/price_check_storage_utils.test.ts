@@ -162,6 +162,20 @@ describe('counts', () => {
     expect(await utils.getUnsyncedCompletedCount('17')).toBe(2);
   });
 
+  it('counts the unsent completed records over every campaign', async () => {
+    expect(await utils.getAllUnsyncedCompletedCount()).toBe(0);
+    await utils.saveSynchroniseData('17', { changes: [{ campaign_check_id: 2, checked_at: 'a' }] });
+    await utils.saveSynchroniseData('18', {
+      changes: [
+        { campaign_check_id: 3, checked_at: 'b' },
+        { campaign_check_id: 4, checked_at: '' },
+        { campaign_check_id: 5, checked_at: 'c' },
+      ],
+    });
+    await storage.writeData('price_check_pc_task_id_4_17', '9');
+    expect(await utils.getAllUnsyncedCompletedCount()).toBe(3);
+  });
+
   it('a check time that is not a text is a fault the caller handles', async () => {
     await utils.saveSynchroniseData('17', { changes: [{ campaign_check_id: 2, checked_at: 5 }] });
     await expect(utils.getUnsyncedCompletedCount('17')).rejects.toThrow();

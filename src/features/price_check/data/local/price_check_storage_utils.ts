@@ -158,6 +158,17 @@ export class PriceCheckStorageUtils {
     });
   }
 
+  /** The unsent completed records over every campaign with a stored change list. */
+  async getAllUnsyncedCompletedCount(): Promise<number> {
+    const prefix = PriceCheckKeys.synchronise('');
+    const campaigns = this.storage
+      .keys()
+      .filter((k) => k.startsWith(prefix))
+      .map((k) => k.slice(prefix.length));
+    const counts = await Promise.all(campaigns.map((c) => this.getUnsyncedCompletedCount(c)));
+    return counts.reduce((a, b) => a + b, 0);
+  }
+
   /** Records of the campaign with a check time: recorded on the device and not yet sent. */
   async getUnsyncedCompletedCount(campaignId: string): Promise<number> {
     const changes = changesOf(await this.getSynchroniseData(campaignId));

@@ -3,6 +3,7 @@ import { AppLogger } from '@/core/globals/app_logger';
 import { ownValue } from '@/core/globals/json_reader';
 import type { LocationService } from '@/core/services/location_service';
 import type { DataManager } from '@/core/storage/data_manager';
+import { haversineKm } from '@/core/utils/haversine_distance';
 import type { PriceCheckRemoteDataSource } from '../../data/datasources/price_check_remote_data_source';
 import { PriceCheckStoreEntity } from '../../domain/entities/price_check_store_entity';
 import { readJsonList } from './json_list_value';
@@ -16,19 +17,11 @@ import {
 
 const log = AppLogger.tag('[PRICE_CHECK]');
 
-const EARTH_RADIUS_M = 6_371_000;
 /** Stores this far away or further are not offered. */
 export const STORE_RANGE_KM = 100;
 
 /** The great-circle distance in kilometres (haversine). */
-export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = Math.PI / 180;
-  const dPhi = (lat2 - lat1) * rad;
-  const dLambda = (lon2 - lon1) * rad;
-  const a =
-    Math.sin(dPhi / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLambda / 2) ** 2;
-  return (EARTH_RADIUS_M * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a))) / 1000;
-}
+export const distanceKm = haversineKm;
 
 /** Loads the stores offered for price checks, nearest first when the device knows where it is. */
 export class PriceCheckStoreCubit extends Cubit<PriceCheckStoreState> {

@@ -1,0 +1,20 @@
+import type { RealmDatabase } from '@/core/database/realm_database';
+import { SyncUtils } from '@/core/utils/sync_utils';
+import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
+
+/** How much of the stored visits' work waits to be sent. */
+export interface UnsentVisitWork {
+  visits: number;
+  photos: number;
+  signatures: number;
+}
+
+/** Counts the unsent visits, photos and signatures over one read of the stored visits. */
+export async function readUnsentVisitWork(db: RealmDatabase): Promise<UnsentVisitWork> {
+  const tasks = (await db.allTasks()).map((m) => TaskDetailMapper.toEntity(m));
+  return {
+    visits: tasks.filter((t) => t.syncPending === true).length,
+    photos: SyncUtils.getPhotosToUpload(tasks).length,
+    signatures: SyncUtils.getSignaturesToUpload(tasks).length,
+  };
+}
