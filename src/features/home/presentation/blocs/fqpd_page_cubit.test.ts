@@ -78,7 +78,7 @@ function cubit(writes: VisitWriteQueue = new VisitWriteQueue(() => db)) {
     db: () => db,
     writes,
     journal,
-    getQPMDPageProgress: () => Promise.resolve(new FormProgress(1, 1, 0, 0)),
+    getQPMDPagesProgress: (_f, _q, parts) => Promise.resolve(parts.map(() => new FormProgress(1, 1, 0, 0))),
     notices: { error: (m) => errors.push(m) },
   });
 }
