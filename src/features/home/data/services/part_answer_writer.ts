@@ -4,6 +4,7 @@ import { QuestionAnswerModel } from '@/features/home/data/models/question_answer
 import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
 import type { SyncTextStore } from '@/features/home/data/services/comment_write_journal';
 import type { EncodedAnswer } from '@/features/home/domain/engines/measurement_answer_encoder';
+import { MeasurementAnswerState } from '@/features/home/domain/engines/measurement_answer_state';
 import { entryIdOf } from '@/features/home/domain/engines/measurement_value';
 
 const log = AppLogger.tag('[MEASUREMENTS]');
@@ -33,18 +34,6 @@ function defaultStore(): SyncTextStore | null {
   return null;
 }
 
-/**
- * An entry id with "-" owns only its own rows; otherwise rows without an entry id and rows whose
- * entry id is the part id. Restoring selects the same rows.
- */
-export function ownsRow(scope: PartScope, r: QuestionAnswerModel): boolean {
-  if (r.questionId !== scope.questionId || (r.questionpartId ?? null) !== scope.questionpartId) return false;
-  const multi = entryIdOf(scope.questionPartMultiId);
-  const rowMulti = entryIdOf(r.questionPartMultiId);
-  if (multi !== null && multi.includes('-')) return rowMulti === multi;
-  return rowMulti === null || (scope.questionpartId !== null && rowMulti === String(scope.questionpartId));
-}
-
 /** Unlinks every row the part owns and appends the new ones, in order. False without the form. */
 export function replacePartRows(
   task: TaskDetailModel,
@@ -53,7 +42,10 @@ export function replacePartRows(
 ): boolean {
   const form = task.forms.find((f) => f.formId === scope.formId);
   if (form === undefined) return false;
-  form.questionAnswers = form.questionAnswers.filter((r) => !ownsRow(scope, r));
+  form.questionAnswers = form.questionAnswers.filter(
+    (r) =>
+      !MeasurementAnswerState.ownsRow(r, scope.questionId, scope.questionpartId, scope.questionPartMultiId),
+  );
   for (const row of rows) {
     const fields: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(row)) if (v !== null) fields[k] = v;
@@ -95,13 +87,20 @@ export class PartAnswerWriter {
       });
   }
 
-  /** Writes the part's replacement that may not have landed before the app closed. */
-  async replay(scope: PartScope): Promise<void> {
+  /**
+   * Writes the part's replacement that may not have landed before the app closed. Answers the
+   * visit as written, or null when nothing was pending (or the visit is not stored).
+   */
+  async replay(scope: PartScope): Promise<TaskDetailModel | null> {
     const key = this.key(scope);
     const entry = this.read(key);
-    if (entry === null) return;
-    await this.writes.write(scope.taskId, (task) => void replacePartRows(task, entry.scope, entry.rows));
+    if (entry === null) return null;
+    const task = await this.writes.write(
+      scope.taskId,
+      (task) => void replacePartRows(task, entry.scope, entry.rows),
+    );
     this.landed(key, entry.mark);
+    return task;
   }
 
   private note(key: string, entry: JournalEntry): void {
