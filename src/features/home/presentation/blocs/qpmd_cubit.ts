@@ -57,7 +57,6 @@ export interface QPMDState {
   readonly visibility: ReadonlyMap<number, boolean>;
   readonly validationErrors: ReadonlyMap<number, string>;
   readonly photoValidationErrors: ReadonlyMap<number, string>;
-  readonly photos: ReadonlyMap<number, readonly string[]>;
   readonly photosByTag: ReadonlyMap<number, ReadonlyMap<number, readonly string[]>>;
   /** The reason typed under a single choice's "no" option, by measurement. */
   readonly reasons: ReadonlyMap<number, string>;
@@ -113,7 +112,6 @@ export class QPMDCubit extends Cubit<QPMDState> {
       visibility: new Map(),
       validationErrors: new Map(),
       photoValidationErrors: new Map(),
-      photos: new Map(),
       photosByTag: new Map(),
       reasons: new Map(),
     });
@@ -151,7 +149,6 @@ export class QPMDCubit extends Cubit<QPMDState> {
       visibility: this.st.visibility,
       validationErrors: this.validationErrors,
       photoValidationErrors: this.photoErrors,
-      photos: this.st.photos,
       photosByTag: this.st.photosByTag,
       reasons: this.reasons,
       ...change,
