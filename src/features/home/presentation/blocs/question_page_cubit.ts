@@ -258,8 +258,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     await this.applyVisibility();
     this.loadSavedComments();
     const form = this.form;
-    if (form !== null)
-      this.set({ photos: QuestionPhotoRules.sortPhotos(form.questions, snapshot?.photos ?? []) });
+    if (form !== null) this.setPhotos(form, snapshot?.photos ?? []);
     const ids = this.ids;
     if (form === null || ids === null) {
       this.computeCards(null);
@@ -345,10 +344,14 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     try {
       const photos = await this.d.photoService.getPhotosFromTask(this.taskId);
       if (this.isClosed) return;
-      this.set({ photos: QuestionPhotoRules.sortPhotos(form.questions, photos) });
+      this.setPhotos(form, photos);
     } catch (e) {
       log.debug(`Question photos not loaded: ${textOf(e)}`);
     }
+  }
+
+  private setPhotos(form: Form, photos: readonly PhotoRecord[]): void {
+    this.set({ photos: QuestionPhotoRules.sortPhotos(form.questions, photos), visitPhotos: photos });
   }
 
   /** Stores the form's visible and completed counts; `setCompleted` also its completion flag. */
