@@ -261,6 +261,43 @@ describe('FormUtils page kinds', () => {
     expect(counts(await FormUtils.getFQPDPageProgress(FORM, 5, TASK))).toEqual([3, 2, 3, 2]);
   });
 
+  it('counts several parts or entries on one read as it counts each on its own', async () => {
+    const asks: [number, { questionpartId: number; questionpartMultiId?: string | null }[]][] = [
+      [
+        5,
+        [
+          { questionpartId: 105, questionpartMultiId: '105-2' },
+          { questionpartId: 105, questionpartMultiId: '105-3' },
+        ],
+      ],
+      [1, [{ questionpartId: 101 }, { questionpartId: 999 }]],
+      [99, [{ questionpartId: 1 }]],
+    ];
+    for (const [questionId, parts] of asks) {
+      const batch = await FormUtils.getQPMDPagesProgress(FORM, questionId, parts, TASK);
+      const single = await Promise.all(
+        parts.map((p) => FormUtils.getQPMDPageProgress(FORM, questionId, p.questionpartId, TASK, p)),
+      );
+      expect(batch.map(counts)).toEqual(single.map(counts));
+    }
+    expect(
+      (await FormUtils.getQPMDPagesProgress(FORM, 1, [{ questionpartId: 101 }], 999)).map(counts),
+    ).toEqual([[0, 0, 0, 0]]);
+  });
+
+  it('counts the Submit check of several questions on one read as each on its own', async () => {
+    const questions = await Promise.all([1, 2, 3, 4, 5, 6, 7, 8].map(questionEntity));
+    const batch = await FormUtils.getMandatoryCheckProgress(FORM, questions, TASK);
+    const single = await Promise.all(
+      questions.map((q) =>
+        q.isMulti === true
+          ? FormUtils.getFQPDPageProgress(FORM, q.questionId!, TASK)
+          : FormUtils.getQuestionPageProgress(FORM, q, TASK),
+      ),
+    );
+    expect(batch.map(counts)).toEqual(single.map(counts));
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     ['a missing task', () => FormUtils.getQuestionPageItemsCount(FORM, 999)],
     ['a missing form', () => FormUtils.getQuestionPageItemsCount(99, TASK)],

@@ -48,6 +48,12 @@ interface FormScope {
   readonly yielder: Yielder;
 }
 
+/** A part of a question, or one entry of a multi question. */
+export interface PartRef {
+  readonly questionpartId: number;
+  readonly questionpartMultiId?: string | null;
+}
+
 interface Entry {
   readonly part: QuestionPart;
   readonly entryId: string;
@@ -137,6 +143,40 @@ export class FormUtils {
       );
       return FormUtils.qpmd(scope, question, part);
     });
+  }
+
+  /** `getQPMDPageProgress` of several parts or entries of one question, on one read of the visit. */
+  static async getQPMDPagesProgress(
+    formId: number,
+    questionId: number,
+    parts: readonly PartRef[],
+    taskId: number,
+  ): Promise<FormProgress[]> {
+    let question: Question | null | undefined;
+    return FormUtils.each('getQPMDPageProgress', formId, taskId, parts, (scope, ref) => {
+      if (question === undefined) question = FormUtils.questionIn(scope, questionId);
+      if (question === null) return FormProgress.zero();
+      const part = MeasurementAnswerState.partFor(
+        question,
+        Math.trunc(ref.questionpartId),
+        ref.questionpartMultiId,
+      );
+      return FormUtils.qpmd(scope, question, part);
+    });
+  }
+
+  /**
+   * On one read of the visit, per question: a multi question's `getFQPDPageProgress`, any other's
+   * `getQuestionPageProgress`.
+   */
+  static async getMandatoryCheckProgress(
+    formId: number,
+    questions: readonly Question[],
+    taskId: number,
+  ): Promise<FormProgress[]> {
+    return FormUtils.each('getMandatoryCheckProgress', formId, taskId, questions, (scope, q) =>
+      q.isMulti === true ? FormUtils.fqpd(scope, q) : FormUtils.questionProgress(scope, q),
+    );
   }
 
   /** Progress of a question shown as a list of parts: (parts, parts done, parts, parts done). */
@@ -296,6 +336,27 @@ export class FormUtils {
       log.debug(`Error in ${name}: ${describe(e)}`);
       return FormProgress.zero();
     }
+  }
+
+  /** One count per item on one read of the visit; a failed count (or read) is a zero progress. */
+  private static async each<T>(
+    name: string,
+    formId: number,
+    taskId: number,
+    items: readonly T[],
+    count: (scope: FormScope, item: T) => FormProgress | Promise<FormProgress>,
+  ): Promise<FormProgress[]> {
+    const scope = await FormUtils.readScope(formId, taskId).catch((e: unknown) => {
+      log.debug(`Error in ${name}: ${describe(e)}`);
+      return null;
+    });
+    const out: FormProgress[] = [];
+    for (const item of items) {
+      out.push(
+        scope === null ? FormProgress.zero() : await FormUtils.guard(name, async () => count(scope, item)),
+      );
+    }
+    return out;
   }
 
   private static async readScope(formId: number, taskId: number): Promise<FormScope | null> {

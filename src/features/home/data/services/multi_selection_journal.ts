@@ -1,5 +1,5 @@
 import { AppLogger } from '@/core/globals/app_logger';
-import type { SyncTextStore } from './comment_write_journal';
+import { localTextStore, type SyncTextStore } from './sync_text_store';
 
 const log = AppLogger.tag('[FQPD]');
 
@@ -15,15 +15,6 @@ export interface JournaledSelection {
 
 const PREFIX = 'Merchiva.selectionJournal';
 
-function defaultStore(): SyncTextStore | null {
-  try {
-    if (typeof localStorage !== 'undefined') return localStorage;
-  } catch {
-    // Storage blocked: writes then rely on the queue alone.
-  }
-  return null;
-}
-
 /**
  * The last selection of each multi question, noted synchronously before its database write is
  * queued and dropped once that write has landed, so an item added just before the app closes is
@@ -33,7 +24,8 @@ export class MultiSelectionJournal {
   private seq = 0;
   private readonly marks = new Map<string, number>();
 
-  constructor(private readonly store: SyncTextStore | null = defaultStore()) {}
+  // Storage blocked: writes then rely on the queue alone.
+  constructor(private readonly store: SyncTextStore | null = localTextStore()) {}
 
   private key(taskId: number, formId: number, questionId: number): string {
     return `${PREFIX}:${taskId}:${formId}:${questionId}`;

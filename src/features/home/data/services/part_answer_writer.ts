@@ -2,12 +2,13 @@ import { VisitWriteQueue } from '@/core/database/visit_write_queue';
 import { AppLogger } from '@/core/globals/app_logger';
 import { QuestionAnswerModel } from '@/features/home/data/models/question_answer_model';
 import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
-import type { SyncTextStore } from '@/features/home/data/services/comment_write_journal';
 import type { EncodedAnswer } from '@/features/home/domain/engines/measurement_answer_encoder';
+import { MeasurementAnswerState } from '@/features/home/domain/engines/measurement_answer_state';
 import { entryIdOf } from '@/features/home/domain/engines/measurement_value';
+import { localTextStore, type SyncTextStore } from './sync_text_store';
+import { WriteJournal } from './write_journal';
 
 const log = AppLogger.tag('[MEASUREMENTS]');
-const PREFIX = 'Merchiva.partAnswerJournal';
 
 /** Which stored rows one part (or one entry of it) owns. */
 export interface PartScope {
@@ -18,33 +19,6 @@ export interface PartScope {
   readonly questionPartMultiId: string | null;
 }
 
-interface JournalEntry {
-  mark: number;
-  scope: PartScope;
-  rows: EncodedAnswer[];
-}
-
-function defaultStore(): SyncTextStore | null {
-  try {
-    if (typeof localStorage !== 'undefined') return localStorage;
-  } catch {
-    // Storage blocked: writes then only go through the queue.
-  }
-  return null;
-}
-
-/**
- * An entry id with "-" owns only its own rows; otherwise rows without an entry id and rows whose
- * entry id is the part id. Restoring selects the same rows.
- */
-export function ownsRow(scope: PartScope, r: QuestionAnswerModel): boolean {
-  if (r.questionId !== scope.questionId || (r.questionpartId ?? null) !== scope.questionpartId) return false;
-  const multi = entryIdOf(scope.questionPartMultiId);
-  const rowMulti = entryIdOf(r.questionPartMultiId);
-  if (multi !== null && multi.includes('-')) return rowMulti === multi;
-  return rowMulti === null || (scope.questionpartId !== null && rowMulti === String(scope.questionpartId));
-}
-
 /** Unlinks every row the part owns and appends the new ones, in order. False without the form. */
 export function replacePartRows(
   task: TaskDetailModel,
@@ -53,7 +27,10 @@ export function replacePartRows(
 ): boolean {
   const form = task.forms.find((f) => f.formId === scope.formId);
   if (form === undefined) return false;
-  form.questionAnswers = form.questionAnswers.filter((r) => !ownsRow(scope, r));
+  form.questionAnswers = form.questionAnswers.filter(
+    (r) =>
+      !MeasurementAnswerState.ownsRow(r, scope.questionId, scope.questionpartId, scope.questionPartMultiId),
+  );
   for (const row of rows) {
     const fields: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(row)) if (v !== null) fields[k] = v;
@@ -68,67 +45,60 @@ export function replacePartRows(
  * made just before the app closes is written when the part is opened again.
  */
 export class PartAnswerWriter {
-  private seq = 0;
+  private readonly journal: WriteJournal<{ scope: PartScope; rows: EncodedAnswer[] }>;
 
   constructor(
     private readonly writes: VisitWriteQueue = VisitWriteQueue.shared,
-    private readonly store: SyncTextStore | null = defaultStore(),
-  ) {}
+    // Storage blocked: writes then only go through the queue.
+    store: SyncTextStore | null = localTextStore(),
+  ) {
+    this.journal = new WriteJournal(
+      'Merchiva.partAnswerJournal',
+      store,
+      (v) => Array.isArray(v.rows),
+      log,
+      'Answer journal',
+    );
+  }
 
   private key(s: PartScope): string {
-    return `${PREFIX}:${s.taskId}:${s.formId}:${s.questionId}:${s.questionpartId ?? ''}:${entryIdOf(s.questionPartMultiId) ?? ''}`;
+    return this.journal.key(
+      s.taskId,
+      s.formId,
+      s.questionId,
+      s.questionpartId ?? '',
+      entryIdOf(s.questionPartMultiId) ?? '',
+    );
   }
 
   /** Queues the replacement at once; resolves true once stored, false when the visit or form is missing. */
   replace(scope: PartScope, rows: readonly EncodedAnswer[]): Promise<boolean> {
-    const mark = ++this.seq + Date.now() * 1000;
     const key = this.key(scope);
-    this.note(key, { mark, scope, rows: [...rows] });
+    const mark = this.journal.note(key, { scope, rows: [...rows] });
     let stored = false;
     return this.writes
       .write(scope.taskId, (task) => {
         stored = replacePartRows(task, scope, rows);
       })
       .then((task) => {
-        this.landed(key, mark);
+        this.journal.landed(key, mark);
         return task !== null && stored;
       });
   }
 
-  /** Writes the part's replacement that may not have landed before the app closed. */
-  async replay(scope: PartScope): Promise<void> {
+  /**
+   * Writes the part's replacement that may not have landed before the app closed. Answers the
+   * visit as written, or null when nothing was pending (or the visit is not stored).
+   */
+  async replay(scope: PartScope): Promise<TaskDetailModel | null> {
     const key = this.key(scope);
-    const entry = this.read(key);
-    if (entry === null) return;
-    await this.writes.write(scope.taskId, (task) => void replacePartRows(task, entry.scope, entry.rows));
-    this.landed(key, entry.mark);
-  }
-
-  private note(key: string, entry: JournalEntry): void {
-    try {
-      this.store?.setItem(key, JSON.stringify(entry));
-    } catch (e) {
-      log.debug(`Answer journal not written: ${String(e)}`);
-    }
-  }
-
-  private read(key: string): JournalEntry | null {
-    try {
-      const raw = this.store?.getItem(key) ?? null;
-      if (raw === null) return null;
-      const entry = JSON.parse(raw) as JournalEntry;
-      return typeof entry.mark === 'number' && Array.isArray(entry.rows) ? entry : null;
-    } catch {
-      this.store?.removeItem(key);
-      return null;
-    }
-  }
-
-  private landed(key: string, mark: number): void {
-    try {
-      if (this.read(key)?.mark === mark) this.store?.removeItem(key);
-    } catch {
-      // Nothing to forget.
-    }
+    const entry = this.journal.read(key);
+    if (entry === null) return null;
+    const task = await this.writes.write(
+      scope.taskId,
+      (task) => void replacePartRows(task, entry.scope, entry.rows),
+    );
+    this.journal.landed(key, entry.mark);
+    return task;
   }
 }

@@ -67,25 +67,34 @@ export class MeasurementAnswerState {
     return state;
   }
 
-  /**
-   * The saved rows of the part or entry, in stored order: an entry id with "-" takes only its own
-   * rows; otherwise rows without an entry id and rows whose entry id is the part id.
-   */
+  /** The saved rows of the part or entry, in stored order (those `ownsRow` picks). */
   static rowsForPart<R extends AnswerRow>(
     rows: readonly R[],
     question: Question,
     part: QuestionPart | null,
   ): R[] {
-    if (!isPresent(question.questionId)) return [];
-    const partId = part?.questionpartId;
-    const multi = entryIdOf(part?.questionpartMultiId);
-    const exact = multi !== null && multi.includes('-');
-    return rows.filter((r) => {
-      if (r.questionId !== question.questionId || !sameId(r.questionpartId, partId)) return false;
-      const rowMulti = entryIdOf(r.questionPartMultiId);
-      if (exact) return rowMulti === multi;
-      return rowMulti === null || (isPresent(partId) && rowMulti === String(partId));
-    });
+    const questionId = question.questionId;
+    if (!isPresent(questionId)) return [];
+    return rows.filter((r) =>
+      MeasurementAnswerState.ownsRow(r, questionId, part?.questionpartId, part?.questionpartMultiId),
+    );
+  }
+
+  /**
+   * Whether a saved row belongs to the part or entry: an entry id with "-" owns only its own rows;
+   * otherwise rows without an entry id and rows whose entry id is the part id.
+   */
+  static ownsRow(
+    r: AnswerRow,
+    questionId: number,
+    questionpartId: number | null | undefined,
+    questionPartMultiId: string | null | undefined,
+  ): boolean {
+    if (r.questionId !== questionId || !sameId(r.questionpartId, questionpartId)) return false;
+    const multi = entryIdOf(questionPartMultiId);
+    const rowMulti = entryIdOf(r.questionPartMultiId);
+    if (multi !== null && multi.includes('-')) return rowMulti === multi;
+    return rowMulti === null || (isPresent(questionpartId) && rowMulti === String(questionpartId));
   }
 
   /** The value a saved row holds for its measurement's type; undefined when it holds none. */

@@ -8,7 +8,7 @@ import { QuestionAnswerModel } from '@/features/home/data/models/question_answer
 import { QuestionModel } from '@/features/home/data/models/question_model';
 import { QuestionPartModel } from '@/features/home/data/models/question_part_model';
 import { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
-import type { SyncTextStore } from '@/features/home/data/services/comment_write_journal';
+import { memoryTextStore } from '@/features/home/data/services/sync_text_store';
 import { MultiSelectionJournal } from '@/features/home/data/services/multi_selection_journal';
 import { FormProgress } from '@/features/home/domain/entities/form_progress';
 import { FQPDPageCubit, MISSING_IDS, SAVE_FAILED } from './fqpd_page_cubit';
@@ -56,19 +56,6 @@ function task(rows: QuestionAnswerModel[], photoMultiIds: string[] = []): TaskDe
   });
 }
 
-function memoryStore(): SyncTextStore {
-  const m = new Map<string, string>();
-  return {
-    getItem: (k) => m.get(k) ?? null,
-    setItem: (k, v) => void m.set(k, v),
-    removeItem: (k) => void m.delete(k),
-    key: (i) => [...m.keys()][i] ?? null,
-    get length() {
-      return m.size;
-    },
-  };
-}
-
 let db: RealmDatabase;
 let errors: string[];
 let journal: MultiSelectionJournal;
@@ -78,7 +65,7 @@ function cubit(writes: VisitWriteQueue = new VisitWriteQueue(() => db)) {
     db: () => db,
     writes,
     journal,
-    getQPMDPageProgress: () => Promise.resolve(new FormProgress(1, 1, 0, 0)),
+    getQPMDPagesProgress: (_f, _q, parts) => Promise.resolve(parts.map(() => new FormProgress(1, 1, 0, 0))),
     notices: { error: (m) => errors.push(m) },
   });
 }
@@ -94,7 +81,7 @@ const multiIds = (c: FQPDPageCubit) => c.state.selected.map((i) => i.questionpar
 beforeEach(async () => {
   db = await RealmDatabase.openFresh('fqpd-page');
   errors = [];
-  journal = new MultiSelectionJournal(memoryStore());
+  journal = new MultiSelectionJournal(memoryTextStore());
 });
 afterEach(() => db.engine.close());
 

@@ -2,7 +2,7 @@ import { RealmDatabase } from '@/core/database/realm_database';
 import { VisitWriteQueue } from '@/core/database/visit_write_queue';
 import { AppLogger } from '@/core/globals/app_logger';
 import { Cubit } from '@/core/globals/cubit';
-import { FormUtils } from '@/core/utils/form_utils';
+import { FormUtils, type PartRef } from '@/core/utils/form_utils';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
 import type { QuestionAnswerModel } from '@/features/home/data/models/question_answer_model';
 import {
@@ -32,13 +32,12 @@ export interface FQPDPageDeps {
   db?: () => RealmDatabase;
   writes?: VisitWriteQueue;
   journal?: MultiSelectionJournal;
-  getQPMDPageProgress?: (
+  getQPMDPagesProgress?: (
     formId: number,
     questionId: number,
-    questionpartId: number,
+    parts: readonly PartRef[],
     taskId: number,
-    questionpartMultiId: string,
-  ) => Promise<FormProgress>;
+  ) => Promise<FormProgress[]>;
   notices: { error: (m: string) => unknown };
 }
 
@@ -65,6 +64,7 @@ export class FQPDPageCubit extends Cubit<FQPDPageState> {
   /** Multi ids the question's stored rows and photos carried at open, and every id held since. */
   private readonly usedIds = new Set<string>();
   private updatingCompletion = false;
+  private completionAgain = false;
   private loadRun = 0;
   private readonly d: Required<FQPDPageDeps>;
 
@@ -74,8 +74,7 @@ export class FQPDPageCubit extends Cubit<FQPDPageState> {
       db: () => RealmDatabase.instance,
       writes: VisitWriteQueue.shared,
       journal: sharedJournal,
-      getQPMDPageProgress: (f, q, p, t, m) =>
-        FormUtils.getQPMDPageProgress(f, q, p, t, { questionpartMultiId: m }),
+      getQPMDPagesProgress: (f, q, p, t) => FormUtils.getQPMDPagesProgress(f, q, p, t),
       ...deps,
     };
     this.stopSearch = this.search.addListener(() => this.setSearchQuery(this.search.text));
@@ -230,42 +229,44 @@ export class FQPDPageCubit extends Cubit<FQPDPageState> {
     return [...this.state.selected, ...this.state.slots.filter((s): s is QuestionPart => s !== null)];
   }
 
-  /** Recomputes the completion marks; an unforced request while one runs is dropped. */
+  /** Recomputes the completion marks; an unforced request while one runs is counted once after it. */
   async updateCompletionStatus(forceRefresh = false): Promise<void> {
-    if (!forceRefresh && this.updatingCompletion) return;
+    if (!forceRefresh && this.updatingCompletion) {
+      this.completionAgain = true;
+      return;
+    }
     this.updatingCompletion = true;
     try {
       await this.checkCompletionStatus(forceRefresh);
+      while (this.completionAgain && !this.isClosed) {
+        this.completionAgain = false;
+        await this.checkCompletionStatus(false);
+      }
     } finally {
       this.updatingCompletion = false;
+      this.completionAgain = false;
     }
   }
 
   private async checkCompletionStatus(forceRefresh: boolean): Promise<void> {
     const ids = this.ids;
     if (ids === null) return;
-    const next = new Map<string, boolean>();
+    const held: { multiId: string; ref: PartRef }[] = [];
     for (const item of this.heldItems()) {
       const multiId = MultiItemRules.multiIdOf(item);
       if (!isPresent(item.questionpartId) || multiId === null) continue;
-      const p = await this.d.getQPMDPageProgress(
-        ids.formId,
-        ids.questionId,
-        item.questionpartId,
-        ids.taskId,
-        multiId,
-      );
-      next.set(multiId, MultiItemRules.isComplete(p));
+      held.push({ multiId, ref: { questionpartId: item.questionpartId, questionpartMultiId: multiId } });
     }
+    const progress = await this.d.getQPMDPagesProgress(
+      ids.formId,
+      ids.questionId,
+      held.map((h) => h.ref),
+      ids.taskId,
+    );
     if (this.isClosed) return;
-    const same =
-      next.size === this.state.completion.size &&
-      [...next].every(([k, v], i) => {
-        const [k2, v2] = [...this.state.completion][i];
-        return k === k2 && v === v2;
-      });
-    if (forceRefresh) this.set({ completion: next, completionStamp: this.state.completionStamp + 1 });
-    else if (!same) this.set({ completion: next });
+    const completion = new Map(held.map((h, i) => [h.multiId, MultiItemRules.isComplete(progress[i])]));
+    // An equal map is not emitted again; a forced check always is.
+    this.set(forceRefresh ? { completion, completionStamp: this.state.completionStamp + 1 } : { completion });
   }
 
   // ---- Search ----

@@ -12,7 +12,7 @@ import { QuestionPartModel } from '@/features/home/data/models/question_part_mod
 import { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
 import { PartAnswerWriter } from '@/features/home/data/services/part_answer_writer';
-import type { SyncTextStore } from '@/features/home/data/services/comment_write_journal';
+import { memoryTextStore, type SyncTextStore } from '@/features/home/data/services/sync_text_store';
 import { Measurement } from '@/features/home/domain/entities/measurement';
 import { MeasurementOption } from '@/features/home/domain/entities/measurement_option';
 import { MeasurementAnswerEncoder } from '@/features/home/domain/engines/measurement_answer_encoder';
@@ -93,27 +93,13 @@ function task(rows: QuestionAnswerModel[] = [], formTypeId = 1): TaskDetailModel
   });
 }
 
-function memory(): SyncTextStore & { map: Map<string, string> } {
-  const map = new Map<string, string>();
-  return {
-    map,
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, v),
-    removeItem: (k) => void map.delete(k),
-    key: (i) => [...map.keys()][i] ?? null,
-    get length() {
-      return map.size;
-    },
-  };
-}
-
 let db: RealmDatabase;
-let journal: ReturnType<typeof memory>;
+let journal: SyncTextStore;
 
 beforeEach(async () => {
   db = await RealmDatabase.openFresh('qpmd-cubit');
   RealmDatabase.setInstanceForTests(db);
-  journal = memory();
+  journal = memoryTextStore();
 });
 
 afterEach(() => {
@@ -306,7 +292,7 @@ describe('QPMDCubit', () => {
     expect((await rows()).length).toBe(0);
     expect((await open()).state.values.get(2)).toBe('lost?');
     expect(await byMeasurement()).toEqual({ 2: [null, null, 'lost?'] });
-    expect(journal.map.size).toBe(0);
+    expect(journal.length).toBe(0);
   });
 
   it.each([

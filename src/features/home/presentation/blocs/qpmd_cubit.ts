@@ -57,7 +57,6 @@ export interface QPMDState {
   readonly visibility: ReadonlyMap<number, boolean>;
   readonly validationErrors: ReadonlyMap<number, string>;
   readonly photoValidationErrors: ReadonlyMap<number, string>;
-  readonly photos: ReadonlyMap<number, readonly string[]>;
   readonly photosByTag: ReadonlyMap<number, ReadonlyMap<number, readonly string[]>>;
   /** The reason typed under a single choice's "no" option, by measurement. */
   readonly reasons: ReadonlyMap<number, string>;
@@ -113,7 +112,6 @@ export class QPMDCubit extends Cubit<QPMDState> {
       visibility: new Map(),
       validationErrors: new Map(),
       photoValidationErrors: new Map(),
-      photos: new Map(),
       photosByTag: new Map(),
       reasons: new Map(),
     });
@@ -151,7 +149,6 @@ export class QPMDCubit extends Cubit<QPMDState> {
       visibility: this.st.visibility,
       validationErrors: this.validationErrors,
       photoValidationErrors: this.photoErrors,
-      photos: this.st.photos,
       photosByTag: this.st.photosByTag,
       reasons: this.reasons,
       ...change,
@@ -207,14 +204,16 @@ export class QPMDCubit extends Cubit<QPMDState> {
       const scope = this.scope;
       if (scope !== null) {
         try {
-          await this.d.writer.replay(scope);
-          task = (await this.d.db().findTaskByTaskId(Math.trunc(taskId))) ?? task;
-          form = task.forms.find((f) => f.formId === Math.trunc(formId)) ?? form;
+          const written = await this.d.writer.replay(scope);
+          if (written !== null) {
+            task = written;
+            form = task.forms.find((f) => f.formId === Math.trunc(formId)) ?? form;
+          }
         } catch (e) {
           log.debug(`Pending answers not replayed: ${textOf(e)}`);
         }
       }
-      this.restore(task, form.questionAnswers);
+      this.restore(form.questionAnswers);
       this.applyPhotos(task);
       this.loadedDone = true;
       this.publish();
@@ -223,7 +222,7 @@ export class QPMDCubit extends Cubit<QPMDState> {
     }
   }
 
-  private restore(_task: TaskDetailModel, rows: TaskDetailModel['forms'][number]['questionAnswers']): void {
+  private restore(rows: TaskDetailModel['forms'][number]['questionAnswers']): void {
     const q = this.question;
     if (q === null) return;
     try {
@@ -362,16 +361,13 @@ export class QPMDCubit extends Cubit<QPMDState> {
     if (q === null || ids === null) return [];
     const out: EncodedAnswer[] = [];
     for (const m of this.visibleMeasurements()) {
-      const value = this.st.values.get(m.measurementId!);
-      if (this.d.validator.isValueEmpty(value, m.measurementTypeId)) continue;
-      if (this.d.validator.validateMeasurement(m, value) !== null) continue;
-      if (this.d.validator.validateQuizAnswers(this.isQuiz, m, value) !== null) continue;
+      if (!this.isMeasurementValid(m)) continue;
       const row = MeasurementAnswerEncoder.encode(
         ids,
         q,
         this.part,
         m,
-        value,
+        this.st.values.get(m.measurementId!),
         this.reasons.get(m.measurementId!) ?? null,
       );
       if (row !== null) out.push(row);

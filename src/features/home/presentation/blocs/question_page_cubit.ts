@@ -57,13 +57,16 @@ export interface QuestionPageDeps {
   journal?: CommentWriteJournal;
   getTaskWithFormModel?: (taskId: number, formId: number) => Promise<TaskWithFormModel | null>;
   getQuestionPageItemsCount?: (formId: number, taskId: number) => Promise<FormProgress>;
-  getQuestionPageProgress?: (formId: number, q: Question, taskId: number) => Promise<FormProgress>;
   getQuestionPageOverview?: (
     formId: number,
     qs: readonly Question[],
     taskId: number,
   ) => Promise<{ items: FormProgress; progress: FormProgress[] }>;
-  getFQPDPageProgress?: (formId: number, questionId: number, taskId: number) => Promise<FormProgress>;
+  getMandatoryCheckProgress?: (
+    formId: number,
+    qs: readonly Question[],
+    taskId: number,
+  ) => Promise<FormProgress[]>;
   calculateBudget?: (taskId: number) => Promise<BudgetCalculationResult>;
   signatureExistsForQuestion?: (formId: number, questionId: number, taskId: number) => Promise<boolean>;
   notices: { success: (m: string) => unknown; error: (m: string) => unknown };
@@ -111,9 +114,8 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       journal: sharedJournal,
       getTaskWithFormModel: (t, f) => FormUtils.getTaskWithFormModel(t, f),
       getQuestionPageItemsCount: (f, t) => FormUtils.getQuestionPageItemsCount(f, t),
-      getQuestionPageProgress: (f, q, t) => FormUtils.getQuestionPageProgress(f, q, t),
       getQuestionPageOverview: (f, qs, t) => FormUtils.getQuestionPageOverview(f, qs, t),
-      getFQPDPageProgress: (f, q, t) => FormUtils.getFQPDPageProgress(f, q, t),
+      getMandatoryCheckProgress: (f, qs, t) => FormUtils.getMandatoryCheckProgress(f, qs, t),
       calculateBudget: (t) => FormUtils.calculateBudget(t),
       signatureExistsForQuestion: (f, q, t) => SignatureUtils.signatureExistsForQuestion(f, q, t),
       ...deps,
@@ -256,8 +258,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     await this.applyVisibility();
     this.loadSavedComments();
     const form = this.form;
-    if (form !== null)
-      this.set({ photos: QuestionPhotoRules.sortPhotos(form.questions, snapshot?.photos ?? []) });
+    if (form !== null) this.setPhotos(form, snapshot?.photos ?? []);
     const ids = this.ids;
     if (form === null || ids === null) {
       this.computeCards(null);
@@ -343,10 +344,14 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     try {
       const photos = await this.d.photoService.getPhotosFromTask(this.taskId);
       if (this.isClosed) return;
-      this.set({ photos: QuestionPhotoRules.sortPhotos(form.questions, photos) });
+      this.setPhotos(form, photos);
     } catch (e) {
       log.debug(`Question photos not loaded: ${textOf(e)}`);
     }
+  }
+
+  private setPhotos(form: Form, photos: readonly PhotoRecord[]): void {
+    this.set({ photos: QuestionPhotoRules.sortPhotos(form.questions, photos), visitPhotos: photos });
   }
 
   /** Stores the form's visible and completed counts; `setCompleted` also its completion flag. */
@@ -551,6 +556,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     const commentErrors = new Map<number, string | null>();
     const photoErrors = new Map<number, ReadonlyMap<number, string>>();
     const ids = this.ids;
+    const complete = await this.mandatoryQuestionsComplete(form.questions);
     for (const q of form.questions) {
       const id = q.questionId;
       if (!isPresent(id) || this.state.visibility.get(id) === false) continue;
@@ -574,8 +580,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       } else if (q.hasSignature === true && q.isSignatureMandatory === true) {
         add('mandatory signatures');
       }
-      if (q.isComment === true || !QuestionMandatoryRule.isQuestionMandatory(q, this.rows)) continue;
-      if (!(await this.isMandatoryQuestionComplete(q))) add('mandatory questions');
+      if (complete.get(q) === false) add('mandatory questions');
     }
     const valid = items.length === 0;
     this.set({
@@ -586,24 +591,36 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     return valid;
   }
 
-  private async isMandatoryQuestionComplete(q: Question): Promise<boolean> {
+  /** Whether each visible mandatory question is complete, counted on one read of the visit. */
+  private async mandatoryQuestionsComplete(questions: readonly Question[]): Promise<Map<Question, boolean>> {
+    const asked = questions.filter(
+      (q) =>
+        isPresent(q.questionId) &&
+        this.state.visibility.get(q.questionId) !== false &&
+        q.isComment !== true &&
+        QuestionMandatoryRule.isQuestionMandatory(q, this.rows),
+    );
     const ids = this.ids;
-    if (ids === null || !isPresent(q.questionId)) return false;
+    if (ids === null) return new Map(asked.map((q) => [q, false]));
+    let counted: FormProgress[];
     try {
-      if (q.isMulti === true) {
-        const p = await this.d.getFQPDPageProgress(ids.formId, q.questionId, ids.taskId);
-        const n = p.mandatory;
-        const k = p.mandatoryCompleted;
-        if (isRestrictedMulti(q)) return n < 1 || k >= n;
-        if (q.isMultiOneAnswer === false) return n === 0 || k >= n;
-        return n >= 1 && k >= n;
-      }
-      const p = await this.d.getQuestionPageProgress(ids.formId, q, ids.taskId);
-      return !(p.mandatory >= 1 && p.mandatoryCompleted !== p.mandatory);
+      counted = await this.d.getMandatoryCheckProgress(ids.formId, asked, ids.taskId);
     } catch (e) {
-      log.debug(`Progress of question ${q.questionId} not known: ${textOf(e)}`);
-      return false;
+      log.debug(`Progress of the mandatory questions not known: ${textOf(e)}`);
+      return new Map(asked.map((q) => [q, false]));
     }
+    return new Map(asked.map((q, i) => [q, QuestionPageCubit.isComplete(q, counted[i])]));
+  }
+
+  private static isComplete(q: Question, p: FormProgress): boolean {
+    if (q.isMulti === true) {
+      const n = p.mandatory;
+      const k = p.mandatoryCompleted;
+      if (isRestrictedMulti(q)) return n < 1 || k >= n;
+      if (q.isMultiOneAnswer === false) return n === 0 || k >= n;
+      return n >= 1 && k >= n;
+    }
+    return !(p.mandatory >= 1 && p.mandatoryCompleted !== p.mandatory);
   }
 
   /** Replaces every comment row of the form with the current comments, in one transaction. */

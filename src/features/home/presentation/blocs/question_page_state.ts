@@ -1,3 +1,4 @@
+import type { PhotoRecord } from '@/features/home/domain/engines/measurement_value';
 import type { Form } from '@/features/home/domain/entities/form';
 import type { QuestionCardProgress } from '@/features/home/domain/question_page/question_card_progress';
 import type { QuestionPhotoMaps } from '@/features/home/domain/question_page/question_photo_rules';
@@ -15,6 +16,8 @@ export interface QuestionPageState {
   /** Raised on every refresh and added photo: the cards reload their photo strips. */
   readonly photoRefreshCounter: number;
   readonly photos: QuestionPhotoMaps;
+  /** The visit's listed photos as last read, for the cards' photo strips. */
+  readonly visitPhotos: readonly PhotoRecord[];
   readonly validationMessage: string | null;
   /** Per question of the form, in its order: the card's progress, null until it is known. */
   readonly progress: readonly (QuestionCardProgress | null)[];
@@ -34,6 +37,7 @@ export const initialQuestionPageState: QuestionPageState = {
   photoValidationErrors: new Map(),
   photoRefreshCounter: 0,
   photos: { questionPhotos: new Map(), commentPhotos: new Map() },
+  visitPhotos: [],
   validationMessage: null,
   progress: [],
   mandatory: [],

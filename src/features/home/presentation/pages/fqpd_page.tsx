@@ -37,12 +37,6 @@ export function FQPDPage({ args }: { args?: FQPDRouteArgs }) {
     };
   }, [cubit, taskId, formId, questionId]);
 
-  // After every drawn frame of the loaded page: the marks, redrawn only when one changed.
-  useEffect(() => {
-    if (!state.isLoading && state.question !== null)
-      void cubit.updateCompletionStatus().catch(() => undefined);
-  });
-
   const question = state.question;
   const restricted = cubit.isRestricted;
 

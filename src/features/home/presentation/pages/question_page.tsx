@@ -190,7 +190,7 @@ export function QuestionPage({ args }: { args?: QuestionRouteArgs }) {
               photoValidationErrors={
                 typeof id === 'number' ? (state.photoValidationErrors.get(id) ?? null) : null
               }
-              photoRefreshCounter={state.photoRefreshCounter}
+              visitPhotos={state.visitPhotos}
               onTap={() => handleQuestionTap(q)}
               onAddPhotosTap={(tag) => openPhotos(q, tag)}
               onPhotoAdded={() => void cubit.handlePhotoAdded()}

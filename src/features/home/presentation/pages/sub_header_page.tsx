@@ -77,15 +77,16 @@ export function SubHeaderPage({ args }: { args?: SubHeaderRouteArgs }) {
   const loadProgress = useCallback(
     async (q: Question) => {
       if (taskId === null || formId === null || questionId === null) return;
-      const next = new Map<number, FormProgress>();
-      for (const p of q.questionParts) {
-        if (p.questionpartId === null || p.questionpartId === undefined) continue;
-        next.set(
-          p.questionpartId,
-          await FormUtils.getQPMDPageProgress(formId, questionId, p.questionpartId, taskId),
-        );
-      }
-      if (shown.current) setProgress(next);
+      const ids = q.questionParts
+        .map((p) => p.questionpartId)
+        .filter((id): id is number => id !== null && id !== undefined);
+      const counted = await FormUtils.getQPMDPagesProgress(
+        formId,
+        questionId,
+        ids.map((questionpartId) => ({ questionpartId })),
+        taskId,
+      );
+      if (shown.current) setProgress(new Map(ids.map((id, i) => [id, counted[i]])));
     },
     [taskId, formId, questionId],
   );

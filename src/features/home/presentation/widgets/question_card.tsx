@@ -1,17 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, briefcase, close, image, time } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { AppLogger } from '@/core/globals/app_logger';
-import { PhotoService } from '@/core/services/photo_service';
-import { sl } from '@/di/service_registry';
-import type { Photo } from '@/features/home/domain/entities/photo';
+import { useMemo, useState } from 'react';
+import type { PhotoRecord } from '@/features/home/domain/engines/measurement_value';
 import type { Question } from '@/features/home/domain/entities/question';
 import { HtmlTextWidget } from '@/shared/widgets/html_text_widget';
 import { SimpleImageViewer } from '@/shared/widgets/simple_image_viewer';
 import { PhotoUploadWidget } from './photo_upload_widget';
 import './question_card.css';
-
-const log = AppLogger.tag('[QUESTIONS]');
 
 export interface QuestionCardProps {
   question: Question;
@@ -26,7 +21,8 @@ export interface QuestionCardProps {
   onTap: () => void;
   onAddPhotosTap: (photoTagId: number | null) => void;
   onPhotoAdded: () => void;
-  photoRefreshCounter: number;
+  /** The visit's listed photos, as the page last read them. */
+  visitPhotos: readonly PhotoRecord[];
   photoValidationErrors?: ReadonlyMap<number, string> | null;
   isCompleted: boolean;
 }
@@ -36,7 +32,7 @@ const whole = (n: number | null | undefined) =>
 const nonEmpty = (s: string | null | undefined): s is string => s !== null && s !== undefined && s !== '';
 
 /** The question's saved level-2 photos by folder, for the folders of its own tags; placeholders are left out. */
-function photosByTag(question: Question, photos: readonly Photo[]): Map<number, string[]> {
+function photosByTag(question: Question, photos: readonly PhotoRecord[]): Map<number, string[]> {
   const tags = new Set(question.photoTagsTwo.map((t) => t.photoTagId).filter((id) => typeof id === 'number'));
   const out = new Map<number, string[]>();
   for (const p of photos) {
@@ -53,33 +49,10 @@ function photosByTag(question: Question, photos: readonly Photo[]): Map<number, 
 
 /** One ordinary question of the question list: text, marks, progress and its photo strips. */
 export function QuestionCard(props: QuestionCardProps) {
-  const { question, taskId, photoRefreshCounter } = props;
-  const [photos, setPhotos] = useState<ReadonlyMap<number, string[]>>(new Map());
+  const { question, taskId, visitPhotos } = props;
+  const photos = useMemo(() => photosByTag(question, visitPhotos), [question, visitPhotos]);
   const [briefOpen, setBriefOpen] = useState(false);
-  const mounted = useRef(true);
   const questionId = question.questionId;
-
-  const loadSavedPhotos = async () => {
-    // Only photos under the question's own tags are shown: without tags there is nothing to read.
-    if (typeof questionId !== 'number' || question.photoTagsTwo.length === 0) return;
-    setPhotos(new Map());
-    try {
-      const all = await sl.get(PhotoService).getPhotosFromTask(Math.trunc(taskId));
-      if (mounted.current) setPhotos(photosByTag(question, all));
-    } catch (e) {
-      log.debug(`Card photos not loaded: ${String(e)}`);
-    }
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void loadSavedPhotos();
-    return () => {
-      mounted.current = false;
-    };
-    // Reloaded when the question, the visit or the page's refresh counter changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [questionId, taskId, photoRefreshCounter]);
 
   const value = Number.isNaN(props.progress) ? 0 : props.progress;
   const green = props.isCompleted || value === 1.0;
@@ -158,9 +131,7 @@ export function QuestionCard(props: QuestionCardProps) {
                 questionId={typeof questionId === 'number' ? String(questionId) : null}
                 combineTypeId={2}
                 onPhotoSectionTap={() => props.onAddPhotosTap(typeof tag.photoTagId === 'number' ? id : null)}
-                onPhotoAdded={() => {
-                  void loadSavedPhotos().then(props.onPhotoAdded);
-                }}
+                onPhotoAdded={props.onPhotoAdded}
               />
             );
           })}

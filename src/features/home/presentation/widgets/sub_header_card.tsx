@@ -1,5 +1,6 @@
 import type { FormProgress } from '@/features/home/domain/entities/form_progress';
 import type { QuestionPart } from '@/features/home/domain/entities/question_part';
+import { MultiItemRules } from '@/features/home/domain/multi_question/multi_item_rules';
 import { OfflineImageWidget } from '@/shared/widgets/offline_image_widget';
 import type { QPMDCubit } from '../blocs/qpmd_cubit';
 import { QuestionPartMeasurements } from './measurements/question_part_measurements';
@@ -13,11 +14,6 @@ export interface SubHeaderCardProps {
   alternate: boolean;
 }
 
-/** Complete: without mandatory measurements when all are done, else when the mandatory ones are. */
-export function isPartComplete(p: FormProgress): boolean {
-  return p.mandatory < 1 ? p.completed === p.total : p.mandatoryCompleted === p.mandatory;
-}
-
 /** One part of a sub-header question: picture, name, progress and, inline, its measurements. */
 export function SubHeaderCard({
   part,
@@ -27,7 +23,7 @@ export function SubHeaderCard({
   embedded,
   alternate,
 }: SubHeaderCardProps) {
-  const complete = isPartComplete(progress);
+  const complete = MultiItemRules.isComplete(progress);
   const image = part.itemImage;
   const bg = complete ? '#E8F5E9' : alternate ? '#F3F6FA' : '#FFFFFF';
   const showProgress = embedded !== undefined || !complete;
@@ -40,7 +36,7 @@ export function SubHeaderCard({
       onClick={onTap}
     >
       <div className="sub-header-card__head">
-        {image !== null && image !== undefined && image !== '' && image !== '0' ? (
+        {MultiItemRules.hasImage(image) ? (
           <OfflineImageWidget
             imageUrl={image}
             width={48}

@@ -1,17 +1,14 @@
 import { useState } from 'react';
+import { parseWholeNumber } from '@/core/utils/whole_number_parser';
 import { MeasurementCard, type MeasurementControlProps } from './measurement_card';
-
-const WHOLE = /^[+-]?\d+$/;
 
 /** A whole number, never below 0: minus, the value (tap: "Enter Value"), plus. */
 export function CounterWidget(props: MeasurementControlProps<number | undefined>) {
   const [dialog, setDialog] = useState<string | null>(null);
   const v = props.value ?? 0;
   const ok = () => {
-    const t = (dialog ?? '').trim();
-    if (!WHOLE.test(t)) return;
-    const n = Number(t);
-    if (!Number.isSafeInteger(n) || n < 0) return;
+    const n = parseWholeNumber(dialog);
+    if (n === null || n < 0) return;
     props.onChanged(n);
     setDialog(null);
   };

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { Measurement } from '@/features/home/domain/entities/measurement';
 import type { PhotoTagsT } from '@/features/home/domain/entities/photo_tags_t';
 import type { MeasurementValue } from '@/features/home/domain/engines/measurement_value';
+import { MultiItemRules } from '@/features/home/domain/multi_question/multi_item_rules';
 import { OfflineImageWidget } from '@/shared/widgets/offline_image_widget';
 import { PhotoUploadWidget } from '../photo_upload_widget';
 import './measurement_card.css';
@@ -17,9 +18,7 @@ export interface MeasurementControlProps<V extends MeasurementValue = Measuremen
   onAddPhotos: (photoTagId: number | null) => void;
   isRequired: boolean;
   errorText?: string | null;
-  photos: readonly string[];
   photoErrorText?: string | null;
-  photoTag: PhotoTagsT | null;
   photoTags: readonly PhotoTagsT[];
   photosByTag: ReadonlyMap<number, readonly string[]>;
   taskId: string | null;
@@ -34,7 +33,7 @@ export interface MeasurementControlProps<V extends MeasurementValue = Measuremen
 /** What the card reads of a control's inputs. */
 export type CardInputs = Omit<MeasurementControlProps, 'value' | 'onChanged'>;
 
-/** The photo strips of a measurement's tags (or its one tag), under its input. */
+/** The photo strips of a measurement's tags, under its input. */
 function PhotoBlock(p: CardInputs) {
   if (!p.showCamera) return null;
   const common = {
@@ -53,15 +52,14 @@ function PhotoBlock(p: CardInputs) {
     onPhotoSectionTap: (tag: number | null) => p.onAddPhotos(tag),
     ...(p.taskId === null || p.questionId === null ? { onHeaderTap: () => p.onAddPhotos(null) } : {}),
   };
-  const tags = p.photoTags.length > 0 ? p.photoTags : p.photoTag !== null ? [p.photoTag] : [];
   return (
     <div className="measurement-card__photos">
-      {tags.map((tag, i) => (
+      {p.photoTags.map((tag, i) => (
         <PhotoUploadWidget
           key={`${tag.photoTagId ?? 0}-${i}`}
           {...common}
           photoTagData={tag}
-          selectedImages={p.photoTags.length > 0 ? (p.photosByTag.get(tag.photoTagId ?? 0) ?? []) : p.photos}
+          selectedImages={p.photosByTag.get(tag.photoTagId ?? 0) ?? []}
         />
       ))}
     </div>
@@ -90,7 +88,7 @@ export function MeasurementCard({
       data-measurement-id={m.measurementId ?? ''}
     >
       <div className="measurement-card__header">
-        {image !== null && image !== undefined && image !== '' && image !== '0' ? (
+        {MultiItemRules.hasImage(image) ? (
           <OfflineImageWidget imageUrl={image} width={40} height={40} fit="cover" borderRadius={6} />
         ) : null}
         <div className="measurement-card__title">{m.measurementDescription ?? defaultTitle}</div>

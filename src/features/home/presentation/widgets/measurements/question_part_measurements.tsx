@@ -94,17 +94,14 @@ export function QuestionPartMeasurements({
   const control = (m: Measurement) => {
     const id = m.measurementId;
     if (id === null || id === undefined) return <div key={`none-${m.measurementOrderId ?? ''}`} />;
-    const tags = cubit.photoTags(m);
     const common: Omit<MeasurementControlProps, 'value' | 'onChanged'> = {
       measurement: m,
       showCamera: cubit.cameraInfo(m).show,
       onAddPhotos: (tag) => void openPhotos(m, tag),
       isRequired: cubit.isMeasurementRequired(m),
       errorText: s.validationErrors.get(id) ?? null,
-      photos: s.photos.get(id) ?? [],
       photoErrorText: s.photoValidationErrors.get(id) ?? null,
-      photoTag: tags[0] ?? null,
-      photoTags: tags,
+      photoTags: cubit.photoTags(m),
       photosByTag: s.photosByTag.get(id) ?? new Map(),
       taskId: cubit.taskIdText,
       formId: cubit.formIdText,

@@ -13,12 +13,11 @@ const idText = (id: number | null | undefined) => (id === null || id === undefin
 export function RadioButtonWidget(props: RadioButtonWidgetProps) {
   const options = props.measurement.measurementOptions;
   const [reasonShown, setReasonShown] = useState(props.reasonText !== null);
-  const required = props.measurement.measurementValidations.some((v) => v.required === true);
   return (
     <MeasurementCard
       props={{ ...props, errorText: null }}
       defaultTitle="Select an option"
-      errorBelow={required && props.value === undefined ? 'This field is required' : null}
+      errorBelow={props.isRequired && props.value === undefined ? 'This field is required' : null}
     >
       <div className="measurement-radio-row">
         {options.map((o, i) => {
