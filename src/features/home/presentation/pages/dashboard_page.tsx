@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
@@ -52,25 +52,12 @@ import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { ElapsedTimeDialog } from '@/shared/widgets/elapsed_time_dialog';
 import { OdometerInputDialog } from '@/shared/widgets/odometer_input_dialog';
 import { OfflineIndicator } from '@/shared/widgets/offline_indicator';
+import { useIsTablet } from '@/shared/widgets/use_is_tablet';
 import './dashboard_page.css';
 
 const log = AppLogger.tag('[DASHBOARD]');
-const TABLET_SHORTEST_SIDE = 600;
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-function subscribeResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-/** Re-decided at every size change: a window can grow into the tablet layout and back. */
-function useIsTablet(): boolean {
-  return useSyncExternalStore(
-    subscribeResize,
-    () => Math.min(window.innerWidth, window.innerHeight) >= TABLET_SHORTEST_SIDE,
-  );
-}
 
 interface Session {
   deviceId: string;
