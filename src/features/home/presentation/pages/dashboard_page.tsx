@@ -120,23 +120,24 @@ export function DashboardPage() {
     return result.data.data?.orgIDs;
   };
 
-  const checkStoreHistory = async () => {
+  const checkStoreHistory = async (orgIdsRead: Promise<string | null | undefined>) => {
     try {
-      const orgIds = await profileOrgIds();
+      const orgIds = await orgIdsRead;
       if (typeof orgIds === 'string' && shown.current) setStoreHistory(allowsStoreHistory(orgIds));
     } catch (e) {
       log.error(`Failed to check store history access: ${errorText(e)}`);
     }
   };
 
-  const setTiles = async () => {
+  // The opening passes its one profile read, shared with the support check; a later sync reads anew.
+  const setTiles = async (orgIdsRead?: Promise<string | null | undefined>) => {
     try {
       const read = await readDashboardSwitches(sl.get(DataManager));
       if (read !== null && shown.current) setSwitches(read);
     } catch (e) {
       log.error('switches not read', e);
     }
-    await checkStoreHistory();
+    await checkStoreHistory(orgIdsRead ?? profileOrgIds());
   };
 
   const refresh = async () => {
@@ -152,7 +153,8 @@ export function DashboardPage() {
   // Start: the open counts (they bring up the location prompts), tiles, sync or load, day status.
   useEffect(() => {
     const first = requestAnimationFrame(() => void cubit.getOpenCount());
-    void setTiles();
+    const orgIdsRead = profileOrgIds();
+    void setTiles(orgIdsRead);
     void (async () => {
       try {
         await readSession();
@@ -171,7 +173,7 @@ export function DashboardPage() {
       .catch(() => undefined);
     void (async () => {
       try {
-        const orgIds = await profileOrgIds();
+        const orgIds = await orgIdsRead;
         if (hidesSupport(orgIds) && shown.current) setShowSupport(false);
       } catch (e) {
         log.error(`Error checking organization access: ${errorText(e)}`);
