@@ -5,7 +5,8 @@ import { DateTime } from '@/shared/models/date_time';
 import { countDashboardTasks } from './dashboard_counts';
 import { formatStartTime, formatWorkedTime } from './checkin_time_texts';
 import { allowsStoreHistory, hidesSupport } from './organisation_access';
-import { isOpenableUpdateLink, versionAction } from './home_shell_rules';
+import { webLinkAddress } from '@/core/utils/web_link_address';
+import { versionAction } from './home_shell_rules';
 import { supportMailto } from './support_contact';
 
 const today = DateTime.local(2025, 3, 5, 9);
@@ -117,7 +118,7 @@ describe('version actions', () => {
     ['http://x.test/a.apk', false],
     ['javascript:alert(1)', false],
     [null, false],
-  ])('opens %s: %s', (link, ok) => expect(isOpenableUpdateLink(link)).toBe(ok));
+  ])('opens %s: %s', (link, ok) => expect(webLinkAddress(link, { httpsOnly: true }) !== null).toBe(ok));
 });
 
 it('encodes the support mail as URI components', () => {
