@@ -23,6 +23,7 @@ import {
   DashboardLoading,
   type DashboardState,
 } from './dashboard_state';
+import { readCredentialsOrZero } from './session_credentials';
 
 const log = AppLogger.tag('[DASHBOARD]');
 
@@ -84,12 +85,14 @@ export class DashboardCubit extends Cubit<DashboardState> {
   }
 
   async reloadDashboard(): Promise<void> {
+    const deviceUid = await this.dm.getOrCreateDeviceId();
+    const { userId, token } = await readCredentialsOrZero(this.dm);
     const request = new TasksRequestEntity({
-      deviceUid: await this.dm.getOrCreateDeviceId(),
-      userId: (await this.dm.getUserId()) ?? '0',
+      deviceUid,
+      userId,
       appversion: await this.services.appVersion(),
       tasks: [],
-      token: (await this.dm.getAuthToken()) ?? '0',
+      token,
     });
     await this.fetchDashboardData(request, { showLoading: false });
   }

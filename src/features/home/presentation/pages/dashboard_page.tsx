@@ -29,6 +29,7 @@ import {
   type DashboardSwitches,
 } from '@/features/home/presentation/blocs/dashboard_switches';
 import { allowsStoreHistory, hidesSupport } from '@/features/home/presentation/blocs/organisation_access';
+import { readCredentialsOrZero } from '@/features/home/presentation/blocs/session_credentials';
 import { supportMailto, webMailComposeUrl } from '@/features/home/presentation/blocs/support_contact';
 import { DashboardItem } from '@/features/home/presentation/widgets/dashboard_item';
 import {
@@ -94,8 +95,7 @@ export function DashboardPage() {
   const readSession = useCallback(async () => {
     const dm = sl.get(DataManager);
     session.current = {
-      userId: (await dm.getUserId()) ?? '0',
-      token: (await dm.getAuthToken()) ?? '0',
+      ...(await readCredentialsOrZero(dm)),
       deviceId: await dm.getOrCreateDeviceId(),
       appVersion: await sl.get(AppInfoService).getVersion(),
     };
