@@ -15,6 +15,7 @@ import { sl } from '@/di/service_registry';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
 import { GetProfileUseCase } from '@/features/home/domain/usecases/get_profile_use_case';
+import { ZERO_COUNTS, type DashboardCounts } from '@/features/home/presentation/blocs/dashboard_counts';
 import { DashboardCubit } from '@/features/home/presentation/blocs/dashboard_cubit';
 import {
   CheckinError,
@@ -39,10 +40,7 @@ import {
 import {
   autoScheduleValue,
   completionRatio,
-  countsOf,
   openTasksValue,
-  ZERO_COUNTS,
-  type DashboardCounts,
 } from '@/features/home/presentation/widgets/dashboard_tiles';
 import { NotificationBell } from '@/features/home/presentation/widgets/notification_bell';
 import { TabletDashboardWidget } from '@/features/home/presentation/widgets/tablet_dashboard_widget';
@@ -198,7 +196,7 @@ export function DashboardPage() {
     } else if (s instanceof CheckinError) {
       void SnackBarService.error(s.message);
     }
-    if (s instanceof DashboardLoaded) setCounts(countsOf(s));
+    if (s instanceof DashboardLoaded) setCounts(s.counts);
     else if (s instanceof DashboardError) void SnackBarService.error(s.message);
   });
 
