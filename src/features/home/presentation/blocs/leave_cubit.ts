@@ -13,7 +13,7 @@ import {
   LeaveLoading,
   type LeaveState,
 } from './leave_state';
-import { hidesSupport } from './organisation_access';
+import { isRestrictedOrganisation } from './organisation_access';
 import { readStoredCredentials } from './session_credentials';
 
 const AUTH_ERROR = 'Authentication error. Please login again.';
@@ -45,7 +45,7 @@ export class LeaveCubit extends Cubit<LeaveState> {
       const credentials = await readStoredCredentials(this.dataManager);
       if (!credentials) return true;
       const result = await this.getProfileUseCase.call(credentials);
-      return !hidesSupport(result.isSuccess ? result.data.data?.orgIDs : undefined);
+      return !isRestrictedOrganisation(result.isSuccess ? result.data.data?.orgIDs : undefined);
     } catch {
       return true;
     }

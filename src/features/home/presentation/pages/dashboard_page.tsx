@@ -29,7 +29,10 @@ import {
   readDashboardSwitches,
   type DashboardSwitches,
 } from '@/features/home/presentation/blocs/dashboard_switches';
-import { allowsStoreHistory, hidesSupport } from '@/features/home/presentation/blocs/organisation_access';
+import {
+  allowsStoreHistory,
+  isRestrictedOrganisation,
+} from '@/features/home/presentation/blocs/organisation_access';
 import { readCredentialsOrZero } from '@/features/home/presentation/blocs/session_credentials';
 import { supportMailto, webMailComposeUrl } from '@/features/home/presentation/blocs/support_contact';
 import { DashboardItem } from '@/features/home/presentation/widgets/dashboard_item';
@@ -172,7 +175,7 @@ export function DashboardPage() {
     void (async () => {
       try {
         const orgIds = await orgIdsRead;
-        if (hidesSupport(orgIds) && shown.current) setShowSupport(false);
+        if (isRestrictedOrganisation(orgIds) && shown.current) setShowSupport(false);
       } catch (e) {
         log.error(`Error checking organization access: ${errorText(e)}`);
       }
