@@ -11,6 +11,7 @@ import {
   type AddLeaveState,
 } from './add_leave_state';
 import { calendarDateKey } from './leave_days';
+import { readStoredCredentials } from './session_credentials';
 
 /** Sends a run of leave days, one request per calendar day. */
 export class AddLeaveCubit extends Cubit<AddLeaveState> {
@@ -30,17 +31,15 @@ export class AddLeaveCubit extends Cubit<AddLeaveState> {
   async submitLeaveRequest(startDate: DateTime, endDate: DateTime): Promise<void> {
     this.emit(new AddLeaveLoading());
     try {
-      const token = await this.dataManager.getAuthToken();
-      const userId = await this.dataManager.getUserId();
-      if (!token || !userId) {
+      const credentials = await readStoredCredentials(this.dataManager);
+      if (!credentials) {
         this.emit(new AddLeaveError('Authentication error. Please login again.'));
         return;
       }
       const result = await addLeaveDays(this.addLeaveUseCase, {
         startDate,
         endDate,
-        token,
-        userId,
+        ...credentials,
         skip: (day) => this.acceptedDays.has(calendarDateKey(day)),
         onAdded: (day) => this.acceptedDays.add(calendarDateKey(day)),
       });

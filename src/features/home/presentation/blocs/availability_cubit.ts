@@ -7,6 +7,7 @@ import {
 import type { GetAvailabilityUseCase } from '@/features/home/domain/usecases/get_availability_use_case';
 import type { SaveAvailabilityUseCase } from '@/features/home/domain/usecases/save_availability_use_case';
 import { AvailabilityEditor } from './availability_editor';
+import { readStoredCredentials, type CredentialStore } from './session_credentials';
 import {
   AvailabilityError,
   AvailabilityLoaded,
@@ -20,9 +21,7 @@ import { AvailabilityTimeRules, type EditorSpan } from './availability_time_rule
 export const AUTH_REQUIRED = 'Authentication required';
 export const FETCH_FAILED = 'Failed to fetch availability';
 
-export interface AvailabilitySession {
-  getAuthToken(): Promise<string | undefined>;
-  getUserId(): Promise<string | undefined>;
+export interface AvailabilitySession extends CredentialStore {
   getOrCreateDeviceId(): Promise<string>;
 }
 
@@ -44,13 +43,12 @@ export class AvailabilityCubit extends Cubit<AvailabilityState> {
   async fetchAvailability(): Promise<void> {
     this.emit(new AvailabilityLoading());
     try {
-      const token = await this.session.getAuthToken();
-      const userId = await this.session.getUserId();
-      if (!token || !userId) {
+      const credentials = await readStoredCredentials(this.session);
+      if (!credentials) {
         this.emit(new AvailabilityError(AUTH_REQUIRED));
         return;
       }
-      const result = await this.getAvailability.call({ token, userId, isSync: true });
+      const result = await this.getAvailability.call({ ...credentials, isSync: true });
       if (!result.isSuccess) {
         this.emit(new AvailabilityError(result.errorMessage || FETCH_FAILED));
         return;
@@ -82,9 +80,8 @@ export class AvailabilityCubit extends Cubit<AvailabilityState> {
     const days = loaded.days;
     this.emit(new AvailabilitySaving(days));
     try {
-      const token = await this.session.getAuthToken();
-      const userId = await this.session.getUserId();
-      if (!token || !userId) {
+      const credentials = await readStoredCredentials(this.session);
+      if (!credentials) {
         this.emit(new AvailabilityError(AUTH_REQUIRED));
         return null;
       }
@@ -99,7 +96,7 @@ export class AvailabilityCubit extends Cubit<AvailabilityState> {
       });
       const deviceId = await this.session.getOrCreateDeviceId();
       const result = await this.saveAvailabilityUseCase.call(
-        new AvailabilityRequestEntity(userId, token, deviceId, requestDays),
+        new AvailabilityRequestEntity(credentials.userId, credentials.token, deviceId, requestDays),
       );
       if (result.isSuccess) {
         this.emit(new AvailabilitySaved(days));

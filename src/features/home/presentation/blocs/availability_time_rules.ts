@@ -1,3 +1,5 @@
+import { parseWholeNumber } from '@/core/utils/whole_number_parser';
+
 /** One span as the editor holds it: times as picked or as the service sent them. */
 export interface EditorSpan {
   start: string;
@@ -9,20 +11,14 @@ export const DEFAULT_START = '08:00';
 export const DEFAULT_END = '17:00';
 export const MAX_SPANS_PER_DAY = 3;
 
-/** A whole number written only with digits (and an optional sign), else null. */
-function readInt(text: string): number | null {
-  const t = text.trim();
-  return /^[-+]?\d+$/.test(t) ? Number(t) : null;
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The two numbers of "h:m", or null when the text is not exactly two readable parts. */
 function hourMinute(text: string): [number, number] | null {
   const parts = text.split(':');
   if (parts.length !== 2) return null;
-  const h = readInt(parts[0]);
-  const m = readInt(parts[1]);
+  const h = parseWholeNumber(parts[0]);
+  const m = parseWholeNumber(parts[1]);
   return h === null || m === null ? null : [h, m];
 }
 
@@ -32,8 +28,8 @@ export const AvailabilityTimeRules = {
   toMinutes(time: string): number {
     const parts = time.split(':');
     if (parts.length < 2) return 0;
-    const h = readInt(parts[0]);
-    const m = readInt(parts[1]);
+    const h = parseWholeNumber(parts[0]);
+    const m = parseWholeNumber(parts[1]);
     return h === null || m === null ? 0 : h * 60 + m;
   },
 
@@ -60,10 +56,10 @@ export const AvailabilityTimeRules = {
     if (time === '') return { hour, minute };
     const parts = time.split(':');
     if (parts.length !== 2) return { hour, minute };
-    const h = readInt(parts[0]);
+    const h = parseWholeNumber(parts[0]);
     if (h === null) return { hour, minute };
     hour = h;
-    const m = readInt(parts[1]);
+    const m = parseWholeNumber(parts[1]);
     if (m !== null) minute = m < 30 ? 0 : 30;
     return { hour, minute };
   },

@@ -2,10 +2,26 @@ import type { PosStatusResult } from '@/features/home/domain/entities/pos_status
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import type { DateTime } from '@/shared/models/date_time';
 
-export type DashboardCountKey =
-  'unscheduled' | 'scheduled' | 'completed' | 'today' | 'completedToday' | 'remainingToday' | 'pos';
+/** The dashboard's counts of the stored visits. */
+export interface DashboardCounts {
+  unscheduled: number;
+  scheduled: number;
+  pos: number;
+  completed: number;
+  today: number;
+  completedToday: number;
+  remainingToday: number;
+}
 
-export type DashboardCountMap = Record<DashboardCountKey, number>;
+export const ZERO_COUNTS: DashboardCounts = {
+  unscheduled: 0,
+  scheduled: 0,
+  pos: 0,
+  completed: 0,
+  today: 0,
+  completedToday: 0,
+  remainingToday: 0,
+};
 
 /** How much POS material of a visit has arrived. */
 export type PosStatusOf = (task: TaskDetail) => PosStatusResult | Promise<PosStatusResult>;
@@ -25,16 +41,8 @@ export async function countDashboardTasks(
   tasks: readonly TaskDetail[],
   posStatusOf: PosStatusOf,
   today: DateTime,
-): Promise<DashboardCountMap> {
-  const counts: DashboardCountMap = {
-    unscheduled: 0,
-    scheduled: 0,
-    completed: 0,
-    today: 0,
-    completedToday: 0,
-    remainingToday: 0,
-    pos: 0,
-  };
+): Promise<DashboardCounts> {
+  const counts = { ...ZERO_COUNTS };
   for (const task of tasks) {
     const notOpen = task.isOpen === false;
     const status = task.taskStatus;
@@ -50,10 +58,4 @@ export async function countDashboardTasks(
   }
   counts.remainingToday = counts.today - counts.completedToday;
   return counts;
-}
-
-/** A count of the map; a missing or unreadable one is 0. */
-export function countOf(counts: Partial<Record<string, unknown>>, key: DashboardCountKey): number {
-  const v = counts[key];
-  return typeof v === 'number' && Number.isInteger(v) ? v : 0;
 }

@@ -97,12 +97,12 @@ describe('loading', () => {
     await cubit.reloadDashboard();
     expect(states).toHaveLength(1);
     const loaded = states[0] as DashboardLoaded;
-    expect([loaded.unscheduled, loaded.countAvailable, loaded.countAutoschedule, loaded.otShow]).toEqual([
-      1,
-      0,
-      0,
-      false,
-    ]);
+    expect([
+      loaded.counts.unscheduled,
+      loaded.countAvailable,
+      loaded.countAutoschedule,
+      loaded.otShow,
+    ]).toEqual([1, 0, 0, false]);
   });
 
   it('asks for a new sign-in without a token', async () => {

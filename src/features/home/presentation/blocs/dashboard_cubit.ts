@@ -12,7 +12,7 @@ import type { GetTasksUseCase } from '@/features/home/domain/usecases/get_tasks_
 import type { SendCheckinUseCase } from '@/features/home/domain/usecases/send_checkin_use_case';
 import { DateTime } from '@/shared/models/date_time';
 import { formatStartTime, formatWorkedTime } from './checkin_time_texts';
-import { countDashboardTasks, countOf, type PosStatusOf } from './dashboard_counts';
+import { countDashboardTasks, type PosStatusOf } from './dashboard_counts';
 import {
   CheckinError,
   CheckinLoading,
@@ -23,6 +23,7 @@ import {
   DashboardLoading,
   type DashboardState,
 } from './dashboard_state';
+import { readCredentialsOrZero } from './session_credentials';
 
 const log = AppLogger.tag('[DASHBOARD]');
 
@@ -84,12 +85,14 @@ export class DashboardCubit extends Cubit<DashboardState> {
   }
 
   async reloadDashboard(): Promise<void> {
+    const deviceUid = await this.dm.getOrCreateDeviceId();
+    const { userId, token } = await readCredentialsOrZero(this.dm);
     const request = new TasksRequestEntity({
-      deviceUid: await this.dm.getOrCreateDeviceId(),
-      userId: (await this.dm.getUserId()) ?? '0',
+      deviceUid,
+      userId,
       appversion: await this.services.appVersion(),
       tasks: [],
-      token: (await this.dm.getAuthToken()) ?? '0',
+      token,
     });
     await this.fetchDashboardData(request, { showLoading: false });
   }
@@ -211,13 +214,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
       this.emit(
         new DashboardLoaded(
           result.data,
-          countOf(counts, 'unscheduled'),
-          countOf(counts, 'scheduled'),
-          countOf(counts, 'pos'),
-          countOf(counts, 'completed'),
-          countOf(counts, 'today'),
-          countOf(counts, 'completedToday'),
-          countOf(counts, 'remainingToday'),
+          counts,
           open,
           d?.countTaken ?? 0,
           d?.countAvailable ?? 0,

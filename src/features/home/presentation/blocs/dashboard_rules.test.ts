@@ -4,8 +4,9 @@ import { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { DateTime } from '@/shared/models/date_time';
 import { countDashboardTasks } from './dashboard_counts';
 import { formatStartTime, formatWorkedTime } from './checkin_time_texts';
-import { allowsStoreHistory, hidesSupport } from './organisation_access';
-import { isOpenableUpdateLink, versionAction } from './home_shell_rules';
+import { allowsStoreHistory, isRestrictedOrganisation } from './organisation_access';
+import { webLinkAddress } from '@/core/utils/web_link_address';
+import { versionAction } from './home_shell_rules';
 import { supportMailto } from './support_contact';
 
 const today = DateTime.local(2025, 3, 5, 9);
@@ -80,7 +81,7 @@ describe('organisation tests', () => {
     ['3,80', false, true],
     [undefined, false, false],
   ])('%s: store history %s, support hidden %s', (orgIds, history, hidden) => {
-    expect([allowsStoreHistory(orgIds), hidesSupport(orgIds)]).toEqual([history, hidden]);
+    expect([allowsStoreHistory(orgIds), isRestrictedOrganisation(orgIds)]).toEqual([history, hidden]);
   });
 });
 
@@ -117,7 +118,7 @@ describe('version actions', () => {
     ['http://x.test/a.apk', false],
     ['javascript:alert(1)', false],
     [null, false],
-  ])('opens %s: %s', (link, ok) => expect(isOpenableUpdateLink(link)).toBe(ok));
+  ])('opens %s: %s', (link, ok) => expect(webLinkAddress(link, { httpsOnly: true }) !== null).toBe(ok));
 });
 
 it('encodes the support mail as URI components', () => {

@@ -2,6 +2,7 @@ import { Equatable } from '@/core/globals/equatable';
 import type { CheckinResponseEntity } from '@/features/home/domain/entities/checkin_response_entity';
 import type { OpenTaskResponseEntity } from '@/features/home/domain/entities/open_task_response_entity';
 import type { TasksResponseEntity } from '@/features/home/domain/entities/tasks_response_entity';
+import type { DashboardCounts } from './dashboard_counts';
 
 export abstract class DashboardState extends Equatable {}
 
@@ -20,13 +21,7 @@ export class DashboardLoading extends DashboardState {
 export class DashboardLoaded extends DashboardState {
   constructor(
     readonly tasksResponse: TasksResponseEntity,
-    readonly unscheduled: number,
-    readonly scheduled: number,
-    readonly pos: number,
-    readonly completed: number,
-    readonly today: number,
-    readonly completedToday: number,
-    readonly remainingToday: number,
+    readonly counts: DashboardCounts,
     readonly openTaskResponse: OpenTaskResponseEntity,
     readonly countTaken: number,
     readonly countAvailable: number,
@@ -39,13 +34,7 @@ export class DashboardLoaded extends DashboardState {
   get props(): readonly unknown[] {
     return [
       this.tasksResponse,
-      this.unscheduled,
-      this.scheduled,
-      this.pos,
-      this.completed,
-      this.today,
-      this.completedToday,
-      this.remainingToday,
+      this.counts,
       this.openTaskResponse,
       this.countTaken,
       this.countAvailable,

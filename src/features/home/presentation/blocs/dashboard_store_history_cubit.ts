@@ -10,6 +10,7 @@ import {
   DashboardStoreHistoryLoading,
   type DashboardStoreHistoryState,
 } from './dashboard_store_history_state';
+import type { SessionCredentials } from './session_credentials';
 
 /** The stores of the user's coverage, to pick one whose history to open. */
 export class DashboardStoreHistoryCubit extends Cubit<DashboardStoreHistoryState> {
@@ -17,13 +18,14 @@ export class DashboardStoreHistoryCubit extends Cubit<DashboardStoreHistoryState
     super(new DashboardStoreHistoryInitial());
   }
 
-  async fetchCoverageStores(token: string, userId: string): Promise<void> {
+  /** `session` is null when no usable token and user id are stored: nothing is asked then. */
+  async fetchCoverageStores(session: SessionCredentials | null): Promise<void> {
     this.emit(new DashboardStoreHistoryLoading());
-    // No request goes out with a missing session standing in as "0".
-    if ([token, userId].some((v) => v === '' || v === '0'))
-      return this.emit(new DashboardStoreHistoryError('Authentication required'));
+    if (session === null) return this.emit(new DashboardStoreHistoryError('Authentication required'));
     try {
-      const result = await this.getCoverageStores.call(new GetCoverageStoresParams(userId, token));
+      const result = await this.getCoverageStores.call(
+        new GetCoverageStoresParams(session.userId, session.token),
+      );
       if (!result.isSuccess) return this.emit(new DashboardStoreHistoryError(result.errorMessage));
       this.emit(new DashboardStoreHistoryLoaded(result.data?.data?.coverageStores ?? []));
     } catch (e) {

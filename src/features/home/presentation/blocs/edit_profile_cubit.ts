@@ -19,6 +19,7 @@ import {
   type EditProfileState,
 } from './edit_profile_state';
 import { ProfileRequestBuilder, type ProfileFormValues } from './profile_request_builder';
+import { readStoredCredentials, type CredentialStore, type SessionCredentials } from './session_credentials';
 
 const log = AppLogger.tag('[EDIT_PROFILE]');
 
@@ -26,17 +27,12 @@ export const UNKNOWN_ERROR = 'Unknown error occurred';
 export const UPDATE_FAILED = 'Failed to update profile';
 export const AUTH_ERROR = 'Authentication error. Please login again.';
 
-export interface EditProfileSession {
-  getAuthToken(): Promise<string | undefined>;
-  getUserId(): Promise<string | undefined>;
-}
-
 export interface EditProfileDeps {
   getProfile: GetProfileUseCase;
   updateProfile: UpdateProfileUseCase;
   getCountry: GetCountryUseCase;
   getState: GetStateUseCase;
-  session: EditProfileSession;
+  session: CredentialStore;
   /** The file's bytes in Base64; throws when the file cannot be read. */
   encodeFile: (path: string) => Promise<string>;
   camera: CameraService;
@@ -56,11 +52,8 @@ export class EditProfileCubit extends Cubit<EditProfileState> {
   }
 
   /** The stored token and user id, or null when either is missing. */
-  async session(): Promise<{ token: string; userId: string } | null> {
-    const token = await this.deps.session.getAuthToken();
-    const userId = await this.deps.session.getUserId();
-    if (!token || !userId) return null;
-    return { token, userId };
+  session(): Promise<SessionCredentials | null> {
+    return readStoredCredentials(this.deps.session);
   }
 
   /** Reads the profile, cache first. */

@@ -53,16 +53,6 @@ export function versionAction(map: Readonly<Record<string, unknown>>): VersionAc
   return { kind: 'offer', downloadUrl: url, title: UPDATE_BLOCKED_TITLE, message };
 }
 
-/** An update link the shell opens: only a secure web address. */
-export function isOpenableUpdateLink(url: string | null): url is string {
-  if (url === null) return false;
-  try {
-    return new URL(url.trim()).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /** Whether the first stored validation row has all three flags set. */
 export function isProfileValidated(
   rows: readonly {

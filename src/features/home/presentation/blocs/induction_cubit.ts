@@ -16,6 +16,7 @@ import {
   InductionSaving,
   type InductionState,
 } from './induction_state';
+import { readStoredCredentials } from './session_credentials';
 
 const AUTH_ERROR = 'Authentication required';
 
@@ -38,7 +39,7 @@ export class InductionCubit extends Cubit<InductionState> {
   async fetchInduction({ isSync = false }: { isSync?: boolean } = {}): Promise<void> {
     this.emit(new InductionLoading());
     try {
-      const credentials = await this.credentials();
+      const credentials = await readStoredCredentials(this.dataManager);
       if (!credentials) {
         this.emit(new InductionError(AUTH_ERROR));
         return;
@@ -74,7 +75,7 @@ export class InductionCubit extends Cubit<InductionState> {
     if (!(state instanceof InductionLoaded)) return;
     this.emit(new InductionSaving(state.response));
     try {
-      const credentials = await this.credentials();
+      const credentials = await readStoredCredentials(this.dataManager);
       if (!credentials) {
         this.emit(new InductionError(AUTH_ERROR));
         return;
@@ -95,11 +96,5 @@ export class InductionCubit extends Cubit<InductionState> {
     } catch (e) {
       this.emit(new InductionError(errorText(e)));
     }
-  }
-
-  private async credentials(): Promise<{ token: string; userId: string } | null> {
-    const token = await this.dataManager.getAuthToken();
-    const userId = await this.dataManager.getUserId();
-    return token && userId ? { token, userId } : null;
   }
 }

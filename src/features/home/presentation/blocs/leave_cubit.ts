@@ -13,6 +13,8 @@ import {
   LeaveLoading,
   type LeaveState,
 } from './leave_state';
+import { isRestrictedOrganisation } from './organisation_access';
+import { readStoredCredentials } from './session_credentials';
 
 const AUTH_ERROR = 'Authentication error. Please login again.';
 
@@ -40,12 +42,10 @@ export class LeaveCubit extends Cubit<LeaveState> {
    */
   async checkOrganizationAccess(): Promise<boolean> {
     try {
-      const token = await this.dataManager.getAuthToken();
-      const userId = await this.dataManager.getUserId();
-      if (!token || !userId) return true;
-      const result = await this.getProfileUseCase.call({ token, userId });
-      const orgIDs = result.isSuccess ? result.data.data?.orgIDs : undefined;
-      return !(typeof orgIDs === 'string' && orgIDs.includes('8'));
+      const credentials = await readStoredCredentials(this.dataManager);
+      if (!credentials) return true;
+      const result = await this.getProfileUseCase.call(credentials);
+      return !isRestrictedOrganisation(result.isSuccess ? result.data.data?.orgIDs : undefined);
     } catch {
       return true;
     }
@@ -55,7 +55,7 @@ export class LeaveCubit extends Cubit<LeaveState> {
   async fetchLeaves({ isSync = false }: { isSync?: boolean } = {}): Promise<void> {
     this.emit(new LeaveLoading());
     try {
-      const credentials = await this.credentials();
+      const credentials = await readStoredCredentials(this.dataManager);
       if (!credentials) {
         this.emit(new LeaveError(AUTH_ERROR));
         return;
@@ -100,7 +100,7 @@ export class LeaveCubit extends Cubit<LeaveState> {
     if (leaveIds.length === 0) return;
     this.emit(new LeaveDeleting());
     try {
-      const credentials = await this.credentials();
+      const credentials = await readStoredCredentials(this.dataManager);
       if (!credentials) {
         this.emit(new LeaveError(AUTH_ERROR));
         return;
@@ -116,11 +116,5 @@ export class LeaveCubit extends Cubit<LeaveState> {
     } catch (e) {
       this.emit(new LeaveError(`Error deleting leave: ${errorText(e)}`));
     }
-  }
-
-  private async credentials(): Promise<{ token: string; userId: string } | null> {
-    const token = await this.dataManager.getAuthToken();
-    const userId = await this.dataManager.getUserId();
-    return token && userId ? { token, userId } : null;
   }
 }

@@ -4,7 +4,7 @@ export function allowsStoreHistory(orgIds: string | null | undefined): boolean {
   return orgIds.split(',').some((piece) => piece.trim() === '9');
 }
 
-/** I.T. support is hidden wherever the codes hold an "8" at all (a plain substring test). */
-export function hidesSupport(orgIds: string | null | undefined): boolean {
+/** Codes holding an "8" at all (a plain substring test): I.T. support is hidden and leave refused. */
+export function isRestrictedOrganisation(orgIds: string | null | undefined): boolean {
   return typeof orgIds === 'string' && orgIds.includes('8');
 }

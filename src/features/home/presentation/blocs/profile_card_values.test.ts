@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ProfileResponseEntity } from '@/features/home/domain/entities/profile_response_entity';
-import { PLACEHOLDER_AVATAR_URL, profileCardValues, withCacheBuster } from './profile_card_values';
+import { PLACEHOLDER_AVATAR_URL, profileCardValues } from './profile_card_values';
 
 describe('profile card values', () => {
-  it.each([
-    ['https://cdn.test/me.jpg', 'https://cdn.test/me.jpg?v=1700'],
-    ['https://cdn.test/me.jpg?size=2', 'https://cdn.test/me.jpg?size=2&v=1700'],
-  ])('%s gets the cache-buster', (url, busted) => {
-    expect(withCacheBuster(url, 1700)).toBe(busted);
-  });
-
   it('shows the contractor id, not the user id', () => {
     const p = ProfileResponseEntity.fromJson({
       data: { user_id: 1001, contractor_id: 75, first_name: 'Ana', last_name: 'Lee', email: 'a@m.test' },

@@ -21,8 +21,3 @@ export function profileCardValues(profile: ProfileResponseEntity): ProfileCardVa
     email: d?.email ?? 'user@example.com',
   };
 }
-
-/** The photo address with "v" set to the time, so that a changed photo under the same address loads anew. */
-export function withCacheBuster(url: string, nowMs: number): string {
-  return `${url}${url.includes('?') ? '&' : '?'}v=${nowMs}`;
-}

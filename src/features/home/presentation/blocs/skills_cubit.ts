@@ -2,6 +2,7 @@ import { Cubit } from '@/core/globals/cubit';
 import { SkillsData, SkillsResponse, type Skill } from '@/features/home/domain/entities/skills_response';
 import type { GetSkillsUseCase } from '@/features/home/domain/usecases/get_skills_use_case';
 import type { SaveSkillsUseCase } from '@/features/home/domain/usecases/save_skills_use_case';
+import { readStoredCredentials, type CredentialStore } from './session_credentials';
 import {
   SkillsError,
   SkillsLoaded,
@@ -14,11 +15,6 @@ import {
 export const AUTH_REQUIRED = 'Authentication required';
 export const FETCH_FAILED = 'Failed to fetch skills';
 
-export interface SkillsSession {
-  getAuthToken(): Promise<string | undefined>;
-  getUserId(): Promise<string | undefined>;
-}
-
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 const withSkills = (skills: readonly Skill[]) =>
@@ -29,7 +25,7 @@ export class SkillsCubit extends Cubit<SkillsState> {
   constructor(
     private readonly getSkills: GetSkillsUseCase,
     private readonly saveSkills: SaveSkillsUseCase,
-    private readonly session: SkillsSession,
+    private readonly session: CredentialStore,
   ) {
     super(new SkillsLoading());
   }
@@ -38,13 +34,12 @@ export class SkillsCubit extends Cubit<SkillsState> {
   async fetchSkills({ isSync = false }: { isSync?: boolean } = {}): Promise<void> {
     this.emit(new SkillsLoading());
     try {
-      const token = await this.session.getAuthToken();
-      const userId = await this.session.getUserId();
-      if (!token || !userId) {
+      const credentials = await readStoredCredentials(this.session);
+      if (!credentials) {
         this.emit(new SkillsError(AUTH_REQUIRED));
         return;
       }
-      const result = await this.getSkills.call({ token, userId, isSync });
+      const result = await this.getSkills.call({ ...credentials, isSync });
       if (result.isSuccess) this.emit(new SkillsLoaded(result.data));
       else this.emit(new SkillsError(result.errorMessage || FETCH_FAILED));
     } catch (e) {
@@ -71,9 +66,8 @@ export class SkillsCubit extends Cubit<SkillsState> {
     if (!(state instanceof SkillsLoaded)) return;
     this.emit(new SkillsSaving(state.response));
     try {
-      const token = await this.session.getAuthToken();
-      const userId = await this.session.getUserId();
-      if (!token || !userId) {
+      const credentials = await readStoredCredentials(this.session);
+      if (!credentials) {
         this.emit(new SkillsError(AUTH_REQUIRED));
         return;
       }
@@ -81,7 +75,7 @@ export class SkillsCubit extends Cubit<SkillsState> {
       const changes = skills
         .filter((s) => s.isEdit)
         .map((s) => ({ skill_id: String(s.skillId), has: s.has }));
-      const result = await this.saveSkills.call({ skills: changes, token, userId });
+      const result = await this.saveSkills.call({ skills: changes, ...credentials });
       if (!result.isSuccess) {
         this.emit(new SkillsError(result.errorMessage));
         return;

@@ -19,6 +19,7 @@ import {
   VacancyActionSuccess,
   type VacanciesState,
 } from './vacancies_state';
+import { readStoredCredentials } from './session_credentials';
 
 const log = AppLogger.tag('[VACANCIES]');
 
@@ -41,16 +42,10 @@ export class VacanciesCubit extends Cubit<VacanciesState> {
     super(new VacanciesInitial());
   }
 
-  private async session(): Promise<{ token: string; userId: string } | null> {
-    const token = await this.dataManager.getAuthToken();
-    const userId = await this.dataManager.getUserId();
-    return token && userId ? { token, userId } : null;
-  }
-
   async fetchVacancies(): Promise<void> {
     this.emit(new VacanciesLoading());
     try {
-      const session = await this.session();
+      const session = await readStoredCredentials(this.dataManager);
       if (session === null) {
         this.emit(new VacanciesError('Authentication required'));
         return;
@@ -68,7 +63,7 @@ export class VacanciesCubit extends Cubit<VacanciesState> {
 
   /** The applicant lines from the worker's profile (stored copy first). */
   async previewApplication(): Promise<ApplicationPreview> {
-    const session = await this.session();
+    const session = await readStoredCredentials(this.dataManager);
     if (session === null) return { error: 'Authentication required. Please login again.' };
     try {
       const result = await this.getProfile.call(session);
@@ -110,7 +105,7 @@ export class VacanciesCubit extends Cubit<VacanciesState> {
   ): Promise<void> {
     this.emit(new VacancyActionInProgress(list, vacancyId, action));
     try {
-      const session = await this.session();
+      const session = await readStoredCredentials(this.dataManager);
       if (session === null) {
         this.emit(new VacancyActionError(list, 'Authentication required'));
         return;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
@@ -15,6 +15,7 @@ import { sl } from '@/di/service_registry';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
 import { GetProfileUseCase } from '@/features/home/domain/usecases/get_profile_use_case';
+import { ZERO_COUNTS, type DashboardCounts } from '@/features/home/presentation/blocs/dashboard_counts';
 import { DashboardCubit } from '@/features/home/presentation/blocs/dashboard_cubit';
 import {
   CheckinError,
@@ -28,7 +29,11 @@ import {
   readDashboardSwitches,
   type DashboardSwitches,
 } from '@/features/home/presentation/blocs/dashboard_switches';
-import { allowsStoreHistory, hidesSupport } from '@/features/home/presentation/blocs/organisation_access';
+import {
+  allowsStoreHistory,
+  isRestrictedOrganisation,
+} from '@/features/home/presentation/blocs/organisation_access';
+import { readCredentialsOrZero } from '@/features/home/presentation/blocs/session_credentials';
 import { supportMailto, webMailComposeUrl } from '@/features/home/presentation/blocs/support_contact';
 import { DashboardItem } from '@/features/home/presentation/widgets/dashboard_item';
 import {
@@ -38,10 +43,7 @@ import {
 import {
   autoScheduleValue,
   completionRatio,
-  countsOf,
   openTasksValue,
-  ZERO_COUNTS,
-  type DashboardCounts,
 } from '@/features/home/presentation/widgets/dashboard_tiles';
 import { NotificationBell } from '@/features/home/presentation/widgets/notification_bell';
 import { TabletDashboardWidget } from '@/features/home/presentation/widgets/tablet_dashboard_widget';
@@ -52,25 +54,12 @@ import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { ElapsedTimeDialog } from '@/shared/widgets/elapsed_time_dialog';
 import { OdometerInputDialog } from '@/shared/widgets/odometer_input_dialog';
 import { OfflineIndicator } from '@/shared/widgets/offline_indicator';
+import { useIsTablet } from '@/shared/widgets/use_is_tablet';
 import './dashboard_page.css';
 
 const log = AppLogger.tag('[DASHBOARD]');
-const TABLET_SHORTEST_SIDE = 600;
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-function subscribeResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-/** Re-decided at every size change: a window can grow into the tablet layout and back. */
-function useIsTablet(): boolean {
-  return useSyncExternalStore(
-    subscribeResize,
-    () => Math.min(window.innerWidth, window.innerHeight) >= TABLET_SHORTEST_SIDE,
-  );
-}
 
 interface Session {
   deviceId: string;
@@ -107,8 +96,7 @@ export function DashboardPage() {
   const readSession = useCallback(async () => {
     const dm = sl.get(DataManager);
     session.current = {
-      userId: (await dm.getUserId()) ?? '0',
-      token: (await dm.getAuthToken()) ?? '0',
+      ...(await readCredentialsOrZero(dm)),
       deviceId: await dm.getOrCreateDeviceId(),
       appVersion: await sl.get(AppInfoService).getVersion(),
     };
@@ -133,23 +121,24 @@ export function DashboardPage() {
     return result.data.data?.orgIDs;
   };
 
-  const checkStoreHistory = async () => {
+  const checkStoreHistory = async (orgIdsRead: Promise<string | null | undefined>) => {
     try {
-      const orgIds = await profileOrgIds();
+      const orgIds = await orgIdsRead;
       if (typeof orgIds === 'string' && shown.current) setStoreHistory(allowsStoreHistory(orgIds));
     } catch (e) {
       log.error(`Failed to check store history access: ${errorText(e)}`);
     }
   };
 
-  const setTiles = async () => {
+  // The opening passes its one profile read, shared with the support check; a later sync reads anew.
+  const setTiles = async (orgIdsRead?: Promise<string | null | undefined>) => {
     try {
       const read = await readDashboardSwitches(sl.get(DataManager));
       if (read !== null && shown.current) setSwitches(read);
     } catch (e) {
       log.error('switches not read', e);
     }
-    await checkStoreHistory();
+    await checkStoreHistory(orgIdsRead ?? profileOrgIds());
   };
 
   const refresh = async () => {
@@ -165,7 +154,8 @@ export function DashboardPage() {
   // Start: the open counts (they bring up the location prompts), tiles, sync or load, day status.
   useEffect(() => {
     const first = requestAnimationFrame(() => void cubit.getOpenCount());
-    void setTiles();
+    const orgIdsRead = profileOrgIds();
+    void setTiles(orgIdsRead);
     void (async () => {
       try {
         await readSession();
@@ -184,8 +174,8 @@ export function DashboardPage() {
       .catch(() => undefined);
     void (async () => {
       try {
-        const orgIds = await profileOrgIds();
-        if (hidesSupport(orgIds) && shown.current) setShowSupport(false);
+        const orgIds = await orgIdsRead;
+        if (isRestrictedOrganisation(orgIds) && shown.current) setShowSupport(false);
       } catch (e) {
         log.error(`Error checking organization access: ${errorText(e)}`);
       }
@@ -209,7 +199,7 @@ export function DashboardPage() {
     } else if (s instanceof CheckinError) {
       void SnackBarService.error(s.message);
     }
-    if (s instanceof DashboardLoaded) setCounts(countsOf(s));
+    if (s instanceof DashboardLoaded) setCounts(s.counts);
     else if (s instanceof DashboardError) void SnackBarService.error(s.message);
   });
 

@@ -15,12 +15,8 @@ import {
   DashboardStoreHistoryError,
   DashboardStoreHistoryLoaded,
 } from '../blocs/dashboard_store_history_state';
+import { readSessionCredentials } from '../blocs/session_credentials';
 import './store_history_page.css';
-
-async function readSession(): Promise<{ token: string; userId: string }> {
-  const dm = sl.get(DataManager);
-  return { userId: (await dm.getUserId()) ?? '0', token: (await dm.getAuthToken()) ?? '0' };
-}
 
 function matches(store: CoverageStore, query: string): boolean {
   const q = query.toLowerCase();
@@ -37,8 +33,8 @@ export function DashboardStoreHistoryPage() {
 
   useEffect(() => {
     mounted.current = true;
-    readSession()
-      .then((s) => void cubit.fetchCoverageStores(s.token, s.userId))
+    readSessionCredentials(sl.get(DataManager))
+      .then((s) => void cubit.fetchCoverageStores(s))
       .catch(() => undefined);
     return () => {
       mounted.current = false;
@@ -51,8 +47,7 @@ export function DashboardStoreHistoryPage() {
 
   const refresh = async () => {
     try {
-      const s = await readSession();
-      await cubit.fetchCoverageStores(s.token, s.userId);
+      await cubit.fetchCoverageStores(await readSessionCredentials(sl.get(DataManager)));
     } catch (e) {
       if (mounted.current)
         void SnackBarService.error(`Failed to refresh stores: ${e instanceof Error ? e.message : String(e)}`);

@@ -186,6 +186,8 @@ export function EditProfilePage({ args }: { args?: EditProfileRouteArgs }) {
   const [errors, setErrors] = useState<Errors>({});
   const [postalSame, setPostalSame] = useState(false);
   const [profile, setProfile] = useState<ProfileResponseEntity | null>(null);
+  // Set once per load: the photo is asked anew after each load, not at each drawing.
+  const [imageUrl, setImageUrl] = useState('');
   const [lists, setLists] = useState<ProfileLists>({ countries: [], states: [] });
   const [listsLoading, setListsLoading] = useState(true);
   const [photo, setPhoto] = useState<string | null>(null);
@@ -198,6 +200,7 @@ export function EditProfilePage({ args }: { args?: EditProfileRouteArgs }) {
     const values = formOf(p);
     if (values === null) return;
     setProfile(p);
+    setImageUrl(addCacheBuster(p.data?.profileImageUrl ?? ''));
     setForm(values);
   };
 
@@ -320,7 +323,6 @@ export function EditProfilePage({ args }: { args?: EditProfileRouteArgs }) {
 
   const d = profile?.data;
   const fullName = `${d?.firstName ?? SAMPLE_FIRST_NAME} ${d?.lastName ?? SAMPLE_LAST_NAME}`;
-  const imageUrl = d?.profileImageUrl ?? '';
   const updating = state instanceof EditProfileUpdating;
 
   const action =
@@ -360,7 +362,7 @@ export function EditProfilePage({ args }: { args?: EditProfileRouteArgs }) {
                   <OfflineImageWidget imageUrl={photo} width={80} height={80} fit="cover" borderRadius={12} />
                 ) : imageUrl !== '' ? (
                   <OfflineImageWidget
-                    imageUrl={addCacheBuster(imageUrl)}
+                    imageUrl={imageUrl}
                     width={80}
                     height={80}
                     fit="cover"

@@ -11,17 +11,10 @@ import { IonSpinner } from '@/shared/widgets/ionic/ion_spinner';
 import { HistoryCubit } from '../blocs/history_cubit';
 import { historyDateText } from '../blocs/history_date_text';
 import { HistoryError, HistoryLoaded } from '../blocs/history_state';
+import { readCredentialsOrZero } from '../blocs/session_credentials';
 import { RecordErrorView } from '../widgets/record_error_view';
 import '../widgets/record_list.css';
 import './history_page.css';
-
-/** The user id and token as the history request takes them: "0" for a missing one. */
-async function credentials(): Promise<{ token: string; userId: string }> {
-  const dataManager = sl.get(DataManager);
-  const userId = (await dataManager.getUserId()) ?? '0';
-  const token = (await dataManager.getAuthToken()) ?? '0';
-  return { token, userId };
-}
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -62,7 +55,7 @@ export function HistoryPage() {
   const state = useCubitState(cubit);
 
   useEffect(() => {
-    void credentials()
+    void readCredentialsOrZero(sl.get(DataManager))
       .then(({ token, userId }) => void cubit.fetchHistory(token, userId))
       .catch(() => undefined);
   }, [cubit]);
@@ -73,7 +66,7 @@ export function HistoryPage() {
 
   const refresh = async () => {
     try {
-      const { token, userId } = await credentials();
+      const { token, userId } = await readCredentialsOrZero(sl.get(DataManager));
       await cubit.fetchHistory(token, userId);
     } catch (e) {
       void SnackBarService.error(`Failed to refresh history: ${e instanceof Error ? e.message : String(e)}`);

@@ -15,11 +15,11 @@ import { RealmDatabase } from '@/core/database/realm_database';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { DataManager } from '@/core/storage/data_manager';
 import { UrlLauncherUtils } from '@/core/utils/url_launcher_utils';
+import { webLinkAddress } from '@/core/utils/web_link_address';
 import { SignOutUseCase } from '@/features/auth/domain/usecases/sign_out_use_case';
 import { AddressSkillValidationModel } from '@/features/home/data/models/address_skill_validation_model';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import {
-  isOpenableUpdateLink,
   isProfileValidated,
   restoreUpdateBlock,
   UPDATE_BLOCKED_MESSAGE,
@@ -75,8 +75,9 @@ function signOut(): void {
 
 /** Opens an update link in the system's handler (else the in-app browser); only https links. */
 function openUpdateLink(url: string | null): void {
-  if (!isOpenableUpdateLink(url)) return;
-  void UrlLauncherUtils.launchUrl({ mounted: true }, url, { title: 'Update' });
+  const address = webLinkAddress(url, { httpsOnly: true });
+  if (address === null) return;
+  void UrlLauncherUtils.launchUrl({ mounted: true }, address, { title: 'Update' });
 }
 
 interface ShellRestrictions {

@@ -10,12 +10,12 @@ import { getTimeAgo } from '@/core/utils/date_time_utils';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { webLinkAddress } from '@/core/utils/web_link_address';
 import { sl } from '@/di/service_registry';
-import { NotificationReqParams } from '@/features/home/domain/entities/notification_req_params';
 import type { Alert } from '@/features/home/domain/entities/notification_response';
 import { OpenedDocItemEntity } from '@/features/home/domain/entities/opened_doc_item_entity';
 import { groupAlertsByDate } from '@/features/home/presentation/blocs/alert_day_groups';
 import { AlertCountCubit } from '@/features/home/presentation/blocs/alert_count_cubit';
 import { NotificationCubit } from '@/features/home/presentation/blocs/notification_cubit';
+import { readNotificationRequest } from '@/features/home/presentation/blocs/notification_request';
 import {
   NotificationError,
   NotificationLoaded,
@@ -29,14 +29,6 @@ import { EmptyState } from '@/shared/widgets/empty_state';
 import './notifications_page.css';
 
 const log = AppLogger.tag('[ALERTS]');
-
-async function requestParams(): Promise<NotificationReqParams> {
-  const dm = sl.get(DataManager);
-  return new NotificationReqParams({
-    id: (await dm.getUserId()) ?? '0',
-    token: (await dm.getAuthToken()) ?? '0',
-  });
-}
 
 /** Stores the opening for the next sync, which reports it read if the live report did not land. */
 async function _saveNotificationInteraction(alertId: number): Promise<void> {
@@ -57,14 +49,13 @@ export function NotificationsPage() {
   const alertCount = useCubit(AlertCountCubit);
   const state = useCubitState(cubit);
   const shown = useRef(true);
-  const last = useRef<NotificationLoaded | NotificationUpdating | null>(null);
 
   useEffect(() => {
     shown.current = true;
     void alertCount.resetAlertCount();
     void (async () => {
       try {
-        const params = await requestParams();
+        const params = await readNotificationRequest(sl.get(DataManager));
         if (shown.current) await cubit.fetchAlerts(params, { isSync: true });
       } catch (e) {
         log.error('notifications not fetched', e);
@@ -82,7 +73,7 @@ export function NotificationsPage() {
   const markRead = async (alert: Alert) => {
     if (alert.isRead === true || alert.alertId === undefined) return;
     const id = Math.trunc(alert.alertId);
-    const params = await requestParams();
+    const params = await readNotificationRequest(sl.get(DataManager));
     if (shown.current) await cubit.markAsReadSilently(id, params);
     void _saveNotificationInteraction(id);
   };
@@ -113,8 +104,8 @@ export function NotificationsPage() {
     markRead(alert).catch((e: unknown) => log.error('Error marking notification as read in background: ', e));
   };
 
-  if (state instanceof NotificationLoaded || state instanceof NotificationUpdating) last.current = state;
-  const groups = groupAlertsByDate(last.current?.response.data?.alerts ?? []);
+  const loaded = state instanceof NotificationLoaded || state instanceof NotificationUpdating ? state : null;
+  const groups = groupAlertsByDate(loaded?.response.data?.alerts ?? []);
   const entries = [...groups.entries()];
 
   let body;

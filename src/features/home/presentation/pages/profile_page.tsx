@@ -24,6 +24,7 @@ import { useRouter } from '@/config/routes/router_view';
 import { AppLogger } from '@/core/globals/app_logger';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { DataManager } from '@/core/storage/data_manager';
+import { addCacheBuster } from '@/core/utils/cache_buster';
 import { sl } from '@/di/service_registry';
 import { SignOutUseCase } from '@/features/auth/domain/usecases/sign_out_use_case';
 import type { ProfileResponseEntity } from '@/features/home/domain/entities/profile_response_entity';
@@ -34,7 +35,6 @@ import {
 import {
   PLACEHOLDER_AVATAR_URL,
   profileCardValues,
-  withCacheBuster,
   type ProfileCardValues,
 } from '@/features/home/presentation/blocs/profile_card_values';
 import { ProfileCubit } from '@/features/home/presentation/blocs/profile_cubit';
@@ -93,9 +93,7 @@ export function ProfilePage() {
       lastProfile.current = s.profile;
       const values = profileCardValues(s.profile);
       setCard(values);
-      setAvatarUrl(
-        values.imageUrl === PLACEHOLDER_AVATAR_URL ? '' : withCacheBuster(values.imageUrl, Date.now()),
-      );
+      setAvatarUrl(values.imageUrl === PLACEHOLDER_AVATAR_URL ? '' : addCacheBuster(values.imageUrl));
     } else if (s instanceof ProfileError) {
       log.debug(`profile not loaded: ${s.message}`);
     }

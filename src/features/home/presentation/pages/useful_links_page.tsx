@@ -9,6 +9,7 @@ import { sl } from '@/di/service_registry';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { IonSpinner } from '@/shared/widgets/ionic/ion_spinner';
+import { readCredentialsOrZero } from '../blocs/session_credentials';
 import { usefulLinkAddress } from '../blocs/useful_link_address';
 import { UsefulLinksCubit } from '../blocs/useful_links_cubit';
 import { UsefulLinksError, UsefulLinksLoaded, UsefulLinksLoading } from '../blocs/useful_links_state';
@@ -26,9 +27,7 @@ export function UsefulLinksPage() {
 
   const loadUsefulLinks = async () => {
     try {
-      const dataManager = sl.get(DataManager);
-      const id = (await dataManager.getUserId()) ?? '0';
-      const token = (await dataManager.getAuthToken()) ?? '0';
+      const { token, userId: id } = await readCredentialsOrZero(sl.get(DataManager));
       userId.current = id;
       if (context.current.mounted) void cubit.fetchUsefulLinks(token, id);
     } catch {

@@ -1,37 +1,5 @@
+import type { DashboardCounts } from '../blocs/dashboard_counts';
 import type { DashboardLoaded } from '../blocs/dashboard_state';
-
-/** The page's copies of the last loaded counts. */
-export interface DashboardCounts {
-  unscheduled: number;
-  scheduled: number;
-  pos: number;
-  completed: number;
-  today: number;
-  completedToday: number;
-  remainingToday: number;
-}
-
-export const ZERO_COUNTS: DashboardCounts = {
-  unscheduled: 0,
-  scheduled: 0,
-  pos: 0,
-  completed: 0,
-  today: 0,
-  completedToday: 0,
-  remainingToday: 0,
-};
-
-export function countsOf(s: DashboardLoaded): DashboardCounts {
-  return {
-    unscheduled: s.unscheduled,
-    scheduled: s.scheduled,
-    pos: s.pos,
-    completed: s.completed,
-    today: s.today,
-    completedToday: s.completedToday,
-    remainingToday: s.remainingToday,
-  };
-}
 
 /** "1+" once any proposal exists; "0" outside a loaded state. */
 export function autoScheduleValue(loaded: DashboardLoaded | null): string {

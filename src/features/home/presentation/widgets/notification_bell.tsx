@@ -7,8 +7,8 @@ import { AppLogger } from '@/core/globals/app_logger';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { DataManager } from '@/core/storage/data_manager';
 import { sl } from '@/di/service_registry';
-import { NotificationReqParams } from '@/features/home/domain/entities/notification_req_params';
 import { NotificationCubit } from '@/features/home/presentation/blocs/notification_cubit';
+import { readNotificationRequest } from '@/features/home/presentation/blocs/notification_request';
 import { NotificationLoaded } from '@/features/home/presentation/blocs/notification_state';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
 import { SyncSuccess } from '@/shared/cubits/sync_state';
@@ -33,11 +33,7 @@ export function NotificationBell({ className = '' }: { className?: string }) {
     if (!(s instanceof SyncSuccess)) return;
     void (async () => {
       try {
-        const dm = sl.get(DataManager);
-        const params = new NotificationReqParams({
-          id: (await dm.getUserId()) ?? '0',
-          token: (await dm.getAuthToken()) ?? '0',
-        });
+        const params = await readNotificationRequest(sl.get(DataManager));
         if (shown.current) await cubit.fetchAlerts(params, { isSync: false });
       } catch (e) {
         log.error('Error refreshing notifications: ', e);

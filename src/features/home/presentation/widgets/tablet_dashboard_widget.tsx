@@ -4,7 +4,7 @@ import { arrowForward, helpCircleOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { DashboardLoaded, DashboardLoading, type DashboardState } from '../blocs/dashboard_state';
 import { isOn, type DashboardSwitches } from '../blocs/dashboard_switches';
-import type { DashboardCounts } from './dashboard_tiles';
+import type { DashboardCounts } from '../blocs/dashboard_counts';
 import { autoScheduleValue, openTasksValue } from './dashboard_tiles';
 import type { DashboardTarget } from './dashboard_targets';
 import { OfflineIndicator } from '@/shared/widgets/offline_indicator';
