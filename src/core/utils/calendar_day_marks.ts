@@ -3,9 +3,6 @@ import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import type { DateTime } from '@/shared/models/date_time';
 import { dayKey } from './day_key';
 
-// The calendar widgets take the day key from here with the marks.
-export { dayKey };
-
 function entries(response: CalendarResponseEntity | null | undefined) {
   return response?.data?.calendarInfo ?? [];
 }

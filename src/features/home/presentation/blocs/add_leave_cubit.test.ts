@@ -6,14 +6,15 @@ import { DateTime } from '@/shared/models/date_time';
 import { Result } from '@/shared/models/result';
 import { AddLeaveCubit } from './add_leave_cubit';
 import { AddLeaveError, AddLeaveSuccess } from './add_leave_state';
-import { calendarDateKey, leaveDayCount } from './leave_days';
+import { dayKey } from '@/core/utils/day_key';
+import { leaveDayCount } from './leave_days';
 
 /** A service that records each day sent and refuses the days listed in `refuse` once each. */
 function setup(refuse: string[] = []) {
   const sent: string[] = [];
   const repository = {
     addLeave: (day: DateTime) => {
-      const key = calendarDateKey(day);
+      const key = dayKey(day);
       sent.push(key);
       const at = refuse.indexOf(key);
       if (at < 0) return Promise.resolve(Result.success(true));

@@ -10,7 +10,7 @@ import {
   AddLeaveSuccess,
   type AddLeaveState,
 } from './add_leave_state';
-import { calendarDateKey } from './leave_days';
+import { dayKey } from '@/core/utils/day_key';
 import { readStoredCredentials } from './session_credentials';
 
 /** Sends a run of leave days, one request per calendar day. */
@@ -40,8 +40,8 @@ export class AddLeaveCubit extends Cubit<AddLeaveState> {
         startDate,
         endDate,
         ...credentials,
-        skip: (day) => this.acceptedDays.has(calendarDateKey(day)),
-        onAdded: (day) => this.acceptedDays.add(calendarDateKey(day)),
+        skip: (day) => this.acceptedDays.has(dayKey(day)),
+        onAdded: (day) => this.acceptedDays.add(dayKey(day)),
       });
       if (!result.isSuccess) {
         this.emit(new AddLeaveError(result.errorMessage));

@@ -1,9 +1,6 @@
 import { differenceInCalendarDays } from 'date-fns';
 import type { DateTime } from '@/shared/models/date_time';
 
-/** "yyyy-MM-dd" of the value's own calendar date. */
-export { dayKey as calendarDateKey } from '@/core/utils/day_key';
-
 /** Calendar days from `start` to `end`, both included; 0 without both or when `end` comes first. */
 export function leaveDayCount(start: DateTime | null, end: DateTime | null): number {
   if (!start || !end) return 0;

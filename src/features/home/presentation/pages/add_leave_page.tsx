@@ -10,7 +10,8 @@ import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { IonSpinner } from '@/shared/widgets/ionic/ion_spinner';
 import { AddLeaveCubit } from '../blocs/add_leave_cubit';
 import { AddLeaveError, AddLeaveLoading, AddLeaveSuccess } from '../blocs/add_leave_state';
-import { calendarDateKey, leaveDayCount } from '../blocs/leave_days';
+import { dayKey } from '@/core/utils/day_key';
+import { leaveDayCount } from '../blocs/leave_days';
 import '../widgets/record_list.css';
 import './add_leave_page.css';
 
@@ -113,7 +114,7 @@ export function AddLeavePage() {
           <DateField
             label="Start Date"
             icon={calendarOutline}
-            text={startDate ? calendarDateKey(startDate) : 'Select start date'}
+            text={startDate ? dayKey(startDate) : 'Select start date'}
             chosen={startDate !== null}
             enabled
             onTap={() => setPicking('start')}
@@ -121,9 +122,7 @@ export function AddLeavePage() {
           <DateField
             label="End Date"
             icon={todayOutline}
-            text={
-              !startDate ? 'Select start date first' : endDate ? calendarDateKey(endDate) : 'Select end date'
-            }
+            text={!startDate ? 'Select start date first' : endDate ? dayKey(endDate) : 'Select end date'}
             chosen={endDate !== null}
             enabled={startDate !== null}
             onTap={() => setPicking('end')}
@@ -157,9 +156,9 @@ export function AddLeavePage() {
             className={theme.className}
             presentation="date"
             locale="en-US"
-            min={calendarDateKey(min)}
-            max={calendarDateKey(first.addDays(365))}
-            value={calendarDateKey(shownAt)}
+            min={dayKey(min)}
+            max={dayKey(first.addDays(365))}
+            value={dayKey(shownAt)}
             onIonChange={(e) => onPicked(pickedDay(e.detail.value))}
           />
         )}

@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { dayKey, dollarSymbolDates, valueDates } from '@/core/utils/calendar_day_marks';
+import { dayKey } from '@/core/utils/day_key';
+import { dollarSymbolDates, valueDates } from '@/core/utils/calendar_day_marks';
 import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
 import type { DateTime } from '@/shared/models/date_time';
 import { clampToRange, MonthCalendarGrid } from './month_calendar_grid';

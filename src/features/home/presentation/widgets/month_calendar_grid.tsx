@@ -12,7 +12,8 @@ import {
 } from 'date-fns';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useRef } from 'react';
-import { dayKey, dayMark, type DayMarkInputs } from '@/core/utils/calendar_day_marks';
+import { dayKey } from '@/core/utils/day_key';
+import { dayMark, type DayMarkInputs } from '@/core/utils/calendar_day_marks';
 import './month_calendar_grid.css';
 
 export const FIRST_DAY = new Date(2020, 0, 1);
