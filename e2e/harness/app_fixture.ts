@@ -147,13 +147,13 @@ export class AppSession {
     await this.page.goto(inject('appUrl') + path);
   }
 
-  /** Opens the test page's app and waits for the dashboard. */
-  async openGallery(): Promise<void> {
-    await this.page.goto(new URL('app.html', inject('galleryUrl')).href);
-    await this.page.locator('[data-route="DashboardRoute"]').waitFor({ timeout: 15000 });
+  /** Opens the test page's app (in this session's page or another tab) and waits for the dashboard. */
+  async openGallery(page: Page = this.page): Promise<void> {
+    await page.goto(new URL('app.html', inject('galleryUrl')).href);
+    await page.locator('[data-route="DashboardRoute"]').waitFor({ timeout: 15000 });
   }
 
-  /** Calls one of the test page's hooks and answers its result. */
+  /** Calls one of the test page's hooks in this session's page and answers its result. */
   hook<K extends keyof E2eHooks>(
     name: K,
     ...args: Parameters<E2eHooks[K]>
