@@ -122,10 +122,13 @@ describe('store info page', () => {
   it('a failed contacts request before the types answer shows the error view and "Retry"', async () => {
     app.state.script('/store_contact', { status: 500, body: { message: 'down' }, times: 6 });
     app.state.script('/Store_Contact_Type', { status: 200, delayMs: 800, passThrough: true });
+    const types = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/Store_Contact_Type'), {
+      timeout: 15000,
+    });
     await app.hook('openStoreInfo', storeId(), taskId());
     const info = shown('StoreInfoRoute');
     await info.getByTestId('store-info-error').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(900);
+    await types;
     await info.getByRole('button', { name: 'Retry' }).waitFor();
     app.state.scripts.delete('/store_contact');
     await info.getByRole('button', { name: 'Retry' }).click();
