@@ -26,3 +26,25 @@ export async function inTurn(
     await ours();
   }
 }
+
+/**
+ * Times both sides `rounds` times in turn (see `inTurn`); answers the medians of each side's
+ * times after the first `warmUp` rounds.
+ */
+export async function compareInTurn(
+  rounds: number,
+  warmUp: number,
+  ours: (round: number) => Promise<unknown>,
+  raw: (round: number) => Promise<unknown>,
+): Promise<{ ours: number; raw: number }> {
+  const oursTimes: number[] = [];
+  const rawTimes: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    await inTurn(
+      round,
+      async () => oursTimes.push(await time(() => ours(round))),
+      async () => rawTimes.push(await time(() => raw(round))),
+    );
+  }
+  return { ours: median(oursTimes.slice(warmUp)), raw: median(rawTimes.slice(warmUp)) };
+}

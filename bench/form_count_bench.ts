@@ -4,7 +4,7 @@ import { RealmDatabase } from '../src/core/database/realm_database';
 import { FormUtils } from '../src/core/utils/form_utils';
 import type { TaskDetailModel } from '../src/features/home/data/models/task_detail_model';
 import { generateTaskTree } from './task_tree_generator';
-import { inTurn, median, time } from './bench_timing';
+import { compareInTurn } from './bench_timing';
 
 const QUESTIONS = 1000;
 const ROUNDS = 11;
@@ -39,31 +39,20 @@ export async function benchFormCount(): Promise<number> {
   await db.putTask(task);
   RealmDatabase.setInstanceForTests(db);
 
-  const ours: number[] = [];
-  const walk: number[] = [];
   let progress = '';
-  for (let round = 0; round < ROUNDS; round++) {
-    await inTurn(
-      round,
-      async () =>
-        ours.push(
-          await time(async () => {
-            const p = await FormUtils.getQuestionPageItemsCount(formId, taskId);
-            progress = `${p.completed} of ${p.total}`;
-          }),
-        ),
-      async () =>
-        walk.push(
-          await time(async () => {
-            plainWalk((await db.findTaskByTaskId(taskId))!, formId);
-          }),
-        ),
-    );
-  }
+  const { ours: o, raw: b } = await compareInTurn(
+    ROUNDS,
+    1,
+    async () => {
+      const p = await FormUtils.getQuestionPageItemsCount(formId, taskId);
+      progress = `${p.completed} of ${p.total}`;
+    },
+    async () => {
+      plainWalk((await db.findTaskByTaskId(taskId))!, formId);
+    },
+  );
   RealmDatabase.setInstanceForTests(null);
   db.engine.close();
-  const o = median(ours.slice(1));
-  const b = median(walk.slice(1));
   const ratio = o / b;
   console.log(`Item count of a ${QUESTIONS}-question form (${answers} saved answers): ${progress}`);
   console.log(

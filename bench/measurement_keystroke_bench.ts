@@ -7,7 +7,7 @@ import { QuestionPartModel } from '../src/features/home/data/models/question_par
 import { PartAnswerWriter } from '../src/features/home/data/services/part_answer_writer';
 import { QPMDCubit } from '../src/features/home/presentation/blocs/qpmd_cubit';
 import { generateTaskTree } from './task_tree_generator';
-import { inTurn, median, time } from './bench_timing';
+import { compareInTurn } from './bench_timing';
 
 const QUESTIONS = 1000;
 const MEASUREMENTS = 50;
@@ -40,27 +40,18 @@ export async function benchMeasurementKeystroke(): Promise<number> {
   await cubit.load({ taskId, formId: form.formId!, questionId: q.questionId!, questionpartId: 1 });
   for (let i = 1; i < MEASUREMENTS; i++) await cubit.updateValue(900000 + i, String(i));
 
-  const ours: number[] = [];
-  const plain: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    await inTurn(
-      round,
-      async () => ours.push(await time(() => cubit.updateValue(900000, `1${round}`))),
-      async () =>
-        plain.push(
-          await time(() =>
-            db.updateTask(taskId, (t) => {
-              t.budget = round;
-            }),
-          ),
-        ),
-    );
-  }
+  const { ours: o, raw: b } = await compareInTurn(
+    ROUNDS,
+    1,
+    (round) => cubit.updateValue(900000, `1${round}`),
+    (round) =>
+      db.updateTask(taskId, (t) => {
+        t.budget = round;
+      }),
+  );
   await cubit.close();
   RealmDatabase.setInstanceForTests(null);
   db.engine.close();
-  const o = median(ours.slice(1));
-  const b = median(plain.slice(1));
   const ratio = o / b;
   console.log(`Keystroke on a ${MEASUREMENTS}-measurement part of a ${QUESTIONS}-question visit`);
   console.log(

@@ -5,7 +5,7 @@ import {
   filterProducts,
   separateProducts,
 } from '../src/features/price_check/domain/engines/product_check_lists';
-import { inTurn, median, time } from './bench_timing';
+import { compareInTurn } from './bench_timing';
 
 const PRODUCTS = 2000;
 const ROUNDS = 11;
@@ -29,34 +29,23 @@ function products(): ProductEntity[] {
 export async function benchProductFilter(): Promise<number> {
   const list = products();
   const names = list.map((p) => p.name);
-  const ours: number[] = [];
-  const plain: number[] = [];
   let sink = 0;
-  for (let round = 0; round < ROUNDS; round++) {
-    await inTurn(
-      round,
-      async () =>
-        ours.push(
-          await time(async () => {
-            for (let k = 1; k <= QUERY.length; k++) {
-              const { toBeChecked } = separateProducts(list);
-              sink += filterProducts(toBeChecked, QUERY.slice(0, k)).length;
-            }
-          }),
-        ),
-      async () =>
-        plain.push(
-          await time(async () => {
-            for (let k = 1; k <= QUERY.length; k++) {
-              const q = QUERY.slice(0, k).toLowerCase();
-              sink += names.filter((n) => n.toLowerCase().includes(q)).length;
-            }
-          }),
-        ),
-    );
-  }
-  const o = median(ours.slice(1));
-  const p = median(plain.slice(1));
+  const { ours: o, raw: p } = await compareInTurn(
+    ROUNDS,
+    1,
+    async () => {
+      for (let k = 1; k <= QUERY.length; k++) {
+        const { toBeChecked } = separateProducts(list);
+        sink += filterProducts(toBeChecked, QUERY.slice(0, k)).length;
+      }
+    },
+    async () => {
+      for (let k = 1; k <= QUERY.length; k++) {
+        const q = QUERY.slice(0, k).toLowerCase();
+        sink += names.filter((n) => n.toLowerCase().includes(q)).length;
+      }
+    },
+  );
   console.log(`Product filter: ${PRODUCTS} products, ${QUERY.length} keystrokes (${sink} matches)`);
   console.log(
     `  split and filter: ${o.toFixed(2)} ms   plain includes: ${p.toFixed(2)} ms   ratio ${(o / p).toFixed(2)}`,

@@ -8,7 +8,7 @@ import type { TaskDetailModel } from '../src/features/home/data/models/task_deta
 import { CommentWriteJournal } from '../src/features/home/data/services/comment_write_journal';
 import { QuestionPageCubit } from '../src/features/home/presentation/blocs/question_page_cubit';
 import { generateTaskTree } from './task_tree_generator';
-import { inTurn, median, time } from './bench_timing';
+import { compareInTurn } from './bench_timing';
 
 const QUESTIONS = 1000;
 const ROUNDS = 9;
@@ -43,40 +43,29 @@ export async function benchQuestionList(): Promise<number> {
   const writes = new VisitWriteQueue(() => db);
   const photoService = new PhotoServiceImpl(db);
 
-  const ours: number[] = [];
-  const walk: number[] = [];
   let shown = '';
-  for (let round = 0; round < ROUNDS; round++) {
-    await inTurn(
-      round,
-      async () =>
-        ours.push(
-          await time(async () => {
-            const cubit = new QuestionPageCubit({
-              photoService,
-              db: () => db,
-              writes,
-              journal: new CommentWriteJournal(),
-              notices: { success: () => undefined, error: () => undefined },
-              showBudgetChanged: () => undefined,
-            });
-            await cubit.initialize(taskId, formId);
-            shown = `${cubit.state.progress.filter((p) => p !== null).length} cards`;
-            await cubit.close();
-          }),
-        ),
-      async () =>
-        walk.push(
-          await time(async () => {
-            plainWalk((await db.findTaskByTaskId(taskId))!, formId);
-          }),
-        ),
-    );
-  }
+  const { ours: o, raw: b } = await compareInTurn(
+    ROUNDS,
+    1,
+    async () => {
+      const cubit = new QuestionPageCubit({
+        photoService,
+        db: () => db,
+        writes,
+        journal: new CommentWriteJournal(),
+        notices: { success: () => undefined, error: () => undefined },
+        showBudgetChanged: () => undefined,
+      });
+      await cubit.initialize(taskId, formId);
+      shown = `${cubit.state.progress.filter((p) => p !== null).length} cards`;
+      await cubit.close();
+    },
+    async () => {
+      plainWalk((await db.findTaskByTaskId(taskId))!, formId);
+    },
+  );
   RealmDatabase.setInstanceForTests(null);
   db.engine.close();
-  const o = median(ours.slice(1));
-  const b = median(walk.slice(1));
   const ratio = o / b;
   console.log(`Question list of a ${QUESTIONS}-question form: ${shown}`);
   console.log(

@@ -3,7 +3,7 @@
 import { generateWeekDays, scheduleTabCounts } from '../src/core/utils/schedule_tab_filter';
 import { tasksForWeek } from '../src/core/utils/schedule_list_order';
 import { DateTime } from '../src/shared/models/date_time';
-import { inTurn, median, time } from './bench_timing';
+import { compareInTurn } from './bench_timing';
 
 const VISITS = 2000;
 // Sub-millisecond runs: the first rounds only bring both sides to the engine's optimised code.
@@ -29,40 +29,29 @@ export async function benchScheduleTabs(): Promise<number> {
     location: `${i} Main Road`,
   }));
   const cutoff = now.getDate();
-  const ours: number[] = [];
-  const plain: number[] = [];
   let sink = 0;
-  for (let round = 0; round < ROUNDS; round++) {
-    await inTurn(
-      round,
-      async () =>
-        ours.push(
-          await time(async () => {
-            const counts = scheduleTabCounts(visits, now, '');
-            const week = tasksForWeek(visits, generateWeekDays(now));
-            sink += counts.all + week.length;
-          }),
-        ),
-      async () =>
-        plain.push(
-          await time(async () => {
-            // One pass that reads each visit's status and calendar day, as the counts must.
-            let n = 0;
-            for (const v of visits) {
-              if (
-                v.taskStatus === 'Confirmed' &&
-                v.isOpen === false &&
-                v.scheduledTimeStamp.toDate().getDate() < cutoff
-              )
-                n++;
-            }
-            sink += n;
-          }),
-        ),
-    );
-  }
-  const o = median(ours.slice(WARM_UP));
-  const p = median(plain.slice(WARM_UP));
+  const { ours: o, raw: p } = await compareInTurn(
+    ROUNDS,
+    WARM_UP,
+    async () => {
+      const counts = scheduleTabCounts(visits, now, '');
+      const week = tasksForWeek(visits, generateWeekDays(now));
+      sink += counts.all + week.length;
+    },
+    async () => {
+      // One pass that reads each visit's status and calendar day, as the counts must.
+      let n = 0;
+      for (const v of visits) {
+        if (
+          v.taskStatus === 'Confirmed' &&
+          v.isOpen === false &&
+          v.scheduledTimeStamp.toDate().getDate() < cutoff
+        )
+          n++;
+      }
+      sink += n;
+    },
+  );
   console.log(`Scheduled page: tab counts and this week's list of ${VISITS} visits (${sink})`);
   console.log(
     `  counts and week list: ${o.toFixed(2)} ms   one pass: ${p.toFixed(2)} ms   ratio ${(o / p).toFixed(2)}`,

@@ -1,7 +1,7 @@
 // A list page's grouping work: the saved order applied to 2,000 visits over 300 stores and grouped
 // by store, against a plain sort of them by store, one run.
 import { applySavedTaskOrder, groupTasksByStore } from '../src/core/utils/task_grouping';
-import { inTurn, median, time } from './bench_timing';
+import { compareInTurn } from './bench_timing';
 
 const VISITS = 2000;
 const STORES = 300;
@@ -21,28 +21,17 @@ export async function benchStoreGrouping(): Promise<number> {
     .map((v) => String(v.taskId))
     .sort((a, b) => ((Number(a) * 31) % 997) - ((Number(b) * 31) % 997));
   saved.push(...Array.from({ length: 500 }, (_, i) => String(900000 + i)));
-  const ours: number[] = [];
-  const plain: number[] = [];
   let sink = 0;
-  for (let round = 0; round < ROUNDS; round++) {
-    await inTurn(
-      round,
-      async () =>
-        ours.push(
-          await time(async () => {
-            sink += groupTasksByStore(applySavedTaskOrder(visits, saved)).length;
-          }),
-        ),
-      async () =>
-        plain.push(
-          await time(async () => {
-            sink += [...visits].sort((a, b) => a.storeId - b.storeId).length;
-          }),
-        ),
-    );
-  }
-  const o = median(ours.slice(WARM_UP));
-  const p = median(plain.slice(WARM_UP));
+  const { ours: o, raw: p } = await compareInTurn(
+    ROUNDS,
+    WARM_UP,
+    async () => {
+      sink += groupTasksByStore(applySavedTaskOrder(visits, saved)).length;
+    },
+    async () => {
+      sink += [...visits].sort((a, b) => a.storeId - b.storeId).length;
+    },
+  );
   console.log(`Store grouping: ${VISITS} visits over ${STORES} stores (${sink})`);
   console.log(
     `  grouped in saved order: ${o.toFixed(2)} ms   plain sort: ${p.toFixed(2)} ms   ratio ${(o / p).toFixed(2)}`,

@@ -7,7 +7,7 @@ import { TaskDetail } from '../src/features/home/domain/entities/task_detail';
 import { TaskDetailMapper } from '../src/features/home/data/mappers/task_detail_mapper';
 import { demoTasksDelta } from '../server/demo_task_generator';
 import { TasksResponseEntity } from '../src/features/home/domain/entities/tasks_response_entity';
-import { inTurn, median, time } from './bench_timing';
+import { compareInTurn } from './bench_timing';
 
 const TASKS = 200;
 const ROUNDS = 11;
@@ -21,18 +21,13 @@ export async function benchTaskListRead(): Promise<number> {
   await db.putTasks(answer.addTasks.map((t: TaskDetail, i) => TaskDetailMapper.toModel(t, i + 1)));
   const local = new HomeLocalDataSourceImpl(db);
   const table = db.engine.table(TaskDetailModel.schema.name);
-  const ours: number[] = [];
-  const raw: number[] = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    await inTurn(
-      round,
-      async () => ours.push(await time(() => local.getTasks())),
-      async () => raw.push(await time(() => table.toArray())),
-    );
-  }
+  const { ours: o, raw: b } = await compareInTurn(
+    ROUNDS,
+    1,
+    () => local.getTasks(),
+    () => table.toArray(),
+  );
   db.engine.close();
-  const o = median(ours.slice(1));
-  const b = median(raw.slice(1));
   const ratio = o / b;
   console.log(`Reading the task list of ${TASKS} stored tasks (mapped to entities)`);
   console.log(`  getTasks: ${o.toFixed(1)} ms   raw toArray: ${b.toFixed(1)} ms   ratio ${ratio.toFixed(2)}`);

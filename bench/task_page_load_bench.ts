@@ -12,7 +12,7 @@ import type { TaskDetail } from '../src/features/home/domain/entities/task_detai
 import { TasksResponseEntity } from '../src/features/home/domain/entities/tasks_response_entity';
 import { demoTasksDelta } from '../server/demo_task_generator';
 import { countRecords } from './task_tree_generator';
-import { inTurn, median, time } from './bench_timing';
+import { compareInTurn } from './bench_timing';
 
 const TASKS = 50;
 // Sub-millisecond runs: the first rounds only bring both sides to the engine's optimised code.
@@ -35,35 +35,27 @@ export async function benchTaskPageLoad(): Promise<number> {
   const local = new HomeLocalDataSourceImpl(db);
   const table = db.engine.table(TaskDetailModel.schema.name);
 
-  const ours: number[] = [];
-  const raw: number[] = [];
   let summary = '';
-  for (let round = 0; round < ROUNDS; round++) {
-    await inTurn(
-      round,
-      async () =>
-        ours.push(
-          await time(async () => {
-            // As the page runs it: the POS lines read beside the task, the form queue's counters
-            // taken from the task's own read.
-            const posLines = PosStatusUtils.startReading();
-            const task = (await local.getTaskDetail(taskId))!;
-            const progress =
-              FastFormProgress.ofRead(task, taskId) ?? (await FormUtils.getTaskAndFormsProgressFast(taskId));
-            const pos = await PosStatusUtils.calculatePosStatus(task, posLines);
-            summary =
-              `${progress.forms.size} forms, ${progress.visit.completed} of ${progress.visit.total}, ` +
-              `POS ${PosStatusUtils.formatPosStatus(pos)}`;
-          }),
-        ),
-      async () => raw.push(await time(() => table.where('taskId').equals(taskId).first())),
-    );
-  }
+  const { ours: o, raw: b } = await compareInTurn(
+    ROUNDS,
+    WARM_UP,
+    async () => {
+      // As the page runs it: the POS lines read beside the task, the form queue's counters
+      // taken from the task's own read.
+      const posLines = PosStatusUtils.startReading();
+      const task = (await local.getTaskDetail(taskId))!;
+      const progress =
+        FastFormProgress.ofRead(task, taskId) ?? (await FormUtils.getTaskAndFormsProgressFast(taskId));
+      const pos = await PosStatusUtils.calculatePosStatus(task, posLines);
+      summary =
+        `${progress.forms.size} forms, ${progress.visit.completed} of ${progress.visit.total}, ` +
+        `POS ${PosStatusUtils.formatPosStatus(pos)}`;
+    },
+    () => table.where('taskId').equals(taskId).first(),
+  );
   AppLogger.resetSink();
   RealmDatabase.setInstanceForTests(null);
   db.engine.close();
-  const o = median(ours.slice(WARM_UP));
-  const b = median(raw.slice(WARM_UP));
   const ratio = o / b;
   console.log(
     `Task page load of the largest of ${TASKS} demo visits (${countRecords(largest)} records; ${summary})`,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AppSession } from './harness/app_fixture';
-import type { E2eHooks } from './gallery/app_entry';
+import { pressBack } from './harness/app_navigation';
 
 const TOKEN = 'e2e-create-task';
 const USER = 1001;
@@ -14,15 +14,8 @@ afterEach(async () => {
 
 /** Signed in on the dashboard, with two created tasks waiting on the user's board. */
 async function signedIn(prepare?: (s: AppSession['state']) => void) {
-  app = await AppSession.start({
-    prefs: {
-      'Constants.authToken': TOKEN,
-      'Constants.tutorialEnabled': false,
-      'Constants.loginResponse': JSON.stringify({ data: { user_id: USER } }),
-    },
-  });
+  app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
   const { state } = app;
-  state.data.sessions.set(TOKEN, USER);
   const spec = {
     storeId: 2000,
     storeName: 'Countdown Ponsonby',
@@ -37,8 +30,7 @@ async function signedIn(prepare?: (s: AppSession['state']) => void) {
   // With a position the dashboard's counts include the open-task counter, seen as a request.
   await app.context.grantPermissions(['geolocation'], { origin: url.origin });
   await app.context.setGeolocation({ latitude: -36.85, longitude: 174.76 });
-  await app.page.goto(url.href);
-  await app.page.locator('[data-route="DashboardRoute"]').waitFor({ timeout: 15000 });
+  await app.openGallery();
   return { page: app.page, ids };
 }
 
@@ -46,11 +38,10 @@ const page$ = (page: Page) => page.locator('[data-route="CreateTaskRoute"]');
 const sent = (path: string, method = 'POST') =>
   app!.state.requests.filter((r) => r.path === path && r.method === method);
 
-const copiedTexts = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __e2e: E2eHooks }).__e2e.copiedTexts());
+const copiedTexts = () => app!.hook('copiedTexts');
 
 async function openForm(page: Page) {
-  await page.evaluate(() => (globalThis as unknown as { __e2e: E2eHooks }).__e2e.openCreateTask());
+  await app!.hook('openCreateTask');
   await page$(page).getByText('Select stores').waitFor();
 }
 
@@ -116,7 +107,7 @@ describe('create task', () => {
     await app!.screenshot('create-task-downloaded');
 
     const counts = sent('/ot_counter2', 'GET').length;
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack(page);
     await form.waitFor({ state: 'detached' });
     await expect.poll(() => sent('/ot_counter2', 'GET').length).toBeGreaterThan(counts);
   });
@@ -125,7 +116,7 @@ describe('create task', () => {
     const { page, ids } = await signedIn();
     await openForm(page);
     const form = page$(page);
-    await copiedTexts(page);
+    await copiedTexts();
     await form.getByText('Select client').waitFor();
     app!.state.script('/Tasks_optimizev3', { status: 500, body: { message: 'Server busy' } });
     app!.state.script('/Tasks_optimizev3', { status: 500, body: { message: 'Server busy' } });
@@ -138,7 +129,7 @@ describe('create task', () => {
     await card.getByText('Retry').waitFor();
     await card.getByText('Copy request').click();
     await page.getByText('Request JSON copied to clipboard').waitFor();
-    const [copied] = await copiedTexts(page);
+    const [copied] = await copiedTexts();
     expect(JSON.parse(copied)).toMatchObject({ specific_task_id: ids[0] });
     expect(copied).not.toContain('"token"');
     expect(copied).not.toContain(TOKEN);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { AppSession, type AppOptions } from './harness/app_fixture';
+import { localStamp } from './harness/local_stamp';
 import { storedTask } from './harness/stored_tasks';
 
 const TOKEN = 'e2e-dashboard';
@@ -14,25 +15,11 @@ afterEach(async () => {
   app = undefined;
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function localStamp(daysFromToday: number, hour = 10): string {
-  const d = new Date();
-  d.setDate(d.getDate() + daysFromToday);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(hour)}:00:00`;
-}
-
-function prefs(switches: Record<string, boolean>, extra: AppOptions['prefs'] = {}): AppOptions['prefs'] {
-  return {
-    'Constants.authToken': TOKEN,
-    'Constants.tutorialEnabled': false,
-    'Constants.loginResponse': JSON.stringify({ data: { user_id: USER, ...switches } }),
-    ...extra,
-  };
-}
+/** Signed in as the demo user with these login switches. */
+const signedInAs = (login: Record<string, boolean> = {}) => ({ token: TOKEN, userId: USER, login });
 
 async function start(options: AppOptions, viewport?: { width: number; height: number }): Promise<AppSession> {
   app = await AppSession.start(options);
-  app.state.data.sessions.set(TOKEN, USER);
   if (viewport) await app.page.setViewportSize(viewport);
   return app;
 }
@@ -67,13 +54,11 @@ function visits(today: number, done: number) {
 describe('dashboard', () => {
   it('working offline: the seeded counts, Open Tasks 0, settings data chooses the tiles', async () => {
     const { page } = await start({
-      prefs: prefs(
-        { pos: true, open_tasks: true },
-        {
-          'Constants.workOfflineEnabled': true,
-          'Constants.settings': JSON.stringify({ data: { open_tasks: true, prem_auto_schedule: true } }),
-        },
-      ),
+      signedInAs: signedInAs({ pos: true, open_tasks: true }),
+      prefs: {
+        'Constants.workOfflineEnabled': true,
+        'Constants.settings': JSON.stringify({ data: { open_tasks: true, prem_auto_schedule: true } }),
+      },
       tasks: visits(4, 1),
     });
     await app!.open();
@@ -92,7 +77,9 @@ describe('dashboard', () => {
   });
 
   it('online: "1+" auto schedule, Start day sends the reading and stays after a reload', async () => {
-    const { page, state } = await start({ prefs: prefs({ day_check_in: true, prem_auto_schedule: true }) });
+    const { page, state } = await start({
+      signedInAs: signedInAs({ day_check_in: true, prem_auto_schedule: true }),
+    });
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: -33.86, longitude: 151.2 });
     state.script('/ot_counter2', {
@@ -120,10 +107,8 @@ describe('dashboard', () => {
   it('a day left running since yesterday ends with type 1 and 0 km; a refused start keeps "Start day"', async () => {
     const yesterday = Date.now() - 26 * 3600 * 1000;
     const { page, state } = await start({
-      prefs: prefs(
-        { day_check_in: true },
-        { 'Constants.dayStarted': true, 'Constants.startTime': yesterday },
-      ),
+      signedInAs: signedInAs({ day_check_in: true }),
+      prefs: { 'Constants.dayStarted': true, 'Constants.startTime': yesterday },
     });
     await app!.open();
     await dashboard(page).getByRole('button', { name: 'End day' }).click({ timeout: 20000 });
@@ -147,7 +132,8 @@ describe('dashboard', () => {
 
   it('a stored block of the installed version opens on More and refuses the other tabs', async () => {
     const { page } = await start({
-      prefs: prefs({}, { 'Constants.appUpdateBlockedVersion': VERSION }),
+      signedInAs: signedInAs(),
+      prefs: { 'Constants.appUpdateBlockedVersion': VERSION },
     });
     await app!.open();
     const blocked = alert(page, 'App Update Required');
@@ -167,7 +153,7 @@ describe('dashboard', () => {
 
   it('tablet layout at 800x1280 with a rounded ring; 599 px wide the phone layout', async () => {
     const { page } = await start(
-      { prefs: prefs({}, { 'Constants.workOfflineEnabled': true }), tasks: visits(3, 2) },
+      { signedInAs: signedInAs(), prefs: { 'Constants.workOfflineEnabled': true }, tasks: visits(3, 2) },
       { width: 800, height: 1280 },
     );
     await app!.open();

@@ -20,16 +20,7 @@ async function signedIn(
   data: Record<string, unknown>,
   extra: Parameters<typeof AppSession.start>[0] = {},
 ): Promise<AppSession> {
-  const a = await AppSession.start({
-    ...extra,
-    prefs: {
-      'Constants.authToken': TOKEN,
-      'Constants.tutorialEnabled': false,
-      'Constants.loginResponse': JSON.stringify({ data: { user_id: userId, ...data } }),
-      ...extra.prefs,
-    },
-  });
-  a.state.data.sessions.set(TOKEN, userId);
+  const a = await AppSession.start({ ...extra, signedInAs: { token: TOKEN, userId, login: data } });
   await a.open();
   return a;
 }

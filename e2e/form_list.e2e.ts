@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AppSession } from './harness/app_fixture';
-import { callHook } from './harness/app_hooks';
+import { pressBack } from './harness/app_navigation';
 
 const TOKEN = 'e2e-form-list';
 const USER = 1001;
@@ -14,20 +14,18 @@ afterEach(async () => {
 });
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const hook = callHook;
 
 /** Signed in, on the home shell, with the test visit stored. */
 async function signedIn(): Promise<Page> {
   app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
-  await app.page.goto(new URL('app.html', inject('galleryUrl')).href);
-  await route(app.page, 'DashboardRoute').waitFor({ timeout: 15000 });
+  await app.openGallery();
   await app.startUpSyncEnded();
   return app.page;
 }
 
 async function openForms(page: Page, status: string | null, visionOnly = false) {
-  await hook(page, 'storeFormVisit', TASK, status, visionOnly);
-  await hook(page, 'openForms', TASK);
+  await app!.hook('storeFormVisit', TASK, status, visionOnly);
+  await app!.hook('openForms', TASK);
   return route(page, 'FormRoute');
 }
 
@@ -76,8 +74,8 @@ describe('form list', () => {
     const page = await signedIn();
     // One of the stand-in's own visits, so its answer updates the visit instead of removing it.
     const known = [...app!.state.data.tasksFor(USER).tasks.keys()][0];
-    await hook(page, 'storeFormVisit', known, 'Successful');
-    await hook(page, 'openForms', known);
+    await app!.hook('storeFormVisit', known, 'Successful');
+    await app!.hook('openForms', known);
     const forms = route(page, 'FormRoute');
     await forms.getByText('2 of 5').waitFor({ timeout: 15000 });
     await forms.getByText('Refresh forms').click();
@@ -104,16 +102,16 @@ describe('form list', () => {
     const page = await signedIn();
     const forms = await openForms(page, 'Confirmed');
     await forms.getByText('2 of 5').waitFor({ timeout: 15000 });
-    expect(await hook(page, 'formRefreshes')).toBe(0);
-    await hook(page, 'setFormCounters', TASK, 701, 5, 4);
+    expect(await app!.hook('formRefreshes')).toBe(0);
+    await app!.hook('setFormCounters', TASK, 701, 5, 4);
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     });
     await forms.getByText('4 of 5').waitFor();
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack(page);
     await forms.waitFor({ state: 'detached' });
-    await expect.poll(() => hook(page, 'formRefreshes')).toBe(1);
+    await expect.poll(() => app!.hook('formRefreshes')).toBe(1);
   });
 
   it('reloads on return from the question list', async () => {
@@ -122,14 +120,14 @@ describe('form list', () => {
     await forms.getByText('2 of 5').waitFor({ timeout: 15000 });
     await cards(page).filter({ hasText: 'Shelf check' }).click();
     await route(page, 'QuestionRoute').waitFor();
-    await hook(page, 'setFormCounters', TASK, 701, 5, 3);
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await app!.hook('setFormCounters', TASK, 701, 5, 3);
+    await pressBack(page);
     await forms.getByText('3 of 5').waitFor();
   });
 
   it('ends in the error view for a task number with no stored visit', async () => {
     const page = await signedIn();
-    await hook(page, 'openForms', 0);
+    await app!.hook('openForms', 0);
     const forms = route(page, 'FormRoute');
     await forms.getByText('Task not found in database').waitFor({ timeout: 15000 });
     await forms.getByText('Error loading forms').waitFor();
@@ -189,7 +187,7 @@ describe('previous task form', () => {
       status: 200,
       body: { data: { previousTask: [previousVisit] } },
     });
-    expect(await hook(page, 'openPreviousTaskFormFromService', USER, TOKEN, 0)).toBe('opened');
+    expect(await app!.hook('openPreviousTaskFormFromService', USER, TOKEN, 0)).toBe('opened');
     expect(app!.state.requests.filter((r) => r.path === '/previous_task_optimize')).toHaveLength(1);
     const view = route(page, 'PreviousTaskFormRoute');
     await view.getByText('Not Answered').waitFor({ timeout: 15000 });
@@ -203,7 +201,7 @@ describe('previous task form', () => {
 
   it('says so for a form whose answers are all dashes', async () => {
     const page = await signedIn();
-    await hook(page, 'openPreviousTaskForm', previousVisit, 1);
+    await app!.hook('openPreviousTaskForm', previousVisit, 1);
     await route(page, 'PreviousTaskFormRoute')
       .getByText('No form data available')
       .waitFor({ timeout: 15000 });

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AppSession } from './harness/app_fixture';
 import { callHook } from './harness/app_hooks';
+import { pressBack } from './harness/app_navigation';
 import { COUNTER_MEASUREMENT, ITEM_MEASUREMENT, MULTI_FORM, MULTI_Q as Q } from './gallery/multi_visit';
 
 const TOKEN = 'e2e-fqpd-page';
@@ -12,18 +13,17 @@ let app: AppSession;
 let page: Page;
 let started: Page | null = null;
 
-const hook = callHook;
 const route = (name: string) => page.locator(`[data-route="${name}"]`);
 const items = () => route('FQPDRoute');
 const positions = () => items().getByTestId('fqpd-position').allTextContents();
 const picker = () => page.getByTestId('fqpd-picker');
-const rows = () => hook(page, 'multiRows', TASK);
+const rows = () => callHook(page, 'multiRows', TASK);
 /** The item page's selection records: [questionId, multi id]. */
 const selections = async (questionId: number) =>
   (await rows()).filter((r) => r[0] === questionId && r[2] === null).map((r) => r[1]);
-const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const back = () => pressBack(page);
 const counter = (value: string) =>
-  hook(page, 'addMultiAnswer', TASK, Q.counter, 20, null, COUNTER_MEASUREMENT, value);
+  callHook(page, 'addMultiAnswer', TASK, Q.counter, 20, null, COUNTER_MEASUREMENT, value);
 
 /** Back to the dashboard: every page this file opens is closed. */
 async function toDashboard(): Promise<void> {
@@ -38,16 +38,15 @@ async function toDashboard(): Promise<void> {
 /** The stored visit afresh (unless kept), the app on the dashboard. */
 async function fresh(keep = false): Promise<void> {
   if (started !== page) {
-    await page.goto(new URL('app.html', inject('galleryUrl')).href);
-    await page.locator('[data-route="DashboardRoute"]').waitFor({ timeout: 15000 });
+    await app.openGallery(page);
     started = page;
   }
   await toDashboard();
-  if (!keep) await hook(page, 'storeMultiVisit', TASK);
+  if (!keep) await callHook(page, 'storeMultiVisit', TASK);
 }
 
 async function openItems(questionId: number, formId: number | null = MULTI_FORM): Promise<void> {
-  await hook(page, 'openItemPage', TASK, formId, questionId);
+  await callHook(page, 'openItemPage', TASK, formId, questionId);
   await items()
     .locator('.fqpd-page__list, [data-testid="empty-state"], [data-testid="fqpd-error"]')
     .first()
@@ -84,7 +83,7 @@ describe('item page', () => {
     await picker().getByRole('button', { name: 'Cancel' }).click();
     await picker().waitFor({ state: 'detached' });
     // A photo taken on 1234-2's measurement page outlives the item.
-    await hook(page, 'addMultiPhoto', TASK, Q.items, 1234, '1234-2');
+    await callHook(page, 'addMultiPhoto', TASK, Q.items, 1234, '1234-2');
     await items().getByLabel('Remove item').nth(1).click();
     await expect.poll(positions).toEqual(['1/1 • ID: 1234-1']);
     expect(await selections(Q.items)).toEqual(['1234-1']);
@@ -111,7 +110,7 @@ describe('item page', () => {
 
   it('an item answered on its measurement page shows complete, and the question card counts it', async () => {
     await fresh();
-    await hook(page, 'openQuestions', TASK, MULTI_FORM);
+    await callHook(page, 'openQuestions', TASK, MULTI_FORM);
     const card = route('QuestionRoute').getByTestId('question-card').filter({ hasText: 'Shelf items' });
     await card.click();
     await items().locator('.fqpd-page__list').waitFor();
@@ -120,7 +119,7 @@ describe('item page', () => {
     await expect.poll(() => mark.getAttribute('data-complete')).toBe('false');
     await items().getByText('Cola 1L').click();
     await route('QPMDRoute').waitFor();
-    await hook(page, 'addMultiAnswer', TASK, Q.items, 1234, '1234-1', ITEM_MEASUREMENT, 'seen');
+    await callHook(page, 'addMultiAnswer', TASK, Q.items, 1234, '1234-1', ITEM_MEASUREMENT, 'seen');
     await back();
     await route('QPMDRoute').waitFor({ state: 'detached' });
     await expect.poll(() => mark.getAttribute('data-complete')).toBe('true');
@@ -145,8 +144,8 @@ describe('item page', () => {
       await picker().waitFor({ state: 'detached' });
     }
     await expect.poll(positions).toEqual(['1/3 • ID: 1234-1', '2/3 • ID: 55-2', '3/3 • ID: 1234-3']);
-    await hook(page, 'addMultiAnswer', TASK, Q.restricted, 1234, '1234-3', 31, 'third');
-    await hook(page, 'addMultiAnswer', TASK, Q.items, 1234, '1234-3', ITEM_MEASUREMENT, 'other');
+    await callHook(page, 'addMultiAnswer', TASK, Q.restricted, 1234, '1234-3', 31, 'third');
+    await callHook(page, 'addMultiAnswer', TASK, Q.items, 1234, '1234-3', ITEM_MEASUREMENT, 'other');
     await back();
     await items().waitFor({ state: 'detached' });
     await counter('2');
@@ -175,7 +174,7 @@ describe('item page', () => {
     await items().getByLabel('Add items').click();
     await picker().getByLabel('Scan barcode').click();
     await route('BarcodeScannerRoute').waitFor();
-    await hook(page, 'finishScan', 'COLA');
+    await callHook(page, 'finishScan', 'COLA');
     await route('QPMDRoute').waitFor();
     expect(await selections(Q.items)).toEqual(['1234-1']);
     await back();

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { AppSession } from './harness/app_fixture';
+import { shownRoute } from './harness/app_navigation';
+import { BRIEF_TOKEN } from './gallery/brief_token';
 
-const TOKEN = 'brief-token';
+const TOKEN = BRIEF_TOKEN;
 
 let app: AppSession;
 
@@ -18,7 +20,7 @@ const open = async () => {
   await page().getByText('Files host').waitFor();
 };
 const button = (name: string) => page().locator('ion-button', { hasText: name }).first();
-const brief = () => page().locator('.mv-route[data-route="FullBriefRoute"]:not(.mv-route-hidden)');
+const brief = () => shownRoute(page(), 'FullBriefRoute');
 const notices = () => page().evaluate(() => (window as { __notices?: string[] }).__notices ?? []);
 const doc = (id: number, name: string, typeId: number, files: Record<string, unknown>[] = []) => ({
   document_id: id,

@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { errorBody } from '../server/app';
 import type { RecordPageName } from './gallery/app_entry';
 import { AppSession } from './harness/app_fixture';
+import { pressBack, shownRoute } from './harness/app_navigation';
 
 const USER = 1001;
 const TOKEN = 'e2e-records';
@@ -16,17 +17,11 @@ async function signedIn(
 ): Promise<AppSession> {
   const app = await AppSession.start({
     timezoneId: options.timezoneId,
-    prefs: {
-      'Constants.authToken': TOKEN,
-      'Constants.tutorialEnabled': false,
-      'Constants.loginResponse': JSON.stringify({ data: { user_id: USER } }),
-    },
+    signedInAs: { token: TOKEN, userId: USER },
   });
-  app.state.data.sessions.set(TOKEN, USER);
   setUp(app.state.data.recordsFor(USER));
   if (options.now) await app.page.clock.setFixedTime(options.now);
-  await app.page.goto(new URL('app.html', inject('galleryUrl')).href);
-  await app.page.locator('[data-route="DashboardRoute"]').waitFor({ timeout: 15000 });
+  await app.openGallery();
   // The opening sync has stored the records once it stores its time.
   await app.page.waitForFunction(
     () => localStorage.getItem('CapacitorStorage.Constants.lastSyncTime') !== null,
@@ -36,14 +31,7 @@ async function signedIn(
   return app;
 }
 
-const shown = (page: Page, name: string) =>
-  page.locator(`.mv-route[data-route="${name}"]:not(.mv-route-hidden)`);
-const open = (page: Page, name: RecordPageName) =>
-  page.evaluate(
-    (n) => (globalThis as unknown as { __e2e: { openRecordPage(n: string): void } }).__e2e.openRecordPage(n),
-    name,
-  );
-const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const open = (app: AppSession, name: RecordPageName) => app.hook('openRecordPage', name);
 const sent = (app: AppSession, method: string, path: string) =>
   app.state.requests.filter((r) => r.method === method && r.path === path);
 const leaveDay = (id: number, date: string, title?: string): Json => ({
@@ -84,24 +72,18 @@ describe('leave, inductions, history and links of one session', () => {
   });
 
   it('"18" refuses leave over the profile page; "9" opens the list, also offline from the cache', async () => {
-    await open(page, 'LeaveRoute');
+    await open(app, 'LeaveRoute');
     await page.getByText('Please contact your manager.').waitFor();
     await page.getByText('Not allowed').waitFor();
-    await shown(page, 'ProfileRoute').waitFor();
+    await shownRoute(page, 'ProfileRoute').waitFor();
     expect(await page.locator('[data-route="LeaveRoute"]').count()).toBe(0);
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
 
     app.state.data.recordsFor(USER).profile.OrgIDs = '9';
-    await page.evaluate(
-      ([u, t]) =>
-        (
-          globalThis as unknown as { __e2e: { renewRecords(u: string, t: string): Promise<void> } }
-        ).__e2e.renewRecords(u, t),
-      [String(USER), TOKEN],
-    );
-    await open(page, 'LeaveRoute');
-    const leave = shown(page, 'LeaveRoute');
+    await app.hook('renewRecords', String(USER), TOKEN);
+    await open(app, 'LeaveRoute');
+    const leave = shownRoute(page, 'LeaveRoute');
     await expect
       .poll(() => leave.getByTestId('leave-card').allInnerTexts())
       .toEqual([
@@ -109,19 +91,19 @@ describe('leave, inductions, history and links of one session', () => {
         expect.stringMatching(/Leave Request\s+Mar 5, 2030/),
         expect.stringMatching(/Leave Request\s+Mar 6, 2030/),
       ]);
-    await back(page);
-    await shown(page, 'ProfileRoute').waitFor();
+    await pressBack(page);
+    await shownRoute(page, 'ProfileRoute').waitFor();
 
     const reads = sent(app, 'GET', '/leave').length;
     await app.context.setOffline(true);
-    await open(page, 'LeaveRoute');
+    await open(app, 'LeaveRoute');
     await leave.getByText('Dentist').waitFor();
     expect(sent(app, 'GET', '/leave').length).toBe(reads);
     await app.context.setOffline(false);
   });
 
   it('deletes the selected days in order, stops at a refused one; "Retry" lists what the server holds', async () => {
-    const leave = shown(page, 'LeaveRoute');
+    const leave = shownRoute(page, 'LeaveRoute');
     const cards = leave.getByTestId('leave-card');
     expect(await leave.getByText('Delete Selected').count()).toBe(0);
     await cards.nth(0).click();
@@ -143,12 +125,12 @@ describe('leave, inductions, history and links of one session', () => {
     await expect
       .poll(() => cards.allInnerTexts())
       .toEqual([expect.stringMatching(/Mar 5, 2030/), expect.stringMatching(/Mar 6, 2030/)]);
-    await back(page);
+    await pressBack(page);
   });
 
   it('inductions: filtered by type, ticks kept across the switch, the whole list saved', async () => {
-    await open(page, 'InductionRoute');
-    const inductions = shown(page, 'InductionRoute');
+    await open(app, 'InductionRoute');
+    const inductions = shownRoute(page, 'InductionRoute');
     const cards = inductions.getByTestId('induction-card');
     await expect
       .poll(() => cards.allInnerTexts())
@@ -177,12 +159,12 @@ describe('leave, inductions, history and links of one session', () => {
     ]);
     // Then read again from the server.
     await expect.poll(() => sent(app, 'GET', '/induction').length).toBeGreaterThan(1);
-    await back(page);
+    await pressBack(page);
   });
 
   it('history: an empty answer, and a pull with a cached copy asks nothing', async () => {
-    await open(page, 'ProfileHistoryRoute');
-    const history = shown(page, 'ProfileHistoryRoute');
+    await open(app, 'ProfileHistoryRoute');
+    const history = shownRoute(page, 'ProfileHistoryRoute');
     await history.getByText('No history available').waitFor();
     const reads = sent(app, 'GET', '/history').length;
     await history
@@ -192,7 +174,7 @@ describe('leave, inductions, history and links of one session', () => {
       );
     await history.getByText('No history available').waitFor();
     expect(sent(app, 'GET', '/history').length).toBe(reads);
-    await back(page);
+    await pressBack(page);
   });
 
   it('useful links: the trips link gets "pid", others open unchanged, other schemes are refused', async () => {
@@ -216,8 +198,8 @@ describe('leave, inductions, history and links of one session', () => {
         },
       },
     });
-    await open(page, 'UsefulLinksRoute');
-    const links = shown(page, 'UsefulLinksRoute').getByTestId('useful-link');
+    await open(app, 'UsefulLinksRoute');
+    const links = shownRoute(page, 'UsefulLinksRoute').getByTestId('useful-link');
     await expect
       .poll(() => links.allInnerTexts())
       .toEqual(['Trips (KM)', 'TRIPS (km)', 'Trips (km)', 'Sneaky', 'Untitled Link']);
@@ -233,17 +215,17 @@ describe('leave, inductions, history and links of one session', () => {
     await page.getByText('Unable to process link').first().waitFor();
     expect((await opened()).length).toBe(3);
     await app.screenshot('useful-links');
-    await back(page);
+    await pressBack(page);
 
     // A second opening starts from the links of the last one, then loads anew.
     app.state.script('/useful_links', { status: 200, body: {}, delayMs: 300 });
-    await open(page, 'UsefulLinksRoute');
-    const again = shown(page, 'UsefulLinksRoute');
+    await open(app, 'UsefulLinksRoute');
+    const again = shownRoute(page, 'UsefulLinksRoute');
     await again.getByText('No useful links available').waitFor();
-    await back(page);
+    await pressBack(page);
 
     await app.context.setOffline(true);
-    await open(page, 'UsefulLinksRoute');
+    await open(app, 'UsefulLinksRoute');
     await again
       .getByTestId('record-error')
       .getByText('Could not get useful links due to a server or network issue. Please try again.')
@@ -266,9 +248,10 @@ const history = [
   { store_name: 'Bare Store', scheduled_date: 'soon' },
 ];
 
-async function expectHistory(page: Page) {
-  await open(page, 'ProfileHistoryRoute');
-  const cards = shown(page, 'ProfileHistoryRoute').getByTestId('history-card');
+async function expectHistory(app: AppSession) {
+  const { page } = app;
+  await open(app, 'ProfileHistoryRoute');
+  const cards = shownRoute(page, 'ProfileHistoryRoute').getByTestId('history-card');
   await expect
     .poll(() => cards.allInnerTexts())
     .toEqual([
@@ -297,7 +280,7 @@ describe('in New York (UTC-5), across the change to summer time', () => {
     await app.close();
   });
 
-  const addLeave = () => shown(page, 'AddLeaveRoute');
+  const addLeave = () => shownRoute(page, 'AddLeaveRoute');
   /** Picks a March day; the event goes to the day itself, as the calendar may still be scrolling. */
   const pickDay = async (day: number) => {
     const picker = page.locator('ion-modal ion-datetime.datetime-ready');
@@ -313,8 +296,8 @@ describe('in New York (UTC-5), across the change to summer time', () => {
   const leaveDates = () => sent(app, 'POST', '/leave').map((r) => (r.body as Json).leave_date);
 
   it('five days send five consecutive dates; then the list is read from the server', async () => {
-    await open(page, 'LeaveRoute');
-    const leave = shown(page, 'LeaveRoute');
+    await open(app, 'LeaveRoute');
+    const leave = shownRoute(page, 'LeaveRoute');
     await leave.getByText('Annual leave').waitFor();
     await leave.getByRole('button', { name: 'Add leave' }).click();
     await addLeave().getByText('Select start date first').waitFor();
@@ -341,7 +324,7 @@ describe('in New York (UTC-5), across the change to summer time', () => {
   });
 
   it('with the third day refused two are recorded; the next try sends only the rest', async () => {
-    const leave = shown(page, 'LeaveRoute');
+    const leave = shownRoute(page, 'LeaveRoute');
     await leave.getByRole('button', { name: 'Add leave' }).click();
     await pick('Select start date', 13);
     await pick('Select end date', 17);
@@ -360,11 +343,11 @@ describe('in New York (UTC-5), across the change to summer time', () => {
     // Back on the list, read again from the server with all ten new days.
     await expect.poll(() => leave.getByTestId('leave-card').count(), { timeout: 10000 }).toBe(11);
     expect(leaveDates().slice(retried)).toEqual(['2030-03-15', '2030-03-16', '2030-03-17']);
-    await back(page);
+    await pressBack(page);
   });
 
   it('history shows the date the text states, and 0 for absent numbers', async () => {
-    await expectHistory(page);
+    await expectHistory(app);
   });
 });
 
@@ -377,7 +360,7 @@ describe('in Brisbane (UTC+10)', () => {
       { timezoneId: 'Australia/Brisbane' },
     );
     try {
-      await expectHistory(app.page);
+      await expectHistory(app);
       await app.screenshot('history');
     } finally {
       await app.close();

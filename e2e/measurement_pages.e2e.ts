@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AppSession } from './harness/app_fixture';
 import { callHook } from './harness/app_hooks';
+import { pressBack } from './harness/app_navigation';
 import { MEASUREMENT_FORMS as F } from './gallery/measurement_visit';
 
 const TOKEN = 'e2e-measurement-pages';
@@ -11,17 +12,11 @@ const TASK = 880201;
 let app: AppSession;
 let page: Page;
 
-const hook = callHook;
 const route = (name: string) => page.locator(`[data-route="${name}"]`);
-const stored = (formId: number) => hook(page, 'measurementForm', TASK, formId);
-const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const stored = (formId: number) => callHook(page, 'measurementForm', TASK, formId);
+const back = () => pressBack(page);
 const measurement = (scope: ReturnType<typeof route>, title: string) =>
   scope.getByTestId('measurement-card').filter({ hasText: title });
-
-async function home(p: Page): Promise<void> {
-  await p.goto(new URL('app.html', inject('galleryUrl')).href);
-  await p.locator('[data-route="DashboardRoute"]').waitFor({ timeout: 15000 });
-}
 
 /** Back to the dashboard, then the visit stored afresh (unless kept) and its form list open. */
 async function openForms(keep = false): Promise<void> {
@@ -31,8 +26,8 @@ async function openForms(keep = false): Promise<void> {
       await route(name).waitFor({ state: 'detached' });
     }
   }
-  if (!keep) await hook(page, 'storeMeasurementVisit', TASK);
-  await hook(page, 'openForms', TASK);
+  if (!keep) await callHook(page, 'storeMeasurementVisit', TASK);
+  await callHook(page, 'openForms', TASK);
   await route('FormRoute').getByTestId('form-card').first().waitFor();
 }
 
@@ -46,7 +41,7 @@ beforeAll(async () => {
   app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
   app.keepStoredVisits();
   page = app.page;
-  await home(page);
+  await app.openGallery(page);
 });
 afterAll(async () => {
   await app.close();
@@ -141,7 +136,7 @@ describe('measurement pages', () => {
     await measurement(route('SubHeaderRoute'), 'Facings').locator('input').pressSequentially('12.5');
     await page.close();
     page = await app.context.newPage();
-    await home(page);
+    await app.openGallery(page);
     await openForms(true);
     await openQuestion('Measurements', 'Shelf check');
     await expect

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { AppSession, type AppOptions } from './harness/app_fixture';
+import { localStamp } from './harness/local_stamp';
 import { storedTask } from './harness/stored_tasks';
 
 const TOKEN = 'e2e-more';
@@ -15,25 +16,9 @@ afterEach(async () => {
   app = undefined;
 });
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function localStamp(daysFromToday: number, hour: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + daysFromToday);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(hour)}:00:00`;
-}
-
-function prefs(extra: AppOptions['prefs'] = {}): AppOptions['prefs'] {
-  return {
-    'Constants.authToken': TOKEN,
-    'Constants.tutorialEnabled': false,
-    'Constants.loginResponse': JSON.stringify({ data: { user_id: USER } }),
-    ...extra,
-  };
-}
-
+/** Signed in as the demo user. */
 async function start(options: AppOptions): Promise<AppSession> {
-  app = await AppSession.start(options);
-  app.state.data.sessions.set(TOKEN, USER);
+  app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER }, ...options });
   return app;
 }
 
@@ -68,7 +53,7 @@ function tableCount(page: Page, table: string): Promise<number> {
 
 describe('More page', () => {
   it('values, empty cache, working offline and back online with a sync', async () => {
-    const { page } = await start({ prefs: prefs({ 'Constants.workOfflineEnabled': true }) });
+    const { page } = await start({ prefs: { 'Constants.workOfflineEnabled': true } });
     await app!.open();
     await openTab(page, 'More', 'MoreRoute');
     const more = route(page, 'MoreRoute');
@@ -96,11 +81,11 @@ describe('More page', () => {
 
   it('reset keeps the waiting created tasks on the phone and clears them at 800x1280; admins preview the form', async () => {
     const { page } = await start({
-      prefs: prefs({
+      prefs: {
         'Constants.workOfflineEnabled': true,
         'Constants.adminAccess': true,
         [PENDING]: JSON.stringify([{ task_id: 9 }]),
-      }),
+      },
       tasks: (state) => [storedTask([...state.data.tasksFor(USER).tasks.values()][0], 1)],
     });
     await app!.open();
@@ -128,7 +113,7 @@ describe('sign-out', () => {
   it('warns of an unsent visit and leaves nothing of the user behind', async () => {
     // Working offline, so that the dashboard's sync leaves the visit unsent.
     const { page } = await start({
-      prefs: prefs({ 'Constants.workOfflineEnabled': true }),
+      prefs: { 'Constants.workOfflineEnabled': true },
       tasks: (state) => [
         storedTask([...state.data.tasksFor(USER).tasks.values()][0], 1, { syncPending: true }),
       ],
@@ -154,7 +139,7 @@ describe('sign-out', () => {
 
 describe('notifications', () => {
   it('day groups, a read mark with its record, a refused link and no script', async () => {
-    const { page } = await start({ prefs: prefs({ 'Constants.alertCount': 3 }) });
+    const { page } = await start({ prefs: { 'Constants.alertCount': 3 } });
     const alert = (id: number, date: string, isRead: boolean, comment: string) => ({
       alert_id: id,
       client_id: 4,

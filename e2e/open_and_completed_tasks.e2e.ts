@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AppSession } from './harness/app_fixture';
-import type { E2eHooks } from './gallery/app_entry';
+import { shownRoute } from './harness/app_navigation';
 
 const TOKEN = 'e2e-open-tasks';
 const USER = 1001;
@@ -17,7 +17,7 @@ let app: AppSession;
 const elsewhere: string[] = [];
 
 const page = (): Page => app.page;
-const route = (name: string) => page().locator(`.mv-route[data-route="${name}"]:not(.mv-route-hidden)`);
+const route = (name: string) => shownRoute(page(), name);
 const notice = (text: string) => page().getByText(text).first().waitFor({ timeout: 20000 });
 const tile = (title: string) =>
   route('DashboardRoute')
@@ -79,16 +79,9 @@ function prepare(a: AppSession) {
 
 beforeAll(async () => {
   app = await AppSession.start({
-    prefs: {
-      'Constants.authToken': TOKEN,
-      'Constants.tutorialEnabled': false,
-      'Constants.loginResponse': JSON.stringify({
-        data: { user_id: USER, open_tasks: true, prem_auto_schedule: true },
-      }),
-    },
+    signedInAs: { token: TOKEN, userId: USER, login: { open_tasks: true, prem_auto_schedule: true } },
     config: { autoScheduleHosts: [SCHEDULE_HOST] },
   });
-  app.state.data.sessions.set(TOKEN, USER);
   prepare(app);
   const url = new URL('app.html', inject('galleryUrl'));
   await app.context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, async (r) => {
@@ -188,11 +181,7 @@ describe('Auto Schedule', () => {
     const before = syncRuns();
     await back('AutoScheduleRoute');
     await expect.poll(syncRuns, { timeout: 20000 }).toBeGreaterThan(before);
-    await expect
-      .poll(() => page().evaluate(() => (globalThis as unknown as { __e2e: E2eHooks }).__e2e.isSyncing()), {
-        timeout: 20000,
-      })
-      .toBe(false);
+    await expect.poll(() => app.hook('isSyncing'), { timeout: 20000 }).toBe(false);
 
     app.state.script('/auto_scheduleLinkV2', {
       status: 200,
@@ -217,7 +206,7 @@ describe('Journey map', () => {
   };
 
   it('shows the sample route, its sheet, and opens the route map for the position and user', async () => {
-    await page().evaluate(() => (globalThis as unknown as { __e2e: E2eHooks }).__e2e.openJourneyMap());
+    await app.hook('openJourneyMap');
     const map = route('JourneyMapRoute');
     for (const title of ['HOME', 'START', 'POINT 1', 'END'])
       await map.locator(`[title="${title}"]`).waitFor();

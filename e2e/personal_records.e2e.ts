@@ -1,8 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppSession } from './harness/app_fixture';
-import { callHook } from './harness/app_hooks';
-import type { E2eHooks } from './gallery/app_entry';
 
 const TOKEN = 'e2e-records';
 const USER = 1002;
@@ -11,8 +9,6 @@ let app: AppSession;
 let page: Page;
 
 const route = (name: string) => page.locator(`[data-route="${name}"]`);
-const hook = <K extends keyof E2eHooks>(name: K, ...args: Parameters<E2eHooks[K]>) =>
-  callHook(page, name, ...args);
 const sent = (path: string, method = 'POST') =>
   app.state.requests.filter((r) => r.path === path && r.method === method);
 const alertButton = (text: string) => page.locator('ion-alert button', { hasText: text });
@@ -32,10 +28,9 @@ beforeAll(async () => {
   app.state.script('/country', { status: 500, body: { message: 'down' }, times: 2 });
   app.state.script('/state', { status: 500, body: { message: 'down' }, times: 2 });
   page = app.page;
-  await page.goto(new URL('app.html', inject('galleryUrl')).href);
-  await route('DashboardRoute').waitFor({ timeout: 15000 });
+  await app.openGallery();
   await vi.waitUntil(() => sent('/state', 'GET').length === 2, { timeout: 15000, interval: 100 });
-  await vi.waitUntil(async () => !(await hook('isSyncing')), { timeout: 20000, interval: 100 });
+  await vi.waitUntil(async () => !(await app.hook('isSyncing')), { timeout: 20000, interval: 100 });
 });
 afterAll(async () => {
   await app.close();
@@ -50,7 +45,7 @@ describe('edit profile', () => {
     await sheet.waitFor({ state: 'detached' });
   };
   const open = async () => {
-    await hook('openEditProfile');
+    await app.hook('openEditProfile');
     await form().getByLabel('Mobile Number').waitFor();
     await expect.poll(() => form().getByLabel('Mobile Number').inputValue()).not.toBe('');
   };
@@ -112,7 +107,7 @@ describe('edit profile', () => {
       },
     ]);
     // The app-wide profile reloaded with the new values.
-    await expect.poll(() => hook('profileMobile')).toBe('0411 222 333');
+    await expect.poll(() => app.hook('profileMobile')).toBe('0411 222 333');
   });
 
   it('sends a picked photo with the update', async () => {
@@ -182,7 +177,7 @@ describe('availability', () => {
       },
       { day_number: 1, day_order: 1, day_description: 'Monday', day_spans: [span('0:00', '0:00', 1)] },
     ];
-    await hook('openAvailability');
+    await app.hook('openAvailability');
     await day('Tuesday').getByTestId('availability-span').first().waitFor();
     expect(
       await screen()
@@ -256,7 +251,7 @@ describe('skills', () => {
   const save = () => screen().getByRole('button', { name: 'Save' }).click();
 
   it('sends a ticked skill, refuses an empty list, and offline shows the cached list without asking', async () => {
-    await hook('openSkills');
+    await app.hook('openSkills');
     await card('Ladders').click();
     await expect.poll(() => card('Ladders').getAttribute('data-has')).toBe('true');
     await save();
@@ -277,7 +272,7 @@ describe('skills', () => {
     await offline();
     try {
       const asked = sent('/skill', 'GET').length;
-      await hook('openSkills');
+      await app.hook('openSkills');
       await card('Ladders').waitFor();
       expect(await card('Ladders').getAttribute('data-has')).toBe('true');
       expect(sent('/skill', 'GET')).toHaveLength(asked);

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PRICE_CHECK_ORIGIN } from '../server/demo_price_check';
 import { AppSession } from './harness/app_fixture';
-import { callHook } from './harness/app_hooks';
 
 const TOKEN = 'e2e-price-check';
 const USER = 1001;
@@ -15,31 +14,21 @@ afterEach(async () => {
 
 /** Signed in as the first demo user, on the home shell, with the given location permission. */
 async function signedIn(options: { located: boolean; prefs?: Record<string, string> }): Promise<AppSession> {
-  app = await AppSession.start({
-    prefs: {
-      'Constants.authToken': TOKEN,
-      'Constants.tutorialEnabled': false,
-      'Constants.loginResponse': JSON.stringify({ data: { user_id: USER } }),
-      ...options.prefs,
-    },
-  });
-  app.state.data.sessions.set(TOKEN, USER);
+  app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER }, prefs: options.prefs });
   const url = new URL('app.html', inject('galleryUrl'));
   if (options.located) {
     await app.context.grantPermissions(['geolocation'], { origin: url.origin });
     await app.context.setGeolocation(PRICE_CHECK_ORIGIN);
   }
-  await app.page.goto(url.href);
-  await route(app.page, 'DashboardRoute').waitFor({ timeout: 15000 });
+  await app.openGallery();
   return app;
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const hook = callHook;
 const sent = (path: string) => app!.state.requests.filter((r) => r.path === path);
 
 async function openStores(page: Page) {
-  await hook(page, 'openPriceCheck');
+  await app!.hook('openPriceCheck');
   await route(page, 'PriceCheckStoreRoute').getByText('Price Checker').waitFor();
 }
 
@@ -171,19 +160,19 @@ describe('all feedback', () => {
       userId: String(USER),
       productDescription: 'Blue Top Milk 2L',
     };
-    await hook(page, 'saveFeedback', {
+    await app!.hook('saveFeedback', {
       ...base,
       campaignCheckId: 30101,
       content: { comment: 'Shelf label missing', feedbackType: 'Pricing Issue', image: 'not base64!' },
     });
-    await hook(page, 'saveFeedback', {
+    await app!.hook('saveFeedback', {
       ...base,
       campaignCheckId: 30102,
       productDescription: 'Tasty Cheese 500g',
       content: { comment: '', feedbackType: 'General Feedback', image: '' },
     });
-    await hook(page, 'markFeedbackSent', `301_11_30102_${USER}`);
-    await hook(page, 'openAllFeedback', '301', '11');
+    await app!.hook('markFeedbackSent', `301_11_30102_${USER}`);
+    await app!.hook('openAllFeedback', '301', '11');
     const cards = route(page, 'ViewAllFeedbackRoute').getByTestId('feedback-card');
     await expect.poll(() => cards.count()).toBe(2);
     const dots = cards.getByTestId('feedback-status');
@@ -195,7 +184,7 @@ describe('all feedback', () => {
     expect(await cards.first().getByLabel('Picture not available').count()).toBe(1);
     await app!.screenshot('price-check-all-feedback');
     await route(page, 'ViewAllFeedbackRoute').getByRole('button', { name: 'Back', exact: true }).click();
-    await hook(page, 'openAllFeedback', '301', '12');
+    await app!.hook('openAllFeedback', '301', '12');
     await route(page, 'ViewAllFeedbackRoute').getByText('No feedbacks found').waitFor();
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PRICE_CHECK_ORIGIN } from '../server/demo_price_check';
 import { AppSession } from './harness/app_fixture';
-import { callHook } from './harness/app_hooks';
+import { pressBack } from './harness/app_navigation';
 
 const TOKEN = 'e2e-price-check';
 const USER = 1001;
@@ -23,13 +23,11 @@ async function signedIn(
     await app.context.setGeolocation(PRICE_CHECK_ORIGIN);
   }
   if (options.clock) await app.page.clock.setFixedTime(options.clock);
-  await app.page.goto(url.href);
-  await route(app.page, 'DashboardRoute').waitFor({ timeout: 15000 });
+  await app.openGallery();
   return app;
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const hook = callHook;
 const sent = (path: string) => app!.state.requests.filter((r) => r.path === path);
 const changesOf = async (campaignId = '11') =>
   ((await app!.pref(`price_check_synchronise_${campaignId}`)) as string | undefined) === undefined
@@ -42,7 +40,7 @@ const changesOf = async (campaignId = '11') =>
 
 /** The categories of "Winter Specials" in "Ponsonby Fresh" (store 301, campaign 11). */
 async function openCategories(page: Page) {
-  await hook(page, 'openPriceCheck');
+  await app!.hook('openPriceCheck');
   const stores = route(page, 'PriceCheckStoreRoute').getByTestId('store-card');
   await stores.filter({ hasText: 'Ponsonby Fresh' }).click();
   await route(page, 'CampaignRoute')
@@ -113,7 +111,7 @@ describe('categories and sending checks', () => {
     });
     await syncButton(page).click();
     await expect.poll(() => sent('/PCSyncProduct').length).toBe(1);
-    await hook(page, 'recordCheck', {
+    await app!.hook('recordCheck', {
       campaignId: '11',
       storeId: '301',
       campaignCheckId: 30101,
@@ -249,7 +247,7 @@ describe('product checks', () => {
       },
     });
     await openCategories(page);
-    await hook(page, 'storeReasons', ['Out of range', 'Not on shelf']);
+    await app!.hook('storeReasons', ['Out of range', 'Not on shelf']);
     const products = await openCategory(page, 'Dairy');
     await page.route('**/pcReasons**', (r) => r.abort('internetdisconnected'));
     for (const name of ['Milk', 'Cheese', 'Cream'])
@@ -276,7 +274,7 @@ describe('feedback', () => {
     const { page } = await signedIn();
     await openCategories(page);
     for (const id of [30101, 30102, 30103])
-      await hook(page, 'saveFeedback', {
+      await app!.hook('saveFeedback', {
         storeId: '301',
         campaignId: '11',
         userId: String(USER),
@@ -333,7 +331,7 @@ describe('feedback', () => {
         feedback_type: 'General Feedback',
       },
     ]);
-    expect(await hook(page, 'unsentFeedbackCount', '301', '11')).toBe(0);
+    expect(await app!.hook('unsentFeedbackCount', '301', '11')).toBe(0);
   });
 });
 
@@ -356,7 +354,7 @@ describe('report minutes', () => {
     await minutes.getByText('Campaign completed').waitFor();
     await app!.screenshot('price-check-report-minutes');
 
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack(page);
     await page.getByText('Please submit the minutes to complete this campaign.').waitFor();
     expect(await minutes.count()).toBe(1);
     await minutes.getByRole('button', { name: 'Submit' }).click();

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AppSession } from './harness/app_fixture';
 import { callHook } from './harness/app_hooks';
+import { pressBack } from './harness/app_navigation';
 import { QUESTION_FORMS as F } from './gallery/question_visit';
 
 const TOKEN = 'e2e-question-page';
@@ -11,17 +12,10 @@ const TASK = 880101;
 let app: AppSession;
 let page: Page;
 
-const hook = callHook;
 const route = (name: string) => page.locator(`[data-route="${name}"]`);
 const questions = () => route('QuestionRoute');
 const card = (title: string) => questions().getByTestId('question-card').filter({ hasText: title });
-const stored = (formId: number) => hook(page, 'questionForm', TASK, formId);
-
-/** The app on the dashboard, signed in with the session the stand-in knows. */
-async function home(p: Page): Promise<void> {
-  await p.goto(new URL('app.html', inject('galleryUrl')).href);
-  await p.locator('[data-route="DashboardRoute"]').waitFor({ timeout: 15000 });
-}
+const stored = (formId: number) => callHook(page, 'questionForm', TASK, formId);
 
 /** The page on which the app has been started (a new tab starts it again). */
 let started: Page | null = null;
@@ -29,7 +23,7 @@ let started: Page | null = null;
 /** The stored visit afresh (unless kept) and its form's question list open, over the dashboard. */
 async function open(formId: number, keep = false): Promise<void> {
   if (started !== page) {
-    await home(page);
+    await app.openGallery(page);
     started = page;
   }
   // Each test ends on the question list: back to the dashboard.
@@ -37,12 +31,12 @@ async function open(formId: number, keep = false): Promise<void> {
     await back();
     await route('QuestionRoute').waitFor({ state: 'detached' });
   }
-  if (!keep) await hook(page, 'storeQuestionVisit', TASK);
-  await hook(page, 'openQuestions', TASK, formId);
+  if (!keep) await callHook(page, 'storeQuestionVisit', TASK);
+  await callHook(page, 'openQuestions', TASK, formId);
   await questions().locator('.question-page__list, [data-testid="empty-state"]').first().waitFor();
 }
 
-const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const back = () => pressBack(page);
 
 beforeAll(async () => {
   app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
@@ -134,7 +128,7 @@ describe('question page', () => {
     expect(await stored(F.progress)).toMatchObject({ kTotal: 2, kCompleted: 0, kIsCompleted: null });
     await card('Answered below').click();
     await route('SubHeaderRoute').waitFor();
-    await hook(page, 'addQuestionAnswer', TASK, F.progress, 62, 621, 'seen');
+    await callHook(page, 'addQuestionAnswer', TASK, F.progress, 62, 621, 'seen');
     await back();
     await card('Answered below')
       .getByText('1 of 1')

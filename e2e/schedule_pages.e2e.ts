@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppSession } from './harness/app_fixture';
+import { shownRoute } from './harness/app_navigation';
 
 const TOKEN = 'e2e-schedule';
 const USER = 1002;
@@ -55,7 +56,7 @@ function prepareBoard(a: AppSession) {
 }
 
 const page = () => app.page;
-const shown = (route: string) => page().locator(`.mv-route[data-route="${route}"]:not(.mv-route-hidden)`);
+const shown = (route: string) => shownRoute(page(), route);
 const scheduled = () => shown('ScheduleRoute');
 const unscheduled = () => shown('UnscheduledRoute');
 const calendarPosts = () => app.state.requests.filter((r) => r.path === '/submit_calendar');
@@ -64,7 +65,7 @@ const tabs = () => scheduled().getByRole('tab').allTextContents();
 const storeNames = (root = scheduled()) => root.locator('.store-card__name').allTextContents();
 
 async function openTile(title: string) {
-  const dashboard = page().locator('[data-route="DashboardRoute"]:not(.mv-route-hidden)');
+  const dashboard = shownRoute(page(), 'DashboardRoute');
   await dashboard
     .locator('.dashboard-item')
     .filter({ has: page().locator('.dashboard-item__title').getByText(title, { exact: true }) })
@@ -85,8 +86,7 @@ beforeAll(async () => {
   await page().clock.setFixedTime(WED);
   await app.open();
   // The dashboard's sync stores the board first.
-  for (let end = Date.now() + 20000; (await app.storedTasks()).length < 6 && Date.now() < end;)
-    await new Promise((r) => setTimeout(r, 100));
+  await app.startUpSyncEnded();
   await openTile('Scheduled');
   await scheduled().getByRole('tab').first().waitFor({ timeout: 20000 });
 });

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AppSession } from './harness/app_fixture';
-import { callHook } from './harness/app_hooks';
-import type { E2eHooks } from './gallery/app_entry';
+import { shownRoute } from './harness/app_navigation';
 
 const TOKEN = 'e2e-store-pages';
 const USER = 1001;
@@ -12,9 +11,7 @@ let page: Page;
 let visit: Record<string, unknown>;
 let other: Record<string, unknown>;
 
-const hook = <K extends keyof E2eHooks>(name: K, ...args: Parameters<E2eHooks[K]>) =>
-  callHook(page, name, ...args);
-const shown = (name: string) => page.locator(`.mv-route[data-route="${name}"]:not(.mv-route-hidden)`);
+const shown = (name: string) => shownRoute(page, name);
 /** Leaves the route and waits until it is gone, so the next push starts from a settled stack. */
 const back = async (name: string) => {
   await shown(name).getByRole('button', { name: 'Back', exact: true }).click();
@@ -50,10 +47,9 @@ beforeAll(async () => {
     pos_received: 'false',
   });
   page = app.page;
-  await page.goto(new URL('app.html', inject('galleryUrl')).href);
-  await page.locator('[data-route="DashboardRoute"]').waitFor({ timeout: 15000 });
-  await hook('storeVisitJson', visit);
-  await hook('storeVisitJson', other);
+  await app.openGallery();
+  await app.hook('storeTaskJson', visit);
+  await app.hook('storeTaskJson', other);
 });
 afterAll(async () => {
   await app.close();
@@ -63,7 +59,7 @@ const storeId = () => String(visit.store_id);
 const taskId = () => String(visit.task_id);
 
 const openTaskMenu = async (entry: string) => {
-  await hook('openTaskPage', Number(visit.task_id), Number(visit.store_id));
+  await app.hook('openTaskPage', Number(visit.task_id), Number(visit.store_id));
   const task = shown('TaskDetailsRoute');
   await task.getByRole('button', { name: 'Menu' }).click();
   await task.getByRole('menuitem', { name: entry }).click();
@@ -112,7 +108,7 @@ describe('store info page', () => {
   });
 
   it('opened from a task page that was given no store, shows the store of the visit', async () => {
-    await hook('openTaskDetails', Number(visit.task_id));
+    await app.hook('openTaskDetails', Number(visit.task_id));
     const task = shown('TaskDetailsRoute');
     await task.getByRole('button', { name: 'Menu' }).click();
     await task.getByRole('menuitem', { name: 'Store info' }).click();
@@ -126,10 +122,13 @@ describe('store info page', () => {
   it('a failed contacts request before the types answer shows the error view and "Retry"', async () => {
     app.state.script('/store_contact', { status: 500, body: { message: 'down' }, times: 6 });
     app.state.script('/Store_Contact_Type', { status: 200, delayMs: 800, passThrough: true });
-    await hook('openStoreInfo', storeId(), taskId());
+    const types = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/Store_Contact_Type'), {
+      timeout: 15000,
+    });
+    await app.hook('openStoreInfo', storeId(), taskId());
     const info = shown('StoreInfoRoute');
     await info.getByTestId('store-info-error').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(900);
+    await types;
     await info.getByRole('button', { name: 'Retry' }).waitFor();
     app.state.scripts.delete('/store_contact');
     await info.getByRole('button', { name: 'Retry' }).click();
@@ -138,7 +137,7 @@ describe('store info page', () => {
   });
 
   it('lists comments, refuses another worker\'s, and sends a new one with id "0"', async () => {
-    await hook('openStoreInfo', storeId(), taskId());
+    await app.hook('openStoreInfo', storeId(), taskId());
     const info = shown('StoreInfoRoute');
     await info.getByText('Store Info', { exact: true }).waitFor();
     await info.getByRole('button', { name: 'Comments' }).click();
@@ -167,7 +166,7 @@ describe('store info page', () => {
 
 describe('store history', () => {
   it("from the task lists previous visits and opens one visit's forms", async () => {
-    await hook('openStoreHistory', Number(visit.store_id), Number(visit.task_id));
+    await app.hook('openStoreHistory', Number(visit.store_id), Number(visit.task_id));
     const history = shown('StoreHistoryRoute');
     await history.getByTestId('store-history-card').first().waitFor();
     expect(body('/previous_task_optimize')).toMatchObject({ task_id: visit.task_id, specific_task_id: 0 });
@@ -186,7 +185,7 @@ describe('store history', () => {
   });
 
   it('the dashboard lists coverage stores, narrows them by search and opens one by store', async () => {
-    await hook('openDashboardStoreHistory');
+    await app.hook('openDashboardStoreHistory');
     const list = shown('DashboardStoreHistoryRoute');
     await list.getByTestId('coverage-store').first().waitFor();
     expect(await list.getByTestId('coverage-store').count()).toBeGreaterThan(1);
@@ -206,7 +205,7 @@ describe('store history', () => {
 
 describe('POS pages', () => {
   it('"Receive All" on a Delivered visit posts "/update_pos"; the task page then reads 3 of 3', async () => {
-    await hook('openTaskPage', Number(visit.task_id), Number(visit.store_id));
+    await app.hook('openTaskPage', Number(visit.task_id), Number(visit.store_id));
     const line = shown('TaskDetailsRoute').getByTestId('pos-received');
     await line.getByText('0 of 3').waitFor();
     await shown('TaskDetailsRoute').getByRole('button', { name: 'Menu' }).click();
@@ -230,7 +229,7 @@ describe('POS pages', () => {
 
   it('an unknown status leaves both buttons inert', async () => {
     const before = sent('/update_pos').length;
-    await hook('openPos', Number(other.task_id));
+    await app.hook('openPos', Number(other.task_id));
     const pos = shown('PosRoute');
     await pos.getByText('POS Status: Lost at sea').waitFor();
     for (const name of ['Receive All', 'Not Received'])
@@ -247,12 +246,12 @@ describe('POS pages', () => {
       cycle: 'Q2',
       received,
     });
-    await hook('storePosLines', [
+    await app.hook('storePosLines', [
       line(visit, 'true', 'Alpha'),
       line(other, 'false', 'Beta'),
       { ...line(other, null, 'Gamma'), task_id: 999999 },
     ]);
-    await hook('openPosList');
+    await app.hook('openPosList');
     const list = shown('PosListRoute');
     await expect.poll(() => list.getByTestId('pos-line').count()).toBe(3);
     await list.getByRole('button', { name: 'Received', exact: true }).click();

@@ -38,15 +38,7 @@ async function withFinishedVisits(
       }),
     );
   };
-  app = await AppSession.start({
-    prefs: {
-      'Constants.authToken': TOKEN,
-      'Constants.tutorialEnabled': false,
-      'Constants.loginResponse': JSON.stringify({ data: { user_id: USER } }),
-    },
-    tasks,
-  });
-  app.state.data.sessions.set(TOKEN, USER);
+  app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER }, tasks });
   await prepare(app, ids);
   await app.open();
   return { app, ids };

@@ -49,16 +49,8 @@ describe.concurrent('closing the app in the middle of a sync', () => {
           }),
         );
       };
-      const app = await AppSession.start({
-        prefs: {
-          'Constants.authToken': TOKEN,
-          'Constants.tutorialEnabled': false,
-          'Constants.loginResponse': JSON.stringify({ data: { user_id: USER } }),
-        },
-        tasks,
-      });
+      const app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER }, tasks });
       try {
-        app.state.data.sessions.set(TOKEN, USER);
         // Slow reports, so that closing lands before, during and after each of them.
         app.state.script(REPORT, { status: 200, passThrough: true, delayMs: 250, times: 1000 });
         await app.open();

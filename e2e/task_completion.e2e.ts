@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { AppSession } from './harness/app_fixture';
-import { callHook } from './harness/app_hooks';
-import type { E2eHooks } from './gallery/app_entry';
+import { shownRoute } from './harness/app_navigation';
 
 const TOKEN = 'e2e-task-completion';
 const USER = 1002;
@@ -25,9 +24,7 @@ const visit = (taskId: number, extra: Record<string, unknown> = {}) => ({
 let app: AppSession;
 let page: Page;
 
-const hook = <K extends keyof E2eHooks>(name: K, ...args: Parameters<E2eHooks[K]>) =>
-  callHook(page, name, ...args);
-const details = (): Locator => page.locator('[data-route="TaskDetailsRoute"]:not(.mv-route-hidden)');
+const details = (): Locator => shownRoute(page, 'TaskDetailsRoute');
 const view = () => details().getByTestId('complete-task-view');
 const reportsFor = (taskId: number) =>
   app.state.requests.filter(
@@ -37,8 +34,8 @@ const storedTask = async (taskId: number) => (await app.storedTasks()).find((t) 
 
 /** Stores the visit, opens its page and the completion view. */
 async function openCompletion(taskId: number, extra: Record<string, unknown> = {}, counters = {}) {
-  await hook('storeTaskJson', visit(taskId, extra), counters);
-  await hook('openTaskDetails', taskId);
+  await app.hook('storeTaskJson', visit(taskId, extra), counters);
+  await app.hook('openTaskDetails', taskId);
   await details().getByText(`ID: ${taskId}`).waitFor({ timeout: 15000 });
   await details().getByTestId('task-details-bar').getByText('Complete task').click();
   await view().waitFor();
@@ -48,8 +45,7 @@ const submit = () => details().getByTestId('task-details-bar').getByText('Submit
 beforeAll(async () => {
   app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
   page = app.page;
-  await page.goto(new URL('app.html', inject('galleryUrl')).href);
-  await page.locator('[data-route="DashboardRoute"]').waitFor({ timeout: 15000 });
+  await app.openGallery();
   // The start-up sync is over before a visit is stored, so nothing of it lands on the test's rows.
   await app.startUpSyncEnded();
 });
@@ -127,7 +123,7 @@ describe('task completion', () => {
       await page.context().setOffline(false);
     }
     app.state.script(REPORT, { status: 200, body: ACCEPTED });
-    expect(await hook('syncNow')).toBe('done');
+    expect(await app.hook('syncNow')).toBe('done');
     expect(reportsFor(504)).toBe(1);
   });
 });

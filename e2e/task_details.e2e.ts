@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { AppSession } from './harness/app_fixture';
-import { callHook } from './harness/app_hooks';
-import type { E2eHooks } from './gallery/app_entry';
+import { shownRoute } from './harness/app_navigation';
 
 const TOKEN = 'e2e-task-details';
 const USER = 1002;
@@ -36,23 +35,20 @@ const visit = (taskId: number, extra: Record<string, unknown> = {}) => ({
 let app: AppSession;
 let page: Page;
 
-const hook = <K extends keyof E2eHooks>(name: K, ...args: Parameters<E2eHooks[K]>) =>
-  callHook(page, name, ...args);
-const details = (): Locator => page.locator('[data-route="TaskDetailsRoute"]:not(.mv-route-hidden)');
+const details = (): Locator => shownRoute(page, 'TaskDetailsRoute');
 const back = () => details().getByRole('button', { name: 'Back' }).click();
 
 const COUNTERS: Record<number, [number, number, boolean]> = { 1: [10, 4, false], 2: [3, 3, true] };
 
 async function open(taskId: number) {
-  await hook('openTaskDetails', taskId);
+  await app.hook('openTaskDetails', taskId);
   await details().waitFor();
 }
 
 beforeAll(async () => {
   app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
   page = app.page;
-  await page.goto(new URL('app.html', inject('galleryUrl')).href);
-  await page.locator('[data-route="DashboardRoute"]').waitFor({ timeout: 15000 });
+  await app.openGallery();
   // The start-up sync is over before a visit is stored, so nothing of it lands on the test's rows.
   await app.startUpSyncEnded();
 });
@@ -62,7 +58,7 @@ afterAll(async () => {
 
 describe('task details page', () => {
   it('shows the store header, the visit bar, the form cards and the brief sheet', async () => {
-    await hook('storeTaskJson', visit(TASK), COUNTERS);
+    await app.hook('storeTaskJson', visit(TASK), COUNTERS);
     await open(TASK);
     await details().getByText('ID: 345').waitFor({ timeout: 15000 });
     await details().getByText('Eden Mall, 12 Queen St').waitFor();
@@ -90,21 +86,21 @@ describe('task details page', () => {
   });
 
   it('shows POS 3 of 3 on green, then 0 of 3 after a stored "false" line and a refresh', async () => {
-    await hook('storeTaskJson', visit(TASK), COUNTERS);
+    await app.hook('storeTaskJson', visit(TASK), COUNTERS);
     await open(TASK);
     const pos = details().getByTestId('pos-received');
     await pos.getByText('3 of 3').waitFor({ timeout: 15000 });
     await pos.getByText('12/05/2024').waitFor();
     expect(await pos.getAttribute('data-completed')).toBe('true');
-    await hook('storePosLine', TASK, 'false');
-    await hook('refreshForms');
+    await app.hook('storePosLines', [{ task_id: TASK, received: 'false' }]);
+    await app.hook('refreshForms');
     await details().getByTestId('pos-received').getByText('0 of 3').waitFor();
     expect(await details().getByTestId('pos-received').getAttribute('data-completed')).toBe('false');
     await back();
   });
 
   it('toggles the alerts and the timer bar, and refuses directions at latitude 0', async () => {
-    await hook('storeTaskJson', visit(TASK), COUNTERS);
+    await app.hook('storeTaskJson', visit(TASK), COUNTERS);
     await open(TASK);
     await details().getByText('ID: 345').waitFor({ timeout: 15000 });
     await details().getByRole('button', { name: 'Alerts' }).click();
@@ -123,7 +119,7 @@ describe('task details page', () => {
   });
 
   it('shows "No task alerts available" for a visit without alerts', async () => {
-    await hook('storeTaskJson', visit(346, { taskalerts: [] }));
+    await app.hook('storeTaskJson', visit(346, { taskalerts: [] }));
     await open(346);
     await details().getByText('ID: 346').waitFor({ timeout: 15000 });
     await details().getByRole('button', { name: 'Alerts' }).click();
@@ -140,7 +136,7 @@ describe('task details page', () => {
     await details().getByRole('button', { name: 'Menu' }).click();
     await details().getByRole('menuitem', { name: 'Forms' }).click();
     expect(await page.locator('[data-route="FormRoute"]').count()).toBe(0);
-    await hook('storeTaskJson', visit(999));
+    await app.hook('storeTaskJson', visit(999));
     await error.getByText('Retry').click();
     await details().getByText('ID: 999').waitFor();
     await back();

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { AppSession } from './harness/app_fixture';
+import { shownRoute } from './harness/app_navigation';
 
 const DOC_FILE_URL = 'https://files.example/docs/planogram.pdf';
 const VISION_URL = 'https://forms.example/vision/Form.PDF';
@@ -38,27 +39,27 @@ const rows = () =>
       }
     ).__rows(),
   );
-const shownRoute = (name: string) => page().locator(`.mv-route[data-route="${name}"]:not(.mv-route-hidden)`);
-const back = (route: string) => shownRoute(route).getByRole('button', { name: 'Back' }).click();
+const shown = (name: string) => shownRoute(page(), name);
+const back = (route: string) => shown(route).getByRole('button', { name: 'Back' }).click();
 
 describe('notes page', () => {
   it('shows the note with its bare address as a link, or "No note available"', async () => {
     await open();
     await button('Note').click();
-    const note = shownRoute('NotesRoute').getByTestId('task-note');
+    const note = shown('NotesRoute').getByTestId('task-note');
     await note.waitFor();
-    await expect.poll(() => shownRoute('NotesRoute').getByText('Task Note').count()).toBeGreaterThan(0);
+    await expect.poll(() => shown('NotesRoute').getByText('Task Note').count()).toBeGreaterThan(0);
     expect(await note.locator('a').getAttribute('href')).toBe('https://a.example/plan.');
     await app.screenshot('notes_page');
     await back('NotesRoute');
     await button('No note').click();
-    await shownRoute('NotesRoute').getByText('No note available').waitFor();
+    await shown('NotesRoute').getByText('No note available').waitFor();
   });
 
   it('a note with a script leaves no script element and raises no dialog', async () => {
     await open();
     await button('Script note').click();
-    const note = shownRoute('NotesRoute').getByTestId('task-note');
+    const note = shown('NotesRoute').getByTestId('task-note');
     await note.getByText('Hi').waitFor();
     expect(await note.locator('script').count()).toBe(0);
     expect(await note.locator('[onerror]').count()).toBe(0);
@@ -72,7 +73,7 @@ describe('task files page', () => {
   it('lists the brief, the vision form and the documents without the type-14 one; a ".PDF" vision form opens the viewer', async () => {
     await open();
     await button('Files').click();
-    const files = shownRoute('TaskFilesRoute');
+    const files = shown('TaskFilesRoute');
     for (const [id, title] of [
       ['section-brief-summary', 'Brief Summary'],
       ['section-vision-form', 'Vision form'],
@@ -84,7 +85,7 @@ describe('task files page', () => {
     expect(await files.getByText('Hidden support doc').count()).toBe(0);
     await app.screenshot('task_files_page');
     await files.getByText('Vision check').click();
-    const frame = shownRoute('WebBrowserRoute').getByTestId('web-browser-frame');
+    const frame = shown('WebBrowserRoute').getByTestId('web-browser-frame');
     await frame.waitFor();
     expect(await frame.getAttribute('src')).toBe(
       `https://docs.google.com/viewer?url=${encodeURIComponent(VISION_URL)}`,
@@ -96,7 +97,7 @@ describe('task files page', () => {
     await open();
     await button('Go offline').click();
     await button('Files').click();
-    const files = shownRoute('TaskFilesRoute');
+    const files = shown('TaskFilesRoute');
     await files.getByTestId('section-documents').locator('.task-files__header').click();
     await files.getByText('Planogram').click();
     const row = files.getByTestId('offline-document');
@@ -114,7 +115,7 @@ describe('task files page', () => {
     await back('TaskFilesRoute');
     await button('Go online').click();
     await button('Files').click();
-    const again = shownRoute('TaskFilesRoute');
+    const again = shown('TaskFilesRoute');
     await again.getByTestId('section-documents').locator('.task-files__header').click();
     await again.getByText('Planogram').click();
     const remoteTab = page().context().waitForEvent('page');
@@ -129,7 +130,7 @@ describe('in-app web page and HTML text', () => {
   it('leaving the in-app page calls onReturn once', async () => {
     await open();
     await button('Web page').click();
-    await shownRoute('WebBrowserRoute').getByText('Returning').waitFor();
+    await shown('WebBrowserRoute').getByText('Returning').waitFor();
     await back('WebBrowserRoute');
     await page().getByText('Files host').waitFor();
     await expect.poll(() => page().getByTestId('returns').textContent()).toBe('1');

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppSession } from './harness/app_fixture';
+import { shownRoute } from './harness/app_navigation';
 
 const TOKEN = 'e2e-today';
 const USER = 1001;
@@ -41,7 +42,7 @@ function prepareBoard(a: AppSession) {
 }
 
 const page = () => app.page;
-const today = () => page().locator('.mv-route[data-route="TodayRoute"]:not(.mv-route-hidden)');
+const today = () => shownRoute(page(), 'TodayRoute');
 const storeNames = () => today().locator('.store-card__name').allTextContents();
 const calendarPosts = () => app.state.requests.filter((r) => r.path === '/submit_calendar');
 const notice = (text: string) => page().getByText(text).first().waitFor({ timeout: 20000 });

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { AppSession } from './harness/app_fixture';
-import type { E2eHooks } from './gallery/app_entry';
+import { pressBack } from './harness/app_navigation';
 
 const TOKEN = 'e2e-vacancies';
 const USER = 1001;
@@ -15,19 +15,16 @@ afterEach(async () => {
 async function signedIn(prepare?: (s: AppSession['state']) => void): Promise<AppSession> {
   app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
   prepare?.(app.state);
-  await app.page.goto(new URL('app.html', inject('galleryUrl')).href);
-  await route(app.page, 'DashboardRoute').waitFor({ timeout: 15000 });
+  await app.openGallery();
   return app;
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const hook = <K extends keyof E2eHooks>(page: Page, name: K) =>
-  page.evaluate((n) => (globalThis as unknown as { __e2e: Record<string, () => unknown> }).__e2e[n](), name);
 const posts = () => app!.state.requests.filter((r) => r.path === '/vacancy' && r.method === 'POST');
 const cards = (page: Page) => route(page, 'VacanciesRoute').getByTestId('vacancy-card');
 
 async function openVacancies(page: Page) {
-  await hook(page, 'openVacancies');
+  await app!.hook('openVacancies');
   await cards(page).first().waitFor();
 }
 
@@ -36,7 +33,7 @@ describe('vacancies', () => {
     const { page, apiBaseUrl } = await signedIn();
     const cut = (url: URL) => url.href.startsWith(apiBaseUrl) || url.pathname === '/probe';
     await page.route(cut, (r) => r.abort());
-    await hook(page, 'openVacancies');
+    await app!.hook('openVacancies');
     const vacancies = route(page, 'VacanciesRoute');
     await vacancies.getByText("We're sorry, but something went wrong").waitFor();
     await page.unroute(cut);
@@ -113,7 +110,7 @@ describe('vacancies', () => {
 describe('assistant', () => {
   it('shows the sample, adds a sent text as typed, ignores blanks and starts afresh', async () => {
     const { page } = await signedIn();
-    await hook(page, 'openAssistant');
+    await app!.hook('openAssistant');
     const assistant = route(page, 'AssistantRoute');
     const bubbles = assistant.getByTestId('chat-bubble');
     await expect.poll(() => bubbles.count()).toBe(6);
@@ -141,10 +138,10 @@ describe('assistant', () => {
       await assistant.getByRole('button', { name, exact: true }).click();
     }
     expect(await assistant.isVisible()).toBe(true);
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack(page);
     await assistant.waitFor({ state: 'detached' });
 
-    await hook(page, 'openAssistant');
+    await app!.hook('openAssistant');
     await expect.poll(() => route(page, 'AssistantRoute').getByTestId('chat-bubble').count()).toBe(6);
   });
 });

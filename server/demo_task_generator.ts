@@ -209,6 +209,32 @@ export class DemoTaskGenerator {
   }
 }
 
+const TASK_DELTA_LISTS = [
+  'delete_task_ids',
+  'update_tasks_documents',
+  'update_tasks_forms',
+  'update_task_members',
+  'update_tasks_tasks',
+  'update_tasks_photos',
+  'add_tasks',
+  'update_tasks_submission',
+  'update_tasks_signatures',
+  'update_phototypes',
+  'add_phototypes',
+  'delete_phototypes',
+  'update_signaturetypes',
+  'add_signaturetypes',
+  'delete_signaturetypes',
+  'upload_task_ids',
+] as const;
+
+export type TaskDelta = Record<(typeof TASK_DELTA_LISTS)[number], unknown[]>;
+
+/** A task download's delta that changes nothing: every list empty, in the service's key order. */
+export function emptyTaskDelta(): TaskDelta {
+  return Object.fromEntries(TASK_DELTA_LISTS.map((key) => [key, [] as unknown[]])) as TaskDelta;
+}
+
 /**
  * A first download of `count` demo tasks as the service answers it, inside "data": every task new
  * with its whole tree, plus two stale tasks to delete. The benchmark and the fuzz test read it.
@@ -219,22 +245,9 @@ export function demoTasksDelta(count: number, seed = 1, today = new Date(Date.UT
   const addTasks = Array.from({ length: count }, (_, i) => generator.task(5001 + i, stamp));
   return {
     data: {
+      ...emptyTaskDelta(),
       delete_task_ids: [4001, 4002],
-      update_tasks_documents: [],
-      update_tasks_forms: [],
-      update_task_members: [],
-      update_tasks_tasks: [],
-      update_tasks_photos: [],
       add_tasks: addTasks,
-      update_tasks_submission: [],
-      update_tasks_signatures: [],
-      update_phototypes: [],
-      add_phototypes: [],
-      delete_phototypes: [],
-      update_signaturetypes: [],
-      add_signaturetypes: [],
-      delete_signaturetypes: [],
-      upload_task_ids: [],
     },
   };
 }

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../src/core/globals/json_reader';
 import { DateTime } from '../src/shared/models/date_time';
-import { DemoTaskGenerator, serviceDay, serviceTime } from './demo_task_generator';
+import { DemoTaskGenerator, emptyTaskDelta, serviceDay, serviceTime } from './demo_task_generator';
 
 type Json = JsonObject;
 
@@ -142,7 +142,7 @@ export class DemoTaskBoard {
 
   /** The answer to one download request (already checked to be an object with a session). */
   answer(request: Json): Json {
-    const lists = this.emptyLists();
+    const lists = emptyTaskDelta();
     const specific = request.specific_task_id;
     if (typeof specific === 'number') {
       const task = this.tasks.get(specific);
@@ -175,7 +175,7 @@ export class DemoTaskBoard {
    * the service no longer holds comes back in "delete_task_ids". No change round follows.
    */
   refreshAnswer(entry: Json): Json {
-    const lists = this.emptyLists();
+    const lists = emptyTaskDelta();
     const id = Number(entry.task_id);
     const task = Number.isInteger(id) ? this.tasks.get(id) : undefined;
     if (task === undefined) lists.delete_task_ids.push(Number.isInteger(id) ? id : entry.task_id);
@@ -196,27 +196,6 @@ export class DemoTaskBoard {
       moved++;
     }
     return moved;
-  }
-
-  private emptyLists() {
-    return {
-      delete_task_ids: [] as unknown[],
-      update_tasks_documents: [] as Json[],
-      update_tasks_forms: [] as Json[],
-      update_task_members: [] as Json[],
-      update_tasks_tasks: [] as Json[],
-      update_tasks_photos: [] as Json[],
-      add_tasks: [] as Json[],
-      update_tasks_submission: [] as Json[],
-      update_tasks_signatures: [] as Json[],
-      update_phototypes: [] as Json[],
-      add_phototypes: [] as Json[],
-      delete_phototypes: [] as Json[],
-      update_signaturetypes: [] as Json[],
-      add_signaturetypes: [] as Json[],
-      delete_signaturetypes: [] as Json[],
-      upload_task_ids: [] as unknown[],
-    };
   }
 
   private compare(entry: Json, task: Json, lists: Record<string, unknown[]>): void {

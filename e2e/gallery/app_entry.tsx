@@ -88,8 +88,6 @@ export interface E2eHooks {
   openCreateTask(): void;
   /** What was copied since the first call, which puts a fake clipboard in place. */
   copiedTexts(): string[];
-  /** A visit as the service sends it, stored under its own task id. */
-  storeVisitJson(json: Record<string, unknown>): Promise<void>;
   /** Replaces the stored POS delivery lines with these service-shaped lines. */
   storePosLines(lines: Record<string, unknown>[]): Promise<void>;
   openStoreInfo(storeId: string, taskId: string): void;
@@ -100,14 +98,15 @@ export interface E2eHooks {
   openPos(taskId: number): Promise<void>;
   /** The task page of a stored visit, opened from its store as the visit lists open it. */
   openTaskPage(taskId: number, storeId: number): void;
-  /** A visit as the service sends it, stored with the given form counters [kTotal, kCompleted, kIsCompleted]. */
+  /**
+   * A visit as the service sends it, stored under its own task id (one a sync stored keeps its
+   * local id), with the given form counters [kTotal, kCompleted, kIsCompleted].
+   */
   storeTaskJson(
     json: Record<string, unknown>,
     counters?: Record<number, [number, number, boolean]>,
   ): Promise<void>;
   openTaskDetails(taskId: number): void;
-  /** Replaces the stored POS delivery lines with one line of the visit. */
-  storePosLine(taskId: number, received: string): Promise<void>;
   refreshForms(): void;
   openEditProfile(): void;
   openAvailability(): void;
@@ -275,14 +274,6 @@ const hooks: E2eHooks = {
     }
     return [...fakeClipboard.copied];
   },
-  storeVisitJson: async (json) => {
-    const db = RealmDatabase.instance;
-    await db.open();
-    const task = TaskDetail.fromJson(json);
-    // A visit a sync already stored keeps its local id.
-    const stored = task.taskId === undefined ? null : await db.findTaskByTaskId(task.taskId);
-    await db.putTasks([TaskDetailMapper.toModel(task, stored?.id ?? (await db.nextTaskId()))]);
-  },
   storePosLines: async (lines) => {
     const rows = PosResponseItemMapper.toModelList(
       lines.map((l) => Pos.fromJson(l)),
@@ -322,11 +313,6 @@ const hooks: E2eHooks = {
       .get(AppRouter)
       .deepestActive()
       .push(new TaskDetailsRoute({ taskId, storeId: null })),
-  storePosLine: async (taskId, received) => {
-    await RealmDatabase.instance.replaceRecords(PosResponseItemModel, [
-      new PosResponseItemModel({ id: 1, taskId, received }),
-    ]);
-  },
   refreshForms: () => sl.get(FormRefreshCubit).refresh(),
   openEditProfile: () => void inProfileTab().push(new EditProfileRoute({ profileData: null })),
   openAvailability: () => void inProfileTab().push(new AvailabilityRoute()),

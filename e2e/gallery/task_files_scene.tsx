@@ -38,6 +38,7 @@ import { ConnectivityCubit } from '../../src/shared/cubits/connectivity_cubit';
 import { DateTime } from '../../src/shared/models/date_time';
 import { Result } from '../../src/shared/models/result';
 import { HtmlTextWidget } from '../../src/shared/widgets/html_text_widget';
+import { BRIEF_TOKEN } from './brief_token';
 
 export const FILES_TASK_ID = 601;
 export const DOC_FILE_URL = 'https://files.example/docs/planogram.pdf';
@@ -74,7 +75,6 @@ function visitJson(): Record<string, unknown> {
 
 let copyPath = '';
 const prefs = new MemoryPreferenceStore();
-export const BRIEF_TOKEN = 'brief-token';
 
 async function prepare(): Promise<void> {
   const db = RealmDatabase.instance;

@@ -3,7 +3,10 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { StandInState } from '../../server/app';
+import { emptyTaskDelta } from '../../server/demo_task_generator';
 import { serveStandIn, type ServedStandIn } from '../../server/serve_stand_in';
+import type { E2eHooks } from '../gallery/app_entry';
+import { callHook } from './app_hooks';
 import type { StoredTaskDocument } from './stored_tasks';
 
 const ARTIFACTS = resolve(import.meta.dirname, '../artifacts');
@@ -66,39 +69,18 @@ export interface AppOptions {
   timezoneId?: string;
   /**
    * Starts signed in: the session token and a login record with this user id stored, the
-   * tutorial off, and the stand-in knowing the token as this user's.
+   * tutorial off, and the stand-in knowing the token as this user's. `login` adds fields (the
+   * user's switches) to the login record's "data" after the user id.
    */
-  signedInAs?: { token: string; userId: number };
+  signedInAs?: { token: string; userId: number; login?: Record<string, unknown> };
 }
-
-/** A task answer that changes nothing: every delta list of the download empty. */
-const NO_TASK_CHANGES = Object.fromEntries(
-  [
-    'delete_task_ids',
-    'update_tasks_documents',
-    'update_tasks_forms',
-    'update_task_members',
-    'update_tasks_tasks',
-    'update_tasks_photos',
-    'add_tasks',
-    'update_tasks_submission',
-    'update_tasks_signatures',
-    'update_phototypes',
-    'add_phototypes',
-    'delete_phototypes',
-    'update_signaturetypes',
-    'add_signaturetypes',
-    'delete_signaturetypes',
-    'upload_task_ids',
-  ].map((k) => [k, []]),
-);
 
 function signedInPrefs(session: AppOptions['signedInAs']): NonNullable<AppOptions['prefs']> {
   if (!session) return {};
   return {
     'Constants.authToken': session.token,
     'Constants.tutorialEnabled': false,
-    'Constants.loginResponse': JSON.stringify({ data: { user_id: session.userId } }),
+    'Constants.loginResponse': JSON.stringify({ data: { user_id: session.userId, ...session.login } }),
   };
 }
 
@@ -165,6 +147,20 @@ export class AppSession {
     await this.page.goto(inject('appUrl') + path);
   }
 
+  /** Opens the test page's app (in this session's page or another tab) and waits for the dashboard. */
+  async openGallery(page: Page = this.page): Promise<void> {
+    await page.goto(new URL('app.html', inject('galleryUrl')).href);
+    await page.locator('[data-route="DashboardRoute"]').waitFor({ timeout: 15000 });
+  }
+
+  /** Calls one of the test page's hooks in this session's page and answers its result. */
+  hook<K extends keyof E2eHooks>(
+    name: K,
+    ...args: Parameters<E2eHooks[K]>
+  ): Promise<Awaited<ReturnType<E2eHooks[K]>>> {
+    return callHook(this.page, name, ...args);
+  }
+
   /**
    * Waits until the dashboard's start-up sync has asked for the visits and ended: it rewrites the
    * stored visits, so a test stores its own after it.
@@ -186,7 +182,7 @@ export class AppSession {
 
   /** The app's syncs download no change, so visits a test stored stay as the test leaves them. */
   keepStoredVisits(): void {
-    this.state.script('/Tasks_optimizev3', { status: 200, body: { data: NO_TASK_CHANGES }, times: 1000 });
+    this.state.script('/Tasks_optimizev3', { status: 200, body: { data: emptyTaskDelta() }, times: 1000 });
   }
 
   async screenshot(name: string): Promise<void> {

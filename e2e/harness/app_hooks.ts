@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 import type { E2eHooks } from '../gallery/app_entry';
 
-/** Calls one of the test page's hooks (`globalThis.__e2e`) inside the page and answers its result. */
+/**
+ * Calls one of the test page's hooks (`globalThis.__e2e`) inside the page and answers its result;
+ * `AppSession.hook` calls it in the session's own page, this form serves a tab opened after it.
+ */
 export function callHook<K extends keyof E2eHooks>(
   page: Page,
   name: K,

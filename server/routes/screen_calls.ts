@@ -304,14 +304,14 @@ export function registerScreenCallRoutes(app: Hono, state: StandInState): void {
 
   /** The store of a comment call: the given one, else the task's; either must be the user's own. */
   const commentStore = (userId: number, taskId: unknown, storeId: unknown): number | undefined => {
+    let store: number | undefined;
     // Task "0" asks by store alone (the store history opens store info without a task).
-    if (String(taskId) === '0') {
-      const store = wholeNumber(storeId);
-      return store !== undefined && ownStores(state, userId).has(store) ? store : undefined;
+    if (String(taskId) === '0') store = wholeNumber(storeId);
+    else {
+      const task = state.data.tasksFor(userId).tasks.get(Number(taskId));
+      if (task === undefined) return undefined;
+      store = storeId === undefined || storeId === '' ? Number(task.store_id) : wholeNumber(storeId);
     }
-    const task = state.data.tasksFor(userId).tasks.get(Number(taskId));
-    if (task === undefined) return undefined;
-    const store = storeId === undefined || storeId === '' ? Number(task.store_id) : wholeNumber(storeId);
     return store !== undefined && ownStores(state, userId).has(store) ? store : undefined;
   };
 
