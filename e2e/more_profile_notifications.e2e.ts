@@ -171,15 +171,15 @@ describe('notifications', () => {
     await dashboard.locator('.notification-bell__badge', { hasText: '2' }).waitFor({ timeout: 20000 });
     await dashboard.getByRole('button', { name: 'Notifications' }).click();
     const list = route(page, 'NotificationsRoute');
-    await list.locator('.alerts-card').nth(2).waitFor();
-    const days = await list.locator('.notifications-page__day').allTextContents();
-    expect(days.length).toBe(2);
+    // The bell's own fetch after the start-up sync may show the list again: read it once it stands.
+    await expect
+      .poll(() => list.locator('.alerts-card__title').allTextContents())
+      .toEqual(['Alert 1', 'Alert 2', 'Alert 3']);
+    let days: string[] = [];
+    await expect
+      .poll(async () => (days = await list.locator('.notifications-page__day').allTextContents()).length)
+      .toBe(2);
     expect(await list.locator('.notifications-page__day--first').textContent()).toBe(days[0]);
-    expect(await list.locator('.alerts-card__title').allTextContents()).toEqual([
-      'Alert 1',
-      'Alert 2',
-      'Alert 3',
-    ]);
     expect(await list.getByText('Location not available').count()).toBe(3);
     expect(await app!.pref('Constants.alertCount')).toBe(0);
 
