@@ -1,3 +1,5 @@
+import { webLinkAddress } from './web_link_address';
+
 /** The tag test shared by the text widgets: anything shaped like an HTML tag. */
 const TAG = /<[^>]+>/;
 const ENTITY_TRIGGERS = ['&lt;', '&gt;', '&amp;', '&quot;', '&nbsp;', '&#'];
@@ -55,14 +57,12 @@ export class HtmlTextPreparation {
     return out;
   }
 
-  /** Whether an address is a web address (http or https); unparsable text is not. */
+  /**
+   * Whether an address may open as a web page: http or https, through the app's link gate (no
+   * user-info, no session token); unparsable text is not.
+   */
   static isValidWebUrl(address: string): boolean {
-    try {
-      const scheme = new URL(address).protocol.toLowerCase();
-      return scheme === 'http:' || scheme === 'https:';
-    } catch {
-      return false;
-    }
+    return webLinkAddress(address) !== null;
   }
 
   /**

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { LinkSettings } from '../constants/link_settings';
-import { carriesSessionToken } from './session_token_url';
 import { SnackBarService } from './snackbar_service';
+import { outgoingLinkAddress } from './web_link_address';
 
 /** The screen that asks for a link: the in-app browser opens only while it is still shown. */
 export interface LinkContext {
@@ -43,8 +43,8 @@ export interface UrlLauncherHooks {
 
 export type LinkLaunchOutcome = 'external' | 'inApp' | 'refused' | 'failed';
 
-const WEB_SCHEMES = new Set(['http:', 'https:']);
-const APP_SCHEMES = new Set(['mailto:', 'tel:']);
+/** Web addresses, and the mail and phone addresses a link may dial or mail. */
+const LAUNCH_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
 
 let hooks: UrlLauncherHooks = {
   opener: new WindowUrlOpener(),
@@ -74,21 +74,10 @@ export class UrlLauncherUtils {
     url: string,
     options: { title?: string } = {},
   ): Promise<LinkLaunchOutcome> {
-    let parsed: URL;
-    try {
-      parsed = new URL(url.trim());
-    } catch {
-      return 'refused';
-    }
-    const scheme = parsed.protocol.toLowerCase();
-    const web = WEB_SCHEMES.has(scheme);
-    if (!web && !APP_SCHEMES.has(scheme)) return 'refused';
-    // "https://bank.example@evil.test/" reads as the bank but goes to evil.test.
-    if (parsed.username !== '' || parsed.password !== '') return 'refused';
-    // The session token is for the app's own requests, never for a browser or another app.
-    if (carriesSessionToken(parsed.href)) return 'refused';
     // The parsed address, not the raw text, so that what was checked is what opens.
-    const address = parsed.href;
+    const address = outgoingLinkAddress(url, LAUNCH_SCHEMES);
+    if (address === null) return 'refused';
+    const web = /^https?:/.test(address);
     try {
       if (await hooks.opener.open(address)) return 'external';
     } catch {

@@ -1,8 +1,19 @@
+import { carriesSessionToken } from './session_token_url';
+
+const WEB_SCHEMES: readonly string[] = ['http:', 'https:'];
+
 /**
- * The checked form of a link from the web service that may open in the in-app web page: http(s)
- * only, without credentials in the address (they hide the real host). Anything else is none.
+ * The one gate for every address that leaves the app (the in-app web page, the document viewer,
+ * the device's browser, another application, an intent's web fallback). It answers the parsed
+ * address, so that what was checked is what opens, or none when the address:
+ * - does not parse, or has a scheme outside `schemes` (lower case, with the colon);
+ * - carries user-info ("https://bank.test@evil.test/" reads as the bank but goes to evil.test);
+ * - carries a session token in its query: the token is for the app's own requests only.
  */
-export function webLinkAddress(text: string | null | undefined, { httpsOnly = false } = {}): string | null {
+export function outgoingLinkAddress(
+  text: string | null | undefined,
+  schemes: readonly string[],
+): string | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
   let parsed: URL;
   try {
@@ -10,8 +21,16 @@ export function webLinkAddress(text: string | null | undefined, { httpsOnly = fa
   } catch {
     return null;
   }
-  const scheme = parsed.protocol.toLowerCase();
-  if (scheme !== 'https:' && (httpsOnly || scheme !== 'http:')) return null;
+  if (!schemes.includes(parsed.protocol.toLowerCase())) return null;
   if (parsed.username !== '' || parsed.password !== '') return null;
+  if (carriesSessionToken(parsed.href)) return null;
   return parsed.href;
+}
+
+/**
+ * The checked form of a link from the web service that may open as a web page: http(s) only (https
+ * only when asked), through the gate above. Anything else is none.
+ */
+export function webLinkAddress(text: string | null | undefined, { httpsOnly = false } = {}): string | null {
+  return outgoingLinkAddress(text, httpsOnly ? ['https:'] : WEB_SCHEMES);
 }

@@ -86,7 +86,7 @@ function InlineHtmlWebView({
       doc.addEventListener('click', (event) => {
         const anchor = (event.target as Element | null)?.closest?.('a');
         const href = anchor?.getAttribute('href')?.trim() ?? '';
-        if (/^https?:\/\//i.test(href)) {
+        if (/^https?:\/\//i.test(href) && HtmlTextPreparation.isValidWebUrl(href)) {
           event.preventDefault();
           tap.current(href);
         } else if (anchor) {

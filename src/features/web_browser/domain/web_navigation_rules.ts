@@ -1,5 +1,5 @@
 import { LinkSettings, type LinkSettingsValues } from '@/core/constants/link_settings';
-import { carriesSessionToken } from '@/core/utils/session_token_url';
+import { outgoingLinkAddress, webLinkAddress } from '@/core/utils/web_link_address';
 
 /** Path endings of documents shown through the public viewer. */
 export const DOCUMENT_EXTENSIONS = [
@@ -18,6 +18,8 @@ export const DOCUMENT_EXTENSIONS = [
 ] as const;
 
 const SYSTEM_PREFIXES = ['intent://', 'mailto:', 'tel:', 'sms:', 'market://'];
+/** What the system may be handed: its own schemes, and the map service's web links. */
+const SYSTEM_SCHEMES = ['intent:', 'mailto:', 'tel:', 'sms:', 'market:', 'http:', 'https:'];
 const INTENT_WEB_FALLBACK = /https?:\/\/[^\s;]+/;
 
 /** What the in-app page does with an address it is about to open. */
@@ -64,13 +66,28 @@ export class WebNavigationRules {
     return [mapsHost, mapsShortHost, mapsShortPath].some((p) => p !== '' && lower.includes(p.toLowerCase()));
   }
 
-  /** Whether an address carries a session token in its query: such an address never leaves the app. */
-  carriesToken(url: string): boolean {
-    return carriesSessionToken(url);
+  /**
+   * A system link as the link gate lets it leave the app (no user-info, no session token), or none.
+   * An intent whose web fallback the gate refuses is refused whole: the system would open the
+   * fallback itself.
+   */
+  externalAddress(url: string): string | null {
+    const address = outgoingLinkAddress(url, SYSTEM_SCHEMES);
+    if (address === null || !url.trim().toLowerCase().startsWith('intent://')) return address;
+    const fallback = this.intentFallback(url);
+    return fallback !== null && webLinkAddress(fallback) === null ? null : address;
   }
 
-  /** The web fallback of an intent link: the fragment's address, the "link" parameter, the map home. */
+  /**
+   * The web fallback of an intent link: the fragment's address, the "link" parameter, the map home;
+   * a fallback the link gate refuses counts as none.
+   */
   extractUrlFromIntent(url: string): string | null {
+    const fallback = this.intentFallback(url);
+    return fallback === null || webLinkAddress(fallback) === null ? null : fallback;
+  }
+
+  private intentFallback(url: string): string | null {
     const parsed = parse(url);
     if (!parsed) return null;
     const fragment = parsed.hash.replace(/^#/, '');
@@ -87,18 +104,15 @@ export class WebNavigationRules {
   }
 
   /**
-   * The decision for one address. Only http(s) pages are shown; a document goes through the
-   * viewer, unless it carries a token (the viewer is an outside service); system links go out.
+   * The decision for one address. Every way out passes the link gate (no user-info, no session
+   * token): only http(s) pages are shown, a document goes through the viewer, system links go out.
    */
   decide(url: string): WebNavigation {
     if (this.isSystemLink(url)) {
-      return this.carriesToken(url) ? { kind: 'refused' } : { kind: 'external', url };
+      return this.externalAddress(url) === null ? { kind: 'refused' } : { kind: 'external', url };
     }
-    const parsed = parse(url);
-    if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) return { kind: 'refused' };
-    if (this.isDocumentFile(url)) {
-      return this.carriesToken(url) ? { kind: 'refused' } : { kind: 'viewer', url: this.viewerAddress(url) };
-    }
+    if (webLinkAddress(url) === null) return { kind: 'refused' };
+    if (this.isDocumentFile(url)) return { kind: 'viewer', url: this.viewerAddress(url) };
     return { kind: 'load', url };
   }
 }

@@ -1,6 +1,9 @@
+import { webLinkAddress } from '@/core/utils/web_link_address';
+
 /**
- * Whether the auto-schedule page may be shown: an absolute https address, without white space,
- * whose host is one of `hosts` (lower case), or the web service's own host when none are set.
+ * Whether the auto-schedule page may be shown: an absolute https address that passes the link gate
+ * (no user-info, no session token), without white space, whose host is one of `hosts` (lower
+ * case), or the web service's own host when none are set.
  */
 export function isAllowedAutoScheduleLink(
   text: string,
@@ -8,13 +11,9 @@ export function isAllowedAutoScheduleLink(
   apiBaseUrl: string,
 ): boolean {
   if (/\s/.test(text)) return false;
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return false;
-  }
-  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return false;
+  const address = webLinkAddress(text, { httpsOnly: true });
+  if (address === null) return false;
+  const url = new URL(address);
   const allowed = hosts.length > 0 ? hosts : [hostOf(apiBaseUrl)];
   return allowed.includes(url.hostname.toLowerCase());
 }

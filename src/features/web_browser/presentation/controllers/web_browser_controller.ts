@@ -133,6 +133,10 @@ export class WebBrowserController {
 
   /** Hands a link to another application: an intent's web fallback first, then the link itself. */
   async launchExternalUrl(url: string): Promise<void> {
+    if (this.deps.rules.externalAddress(url) === null) {
+      log.warn('Refused an address that may not leave the app');
+      return;
+    }
     try {
       if (url.toLowerCase().startsWith('intent://')) {
         const fallback = this.deps.rules.extractUrlFromIntent(url);
