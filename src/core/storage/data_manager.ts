@@ -1,7 +1,7 @@
 import { StorageKeys as K } from '../constants/storage_keys';
 import { AppSettings } from '../constants/app_settings';
 import { getEmulatedUserId, setEmulatedUserId } from '../globals/emulated_user';
-import { isJsonObject, ownValue, type JsonObject } from '../globals/json_reader';
+import { isJsonObject, isWireInteger, ownValue, type JsonObject } from '../globals/json_reader';
 import { DateTime } from '../../shared/models/date_time';
 import type { DeviceInfoService } from '../services/device_info_service';
 import { StoredValueKindError, type StorageService } from './storage_service';
@@ -300,7 +300,7 @@ export class DataManagerImpl extends DataManager {
     const json = await this.storage.readData(K.loginResponse, 'object');
     const data = json === undefined ? undefined : ownValue(json, 'data');
     const id = isJsonObject(data) ? ownValue(data, 'user_id') : undefined;
-    return typeof id === 'number' && Number.isInteger(id) ? String(id) : undefined;
+    return isWireInteger(id) ? String(id) : undefined;
   }
 
   async isEmulating() {

@@ -104,6 +104,9 @@ interface Writable {
 
 const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
+/** The codec of every entity class, in the order the classes were defined. */
+const entityCodecs: EntityCodec[] = [];
+
 /**
  * Reads and writes one entity class from its field table. Reading is strict about JSON types and
  * lenient about absence; writing puts every written key in table order, unset values as null and
@@ -111,6 +114,11 @@ const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
  */
 export class EntityCodec {
   readonly fields: readonly FieldEntry[];
+
+  /** The codecs of the entity classes defined so far, so that checks can run over every reader. */
+  static get ofEntities(): readonly EntityCodec[] {
+    return entityCodecs;
+  }
 
   constructor(
     readonly entity: string,
@@ -284,6 +292,7 @@ export interface EntityClass<F extends FieldTable> {
  */
 export function entity<const F extends FieldTable>(name: string, table: F): EntityClass<F> {
   const codec = new EntityCodec(name, table);
+  entityCodecs.push(codec);
   class EntityBase {
     static readonly codec = codec;
 

@@ -1,11 +1,15 @@
+import { isWireInteger } from '@/core/globals/json_reader';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
 import { entity, field } from './entity_codec';
 
-/** Grace days as the service sends them: a whole number, a real (cut toward zero) or decimal text. */
+/**
+ * Grace days as the service sends them: a whole number, a real (cut toward zero) or decimal text.
+ * A number beyond the safe integer range (its digits are already lost) or -0 reads as none.
+ */
 function _parseGraceDays(raw: unknown): number | undefined {
-  if (typeof raw === 'number' && Number.isFinite(raw)) {
+  if (typeof raw === 'number') {
     const n = Math.trunc(raw);
-    return Object.is(n, -0) ? 0 : n;
+    return isWireInteger(n) ? n : undefined;
   }
   if (typeof raw === 'string') return parseWholeNumber(raw) ?? undefined;
   return undefined;

@@ -97,6 +97,13 @@ describe('answer rules', () => {
     ],
     ['feedback sync without an id', '/PCSyncProductFeedback', 200, { data: {} }, INVALID],
     [
+      'feedback sync with an unsafe id',
+      '/PCSyncProductFeedback',
+      200,
+      { data: { updated_campaign_check_id: 2 ** 53 } },
+      SYNC,
+    ],
+    [
       'feedback sync with a text id',
       '/PCSyncProductFeedback',
       200,

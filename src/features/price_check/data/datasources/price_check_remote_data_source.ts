@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import { AppLogger } from '@/core/globals/app_logger';
-import { isJsonObject, ownValue, type JsonObject } from '@/core/globals/json_reader';
+import { isJsonObject, isWireInteger, ownValue, type JsonObject } from '@/core/globals/json_reader';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
 import { Result } from '@/shared/models/result';
 
@@ -111,7 +111,7 @@ const feedbackSync: Rule = (body, failureText) => {
   if (!r.isSuccess) return r;
   const id = ownValue(r.data, 'updated_campaign_check_id');
   if (id === undefined || id === null) return Result.failure(INVALID_RESPONSE_MESSAGE);
-  if (typeof id !== 'number' || !Number.isInteger(id)) return Result.failure(failureText);
+  if (!isWireInteger(id)) return Result.failure(failureText);
   return id >= 1 ? r : Result.failure(INVALID_RESPONSE_MESSAGE);
 };
 

@@ -1,5 +1,5 @@
 import type { StorageService } from '@/core/storage/storage_service';
-import { isJsonObject, ownValue, type JsonObject } from '@/core/globals/json_reader';
+import { isJsonObject, isWireInteger, ownValue, type JsonObject } from '@/core/globals/json_reader';
 import { KeyedLock } from '@/core/utils/keyed_lock';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
 import { DateTime } from '@/shared/models/date_time';
@@ -191,8 +191,7 @@ export class PriceCheckStorageUtils {
       if (!isJsonObject(record)) throw new TypeError('A stored change record is not an object');
       const id = ownValue(record, 'campaign_check_id');
       if (id === undefined || id === null) continue;
-      if (typeof id !== 'number' || !Number.isInteger(id))
-        throw new TypeError('A stored record id is not an integer');
+      if (!isWireInteger(id)) throw new TypeError('A stored record id is not an integer');
       const type = ownValue(record, 'check_type');
       types.set(id, typeof type === 'string' ? type : CheckType.notChecked);
     }

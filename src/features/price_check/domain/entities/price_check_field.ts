@@ -1,4 +1,4 @@
-import { JsonReadError } from '@/core/globals/json_reader';
+import { JsonReadError, isWireInteger } from '@/core/globals/json_reader';
 import { field, type Field, type FieldTable } from '@/features/home/domain/entities/entity_codec';
 
 /** A field that reads as a fixed value when absent or null, and refuses a value of another kind. */
@@ -8,7 +8,7 @@ export interface DefaultedField<T, K extends 'int' | 'num' | 'text' | 'bool'> ex
 
 type Check = (raw: unknown) => boolean;
 
-const isInt: Check = (raw) => typeof raw === 'number' && Number.isInteger(raw);
+const isInt: Check = isWireInteger;
 const isNum: Check = (raw) => typeof raw === 'number' && Number.isFinite(raw);
 const isText: Check = (raw) => typeof raw === 'string';
 const isBool: Check = (raw) => typeof raw === 'boolean';

@@ -1,6 +1,6 @@
 import { AppLogger } from '@/core/globals/app_logger';
 import { Cubit } from '@/core/globals/cubit';
-import { ownValue } from '@/core/globals/json_reader';
+import { isWireInteger, ownValue } from '@/core/globals/json_reader';
 import type { DataManager } from '@/core/storage/data_manager';
 import type { StorageService } from '@/core/storage/storage_service';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
@@ -105,8 +105,7 @@ export class CategorySyncCubit extends Cubit<CategorySyncState> {
       const ids = ownValue(result.data, 'updated_campaign_check_ids');
       if (Array.isArray(ids)) {
         const confirmed = ids.map((v) => {
-          if (typeof v !== 'number' || !Number.isInteger(v))
-            throw new TypeError('An updated id is not an integer');
+          if (!isWireInteger(v)) throw new TypeError('An updated id is not an integer');
           return v;
         });
         // Read again under the campaign's lock: checks stored while the send was under way count.
