@@ -5,12 +5,10 @@ import { FileDownloadClient, FileDownloadException } from '@/core/network/file_d
 import { CanvasImageCodec, type ImageCodec } from '@/core/services/image_codec';
 import { rotateImageClockwise } from '@/core/services/image_rotation';
 import type { AppFileStore } from '@/core/storage/app_file_store';
+import { deviceMicros, UniqueMicrosClock, type MicrosClock } from '@/core/utils/unique_micros_clock';
 import { CapacitorAppFileStore } from '@/core/storage/capacitor_app_file_store';
 
 const log = AppLogger.tag('[IMAGES]');
-
-/** A clock reading in microseconds since the epoch. */
-export type MicrosClock = () => number;
 
 /** Standard Base64 (RFC 4648) with padding and without line breaks. */
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -35,13 +33,10 @@ export class ImageDownloadError extends Error {
 
 const isWebAddress = (path: string) => path.startsWith('http://') || path.startsWith('https://');
 
-const deviceMicros: MicrosClock = () => Math.floor((performance.timeOrigin + performance.now()) * 1000);
-
 /** Image files of the app: storing captures in the images folder and removing local copies. */
 export class ImageStorageUtils {
   private static store: AppFileStore | null = null;
-  private static clock: MicrosClock = deviceMicros;
-  private static lastMicros = 0;
+  private static stamps = new UniqueMicrosClock();
   private static codec: ImageCodec | null = null;
   private static downloads: FileDownloadClient | null = null;
 
@@ -67,8 +62,7 @@ export class ImageStorageUtils {
   /** Tests and start-up: the file layer (and clock) to use. */
   static setFileStore(store: AppFileStore | null, clock: MicrosClock = deviceMicros): void {
     ImageStorageUtils.store = store;
-    ImageStorageUtils.clock = clock;
-    ImageStorageUtils.lastMicros = 0;
+    ImageStorageUtils.stamps = new UniqueMicrosClock(clock);
   }
 
   /**
@@ -106,9 +100,7 @@ export class ImageStorageUtils {
    * run, so two saves in the same microsecond still get two names.
    */
   static _generateUniqueFileName(sourcePath: string): string {
-    let micros = ImageStorageUtils.clock();
-    if (micros <= ImageStorageUtils.lastMicros) micros = ImageStorageUtils.lastMicros + 1;
-    ImageStorageUtils.lastMicros = micros;
+    const micros = ImageStorageUtils.stamps.next();
     const ms = Math.floor(micros / 1000);
     return `img_${ms}_${micros - ms * 1000}.${ImageStorageUtils.extensionOf(sourcePath)}`;
   }

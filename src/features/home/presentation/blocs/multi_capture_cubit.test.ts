@@ -17,7 +17,7 @@ describe('photoCounterLabel', () => {
 });
 
 describe('MultiCaptureCubit', () => {
-  const setUp = (now = () => 1_741_000_000_123.5) => {
+  const setUp = (now = () => 1_741_000_000_123_500) => {
     const files = new MemoryImageFileStore();
     const kept: string[] = [];
     const cubit = new MultiCaptureCubit(
@@ -29,10 +29,25 @@ describe('MultiCaptureCubit', () => {
   };
 
   it('names shots by millisecond and microsecond part', async () => {
-    const times = [1000.25, 1000.7509];
+    const times = [1_000_250, 1_000_750];
     const { cubit } = setUp(() => times.shift()!);
     expect(await cubit.buildCaptureRequest()).toBe('/tmp/capture_1000_250.jpg');
     expect(await cubit.buildCaptureRequest()).toBe('/tmp/capture_1000_750.jpg');
+  });
+
+  it('gives two shots in the same microsecond, or after the clock went back, different names', async () => {
+    const times = [1_000_999, 1_000_999, 1_000_500];
+    const { cubit } = setUp(() => times.shift()!);
+    const names = [
+      await cubit.buildCaptureRequest(),
+      await cubit.buildCaptureRequest(),
+      await cubit.buildCaptureRequest(),
+    ];
+    expect(names).toEqual([
+      '/tmp/capture_1000_999.jpg',
+      '/tmp/capture_1001_0.jpg',
+      '/tmp/capture_1001_1.jpg',
+    ]);
   });
 
   it('reviews a successful picture, counts a Save and hands the file over without deleting it', async () => {

@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/globals/cubit';
 import type { ImageFileStore } from '@/core/services/image_file_store';
+import { deviceMicros, UniqueMicrosClock, type MicrosClock } from '@/core/utils/unique_micros_clock';
 
 export interface MultiCaptureState {
   photoCount: number;
@@ -27,18 +28,19 @@ export function photoCounterLabel(count: number, target: number | null): string 
   return `${count}${hasTarget ? `/${target}` : ''}${count === 1 ? ' photo' : ' photos'}`;
 }
 
-/** Epoch milliseconds with a fraction, so that the microsecond part tells two shots apart. */
-const preciseNow = () => performance.timeOrigin + performance.now();
-
 /** Photo after photo for one tag: each shot is reviewed, then handed over or thrown away. */
 export class MultiCaptureCubit extends Cubit<MultiCaptureState> {
   constructor(
     private readonly inputs: MultiCaptureInputs,
     private readonly files: ImageFileStore,
-    private readonly now: () => number = preciseNow,
+    clock: MicrosClock = deviceMicros,
   ) {
     super({ photoCount: inputs.initialCount, pendingPhoto: null });
+    this.stamps = new UniqueMicrosClock(clock);
   }
+
+  /** Never the same reading twice, so two shots in one microsecond still get two files. */
+  private readonly stamps: UniqueMicrosClock;
 
   get hasTarget(): boolean {
     return this.inputs.targetPhotos !== null && this.inputs.targetPhotos >= 1;
@@ -50,10 +52,9 @@ export class MultiCaptureCubit extends Cubit<MultiCaptureState> {
 
   /** The file of the next shot: "capture_<ms>_<us>.jpg" in the temporary directory. */
   async buildCaptureRequest(): Promise<string> {
-    const t = this.now();
-    const ms = Math.floor(t);
-    const us = Math.min(999, Math.floor((t - ms) * 1000));
-    return this.files.tempPath(`capture_${ms}_${us}.jpg`);
+    const micros = this.stamps.next();
+    const ms = Math.floor(micros / 1000);
+    return this.files.tempPath(`capture_${ms}_${micros - ms * 1000}.jpg`);
   }
 
   onMediaCaptureEvent(event: MediaCaptureEvent): void {
