@@ -32,6 +32,17 @@ function cssText(style: CSSProperties | undefined): Record<string, string> {
 }
 
 /**
+ * Whatever the server text holds stays within the block: it is clipped to the block's box, and
+ * paint containment makes the block the frame of even fixed-position content.
+ */
+const CONTAINED: CSSProperties = {
+  position: 'relative',
+  overflow: 'hidden',
+  contain: 'paint',
+  isolation: 'isolate',
+};
+
+/**
  * Server HTML shown in the app's own page: only what the sanitiser lets through, with the caller's
  * styles set on each p, div and a element, and link taps handed to the caller instead of navigating.
  */
@@ -60,5 +71,13 @@ export function StyledHtmlBlock({ html, styles, onLinkTap, className, testId }: 
     if (address !== '') onLinkTap?.(address);
   };
 
-  return <div ref={host} className={className} style={styles.body} onClick={onClick} data-testid={testId} />;
+  return (
+    <div
+      ref={host}
+      className={className}
+      style={{ ...styles.body, ...CONTAINED }}
+      onClick={onClick}
+      data-testid={testId}
+    />
+  );
 }
