@@ -39,6 +39,7 @@ import { formsScene } from './forms_scene';
 import { photosScene } from './photos_scene';
 import { pendingTaskScene } from './pending_task_scene';
 import { mptScene } from './mpt_scene';
+import { serverTextScene } from './server_text_scene';
 import { taskFilesScene } from './task_files_scene';
 
 setupIonicReact({ mode: 'md' });
@@ -209,6 +210,7 @@ const scenes: Record<string, () => ReactNode> = {
   'pending-tasks-empty': pendingTaskScene(false),
   mpt: mptScene,
   'task-files': taskFilesScene,
+  'server-text': serverTextScene,
   retry: () => (
     <Page bar={false}>
       <RetryWidget onRetry={() => document.body.setAttribute('data-retried', 'yes')} />
