@@ -299,6 +299,9 @@ describe('SyncService run', () => {
 describe('report submission', () => {
   it('sends visits one at a time with their progress and clears them', async () => {
     await storePending(h.db, [1, 'Successful', true], [2, 'Unsuccessful', true], [3, 'Confirmed', false]);
+    await h.db.updateTask(1, (t) => {
+      t.hasUnsentDeviceWork = true;
+    });
     await h.service.sync();
     expect(h.repo.sent).toEqual([1, 2]);
     const details = h.progress.filter((p) => p?.detail).map((p) => [p?.detail, p?.progressText]);
@@ -308,7 +311,8 @@ describe('report submission', () => {
     ]);
     for (const id of [1, 2]) {
       const t = await h.db.findTaskByTaskId(id);
-      expect([t?.syncPending, t?.isSynced]).toEqual([false, true]);
+      // The server has the timer and completion values now: office edits are taken whole.
+      expect([t?.syncPending, t?.isSynced, t?.hasUnsentDeviceWork]).toEqual([false, true, false]);
     }
   });
 
@@ -329,6 +333,8 @@ describe('report submission', () => {
     const [t1, t2, t3] = await Promise.all([1, 2, 3].map((id) => h.db.findTaskByTaskId(id)));
     expect(t1?.isSynced).toBe(true);
     expect([t2?.taskStatus, t2?.syncPending, t2?.isSynced]).toEqual([after, false, false]);
+    // The refused report's time, comment and counters stay on the device, unknown to the server.
+    expect(t2?.hasUnsentDeviceWork).toBe(true);
     expect(t2?.submissionState).toBe(status === 'Tentative' ? 4 : null);
     expect(t3?.syncPending).toBe(true);
     expect(h.sources.calls).toEqual([]);

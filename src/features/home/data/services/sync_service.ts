@@ -316,6 +316,8 @@ export class SyncService {
       }
       task.syncPending = false;
       task.isSynced = false;
+      // The claimed time, comment and counters stay on the device, still unknown to the server.
+      task.hasUnsentDeviceWork = true;
     });
     if (done)
       log.debug(
@@ -327,6 +329,7 @@ export class SyncService {
     const done = await this.writeTask(id, 'clearing sync pending status', (task) => {
       task.syncPending = false;
       task.isSynced = true;
+      task.hasUnsentDeviceWork = false;
     });
     if (done) log.debug(`Successfully cleared sync pending status for task ${id}`);
   }
