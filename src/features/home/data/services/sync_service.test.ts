@@ -13,10 +13,14 @@ import { AddressSkillValidationModel } from '@/features/home/data/models/address
 import { OpenedDocItemEntity } from '@/features/home/domain/entities/opened_doc_item_entity';
 import { SubmitReportRequestEntity } from '@/features/home/domain/entities/submit_report_request_entity';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import { FakeNetworkInfo } from '@/core/network/fake_network_info';
+import { sl } from '@/di/service_registry';
+import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
 import { Result } from '@/shared/models/result';
 import type { SyncProgress } from './sync_progress';
 import type { SyncRecordSources, UserStateData, VersionInfo } from './sync_record_sources';
 import { SyncService, type SyncContext, type SyncServiceDeps } from './sync_service';
+import { registrySyncServiceDeps } from './sync_service_defaults';
 
 function userState(over: Partial<UserStateData> = {}): UserStateData {
   return {
@@ -121,6 +125,8 @@ interface Harness {
   repo: FakeRepository;
   docs: OpenedDocItemEntity[];
   offline: { on: boolean };
+  /** The run's work-offline check; the flag above unless a test wires another. */
+  workOffline: () => boolean | Promise<boolean>;
   downloads: { started: number };
   prem: { on: boolean };
   msalSignOuts: { n: number };
@@ -148,6 +154,7 @@ async function harness(): Promise<Harness> {
     repo,
     docs: [],
     offline: { on: false },
+    workOffline: () => h.offline.on,
     downloads: { started: 0 },
     prem: { on: false },
     msalSignOuts: { n: 0 },
@@ -167,7 +174,7 @@ async function harness(): Promise<Harness> {
       },
     }),
     appVersion: async () => '1.2.0',
-    isWorkOfflineEnabled: () => h.offline.on,
+    isWorkOfflineEnabled: () => h.workOffline(),
     createSubmitReportRequest: async (task) => new SubmitReportRequestEntity({ taskId: String(task.taskId) }),
     downloadFilesForOfflineUse: async () => {
       h.downloads.started++;
@@ -275,7 +282,8 @@ describe('SyncService run', () => {
     await first;
     await forced;
     expect(h.sources.calls.filter((c) => c === 'getTasks')).toHaveLength(2);
-    expect(syncingDrops).toBe(2);
+    // Listeners see one sync: the flag stays up while the forced run waits behind the first.
+    expect(syncingDrops).toBe(1);
     // The forced run began only after the first had ended.
     const starts = h.lines.filter((l) => l.includes('Starting full sync')).length;
     expect(starts).toBe(2);
@@ -284,6 +292,36 @@ describe('SyncService run', () => {
       (l, i) => i > 0 && l.includes('Starting full sync') && i > firstEnd,
     );
     expect(secondStart).toBeGreaterThan(firstEnd);
+  });
+
+  it('a forced run that finds work-offline chosen once the first ended still lets the flag down', async () => {
+    h.sources.delayMs = 20;
+    const first = h.service.sync();
+    const forced = h.service.sync({ force: true });
+    h.offline.on = true;
+    await first;
+    await forced;
+    expect(h.sources.calls.filter((c) => c === 'getTasks')).toHaveLength(1);
+    expect([h.service.isSyncing.value, h.service.isRunning]).toEqual([false, false]);
+  });
+
+  it('waits for the stored work-offline choice before it sends anything', async () => {
+    await h.dm.saveWorkOfflineEnabled(true);
+    const slowStore = Object.create(h.dm) as DataManagerImpl;
+    slowStore.getWorkOfflineEnabled = async () => {
+      await new Promise((r) => setTimeout(r, 20));
+      return h.dm.getWorkOfflineEnabled();
+    };
+    const connectivity = new ConnectivityCubit(new FakeNetworkInfo(), slowStore);
+    sl.registerSingleton(ConnectivityCubit, connectivity);
+    h.workOffline = registrySyncServiceDeps().isWorkOfflineEnabled;
+    const ctx = new FakeContext();
+    await storePending(h.db, [1, 'Successful', true]);
+    await h.service.sync({ context: ctx });
+    expect([h.sources.calls, h.repo.sent]).toEqual([[], []]);
+    expect(ctx.snacks).toEqual(['Sync is disabled while working offline']);
+    await connectivity.close();
+    sl.resetForTests();
   });
 
   it('refuses while working offline: a snack bar with a shown context, silence without', async () => {

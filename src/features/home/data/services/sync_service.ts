@@ -61,7 +61,8 @@ export interface SyncServiceDeps {
   sources: () => SyncRecordSources;
   docs: () => Pick<DocsInteractionService, 'getOpenedDocs' | 'clearOpenedDocs'>;
   appVersion: () => Promise<string>;
-  isWorkOfflineEnabled: () => boolean;
+  /** The work-offline choice; may wait until the stored one is loaded. */
+  isWorkOfflineEnabled: () => boolean | Promise<boolean>;
   createSubmitReportRequest: (task: TaskDetail) => Promise<SubmitReportRequestEntity>;
   /** Started after phase 3 and not awaited. */
   downloadFilesForOfflineUse: () => Promise<void>;
@@ -121,7 +122,27 @@ export class SyncService {
   /** The run in progress (or waiting behind another), settled or not. */
   private running: Promise<void> | null = null;
 
+  /** Forced runs waiting behind the one in progress. */
+  private waiting = 0;
+  /** A run ended while another waited: the flag stays set for the waiting run. */
+  private flagHandedOver = false;
+
   constructor(private readonly deps: SyncServiceDeps) {}
+
+  /** The stored work-offline choice; a choice that cannot be read does not hold the sync off. */
+  private async isWorkingOffline(): Promise<boolean> {
+    try {
+      return await this.deps.isWorkOfflineEnabled();
+    } catch {
+      return false;
+    }
+  }
+
+  /** The end of a run: listeners see the sync end, unless a forced run waits to go next. */
+  private releaseSyncingFlag(): void {
+    if (this.waiting > 0) this.flagHandedOver = true;
+    else this.isSyncing.value = false;
+  }
 
   /** Whether a run is in progress, its failure dialogs included. */
   get isRunning(): boolean {
@@ -136,17 +157,28 @@ export class SyncService {
     // The flag also stands for a screen's own work (a visit being submitted) that holds syncs off.
     const busy = this.running !== null || this.isSyncing.value;
     if (busy && options.force !== true) return Promise.resolve();
-    if (this.deps.isWorkOfflineEnabled()) {
-      const ctx = options.context;
-      if (ctx?.mounted) ctx.showErrorSnackBar(SYNC_DISABLED_OFFLINE);
-      return Promise.resolve();
-    }
     const before = this.running;
+    if (before !== null) this.waiting++;
     let mine: Promise<void> | null = null;
     const run = (async () => {
       try {
-        // A forced run waits for the one in progress, so the two never send the same visits.
-        if (before !== null) await before;
+        let handedOver = false;
+        if (before !== null) {
+          // A forced run waits for the one in progress, so the two never send the same visits.
+          try {
+            await before;
+          } finally {
+            this.waiting--;
+            handedOver = this.flagHandedOver;
+            this.flagHandedOver = false;
+          }
+        }
+        if (await this.isWorkingOffline()) {
+          const ctx = options.context;
+          if (ctx?.mounted) ctx.showErrorSnackBar(SYNC_DISABLED_OFFLINE);
+          if (handedOver) this.releaseSyncingFlag();
+          return;
+        }
         await this.run(options);
       } finally {
         if (this.running === mine) this.running = null;
@@ -223,7 +255,7 @@ export class SyncService {
       throw e;
     } finally {
       this.syncProgress.value = null;
-      this.isSyncing.value = false;
+      this.releaseSyncingFlag();
     }
   }
 

@@ -35,7 +35,7 @@ export function registrySyncServiceDeps(): SyncServiceDeps {
     sources: () => sources,
     docs: () => sl.get(DocsInteractionService),
     appVersion: () => sl.get(AppInfoService).getVersion(),
-    isWorkOfflineEnabled: () => sl.get(ConnectivityCubit).isWorkOfflineEnabled,
+    isWorkOfflineEnabled: () => sl.get(ConnectivityCubit).workOfflineChoice(),
     createSubmitReportRequest: (task) => SyncUtils.createSubmitReportRequest(task),
     downloadFilesForOfflineUse: () => SyncUtils.downloadFilesForOfflineUse(),
     premAutoSchedule: () => readPremAutoSchedule(sl.get(DataManager)),
