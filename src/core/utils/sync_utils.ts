@@ -150,9 +150,12 @@ export class SyncUtils {
     return SyncUploadAnswers.handleSignatureUploadResponse(localPath, taskId, response);
   }
 
-  /** Copies what the open visits show onto the device (see `OfflineFileDownloader`). Never fails. */
-  static downloadFilesForOfflineUse(): Promise<void> {
-    return new OfflineFileDownloader().downloadFilesForOfflineUse();
+  /**
+   * Copies what the open visits show onto the device (see `OfflineFileDownloader`), writing nothing
+   * once the data is cleared after `sessionMarker` was taken. Never fails.
+   */
+  static downloadFilesForOfflineUse(sessionMarker?: number): Promise<void> {
+    return new OfflineFileDownloader().downloadFilesForOfflineUse(sessionMarker);
   }
 
   /**

@@ -127,7 +127,7 @@ interface Harness {
   offline: { on: boolean };
   /** The run's work-offline check; the flag above unless a test wires another. */
   workOffline: () => boolean | Promise<boolean>;
-  downloads: { started: number };
+  downloads: { started: number; markers: number[] };
   prem: { on: boolean };
   msalSignOuts: { n: number };
   lines: string[];
@@ -155,7 +155,7 @@ async function harness(): Promise<Harness> {
     docs: [],
     offline: { on: false },
     workOffline: () => h.offline.on,
-    downloads: { started: 0 },
+    downloads: { started: 0, markers: [] },
     prem: { on: false },
     msalSignOuts: { n: 0 },
     lines: [],
@@ -176,8 +176,9 @@ async function harness(): Promise<Harness> {
     appVersion: async () => '1.2.0',
     isWorkOfflineEnabled: () => h.workOffline(),
     createSubmitReportRequest: async (task) => new SubmitReportRequestEntity({ taskId: String(task.taskId) }),
-    downloadFilesForOfflineUse: async () => {
+    downloadFilesForOfflineUse: async (marker) => {
       h.downloads.started++;
+      h.downloads.markers.push(marker);
     },
     premAutoSchedule: async () => h.prem.on,
     microsoftSignInDomains: () => ['ms.test'],
@@ -331,6 +332,26 @@ describe('SyncService run', () => {
     await h.service.sync();
     expect(ctx.snacks).toEqual(['Sync is disabled while working offline']);
     expect(h.sources.calls).toEqual([]);
+  });
+});
+
+describe('a clear of the user data during a run', () => {
+  it('ends the run: no offline downloads, no later phase, no last-sync time', async () => {
+    h.sources.overrides.getTasks = async () => {
+      await h.db.clearAllData();
+      return Result.success(null);
+    };
+    await h.service.sync();
+    expect(h.downloads.started).toBe(0);
+    expect(h.sources.calls).not.toContain('getUserState');
+    expect(await h.dm.getLastSyncTime()).toBeUndefined();
+    expect(h.service.isSyncing.value).toBe(false);
+  });
+
+  it('hands the offline downloads the marker taken when the run began', async () => {
+    const before = h.db.clearGeneration;
+    await h.service.sync();
+    expect(h.downloads.markers).toEqual([before]);
   });
 });
 

@@ -64,8 +64,11 @@ export interface SyncServiceDeps {
   /** The work-offline choice; may wait until the stored one is loaded. */
   isWorkOfflineEnabled: () => boolean | Promise<boolean>;
   createSubmitReportRequest: (task: TaskDetail) => Promise<SubmitReportRequestEntity>;
-  /** Started after phase 3 and not awaited. */
-  downloadFilesForOfflineUse: () => Promise<void>;
+  /**
+   * Started after phase 3 and not awaited, with the run's session marker: a clear of the data from
+   * the start of the run on voids every download.
+   */
+  downloadFilesForOfflineUse: (sessionMarker: number) => Promise<void>;
   /** The premium auto-schedule switch of the stored settings, else of the login record. */
   premAutoSchedule: () => Promise<boolean>;
   microsoftSignInDomains: () => readonly string[];
@@ -196,6 +199,13 @@ export class SyncService {
     const emulating = await dm.isEmulating();
     const logId = runUserId ?? (await dm.getUserId()) ?? '';
     const start = performance.now();
+    // The session marker of this run: once the user's data is cleared, the run writes nothing more.
+    const marker = this.deps.database().clearGeneration;
+    const sessionEnded = () => {
+      if (this.deps.database().clearGeneration === marker) return false;
+      log.debug(`🚪 Sync ended after the user's data was cleared for user: ${logId}`);
+      return true;
+    };
     log.debug(`🚀 Starting full sync process for user: ${logId}`);
     try {
       this.isSyncing.value = true;
@@ -205,22 +215,26 @@ export class SyncService {
       let t = performance.now();
       await this.submitReports(context);
       log.debug(`✅ Phase 1: Report submission completed in ${elapsed(t)}ms`);
+      if (sessionEnded()) return;
 
       t = performance.now();
       await this.syncPhotosAndSignatures();
       log.debug(`✅ Phase 2: Photo and signature sync completed in ${elapsed(t)}ms`);
+      if (sessionEnded()) return;
 
       t = performance.now();
       await this.refreshRecords(runUserId, context);
       log.debug(`✅ Phase 3: Parallel data sync operations completed in ${elapsed(t)}ms`);
+      if (sessionEnded()) return;
 
-      void this.deps.downloadFilesForOfflineUse().catch((e: unknown) => {
+      void this.deps.downloadFilesForOfflineUse(marker).catch((e: unknown) => {
         log.debug(`❌ Offline downloads failed: ${message(e)}`);
       });
 
       t = performance.now();
       if (!emulating) await this.syncUserState(runUserId);
       log.debug(`✅ Phase 4: User state sync completed in ${elapsed(t)}ms`);
+      if (sessionEnded()) return;
 
       t = performance.now();
       const cleared = emulating ? false : await this.performUserStateValidation(runUserId);
@@ -234,6 +248,7 @@ export class SyncService {
       t = performance.now();
       if (!emulating) await this.performVersionCheck();
       log.debug(`✅ Phase 6: Version check completed in ${elapsed(t)}ms`);
+      if (sessionEnded()) return;
 
       if (!emulating) await dm.saveLastSyncTime(DateTime.fromDate(this.deps.now()));
       log.debug(

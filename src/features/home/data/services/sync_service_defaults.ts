@@ -37,7 +37,7 @@ export function registrySyncServiceDeps(): SyncServiceDeps {
     appVersion: () => sl.get(AppInfoService).getVersion(),
     isWorkOfflineEnabled: () => sl.get(ConnectivityCubit).workOfflineChoice(),
     createSubmitReportRequest: (task) => SyncUtils.createSubmitReportRequest(task),
-    downloadFilesForOfflineUse: () => SyncUtils.downloadFilesForOfflineUse(),
+    downloadFilesForOfflineUse: (sessionMarker) => SyncUtils.downloadFilesForOfflineUse(sessionMarker),
     premAutoSchedule: () => readPremAutoSchedule(sl.get(DataManager)),
     microsoftSignInDomains: () => AppSettings.microsoftSignInDomains,
     signOutMicrosoft: () => sl.get(MsalAuthService).signOut(),
