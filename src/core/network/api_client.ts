@@ -186,8 +186,9 @@ export class ApiClient {
     try {
       return await this.axios.request({ ...config, apiMeta: { ...meta, attempt: (meta.attempt ?? 0) + 1 } });
     } catch (again) {
-      // The repeat's failure is handled once, as the failure of the first attempt.
-      const failed = this.normalise(again).e;
+      // The repeat's failure is handled once, as the failure of the first attempt; it tells the
+      // data source that the first attempt may have been applied.
+      const failed = this.normalise(again).e.asRepeatAnswer();
       this.configs.set(failed, config);
       throw failed;
     }
@@ -217,7 +218,11 @@ export class ApiClient {
   }
 
   private replaced(e: ApiException, message: string): ApiException {
-    return new ApiException(e.kind, e.method, e.path, { cause: new Error(message), neverSent: e.neverSent });
+    return new ApiException(e.kind, e.method, e.path, {
+      cause: new Error(message),
+      neverSent: e.neverSent,
+      answeredRepeat: e.answeredRepeat,
+    });
   }
 
   private async renewAndRepeat(config: InternalAxiosRequestConfig): Promise<unknown> {

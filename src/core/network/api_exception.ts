@@ -41,6 +41,8 @@ export interface ApiExceptionDetails {
   message?: string;
   /** The request certainly never reached the service (refused, unknown host). */
   neverSent?: boolean;
+  /** The answer came to the client's repeat of a request whose first answer never arrived. */
+  answeredRepeat?: boolean;
 }
 
 /**
@@ -50,6 +52,8 @@ export interface ApiExceptionDetails {
 export class ApiException extends Error {
   readonly response?: ApiResponse;
   readonly neverSent: boolean;
+  /** The answer came to the retry step's repeat: the first attempt may have been applied. */
+  readonly answeredRepeat: boolean;
 
   readonly path: string;
 
@@ -71,6 +75,7 @@ export class ApiException extends Error {
     this.path = path.split('?')[0];
     this.response = details.response;
     this.neverSent = details.neverSent ?? false;
+    this.answeredRepeat = details.answeredRepeat ?? false;
   }
 
   get statusCode(): number | undefined {
@@ -116,6 +121,18 @@ export class ApiException extends Error {
       cause: this.cause,
       message: this.message,
       neverSent: this.neverSent,
+      answeredRepeat: this.answeredRepeat,
+    });
+  }
+
+  /** The same failure, told apart as the answer to the retry step's repeat. */
+  asRepeatAnswer(): ApiException {
+    return new ApiException(this.kind, this.method, this.path, {
+      response: this.response,
+      cause: this.cause,
+      message: this.message,
+      neverSent: this.neverSent,
+      answeredRepeat: true,
     });
   }
 

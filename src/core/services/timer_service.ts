@@ -112,6 +112,7 @@ function isOpen(task: TaskDetailModel): boolean {
 
 /**
  * The visit timer, whose whole state is the stored task's timer fields; this is their only writer.
+ * Every write marks the visit as holding device work the server has not received.
  * Each operation reads, checks and writes inside one transaction, awaiting only the database, so
  * two quick taps cannot both pass the check for another open timer.
  */
@@ -150,6 +151,7 @@ export class TimerService {
       await this.refuseOtherOpenTimer(taskId);
       const now = this.clock();
       await this.db.updateTask(taskId, (t) => {
+        t.hasUnsentDeviceWork = true;
         t.taskCommencementTimeStamp = now;
         t.taskStoppedTimeStamp = null;
         t.resumePauseItems = [];
@@ -165,6 +167,7 @@ export class TimerService {
       if (isTimerPaused(task)) return;
       const now = this.clock();
       await this.db.updateTask(taskId, (t) => {
+        t.hasUnsentDeviceWork = true;
         const last = lastResumeItem(t.resumePauseItems);
         if (last !== null && last.pauseDate === null) {
           last.pauseDate = now;
@@ -190,6 +193,7 @@ export class TimerService {
       await this.refuseOtherOpenTimer(taskId);
       const now = this.clock();
       await this.db.updateTask(taskId, (t) => {
+        t.hasUnsentDeviceWork = true;
         const last = lastResumeItem(t.resumePauseItems);
         if (last !== null && last.resumeDate === null) {
           last.resumeDate = now;
@@ -214,6 +218,7 @@ export class TimerService {
       if (task.taskCommencementTimeStamp === null) throw new TimerException('Timer was not started');
       const now = this.clock();
       await this.db.updateTask(taskId, (t) => {
+        t.hasUnsentDeviceWork = true;
         t.taskStoppedTimeStamp = now;
       });
     });

@@ -66,6 +66,27 @@ describe('app file store', () => {
     await exercise(new CapacitorAppFileStore());
   });
 
+  it('makes each folder once when many downloads write into new folders a moment apart', async () => {
+    vi.stubGlobal('window', globalThis);
+    const store = new CapacitorAppFileStore();
+    const kinds = ['documents', 'logos', 'photos', 'question_photos'];
+    const paths = await Promise.all(
+      kinds.flatMap((kind) =>
+        [1, 2, 3, 4, 5].map(async (n) => {
+          // Started a moment apart, as the batches of the downloads do.
+          await new Promise((r) => setTimeout(r, n));
+          const path = await store.pathIn('files', 'race', kind, `f${n}.pdf`);
+          await store.makeFolder(await store.pathIn('files', 'race', kind));
+          await store.writeFile(path, bytes);
+          return path;
+        }),
+      ),
+    );
+    for (const p of paths) expect(await store.readFile(p)).toEqual(bytes);
+    // A folder already made by another download is no failure either.
+    await expect(store.makeFolder(await store.pathIn('files', 'race', 'logos'))).resolves.toBeUndefined();
+  });
+
   it('has an in-memory fake that behaves the same', async () => {
     await exercise(new MemoryAppFileStore());
   });

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { KeyedLock } from '@/core/utils/keyed_lock';
 import { AppFileStore, type AppFolder } from './app_file_store';
 
 function toBase64(data: Uint8Array): string {
@@ -38,6 +39,8 @@ interface Located {
 
 export class CapacitorAppFileStore extends AppFileStore {
   private readonly bases = new Map<Directory, Promise<string>>();
+  /** Folder creation one at a time: two downloads must not both create the same folder. */
+  private readonly folders = new KeyedLock();
 
   private base(directory: Directory): Promise<string> {
     let base = this.bases.get(directory);
@@ -77,13 +80,13 @@ export class CapacitorAppFileStore extends AppFileStore {
   }
 
   async makeFolder(path: string): Promise<void> {
-    const at = await this.locate(path);
-    if (await this.isFolder(at)) return;
-    await Filesystem.mkdir({ ...at, recursive: true });
+    await this.ensureFolder(await this.locate(path));
   }
 
   async writeFile(path: string, data: Uint8Array): Promise<void> {
     const at = await this.locate(path);
+    // The parent is made here, so the write itself never races another one to create it.
+    await this.makeParent(at);
     await Filesystem.writeFile({ ...at, data: toBase64(data), recursive: true });
   }
 
@@ -160,8 +163,27 @@ export class CapacitorAppFileStore extends AppFileStore {
   private async makeParent(at: Located): Promise<void> {
     const cut = at.path.lastIndexOf('/');
     if (cut <= 0) return;
-    const parent = { directory: at.directory, path: at.path.slice(0, cut) };
-    if (!(await this.isFolder(parent))) await Filesystem.mkdir({ ...parent, recursive: true });
+    await this.ensureFolder({ directory: at.directory, path: at.path.slice(0, cut) });
+  }
+
+  /**
+   * Creates the folder with its parents unless it exists. A folder that exists once the creation
+   * failed ("Current directory does already exist.": made meanwhile by another tab) is success.
+   */
+  private ensureFolder(at: Located): Promise<void> {
+    return this.folders.run('folders', async () => {
+      for (let attempt = 1; ; attempt++) {
+        if (await this.isFolder(at)) return;
+        try {
+          await Filesystem.mkdir({ ...at, recursive: true });
+          return;
+        } catch (e) {
+          // A parent made meanwhile fails the first try; the second finds it in place.
+          if (await this.isFolder(at)) return;
+          if (attempt >= 2) throw e;
+        }
+      }
+    });
   }
 
   private async isFolder(at: Located): Promise<boolean> {

@@ -118,6 +118,35 @@ describe('offline file downloads', () => {
     expect(await db.countRecords(DownloadedFileModel)).toBe(0);
   });
 
+  it('a clear during a run writes nothing more and starts no later batch', async () => {
+    const links = Array.from({ length: 25 }, (_, i) => url(`d${i}.pdf`));
+    await documents(links);
+    const real = new FileDownloadClient({ serviceBaseUrl: server.baseUrl, timeoutMs: 2000 });
+    let asked = 0;
+    const clearing = {
+      get: async (address: string) => {
+        // A kick-out lands while the first batch is out; the run read its visits before it.
+        if (++asked === 1) await db.clearAllData();
+        return real.get(address);
+      },
+    } as FileDownloadClient;
+    const run = new OfflineFileDownloader({ database: () => db, files: () => files, client: () => clearing });
+    await run.downloadFilesForOfflineUse();
+    expect(asked).toBe(10);
+    expect(files.files.size).toBe(0);
+    expect(await db.countRecords(DownloadedFileModel)).toBe(0);
+  });
+
+  it('a run started for a session that has ended writes nothing', async () => {
+    await documents([url('a.pdf')]);
+    const marker = db.clearGeneration;
+    await db.clearAllData();
+    await documents([url('a.pdf')]);
+    await downloader.downloadFilesForOfflineUse(marker);
+    expect(server.state.fileRequests).toEqual([]);
+    expect(await db.countRecords(DownloadedFileModel)).toBe(0);
+  });
+
   it('refuses plain http outside the service and writes nothing after a sign-out', async () => {
     expect(await downloader._downloadAndSaveFile('http://example.invalid/a.png', 'logos', 'l')).toBeNull();
     const pending = downloader._downloadAndSaveFile(url('late.pdf'), 'documents', 'late');

@@ -13,6 +13,12 @@ const log = AppLogger.tag('[SYNC]');
 /** A deferred download: starts when called, yields the local path or null. */
 export type DownloadOperation = () => Promise<string | null>;
 
+/**
+ * The session marker (the database's wipe count) taken when a run began: a wipe from then on voids
+ * every download of the run, whenever that download itself started.
+ */
+type SessionMarker = number;
+
 export interface OfflineFileDownloaderDeps {
   database: () => RealmDatabase;
   files: () => AppFileStore;
@@ -69,79 +75,118 @@ export class OfflineFileDownloader {
     return new DownloadedFileStore(this.deps.database(), this.deps.files());
   }
 
-  /** One run over the "Tentative" and "Confirmed" visits; the seven kinds at once. Never fails. */
-  async downloadFilesForOfflineUse(): Promise<void> {
+  /**
+   * One run over the "Tentative" and "Confirmed" visits; the seven kinds at once. Never fails.
+   * `sessionMarker` is the marker of the sync that starts the run (else taken now, before the
+   * visits are read); once the data is cleared the run writes nothing and starts no more batches.
+   */
+  async downloadFilesForOfflineUse(sessionMarker?: SessionMarker): Promise<void> {
     try {
+      const marker = sessionMarker ?? this.deps.database().clearGeneration;
+      if (this.sessionEnded(marker)) return;
       const tasks = (await this.deps.database().allTasks()).filter(
         (t) => t.taskStatus === 'Tentative' || t.taskStatus === 'Confirmed',
       );
       log.debug(`📥 Offline downloads for ${tasks.length} task(s)`);
       await Promise.all([
-        this._downloadClientLogos(tasks),
-        this._downloadGroupLogos(tasks),
-        this._downloadPhotoUrls(tasks),
-        this._downloadSignatureUrls(tasks),
-        this._downloadQuestionPhotos(tasks),
-        this._downloadDocumentFiles(tasks),
-        this._downloadUserPhotos(),
+        this._downloadClientLogos(tasks, marker),
+        this._downloadGroupLogos(tasks, marker),
+        this._downloadPhotoUrls(tasks, marker),
+        this._downloadSignatureUrls(tasks, marker),
+        this._downloadQuestionPhotos(tasks, marker),
+        this._downloadDocumentFiles(tasks, marker),
+        this._downloadUserPhotos(marker),
       ]);
     } catch (e) {
       log.error('❌ Error during file downloads for offline use: ', e);
     }
   }
 
-  private async runKind(label: string, failure: string, ops: DownloadOperation[]): Promise<void> {
+  /** Whether the user's data was wiped since the marker was taken. */
+  private sessionEnded(marker: SessionMarker): boolean {
+    return this.deps.database().clearGeneration !== marker;
+  }
+
+  private async runKind(
+    label: string,
+    failure: string,
+    ops: DownloadOperation[],
+    marker: SessionMarker,
+  ): Promise<void> {
     try {
-      const results = await OfflineFileDownloader._downloadConcurrently(ops);
+      const results = await OfflineFileDownloader._downloadConcurrently(ops, () => this.sessionEnded(marker));
       log.debug(`📥 ${label}: ${results.filter((r) => r !== null).length} of ${ops.length} downloaded`);
     } catch (e) {
       log.error(failure, e);
     }
   }
 
-  _downloadClientLogos(tasks: readonly TaskDetailModel[]): Promise<void> {
+  _downloadClientLogos(
+    tasks: readonly TaskDetailModel[],
+    marker: SessionMarker = this.deps.database().clearGeneration,
+  ): Promise<void> {
     const ops = tasks
       .filter((t) => isSet(t.clientLogoUrl))
-      .map((t) => () => this._downloadAndSaveFile(t.clientLogoUrl!, 'logos', `client_logo_${t.taskId ?? 0}`));
-    return this.runKind('client logos', '❌ Error downloading client logos: ', ops);
+      .map(
+        (t) => () =>
+          this._downloadAndSaveFile(t.clientLogoUrl!, 'logos', `client_logo_${t.taskId ?? 0}`, marker),
+      );
+    return this.runKind('client logos', '❌ Error downloading client logos: ', ops, marker);
   }
 
-  _downloadGroupLogos(tasks: readonly TaskDetailModel[]): Promise<void> {
+  _downloadGroupLogos(
+    tasks: readonly TaskDetailModel[],
+    marker: SessionMarker = this.deps.database().clearGeneration,
+  ): Promise<void> {
     const ops = tasks
       .filter((t) => isSet(t.groupUrl))
-      .map((t) => () => this._downloadAndSaveFile(t.groupUrl!, 'logos', `group_logo_${t.taskId ?? 0}`));
-    return this.runKind('group logos', '❌ Error downloading group logos: ', ops);
+      .map(
+        (t) => () => this._downloadAndSaveFile(t.groupUrl!, 'logos', `group_logo_${t.taskId ?? 0}`, marker),
+      );
+    return this.runKind('group logos', '❌ Error downloading group logos: ', ops, marker);
   }
 
-  _downloadPhotoUrls(tasks: readonly TaskDetailModel[]): Promise<void> {
+  _downloadPhotoUrls(
+    tasks: readonly TaskDetailModel[],
+    marker: SessionMarker = this.deps.database().clearGeneration,
+  ): Promise<void> {
     const ops: DownloadOperation[] = [];
     for (const t of tasks) {
       for (const folder of t.photoFolder) {
         for (const p of folder.photos) {
           const url = p.photoUrl;
-          if (isSet(url)) ops.push(() => this._downloadAndSaveFile(url, 'photos', `photo_${p.photoId ?? 0}`));
+          if (isSet(url))
+            ops.push(() => this._downloadAndSaveFile(url, 'photos', `photo_${p.photoId ?? 0}`, marker));
         }
       }
     }
-    return this.runKind('photos', '❌ Error downloading photo URLs: ', ops);
+    return this.runKind('photos', '❌ Error downloading photo URLs: ', ops, marker);
   }
 
-  _downloadSignatureUrls(tasks: readonly TaskDetailModel[]): Promise<void> {
+  _downloadSignatureUrls(
+    tasks: readonly TaskDetailModel[],
+    marker: SessionMarker = this.deps.database().clearGeneration,
+  ): Promise<void> {
     const ops: DownloadOperation[] = [];
     for (const t of tasks) {
       for (const folder of t.signatureFolder) {
         for (const s of folder.signatures) {
           const url = s.signatureUrl;
           if (isSet(url)) {
-            ops.push(() => this._downloadAndSaveFile(url, 'signatures', `signature_${s.signatureId ?? 0}`));
+            ops.push(() =>
+              this._downloadAndSaveFile(url, 'signatures', `signature_${s.signatureId ?? 0}`, marker),
+            );
           }
         }
       }
     }
-    return this.runKind('signatures', '❌ Error downloading signature URLs: ', ops);
+    return this.runKind('signatures', '❌ Error downloading signature URLs: ', ops, marker);
   }
 
-  _downloadQuestionPhotos(tasks: readonly TaskDetailModel[]): Promise<void> {
+  _downloadQuestionPhotos(
+    tasks: readonly TaskDetailModel[],
+    marker: SessionMarker = this.deps.database().clearGeneration,
+  ): Promise<void> {
     const urls = new Set<string>();
     for (const t of tasks) {
       for (const form of t.forms) {
@@ -149,12 +194,15 @@ export class OfflineFileDownloader {
       }
     }
     const ops = [...urls].map(
-      (url) => () => this._downloadAndSaveFile(url, 'question_photos', `photo_${stableHash(url)}`),
+      (url) => () => this._downloadAndSaveFile(url, 'question_photos', `photo_${stableHash(url)}`, marker),
     );
-    return this.runKind('question photos', '❌ Error downloading question photos: ', ops);
+    return this.runKind('question photos', '❌ Error downloading question photos: ', ops, marker);
   }
 
-  _downloadDocumentFiles(tasks: readonly TaskDetailModel[]): Promise<void> {
+  _downloadDocumentFiles(
+    tasks: readonly TaskDetailModel[],
+    marker: SessionMarker = this.deps.database().clearGeneration,
+  ): Promise<void> {
     const urls = new Set<string>();
     for (const t of tasks) {
       for (const doc of t.documents) {
@@ -165,30 +213,41 @@ export class OfflineFileDownloader {
     for (const v of videos) urls.delete(v);
     log.debug(`📥 documents: ${videos.length} video address(es) left out`);
     const ops = [...urls].map(
-      (url) => () => this._downloadAndSaveFile(url, 'documents', `file_${stableHash(url)}`),
+      (url) => () => this._downloadAndSaveFile(url, 'documents', `file_${stableHash(url)}`, marker),
     );
-    return this.runKind('documents', '❌ Error downloading document files: ', ops);
+    return this.runKind('documents', '❌ Error downloading document files: ', ops, marker);
   }
 
-  async _downloadUserPhotos(): Promise<void> {
+  async _downloadUserPhotos(marker: SessionMarker = this.deps.database().clearGeneration): Promise<void> {
     try {
       const urls = new Set<string>();
       for (const p of await this.deps.database().allRecords(ProfileModel)) {
         if (isSet(p.profileImageUrl)) urls.add(p.profileImageUrl);
       }
       const ops = [...urls].map(
-        (url) => () => this._downloadAndSaveFile(url, 'user_photos', `user_${stableHash(url)}`),
+        (url) => () => this._downloadAndSaveFile(url, 'user_photos', `user_${stableHash(url)}`, marker),
       );
-      await this.runKind('user photos', '❌ Error downloading user photos: ', ops);
+      await this.runKind('user photos', '❌ Error downloading user photos: ', ops, marker);
     } catch (e) {
       log.error('❌ Error downloading user photos: ', e);
     }
   }
 
-  /** Runs the operations in consecutive batches of 10; results in the operations' order. */
-  static async _downloadConcurrently(ops: readonly DownloadOperation[]): Promise<(string | null)[]> {
+  /**
+   * Runs the operations in consecutive batches of 10; results in the operations' order. Once
+   * `stopped` answers true no further batch starts (the operations left out give null).
+   */
+  static async _downloadConcurrently(
+    ops: readonly DownloadOperation[],
+    stopped: () => boolean = () => false,
+  ): Promise<(string | null)[]> {
     const results: (string | null)[] = [];
     for (let i = 0; i < ops.length; i += BATCH_SIZE) {
+      if (stopped()) {
+        log.debug(`📥 ${ops.length - i} download(s) not started: the user's data was cleared`);
+        results.push(...ops.slice(i).map(() => null));
+        break;
+      }
       const batch = ops.slice(i, i + BATCH_SIZE).map((op) => op());
       results.push(...(await Promise.all(batch)));
     }
@@ -218,11 +277,18 @@ export class OfflineFileDownloader {
     return SAFE_EXTENSION.test(ext) ? ext : DEFAULT_EXTENSION;
   }
 
-  /** Downloads one address into "files/<kind>/<name><ext>"; the local path, or null. Never fails. */
-  async _downloadAndSaveFile(url: string, kind: DownloadedFileKind, name: string): Promise<string | null> {
+  /**
+   * Downloads one address into "files/<kind>/<name><ext>"; the local path, or null. Never fails.
+   * `marker` is the session marker of the run (else taken now, before any wait).
+   */
+  async _downloadAndSaveFile(
+    url: string,
+    kind: DownloadedFileKind,
+    name: string,
+    marker: SessionMarker = this.deps.database().clearGeneration,
+  ): Promise<string | null> {
     if (OfflineFileDownloader._isVideoFile(url)) return null;
-    // Taken before any wait: a wipe of the user's data from now on voids this download.
-    const generation = this.deps.database().clearGeneration;
+    const generation = marker;
     const files = this.deps.files();
     const ext = OfflineFileDownloader.extensionOf(url);
     let finalPath: string;
@@ -244,11 +310,15 @@ export class OfflineFileDownloader {
     const files = this.deps.files();
     const db = this.deps.database();
     const tempPath = `${finalPath}.tmp`;
+    // The user's data was wiped (sign-out, kick-out): nothing of the old session is written.
+    const ended = () => db.clearGeneration !== generation;
     try {
+      if (ended()) return null;
       const existing = await this.rows.existingCopy(url);
       if (existing !== null) return existing.localPath;
       const answer = await this.deps.client().get(url);
       if (answer.status !== 200) throw new Error(`Failed to download file: HTTP ${answer.status}`);
+      if (ended()) return null;
       const body = answer.bytes;
       await files.makeFolder(await files.pathIn('files', kind));
       await files.writeFile(tempPath, body);
@@ -257,12 +327,15 @@ export class OfflineFileDownloader {
         await files.deleteFile(tempPath);
         throw new Error(`File size mismatch: expected ${body.length}, got ${written ?? 0}`);
       }
-      // The user's data was wiped meanwhile (sign-out): keep nothing of the old session.
-      if (db.clearGeneration !== generation) {
+      if (ended()) {
         await files.deleteFile(tempPath);
         return null;
       }
       await files.moveFile(tempPath, finalPath);
+      if (ended()) {
+        await files.deleteFile(finalPath);
+        return null;
+      }
       await this.rows.saveDownload({ url, fileType: kind, localPath: finalPath, fileSize: body.length });
       return finalPath;
     } catch (e) {

@@ -64,6 +64,10 @@ const UNSUCCESSFUL = 'Unsuccessful';
 const truncated = (n: number | undefined | null): number | undefined =>
   n === undefined || n === null || !Number.isFinite(n) ? undefined : Math.trunc(n) || 0;
 
+/** An id the service gave; device records carry ids below 1 until their upload is accepted. */
+const isServerId = (id: number | undefined | null): boolean =>
+  id !== undefined && id !== null && Number.isFinite(id) && id >= 1;
+
 const isWebAddress = (text: string) => text.startsWith('http://') || text.startsWith('https://');
 
 /** A server value is an image only as an http(s) address; anything else is no image. */
@@ -96,7 +100,8 @@ export class SyncUploadBuilders {
         for (const photo of folder.photos ?? []) {
           const included = SyncUploadBuilders.isPending(
             photo.userDeletedPhoto,
-            photo.cannotUploadMandatory,
+            // A placeholder the service accepted carries its id (its address may stay empty): sent.
+            photo.cannotUploadMandatory === true && !isServerId(photo.photoId),
             photo.photoUrl,
             photo.isEdited,
             photo.localPath,

@@ -150,9 +150,12 @@ export class SyncUtils {
     return SyncUploadAnswers.handleSignatureUploadResponse(localPath, taskId, response);
   }
 
-  /** Copies what the open visits show onto the device (see `OfflineFileDownloader`). Never fails. */
-  static downloadFilesForOfflineUse(): Promise<void> {
-    return new OfflineFileDownloader().downloadFilesForOfflineUse();
+  /**
+   * Copies what the open visits show onto the device (see `OfflineFileDownloader`), writing nothing
+   * once the data is cleared after `sessionMarker` was taken. Never fails.
+   */
+  static downloadFilesForOfflineUse(sessionMarker?: number): Promise<void> {
+    return new OfflineFileDownloader().downloadFilesForOfflineUse(sessionMarker);
   }
 
   /**
@@ -213,11 +216,15 @@ export class SyncUtils {
     response: TasksResponseEntity,
     options: ApplyTaskDeltaOptions = {},
   ): Promise<boolean> {
+    const db = options.database ?? RealmDatabase.instance;
+    // Taken now, not when the queue lets this one go: a clear while it waits voids it.
+    const generation = db.clearGeneration;
     return deltaQueue.run(() =>
       SyncUtils.applyTaskDelta(
         response,
-        options.database ?? RealmDatabase.instance,
+        db,
         options.mergeSteps ?? registeredTaskDeltaMergeSteps(),
+        generation,
       ),
     );
   }
@@ -226,6 +233,7 @@ export class SyncUtils {
     r: TasksResponseEntity,
     db: RealmDatabase,
     merge: TaskDeltaMergeSteps,
+    generation: number,
   ): Promise<boolean> {
     const touched = new TouchedTasks();
     const steps: readonly [string, () => Promise<void>][] = [
@@ -262,7 +270,6 @@ export class SyncUtils {
     ];
     // A wipe of the user's data (sign-out, kick-out) ends the application: no later step may write
     // the old session's tasks into the emptied database.
-    const generation = db.clearGeneration;
     for (const [list, run] of steps) {
       if (db.clearGeneration !== generation) {
         log.debug(`Task delta stopped before "${list}": the user's data was cleared`);

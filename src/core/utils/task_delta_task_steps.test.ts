@@ -13,6 +13,9 @@ import {
   stocktakeJson,
   taskalertJson,
 } from '@/features/home/domain/entities/task_tree_fixtures';
+import { TimerService } from '@/core/services/timer_service';
+import { DateTime } from '@/shared/models/date_time';
+import { SubmitReportRequestBuilder } from './submit_report_request_builder';
 import { TaskDeltaTaskSteps } from './task_delta_task_steps';
 import { TouchedTasks } from './touched_tasks';
 import { smallTaskJson, storeTasks, stored } from './task_delta_fixtures';
@@ -163,5 +166,130 @@ describe('the added-task step', () => {
       null,
     ]);
     expect(touched.ids).toEqual(['5']);
+  });
+});
+
+describe('a visit in progress through an office edit', () => {
+  const at = (h: number, m: number) => DateTime.local(2024, 5, 1, h, m);
+  let clock: DateTime;
+  let timer: TimerService;
+  beforeEach(() => {
+    clock = at(9, 0);
+    timer = new TimerService(
+      db,
+      (m) => TaskDetailMapper.toEntity(m),
+      () => clock,
+    );
+  });
+  const tick = (h: number, m: number) => (clock = at(h, m));
+
+  /** The worker's timer: what is done, the minutes it then shows and the pauses recorded. */
+  const timers: [string, () => Promise<void>, number, number][] = [
+    [
+      'running',
+      async () => {
+        await timer.startTimer(5);
+        tick(9, 10);
+        await timer.pauseTimer(5);
+        tick(9, 20);
+        await timer.resumeTimer(5);
+        tick(10, 10);
+      },
+      60,
+      1,
+    ],
+    [
+      'paused',
+      async () => {
+        await timer.startTimer(5);
+        tick(9, 20);
+        await timer.pauseTimer(5);
+        tick(9, 30);
+        await timer.resumeTimer(5);
+        tick(10, 0);
+        await timer.pauseTimer(5);
+        tick(10, 30);
+      },
+      50,
+      2,
+    ],
+    [
+      'stopped',
+      async () => {
+        await timer.startTimer(5);
+        tick(9, 15);
+        await timer.pauseTimer(5);
+        tick(9, 30);
+        await timer.resumeTimer(5);
+        tick(10, 0);
+        await timer.stopTimer(5);
+      },
+      45,
+      1,
+    ],
+  ];
+  const office = entry(smallTaskJson(5, { budget: 60, task_note: 'Bring the new flyers' }));
+  const steps: [string, () => Promise<void>][] = [
+    ['the task-field step', () => TaskDeltaTaskSteps.processUpdateTasksTasks(db, [office], touched)],
+    ['the added-task step', () => TaskDeltaTaskSteps.processAddTasks(db, [office], touched)],
+  ];
+  const cases = timers.flatMap(([state, work, minutes, pauses]) =>
+    steps.map(([step, apply]) => ({ state, work, minutes, pauses, step, apply })),
+  );
+
+  it.each(cases)(
+    'a $state timer keeps its $minutes minutes through $step, and the report sends them',
+    async ({ work, minutes, pauses, apply }) => {
+      await storeTasks(db, smallTaskJson(5, { budget: 30, comment: 'Back room first' }));
+      await work();
+      const before = await stored(db, 5);
+      await apply();
+      const after = await stored(db, 5);
+      expect([after.taskNote, after.budget]).toEqual(['Bring the new flyers', 60]);
+      expect(after.taskCommencementTimeStamp).toEqual(before.taskCommencementTimeStamp);
+      expect(after.taskStoppedTimeStamp).toEqual(before.taskStoppedTimeStamp);
+      expect(after.resumePauseItems).toEqual(before.resumePauseItems);
+      expect(after.comment).toBe('Back room first');
+      expect(Math.floor(timer.calculateElapsedTime(after) / 60_000)).toBe(minutes);
+
+      // The worker stops the timer and submits the minutes it shows.
+      if (after.taskStoppedTimeStamp === null) await timer.stopTimer(5);
+      const claimed = Math.floor(timer.calculateElapsedTime(await stored(db, 5)) / 60_000);
+      await db.updateTask(5, (t) => {
+        t.minutes = claimed;
+        t.taskStatus = 'Successful';
+        t.syncPending = true;
+      });
+      const report = (
+        await SubmitReportRequestBuilder.create(TaskDetailMapper.toEntity(await stored(db, 5)), {
+          database: () => db,
+          dataManager: () => ({
+            getAuthToken: async () => 'tok',
+            getUserId: async () => '1001',
+            getOrCreateDeviceId: async () => 'dev-1',
+          }),
+          appVersion: async () => '2.0.1',
+          now: () => clock,
+        })
+      ).toJson();
+      expect(report.minutes).toBe(minutes);
+      expect(report.task_commencement_time_stamp).toBe('2024-05-01T09:00:00.000');
+      expect(report.resume_pause_items).toHaveLength(pauses);
+    },
+  );
+
+  it('takes the office values once the server has the visit', async () => {
+    await storeTasks(db, smallTaskJson(5, { comment: 'Back room first' }));
+    await timer.startTimer(5);
+    await db.updateTask(5, (t) => {
+      t.hasUnsentDeviceWork = false;
+    });
+    await TaskDeltaTaskSteps.processUpdateTasksTasks(db, [office], touched);
+    const after = await stored(db, 5);
+    expect([after.taskCommencementTimeStamp, after.comment, after.resumePauseItems]).toEqual([
+      null,
+      null,
+      [],
+    ]);
   });
 });

@@ -93,6 +93,32 @@ const TASK_FIELD_OVERWRITES: readonly TaskField[] = [
   'syncPending',
 ];
 
+/**
+ * What the worker records on a visit before the server has its report: the timer and its pauses,
+ * and the completion values (claimed minutes, day rows, claimable kilometres, pages printed, the
+ * scheduled comment). An office edit arriving meanwhile cannot know them.
+ */
+export const DEVICE_RECORDED_FIELDS = [
+  'taskCommencementTimeStamp',
+  'taskStoppedTimeStamp',
+  'resumePauseItems',
+  'minutes',
+  'multiDayMinutesJson',
+  'claimableKms',
+  'pages',
+  'comment',
+] as const satisfies readonly TaskField[];
+
+type DeviceRecorded = Pick<TaskDetailModel, (typeof DEVICE_RECORDED_FIELDS)[number]>;
+
+/** The device-recorded values of a visit with work the server has not received; else null. */
+function unsentDeviceWork(task: TaskDetailModel): DeviceRecorded | null {
+  if (task.hasUnsentDeviceWork !== true) return null;
+  const kept: Partial<DeviceRecorded> = {};
+  for (const key of DEVICE_RECORDED_FIELDS) Object.assign(kept, { [key]: task[key] });
+  return kept as DeviceRecorded;
+}
+
 function take<K extends TaskField>(target: TaskDetailModel, source: TaskDetailModel, key: K): void {
   target[key] = source[key];
 }
@@ -189,7 +215,8 @@ export class TaskDeltaTaskSteps {
 
   /**
    * Step 5: takes over the task's own fields and its alert, follow-up, stock-take, POS and pause
-   * lists; a task whose budget changed joins `touched`. A sync-pending visit is left as stored.
+   * lists; a task whose budget changed joins `touched`. A sync-pending visit is left as stored; a
+   * visit with unsent device work keeps its device-recorded fields.
    */
   static async processUpdateTasksTasks(
     db: RealmDatabase,
@@ -209,6 +236,7 @@ export class TaskDeltaTaskSteps {
             return;
           }
           const server = TaskDetailMapper.toModel(entry, 0);
+          const deviceWork = unsentDeviceWork(task);
           const budgetBefore = task.budget;
           for (const key of TASK_FIELD_OVERWRITES) take(task, server, key);
           if (task.budget !== budgetBefore) touched.add(task);
@@ -217,6 +245,7 @@ export class TaskDeltaTaskSteps {
           task.stocktake = server.stocktake;
           task.posItems = server.posItems;
           task.resumePauseItems = server.resumePauseItems;
+          if (deviceWork !== null) Object.assign(task, deviceWork);
         });
         if (found === null) log.debug(`Task not found for fields update: ${taskId}`);
         else if (kept) log.info(`Task ${taskId} is waiting for its report to be sent; its fields are kept`);
@@ -227,7 +256,8 @@ export class TaskDeltaTaskSteps {
   /**
    * Step 10: stores each listed task whole as the server sends it; a stored one keeps only its local
    * id, a new one takes the next id. Every task stored joins `touched`. A stored sync-pending
-   * visit is left as stored.
+   * visit is left as stored; a stored visit with unsent device work keeps its device-recorded
+   * fields.
    */
   static async processAddTasks(
     db: RealmDatabase,
@@ -249,6 +279,12 @@ export class TaskDeltaTaskSteps {
           continue;
         }
         const model = TaskDetailMapper.toModel(entry, 0);
+        const storedTask = await db.findTaskByTaskId(taskId);
+        const deviceWork = storedTask === null ? null : unsentDeviceWork(storedTask);
+        if (deviceWork !== null) {
+          Object.assign(model, deviceWork);
+          model.hasUnsentDeviceWork = true;
+        }
         model.isSynced = false;
         model.syncPending = false;
         model.kTotal = null;

@@ -12,8 +12,10 @@ import {
 
 /** Online, offline, or working offline by the user's choice, which overrides the network. */
 export class ConnectivityCubit extends Cubit<ConnectivityState> {
-  /** The user's work-offline choice; the sync reads it directly. */
+  /** The user's work-offline choice as loaded so far (false until the stored one is read). */
   isWorkOfflineEnabled = false;
+  /** Settles once the stored choice has been read (or could not be). */
+  private readonly choiceLoaded: Promise<void>;
   /** The latest real reachability result, kept while working offline too. */
   private lastReachable: boolean | undefined;
   private readonly unsubscribe: () => void;
@@ -25,7 +27,13 @@ export class ConnectivityCubit extends Cubit<ConnectivityState> {
     super(new ConnectivityInitial());
     void this.check();
     this.unsubscribe = this.subscribe();
-    void this.loadChoice();
+    this.choiceLoaded = this.loadChoice();
+  }
+
+  /** The work-offline choice once the stored one is known: what the sync asks before it runs. */
+  async workOfflineChoice(): Promise<boolean> {
+    await this.choiceLoaded;
+    return this.isWorkOfflineEnabled;
   }
 
   get isOnline(): boolean {

@@ -739,6 +739,25 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
     });
   }
 
+  /**
+   * A delete whose 2xx answer is success. "Not found" to the client's repeat is success too: the
+   * first attempt, whose answer never arrived, deleted it. "Not found" to a first attempt fails.
+   */
+  private postDelete(operation: string, path: string, fallback: string, body: JsonObject) {
+    return this.remote(operation, { fallback }, async () => {
+      try {
+        const res = await this.http.post<unknown>(path, body);
+        log.debug(`Response status: ${res.status}`);
+      } catch (e) {
+        const repeatNotFound =
+          e instanceof ApiException && e.answeredRepeat && e.failedAnswer?.status === 404;
+        if (!repeatNotFound) throw e;
+        log.debug(`${operation}: the repeat found nothing left to delete`);
+      }
+      return true;
+    });
+  }
+
   /** A POST read by `read`; an answer that is not an object gives the fallback. */
   private postRead<T>(
     operation: string,
@@ -806,7 +825,7 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
   }
 
   deleteLeave(leaveId: string, token: string, userId: string): Promise<Result<boolean>> {
-    return this.postAccepted('deleteLeave', '/delete_leave', CallTexts.deleteLeave, {
+    return this.postDelete('deleteLeave', '/delete_leave', CallTexts.deleteLeave, {
       token,
       user_id: userId,
       leave_id: leaveId,
@@ -940,7 +959,7 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
     token: string,
     userId: string,
   ): Promise<Result<boolean>> {
-    return this.postAccepted('deleteStoreContact', '/delete_store_contact', CallTexts.deleteStoreContact, {
+    return this.postDelete('deleteStoreContact', '/delete_store_contact', CallTexts.deleteStoreContact, {
       token,
       user_id: userId,
       task_id: taskId,

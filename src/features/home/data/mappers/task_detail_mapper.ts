@@ -115,6 +115,7 @@ export class TaskDetailMapper {
       id,
       isSynced: false,
       syncPending: task.syncPending ?? false,
+      hasUnsentDeviceWork: false,
       taskId: whole(task.taskId),
       projectId: whole(task.projectId),
       scheduleId: whole(task.scheduleId),

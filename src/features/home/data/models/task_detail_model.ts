@@ -19,6 +19,11 @@ export class TaskDetailModel extends record('TaskDetailModel', {
   id: field.int().primaryKey(0),
   isSynced: field.bool().withDefault(false),
   syncPending: field.bool().withDefault(false),
+  /**
+   * The worker recorded on this visit something the server has not received yet (timer, pauses,
+   * the completion values of a refused report); cleared when the report is accepted.
+   */
+  hasUnsentDeviceWork: field.bool().withDefault(false),
   taskId: field.int(),
   projectId: field.int(),
   scheduleId: field.int(),

@@ -224,6 +224,28 @@ describe('photo answers', () => {
     expect(sent('/send_task_pic_v4_12')).toHaveLength(0);
   });
 
+  it('a placeholder the service accepted without an address is sent once; a "Not available" signature at every sync', async () => {
+    await storeTask(
+      [new PhotoModel({ photoId: -1, cannotUploadMandatory: true, questionId: 401, folderId: 4 })],
+      {
+        signatures: [
+          new SignatureModel({ signatureId: -1, cannotUploadMandatory: true, signedBy: 'Not available' }),
+        ],
+      },
+    );
+    for (let run = 0; run < 3; run++) {
+      const visits = await tasks();
+      await repo.uploadAndSyncPhotos(visits);
+      await repo.uploadAndSyncSignatures(visits, () => {});
+    }
+    const photos = sent('/send_task_pic_v4_12');
+    expect(photos.map((r) => body(r).picture_blob)).toEqual(['-1']);
+    const [placeholder] = await storedPhotos();
+    expect(placeholder).toMatchObject({ cannotUploadMandatory: true, photoUrl: null });
+    expect(placeholder.photoId).toBeGreaterThan(0);
+    expect(sent('/send_task_sig_v4_11').map((r) => body(r).signature_blob)).toEqual(['-1', '-1', '-1']);
+  });
+
   it('an answer with "photo_id" 0 changes nothing', async () => {
     files.seed(IMG('a.jpg'), FakeImageCodec.bytes(2, 2));
     await storeTask([new PhotoModel({ photoId: -1, localPath: IMG('a.jpg') })]);

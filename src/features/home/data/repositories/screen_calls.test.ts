@@ -522,6 +522,34 @@ describe('leave days', () => {
     expect(records.leaves.map((l) => l.leave_id)).toEqual([13]);
   });
 
+  it.each([
+    [
+      'a leave day',
+      '/delete_leave',
+      (c: Ctx) => c.repo.deleteLeave('21', c.token, c.userId),
+      (_c: Ctx) => state.data.recordsFor(1001).leaves,
+    ],
+    [
+      'a store contact',
+      '/delete_store_contact',
+      (c: Ctx) => c.repo.deleteStoreContact(String(c.storeId * 10 + 1), String(c.taskId), c.token, c.userId),
+      (c: Ctx) => state.data.screenRecordsFor(1001).contactsOf(c.storeId),
+    ],
+  ])(
+    'deleting %s whose answer was lost is done when the repeat finds it gone',
+    async (_n, path, call, left) => {
+      const c = await setup();
+      const before = left(c).length;
+      // The first attempt is applied after the client gave up on it; the repeat comes after that.
+      state.script(path, { status: 200, passThrough: true, delayMs: 600 });
+      state.script(path, { status: 200, passThrough: true, delayMs: 300 });
+      const result = await call(c);
+      expect(sent(path)).toHaveLength(2);
+      expect([result.isSuccess, result.data]).toEqual([true, true]);
+      expect(left(c)).toHaveLength(before - 1);
+    },
+  );
+
   it('deleting three offline fails at the first without a request; none is success without one', async () => {
     const c = await setup();
     const use = new DeleteLeaveUseCase(c.repo);

@@ -13,10 +13,14 @@ import { AddressSkillValidationModel } from '@/features/home/data/models/address
 import { OpenedDocItemEntity } from '@/features/home/domain/entities/opened_doc_item_entity';
 import { SubmitReportRequestEntity } from '@/features/home/domain/entities/submit_report_request_entity';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import { FakeNetworkInfo } from '@/core/network/fake_network_info';
+import { sl } from '@/di/service_registry';
+import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
 import { Result } from '@/shared/models/result';
 import type { SyncProgress } from './sync_progress';
 import type { SyncRecordSources, UserStateData, VersionInfo } from './sync_record_sources';
 import { SyncService, type SyncContext, type SyncServiceDeps } from './sync_service';
+import { registrySyncServiceDeps } from './sync_service_defaults';
 
 function userState(over: Partial<UserStateData> = {}): UserStateData {
   return {
@@ -121,7 +125,9 @@ interface Harness {
   repo: FakeRepository;
   docs: OpenedDocItemEntity[];
   offline: { on: boolean };
-  downloads: { started: number };
+  /** The run's work-offline check; the flag above unless a test wires another. */
+  workOffline: () => boolean | Promise<boolean>;
+  downloads: { started: number; markers: number[] };
   prem: { on: boolean };
   msalSignOuts: { n: number };
   lines: string[];
@@ -148,7 +154,8 @@ async function harness(): Promise<Harness> {
     repo,
     docs: [],
     offline: { on: false },
-    downloads: { started: 0 },
+    workOffline: () => h.offline.on,
+    downloads: { started: 0, markers: [] },
     prem: { on: false },
     msalSignOuts: { n: 0 },
     lines: [],
@@ -167,10 +174,11 @@ async function harness(): Promise<Harness> {
       },
     }),
     appVersion: async () => '1.2.0',
-    isWorkOfflineEnabled: () => h.offline.on,
+    isWorkOfflineEnabled: () => h.workOffline(),
     createSubmitReportRequest: async (task) => new SubmitReportRequestEntity({ taskId: String(task.taskId) }),
-    downloadFilesForOfflineUse: async () => {
+    downloadFilesForOfflineUse: async (marker) => {
       h.downloads.started++;
+      h.downloads.markers.push(marker);
     },
     premAutoSchedule: async () => h.prem.on,
     microsoftSignInDomains: () => ['ms.test'],
@@ -275,7 +283,8 @@ describe('SyncService run', () => {
     await first;
     await forced;
     expect(h.sources.calls.filter((c) => c === 'getTasks')).toHaveLength(2);
-    expect(syncingDrops).toBe(2);
+    // Listeners see one sync: the flag stays up while the forced run waits behind the first.
+    expect(syncingDrops).toBe(1);
     // The forced run began only after the first had ended.
     const starts = h.lines.filter((l) => l.includes('Starting full sync')).length;
     expect(starts).toBe(2);
@@ -284,6 +293,36 @@ describe('SyncService run', () => {
       (l, i) => i > 0 && l.includes('Starting full sync') && i > firstEnd,
     );
     expect(secondStart).toBeGreaterThan(firstEnd);
+  });
+
+  it('a forced run that finds work-offline chosen once the first ended still lets the flag down', async () => {
+    h.sources.delayMs = 20;
+    const first = h.service.sync();
+    const forced = h.service.sync({ force: true });
+    h.offline.on = true;
+    await first;
+    await forced;
+    expect(h.sources.calls.filter((c) => c === 'getTasks')).toHaveLength(1);
+    expect([h.service.isSyncing.value, h.service.isRunning]).toEqual([false, false]);
+  });
+
+  it('waits for the stored work-offline choice before it sends anything', async () => {
+    await h.dm.saveWorkOfflineEnabled(true);
+    const slowStore = Object.create(h.dm) as DataManagerImpl;
+    slowStore.getWorkOfflineEnabled = async () => {
+      await new Promise((r) => setTimeout(r, 20));
+      return h.dm.getWorkOfflineEnabled();
+    };
+    const connectivity = new ConnectivityCubit(new FakeNetworkInfo(), slowStore);
+    sl.registerSingleton(ConnectivityCubit, connectivity);
+    h.workOffline = registrySyncServiceDeps().isWorkOfflineEnabled;
+    const ctx = new FakeContext();
+    await storePending(h.db, [1, 'Successful', true]);
+    await h.service.sync({ context: ctx });
+    expect([h.sources.calls, h.repo.sent]).toEqual([[], []]);
+    expect(ctx.snacks).toEqual(['Sync is disabled while working offline']);
+    await connectivity.close();
+    sl.resetForTests();
   });
 
   it('refuses while working offline: a snack bar with a shown context, silence without', async () => {
@@ -296,9 +335,32 @@ describe('SyncService run', () => {
   });
 });
 
+describe('a clear of the user data during a run', () => {
+  it('ends the run: no offline downloads, no later phase, no last-sync time', async () => {
+    h.sources.overrides.getTasks = async () => {
+      await h.db.clearAllData();
+      return Result.success(null);
+    };
+    await h.service.sync();
+    expect(h.downloads.started).toBe(0);
+    expect(h.sources.calls).not.toContain('getUserState');
+    expect(await h.dm.getLastSyncTime()).toBeUndefined();
+    expect(h.service.isSyncing.value).toBe(false);
+  });
+
+  it('hands the offline downloads the marker taken when the run began', async () => {
+    const before = h.db.clearGeneration;
+    await h.service.sync();
+    expect(h.downloads.markers).toEqual([before]);
+  });
+});
+
 describe('report submission', () => {
   it('sends visits one at a time with their progress and clears them', async () => {
     await storePending(h.db, [1, 'Successful', true], [2, 'Unsuccessful', true], [3, 'Confirmed', false]);
+    await h.db.updateTask(1, (t) => {
+      t.hasUnsentDeviceWork = true;
+    });
     await h.service.sync();
     expect(h.repo.sent).toEqual([1, 2]);
     const details = h.progress.filter((p) => p?.detail).map((p) => [p?.detail, p?.progressText]);
@@ -308,7 +370,8 @@ describe('report submission', () => {
     ]);
     for (const id of [1, 2]) {
       const t = await h.db.findTaskByTaskId(id);
-      expect([t?.syncPending, t?.isSynced]).toEqual([false, true]);
+      // The server has the timer and completion values now: office edits are taken whole.
+      expect([t?.syncPending, t?.isSynced, t?.hasUnsentDeviceWork]).toEqual([false, true, false]);
     }
   });
 
@@ -329,6 +392,8 @@ describe('report submission', () => {
     const [t1, t2, t3] = await Promise.all([1, 2, 3].map((id) => h.db.findTaskByTaskId(id)));
     expect(t1?.isSynced).toBe(true);
     expect([t2?.taskStatus, t2?.syncPending, t2?.isSynced]).toEqual([after, false, false]);
+    // The refused report's time, comment and counters stay on the device, unknown to the server.
+    expect(t2?.hasUnsentDeviceWork).toBe(true);
     expect(t2?.submissionState).toBe(status === 'Tentative' ? 4 : null);
     expect(t3?.syncPending).toBe(true);
     expect(h.sources.calls).toEqual([]);

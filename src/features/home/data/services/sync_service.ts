@@ -61,10 +61,14 @@ export interface SyncServiceDeps {
   sources: () => SyncRecordSources;
   docs: () => Pick<DocsInteractionService, 'getOpenedDocs' | 'clearOpenedDocs'>;
   appVersion: () => Promise<string>;
-  isWorkOfflineEnabled: () => boolean;
+  /** The work-offline choice; may wait until the stored one is loaded. */
+  isWorkOfflineEnabled: () => boolean | Promise<boolean>;
   createSubmitReportRequest: (task: TaskDetail) => Promise<SubmitReportRequestEntity>;
-  /** Started after phase 3 and not awaited. */
-  downloadFilesForOfflineUse: () => Promise<void>;
+  /**
+   * Started after phase 3 and not awaited, with the run's session marker: a clear of the data from
+   * the start of the run on voids every download.
+   */
+  downloadFilesForOfflineUse: (sessionMarker: number) => Promise<void>;
   /** The premium auto-schedule switch of the stored settings, else of the login record. */
   premAutoSchedule: () => Promise<boolean>;
   microsoftSignInDomains: () => readonly string[];
@@ -121,7 +125,27 @@ export class SyncService {
   /** The run in progress (or waiting behind another), settled or not. */
   private running: Promise<void> | null = null;
 
+  /** Forced runs waiting behind the one in progress. */
+  private waiting = 0;
+  /** A run ended while another waited: the flag stays set for the waiting run. */
+  private flagHandedOver = false;
+
   constructor(private readonly deps: SyncServiceDeps) {}
+
+  /** The stored work-offline choice; a choice that cannot be read does not hold the sync off. */
+  private async isWorkingOffline(): Promise<boolean> {
+    try {
+      return await this.deps.isWorkOfflineEnabled();
+    } catch {
+      return false;
+    }
+  }
+
+  /** The end of a run: listeners see the sync end, unless a forced run waits to go next. */
+  private releaseSyncingFlag(): void {
+    if (this.waiting > 0) this.flagHandedOver = true;
+    else this.isSyncing.value = false;
+  }
 
   /** Whether a run is in progress, its failure dialogs included. */
   get isRunning(): boolean {
@@ -136,17 +160,28 @@ export class SyncService {
     // The flag also stands for a screen's own work (a visit being submitted) that holds syncs off.
     const busy = this.running !== null || this.isSyncing.value;
     if (busy && options.force !== true) return Promise.resolve();
-    if (this.deps.isWorkOfflineEnabled()) {
-      const ctx = options.context;
-      if (ctx?.mounted) ctx.showErrorSnackBar(SYNC_DISABLED_OFFLINE);
-      return Promise.resolve();
-    }
     const before = this.running;
+    if (before !== null) this.waiting++;
     let mine: Promise<void> | null = null;
     const run = (async () => {
       try {
-        // A forced run waits for the one in progress, so the two never send the same visits.
-        if (before !== null) await before;
+        let handedOver = false;
+        if (before !== null) {
+          // A forced run waits for the one in progress, so the two never send the same visits.
+          try {
+            await before;
+          } finally {
+            this.waiting--;
+            handedOver = this.flagHandedOver;
+            this.flagHandedOver = false;
+          }
+        }
+        if (await this.isWorkingOffline()) {
+          const ctx = options.context;
+          if (ctx?.mounted) ctx.showErrorSnackBar(SYNC_DISABLED_OFFLINE);
+          if (handedOver) this.releaseSyncingFlag();
+          return;
+        }
         await this.run(options);
       } finally {
         if (this.running === mine) this.running = null;
@@ -164,6 +199,13 @@ export class SyncService {
     const emulating = await dm.isEmulating();
     const logId = runUserId ?? (await dm.getUserId()) ?? '';
     const start = performance.now();
+    // The session marker of this run: once the user's data is cleared, the run writes nothing more.
+    const marker = this.deps.database().clearGeneration;
+    const sessionEnded = () => {
+      if (this.deps.database().clearGeneration === marker) return false;
+      log.debug(`🚪 Sync ended after the user's data was cleared for user: ${logId}`);
+      return true;
+    };
     log.debug(`🚀 Starting full sync process for user: ${logId}`);
     try {
       this.isSyncing.value = true;
@@ -173,22 +215,26 @@ export class SyncService {
       let t = performance.now();
       await this.submitReports(context);
       log.debug(`✅ Phase 1: Report submission completed in ${elapsed(t)}ms`);
+      if (sessionEnded()) return;
 
       t = performance.now();
       await this.syncPhotosAndSignatures();
       log.debug(`✅ Phase 2: Photo and signature sync completed in ${elapsed(t)}ms`);
+      if (sessionEnded()) return;
 
       t = performance.now();
       await this.refreshRecords(runUserId, context);
       log.debug(`✅ Phase 3: Parallel data sync operations completed in ${elapsed(t)}ms`);
+      if (sessionEnded()) return;
 
-      void this.deps.downloadFilesForOfflineUse().catch((e: unknown) => {
+      void this.deps.downloadFilesForOfflineUse(marker).catch((e: unknown) => {
         log.debug(`❌ Offline downloads failed: ${message(e)}`);
       });
 
       t = performance.now();
       if (!emulating) await this.syncUserState(runUserId);
       log.debug(`✅ Phase 4: User state sync completed in ${elapsed(t)}ms`);
+      if (sessionEnded()) return;
 
       t = performance.now();
       const cleared = emulating ? false : await this.performUserStateValidation(runUserId);
@@ -202,6 +248,7 @@ export class SyncService {
       t = performance.now();
       if (!emulating) await this.performVersionCheck();
       log.debug(`✅ Phase 6: Version check completed in ${elapsed(t)}ms`);
+      if (sessionEnded()) return;
 
       if (!emulating) await dm.saveLastSyncTime(DateTime.fromDate(this.deps.now()));
       log.debug(
@@ -223,7 +270,7 @@ export class SyncService {
       throw e;
     } finally {
       this.syncProgress.value = null;
-      this.isSyncing.value = false;
+      this.releaseSyncingFlag();
     }
   }
 
@@ -316,6 +363,8 @@ export class SyncService {
       }
       task.syncPending = false;
       task.isSynced = false;
+      // The claimed time, comment and counters stay on the device, still unknown to the server.
+      task.hasUnsentDeviceWork = true;
     });
     if (done)
       log.debug(
@@ -327,6 +376,7 @@ export class SyncService {
     const done = await this.writeTask(id, 'clearing sync pending status', (task) => {
       task.syncPending = false;
       task.isSynced = true;
+      task.hasUnsentDeviceWork = false;
     });
     if (done) log.debug(`Successfully cleared sync pending status for task ${id}`);
   }

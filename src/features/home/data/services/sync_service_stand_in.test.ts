@@ -112,4 +112,29 @@ describe('a wipe of the user data while the sync still downloads', () => {
     );
     expect(await world.db.taskCount()).toBe(0);
   });
+
+  it('an answer waiting behind another application when the wipe lands writes nothing', async () => {
+    const board = world.state.data.tasksFor(world.userId);
+    const answer = TasksResponseEntity.fromJson({ add_tasks: [...board.tasks.values()] });
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const noop = async () => {};
+    const holding = {
+      processUpdateTasksPhotos: () => held,
+      processUpdatePhototypes: noop,
+      processAddPhototypes: noop,
+      processDeletePhototypes: noop,
+      processUpdateTasksSignatures: noop,
+      processUpdateSignatureTypes: noop,
+      processAddSignatureTypes: noop,
+      processDeleteSignatureTypes: noop,
+    } as unknown as TaskDeltaMergeSteps;
+    const empty = TasksResponseEntity.fromJson({});
+    const first = SyncUtils.processTasksResponse(empty, { database: world.db, mergeSteps: holding });
+    const waiting = SyncUtils.processTasksResponse(answer, { database: world.db, mergeSteps: holding });
+    await world.db.clearAllData();
+    release();
+    expect([await first, await waiting]).toEqual([false, false]);
+    expect(await world.db.taskCount()).toBe(0);
+  });
 });

@@ -115,7 +115,10 @@ export async function openSyncWorld(overrides: Partial<SyncServiceDeps> = {}): P
   sl.registerSingleton(HomeRepository, repo);
   sl.registerSingleton(PhotoService, new PhotoServiceImpl(db));
   sl.registerSingleton(DocsInteractionService, new DocsInteractionServiceImpl(db, dm));
-  sl.registerSingleton(ConnectivityCubit, { isWorkOfflineEnabled: false } as ConnectivityCubit);
+  sl.registerSingleton(ConnectivityCubit, {
+    isWorkOfflineEnabled: false,
+    workOfflineChoice: async () => false,
+  } as ConnectivityCubit);
   for (const UseCase of USE_CASES) sl.registerSingleton(UseCase as never, new UseCase(repo) as never);
 
   const service = new SyncService({
