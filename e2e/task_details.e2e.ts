@@ -141,6 +141,27 @@ describe('task details page', () => {
     await back();
   });
 
+  it('keeps the whole store phone at 390 pixels beside a long e-mail', async () => {
+    await app.hook(
+      'storeTaskJson',
+      visit(347, { store_phone: '+64 9 555 0123', store_email: 'queen.street.manager@stores.example' }),
+    );
+    await page.setViewportSize({ width: 390, height: 844 });
+    try {
+      await open(347);
+      const phone = details().getByText('+64 9 555 0123', { exact: true });
+      await phone.waitFor({ timeout: 15000 });
+      const cut = (el: HTMLElement) => el.scrollWidth > el.clientWidth;
+      expect(await phone.evaluate(cut)).toBe(false);
+      const email = details().getByText('queen.street.manager@stores.example', { exact: true });
+      expect(await email.evaluate(cut)).toBe(true);
+      await app.screenshot('task_details_header_390');
+      await back();
+    } finally {
+      await page.setViewportSize({ width: 412, height: 915 });
+    }
+  });
+
   it('shows "No task alerts available" for a visit without alerts', async () => {
     await app.hook('storeTaskJson', visit(346, { taskalerts: [] }));
     await open(346);
