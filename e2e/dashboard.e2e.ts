@@ -76,9 +76,9 @@ describe('dashboard', () => {
     await app!.screenshot('dashboard-phone');
   });
 
-  it('online: "1+" auto schedule, Start day sends the reading and stays after a reload', async () => {
+  it('online: "1+" auto schedule, Start day sends the reading, keeps the tiles and stays after a reload', async () => {
     const { page, state } = await start({
-      signedInAs: signedInAs({ day_check_in: true, prem_auto_schedule: true }),
+      signedInAs: signedInAs({ day_check_in: true, prem_auto_schedule: true, open_tasks: true }),
     });
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation({ latitude: -33.86, longitude: 151.2 });
@@ -87,15 +87,20 @@ describe('dashboard', () => {
       body: {
         data: { count_taken: 1, count_available: 3, radius_limit: 50, ot_show: true, count_autoschedule: 5 },
       },
+      times: 10,
     });
     await app!.open();
     await expect
       .poll(() => tile(page, 'Auto Schedule').textContent(), { timeout: 30000 })
       .toBe('Auto Schedule1+');
+    await expect.poll(() => tile(page, 'Open Tasks').textContent()).toBe('Open Tasks3');
     await dashboard(page).getByRole('button', { name: 'Start day' }).click();
     await page.getByLabel('Odometer Reading').fill('12345');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByText('Day started successfully!').waitFor();
+    // The check-in keeps the last loaded numbers on the tiles.
+    expect(await tile(page, 'Auto Schedule').textContent()).toBe('Auto Schedule1+');
+    expect(await tile(page, 'Open Tasks').textContent()).toBe('Open Tasks3');
     const sent = state.requests
       .filter((r) => r.path === '/checkin')
       .map((r) => r.body as Record<string, unknown>);

@@ -102,6 +102,40 @@ describe('user emulation', () => {
       expect(String((r.body as { user_id?: string | number }).user_id)).toBe(String(ADMIN));
   });
 
+  it('returns while a task download of the emulated user is held open, showing only its own outcome', async () => {
+    app = await signedIn(ADMIN, { is_admin_universal: true });
+    const page = app.page;
+    await openActiveUsers(page);
+    await activeUsers(page).getByText('Lee Park').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Emulate' }).click();
+    await toast(page, 'Emulation completed').waitFor({ timeout: 30000 });
+    await page.evaluate(() => {
+      const errors: string[] = [];
+      (globalThis as { __errors?: string[] }).__errors = errors;
+      new MutationObserver(() => {
+        for (const t of document.querySelectorAll('ion-toast[data-kind="error"]')) {
+          const message = (t as HTMLIonToastElement).message;
+          const text = typeof message === 'string' ? message : '';
+          if (!errors.includes(text)) errors.push(text);
+        }
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    // The emulated user's task download is held open while the return begins.
+    app.state.script('/Tasks_optimizev3', { status: 200, delayMs: 2500, passThrough: true });
+    const held = app.state.requests.length;
+    await page.locator('.emulate-user__bar-button button').click();
+    await expect
+      .poll(() => app!.state.requests.slice(held).find((r) => r.path === '/Tasks_optimizev3')?.body)
+      .toMatchObject({ user_id: String(LEE), token: EMULATION_TOKEN });
+    await toast(page, 'Successfully returned to original user').waitFor({ timeout: 30000 });
+    await page.locator('.global-sync').waitFor({ state: 'detached', timeout: 20000 });
+    expect(await page.evaluate(() => (globalThis as { __errors?: string[] }).__errors)).toEqual([]);
+    // Only the administrator's visits are stored (the stand-in numbers a user's tasks from id × 1000).
+    const stored = await app.storedTasks();
+    expect(stored.length).toBeGreaterThan(0);
+    expect(stored.map((t) => Math.floor(Number(t.taskId) / 1000))).toEqual(stored.map(() => ADMIN));
+  });
+
   it('a worker sees no entry, and the stand-in refuses the user list for them', async () => {
     app = await signedIn(WORKER, {});
     await app.page.getByText('Dashboard').first().waitFor({ timeout: 20000 });

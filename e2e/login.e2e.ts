@@ -123,6 +123,10 @@ describe('password reset', () => {
     expect(await button(page, 'Password Reset').count()).toBe(1);
     await button(page, 'Password Reset').click();
     await reset(page).locator('h1', { hasText: 'Forget Password' }).waitFor();
+    // The first line keeps its trailing blank before the break.
+    expect(await reset(page).locator('.reset-password-page__intro').textContent()).toMatch(
+      /^Lost your password\? Please enter/,
+    );
     const email = reset(page).getByLabel('Email', { exact: true });
     expect(await email.inputValue()).toBe(' Demo@Merchiva.test');
     await sessions.app.screenshot('reset-filled');

@@ -130,6 +130,49 @@ describe('measurement pages', () => {
     await measurement(qpmd, 'Seen on').getByText('09/07/2025').waitFor();
   });
 
+  it('single choices follow their required flag, a drop-down without a value shows its hint', async () => {
+    await openForms();
+    await openQuestion('Choices', 'Single choices');
+    const sub = route('SubHeaderRoute');
+    const needed = measurement(sub, 'Needed');
+    const ruled = measurement(sub, 'Ruled');
+    await needed.getByText('This field is required').waitFor();
+    await ruled.getByRole('radio', { name: 'Yes' }).waitFor();
+    // The stored answer names no option: nothing is chosen, nothing is ticked, and only the flag asks.
+    expect(await ruled.getByText('This field is required').count()).toBe(0);
+    expect(await ruled.getByRole('radio', { checked: true }).count()).toBe(0);
+    expect(await sub.getByTestId('measurement-valid').count()).toBe(0);
+    const shade = measurement(sub, 'Shade').locator('select');
+    expect(await shade.evaluate((el: HTMLSelectElement) => el.selectedOptions[0]?.textContent)).toBe(
+      'Select...',
+    );
+    await needed.getByRole('radio', { name: 'Yes' }).click();
+    await needed.getByTestId('measurement-valid').waitFor();
+    expect(await needed.getByText('This field is required').count()).toBe(0);
+    await ruled.getByRole('radio', { name: 'Yes' }).click();
+    await ruled.getByTestId('measurement-valid').waitFor();
+    await app.screenshot('single_choices');
+  });
+
+  it('the signature button turns blue once the signature is saved', async () => {
+    await openForms();
+    await openQuestion('Choices', 'Signed check');
+    const button = route('SubHeaderRoute').getByRole('button', { name: 'Add signature' });
+    const colour = () => button.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await expect.poll(colour).toBe('rgb(244, 107, 38)');
+    await button.click();
+    await page.getByText('Please sign below:').waitFor();
+    await page.getByPlaceholder('Enter your name').fill('Dana Reyes');
+    const box = (await page.getByTestId('signature-pad').boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 120, box.y + 90, { steps: 8 });
+    await page.mouse.up();
+    await page.locator('.signature-page__submit button').click();
+    await route('SignatureRoute').waitFor({ state: 'detached' });
+    await expect.poll(colour).toBe('rgb(0, 121, 192)');
+  });
+
   it('keeps the last keystroke over a closed tab', async () => {
     await openForms();
     await openQuestion('Measurements', 'Shelf check');

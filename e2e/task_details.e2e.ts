@@ -25,7 +25,14 @@ const visit = (taskId: number, extra: Record<string, unknown> = {}) => ({
     {
       form_id: 1,
       form_name: 'Shelf audit',
-      questions: [{ question_id: 11, question_brief: 'Count facings' }],
+      questions: [
+        { question_id: 11, question_brief: 'Count facings' },
+        {
+          question_id: 12,
+          question_description: 'Long brief',
+          question_brief: Array.from({ length: 12 }, (_, i) => `<p>Step ${i + 1}</p>`).join(''),
+        },
+      ],
     },
     { form_id: 2, form_name: 'Compliance', is_mandatory: true },
   ],
@@ -79,6 +86,22 @@ describe('task details page', () => {
     const modal = page.locator('ion-modal');
     await modal.locator('.brief-sheet__section[data-expanded="true"]', { hasText: 'Priorities' }).waitFor();
     await modal.getByText('Unnamed Question').waitFor();
+    // Each brief is as high as its content: one line takes the smallest height, a long one is not cut.
+    const frames = modal.getByTestId('html-text-frame');
+    const heights = () => frames.evaluateAll((all) => all.map((f) => f.getBoundingClientRect().height));
+    await expect.poll(async () => (await heights())[0]).toBe(120);
+    const long = frames.nth(1);
+    await expect
+      .poll(() => long.evaluate((f: HTMLIFrameElement) => f.contentDocument!.documentElement.offsetHeight))
+      .toBeGreaterThan(320);
+    await expect
+      .poll(() =>
+        long.evaluate(
+          (f: HTMLIFrameElement) =>
+            f.getBoundingClientRect().height - f.contentDocument!.documentElement.offsetHeight,
+        ),
+      )
+      .toBe(0);
     await app.screenshot('task_details_brief_sheet');
     await sheet.getByRole('button', { name: 'Close' }).click();
     await sheet.waitFor({ state: 'hidden' });
@@ -116,6 +139,27 @@ describe('task details page', () => {
     await details().getByRole('menuitem', { name: 'Directions' }).click();
     await page.getByText('Location coordinates not available for this task.').waitFor();
     await back();
+  });
+
+  it('keeps the whole store phone at 390 pixels beside a long e-mail', async () => {
+    await app.hook(
+      'storeTaskJson',
+      visit(347, { store_phone: '+64 9 555 0123', store_email: 'queen.street.manager@stores.example' }),
+    );
+    await page.setViewportSize({ width: 390, height: 844 });
+    try {
+      await open(347);
+      const phone = details().getByText('+64 9 555 0123', { exact: true });
+      await phone.waitFor({ timeout: 15000 });
+      const cut = (el: HTMLElement) => el.scrollWidth > el.clientWidth;
+      expect(await phone.evaluate(cut)).toBe(false);
+      const email = details().getByText('queen.street.manager@stores.example', { exact: true });
+      expect(await email.evaluate(cut)).toBe(true);
+      await app.screenshot('task_details_header_390');
+      await back();
+    } finally {
+      await page.setViewportSize({ width: 412, height: 915 });
+    }
   });
 
   it('shows "No task alerts available" for a visit without alerts', async () => {

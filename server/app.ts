@@ -45,6 +45,7 @@ export class StandInState {
     this.fileRequests.length = 0;
     this.nextUploadId = 900001;
     this.emulationGrants.clear();
+    this.emulatedUser = undefined;
     this.data = new DemoData(this.seed);
   }
 
@@ -77,7 +78,19 @@ export class StandInState {
     if (token !== EMULATION_TOKEN || this.emulationGrants.size === 0) return undefined;
     const claimed = Number(claimedUserId);
     if (!Number.isInteger(claimed)) return undefined;
-    return this.data.emulatableUsers().some((u) => u.userId === claimed) ? claimed : undefined;
+    if (!this.data.emulatableUsers().some((u) => u.userId === claimed)) return undefined;
+    this.emulatedUser = claimed;
+    return claimed;
+  }
+
+  /** The user the emulation token last stood for: a call that carries the token alone is theirs. */
+  private emulatedUser: number | undefined;
+
+  /** The user of a call that sends its token without a user id: the session's, or the emulated one. */
+  userForTokenAlone(token: unknown): number | undefined {
+    const own = this.userForToken(token);
+    if (own !== undefined) return own;
+    return token === EMULATION_TOKEN && this.emulationGrants.size > 0 ? this.emulatedUser : undefined;
   }
 }
 

@@ -6,12 +6,13 @@ import { MeasurementModel } from '../../src/features/home/data/models/measuremen
 import { MeasurementOptionModel } from '../../src/features/home/data/models/measurement_option_model';
 import { MeasurementValidationModel } from '../../src/features/home/data/models/measurement_validation_model';
 import { PhotoTagsTModel } from '../../src/features/home/data/models/photo_tags_t_model';
+import { QuestionAnswerModel } from '../../src/features/home/data/models/question_answer_model';
 import { QuestionModel } from '../../src/features/home/data/models/question_model';
 import { QuestionPartModel } from '../../src/features/home/data/models/question_part_model';
 import { TaskDetail } from '../../src/features/home/domain/entities/task_detail';
 import { DemoTaskGenerator } from '../../server/demo_task_generator';
 
-export const MEASUREMENT_FORMS = { main: 501, qpmd: 502 } as const;
+export const MEASUREMENT_FORMS = { main: 501, qpmd: 502, choices: 503 } as const;
 
 const m = (measurementId: number, measurementTypeId: number, measurementDescription: string, extra = {}) =>
   new MeasurementModel({ measurementId, measurementTypeId, measurementDescription, ...extra });
@@ -109,6 +110,49 @@ function forms(): FormModel[] {
             ],
           },
         ),
+      ],
+    }),
+    new FormModel({
+      formId: f.choices,
+      formName: 'Choices',
+      questions: [
+        question(
+          5,
+          'Single choices',
+          [[51, 'Choice part']],
+          [
+            // Required by its own flag, without a rule.
+            m(501, 8, 'Needed', { required: true, measurementOptions: options(501, [[91, 'Yes']]) }),
+            // A required rule, but not the flag.
+            m(502, 8, 'Ruled', {
+              measurementValidations: required(),
+              measurementOptions: options(502, [[92, 'Yes']]),
+            }),
+            m(503, 4, 'Shade', {
+              measurementOptions: [
+                ...options(503, [[71, 'Light']]),
+                new MeasurementOptionModel({ measurementId: 503, measurementOptionId: 72 }),
+              ],
+            }),
+          ],
+        ),
+        question(6, 'Signed check', [[61, 'Signed part']], [m(601, 2, 'Signed note')], {
+          hasSignature: true,
+          isSignatureMandatory: true,
+        }),
+      ],
+      // A stored single choice of another form (the option's description): it chooses nothing.
+      questionAnswers: [
+        new QuestionAnswerModel({
+          formId: f.choices,
+          questionId: 5,
+          questionpartId: 51,
+          measurementId: 502,
+          measurementTypeId: 8,
+          measurementOptionId: 92,
+          measurementTextResult: 'Yes',
+          isComment: false,
+        }),
       ],
     }),
   ];

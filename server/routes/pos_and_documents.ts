@@ -83,9 +83,9 @@ export function registerPosAndDocumentRoutes(app: Hono, state: StandInState): vo
     return c.json({ data: { pos: posList(state, session.userId) } });
   });
 
-  // The brief is asked with the session token only.
+  // The brief is asked with the session token only (the emulation token stands for the emulated user).
   app.get(`${API_PREFIX}/ot_brief`, (c) => {
-    const user = state.userForToken(c.req.query('token'));
+    const user = state.userForTokenAlone(c.req.query('token'));
     if (user === undefined) return c.json(errorBody('Invalid or expired token'), 401);
     const taskId = Number(c.req.query('task_id'));
     const task = Number.isInteger(taskId) ? state.data.tasksFor(user).tasks.get(taskId) : undefined;

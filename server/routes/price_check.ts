@@ -21,7 +21,7 @@ export function registerPriceCheckRoutes(app: Hono, state: StandInState): void {
 
   /** The user of a GET whose token and user id belong together, or an error answer. */
   const sessionUser = (c: Context): number | Response => {
-    const userId = state.userForToken(c.req.query('token'));
+    const userId = state.userForToken(c.req.query('token'), c.req.query('user_id'));
     if (userId === undefined) return c.json(errorBody('Invalid or expired token'), 401);
     if (c.req.query('user_id') !== String(userId))
       return c.json(errorBody('The user does not match the session'), 403);

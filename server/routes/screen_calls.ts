@@ -293,13 +293,25 @@ export function registerScreenCallRoutes(app: Hono, state: StandInState): void {
   app.post(api('/delete_store_contact'), async (c) => {
     const s = await bodySession(c, state);
     if ('refusal' in s) return s.refusal;
-    const task = state.data.tasksFor(s.userId).tasks.get(Number(s.body.task_id));
-    if (task === undefined) return c.json(errorBody('Task not found among your tasks'), 403);
-    const list = state.data.screenRecordsFor(s.userId).contactsOf(Number(task.store_id));
-    const at = list.findIndex((e) => String(e.employee_id) === String(s.body.employee_id));
-    if (at < 0) return c.json(errorBody(`Contact ${String(s.body.employee_id)} not found`), 404);
-    list.splice(at, 1);
-    return c.json({ success: true });
+    const records = state.data.screenRecordsFor(s.userId);
+    const employee = String(s.body.employee_id);
+    // Task "0" deletes by the contact alone (store info opened from the store history), among the
+    // stores of the user's own tasks.
+    let stores: number[];
+    if (String(s.body.task_id) === '0') stores = [...ownStores(state, s.userId)];
+    else {
+      const task = state.data.tasksFor(s.userId).tasks.get(Number(s.body.task_id));
+      if (task === undefined) return c.json(errorBody('Task not found among your tasks'), 403);
+      stores = [Number(task.store_id)];
+    }
+    for (const store of stores) {
+      const list = records.contactsOf(store);
+      const at = list.findIndex((e) => String(e.employee_id) === employee);
+      if (at < 0) continue;
+      list.splice(at, 1);
+      return c.json({ success: true });
+    }
+    return c.json(errorBody(`Contact ${employee} not found`), 404);
   });
 
   /** The store of a comment call: the given one, else the task's; either must be the user's own. */

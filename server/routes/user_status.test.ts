@@ -34,3 +34,34 @@ describe('user emulation on the stand-in', () => {
     expect(again.status).toBe(200);
   });
 });
+
+describe('an emulated session on the stand-in', () => {
+  /** An administrator listed the users and the app then works as Lee (1004). */
+  async function emulatingLee() {
+    const stand = createStandIn();
+    const adminToken = stand.state.data.createSession(1003);
+    await post(stand.app, '/user_simulator', { user_id: '1003', token: adminToken });
+    const leeTask = [...stand.state.data.tasksFor(1004).tasks.keys()][0];
+    return { ...stand, leeTask };
+  }
+
+  it.each<[string, (task: number) => string]>([
+    ['the price-check stores', () => `/pcStores?token=${EMULATION_TOKEN}&user_id=1004`],
+    ['the price-check reasons', () => `/pcReasons?token=${EMULATION_TOKEN}&user_id=1004`],
+    ['an offered task brief', (task) => `/ot_brief?token=${EMULATION_TOKEN}&task_id=${task}`],
+  ])('answers %s as the emulated user', async (_, path) => {
+    const { app, leeTask } = await emulatingLee();
+    // A call with the user id names whom the emulation token stands for.
+    const first = await app.request(`/api/useful_links?token=${EMULATION_TOKEN}&user_id=1004`);
+    expect(first.status).toBe(200);
+    const answer = await app.request(`/api${path(leeTask)}`);
+    expect(answer.status).toBe(200);
+  });
+
+  it('refuses the emulation token for the brief when nobody is emulated', async () => {
+    const { app, state } = createStandIn();
+    const task = [...state.data.tasksFor(1004).tasks.keys()][0];
+    const answer = await app.request(`/api/ot_brief?token=${EMULATION_TOKEN}&task_id=${task}`);
+    expect(answer.status).toBe(401);
+  });
+});

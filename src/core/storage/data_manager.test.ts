@@ -45,6 +45,30 @@ describe('StorageService', () => {
     expect(await storage.readData('i', 'bool')).toBeUndefined();
   });
 
+  it.each([
+    ['a date', new Date(0)],
+    ['a map', new Map([['a', 1]])],
+    [
+      'a class instance',
+      new (class Box {
+        a = 1;
+      })(),
+    ],
+    ['a regular expression', /x/],
+  ])('does not store %s and keeps the previous entry', async (_, value) => {
+    const { storage, dm } = setup();
+    await dm.saveEmail('ann@example.com');
+    await storage.writeData('email', value);
+    expect(await dm.getEmail()).toBe('ann@example.com');
+  });
+
+  it('stores an object without a prototype like any other plain object', async () => {
+    const { storage } = setup();
+    const value = Object.assign(Object.create(null) as Record<string, unknown>, { a: 1 });
+    await storage.writeData('o', value);
+    expect(await storage.readData('o', 'object')).toEqual({ a: 1 });
+  });
+
   it('keeps secrets out of the plain store', async () => {
     const { storage, prefs } = setup();
     await storage.writeData('Constants.authToken', 'secret');

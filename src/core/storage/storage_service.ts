@@ -37,8 +37,11 @@ export abstract class StorageService {
   abstract keys(): string[];
 }
 
+/** A plain object (an object literal or a decoded JSON object); a date, map or class instance is not. */
 function isJsonMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  const proto: unknown = Object.getPrototypeOf(v);
+  return proto === Object.prototype || proto === null;
 }
 
 function kindOf(v: unknown): ValueKind | undefined {

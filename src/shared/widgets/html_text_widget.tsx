@@ -24,20 +24,15 @@ export interface HtmlTextWidgetProps {
   onRefusedLinkTap?: () => void;
 }
 
-const MEASURE = [
-  'body.scrollHeight',
-  'documentElement.scrollHeight',
-  'body.offsetHeight',
-  'documentElement.offsetHeight',
-  'documentElement.clientHeight',
-] as const;
-
+/**
+ * The content's own height. The root's scroll and client heights are never below the frame's
+ * (320 before the first measurement), so they are left out or a frame could never shrink; the
+ * root's offset height is its own, not stretched to the frame, and keeps the margins that
+ * collapse through the body.
+ */
 function measure(doc: Document): number {
-  const values = MEASURE.map((path) => {
-    const [owner, key] = path.split('.') as ['body' | 'documentElement', 'scrollHeight'];
-    return doc[owner]?.[key] ?? 0;
-  });
-  return Math.max(...values);
+  const body = doc.body;
+  return Math.max(body?.scrollHeight ?? 0, body?.offsetHeight ?? 0, doc.documentElement?.offsetHeight ?? 0);
 }
 
 /**

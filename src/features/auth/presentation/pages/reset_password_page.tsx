@@ -62,7 +62,7 @@ export function ResetPasswordPage({ args }: { args: ResetPasswordRouteArgs }) {
       <div className="login-page__scroll">
         <div className="login-page__column">
           <p className="reset-password-page__intro">
-            Lost your password?
+            {'Lost your password? '}
             <br />
             Please enter your username below and we`ll send you an email shortly.
           </p>

@@ -7,6 +7,8 @@ import type { GetOpenCountUseCase } from '@/features/home/domain/usecases/get_op
 import type { GetTasksUseCase } from '@/features/home/domain/usecases/get_tasks_use_case';
 import type { SendCheckinUseCase } from '@/features/home/domain/usecases/send_checkin_use_case';
 import { PosStatusResult } from '@/features/home/domain/entities/pos_status_result';
+import { setEmulatedUserId } from '@/core/globals/emulated_user';
+import { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
 import { Result } from '@/shared/models/result';
 import { DashboardCubit } from './dashboard_cubit';
 import {
@@ -19,7 +21,16 @@ import {
 
 const NOW = new Date(2025, 2, 5, 17, 0).getTime();
 
-function world(checkin: unknown, prefs: Record<string, unknown> = {}) {
+const answered = () =>
+  Result.success(
+    new TasksResponseEntity({ addTasks: [new TaskDetail({ taskStatus: 'Tentative', isOpen: false })] }),
+  );
+
+function world(
+  checkin: unknown,
+  prefs: Record<string, unknown> = {},
+  taskDownload: () => Promise<Result<TasksResponseEntity>> = async () => answered(),
+) {
   const store: Record<string, unknown> = { user: '7', token: 't', ...prefs };
   const dm = {
     getUserId: async () => store.user,
@@ -30,12 +41,7 @@ function world(checkin: unknown, prefs: Record<string, unknown> = {}) {
     getStartTime: async () => store.startTime,
     saveStartTime: async (v: number) => void (store.startTime = v),
   } as unknown as DataManager;
-  const tasks = {
-    call: async () =>
-      Result.success(
-        new TasksResponseEntity({ addTasks: [new TaskDetail({ taskStatus: 'Tentative', isOpen: false })] }),
-      ),
-  } as unknown as GetTasksUseCase;
+  const tasks = { call: taskDownload } as unknown as GetTasksUseCase;
   const send = {
     call: async () => (checkin instanceof Error ? Result.failure(checkin.message) : Result.success(checkin)),
   } as unknown as SendCheckinUseCase;
@@ -103,6 +109,24 @@ describe('loading', () => {
       loaded.countAutoschedule,
       loaded.otShow,
     ]).toEqual([1, 0, 0, false]);
+  });
+
+  it.each([
+    ['a refusal', () => Result.failure<TasksResponseEntity>('The user does not match the session')],
+    ['the tasks of the emulated user', answered],
+  ])('drops %s that answers after the return from an emulation began', async (_, answer) => {
+    setEmulatedUserId('1004');
+    const { cubit, states } = world(null, {}, async () => {
+      // The return to the administrator begins while the download is out.
+      setEmulatedUserId(null);
+      return answer();
+    });
+    try {
+      await cubit.fetchDashboardData(new TasksRequestEntity({ userId: '1004', token: 't' }));
+    } finally {
+      setEmulatedUserId(null);
+    }
+    expect(states.map((s) => s.constructor.name)).toEqual(['DashboardLoading', 'DashboardInitial']);
   });
 
   it('asks for a new sign-in without a token', async () => {

@@ -1,5 +1,6 @@
 import { AppLogger } from '@/core/globals/app_logger';
 import { Cubit } from '@/core/globals/cubit';
+import { sessionSwitches } from '@/core/globals/emulated_user';
 import type { LocationPosition } from '@/core/services/location_facility';
 import type { DataManager } from '@/core/storage/data_manager';
 import { CheckinRequestEntity } from '@/features/home/domain/entities/checkin_request_entity';
@@ -197,11 +198,23 @@ export class DashboardCubit extends Cubit<DashboardState> {
   }
 
   private async load(request: TasksRequestEntity, showLoading: boolean): Promise<void> {
+    const before = this.state;
+    const session = sessionSwitches();
+    // A load begun as one user that answers after the switch to another (an emulation begun or
+    // ended) is the other session's: it is dropped without a word and the tiles stay as they were.
+    const dropped = () => {
+      if (sessionSwitches() === session) return false;
+      log.debug('Dashboard load of the previous session dropped');
+      if (this.state instanceof DashboardLoading && !(before instanceof DashboardLoading)) this.emit(before);
+      return true;
+    };
     if (showLoading) this.emit(new DashboardLoading());
     try {
       const auth = await this.credentials();
+      if (dropped()) return;
       if (auth === null) return this.emit(new DashboardError(AUTH_REQUIRED));
       const result = await this.getTasks.call(request);
+      if (dropped()) return;
       if (!result.isSuccess) return this.emit(new DashboardError(result.errorMessage));
       if (result.data === undefined || result.data === null) throw new Error('no task data');
       const counts = await countDashboardTasks(
@@ -210,6 +223,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
         DateTime.fromMillisecondsSinceEpoch(this.now()),
       );
       const open = await this.openCountsWithFallback(auth.userId, auth.token);
+      if (dropped()) return;
       const d = open.data;
       this.emit(
         new DashboardLoaded(
@@ -223,6 +237,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
         ),
       );
     } catch (e) {
+      if (dropped()) return;
       this.emit(new DashboardError(UNEXPECTED + text(e)));
     }
   }

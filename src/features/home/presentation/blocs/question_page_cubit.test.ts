@@ -157,6 +157,18 @@ describe('QuestionPageCubit loading', () => {
     expect(c.state.mandatory.slice(0, 4)).toEqual([false, false, true, false]);
   });
 
+  it('shows a missing mandatory question photo on its card from the start, the count held back', async () => {
+    await db.putTask(task({ mandatoryPhotos: true }));
+    const c = cubit();
+    await c.initialize(TASK, FORM);
+    expect(c.state.progress[4]?.progressText).toBe('0 of 1');
+    expect(c.state.photoValidationErrors.get(5)?.get(7)).toBe('Upload 1 photo(s) for Shelf (currently: 0)');
+    expect([...c.state.photoValidationErrors.keys()]).toEqual([5]);
+    // Still there after a deeper screen closed.
+    await c.refreshPageState();
+    expect(c.state.photoValidationErrors.get(5)?.get(7)).toBe('Upload 1 photo(s) for Shelf (currently: 0)');
+  });
+
   it.each<[string, number | null, number | null, string]>([
     ['a missing visit', 999, FORM, 'Task or form not found in database'],
     ['a missing form', TASK, 999, 'Task or form not found in database'],

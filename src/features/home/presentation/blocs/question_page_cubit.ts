@@ -221,10 +221,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
   async refreshPageState(): Promise<void> {
     if (this.isClosed || this.form === null) return;
     await this.refreshFromStore();
-    this.set({
-      photoRefreshCounter: this.state.photoRefreshCounter + 1,
-      photoValidationErrors: new Map(),
-    });
+    this.set({ photoRefreshCounter: this.state.photoRefreshCounter + 1 });
   }
 
   private async readStoredForm(): Promise<StoredForm | null> {
@@ -259,6 +256,8 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     this.loadSavedComments();
     const form = this.form;
     if (form !== null) this.setPhotos(form, snapshot?.photos ?? []);
+    // A missing mandatory photo holds the question's count back: its card says so from the start.
+    this.set({ photoValidationErrors: this.missingPhotoMessages() });
     const ids = this.ids;
     if (form === null || ids === null) {
       this.computeCards(null);
@@ -486,6 +485,15 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
   async handlePhotoAdded(): Promise<void> {
     if (this.isClosed) return;
     await this.loadSavedPhotos();
+    this.set({
+      photoValidationErrors: this.missingPhotoMessages(),
+      photoRefreshCounter: this.state.photoRefreshCounter + 1,
+    });
+    await this.recountCards();
+  }
+
+  /** The missing mandatory photos of every shown question, by question and photo tag. */
+  private missingPhotoMessages(): Map<number, ReadonlyMap<number, string>> {
     const errors = new Map<number, ReadonlyMap<number, string>>();
     for (const q of visibleQuestionsOf(this.state)) {
       if (!isPresent(q.questionId)) continue;
@@ -493,8 +501,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       if (messages !== null && QuestionPhotoRules.cameraIconInfo(q).isMandatory)
         errors.set(q.questionId, messages);
     }
-    this.set({ photoValidationErrors: errors, photoRefreshCounter: this.state.photoRefreshCounter + 1 });
-    await this.recountCards();
+    return errors;
   }
 
   /** The cards' progress afresh (photos count in it). */

@@ -44,6 +44,7 @@ import {
   autoScheduleValue,
   completionRatio,
   openTasksValue,
+  shownLoaded,
 } from '@/features/home/presentation/widgets/dashboard_tiles';
 import { NotificationBell } from '@/features/home/presentation/widgets/notification_bell';
 import { TabletDashboardWidget } from '@/features/home/presentation/widgets/tablet_dashboard_widget';
@@ -82,6 +83,9 @@ export function DashboardPage() {
   const [dayStarted, setDayStarted] = useState(false);
   const [showSupport, setShowSupport] = useState(true);
   const [counts, setCounts] = useState<DashboardCounts>(ZERO_COUNTS);
+  const [lastLoaded, setLastLoaded] = useState<DashboardLoaded | null>(() =>
+    cubit.state instanceof DashboardLoaded ? cubit.state : null,
+  );
   const [switches, setSwitches] = useState<DashboardSwitches>({});
   const [storeHistory, setStoreHistory] = useState(false);
   const session = useRef<Session>({ deviceId: '', userId: '0', token: '0', appVersion: '' });
@@ -199,8 +203,10 @@ export function DashboardPage() {
     } else if (s instanceof CheckinError) {
       void SnackBarService.error(s.message);
     }
-    if (s instanceof DashboardLoaded) setCounts(s.counts);
-    else if (s instanceof DashboardError) void SnackBarService.error(s.message);
+    if (s instanceof DashboardLoaded) {
+      setCounts(s.counts);
+      setLastLoaded(s);
+    } else if (s instanceof DashboardError) void SnackBarService.error(s.message);
   });
 
   const askReading = (ending: boolean) =>
@@ -266,7 +272,7 @@ export function DashboardPage() {
 
   const open = (target: DashboardTarget) => openDashboardTarget(router, target);
   const dateText = format(new Date(), 'EEEE d MMM').toUpperCase();
-  const loaded = state instanceof DashboardLoaded ? state : null;
+  const loaded = shownLoaded(state, lastLoaded);
   const on = (key: Parameters<typeof isOn>[1]) => isOn(switches, key);
   const bellSlot = <NotificationBell className="dashboard-round-button" />;
 
@@ -275,6 +281,7 @@ export function DashboardPage() {
       <IonPage className="dashboard-page dashboard-page--tablet">
         <TabletDashboardWidget
           state={state}
+          lastLoaded={lastLoaded}
           dateText={dateText}
           dayStarted={dayStarted}
           showSupport={showSupport}

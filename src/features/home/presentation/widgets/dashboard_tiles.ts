@@ -1,5 +1,22 @@
 import type { DashboardCounts } from '../blocs/dashboard_counts';
-import type { DashboardLoaded } from '../blocs/dashboard_state';
+import {
+  CheckinError,
+  CheckinLoading,
+  CheckinSuccess,
+  DashboardLoaded,
+  type DashboardState,
+} from '../blocs/dashboard_state';
+
+/** The loaded numbers the tiles show: a check-in state keeps the last loaded ones. */
+export function shownLoaded(
+  state: DashboardState,
+  lastLoaded: DashboardLoaded | null,
+): DashboardLoaded | null {
+  if (state instanceof DashboardLoaded) return state;
+  const checkin =
+    state instanceof CheckinLoading || state instanceof CheckinSuccess || state instanceof CheckinError;
+  return checkin ? lastLoaded : null;
+}
 
 /** "1+" once any proposal exists; "0" outside a loaded state. */
 export function autoScheduleValue(loaded: DashboardLoaded | null): string {

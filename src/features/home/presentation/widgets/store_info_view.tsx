@@ -28,9 +28,19 @@ function _launchMail(email: string): Promise<void> {
   return launch('_launchMail', `mailto:${encodeURIComponent(email)}`);
 }
 
-function ContactItem({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
+function ContactItem({
+  icon,
+  text,
+  onTap,
+  kind,
+}: {
+  icon: string;
+  text: string;
+  onTap: () => void;
+  kind: 'phone' | 'email';
+}) {
   return (
-    <button type="button" className="store-info__contact" onClick={onTap}>
+    <button type="button" className={`store-info__contact store-info__contact--${kind}`} onClick={onTap}>
       <IonIcon icon={icon} />
       <span>{text}</span>
     </button>
@@ -71,10 +81,20 @@ export function StoreInfoView({ task }: { task: TaskDetail }) {
           {(phone !== '' || email !== '') && (
             <div className="store-info__contacts">
               {phone !== '' && (
-                <ContactItem icon={callOutline} text={phone} onTap={() => void _launchTel(phone)} />
+                <ContactItem
+                  kind="phone"
+                  icon={callOutline}
+                  text={phone}
+                  onTap={() => void _launchTel(phone)}
+                />
               )}
               {email !== '' && (
-                <ContactItem icon={mailOutline} text={email} onTap={() => void _launchMail(email)} />
+                <ContactItem
+                  kind="email"
+                  icon={mailOutline}
+                  text={email}
+                  onTap={() => void _launchMail(email)}
+                />
               )}
             </div>
           )}

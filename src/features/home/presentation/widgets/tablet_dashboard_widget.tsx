@@ -2,16 +2,18 @@ import type { ReactNode } from 'react';
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { arrowForward, helpCircleOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
-import { DashboardLoaded, DashboardLoading, type DashboardState } from '../blocs/dashboard_state';
+import { DashboardLoading, type DashboardLoaded, type DashboardState } from '../blocs/dashboard_state';
 import { isOn, type DashboardSwitches } from '../blocs/dashboard_switches';
 import type { DashboardCounts } from '../blocs/dashboard_counts';
-import { autoScheduleValue, openTasksValue } from './dashboard_tiles';
+import { autoScheduleValue, openTasksValue, shownLoaded } from './dashboard_tiles';
 import type { DashboardTarget } from './dashboard_targets';
 import { OfflineIndicator } from '@/shared/widgets/offline_indicator';
 import './tablet_dashboard_widget.css';
 
 export interface TabletDashboardWidgetProps {
   state: DashboardState;
+  /** The last loaded state, shown while a check-in state is current. */
+  lastLoaded: DashboardLoaded | null;
   dateText: string;
   dayStarted: boolean;
   showSupport: boolean;
@@ -80,7 +82,7 @@ function ActionCard({ title, subtitle, onTap }: { title: string; subtitle: strin
 export function TabletDashboardWidget(p: TabletDashboardWidgetProps) {
   const c = p.counts;
   const percent = roundedPercent(c.completedToday, c.today);
-  const loaded = p.state instanceof DashboardLoaded ? p.state : null;
+  const loaded = shownLoaded(p.state, p.lastLoaded);
   const on = (key: Parameters<typeof isOn>[1]) => isOn(p.switches, key);
   const stats: { title: string; value: string; target: DashboardTarget }[] = [];
   if (on('prem_auto_schedule'))

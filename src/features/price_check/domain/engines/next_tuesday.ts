@@ -1,10 +1,11 @@
-const DAY_MS = 86_400_000;
+import { addDays } from 'date-fns';
+
 const TUESDAY = 2;
 
 /** The promotion's default end: now on a Tuesday, else the next Tuesday at the present time of day. */
 export function nextTuesday(now: Date = new Date()): Date {
-  let t = now.getTime();
-  // Steps of 24 hours, as the moment is counted; the weekday is the local one.
-  while (new Date(t).getDay() !== TUESDAY) t += DAY_MS;
-  return new Date(t);
+  // Calendar days, so a clock change on the way keeps the local time of day.
+  let t = now;
+  while (t.getDay() !== TUESDAY) t = addDays(t, 1);
+  return new Date(t.getTime());
 }

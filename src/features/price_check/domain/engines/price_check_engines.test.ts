@@ -43,6 +43,23 @@ describe('nextTuesday', () => {
     ]);
     if (today === 5) expect(t.getTime()).toBe(now.getTime());
   });
+
+  // Under the tests' zone (Pacific/Auckland) the clocks go back on 5 April 2026 and forward on
+  // 27 September 2026; the Tuesday after keeps the local time of day.
+  it.each([
+    ['the clocks go back', new Date(2026, 3, 3, 15, 42, 7, 123), 7],
+    ['the clocks go forward', new Date(2026, 8, 24, 15, 42, 7, 123), 29],
+  ])('across the change where %s keeps the local time of day', (_change, now, expected) => {
+    const t = nextTuesday(now);
+    expect([t.getDate(), t.getDay(), t.getHours(), t.getMinutes(), t.getSeconds()]).toEqual([
+      expected,
+      2,
+      15,
+      42,
+      7,
+    ]);
+    expect(t.getTimezoneOffset()).not.toBe(now.getTimezoneOffset());
+  });
 });
 
 describe('feedback types', () => {

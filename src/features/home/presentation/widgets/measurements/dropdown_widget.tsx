@@ -5,7 +5,9 @@ const NONE = '\u0000none';
 /** One option by its description, from a drop-down list. */
 export function DropdownWidget(props: MeasurementControlProps<string | undefined>) {
   const options = props.measurement.measurementOptions;
-  const index = options.findIndex((o) => o.measurementOptionDescription === props.value);
+  // No value never matches an option without a description: the hint shows instead.
+  const index =
+    props.value === undefined ? -1 : options.findIndex((o) => o.measurementOptionDescription === props.value);
   const error = props.errorText ?? null;
   return (
     <MeasurementCard props={props} defaultTitle="Select Option">

@@ -13,11 +13,14 @@ const idText = (id: number | null | undefined) => (id === null || id === undefin
 export function RadioButtonWidget(props: RadioButtonWidgetProps) {
   const options = props.measurement.measurementOptions;
   const [reasonShown, setReasonShown] = useState(props.reasonText !== null);
+  // A value that names none of the options (a stored text of another form) chooses nothing.
+  const chosen =
+    props.value !== undefined && options.some((o) => idText(o.measurementOptionId) === props.value);
   return (
     <MeasurementCard
-      props={{ ...props, errorText: null }}
+      props={{ ...props, errorText: null, isValid: props.isValid && chosen }}
       defaultTitle="Select an option"
-      errorBelow={props.isRequired && props.value === undefined ? 'This field is required' : null}
+      errorBelow={props.measurement.required === true && !chosen ? 'This field is required' : null}
     >
       <div className="measurement-radio-row">
         {options.map((o, i) => {
