@@ -1,3 +1,4 @@
+import type { CDPSession } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { AppSession } from './harness/app_fixture';
 
@@ -31,6 +32,21 @@ const ids = async (field: string) =>
     .map(Number);
 const field = (name: string) => testId(`field-${name}`);
 const sheetEntry = (title: string) => page().locator('.photo-field-sheet__entry', { hasText: title });
+
+/** Two fingers, one above the other around (x, y), from `from` to `to` pixels off the middle. */
+async function pinchAt(cdp: CDPSession, x: number, y: number, from: number, to: number) {
+  const fingers = (half: number) => [
+    { x, y: y - half, id: 1 },
+    { x, y: y + half, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(Math.round(from + ((to - from) * i) / 8)),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 async function openSheet(name: string) {
   await field(name).locator('.photo-field__header').click();
@@ -164,6 +180,85 @@ describe('photo gallery and viewer', () => {
     await page().getByLabel('Close').click();
     await testId('simple-image-viewer').waitFor({ state: 'detached' });
     expect(requests.some((u) => u.startsWith('https://img.example'))).toBe(false);
+  });
+
+  it('the viewer grows out of the tapped image, pinches to 6 and 0.5 within its margin, and a double tap resets it', async () => {
+    await open();
+    await page().getByText('Open viewer').click();
+    const viewer = testId('simple-image-viewer');
+    await viewer.getByTestId('offline-image').waitFor();
+    // The browser has the View Transitions API: a morph, not the scale-and-fade.
+    expect(await viewer.getAttribute('class')).not.toContain('simple-image-viewer--pop');
+    // Touches reach the viewer once the morph is over.
+    await viewer.locator('[data-morphing="true"]').waitFor({ state: 'detached' });
+    const zoom = viewer.getByTestId('pinch-zoom');
+    const box = (await zoom.boundingBox())!;
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + box.height / 2);
+    const cdp = await app.context.newCDPSession(page());
+    const pinch = (from: number, to: number) => pinchAt(cdp, x, y, from, to);
+    const scale = () => zoom.getAttribute('data-scale');
+    await pinch(20, 200);
+    await expect.poll(scale).toBe('6.00');
+    // One finger moves the zoomed image, no further than 80 px past the edges.
+    for (let swipe = 0; swipe < 5; swipe++) {
+      const from = { x: x - 150, y: y - 300, id: 1 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+      for (let i = 1; i <= 6; i++)
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: from.x + i * 50, y: from.y + i * 100, id: 1 }],
+        });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    await expect.poll(() => zoom.getAttribute('data-offset')).toBe('80,80');
+    await pinch(200, 10);
+    await expect.poll(scale).toBe('0.50');
+    await pinch(10, 20);
+    await expect.poll(scale).toBe('1.00');
+    await pinch(20, 100);
+    await expect.poll(scale).not.toBe('1.00');
+    const tap = async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await tap();
+    await tap();
+    await expect.poll(scale).toBe('1.00');
+    // On the web the wheel (and a trackpad pinch) zooms too.
+    await page().mouse.move(x, y);
+    await page().mouse.wheel(0, -300);
+    await expect.poll(async () => Number(await scale())).toBeGreaterThan(1);
+    await page().getByLabel('Close').click();
+    await viewer.waitFor({ state: 'detached' });
+  });
+
+  it('a gallery photo pinches up to 4 and down to 0.5', async () => {
+    await open();
+    await page().getByText('Open gallery').click();
+    await page().getByText('1 of 3').waitFor();
+    const zoom = testId('gallery-pager').getByTestId('pinch-zoom').first();
+    const box = (await zoom.boundingBox())!;
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + box.height / 2);
+    const cdp = await app.context.newCDPSession(page());
+    await pinchAt(cdp, x, y, 20, 150);
+    await expect.poll(() => zoom.getAttribute('data-scale')).toBe('4.00');
+    await pinchAt(cdp, x, y, 150, 5);
+    await expect.poll(() => zoom.getAttribute('data-scale')).toBe('0.50');
+  });
+
+  it('without the View Transitions API the viewer scales and fades in', async () => {
+    await open();
+    await page().evaluate(() => {
+      delete (Document.prototype as { startViewTransition?: unknown }).startViewTransition;
+    });
+    await page().getByText('Open viewer').click();
+    const viewer = testId('simple-image-viewer');
+    await viewer.getByTestId('offline-image').waitFor();
+    expect(await viewer.getAttribute('class')).toContain('simple-image-viewer--pop');
+    await page().getByLabel('Close').click();
+    await viewer.waitFor({ state: 'detached' });
   });
 });
 

@@ -163,13 +163,22 @@ describe('product checks', () => {
     await products.getByTestId('product-card').filter({ hasText: 'Blue Top Milk' }).click();
     await products.getByTestId('product-card').filter({ hasText: 'Tasty Cheese' }).click();
     await products.getByRole('button', { name: 'New Price' }).click();
-    const alert = page.locator('ion-alert');
-    await alert.getByText('2 products selected. Enter new price:').waitFor();
-    await alert.locator('input').fill('0');
-    await alert.getByRole('button', { name: 'Set' }).click();
-    await page.getByText('Please enter a valid price').waitFor();
-    await alert.locator('input').fill('2.5');
-    await alert.getByRole('button', { name: 'Set' }).click();
+    const dialog = page.getByTestId('batch-price-dialog');
+    await dialog.getByText('2 products selected. Enter new price:').waitFor();
+    const priceField = dialog.getByLabel('Price');
+    expect(await priceField.getAttribute('placeholder')).toBe('Enter price');
+    // "$" stands before the field.
+    const dollar = (await dialog.getByText('$', { exact: true }).boundingBox())!;
+    expect(dollar.x).toBeLessThan((await priceField.boundingBox())!.x);
+    for (const refused of ['0', '', 'abc']) {
+      await priceField.fill(refused);
+      await dialog.getByRole('button', { name: 'Set' }).click();
+      await page.getByText('Please enter a valid price').first().waitFor();
+      expect(await dialog.isVisible()).toBe(true);
+    }
+    await priceField.fill('2.5');
+    await dialog.getByRole('button', { name: 'Set' }).click();
+    await dialog.waitFor({ state: 'detached' });
     await page.getByText('Updated 2 products with price $2.50').waitFor();
     expect((await changesOf()).map((r) => [r.campaign_check_id, r.check_type, r.checked_price])).toEqual([
       [30101, 'new_price', 2.5],

@@ -101,6 +101,8 @@ describe('Today page', () => {
     const to = (await cards.nth(1).boundingBox())!;
     await page().mouse.move(from.x + 40, from.y + from.height / 2);
     await page().mouse.down();
+    // A store lifts after a long press.
+    await today().locator('[data-lifted="true"]').waitFor();
     for (let i = 1; i <= 10; i++)
       await page().mouse.move(from.x + 40, from.y + ((to.y + to.height - from.y) * i) / 10);
     await page().mouse.up();

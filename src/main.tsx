@@ -13,6 +13,7 @@ import { initLocator } from './di/service_locator';
 import { DataManager } from './core/storage/data_manager';
 import { sl } from './di/service_registry';
 import { AppRouter } from './config/routes/app_router';
+import { followTopRouteLook } from './config/routes/system_bars_follower';
 import { FirebaseService } from './core/services/firebase_service';
 import { connectPlatformRouteHooks } from './core/services/platform_route_hooks';
 import { systemBars } from '@/core/services/system_bars_service';
@@ -37,7 +38,7 @@ async function main(): Promise<void> {
   // hardware back button is taken on the web too: the browser's back then closes routes in the app.
   setupIonic({ mode: 'md', hardwareBackButton: true });
   await lockPortrait();
-  // White bars with dark icons, as the theme has them; a no-op in a browser.
+  // White bars with dark icons, as the theme has them, until the first route sets its own; a no-op in a browser.
   await systemBars.apply('plain');
   setEmulatedUserId(null);
   // Push messaging swallows its own set-up failures: the app then runs without it.
@@ -47,6 +48,8 @@ async function main(): Promise<void> {
   // user's data and maybe unsent work, which must be neither shown nor sent as the own account's.
   await sl.get(DataManager).restoreEmulation();
   connectPlatformRouteHooks(sl.get(AppRouter));
+  // Each route declares its bars; they follow whichever route is on top.
+  followTopRouteLook(sl.get(AppRouter), systemBars);
   createRoot(document.getElementById('root')!).render(<MyApp />);
   // The notices' toast is fetched right after start, not at the first notice, which may come once
   // the connection is gone.

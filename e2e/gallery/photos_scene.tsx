@@ -174,7 +174,7 @@ function HostPage() {
         >
           Open signature
         </IonButton>
-        <div data-testid="offline-image-sample">
+        <div data-testid="offline-image-sample" data-hero-source="scene_image">
           <OfflineImageWidget imageUrl={OFFLINE_ADDRESS} width={60} height={60} />
         </div>
       </IonContent>

@@ -33,10 +33,12 @@ export const ResetPasswordRoute = defineRoute('ResetPasswordRoute', {
 export const SplashRoute = defineRoute('SplashRoute', {
   initial: true,
   firstScreen: true,
+  systemBars: 'overBackground',
   page: async () => (await import('@/features/splash/presentation/pages/splash_page')).SplashPage,
 });
 export const LoginRoute = defineRoute('LoginRoute', {
   firstScreen: true,
+  systemBars: 'overBackground',
   page: async () => (await import('@/features/auth/presentation/pages/login_page')).LoginPage,
 });
 

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { SystemBarsLook } from '@/core/services/system_bars_service';
 import { PageRouteInfo } from './page_route_info';
 import { RouteData } from './route_data';
 import { RouteArgs } from './route_args';
@@ -117,6 +118,8 @@ interface PlacementSpec {
   cubits?: readonly ScreenCubitClass[];
   /** One of the screens shown before the feature registrations are in (splash, sign-in). */
   firstScreen?: boolean;
+  /** The system bars' look while the route is on top; plain when absent. */
+  systemBars?: SystemBarsLook;
 }
 
 /** The screen, loaded on first use; or a title for a screen still to come (a placeholder page). */
@@ -136,6 +139,7 @@ interface Definition {
   page: RoutePage;
   cubits: readonly ScreenCubitClass[];
   firstScreen: boolean;
+  systemBars: SystemBarsLook;
 }
 
 const loadPlaceholder = async () => (await import('./placeholder_page')).PlaceholderPage;
@@ -171,6 +175,7 @@ export class RouteTable {
       page: pageOf(spec, args),
       cubits: spec.cubits ?? [],
       firstScreen: spec.firstScreen ?? false,
+      systemBars: spec.systemBars ?? 'plain',
     });
     return (args ? argsRoute(name, args) : plainRoute(name)) as never;
   };
@@ -191,6 +196,7 @@ export class RouteTable {
             page: d.page,
             cubits: d.cubits,
             firstScreen: d.firstScreen,
+            systemBars: d.systemBars,
           });
         });
     return build(null);

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { SystemBarsLook } from '@/core/services/system_bars_service';
 import type { Cubit } from '../../core/globals/cubit';
 import type { PageRouteInfo } from './page_route_info';
 
@@ -26,6 +27,8 @@ export interface RouteDeclarationOptions {
   cubits?: readonly ScreenCubitClass[];
   /** Shown before the feature registrations are in: its page does not wait for them. */
   firstScreen?: boolean;
+  /** The system bars' look while this route is the top route. */
+  systemBars?: SystemBarsLook;
 }
 
 /** One node of the fixed route tree. */
@@ -38,6 +41,7 @@ export class RouteDeclaration {
   readonly page: RoutePage | null;
   readonly cubits: readonly ScreenCubitClass[];
   readonly firstScreen: boolean;
+  readonly systemBars: SystemBarsLook;
 
   constructor(name: string, options: RouteDeclarationOptions = {}) {
     this.name = name;
@@ -48,6 +52,7 @@ export class RouteDeclaration {
     this.page = options.page ?? null;
     this.cubits = options.cubits ?? [];
     this.firstScreen = options.firstScreen ?? false;
+    this.systemBars = options.systemBars ?? 'plain';
     for (const tab of this.tabs) {
       if (!this.children.some((c) => c.name === tab))
         throw new Error(`${this.name}: tab ${tab} is not a child`);

@@ -19,6 +19,8 @@ export interface LinkSettingsValues {
   mapsHomeUrl: string;
   /** The task assistant site; its pages are framed only from this origin. */
   assistantBaseUrl: string;
+  /** The team chat service; a chat with a colleague is "/l/chat/0/0?users=…" under it. */
+  teamChatUrl: string;
 }
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -33,4 +35,5 @@ export const LinkSettings: Readonly<LinkSettingsValues> = Object.freeze({
   mapsShortPath: env.VITE_MAPS_SHORT_PATH ?? 'goo.gl/maps',
   mapsHomeUrl: env.VITE_MAPS_HOME_URL ?? 'https://maps.google.com',
   assistantBaseUrl: env.VITE_ASSISTANT_BASE_URL ?? 'https://assistant.merchiva.app',
+  teamChatUrl: env.VITE_TEAM_CHAT_URL ?? 'https://teams.microsoft.com',
 });

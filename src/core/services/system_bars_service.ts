@@ -24,6 +24,7 @@ export type SystemBarsLook = 'plain' | 'overBackground';
  */
 export class SystemBarsService {
   private queue: Promise<void> = Promise.resolve();
+  private routeLook: SystemBarsLook = 'plain';
 
   constructor(
     private readonly platform: StatusBarPlatform = StatusBar,
@@ -35,6 +36,17 @@ export class SystemBarsService {
     if (!this.isNative()) return Promise.resolve();
     this.queue = this.queue.then(() => this.set(look));
     return this.queue;
+  }
+
+  /** The look the top route declares; an overlay that took the bars gives them back to it. */
+  showRouteLook(look: SystemBarsLook): Promise<void> {
+    this.routeLook = look;
+    return this.apply(look);
+  }
+
+  /** Back to the top route's look, after a dialog or overlay had its own. */
+  restoreRouteLook(): Promise<void> {
+    return this.apply(this.routeLook);
   }
 
   private async set(look: SystemBarsLook): Promise<void> {

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useSystemBarsLook } from '@/shared/widgets/use_system_bars_look';
 import { HomeRoute, ResetPasswordRoute, TutorialRoute, WebBrowserRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { AppSettings } from '@/core/constants/app_settings';
@@ -28,8 +27,6 @@ export const PASSWORD_RESET_COLOR = '#339A63';
 /** The sign-in screen: username, and a password for the password-sign-in domains. */
 export function LoginPage() {
   const router = useRouter();
-  // The page's background runs under a transparent status bar with light icons.
-  useSystemBarsLook('overBackground');
   const authCubit = useCubit(AuthCubit);
   const authState = useCubitState(authCubit);
   const domains = useMemo(() => new EmailDomainMatcher(), []);

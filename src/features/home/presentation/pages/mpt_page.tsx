@@ -188,7 +188,7 @@ export function MPTPage({ args }: { args?: MPTRouteArgs }) {
     if (mode === 'stack') {
       return (
         <div className="mpt-page__card" key={item.id} data-testid="mpt-item" data-item-id={item.id}>
-          <div onClick={tap}>
+          <div onClick={tap} data-hero-source={`mpt_image_${item.id}`}>
             <ItemImage item={item} state={state} size="full" />
           </div>
           {item.caption !== '' && <div className="mpt-page__caption">{item.caption}</div>}
@@ -203,7 +203,7 @@ export function MPTPage({ args }: { args?: MPTRouteArgs }) {
           data-testid="mpt-item"
           data-item-id={item.id}
         >
-          <div onClick={tap}>
+          <div onClick={tap} data-hero-source={`mpt_image_${item.id}`}>
             <ItemImage item={item} state={state} size="small" />
           </div>
           <div className="mpt-page__caption">{item.caption === '' ? 'No description' : item.caption}</div>
@@ -214,7 +214,7 @@ export function MPTPage({ args }: { args?: MPTRouteArgs }) {
     return (
       <div className="mpt-page__edit-row" key={item.id} data-testid="mpt-item" data-item-id={item.id}>
         <div className="mpt-page__card">
-          <div onClick={tap}>
+          <div onClick={tap} data-hero-source={`mpt_image_${item.id}`}>
             <ItemImage item={item} state={state} size="large" />
           </div>
           <input

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import type { PhotoGalleryRouteArgs } from '@/config/routes/app_routes';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { OfflineImageWidget } from '@/shared/widgets/offline_image_widget';
+import { PinchZoomArea } from '@/shared/widgets/pinch_zoom_area';
 import './photo_gallery_page.css';
 
 /** A swipeable pager over photo records, with the caption and a thumbnail strip. */
@@ -48,7 +49,14 @@ export function PhotoGalleryPage({ args }: { args: PhotoGalleryRouteArgs }) {
             {photos.map((p, i) => (
               <div className="photo-gallery__page" key={i}>
                 {Math.abs(i - index) <= 1 && (
-                  <OfflineImageWidget imageUrl={p.photoUrl} fit="contain" borderRadius={8} showPlaceholder />
+                  <PinchZoomArea minScale={0.5} maxScale={4}>
+                    <OfflineImageWidget
+                      imageUrl={p.photoUrl}
+                      fit="contain"
+                      borderRadius={8}
+                      showPlaceholder
+                    />
+                  </PinchZoomArea>
                 )}
               </div>
             ))}

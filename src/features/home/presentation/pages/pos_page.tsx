@@ -125,7 +125,9 @@ function Body({ task }: { task: TaskDetail }) {
   const itemList = () => {
     if (items.length === 0) return <EmptyState message="No POS Items Found" />;
     if (!hasBoxes(items))
-      return items.map((item, i) => <PosItemCard key={i} item={item} onPhotoTap={() => openPhoto(i)} />);
+      return items.map((item, i) => (
+        <PosItemCard key={i} item={item} heroTag={`pos_item_photo_${i}`} onPhotoTap={() => openPhoto(i)} />
+      ));
     return groupPosItemsByBox(items).map((group) => {
       const open = expanded.has(group.boxNo);
       const toggle = () =>
@@ -151,6 +153,7 @@ function Body({ task }: { task: TaskDetail }) {
                 <PosItemCard
                   key={j}
                   item={item}
+                  heroTag={`pos_item_photo_${index}`}
                   onPhotoTap={index < 0 ? undefined : () => openPhoto(index)}
                 />
               );

@@ -4,7 +4,16 @@ import { useState } from 'react';
 import type { PosItem } from '@/features/home/domain/entities/pos_item';
 
 /** One POS item: name, quantity and a photo cell that reports taps. */
-export function PosItemCard({ item, onPhotoTap }: { item: PosItem; onPhotoTap?: () => void }) {
+export function PosItemCard({
+  item,
+  onPhotoTap,
+  heroTag,
+}: {
+  item: PosItem;
+  onPhotoTap?: () => void;
+  /** The viewer's image grows out of this cell. */
+  heroTag?: string;
+}) {
   const [failed, setFailed] = useState(false);
   const url = item.photoUrl ?? '';
   return (
@@ -13,7 +22,13 @@ export function PosItemCard({ item, onPhotoTap }: { item: PosItem; onPhotoTap?: 
       <div style={{ textAlign: 'center' }}>
         {item.itemAmount !== undefined && item.itemAmount !== null ? String(item.itemAmount) : '0'}
       </div>
-      <button type="button" className="pos-item__photo" aria-label="Photo" onClick={() => onPhotoTap?.()}>
+      <button
+        type="button"
+        className="pos-item__photo"
+        aria-label="Photo"
+        data-hero-source={heroTag}
+        onClick={() => onPhotoTap?.()}
+      >
         {url === '' ? (
           <IonIcon icon={cameraOutline} />
         ) : failed ? (

@@ -77,6 +77,7 @@ export function QuestionCard(props: QuestionCardProps) {
             type="button"
             className="question-card__round question-card__round--image"
             aria-label="Reference photo"
+            data-hero-source={`question_photo_icon_${questionId ?? ''}`}
             onClick={(e) => {
               e.stopPropagation();
               if (nonEmpty(question.photoUrl)) {

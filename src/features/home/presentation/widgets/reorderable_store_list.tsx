@@ -1,4 +1,3 @@
-import { IonReorderGroup } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppLogger } from '@/core/globals/app_logger';
 import { HapticsService } from '@/core/services/haptics_service';
@@ -18,6 +17,7 @@ import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { StoreCard } from './store_card';
 import { subtaskActionsTemplate } from './task_actions';
+import { useLongPressReorder } from './use_long_press_reorder';
 import { useTaskActions } from './use_task_actions';
 
 const log = AppLogger.tag('[REORDERABLE_LIST]');
@@ -69,7 +69,6 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
   const [expanded, setExpanded] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [reportSeq, setReportSeq] = useState(0);
-  const [rowHeld, setRowHeld] = useState(false);
   const [chatbotEnabled, setChatbotEnabled] = useState(false);
   const actions = useTaskActions();
   const shown = useRef(true);
@@ -131,6 +130,18 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
     void haptics()?.mediumImpact();
     void saveOrder(next);
   };
+  const lift = () => void haptics()?.mediumImpact();
+  const storeDrag = useLongPressReorder({
+    onLift: lift,
+    onDrop: (from, to) =>
+      moved(
+        moveEntry(
+          groups.filter((g) => g.length > 0),
+          from,
+          to,
+        ),
+      ),
+  });
 
   const tickChild = (value: boolean, task: TaskDetail) => {
     if (isLocked(task)) return;
@@ -163,20 +174,16 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
   if (cards.length === 0) return <EmptyState message="No valid tasks to display" />;
   return (
     <>
-      <IonReorderGroup
-        disabled={rowHeld}
-        className="store-list"
-        onIonItemReorder={(e) => {
-          const { from, to } = e.detail;
-          e.detail.complete(false);
-          moved(moveEntry(groups, from, to > from ? to + 1 : to));
-        }}
-      >
+      <div className="store-list" ref={storeDrag.listRef}>
         {cards.map((group, gi) => {
           const first = group[0];
           const name = storeKey(first);
           return (
-            <div key={`store_${name}_${first.taskId}`} className="store-list__item">
+            <div
+              key={`store_${name}_${first.taskId}`}
+              className="store-list__item"
+              {...storeDrag.itemProps(gi)}
+            >
               <StoreCard
                 tasks={group}
                 showCheckboxes={p.showCheckboxes}
@@ -185,15 +192,16 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
                 expanded={expanded.get(name) ?? false}
                 disableTaskOpening={p.disableTaskOpening ?? false}
                 onExpansionChanged={(v) => setExpanded((m) => new Map(m).set(name, v))}
+                headerDragProps={storeDrag.handleProps(gi)}
+                onRowLift={lift}
                 onSubtaskReorder={(from, to) => {
-                  const next = [...groups];
+                  const next = [...cards];
                   next[gi] = moveEntry(group, from, to);
                   moved(next);
                 }}
                 onParentCheckboxChanged={(v) => tickStore(v, group)}
                 onSubtaskCheckboxChanged={tickChild}
                 onOpen={(t) => p.onTaskTap?.(t)}
-                onRowHandleHeld={setRowHeld}
                 actionsTemplate={subtaskActionsTemplate(group, chatbotEnabled)}
                 onSubtaskActionTap={actions.onTaskAction}
                 onStoreActionTap={actions.onStoreAction}
@@ -201,7 +209,7 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
             </div>
           );
         })}
-      </IonReorderGroup>
+      </div>
       {actions.popup}
     </>
   );

@@ -1,15 +1,19 @@
-import { IonIcon, IonReorder, IonReorderGroup } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   calendarOutline,
+  call,
   chevronForward,
+  home,
+  informationCircle,
   lockClosed,
   locationOutline,
   peopleOutline,
-  reorderTwo,
+  storefront,
   timeOutline,
 } from 'ionicons/icons';
-import { useRef } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { isLocked, taskIdText } from '@/core/utils/task_grouping';
+import { UrlLauncherUtils, type LinkContext } from '@/core/utils/url_launcher_utils';
 import {
   chatbubblesOutline,
   createOutline,
@@ -26,6 +30,8 @@ import { avatarColor, avatarInitials, dateRangeText, scheduleText } from './stor
 import { rowActions, STORE_ACTIONS, type StoreActionId, type TaskActionId } from './task_actions';
 import { TaskActionButton } from './task_action_button';
 import { TaskCard } from './task_card';
+import { teamChatAddress } from './team_chat_address';
+import { useLongPressReorder, type LongPressReorder } from './use_long_press_reorder';
 import './store_card.css';
 
 export interface StoreCardProps {
@@ -36,13 +42,15 @@ export interface StoreCardProps {
   expanded: boolean;
   disableTaskOpening: boolean;
   onExpansionChanged: (expanded: boolean) => void;
+  /** The list's long press on the header that lifts the whole store. */
+  headerDragProps: ReturnType<LongPressReorder['handleProps']>;
+  /** A row was lifted for a move inside the store. */
+  onRowLift: () => void;
   /** Old index and the drop position counted before removal. */
   onSubtaskReorder: (oldIndex: number, newIndex: number) => void;
   onParentCheckboxChanged: (value: boolean) => void;
   onSubtaskCheckboxChanged: (value: boolean, task: TaskDetail) => void;
   onOpen: (task: TaskDetail) => void;
-  /** A row handle is held: the store drag must not take the gesture. */
-  onRowHandleHeld: (held: boolean) => void;
   /** The store's visit actions; each row shows its own share. */
   actionsTemplate: readonly TaskActionId[];
   onSubtaskActionTap: (id: TaskActionId, task: TaskDetail) => void;
@@ -59,20 +67,68 @@ const ACTION_ICONS: Record<TaskActionId | StoreActionId, string> = {
   map: mapOutline,
 };
 
-function team(task: TaskDetail): string {
+type OpenChat = (email: string | undefined, title: 'Contact Member' | 'POS Sent To') => void;
+
+/** The team: members who are not the lead are chat links, the lead is marked. */
+function Team({ task, openChat }: { task: TaskDetail; openChat: OpenChat }) {
   const members = task.taskmembers ?? [];
-  if (members.length === 0) return 'N/A';
-  return members.map((m) => (m.fullname ?? '') + (m.teamLead === 1 ? ' (Team Lead)' : '')).join(', ');
+  if (members.length === 0) return <>N/A</>;
+  return (
+    <span className="store-card__team">
+      {members.map((m, i) => {
+        const name = (m.fullname ?? '') + (m.teamLead === 1 ? ' (Team Lead)' : '');
+        const sep = i < members.length - 1 ? ', ' : '';
+        if (m.teamLead !== 0) return <span key={i}>{name + sep}</span>;
+        return (
+          <Fragment key={i}>
+            <button
+              type="button"
+              className="store-card__link"
+              data-testid="team-member-link"
+              onClick={(e) => {
+                e.stopPropagation();
+                if (m.email) openChat(m.email, 'Contact Member');
+              }}
+            >
+              {name}
+            </button>
+            {sep}
+          </Fragment>
+        );
+      })}
+    </span>
+  );
 }
 
-function Row({ task, onOpen, disabled }: { task: TaskDetail; onOpen: () => void; disabled: boolean }) {
+function Row({
+  task,
+  onOpen,
+  disabled,
+  openChat,
+}: {
+  task: TaskDetail;
+  onOpen: () => void;
+  disabled: boolean;
+  openChat: OpenChat;
+}) {
   const alert = task.taskalerts?.[0];
+  const reason = task.reOpened === true ? (task.reOpenedReason ?? '') : '';
   return (
     <div className="store-card__row">
       {task.preTask === true && <span className="store-card__pre">PRE</span>}
       <div className="store-card__line">
         <span className="store-card__client">{task.client ?? ''}</span>
+        {task.scheduleTypeId === 2 && (
+          <IonIcon icon={call} className="store-card__phone" data-testid="phone-mark" />
+        )}
         {task.reOpened === true && <span className="store-card__reopened">R</span>}
+        {task.posRequired === true && task.sendTo !== undefined && (
+          <IonIcon
+            icon={task.sendTo ? storefront : home}
+            className="store-card__pos-kind"
+            data-testid={task.sendTo ? 'pos-store-mark' : 'pos-home-mark'}
+          />
+        )}
         {task.posRequired === true && task.isPosMandatory === true && (
           <span className="store-card__pos-alert">!</span>
         )}
@@ -99,8 +155,26 @@ function Row({ task, onOpen, disabled }: { task: TaskDetail; onOpen: () => void;
         {isLocked(task) && <IonIcon icon={lockClosed} />}
       </div>
       <div className="store-card__sub">
-        <IonIcon icon={peopleOutline} /> {team(task)}
+        <IonIcon icon={peopleOutline} /> <Team task={task} openChat={openChat} />
       </div>
+      {task.posRequired === true && (
+        <button
+          type="button"
+          className="store-card__sub store-card__pos-to"
+          data-testid="pos-sent-to"
+          onClick={(e) => {
+            e.stopPropagation();
+            openChat(task.posSentToEmail, 'POS Sent To');
+          }}
+        >
+          <IonIcon icon={receiptOutline} /> {task.posSentTo ?? 'N/A'}
+        </button>
+      )}
+      {reason !== '' && (
+        <div className="store-card__sub store-card__reason" data-testid="reopened-reason">
+          <IonIcon icon={informationCircle} /> {reason}
+        </div>
+      )}
       {alert && <UrgentCommentWidget comment={alert.message ?? ''} />}
     </div>
   );
@@ -113,7 +187,29 @@ export function StoreCard(p: StoreCardProps) {
   const total = p.tasks.reduce((sum, t) => sum + (t.budget ?? 0), 0);
   const rows = p.tasks.filter((t) => t.taskId != null);
   const selectable = p.tasks.some((t) => !isLocked(t));
-  const press = useRef<{ x: number; y: number; t: number } | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const link: LinkContext = {
+    get mounted() {
+      return mounted.current;
+    },
+  };
+  const openChat: OpenChat = (email, title) =>
+    void UrlLauncherUtils.launchUrl(link, teamChatAddress(email), { title });
+  const rowDrag = useLongPressReorder({
+    onLift: p.onRowLift,
+    onDrop: (from, to) => {
+      // The list moves the visit and rebuilds the card; a drop outside the rows is dropped.
+      if (from < 0 || from >= rows.length || to < 0 || to > rows.length) return;
+      p.onSubtaskReorder(from, to);
+    },
+  });
+  const toggle = () => p.onExpansionChanged(!p.expanded);
   return (
     <TaskCard
       isParentCard
@@ -136,60 +232,49 @@ export function StoreCard(p: StoreCardProps) {
       isCheckboxEnabled={selectable}
       onCheckboxChanged={p.onParentCheckboxChanged}
     >
-      <IonReorder className="store-card__drag">
+      <div
+        className="store-card__header"
+        role="button"
+        tabIndex={0}
+        {...p.headerDragProps}
+        onClick={toggle}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') toggle();
+        }}
+      >
         <div
-          className="store-card__header"
-          role="button"
-          tabIndex={0}
-          // The drag area swallows clicks, so a short press without movement is the tap.
-          onPointerDown={(e) => (press.current = { x: e.clientX, y: e.clientY, t: e.timeStamp })}
-          onPointerUp={(e) => {
-            const start = press.current;
-            press.current = null;
-            if (!start) return;
-            const still = Math.hypot(e.clientX - start.x, e.clientY - start.y) < 8;
-            if (still && e.timeStamp - start.t < 500) p.onExpansionChanged(!p.expanded);
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') p.onExpansionChanged(!p.expanded);
-          }}
+          className="store-card__avatar"
+          style={first.groupUrl ? undefined : { background: avatarColor(name) }}
         >
-          <div
-            className="store-card__avatar"
-            style={first.groupUrl ? undefined : { background: avatarColor(name) }}
-          >
-            {first.groupUrl ? (
-              <OfflineImageWidget
-                imageUrl={first.groupUrl}
-                width={32}
-                height={32}
-                fit="contain"
-                borderRadius={16}
-              />
-            ) : (
-              avatarInitials(name)
-            )}
-          </div>
-          <div className="store-card__titles">
-            <div className="store-card__name">{name}</div>
-            {first.location && <div className="store-card__sub">{first.location}</div>}
-          </div>
-          <IonIcon icon={timeOutline} />
-          <span className="store-card__total">{`${total}m`}</span>
+          {first.groupUrl ? (
+            <OfflineImageWidget
+              imageUrl={first.groupUrl}
+              width={32}
+              height={32}
+              fit="contain"
+              borderRadius={16}
+            />
+          ) : (
+            avatarInitials(name)
+          )}
         </div>
-      </IonReorder>
+        <div className="store-card__titles">
+          <div className="store-card__name">{name}</div>
+          {first.location && <div className="store-card__sub">{first.location}</div>}
+        </div>
+        <IonIcon icon={timeOutline} />
+        <span className="store-card__total">{`${total}m`}</span>
+      </div>
       {p.expanded && rows.length > 0 && (
-        <IonReorderGroup
-          disabled={false}
-          onIonItemReorder={(e) => {
-            const { from, to } = e.detail;
-            e.detail.complete(false);
-            p.onRowHandleHeld(false);
-            p.onSubtaskReorder(from, to > from ? to + 1 : to);
-          }}
-        >
+        <div className="store-card__rows" ref={rowDrag.listRef}>
           {rows.map((t, i) => (
-            <div key={`subtask_${t.taskId}_${i}`} className="store-card__row-wrap" data-testid="task-row">
+            <div
+              key={`subtask_${t.taskId}_${i}`}
+              className="store-card__row-wrap"
+              data-testid="task-row"
+              {...rowDrag.itemProps(i)}
+              {...rowDrag.handleProps(i)}
+            >
               <TaskCard
                 options={rowActions(p.actionsTemplate, t).map((id) => (
                   <TaskActionButton
@@ -204,19 +289,16 @@ export function StoreCard(p: StoreCardProps) {
                 isCheckboxEnabled={!isLocked(t)}
                 onCheckboxChanged={(v) => p.onSubtaskCheckboxChanged(v, t)}
               >
-                <Row task={t} disabled={p.disableTaskOpening} onOpen={() => p.onOpen(t)} />
+                <Row
+                  task={t}
+                  disabled={p.disableTaskOpening}
+                  onOpen={() => p.onOpen(t)}
+                  openChat={openChat}
+                />
               </TaskCard>
-              <IonReorder
-                className="store-card__handle"
-                onPointerDown={() => p.onRowHandleHeld(true)}
-                onPointerUp={() => p.onRowHandleHeld(false)}
-                onPointerCancel={() => p.onRowHandleHeld(false)}
-              >
-                <IonIcon icon={reorderTwo} />
-              </IonReorder>
             </div>
           ))}
-        </IonReorderGroup>
+        </div>
       )}
     </TaskCard>
   );

@@ -1,5 +1,4 @@
 import {
-  IonAlert,
   IonContent,
   IonIcon,
   IonItem,
@@ -33,7 +32,6 @@ import {
 } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
-import { parseRealNumber } from '@/core/utils/real_number_parser';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
@@ -50,6 +48,7 @@ import { CantFindReasonsCubit } from '../blocs/cant_find_reasons_cubit';
 import { CategoryCubit } from '../blocs/category_cubit';
 import { CategoryError, CategoryLoaded, CategoryLoading, type CategoryState } from '../blocs/category_state';
 import { NO_LOCATION_MESSAGE, ProductCheckCubit } from '../blocs/product_check_cubit';
+import { BatchPriceDialog } from '../widgets/batch_price_dialog';
 import { CantFindReasonDialog } from '../widgets/cant_find_reason_dialog';
 import { showUndoOutcome } from '../widgets/check_page_undo';
 import { ProductThumbnail } from '../widgets/product_check_header';
@@ -430,28 +429,11 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
         )}
         {body}
       </IonContent>
-      <IonAlert
+      <BatchPriceDialog
         isOpen={batchOpen}
-        header={`${selected.length} products selected. Enter new price:`}
-        inputs={[
-          { name: 'price', type: 'number', placeholder: 'Enter price', attributes: { inputmode: 'decimal' } },
-        ]}
-        buttons={[
-          { text: 'Cancel', role: 'cancel' },
-          {
-            text: 'Set',
-            handler: (values: { price?: string }) => {
-              const price = parseRealNumber(values.price ?? '');
-              if (price === null || price <= 0) {
-                void SnackBarService.error('Please enter a valid price');
-                return false;
-              }
-              void updateBatchPrice(price);
-              return true;
-            },
-          },
-        ]}
-        onDidDismiss={() => setBatchOpen(false)}
+        count={selected.length}
+        onSet={(price) => void updateBatchPrice(price)}
+        onClose={() => setBatchOpen(false)}
       />
       <CantFindReasonDialog
         isOpen={cantFindOpen}

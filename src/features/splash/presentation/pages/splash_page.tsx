@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useSystemBarsLook } from '@/shared/widgets/use_system_bars_look';
 import { LoginRoute } from '@/config/routes/app_routes';
 import type { PageRouteInfo } from '@/config/routes/page_route_info';
 import type { RoutingController } from '@/config/routes/router_tree';
@@ -30,8 +29,6 @@ function replaceWith(router: RoutingController, route: PageRouteInfo): void {
 /** The first screen: the banner for a fixed time, then login, tutorial or home by the stored session. */
 export function SplashPage() {
   const router = useRouter();
-  // The page's background runs under a transparent status bar with light icons.
-  useSystemBarsLook('overBackground');
 
   useEffect(() => {
     let mounted = true;
