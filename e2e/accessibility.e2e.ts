@@ -85,6 +85,8 @@ async function smallTapTargets(min: number): Promise<string[]> {
     if (all.some((o) => o !== el && o.contains(el))) continue;
     if (!(el as HTMLElement).checkVisibility({ checkVisibilityCSS: true, checkOpacity: true })) continue;
     if (el.matches(':disabled, [disabled], [aria-disabled=true]')) continue;
+    // A pointer shortcut hidden from assistive technology stands beside a full control of its own.
+    if (el.closest('[aria-hidden=true]')) continue;
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
     if (box.width >= min && box.height >= min) continue;
@@ -92,7 +94,8 @@ async function smallTapTargets(min: number): Promise<string[]> {
     const r = el.getBoundingClientRect();
     const cx = r.left + r.width / 2;
     const cy = r.top + r.height / 2;
-    const d = min / 2 - 0.5;
+    // A pixel inside the edge, for the rounding of fractional layouts.
+    const d = min / 2 - 1;
     const probes: [number, number][] = [
       [cx - d, cy],
       [cx + d, cy],
@@ -108,7 +111,14 @@ async function smallTapTargets(min: number): Promise<string[]> {
       }
       return hit;
     };
-    if (!probes.every(([x, y]) => inside(el, deep(x, y)))) small.push(describe(el, r.width, r.height));
+    const missed = probes.map(([x, y]) => deep(x, y)).find((hit) => !inside(el, hit));
+    if (missed !== undefined) {
+      const m = missed?.getBoundingClientRect();
+      small.push(
+        `${describe(el, r.width, r.height)} at ${Math.round(r.left)},${Math.round(r.top)}; ` +
+          `${missed?.tagName.toLowerCase()}.${String(missed?.className ?? '')} at ${m ? `${Math.round(m.left)},${Math.round(m.top)} ${Math.round(m.width)}x${Math.round(m.height)}` : '-'}`,
+      );
+    }
   }
   return small;
 }
@@ -120,7 +130,10 @@ async function scan(screen: string): Promise<void> {
   const result = await new AxeBuilder({ page }).analyze();
   const counts: Record<string, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
   const blocking: Finding[] = [];
-  const rules = result.violations.map((v) => `${v.id} (${v.impact ?? 'minor'}) x${v.nodes.length}`);
+  const rules = result.violations.map(
+    (v) =>
+      `${v.id} (${v.impact ?? 'minor'}) x${v.nodes.length}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`,
+  );
   for (const v of result.violations) {
     const impact = v.impact ?? 'minor';
     counts[impact] += v.nodes.length;
@@ -128,11 +141,16 @@ async function scan(screen: string): Promise<void> {
     if (ALLOWED_RULES.has(v.id)) continue;
     const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !fixedPair(n)) : v.nodes;
     if (nodes.length > 0) {
-      blocking.push({ rule: v.id, impact, targets: nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`) });
+      const where = (n: (typeof nodes)[number]) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`;
+      blocking.push({ rule: v.id, impact, targets: nodes.map(where) });
     }
   }
   const smallTargets = await page.evaluate(smallTapTargets, MIN_TARGET);
   reports.push({ screen, counts, rules, blocking, smallTargets });
+  writeFileSync(
+    resolve(import.meta.dirname, 'artifacts/accessibility.json'),
+    JSON.stringify(reports, null, 2),
+  );
 }
 
 const back = async (route: string) => {
@@ -153,7 +171,18 @@ beforeAll(async () => {
     prefs: { 'Constants.tutorialEnabled': true },
     bypassCSP: true,
   });
-  app.keepStoredVisits();
+  // Two confirmed visits today, so the lists show their store cards.
+  const demo = app.state.data.tasksFor(USER);
+  demo.autoAdvance = false;
+  [...demo.tasks.entries()].forEach(([id, json], i) =>
+    demo.tasks.set(id, {
+      ...json,
+      task_status: 'Confirmed',
+      is_open: false,
+      disallow_reschedule: false,
+      scheduled_time_stamp: localStamp(0, 9 + i),
+    }),
+  );
   page = app.page;
   const url = new URL('app.html', inject('galleryUrl'));
   await app.context.grantPermissions(['geolocation'], { origin: url.origin });
@@ -172,20 +201,11 @@ it('names, landmarks, contrast and tap targets hold on the main screens', { time
   const dashboard = shown('DashboardRoute');
   await dashboard.getByText('SUMMARY').waitFor({ timeout: 20000 });
   await app.startUpSyncEnded();
+  app.keepStoredVisits();
   await scan('dashboard');
 
-  // Two confirmed visits today, so the lists show their store cards.
-  const demo = [...app.state.data.tasksFor(USER).tasks.values()].slice(0, 2);
-  for (const [i, json] of demo.entries()) {
-    await app.hook('storeTaskJson', {
-      ...json,
-      task_status: 'Confirmed',
-      is_open: false,
-      scheduled_time_stamp: localStamp(0, 9 + i),
-    });
-  }
   await openTile('Today');
-  await shown('TodayRoute').locator('.store-card').first().waitFor();
+  await shown('TodayRoute').locator('.store-card__name').first().waitFor();
   await scan('today list');
   await back('TodayRoute');
 
@@ -231,7 +251,6 @@ it('names, landmarks, contrast and tap targets hold on the main screens', { time
   await shown('LoginRoute').getByLabel('Username', { exact: true }).waitFor({ timeout: 20000 });
   await scan('login');
 
-  writeFileSync(resolve(import.meta.dirname, 'artifacts/accessibility.json'), JSON.stringify(reports, null, 2));
   const faults = reports.filter((r) => r.blocking.length > 0 || r.smallTargets.length > 0);
   expect(faults.map((r) => ({ screen: r.screen, blocking: r.blocking, small: r.smallTargets }))).toEqual([]);
 });

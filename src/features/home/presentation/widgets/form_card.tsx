@@ -59,7 +59,12 @@ export function FormCard({ tile, onTap, onLongPress }: FormCardProps) {
       </div>
       {formTileShowsBar(tile) && (
         <div className="form-card__progress">
-          <div className="form-card__bar" role="progressbar" aria-valuenow={Math.round(tile.progress * 100)}>
+          <div
+            className="form-card__bar"
+            role="progressbar"
+            aria-label="Questions answered"
+            aria-valuenow={Math.round(tile.progress * 100)}
+          >
             <div className="form-card__bar-value" style={{ width: `${tile.progress * 100}%` }} />
           </div>
           <span className="form-card__text">{tile.progressText}</span>

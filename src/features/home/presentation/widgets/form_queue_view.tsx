@@ -71,7 +71,7 @@ function FormProgressCard({
       </div>
       {!complete && (
         <div className="form-queue__card-progress">
-          <div className="form-queue__bar" role="progressbar">
+          <div className="form-queue__bar" role="progressbar" aria-label="Questions answered">
             {loading ? (
               <div className="form-queue__bar-indeterminate" />
             ) : (
@@ -142,6 +142,7 @@ export function FormQueueView({ task }: { task: TaskDetail }) {
             <span className="form-queue__visit" data-testid="visit-progress">
               <SegmentedProgressIndicator
                 progress={Math.min(1, Math.max(0, completed / total))}
+                label="Forms completed"
                 activeColor={BLUE}
                 backgroundColor={GREY}
                 height={8}
@@ -154,7 +155,7 @@ export function FormQueueView({ task }: { task: TaskDetail }) {
           )}
           <button
             type="button"
-            className="form-queue__link"
+            className="form-queue__link tap-area"
             onClick={() => void router.push(new FormRoute({ taskId: Math.trunc(taskId ?? 0) }))}
           >
             <IonIcon icon={documentTextOutline} />

@@ -106,7 +106,14 @@ export function QuestionCard(props: QuestionCardProps) {
       </div>
       {value !== 1.0 && (
         <div className="question-card__progress">
-          <div className="question-card__track" role="progressbar" aria-valuenow={value}>
+          <div
+            className="question-card__track"
+            role="progressbar"
+            aria-label="Items answered"
+            aria-valuemin={0}
+            aria-valuemax={1}
+            aria-valuenow={value}
+          >
             <div
               className="question-card__value"
               style={{ width: `${Math.min(Math.max(value, 0), 1) * 100}%` }}

@@ -30,7 +30,7 @@ function _launchMail(email: string): Promise<void> {
 
 function ContactItem({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
   return (
-    <button type="button" className="store-info__contact" onClick={onTap}>
+    <button type="button" className="store-info__contact tap-area" onClick={onTap}>
       <IonIcon icon={icon} />
       <span>{text}</span>
     </button>

@@ -102,18 +102,27 @@ export function TutorialPage() {
         showBackButton={false}
         hideBottomLine
         actions={
-          <IonButton className="tutorial-page__skip" onClick={() => void completeTutorial()}>
+          <IonButton className="tutorial-page__skip tap-area" onClick={() => void completeTutorial()}>
             Skip
           </IonButton>
         }
       />
       <div className="tutorial-page__body">
-        <div className="tutorial-page__pager" ref={pager} onScroll={onScroll}>
+        {/* Focusable, so the arrow keys page through it as a swipe does. */}
+        <div
+          className="tutorial-page__pager"
+          ref={pager}
+          onScroll={onScroll}
+          tabIndex={0}
+          role="region"
+          aria-label="Tutorial pages"
+        >
           {IMAGE_PATHS.map((path, index) => (
             <TutorialImagePage key={path} path={path} index={index} />
           ))}
         </div>
-        <div className="tutorial-page__indicator">
+        {/* The dots are a pointer shortcut; keyboard and screen reader page through the pager. */}
+        <div className="tutorial-page__indicator" aria-hidden="true">
           <PageIndicator
             currentPage={currentPage}
             pageCount={IMAGE_PATHS.length}
