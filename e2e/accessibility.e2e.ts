@@ -17,6 +17,11 @@ const FIXED_PAIRS = new Set(['#ffffff on #de3814', '#ffffff on #339a63', '#de381
 /** Text scaling is off by design: the page's `user-scalable=no` and the rule about it stay. */
 const ALLOWED_RULES = new Set(['meta-viewport']);
 const MIN_TARGET = 44;
+/**
+ * Targets the design draws closer together than a finger, each beside a full-size control that does
+ * the same: the tutorial's dots (6 px, 8 px apart) and its pager, swiped or paged by the arrow keys.
+ */
+const EQUIVALENT_TARGETS = '.page-indicator__dot';
 
 interface Finding {
   rule: string;
@@ -48,7 +53,7 @@ function fixedPair(node: { any: { data?: unknown }[] }): boolean {
  * In the page: every visible control whose hit area is under 44x44 px. The hit area is probed at
  * the four points 22 px from the control's centre, so an area widened by a pseudo-element counts.
  */
-async function smallTapTargets(min: number): Promise<string[]> {
+async function smallTapTargets([min, equivalents]: [number, string]): Promise<string[]> {
   const selector = [
     'button',
     'a[href]',
@@ -85,8 +90,7 @@ async function smallTapTargets(min: number): Promise<string[]> {
     if (all.some((o) => o !== el && o.contains(el))) continue;
     if (!(el as HTMLElement).checkVisibility({ checkVisibilityCSS: true, checkOpacity: true })) continue;
     if (el.matches(':disabled, [disabled], [aria-disabled=true]')) continue;
-    // A pointer shortcut hidden from assistive technology stands beside a full control of its own.
-    if (el.closest('[aria-hidden=true]')) continue;
+    if (el.matches(equivalents)) continue;
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
     if (box.width >= min && box.height >= min) continue;
@@ -145,7 +149,10 @@ async function scan(screen: string): Promise<void> {
       blocking.push({ rule: v.id, impact, targets: nodes.map(where) });
     }
   }
-  const smallTargets = await page.evaluate(smallTapTargets, MIN_TARGET);
+  const smallTargets = await page.evaluate(smallTapTargets, [MIN_TARGET, EQUIVALENT_TARGETS] as [
+    number,
+    string,
+  ]);
   reports.push({ screen, counts, rules, blocking, smallTargets });
   writeFileSync(
     resolve(import.meta.dirname, 'artifacts/accessibility.json'),
@@ -196,6 +203,15 @@ it('names, landmarks, contrast and tap targets hold on the main screens', { time
   await page.goto(new URL('app.html', inject('galleryUrl')).href);
   await shown('TutorialRoute').locator('h1', { hasText: 'Tutorial' }).waitFor({ timeout: 20000 });
   await scan('tutorial');
+  // The pager is reached with the Tab key and turns its pages with the arrow keys.
+  const pager = shown('TutorialRoute').getByRole('region', { name: 'Tutorial pages' });
+  for (let i = 0; i < 5 && !(await pager.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('ArrowRight');
+  await expect
+    .poll(() => shown('TutorialRoute').getByRole('button', { name: 'Page 2' }).getAttribute('aria-current'))
+    .toBe('step');
   await shown('TutorialRoute').getByRole('button', { name: 'Skip' }).click();
 
   const dashboard = shown('DashboardRoute');

@@ -9,20 +9,32 @@ declare module 'react' {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace JSX {
     interface IntrinsicElements {
-      'ion-spinner': { name?: SpinnerName; style?: CSSProperties; 'aria-label'?: string };
+      'ion-spinner': {
+        name?: SpinnerName;
+        style?: CSSProperties;
+        'aria-label'?: string;
+        'aria-hidden'?: 'true';
+      };
     }
   }
 }
 
-/** Ionic's spinner, without the React package; a progress bar to a screen reader, so it is named. */
+/**
+ * Ionic's spinner, without the React package. A screen reader takes it for a progress bar, so it
+ * is named "Loading", or hidden where it draws inside a progress bar of its own (`decorative`).
+ */
 export function IonSpinner({
   name,
   style,
-  label = 'Loading',
+  decorative = false,
 }: {
   name?: SpinnerName;
   style?: CSSProperties;
-  label?: string;
+  decorative?: boolean;
 }) {
-  return <ion-spinner name={name} style={style} aria-label={label} />;
+  return decorative ? (
+    <ion-spinner name={name} style={style} aria-hidden="true" />
+  ) : (
+    <ion-spinner name={name} style={style} aria-label="Loading" />
+  );
 }

@@ -121,8 +121,7 @@ export function TutorialPage() {
             <TutorialImagePage key={path} path={path} index={index} />
           ))}
         </div>
-        {/* The dots are a pointer shortcut; keyboard and screen reader page through the pager. */}
-        <div className="tutorial-page__indicator" aria-hidden="true">
+        <div className="tutorial-page__indicator">
           <PageIndicator
             currentPage={currentPage}
             pageCount={IMAGE_PATHS.length}

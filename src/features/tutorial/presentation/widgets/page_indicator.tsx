@@ -24,7 +24,6 @@ export function PageIndicator(props: PageIndicatorProps) {
             key={index}
             type="button"
             className="page-indicator__dot"
-            tabIndex={-1}
             aria-label={`Page ${index + 1}`}
             aria-current={active ? 'step' : undefined}
             onClick={() => onDotTapped(index)}
