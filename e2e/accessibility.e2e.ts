@@ -223,6 +223,12 @@ it('names, landmarks, contrast and tap targets hold on the main screens', { time
   await openTile('Today');
   await shown('TodayRoute').locator('.store-card__name').first().waitFor();
   await scan('today list');
+  await shown('TodayRoute').locator('.store-card__header').first().click();
+  const open = shown('TodayRoute').getByRole('button', { name: 'Open visit' }).first();
+  await open.waitFor();
+  // Drawn at its 24 px; the tap area around it is checked with the screen.
+  expect(await open.boundingBox()).toMatchObject({ width: 24, height: 24 });
+  await scan('today list, a store open');
   await back('TodayRoute');
 
   await openTile('Scheduled');

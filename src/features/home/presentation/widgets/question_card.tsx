@@ -75,7 +75,7 @@ export function QuestionCard(props: QuestionCardProps) {
         {props.hasPhotoUrl && (
           <button
             type="button"
-            className="question-card__round question-card__round--image"
+            className="question-card__round question-card__round--image tap-area"
             aria-label="Reference photo"
             onClick={(e) => {
               e.stopPropagation();
@@ -90,7 +90,7 @@ export function QuestionCard(props: QuestionCardProps) {
         {nonEmpty(brief) && (
           <button
             type="button"
-            className="question-card__round"
+            className="question-card__round tap-area"
             aria-label="Question brief"
             onClick={(e) => {
               e.stopPropagation();
@@ -155,7 +155,12 @@ export function QuestionCard(props: QuestionCardProps) {
           <div className="question-card__brief" role="dialog" onClick={(e) => e.stopPropagation()}>
             <div className="question-card__brief-head">
               <span>Question Brief</span>
-              <button type="button" aria-label="Close" onClick={() => setBriefOpen(false)}>
+              <button
+                type="button"
+                className="tap-area"
+                aria-label="Close"
+                onClick={() => setBriefOpen(false)}
+              >
                 <IonIcon icon={close} />
               </button>
             </div>
