@@ -54,7 +54,12 @@ export function FormCard({ tile, onTap, onLongPress }: FormCardProps) {
           {tile.title}
         </span>
         {tile.isMandatory && (
-          <IonIcon className="form-card__mandatory" icon={alertCircle} data-testid="mandatory-mark" />
+          <IonIcon
+            className="form-card__mandatory"
+            icon={alertCircle}
+            aria-label="Mandatory"
+            data-testid="mandatory-mark"
+          />
         )}
       </div>
       {formTileShowsBar(tile) && (

@@ -64,7 +64,12 @@ function FormProgressCard({
       <div className="form-queue__card-title">
         <span className="form-queue__card-name">{form.formName ?? ''}</span>
         {form.isMandatory === true && (
-          <span className="form-queue__mandatory" data-testid="mandatory-mark">
+          <span
+            className="form-queue__mandatory"
+            role="img"
+            aria-label="Mandatory"
+            data-testid="mandatory-mark"
+          >
             !
           </span>
         )}

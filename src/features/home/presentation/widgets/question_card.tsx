@@ -70,7 +70,12 @@ export function QuestionCard(props: QuestionCardProps) {
       <div className="question-card__head">
         <span className="question-card__title">{question.questionDescription ?? 'Unnamed Question'}</span>
         {props.isMandatory && (
-          <IonIcon className="question-card__mandatory" icon={alertCircle} data-testid="mandatory-mark" />
+          <IonIcon
+            className="question-card__mandatory"
+            icon={alertCircle}
+            aria-label="Mandatory"
+            data-testid="mandatory-mark"
+          />
         )}
         {props.hasPhotoUrl && (
           <button
@@ -101,7 +106,12 @@ export function QuestionCard(props: QuestionCardProps) {
           </button>
         )}
         {props.hasBudgetOffset && (
-          <IonIcon className="question-card__budget" icon={time} data-testid="budget-mark" />
+          <IonIcon
+            className="question-card__budget"
+            icon={time}
+            aria-label="Changes the budget"
+            data-testid="budget-mark"
+          />
         )}
       </div>
       {value !== 1.0 && (

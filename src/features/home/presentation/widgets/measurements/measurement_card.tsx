@@ -101,6 +101,7 @@ export function MeasurementCard({
           <IonIcon
             icon={checkmarkCircle}
             className="measurement-card__tick"
+            aria-label="Valid"
             data-testid="measurement-valid"
           />
         ) : null}
