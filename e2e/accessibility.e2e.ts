@@ -51,7 +51,8 @@ function fixedPair(node: { any: { data?: unknown }[] }): boolean {
 
 /**
  * In the page: every visible control whose hit area is under 44x44 px. The hit area is probed at
- * the four points 22 px from the control's centre, so an area widened by a pseudo-element counts.
+ * four points just inside 22 px from the control's centre, so an area widened by a pseudo-element
+ * counts and one covered by a neighbour does not.
  */
 async function smallTapTargets([min, equivalents]: [number, string]): Promise<string[]> {
   const selector = [
