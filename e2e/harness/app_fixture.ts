@@ -67,6 +67,8 @@ export interface AppOptions {
   tasks?: StoredTaskDocument[] | ((state: StandInState) => StoredTaskDocument[]);
   /** The browser's time zone ("America/New_York"); the machine's own without one. */
   timezoneId?: string;
+  /** Lets scripts the test injects run past the app's content policy (the accessibility scan). */
+  bypassCSP?: boolean;
   /**
    * Starts signed in: the session token and a login record with this user id stored, the
    * tutorial off, and the stand-in knowing the token as this user's. `login` adds fields (the
@@ -106,6 +108,7 @@ export class AppSession {
       isMobile: true,
       hasTouch: true,
       ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+      ...(options.bypassCSP ? { bypassCSP: true } : {}),
     });
     const config = {
       apiBaseUrl,

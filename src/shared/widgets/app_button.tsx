@@ -14,6 +14,8 @@ export interface AppButtonProps {
   fontWeight?: CSSProperties['fontWeight'];
 }
 
+const MIN_TAP = 44;
+
 /** A material shadow for an elevation of a few points. */
 function shadowFor(elevation: number): string {
   if (elevation <= 0) return 'none';
@@ -34,7 +36,8 @@ export function AppButton({
   return (
     <button
       type="button"
-      className="app-button"
+      // A button drawn lower than a finger keeps its height and gets the wider tap area.
+      className={height < MIN_TAP ? 'app-button tap-area' : 'app-button'}
       style={{ height, backgroundColor: color, borderRadius: radius, boxShadow: shadowFor(elevation) }}
       disabled={onPressed === undefined}
       onClick={() => onPressed?.()}

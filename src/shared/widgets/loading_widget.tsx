@@ -14,7 +14,7 @@ export function LoadingWidget() {
         justifyContent: 'center',
       }}
     >
-      <IonSpinner name="circular" style={{ color: '#0079C0' }} />
+      <IonSpinner name="circular" style={{ color: '#0079C0' }} decorative />
     </div>
   );
 }

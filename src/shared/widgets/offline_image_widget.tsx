@@ -141,7 +141,7 @@ export function OfflineImageWidget(props: OfflineImageWidgetProps) {
   if (display.kind === 'loading') {
     return (
       <div className="offline-image__box" style={box} data-testid="offline-image-loading">
-        <IonSpinner name="circular" className="offline-image__spinner" />
+        <IonSpinner name="circular" className="offline-image__spinner" aria-label="Loading image" />
       </div>
     );
   }

@@ -30,6 +30,8 @@ export function segmentedProgressLayout(progress: number, totalWidth: number): P
 
 export interface SegmentedProgressIndicatorProps {
   progress: number;
+  /** What the bar counts, as a screen reader names it. */
+  label: string;
   activeColor?: string;
   backgroundColor?: string;
   markerColor?: string;
@@ -42,6 +44,7 @@ export interface SegmentedProgressIndicatorProps {
 /** A bar of ten segments; it only draws. */
 export function SegmentedProgressIndicator({
   progress,
+  label,
   activeColor = '#0079c0',
   backgroundColor = '#eeeeee',
   markerColor = '#ffffff',
@@ -58,6 +61,7 @@ export function SegmentedProgressIndicator({
     <div
       className="segmented-progress"
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(Math.min(1, Math.max(0, progress || 0)) * 100)}

@@ -1,4 +1,5 @@
 import { initialize, type IonicConfig } from '@ionic/core/components';
+import { nameIonicElements } from './ionic_element_names';
 
 /**
  * Starts Ionic without the React package's index, which would bundle every component: the first
@@ -8,4 +9,5 @@ export function setupIonic(config: IonicConfig): void {
   // The custom-elements build has no hydration step; this class tells Ionic's styles so.
   document.documentElement.classList.add('ion-ce');
   initialize(config);
+  nameIonicElements();
 }

@@ -118,7 +118,7 @@ export function LoginPage() {
   return (
     <IonPage className="login-page">
       <div className="login-page__background" style={{ backgroundImage: `url(${background})` }} />
-      <div className="login-page__scroll">
+      <main className="login-page__scroll">
         <div className="login-page__column" hidden={loading}>
           <img className="login-page__banner" src={banner} alt="Merchiva" />
           <p className="login-page__intro">Please sign in using your username.</p>
@@ -147,7 +147,7 @@ export function LoginPage() {
                     suffix={
                       <button
                         type="button"
-                        className="login-page__toggle"
+                        className="login-page__toggle tap-area"
                         onClick={() => setObscured((o) => !o)}
                       >
                         {obscured ? 'Show' : 'Hide'}
@@ -184,7 +184,7 @@ export function LoginPage() {
           </div>
         </div>
         {loading && <LoadingWidget />}
-      </div>
+      </main>
     </IonPage>
   );
 }

@@ -328,7 +328,8 @@ export function DashboardPage() {
           <IonRefresherContent />
         </IonRefresher>
         <OfflineIndicator />
-        <header className="dashboard-page__header">
+        {/* Inside the page's main region: a plain block, the banner is the app's own. */}
+        <div className="dashboard-page__header">
           <span className="dashboard-page__date">{dateText}</span>
           <div className="dashboard-page__header-actions">
             {on('day_check_in') && (
@@ -343,7 +344,7 @@ export function DashboardPage() {
             {showSupport && (
               <button
                 type="button"
-                className="dashboard-round-button"
+                className="dashboard-round-button tap-area"
                 title="I.T. Support"
                 aria-label="I.T. Support"
                 onClick={onSupport}
@@ -353,7 +354,7 @@ export function DashboardPage() {
             )}
             {bellSlot}
           </div>
-        </header>
+        </div>
         <h1 className="dashboard-page__title">SUMMARY</h1>
         {state instanceof DashboardLoading ? (
           <div className="dashboard-page__loading">

@@ -250,20 +250,23 @@ export function HomePage() {
   return (
     <IonPage className="home-page">
       <TabsView tabs={tabs} />
-      <nav className="home-page__tab-bar" role="tablist" aria-label="Main">
-        {TAB_ITEMS.map((item, index) => (
-          <button
-            key={item.label}
-            type="button"
-            role="tab"
-            aria-selected={index === active}
-            className={`home-page__tab${index === active ? ' home-page__tab--active' : ''}`}
-            onClick={() => onTabTap(index)}
-          >
-            <IonIcon icon={item.icon} aria-hidden="true" />
-            <span>{item.label}</span>
-          </button>
-        ))}
+      {/* The bar stays a navigation landmark: the tab list sits inside it. */}
+      <nav className="home-page__tab-bar" aria-label="Main">
+        <div className="home-page__tabs" role="tablist">
+          {TAB_ITEMS.map((item, index) => (
+            <button
+              key={item.label}
+              type="button"
+              role="tab"
+              aria-selected={index === active}
+              className={`home-page__tab${index === active ? ' home-page__tab--active' : ''}`}
+              onClick={() => onTabTap(index)}
+            >
+              <IonIcon icon={item.icon} aria-hidden="true" />
+              <span>{item.label}</span>
+            </button>
+          ))}
+        </div>
       </nav>
     </IonPage>
   );

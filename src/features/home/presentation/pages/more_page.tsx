@@ -140,6 +140,7 @@ export function MorePage() {
           <div className="more-page__row">
             <span className="more-page__row-title">Notifications</span>
             <IonToggle
+              className="tap-area"
               aria-label="Notifications"
               checked={values.notificationsEnabled}
               onIonChange={(e) => handlers.onNotificationsChanged(e.detail.checked)}
@@ -148,6 +149,7 @@ export function MorePage() {
           <div className="more-page__row">
             <span className="more-page__row-title">Tutorial</span>
             <IonToggle
+              className="tap-area"
               aria-label="Tutorial"
               checked={values.tutorialEnabled}
               onIonChange={(e) => handlers.onTutorialChanged(e.detail.checked)}

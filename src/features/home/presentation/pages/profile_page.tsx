@@ -199,20 +199,33 @@ export function ProfilePage() {
           </section>
         )}
         <section className="profile-grid">
-          {tiles.map((t, i) => (
-            <button
-              key={t.title || `blank-${i}`}
-              type="button"
-              className={`profile-grid__tile${t.onTap ? '' : ' profile-grid__tile--blank'}`}
-              onClick={t.onTap}
-              disabled={!t.onTap}
-            >
-              <span className={`profile-grid__icon profile-grid__icon--${t.tint}`}>
-                <IonIcon icon={t.icon} />
-              </span>
-              {t.title !== '' && <span className="profile-grid__title">{t.title}</span>}
-            </button>
-          ))}
+          {tiles.map((t, i) => {
+            const face = (
+              <>
+                <span className={`profile-grid__icon profile-grid__icon--${t.tint}`}>
+                  <IonIcon icon={t.icon} />
+                </span>
+                {t.title !== '' && <span className="profile-grid__title">{t.title}</span>}
+              </>
+            );
+            // A filler tile only completes the grid: drawn, but no control.
+            if (!t.onTap) {
+              return (
+                <div
+                  key={`blank-${i}`}
+                  className="profile-grid__tile profile-grid__tile--blank"
+                  aria-hidden="true"
+                >
+                  {face}
+                </div>
+              );
+            }
+            return (
+              <button key={t.title} type="button" className="profile-grid__tile" onClick={t.onTap}>
+                {face}
+              </button>
+            );
+          })}
         </section>
       </IonContent>
     </IonPage>

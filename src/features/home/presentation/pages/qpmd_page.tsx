@@ -75,13 +75,14 @@ export function QPMDPage({ args }: { args?: QPMDRouteArgs }) {
                 <button
                   type="button"
                   title="View Brief"
-                  className="qpmd-page__icon"
+                  aria-label="View Brief"
+                  className="qpmd-page__icon tap-area"
                   onClick={() => setBrief(true)}
                 >
                   <IonIcon icon={briefcaseOutline} />
                 </button>
               ) : null}
-              <button type="button" className="qpmd-page__save" onClick={() => void handleSave()}>
+              <button type="button" className="qpmd-page__save tap-area" onClick={() => void handleSave()}>
                 Save
               </button>
             </div>
@@ -95,7 +96,12 @@ export function QPMDPage({ args }: { args?: QPMDRouteArgs }) {
         </div>
       </IonContent>
       {showBar ? (
-        <div className={`qpmd-page__bar${done ? ' qpmd-page__bar--done' : ''}`} data-testid="qpmd-progress">
+        <div
+          className={`qpmd-page__bar${done ? ' qpmd-page__bar--done' : ''}`}
+          role="region"
+          aria-label="Measurement progress"
+          data-testid="qpmd-progress"
+        >
           {done ? (
             <>
               <span>Completed</span>

@@ -137,13 +137,13 @@ export function TodayPage() {
     <div className="today__header">
       <button
         type="button"
-        className="today__step"
+        className="today__step tap-area"
         aria-label="Previous day"
         onClick={() => pickDay(addDays(selectedDate, -1))}
       >
         <IonIcon icon={chevronBack} />
       </button>
-      <button type="button" className="today__day" onClick={() => setCalendarOpen((v) => !v)}>
+      <button type="button" className="today__day tap-area" onClick={() => setCalendarOpen((v) => !v)}>
         <span data-testid="today-date">{format(selectedDate, 'EEE d MMM', { locale: enUS })}</span>
         <IonIcon icon={timerOutline} />
         <span data-testid="today-hours">{calculateTotalHours(dayTasks)}</span>
@@ -153,7 +153,7 @@ export function TodayPage() {
       </button>
       <button
         type="button"
-        className="today__step"
+        className="today__step tap-area"
         aria-label="Next day"
         onClick={() => pickDay(addDays(selectedDate, 1))}
       >

@@ -44,6 +44,7 @@ export function DashboardItem({ title, icon, value, progress, onTap }: Dashboard
           </span>
           <SegmentedProgressIndicator
             progress={clamped}
+            label={`${title} progress`}
             activeColor="#1e88e5"
             backgroundColor="#e0e0e0"
             markerColor="#000000"

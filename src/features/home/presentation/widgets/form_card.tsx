@@ -54,12 +54,22 @@ export function FormCard({ tile, onTap, onLongPress }: FormCardProps) {
           {tile.title}
         </span>
         {tile.isMandatory && (
-          <IonIcon className="form-card__mandatory" icon={alertCircle} data-testid="mandatory-mark" />
+          <IonIcon
+            className="form-card__mandatory"
+            icon={alertCircle}
+            aria-label="Mandatory"
+            data-testid="mandatory-mark"
+          />
         )}
       </div>
       {formTileShowsBar(tile) && (
         <div className="form-card__progress">
-          <div className="form-card__bar" role="progressbar" aria-valuenow={Math.round(tile.progress * 100)}>
+          <div
+            className="form-card__bar"
+            role="progressbar"
+            aria-label="Questions answered"
+            aria-valuenow={Math.round(tile.progress * 100)}
+          >
             <div className="form-card__bar-value" style={{ width: `${tile.progress * 100}%` }} />
           </div>
           <span className="form-card__text">{tile.progressText}</span>

@@ -64,14 +64,19 @@ function FormProgressCard({
       <div className="form-queue__card-title">
         <span className="form-queue__card-name">{form.formName ?? ''}</span>
         {form.isMandatory === true && (
-          <span className="form-queue__mandatory" data-testid="mandatory-mark">
+          <span
+            className="form-queue__mandatory"
+            role="img"
+            aria-label="Mandatory"
+            data-testid="mandatory-mark"
+          >
             !
           </span>
         )}
       </div>
       {!complete && (
         <div className="form-queue__card-progress">
-          <div className="form-queue__bar" role="progressbar">
+          <div className="form-queue__bar" role="progressbar" aria-label="Questions answered">
             {loading ? (
               <div className="form-queue__bar-indeterminate" />
             ) : (
@@ -142,6 +147,7 @@ export function FormQueueView({ task }: { task: TaskDetail }) {
             <span className="form-queue__visit" data-testid="visit-progress">
               <SegmentedProgressIndicator
                 progress={Math.min(1, Math.max(0, completed / total))}
+                label="Forms completed"
                 activeColor={BLUE}
                 backgroundColor={GREY}
                 height={8}
@@ -154,7 +160,7 @@ export function FormQueueView({ task }: { task: TaskDetail }) {
           )}
           <button
             type="button"
-            className="form-queue__link"
+            className="form-queue__link tap-area"
             onClick={() => void router.push(new FormRoute({ taskId: Math.trunc(taskId ?? 0) }))}
           >
             <IonIcon icon={documentTextOutline} />

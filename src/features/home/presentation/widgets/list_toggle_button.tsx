@@ -9,7 +9,7 @@ export function ListToggleButton({ isSelected, onTap }: { isSelected: boolean; o
       type="button"
       aria-label="List"
       aria-pressed={isSelected}
-      className={`list-toggle${isSelected ? ' list-toggle--on' : ''}`}
+      className={`list-toggle tap-area${isSelected ? ' list-toggle--on' : ''}`}
       onClick={onTap}
     >
       <IonIcon icon={listOutline} />

@@ -48,8 +48,9 @@ export function NotificationBell({ className = '' }: { className?: string }) {
   return (
     <button
       type="button"
-      className={`notification-bell ${className}`}
-      aria-label="Notifications"
+      className={`notification-bell tap-area ${className}`}
+      // The name holds the badge's number, as the bell shows it.
+      aria-label={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
       title="Notifications"
       onClick={() => void router.push(new NotificationsRoute()).catch(() => undefined)}
     >

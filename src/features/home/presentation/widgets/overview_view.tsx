@@ -73,7 +73,7 @@ export function OverviewView({ task, onOpenDocuments, onOpenAssistant, posLines 
               <IonIcon icon={chatbubblesOutline} />
             </button>
           )}
-          <button type="button" className="overview__link" onClick={onOpenDocuments}>
+          <button type="button" className="overview__link tap-area" onClick={onOpenDocuments}>
             <IonIcon icon={documentsOutline} />
             Documents
           </button>

@@ -70,12 +70,17 @@ export function QuestionCard(props: QuestionCardProps) {
       <div className="question-card__head">
         <span className="question-card__title">{question.questionDescription ?? 'Unnamed Question'}</span>
         {props.isMandatory && (
-          <IonIcon className="question-card__mandatory" icon={alertCircle} data-testid="mandatory-mark" />
+          <IonIcon
+            className="question-card__mandatory"
+            icon={alertCircle}
+            aria-label="Mandatory"
+            data-testid="mandatory-mark"
+          />
         )}
         {props.hasPhotoUrl && (
           <button
             type="button"
-            className="question-card__round question-card__round--image"
+            className="question-card__round question-card__round--image tap-area"
             aria-label="Reference photo"
             data-hero-source={`question_photo_icon_${questionId ?? ''}`}
             onClick={(e) => {
@@ -91,7 +96,7 @@ export function QuestionCard(props: QuestionCardProps) {
         {nonEmpty(brief) && (
           <button
             type="button"
-            className="question-card__round"
+            className="question-card__round tap-area"
             aria-label="Question brief"
             onClick={(e) => {
               e.stopPropagation();
@@ -102,12 +107,24 @@ export function QuestionCard(props: QuestionCardProps) {
           </button>
         )}
         {props.hasBudgetOffset && (
-          <IonIcon className="question-card__budget" icon={time} data-testid="budget-mark" />
+          <IonIcon
+            className="question-card__budget"
+            icon={time}
+            aria-label="Changes the budget"
+            data-testid="budget-mark"
+          />
         )}
       </div>
       {value !== 1.0 && (
         <div className="question-card__progress">
-          <div className="question-card__track" role="progressbar" aria-valuenow={value}>
+          <div
+            className="question-card__track"
+            role="progressbar"
+            aria-label="Items answered"
+            aria-valuemin={0}
+            aria-valuemax={1}
+            aria-valuenow={value}
+          >
             <div
               className="question-card__value"
               style={{ width: `${Math.min(Math.max(value, 0), 1) * 100}%` }}
@@ -149,7 +166,12 @@ export function QuestionCard(props: QuestionCardProps) {
           <div className="question-card__brief" role="dialog" onClick={(e) => e.stopPropagation()}>
             <div className="question-card__brief-head">
               <span>Question Brief</span>
-              <button type="button" aria-label="Close" onClick={() => setBriefOpen(false)}>
+              <button
+                type="button"
+                className="tap-area"
+                aria-label="Close"
+                onClick={() => setBriefOpen(false)}
+              >
                 <IonIcon icon={close} />
               </button>
             </div>

@@ -23,7 +23,7 @@ export function ScheduleSearchField({
       {value.trim() !== '' && (
         <button
           type="button"
-          className="schedule-search__clear"
+          className="schedule-search__clear tap-area"
           aria-label="Clear search"
           onClick={() => onChange('')}
         >

@@ -136,8 +136,10 @@ function Row({
         <span>{`${task.budget ?? 0}m`}</span>
         <button
           type="button"
-          aria-label="Open"
-          className={disabled ? 'store-card__open store-card__open--off' : 'store-card__open'}
+          aria-label="Open visit"
+          className={
+            disabled ? 'store-card__open store-card__open--off tap-area' : 'store-card__open tap-area'
+          }
           onClick={(e) => {
             e.stopPropagation();
             if (!disabled) onOpen();

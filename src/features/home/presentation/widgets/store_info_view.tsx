@@ -40,7 +40,11 @@ function ContactItem({
   kind: 'phone' | 'email';
 }) {
   return (
-    <button type="button" className={`store-info__contact store-info__contact--${kind}`} onClick={onTap}>
+    <button
+      type="button"
+      className={`store-info__contact store-info__contact--${kind} tap-area`}
+      onClick={onTap}
+    >
       <IonIcon icon={icon} />
       <span>{text}</span>
     </button>

@@ -102,13 +102,21 @@ export function TutorialPage() {
         showBackButton={false}
         hideBottomLine
         actions={
-          <IonButton className="tutorial-page__skip" onClick={() => void completeTutorial()}>
+          <IonButton className="tutorial-page__skip tap-area" onClick={() => void completeTutorial()}>
             Skip
           </IonButton>
         }
       />
       <div className="tutorial-page__body">
-        <div className="tutorial-page__pager" ref={pager} onScroll={onScroll}>
+        {/* Focusable, so the arrow keys page through it as a swipe does. */}
+        <div
+          className="tutorial-page__pager"
+          ref={pager}
+          onScroll={onScroll}
+          tabIndex={0}
+          role="region"
+          aria-label="Tutorial pages"
+        >
           {IMAGE_PATHS.map((path, index) => (
             <TutorialImagePage key={path} path={path} index={index} />
           ))}

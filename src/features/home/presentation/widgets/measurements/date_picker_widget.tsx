@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { MeasurementCard, type MeasurementControlProps } from './measurement_card';
+import { MeasurementCard, measurementTitle, type MeasurementControlProps } from './measurement_card';
 
 const DMY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
@@ -36,6 +36,7 @@ export function DatePickerWidget(props: MeasurementControlProps<string | undefin
         <input
           ref={input}
           type="date"
+          aria-label={measurementTitle(props.measurement, 'Select Date')}
           min="2000-01-01"
           max="2100-01-01"
           style={{ position: 'absolute', opacity: 0, width: 1, height: 1, pointerEvents: 'none' }}

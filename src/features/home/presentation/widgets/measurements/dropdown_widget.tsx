@@ -1,4 +1,4 @@
-import { MeasurementCard, type MeasurementControlProps } from './measurement_card';
+import { MeasurementCard, measurementTitle, type MeasurementControlProps } from './measurement_card';
 
 const NONE = '\u0000none';
 
@@ -14,6 +14,7 @@ export function DropdownWidget(props: MeasurementControlProps<string | undefined
       <div>
         <select
           className={`measurement-input${error ? ' measurement-input--error' : ''}`}
+          aria-label={measurementTitle(props.measurement, 'Select Option')}
           value={index < 0 ? NONE : String(index)}
           onChange={(e) => {
             const o = options[Number(e.target.value)];

@@ -67,6 +67,11 @@ function PhotoBlock(p: CardInputs) {
 }
 
 /** The card every control draws: header (picture, title, tick, required mark), input, photos, error. */
+/** The card's title: the measurement's description, else the control's own default. */
+export function measurementTitle(m: CardInputs['measurement'], defaultTitle: string): string {
+  return m.measurementDescription ?? defaultTitle;
+}
+
 export function MeasurementCard({
   props,
   defaultTitle,
@@ -91,11 +96,12 @@ export function MeasurementCard({
         {MultiItemRules.hasImage(image) ? (
           <OfflineImageWidget imageUrl={image} width={40} height={40} fit="cover" borderRadius={6} />
         ) : null}
-        <div className="measurement-card__title">{m.measurementDescription ?? defaultTitle}</div>
+        <div className="measurement-card__title">{measurementTitle(m, defaultTitle)}</div>
         {props.isValid ? (
           <IonIcon
             icon={checkmarkCircle}
             className="measurement-card__tick"
+            aria-label="Valid"
             data-testid="measurement-valid"
           />
         ) : null}

@@ -22,7 +22,14 @@ export function MultiSelectWidget(props: MeasurementControlProps<readonly string
     <MeasurementCard props={props} defaultTitle="Multi-Select" errorBelow={props.errorText}>
       <div
         className="measurement-input measurement-box-button"
+        role="button"
+        tabIndex={0}
         onClick={() => setWorking([...props.value])}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          setWorking([...props.value]);
+        }}
         data-testid="multi-select-box"
       >
         <span className={names.length > 0 ? '' : 'measurement-hint'}>

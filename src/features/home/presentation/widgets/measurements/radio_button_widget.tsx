@@ -30,7 +30,7 @@ export function RadioButtonWidget(props: RadioButtonWidgetProps) {
             <button
               type="button"
               key={i}
-              className="measurement-radio"
+              className="measurement-radio tap-area"
               role="radio"
               aria-checked={on}
               onClick={() => {

@@ -63,7 +63,8 @@ export function TextFieldWidget(props: MeasurementControlProps<string>) {
           <button
             type="button"
             title="Scan barcode"
-            className="measurement-radio"
+            aria-label="Scan barcode"
+            className="measurement-radio tap-area"
             onClick={() => void scan()}
           >
             <IonIcon icon={barcodeOutline} />
