@@ -83,7 +83,7 @@ function Team({ task, openChat }: { task: TaskDetail; openChat: OpenChat }) {
           <Fragment key={i}>
             <button
               type="button"
-              className="store-card__link"
+              className="store-card__link tap-area"
               data-testid="team-member-link"
               onClick={(e) => {
                 e.stopPropagation();
@@ -162,7 +162,7 @@ function Row({
       {task.posRequired === true && (
         <button
           type="button"
-          className="store-card__sub store-card__pos-to"
+          className="store-card__sub store-card__pos-to tap-area"
           data-testid="pos-sent-to"
           onClick={(e) => {
             e.stopPropagation();
