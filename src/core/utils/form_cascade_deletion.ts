@@ -33,6 +33,20 @@ export class FormUtilsCascadeDeletion {
     }
   }
 
+  /**
+   * A form duplicated on the device (its own `formId`, the server's id kept as `originalFormId`)
+   * whose original the server still lists. The server never sends such ids, so dropping it would
+   * only lose the answers not yet sent.
+   */
+  static isDuplicateOfListedForm(form: FormModel, serverForms: readonly FormModel[]): boolean {
+    const original = form.originalFormId;
+    return (
+      original !== null &&
+      form.formId !== original &&
+      serverForms.some((server) => server.formId === original)
+    );
+  }
+
   /** Empties every list below the form's questions, then the questions; the answers stay. */
   static removeFormQuestionsFromRealm(form: FormModel): void {
     try {

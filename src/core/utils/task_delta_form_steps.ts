@@ -1,7 +1,6 @@
 import { AppLogger } from '@/core/globals/app_logger';
 import type { RealmDatabase } from '@/core/database/realm_database';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
-import type { FormModel } from '@/features/home/data/models/form_model';
 import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { FormUtilsCascadeDeletion } from './form_cascade_deletion';
@@ -20,18 +19,6 @@ function logAnswerCounts(code: string, task: TaskDetailModel, label: string): vo
     );
   }
   log.debug(`${code} [${label}] task ${task.taskId}: ${total} answer(s) in ${task.forms.length} form(s)`);
-}
-
-/**
- * A form duplicated on the device (its own `formId`, the server's id kept as `originalFormId`)
- * whose original the server still lists. The server never sends such ids, so dropping it would
- * only lose the answers not yet sent.
- */
-function isDuplicateOfListedForm(form: FormModel, serverForms: readonly FormModel[]): boolean {
-  const original = form.originalFormId;
-  return (
-    original !== null && form.formId !== original && serverForms.some((server) => server.formId === original)
-  );
 }
 
 /**
@@ -77,7 +64,7 @@ export class TaskDeltaFormSteps {
     const unlisted = task.forms.filter(
       (f) =>
         !FormUtilsCascadeDeletion.formExistsInServerList(f, serverForms) &&
-        !isDuplicateOfListedForm(f, serverForms),
+        !FormUtilsCascadeDeletion.isDuplicateOfListedForm(f, serverForms),
     );
     for (const form of unlisted) FormUtilsCascadeDeletion.removeFormFromTask(task, form);
     if (unlisted.length > 0)

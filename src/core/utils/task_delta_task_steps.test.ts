@@ -6,16 +6,27 @@ import { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
 import { QuestionAnswerModel } from '@/features/home/data/models/question_answer_model';
 import { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import { FormModel } from '@/features/home/data/models/form_model';
+import { PhotoModel } from '@/features/home/data/models/photo_model';
+import { PhotoRecordRules } from '@/features/home/data/models/photo_record_rules';
+import { SignatureModel } from '@/features/home/data/models/signature_model';
+import { SignatureRecordRules } from '@/features/home/data/models/signature_record_rules';
 import {
   formJson,
+  photoFolderJson,
+  photoJson,
   posItemJson,
+  questionAnswerJson,
+  questionJson,
   resumePauseItemJson,
+  signatureFolderJson,
   stocktakeJson,
   taskalertJson,
 } from '@/features/home/domain/entities/task_tree_fixtures';
 import { TimerService } from '@/core/services/timer_service';
 import { DateTime } from '@/shared/models/date_time';
 import { SubmitReportRequestBuilder } from './submit_report_request_builder';
+import { SyncUploadBuilders } from './sync_upload_builders';
 import { TaskDeltaTaskSteps } from './task_delta_task_steps';
 import { TouchedTasks } from './touched_tasks';
 import { smallTaskJson, storeTasks, stored } from './task_delta_fixtures';
@@ -141,12 +152,20 @@ describe('a sync-pending visit', () => {
 
 describe('the added-task step', () => {
   it('stores the server task whole, not synced, without progress counters', async () => {
-    const [old] = await storeTasks(db, smallTaskJson(5, { forms: [formJson(301)] }));
+    const [old] = await storeTasks(
+      db,
+      smallTaskJson(5, {
+        forms: [formJson(301)],
+        photo_folder: [photoFolderJson(71, [photoJson(3001)])],
+        signature_folder: [signatureFolderJson(81)],
+      }),
+    );
+    // Nothing the server has not received: no saved answers, photos and signatures in step.
     await db.updateTask(5, (t) => {
       t.isSynced = true;
       t.kTotal = 3;
       t.forms[0].kTotal = 3;
-      t.forms[0].questionAnswers.push(new QuestionAnswerModel({ taskId: 5, formId: 301 }));
+      t.photoFolder[0].photos[0].isEdited = false;
     });
     await TaskDeltaTaskSteps.processAddTasks(
       db,
@@ -291,5 +310,119 @@ describe('a visit in progress through an office edit', () => {
       null,
       [],
     ]);
+  });
+});
+
+describe('a visit in progress re-added by the office', () => {
+  const now = DateTime.local(2024, 5, 1, 11, 0);
+  const answer = (formId: number, text: string) =>
+    new QuestionAnswerModel({ taskId: 5, formId, questionId: formId + 100, measurementTextResult: text });
+
+  /** The worker's visit: answers, counters, a duplicated form, photos and a signature not yet sent. */
+  async function storeVisitInProgress(): Promise<void> {
+    await storeTasks(
+      db,
+      smallTaskJson(5, {
+        forms: [formJson(301), formJson(302), formJson(305)],
+        photo_folder: [
+          photoFolderJson(71, [photoJson(3001), photoJson(3002), photoJson(3003)]),
+          photoFolderJson(72, []),
+        ],
+        signature_folder: [signatureFolderJson(81)],
+      }),
+    );
+    await db.updateTask(5, (t) => {
+      const [f301, , f305] = t.forms;
+      f301.questionAnswers.push(answer(301, '12'), answer(301, '7'));
+      Object.assign(f301, { kTotal: 4, kCompleted: 2, kIsCompleted: true });
+      f305.questionAnswers.push(answer(305, 'kept'));
+      // A second instance of form 301 made on the device.
+      t.forms.push(new FormModel({ formId: 9001, originalFormId: 301, instanceId: 1 }));
+      t.forms[3].questionAnswers.push(answer(9001, 'second shelf'));
+      const [display, mandatory] = t.photoFolder;
+      display.photos[1].caption = 'Front door';
+      display.photos[1].isEdited = true;
+      display.photos[2].userDeletedPhoto = true;
+      display.photos.push(
+        new PhotoModel({ photoId: -1, folderId: 71, localPath: '/photos/p1.jpg', isEdited: true }),
+      );
+      mandatory.photos.push(PhotoRecordRules.cannotUploadPlaceholder(-2, { folderId: 72 }, now));
+      const mine = SignatureRecordRules.deviceFolderFor(301, now);
+      mine.signatures.push(
+        new SignatureModel({ signatureId: now.ms, formId: 301, questionId: 403, localPath: '/sig/s1.png' }),
+      );
+      t.signatureFolder.push(mine);
+    });
+  }
+
+  const office = () =>
+    entry(
+      smallTaskJson(5, {
+        budget: 60,
+        task_note: 'Bring the new flyers',
+        forms: [
+          formJson(301, { form_name: 'Shelf check v2', questions: [questionJson(410)] }),
+          formJson(302, { question_answers: [questionAnswerJson({ task_id: 5, form_id: 302 })] }),
+          formJson(304),
+        ],
+        photo_folder: [
+          photoFolderJson(71, [
+            photoJson(3001, { caption: 'Office caption' }),
+            photoJson(3002),
+            photoJson(3003),
+            photoJson(3004),
+          ]),
+          photoFolderJson(72, []),
+        ],
+        signature_folder: [signatureFolderJson(81)],
+      }),
+    );
+
+  it('keeps every record the worker made and takes the rest of the office copy', async () => {
+    await storeVisitInProgress();
+    await TaskDeltaTaskSteps.processAddTasks(db, [office()], touched);
+    const t = await stored(db, 5);
+    expect([t.budget, t.taskNote]).toEqual([60, 'Bring the new flyers']);
+
+    // Forms follow the office (renamed 301, new 304); the worker's answers and counters stay, a form
+    // the device has no answers for takes the office's, and the device's forms with answers stay.
+    expect(t.forms.map((f) => f.formId)).toEqual([301, 302, 304, 305, 9001]);
+    const [f301, f302, f304, f305, copy] = t.forms;
+    expect([f301.formName, f301.questions.map((q) => q.questionId)]).toEqual(['Shelf check v2', [410]]);
+    expect(f301.questionAnswers.map((a) => a.measurementTextResult)).toEqual(['12', '7']);
+    expect([f301.kTotal, f301.kCompleted, f301.kIsCompleted]).toEqual([4, 2, true]);
+    expect(f302.questionAnswers.map((a) => a.measurementTextResult)).toEqual(['12']);
+    expect([f302.kTotal, f304.questionAnswers]).toEqual([null, []]);
+    expect(f305.questionAnswers.map((a) => a.measurementTextResult)).toEqual(['kept']);
+    expect(copy.questionAnswers.map((a) => a.measurementTextResult)).toEqual(['second shelf']);
+
+    // Photos: the office's copy of those in step, the worker's of the changed, deleted and new ones.
+    const [display, mandatory] = t.photoFolder;
+    expect(display.photos.map((p) => [p.photoId, p.caption, p.userDeletedPhoto])).toEqual([
+      [3001, 'Office caption', false],
+      [3002, 'Front door', false],
+      [3003, 'Front of shelf', true],
+      [3004, 'Front of shelf', false],
+      [-1, null, null],
+    ]);
+    expect(display.photos[4].localPath).toBe('/photos/p1.jpg');
+    expect(mandatory.photos.map((p) => [p.photoId, p.cannotUploadMandatory])).toEqual([[-2, true]]);
+
+    // Signatures: the office's folder, and the device's folder of form 301 with its signature.
+    expect(t.signatureFolder.map((f) => [f.folderId, f.signatures.map((s) => s.signatureId)])).toEqual([
+      [81, [4001]],
+      [301, [now.ms]],
+    ]);
+    expect(t.signatureFolder[1].signatures[0].localPath).toBe('/sig/s1.png');
+
+    // The next sync sends all of it.
+    const entity = TaskDetailMapper.toEntity(t);
+    expect(SyncUploadBuilders.getPhotosToUpload([entity]).map((e) => e.photo.photoId)).toEqual([
+      3002, -1, -2,
+    ]);
+    expect(SyncUploadBuilders.getSignaturesToUpload([entity]).map((e) => e.signature.signatureId)).toEqual([
+      now.ms,
+    ]);
+    expect(touched.ids).toEqual(['5']);
   });
 });

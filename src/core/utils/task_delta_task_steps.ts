@@ -4,6 +4,7 @@ import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mappe
 import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
 import { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import type { TaskMembersHelper } from '@/features/home/domain/entities/task_members_helper';
+import { DeviceRecordsKeeper } from './device_records_keeper';
 import type { TouchedTasks } from './touched_tasks';
 import { parseWholeNumber } from './whole_number_parser';
 
@@ -253,10 +254,26 @@ export class TaskDeltaTaskSteps {
     });
   }
 
+  /** What a re-added visit keeps of its stored copy: the worker's records the server cannot know. */
+  private static keepDeviceWork(model: TaskDetailModel, storedTask: TaskDetailModel): void {
+    const deviceWork = unsentDeviceWork(storedTask);
+    if (deviceWork !== null) {
+      Object.assign(model, deviceWork);
+      model.hasUnsentDeviceWork = true;
+    }
+    const kept = DeviceRecordsKeeper.keepInto(model, storedTask);
+    if (kept.forms + kept.photos + kept.signatures > 0)
+      log.info(
+        `Task ${storedTask.taskId} keeps the answers of ${kept.forms} form(s), ${kept.photos} photo(s) and ` +
+          `${kept.signatures} signature(s) recorded on the device`,
+      );
+  }
+
   /**
    * Step 10: stores each listed task whole as the server sends it; a stored one keeps only its local
    * id, a new one takes the next id. Every task stored joins `touched`. A stored sync-pending
-   * visit is left as stored; a stored visit with unsent device work keeps its device-recorded
+   * visit is left as stored; any other stored visit keeps its saved answers and the photos and
+   * signatures the server has not received, and, with unsent device work, its device-recorded
    * fields.
    */
   static async processAddTasks(
@@ -279,12 +296,6 @@ export class TaskDeltaTaskSteps {
           continue;
         }
         const model = TaskDetailMapper.toModel(entry, 0);
-        const storedTask = await db.findTaskByTaskId(taskId);
-        const deviceWork = storedTask === null ? null : unsentDeviceWork(storedTask);
-        if (deviceWork !== null) {
-          Object.assign(model, deviceWork);
-          model.hasUnsentDeviceWork = true;
-        }
         model.isSynced = false;
         model.syncPending = false;
         model.kTotal = null;
@@ -293,6 +304,8 @@ export class TaskDeltaTaskSteps {
           form.kTotal = null;
           form.kCompleted = null;
         }
+        const storedTask = await db.findTaskByTaskId(taskId);
+        if (storedTask !== null) TaskDeltaTaskSteps.keepDeviceWork(model, storedTask);
         models.push(model);
       }
       // Ids follow the list: a stored task keeps its id, new ones count on from the highest stored.

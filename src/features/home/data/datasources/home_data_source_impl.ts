@@ -482,14 +482,20 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
 
   // ---- POS, brief, opened documents and useful links ----
 
-  /** The POS report; a non-empty answered list replaces the stored rows, which a failure leaves alone. */
-  updatePos(request: UpdatePosRequestEntity): Promise<Result<PosResponseEntity>> {
+  /**
+   * The POS report; a non-empty answered list replaces the stored rows, which a failure leaves alone.
+   * An answer arriving after the user's data was cleared (since `sessionMarker`) is not stored.
+   */
+  updatePos(request: UpdatePosRequestEntity, sessionMarker?: number): Promise<Result<PosResponseEntity>> {
     return this.remote('updatePos', { fallback: UPDATE_POS_FAILED }, async () => {
+      const marker = sessionMarker ?? this.deps.database().clearGeneration;
       const res = await this.http.post<unknown>('/update_pos', request.toJson());
       log.debug(`Response status: ${res.status}`);
       const response = PosResponseEntity.fromJson(asObject(res.data, 'PosResponseEntity'));
       const items = response.data?.pos ?? [];
-      if (items.length > 0) {
+      if (items.length > 0 && this.deps.database().clearGeneration !== marker) {
+        log.debug('POS rows of an ended session are not stored');
+      } else if (items.length > 0) {
         try {
           // The cache numbers the rows on from the highest stored id inside its transaction.
           const rows = PosResponseItemMapper.toModelList(items, 0);

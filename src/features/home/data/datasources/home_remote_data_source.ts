@@ -101,8 +101,14 @@ export abstract class HomeRemoteDataSource {
   ): Promise<Result<SyncSignatureResponseEntity>>;
 
   // ---- POS, brief, opened documents and useful links ----
-  /** The POS report; a non-empty answered list replaces the stored rows. */
-  abstract updatePos(request: UpdatePosRequestEntity): Promise<Result<PosResponseEntity>>;
+  /**
+   * The POS report; a non-empty answered list replaces the stored rows, unless the user's data was
+   * cleared after `sessionMarker` (by default the marker when the request starts) was taken.
+   */
+  abstract updatePos(
+    request: UpdatePosRequestEntity,
+    sessionMarker?: number,
+  ): Promise<Result<PosResponseEntity>>;
   abstract getBrief(request: BriefRequestEntity): Promise<Result<BriefResponseEntity>>;
   /** A 200 answer whose "success" is false is a success carrying false. */
   abstract sendOpenedDocs(entity: OpenedDocRequestEntity): Promise<Result<OpenedDocResponseEntity>>;

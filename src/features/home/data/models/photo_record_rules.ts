@@ -45,6 +45,16 @@ export class PhotoRecordRules {
     return PhotoRecordRules.isDeviceMade(photo) || photo.photoId === null || photo.photoId < 1;
   }
 
+  /**
+   * A photo record holding work the service has not received: waiting for upload, changed on the
+   * device, or deleted by the worker with the deletion not yet reported.
+   */
+  static holdsUnsentWork(photo: PhotoModel): boolean {
+    return (
+      photo.userDeletedPhoto === true || photo.isEdited === true || PhotoRecordRules.isAwaitingUpload(photo)
+    );
+  }
+
   /** Soft-deleted photos stay in their folder until the synchronisation removes them, but are not listed. */
   static isListed(photo: PhotoModel): boolean {
     return photo.userDeletedPhoto !== true;

@@ -61,6 +61,14 @@ export class SignatureRecordRules {
     return hasFile || (s.cannotUploadMandatory === true && !hasUrl);
   }
 
+  /**
+   * A signature record holding work the service has not received: waiting for upload, changed on
+   * the device, or deleted by the worker with the deletion not yet reported.
+   */
+  static holdsUnsentWork(s: SignatureModel): boolean {
+    return s.userDeletedSignature === true || s.isEdited === true || SignatureRecordRules.isAwaitingUpload(s);
+  }
+
   /** Filing a signature marks the visit for the next synchronisation. */
   static markSignaturesChanged(task: TaskDetailModel, now: DateTime): void {
     task.modifiedTimeStampSignatures = now;

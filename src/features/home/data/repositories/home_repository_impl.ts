@@ -126,8 +126,13 @@ export class HomeRepositoryImpl extends HomeRepository {
     return this.policy.fetchAndCache(fetch, save);
   }
 
-  getTasks(request: TasksRequestEntity, isSync = false): Promise<Result<TasksResponseEntity>> {
+  getTasks(
+    request: TasksRequestEntity,
+    isSync = false,
+    sessionMarker?: number,
+  ): Promise<Result<TasksResponseEntity>> {
     return this.policy.kind1('getTasks', isSync, {
+      sessionMarker,
       fetch: () => this.remoteDataSource.getTasks(request),
       read: () => this.localDataSource.getTasks(),
       save: (response) => this.localDataSource.saveTasks(response),
@@ -214,8 +219,8 @@ export class HomeRepositoryImpl extends HomeRepository {
 
   // ---- POS, brief, opened documents, notification reads and useful links ----
 
-  updatePos(request: UpdatePosRequestEntity): Promise<Result<PosResponseEntity>> {
-    return this.policy.online('updatePos', () => this.remoteDataSource.updatePos(request));
+  updatePos(request: UpdatePosRequestEntity, sessionMarker?: number): Promise<Result<PosResponseEntity>> {
+    return this.policy.online('updatePos', () => this.remoteDataSource.updatePos(request, sessionMarker));
   }
 
   getBrief(request: BriefRequestEntity): Promise<Result<BriefResponseEntity>> {
@@ -274,8 +279,13 @@ export class HomeRepositoryImpl extends HomeRepository {
   /** The database's wipe count (see `RealmDatabase.clearGeneration`). */
   sessionGeneration: () => number = () => RealmDatabase.instance.clearGeneration;
 
-  getCalendarData(params: GetCalendarParams, isSync = false): Promise<Result<CalendarResponseEntity>> {
+  getCalendarData(
+    params: GetCalendarParams,
+    isSync = false,
+    sessionMarker?: number,
+  ): Promise<Result<CalendarResponseEntity>> {
     return this.policy.kind1('getCalendarData', isSync, {
+      sessionMarker,
       fetch: () => this.remoteDataSource.getCalendarData(params.token, params.userId),
       read: () => this.localDataSource.getCalendarInfo(),
       save: (r) => this.localDataSource.saveCalendarInfo(r),
@@ -283,8 +293,14 @@ export class HomeRepositoryImpl extends HomeRepository {
     });
   }
 
-  getProfile(token: string, userId: string, isSync = false): Promise<Result<ProfileResponseEntity>> {
+  getProfile(
+    token: string,
+    userId: string,
+    isSync = false,
+    sessionMarker?: number,
+  ): Promise<Result<ProfileResponseEntity>> {
     return this.policy.kind2('getProfile', isSync, {
+      sessionMarker,
       fetch: () => this.remoteDataSource.getProfile(token, userId),
       read: () => this.localDataSource.getProfile(),
       save: (r) => this.localDataSource.saveProfile(r),
@@ -292,8 +308,14 @@ export class HomeRepositoryImpl extends HomeRepository {
     });
   }
 
-  getState(token: string, userId: string, isSync = false): Promise<Result<StateResponse>> {
+  getState(
+    token: string,
+    userId: string,
+    isSync = false,
+    sessionMarker?: number,
+  ): Promise<Result<StateResponse>> {
     return this.policy.kind1('getState', isSync, {
+      sessionMarker,
       fetch: () => this.remoteDataSource.getState(token, userId),
       read: () => this.localDataSource.getCachedState(),
       save: (r) => this.localDataSource.saveState(r),
@@ -301,8 +323,14 @@ export class HomeRepositoryImpl extends HomeRepository {
     });
   }
 
-  getCountry(token: string, userId: string, isSync = false): Promise<Result<CountryResponse>> {
+  getCountry(
+    token: string,
+    userId: string,
+    isSync = false,
+    sessionMarker?: number,
+  ): Promise<Result<CountryResponse>> {
     return this.policy.kind1('getCountry', isSync, {
+      sessionMarker,
       fetch: () => this.remoteDataSource.getCountry(token, userId),
       read: () => this.localDataSource.getCachedCountry(),
       save: (r) => this.localDataSource.saveCountry(r),
@@ -310,8 +338,14 @@ export class HomeRepositoryImpl extends HomeRepository {
     });
   }
 
-  getInduction(token: string, userId: string, isSync = false): Promise<Result<InductionResponse>> {
+  getInduction(
+    token: string,
+    userId: string,
+    isSync = false,
+    sessionMarker?: number,
+  ): Promise<Result<InductionResponse>> {
     return this.policy.kind1('getInduction', isSync, {
+      sessionMarker,
       fetch: () => this.remoteDataSource.getInduction(token, userId),
       read: () => this.localDataSource.getCachedInduction(),
       save: (r) => this.localDataSource.saveInduction(r),
@@ -319,8 +353,14 @@ export class HomeRepositoryImpl extends HomeRepository {
     });
   }
 
-  getSkills(token: string, userId: string, isSync = false): Promise<Result<SkillsResponse>> {
+  getSkills(
+    token: string,
+    userId: string,
+    isSync = false,
+    sessionMarker?: number,
+  ): Promise<Result<SkillsResponse>> {
     return this.policy.kind1('getSkills', isSync, {
+      sessionMarker,
       fetch: () => this.remoteDataSource.getSkills(token, userId),
       read: () => this.localDataSource.getCachedSkills(),
       save: (r) => this.localDataSource.saveSkills(r),
@@ -328,8 +368,14 @@ export class HomeRepositoryImpl extends HomeRepository {
     });
   }
 
-  getLeave(token: string, userId: string, isSync = false): Promise<Result<LeaveResponse>> {
+  getLeave(
+    token: string,
+    userId: string,
+    isSync = false,
+    sessionMarker?: number,
+  ): Promise<Result<LeaveResponse>> {
     return this.policy.kind1('getLeave', isSync, {
+      sessionMarker,
       fetch: () => this.remoteDataSource.getLeave(token, userId),
       read: () => this.localDataSource.getCachedLeave(),
       save: (r) => this.localDataSource.saveLeave(r),
@@ -337,8 +383,14 @@ export class HomeRepositoryImpl extends HomeRepository {
     });
   }
 
-  getAvailability(token: string, userId: string, isSync = false): Promise<Result<AvailabilityResponse>> {
+  getAvailability(
+    token: string,
+    userId: string,
+    isSync = false,
+    sessionMarker?: number,
+  ): Promise<Result<AvailabilityResponse>> {
     return this.policy.kind1('getAvailability', isSync, {
+      sessionMarker,
       fetch: () => this.remoteDataSource.getAvailability(token, userId),
       read: () => this.localDataSource.getCachedAvailability(),
       save: (r) => this.localDataSource.saveAvailability(r),
@@ -346,8 +398,13 @@ export class HomeRepositoryImpl extends HomeRepository {
     });
   }
 
-  getAlerts(params: NotificationReqParams, isSync = false): Promise<Result<NotificationResponse>> {
+  getAlerts(
+    params: NotificationReqParams,
+    isSync = false,
+    sessionMarker?: number,
+  ): Promise<Result<NotificationResponse>> {
     return this.policy.kind2('getAlerts', isSync, {
+      sessionMarker,
       fetch: () => this.remoteDataSource.getAlerts(params),
       read: () => this.localDataSource.getCachedAlerts(),
       save: (r) => this.localDataSource.saveAlerts(r),
@@ -355,8 +412,14 @@ export class HomeRepositoryImpl extends HomeRepository {
     });
   }
 
-  getHistory(token: string, userId: string, isSync = false): Promise<Result<HistoryResponse>> {
+  getHistory(
+    token: string,
+    userId: string,
+    isSync = false,
+    sessionMarker?: number,
+  ): Promise<Result<HistoryResponse>> {
     return this.policy.kind1('getHistory', isSync, {
+      sessionMarker,
       fetch: () => this.remoteDataSource.getHistory(token, userId),
       read: () => this.localDataSource.getCachedHistory(),
       save: (r) => this.localDataSource.saveHistory(r),
@@ -364,8 +427,13 @@ export class HomeRepositoryImpl extends HomeRepository {
     });
   }
 
-  getMiscSetting(token: string, userId: string): Promise<Result<MiscSettingResponseEntity>> {
+  getMiscSetting(
+    token: string,
+    userId: string,
+    sessionMarker?: number,
+  ): Promise<Result<MiscSettingResponseEntity>> {
     return this.policy.kind3('getMiscSetting', {
+      sessionMarker,
       fetch: () => this.remoteDataSource.getMiscSetting(token, userId),
       read: () => this.localDataSource.getMiscSetting(),
       save: (r) => this.localDataSource.saveMiscSetting(r),
@@ -373,12 +441,15 @@ export class HomeRepositoryImpl extends HomeRepository {
     });
   }
 
-  async getSettings(request: SettingsRequestEntity): Promise<Result<SettingsResponseEntity>> {
+  async getSettings(
+    request: SettingsRequestEntity,
+    sessionMarker?: number,
+  ): Promise<Result<SettingsResponseEntity>> {
     try {
-      const generation = this.sessionGeneration();
+      const marker = sessionMarker ?? this.sessionGeneration();
       const result = await this.remoteDataSource.getSettings(request);
       // An answer that outlived its session is not stored over the next one.
-      if (result.isSuccess && this.sessionGeneration() !== generation) return Result.failure(SESSION_ENDED);
+      if (result.isSuccess && this.sessionGeneration() !== marker) return Result.failure(SESSION_ENDED);
       // The stored copy keeps the switches, never the session token.
       if (result.isSuccess) await this.settingsStore().saveSettings(result.data.withoutToken());
       return result;

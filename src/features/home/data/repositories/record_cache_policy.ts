@@ -20,6 +20,11 @@ export interface CachedRead<T> {
   save: (data: T) => Promise<void>;
   /** The offline text when no copy is stored. */
   noCachedMessage: string;
+  /**
+   * The session marker of the run the read belongs to (a sync run's, taken when the run began);
+   * without one, the marker when the fetch starts. The answer is stored only while it holds.
+   */
+  sessionMarker?: number;
 }
 
 /** The text of a failure of the database or of applying an answer. */
@@ -54,15 +59,19 @@ export class RecordCachePolicy {
     });
   }
 
-  /** The fetch, then the save of a success that holds data; the fetched result unchanged. */
+  /**
+   * The fetch, then the save of a success that holds data; the fetched result unchanged. Nothing is
+   * stored once the user's data was cleared after `sessionMarker` was taken (by default when the
+   * fetch starts).
+   */
   async fetchAndCache<T>(
     fetch: () => Promise<Result<T>>,
     save: (data: T) => Promise<void>,
+    sessionMarker: number = this.sessionGeneration(),
   ): Promise<Result<T>> {
-    const generation = this.sessionGeneration();
     const result = await fetch();
     if (result.isSuccess && result.data !== undefined && result.data !== null) {
-      if (this.sessionGeneration() !== generation) {
+      if (this.sessionGeneration() !== sessionMarker) {
         log.debug('An answer of an ended session is not stored');
         return Result.failure<T>(SESSION_ENDED);
       }
@@ -74,11 +83,11 @@ export class RecordCachePolicy {
   /** Kind 1: the stored copy unless a refresh is asked for; a forced fetch's failure is the answer. */
   kind1<T>(operation: string, isSync: boolean, op: CachedRead<T>): Promise<Result<T>> {
     return this.guarded(operation, async () => {
-      if (isSync) return this.fetchAndCache(op.fetch, op.save);
+      if (isSync) return this.fetchAndCache(op.fetch, op.save, op.sessionMarker);
       const stored = await op.read();
       if (stored !== undefined) return Result.success(stored);
       if (!(await this.isConnected())) return Result.failure<T>(op.noCachedMessage);
-      return this.fetchAndCache(op.fetch, op.save);
+      return this.fetchAndCache(op.fetch, op.save, op.sessionMarker);
     });
   }
 
@@ -87,7 +96,7 @@ export class RecordCachePolicy {
     return this.guarded(operation, async () => {
       if (isSync) {
         if (await this.isConnected()) {
-          const fetched = await this.fetchAndCache(op.fetch, op.save);
+          const fetched = await this.fetchAndCache(op.fetch, op.save, op.sessionMarker);
           if (fetched.isSuccess) return fetched;
           const stored = await op.read();
           return stored !== undefined ? Result.success(stored) : fetched;
@@ -98,7 +107,7 @@ export class RecordCachePolicy {
       const stored = await op.read();
       if (stored !== undefined) return Result.success(stored);
       if (!(await this.isConnected())) return Result.failure<T>(op.noCachedMessage);
-      return this.fetchAndCache(op.fetch, op.save);
+      return this.fetchAndCache(op.fetch, op.save, op.sessionMarker);
     });
   }
 
@@ -108,7 +117,7 @@ export class RecordCachePolicy {
       const stored = await op.read();
       if (stored !== undefined) return Result.success(stored);
       if (!(await this.isConnected())) return Result.failure<T>(NO_CONNECTION_NO_CACHE);
-      return this.fetchAndCache(op.fetch, op.save);
+      return this.fetchAndCache(op.fetch, op.save, op.sessionMarker);
     });
   }
 }

@@ -2,10 +2,12 @@ import type { OpenedDocItemEntity } from '@/features/home/domain/entities/opened
 import type { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
 import type { Result } from '@/shared/models/result';
 
-/** The token and user id each sync operation resolves for itself. */
+/** The token and user id each sync operation resolves for itself, with the run's session marker. */
 export interface SyncCredentials {
   token: string;
   userId: string;
+  /** Taken when the sync run began: an answer is stored only while the user's data was not cleared since. */
+  sessionMarker?: number;
 }
 
 /** The user-state request, sent twice per run. */
@@ -45,8 +47,11 @@ export interface VersionInfo {
  * operation. Each answers a `Result`; the sync decides which failures fail the run.
  */
 export interface SyncRecordSources {
-  /** The task download with the refresh flag: the answer is applied before this completes. */
-  getTasks(request: TasksRequestEntity): Promise<Result<unknown>>;
+  /**
+   * The task download with the refresh flag: the answer is applied before this completes, unless
+   * the user's data was cleared after `sessionMarker` was taken.
+   */
+  getTasks(request: TasksRequestEntity, sessionMarker?: number): Promise<Result<unknown>>;
   getCalendar(c: SyncCredentials): Promise<Result<unknown>>;
   getProfile(c: SyncCredentials): Promise<Result<unknown>>;
   getMiscSetting(c: SyncCredentials): Promise<Result<unknown>>;

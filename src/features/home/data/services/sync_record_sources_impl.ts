@@ -48,12 +48,15 @@ export class SyncRecordSourcesImpl implements SyncRecordSources {
     private readonly database: () => RealmDatabase,
   ) {}
 
-  getTasks(request: TasksRequestEntity): Promise<Result<unknown>> {
-    return this.get(GetTasksUseCase).call(request, { isSync: true });
+  getTasks(request: TasksRequestEntity, sessionMarker?: number): Promise<Result<unknown>> {
+    return this.get(GetTasksUseCase).call(request, { isSync: true, sessionMarker });
   }
 
   getCalendar(c: SyncCredentials): Promise<Result<unknown>> {
-    return this.get(GetCalendarUseCase).call(new GetCalendarParams(c.token, c.userId), { isSync: true });
+    return this.get(GetCalendarUseCase).call(new GetCalendarParams(c.token, c.userId), {
+      isSync: true,
+      sessionMarker: c.sessionMarker,
+    });
   }
 
   getProfile(c: SyncCredentials): Promise<Result<unknown>> {
@@ -64,8 +67,8 @@ export class SyncRecordSourcesImpl implements SyncRecordSources {
     return this.get(GetMiscSettingUseCase).call(c);
   }
 
-  getSettings(_c: SyncCredentials, userName: string): Promise<Result<unknown>> {
-    return this.get(HomeRepository).getSettings(new SettingsRequestEntity({ userName }));
+  getSettings(c: SyncCredentials, userName: string): Promise<Result<unknown>> {
+    return this.get(HomeRepository).getSettings(new SettingsRequestEntity({ userName }), c.sessionMarker);
   }
 
   getHistory(c: SyncCredentials): Promise<Result<unknown>> {
@@ -75,9 +78,7 @@ export class SyncRecordSourcesImpl implements SyncRecordSources {
   getAlerts(c: SyncCredentials): Promise<Result<unknown>> {
     return this.get(GetNotificationUseCase).call(
       new NotificationReqParams({ id: c.userId, token: c.token }),
-      {
-        isSync: true,
-      },
+      { isSync: true, sessionMarker: c.sessionMarker },
     );
   }
 
@@ -118,7 +119,7 @@ export class SyncRecordSourcesImpl implements SyncRecordSources {
       pos,
       deviceuid: deviceUid,
     });
-    return this.get(UpdatePosUseCase).call(request);
+    return this.get(UpdatePosUseCase).call(request, c.sessionMarker);
   }
 
   async sendOpenedDocs(

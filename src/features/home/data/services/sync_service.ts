@@ -86,6 +86,12 @@ function elapsed(start: number): number {
   return Math.round(performance.now() - start);
 }
 
+/** Whose records a phase-3 operation refreshes, and the session marker of the run it belongs to. */
+interface RecordRun {
+  readonly runUserId: string | null;
+  readonly marker: number;
+}
+
 function failedResult(r: Result<unknown>): string | null {
   return r.isSuccess ? null : r.errorMessage;
 }
@@ -223,7 +229,7 @@ export class SyncService {
       if (sessionEnded()) return;
 
       t = performance.now();
-      await this.refreshRecords(runUserId, context);
+      await this.refreshRecords(runUserId, context, marker);
       log.debug(`✅ Phase 3: Parallel data sync operations completed in ${elapsed(t)}ms`);
       if (sessionEnded()) return;
 
@@ -421,37 +427,47 @@ export class SyncService {
 
   // ---- Phase 3: record refresh ----
 
-  private async credentials(runUserId: string | null): Promise<SyncCredentials> {
+  /** The session and, for a record refresh, the run's marker, which its answers are stored under. */
+  private async credentials(runUserId: string | null, sessionMarker?: number): Promise<SyncCredentials> {
     const dm = this.deps.dataManager();
     const token = (await dm.getAuthToken()) ?? '';
     const userId = runUserId ?? (await dm.getUserId()) ?? '';
-    return { token, userId };
+    return sessionMarker === undefined ? { token, userId } : { token, userId, sessionMarker };
   }
 
-  private async refreshRecords(runUserId: string | null, context: SyncContext | null): Promise<void> {
+  /**
+   * Phase 3. Each answer is stored under the run's marker, not one taken when its fetch starts: a
+   * clear after phase 2 (sign-out, kick-out) then voids every answer still to come.
+   */
+  private async refreshRecords(
+    runUserId: string | null,
+    context: SyncContext | null,
+    marker: number,
+  ): Promise<void> {
+    const run = { runUserId, marker };
     const operations: Promise<void>[] = [
-      this.getTasks(runUserId, context),
-      this.passOn('Calendar', runUserId, (s, c) => s.getCalendar(c)),
-      this.passOn('Profile', runUserId, (s, c) => s.getProfile(c)),
-      this.passOn('Misc settings', runUserId, (s, c) => s.getMiscSetting(c)),
-      this.syncSettings(runUserId),
-      this.logOnly('history', runUserId, (s, c) => s.getHistory(c)),
-      this.logOnly('alerts', runUserId, (s, c) => s.getAlerts({ ...c, userId: c.userId || 'unknown' })),
-      this.logOnly('availability', runUserId, (s, c) => s.getAvailability(c)),
-      this.logOnly('leave', runUserId, (s, c) => s.getLeave(c)),
-      this.logOnly('skills', runUserId, (s, c) => s.getSkills(c)),
-      this.logOnly('induction', runUserId, (s, c) => s.getInduction(c)),
-      this.updatePos(runUserId),
+      this.getTasks(run, context),
+      this.passOn('Calendar', run, (s, c) => s.getCalendar(c)),
+      this.passOn('Profile', run, (s, c) => s.getProfile(c)),
+      this.passOn('Misc settings', run, (s, c) => s.getMiscSetting(c)),
+      this.syncSettings(run),
+      this.logOnly('history', run, (s, c) => s.getHistory(c)),
+      this.logOnly('alerts', run, (s, c) => s.getAlerts({ ...c, userId: c.userId || 'unknown' })),
+      this.logOnly('availability', run, (s, c) => s.getAvailability(c)),
+      this.logOnly('leave', run, (s, c) => s.getLeave(c)),
+      this.logOnly('skills', run, (s, c) => s.getSkills(c)),
+      this.logOnly('induction', run, (s, c) => s.getInduction(c)),
+      this.updatePos(run),
       this.syncOpenedDocs(runUserId),
-      this.logOnly('country', runUserId, (s, c) => s.getCountry(c), '❌ '),
-      this.logOnly('state', runUserId, (s, c) => s.getState(c), '❌ '),
+      this.logOnly('country', run, (s, c) => s.getCountry(c), '❌ '),
+      this.logOnly('state', run, (s, c) => s.getState(c), '❌ '),
     ];
     // All fifteen end before the first failure, if any, fails the run.
     const outcomes = await Promise.allSettled(operations);
     for (const o of outcomes) if (o.status === 'rejected') throw o.reason;
   }
 
-  private async getTasks(runUserId: string | null, context: SyncContext | null): Promise<void> {
+  private async getTasks({ runUserId, marker }: RecordRun, context: SyncContext | null): Promise<void> {
     const start = performance.now();
     const logId = runUserId ?? (await this.deps.dataManager().getUserId()) ?? 'unknown';
     log.debug(`📋 Starting tasks sync for user: ${logId}`);
@@ -460,7 +476,7 @@ export class SyncService {
       const deviceUid = await this.deps.dataManager().getOrCreateDeviceId();
       const appversion = await this.deps.appVersion();
       const request = new TasksRequestEntity({ deviceUid, userId, appversion, tasks: [], token });
-      const result = await this.deps.sources().getTasks(request);
+      const result = await this.deps.sources().getTasks(request, marker);
       if (result.isSuccess) {
         log.debug(`✅ Tasks sync completed successfully for user: ${logId} in ${elapsed(start)}ms`);
         return;
@@ -476,10 +492,10 @@ export class SyncService {
   /** Calendar, profile, miscellaneous settings: an exception fails the run, an error result does not. */
   private async passOn(
     name: string,
-    runUserId: string | null,
+    run: RecordRun,
     call: (s: SyncRecordSources, c: SyncCredentials) => Promise<Result<unknown>>,
   ): Promise<void> {
-    const c = await this.credentials(runUserId);
+    const c = await this.credentials(run.runUserId, run.marker);
     const logId = c.userId || 'unknown';
     log.debug(`${name} sync started for user: ${logId}`);
     try {
@@ -495,12 +511,12 @@ export class SyncService {
 
   private async logOnly(
     name: string,
-    runUserId: string | null,
+    run: RecordRun,
     call: (s: SyncRecordSources, c: SyncCredentials) => Promise<Result<unknown>>,
     prefix = '',
   ): Promise<void> {
     try {
-      const c = await this.credentials(runUserId);
+      const c = await this.credentials(run.runUserId, run.marker);
       const error = failedResult(await call(this.deps.sources(), c));
       if (error !== null) log.debug(`${name} sync answered: ${error}`);
     } catch (e) {
@@ -508,8 +524,12 @@ export class SyncService {
     }
   }
 
-  private async syncSettings(runUserId: string | null): Promise<void> {
-    const c = await this.credentials(runUserId).catch(() => ({ token: '', userId: '' }));
+  private async syncSettings(run: RecordRun): Promise<void> {
+    const c = await this.credentials(run.runUserId, run.marker).catch(() => ({
+      token: '',
+      userId: '',
+      sessionMarker: run.marker,
+    }));
     const logId = c.userId || 'unknown';
     try {
       log.debug(`Settings sync started for user: ${logId}`);
@@ -523,9 +543,9 @@ export class SyncService {
     }
   }
 
-  private async updatePos(runUserId: string | null): Promise<void> {
+  private async updatePos(run: RecordRun): Promise<void> {
     try {
-      const c = await this.credentials(runUserId);
+      const c = await this.credentials(run.runUserId, run.marker);
       const deviceUid = await this.deps.dataManager().getOrCreateDeviceId();
       await this.deps.sources().updatePos(c, deviceUid);
       log.debug(`✅ POS sync completed for user: ${c.userId || 'unknown'}`);

@@ -6,7 +6,11 @@ import { sl } from '@/di/service_registry';
 import type { TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
 import { SyncUtils } from '@/core/utils/sync_utils';
 import { ProfileModel } from '@/features/home/data/models/profile_model';
+import { SettingsResponseEntity } from '@/features/home/domain/entities/settings_response_entity';
 import { TasksResponseEntity } from '@/features/home/domain/entities/tasks_response_entity';
+import { RealmDatabase } from '@/core/database/realm_database';
+import type { SyncRecordSources } from './sync_record_sources';
+import { SyncRecordSourcesImpl } from './sync_record_sources_impl';
 import { openSyncWorld, type SyncWorld } from './sync_test_world';
 
 let world: SyncWorld;
@@ -136,5 +140,46 @@ describe('a wipe of the user data while the sync still downloads', () => {
     release();
     expect([await first, await waiting]).toEqual([false, false]);
     expect(await world.db.taskCount()).toBe(0);
+  });
+});
+
+describe('a wipe of the user data between the upload phases and the record refresh', () => {
+  /** The rows of every table, by table name. */
+  const tableRows = async (db: RealmDatabase) =>
+    Object.fromEntries(await Promise.all(db.engine.tables.map(async (t) => [t.name, await t.count()])));
+
+  it('lets no answer of the refresh be stored: every table stays as the wipe left it', async () => {
+    world.close();
+    let afterWipe: Record<string, number> | null = null;
+    let wiping: Promise<void> | null = null;
+    const real = new SyncRecordSourcesImpl(
+      (key) => sl.get(key),
+      () => sl.get(RealmDatabase),
+    );
+    // The wipe (a sign-out or kick-out) lands once phase 3 has begun, before any of its requests.
+    const sources = new Proxy(real, {
+      get(target, name: keyof SyncRecordSources) {
+        return async (...args: unknown[]) => {
+          wiping ??= (async () => {
+            await world.db.clearAllData();
+            afterWipe = await tableRows(world.db);
+          })();
+          await wiping;
+          return (Reflect.get(target, name) as (...a: unknown[]) => Promise<unknown>).apply(target, args);
+        };
+      },
+    });
+    world = await openSyncWorld({ sources: () => sources });
+
+    await expect(world.service.sync()).rejects.toThrow('The session ended before the answer arrived.');
+    expect(afterWipe).not.toBeNull();
+    // Every fetch of the refresh reached the stand-in and was answered.
+    expect(world.state.requests.filter((r) => !LATER.has(r.path)).length).toBeGreaterThanOrEqual(13);
+    expect(await tableRows(world.db)).toEqual(afterWipe);
+    expect(await world.db.taskCount()).toBe(0);
+    expect(await world.db.allRecords(ProfileModel)).toEqual([]);
+    // The settings answer is kept by the data manager, not in a table: not stored either.
+    expect(await world.dm.getSettings((j) => SettingsResponseEntity.fromJson(j))).toBeUndefined();
+    expect(await world.dm.getLastSyncTime()).toBeUndefined();
   });
 });

@@ -75,8 +75,16 @@ import type { Result } from '@/shared/models/result';
  * `Result`; no exception leaves it.
  */
 export abstract class HomeRepository {
-  /** The task list: the stored tasks unless `isSync` asks the server (then applied before answering). */
-  abstract getTasks(request: TasksRequestEntity, isSync?: boolean): Promise<Result<TasksResponseEntity>>;
+  /**
+   * The task list: the stored tasks unless `isSync` asks the server (then applied before answering).
+   * `sessionMarker`, here and in the record reads below, is the session marker of the sync run asking:
+   * an answer is stored only while the user's data was not cleared since it was taken.
+   */
+  abstract getTasks(
+    request: TasksRequestEntity,
+    isSync?: boolean,
+    sessionMarker?: number,
+  ): Promise<Result<TasksResponseEntity>>;
   /** One stored task, from the database only. */
   abstract getTaskDetail(taskId: number): Promise<Result<TaskDetail>>;
   abstract getSingleTaskOptimize(request: TasksRequestEntity): Promise<Result<TasksResponseEntity>>;
@@ -111,7 +119,10 @@ export abstract class HomeRepository {
   ): Promise<Result<SyncSignatureResponseEntity>>;
 
   // ---- POS, brief, opened documents, notification reads and useful links ----
-  abstract updatePos(request: UpdatePosRequestEntity): Promise<Result<PosResponseEntity>>;
+  abstract updatePos(
+    request: UpdatePosRequestEntity,
+    sessionMarker?: number,
+  ): Promise<Result<PosResponseEntity>>;
   abstract getBrief(request: BriefRequestEntity): Promise<Result<BriefResponseEntity>>;
   /**
    * The openings report. A success may carry `success` false: the service did not take the
@@ -132,30 +143,74 @@ export abstract class HomeRepository {
   abstract getCalendarData(
     params: GetCalendarParams,
     isSync?: boolean,
+    sessionMarker?: number,
   ): Promise<Result<CalendarResponseEntity>>;
   /** A forced read that fails online answers the stored copy when there is one. */
   abstract getProfile(
     token: string,
     userId: string,
     isSync?: boolean,
+    sessionMarker?: number,
   ): Promise<Result<ProfileResponseEntity>>;
-  abstract getState(token: string, userId: string, isSync?: boolean): Promise<Result<StateResponse>>;
-  abstract getCountry(token: string, userId: string, isSync?: boolean): Promise<Result<CountryResponse>>;
-  abstract getInduction(token: string, userId: string, isSync?: boolean): Promise<Result<InductionResponse>>;
-  abstract getSkills(token: string, userId: string, isSync?: boolean): Promise<Result<SkillsResponse>>;
-  abstract getLeave(token: string, userId: string, isSync?: boolean): Promise<Result<LeaveResponse>>;
+  abstract getState(
+    token: string,
+    userId: string,
+    isSync?: boolean,
+    sessionMarker?: number,
+  ): Promise<Result<StateResponse>>;
+  abstract getCountry(
+    token: string,
+    userId: string,
+    isSync?: boolean,
+    sessionMarker?: number,
+  ): Promise<Result<CountryResponse>>;
+  abstract getInduction(
+    token: string,
+    userId: string,
+    isSync?: boolean,
+    sessionMarker?: number,
+  ): Promise<Result<InductionResponse>>;
+  abstract getSkills(
+    token: string,
+    userId: string,
+    isSync?: boolean,
+    sessionMarker?: number,
+  ): Promise<Result<SkillsResponse>>;
+  abstract getLeave(
+    token: string,
+    userId: string,
+    isSync?: boolean,
+    sessionMarker?: number,
+  ): Promise<Result<LeaveResponse>>;
   abstract getAvailability(
     token: string,
     userId: string,
     isSync?: boolean,
+    sessionMarker?: number,
   ): Promise<Result<AvailabilityResponse>>;
   /** A forced read that fails online answers the stored copy when there is one. */
-  abstract getAlerts(params: NotificationReqParams, isSync?: boolean): Promise<Result<NotificationResponse>>;
-  abstract getHistory(token: string, userId: string, isSync?: boolean): Promise<Result<HistoryResponse>>;
+  abstract getAlerts(
+    params: NotificationReqParams,
+    isSync?: boolean,
+    sessionMarker?: number,
+  ): Promise<Result<NotificationResponse>>;
+  abstract getHistory(
+    token: string,
+    userId: string,
+    isSync?: boolean,
+    sessionMarker?: number,
+  ): Promise<Result<HistoryResponse>>;
   /** Once stored, the misc settings answer without a request; they are never refreshed. */
-  abstract getMiscSetting(token: string, userId: string): Promise<Result<MiscSettingResponseEntity>>;
+  abstract getMiscSetting(
+    token: string,
+    userId: string,
+    sessionMarker?: number,
+  ): Promise<Result<MiscSettingResponseEntity>>;
   /** The feature switches, kept by the data manager; no gate and no stored copy. */
-  abstract getSettings(request: SettingsRequestEntity): Promise<Result<SettingsResponseEntity>>;
+  abstract getSettings(
+    request: SettingsRequestEntity,
+    sessionMarker?: number,
+  ): Promise<Result<SettingsResponseEntity>>;
 
   // ---- Screen calls: record updates, open, previous and created tasks, stores, vacancies ----
   abstract updateAvailability(request: AvailabilityRequestEntity): Promise<Result<boolean>>;

@@ -9,11 +9,14 @@ export class GetAvailabilityUseCase {
     token,
     userId,
     isSync = false,
+    sessionMarker,
   }: {
     token: string;
     userId: string;
     isSync?: boolean;
+    /** The session marker of the sync run asking (see `HomeRepository.getTasks`). */
+    sessionMarker?: number;
   }): Promise<Result<AvailabilityResponse>> {
-    return this.repository.getAvailability(token, userId, isSync);
+    return this.repository.getAvailability(token, userId, isSync, sessionMarker);
   }
 }

@@ -8,8 +8,8 @@ export class GetCalendarUseCase {
 
   call(
     params: GetCalendarParams,
-    { isSync = false }: { isSync?: boolean } = {},
+    { isSync = false, sessionMarker }: { isSync?: boolean; sessionMarker?: number } = {},
   ): Promise<Result<CalendarResponseEntity>> {
-    return this.repository.getCalendarData(params, isSync);
+    return this.repository.getCalendarData(params, isSync, sessionMarker);
   }
 }

@@ -9,11 +9,14 @@ export class GetCountryUseCase {
     token,
     userId,
     isSync = false,
+    sessionMarker,
   }: {
     token: string;
     userId: string;
     isSync?: boolean;
+    /** The session marker of the sync run asking (see `HomeRepository.getTasks`). */
+    sessionMarker?: number;
   }): Promise<Result<CountryResponse>> {
-    return this.repository.getCountry(token, userId, isSync);
+    return this.repository.getCountry(token, userId, isSync, sessionMarker);
   }
 }

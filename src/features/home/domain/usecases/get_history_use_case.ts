@@ -9,11 +9,14 @@ export class GetHistoryUseCase {
     token,
     userId,
     isSync = false,
+    sessionMarker,
   }: {
     token: string;
     userId: string;
     isSync?: boolean;
+    /** The session marker of the sync run asking (see `HomeRepository.getTasks`). */
+    sessionMarker?: number;
   }): Promise<Result<HistoryResponse>> {
-    return this.repository.getHistory(token, userId, isSync);
+    return this.repository.getHistory(token, userId, isSync, sessionMarker);
   }
 }

@@ -9,11 +9,14 @@ export class GetInductionUseCase {
     token,
     userId,
     isSync = false,
+    sessionMarker,
   }: {
     token: string;
     userId: string;
     isSync?: boolean;
+    /** The session marker of the sync run asking (see `HomeRepository.getTasks`). */
+    sessionMarker?: number;
   }): Promise<Result<InductionResponse>> {
-    return this.repository.getInduction(token, userId, isSync);
+    return this.repository.getInduction(token, userId, isSync, sessionMarker);
   }
 }

@@ -9,11 +9,14 @@ export class GetLeaveUseCase {
     token,
     userId,
     isSync = false,
+    sessionMarker,
   }: {
     token: string;
     userId: string;
     isSync?: boolean;
+    /** The session marker of the sync run asking (see `HomeRepository.getTasks`). */
+    sessionMarker?: number;
   }): Promise<Result<LeaveResponse>> {
-    return this.repository.getLeave(token, userId, isSync);
+    return this.repository.getLeave(token, userId, isSync, sessionMarker);
   }
 }

@@ -5,7 +5,16 @@ import type { Result } from '@/shared/models/result';
 export class GetMiscSettingUseCase {
   constructor(private readonly repository: HomeRepository) {}
 
-  call({ token, userId }: { token: string; userId: string }): Promise<Result<MiscSettingResponseEntity>> {
-    return this.repository.getMiscSetting(token, userId);
+  call({
+    token,
+    userId,
+    sessionMarker,
+  }: {
+    token: string;
+    userId: string;
+    /** The session marker of the sync run asking (see `HomeRepository.getTasks`). */
+    sessionMarker?: number;
+  }): Promise<Result<MiscSettingResponseEntity>> {
+    return this.repository.getMiscSetting(token, userId, sessionMarker);
   }
 }

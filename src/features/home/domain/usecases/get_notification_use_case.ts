@@ -8,8 +8,8 @@ export class GetNotificationUseCase {
 
   call(
     params: NotificationReqParams,
-    { isSync = false }: { isSync?: boolean } = {},
+    { isSync = false, sessionMarker }: { isSync?: boolean; sessionMarker?: number } = {},
   ): Promise<Result<NotificationResponse>> {
-    return this.repository.getAlerts(params, isSync);
+    return this.repository.getAlerts(params, isSync, sessionMarker);
   }
 }

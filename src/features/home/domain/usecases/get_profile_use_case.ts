@@ -9,11 +9,14 @@ export class GetProfileUseCase {
     token,
     userId,
     isSync = false,
+    sessionMarker,
   }: {
     token: string;
     userId: string;
     isSync?: boolean;
+    /** The session marker of the sync run asking (see `HomeRepository.getTasks`). */
+    sessionMarker?: number;
   }): Promise<Result<ProfileResponseEntity>> {
-    return this.repository.getProfile(token, userId, isSync);
+    return this.repository.getProfile(token, userId, isSync, sessionMarker);
   }
 }

@@ -9,11 +9,14 @@ export class GetSkillsUseCase {
     token,
     userId,
     isSync = false,
+    sessionMarker,
   }: {
     token: string;
     userId: string;
     isSync?: boolean;
+    /** The session marker of the sync run asking (see `HomeRepository.getTasks`). */
+    sessionMarker?: number;
   }): Promise<Result<SkillsResponse>> {
-    return this.repository.getSkills(token, userId, isSync);
+    return this.repository.getSkills(token, userId, isSync, sessionMarker);
   }
 }

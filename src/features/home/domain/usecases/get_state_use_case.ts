@@ -9,11 +9,14 @@ export class GetStateUseCase {
     token,
     userId,
     isSync = false,
+    sessionMarker,
   }: {
     token: string;
     userId: string;
     isSync?: boolean;
+    /** The session marker of the sync run asking (see `HomeRepository.getTasks`). */
+    sessionMarker?: number;
   }): Promise<Result<StateResponse>> {
-    return this.repository.getState(token, userId, isSync);
+    return this.repository.getState(token, userId, isSync, sessionMarker);
   }
 }

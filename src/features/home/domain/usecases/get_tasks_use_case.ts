@@ -8,8 +8,8 @@ export class GetTasksUseCase {
 
   call(
     request: TasksRequestEntity,
-    { isSync = false }: { isSync?: boolean } = {},
+    { isSync = false, sessionMarker }: { isSync?: boolean; sessionMarker?: number } = {},
   ): Promise<Result<TasksResponseEntity>> {
-    return this.repository.getTasks(request, isSync);
+    return this.repository.getTasks(request, isSync, sessionMarker);
   }
 }

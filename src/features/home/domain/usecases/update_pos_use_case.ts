@@ -9,7 +9,8 @@ export class UpdatePosUseCase extends UseCase<PosResponseEntity, UpdatePosReques
     super();
   }
 
-  call(request: UpdatePosRequestEntity): Promise<Result<PosResponseEntity>> {
-    return this.repository.updatePos(request);
+  /** `sessionMarker`: that of the sync run sending the report (see `HomeRepository.getTasks`). */
+  call(request: UpdatePosRequestEntity, sessionMarker?: number): Promise<Result<PosResponseEntity>> {
+    return this.repository.updatePos(request, sessionMarker);
   }
 }
