@@ -1,14 +1,14 @@
 import type { Hono } from 'hono';
 import { jwtVerify } from 'jose';
-import { AppSettings } from '../../src/core/constants/app_settings';
+import { SignInTokenDefaults } from '../../src/core/constants/sign_in_token_defaults';
 import { API_PREFIX, errorBody, readBody, type StandInState } from '../app';
 import type { DemoUser } from '../demo_data';
 
 /** The sign-in token's issuer and key, as the app is built with them (same variables, same defaults). */
 export function signInTokenSettings(): { issuer: string; key: string } {
   return {
-    issuer: process.env.VITE_JWT_ISSUER ?? AppSettings.jwtIssuer,
-    key: process.env.VITE_JWT_SIGNING_KEY ?? AppSettings.jwtSigningKey,
+    issuer: process.env.VITE_JWT_ISSUER ?? SignInTokenDefaults.issuer,
+    key: process.env.VITE_JWT_SIGNING_KEY ?? SignInTokenDefaults.signingKey,
   };
 }
 

@@ -1,3 +1,5 @@
+import { SignInTokenDefaults } from './sign_in_token_defaults';
+
 /**
  * Deployment settings. Defaults suit the local stand-in web service; a build can set them
  * through VITE_* variables. Only a build with the test switches (the browser tests' and
@@ -65,8 +67,8 @@ function list(value: string | undefined, fallback: string[]): string[] {
 const defaults: AppSettingsValues = {
   apiBaseUrl: env.VITE_API_BASE_URL ?? 'http://127.0.0.1:8787/api',
   reachabilityProbeUrl: env.VITE_REACHABILITY_PROBE_URL ?? 'https://cloudflare-dns.com/dns-query',
-  jwtIssuer: env.VITE_JWT_ISSUER ?? 'merchiva-app',
-  jwtSigningKey: env.VITE_JWT_SIGNING_KEY ?? 'mv-dev-sign-key1',
+  jwtIssuer: env.VITE_JWT_ISSUER ?? SignInTokenDefaults.issuer,
+  jwtSigningKey: env.VITE_JWT_SIGNING_KEY ?? SignInTokenDefaults.signingKey,
   emulationToken: env.VITE_EMULATION_TOKEN ?? 'MvDevEmulationToken0123456789abc',
   microsoftSignInDomains: list(env.VITE_MICROSOFT_SIGN_IN_DOMAINS, ['merchiva-ms.test', 'merchiva-sso.test']),
   passwordSignInDomains: list(env.VITE_PASSWORD_SIGN_IN_DOMAINS, [
