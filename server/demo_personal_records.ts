@@ -1,3 +1,4 @@
+import { demoSwitchesFor } from './demo_switches';
 import type { DemoUser } from './demo_data';
 
 type Json = Record<string, unknown>;
@@ -95,7 +96,7 @@ export class DemoPersonalRecords {
       address: '1 Demo Street',
       email: user.personalEmail,
       country: 'Australia',
-      state: 'NSW',
+      state: 'New South Wales',
       suburb: 'Sydney',
       postcode: '2000',
       P_Address: '1 Demo Street',
@@ -103,7 +104,7 @@ export class DemoPersonalRecords {
       P_Postcode: '2000',
       P_Country_id: 1,
       P_Country: 'Australia',
-      P_Region: 'NSW',
+      P_Region: 'New South Wales',
       P_Region_id: 2,
       P_Delivery_Comment: '',
       mobile: '0400 000 000',
@@ -113,21 +114,7 @@ export class DemoPersonalRecords {
       create_task: true,
       OrgIDs: 'ORG1,ORG2',
     };
-    this.settings = {
-      user_id: user.userId,
-      is_price_checker_user: false,
-      is_admin_universal: user.isAdmin === true,
-      day_check_in: true,
-      pos: true,
-      open_tasks: true,
-      vacancies: true,
-      prem_auto_schedule: true,
-      prem_availability: true,
-      prem_auto_schedule_4_weeks: false,
-      watermark_images: true,
-      create_task: true,
-      is_chatbot: false,
-    };
+    this.settings = { user_id: user.userId, ...demoSwitchesFor(user) };
     this.alerts = [
       {
         alert_id: 31,

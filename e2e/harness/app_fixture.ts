@@ -111,6 +111,8 @@ export class AppSession {
       apiBaseUrl,
       reachabilityProbeUrl: `${server.origin}/probe`,
       aiAnalysisBaseUrl: server.origin,
+      // The real Microsoft library, as in production, unless a test asks for the stand-in client.
+      microsoftTestAccount: null,
       ...options.config,
     };
     await context.addInitScript(

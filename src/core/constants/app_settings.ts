@@ -28,8 +28,9 @@ export interface AppSettingsValues {
   /** The Android package id; the Microsoft redirect address is "msauth://<this>/callback". */
   androidApplicationId: string;
   /**
-   * Test configuration only, absent from a production build: when a host page sets it, Microsoft
-   * sign-in is answered at once by a stand-in that reports this account.
+   * Stand-in builds only, absent from a production build: Microsoft sign-in is answered at once by
+   * a stand-in client that reports this account (the demo's Microsoft account unless a host page
+   * sets another); null keeps the real client.
    */
   microsoftTestAccount?: string | null;
   /** The AI photo check's own service (not the web service); https outside the local stand-in. */
@@ -98,4 +99,14 @@ const override = __TEST_SWITCHES__
   ? (globalThis as { __MERCHIVA_CONFIG__?: Partial<AppSettingsValues> }).__MERCHIVA_CONFIG__
   : undefined;
 
-export const AppSettings: Readonly<AppSettingsValues> = Object.freeze({ ...defaults, ...(override ?? {}) });
+// The stand-in build signs the demo's Microsoft account in without the identity platform, whose
+// real client needs an app registration the demo does not have. Compiled out of a production build.
+const standIn: Partial<AppSettingsValues> = __TEST_SWITCHES__
+  ? { microsoftTestAccount: env.VITE_MICROSOFT_DEMO_ACCOUNT ?? 'sso@merchiva-ms.test' }
+  : {};
+
+export const AppSettings: Readonly<AppSettingsValues> = Object.freeze({
+  ...defaults,
+  ...standIn,
+  ...(override ?? {}),
+});
