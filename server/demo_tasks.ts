@@ -357,6 +357,28 @@ export class DemoTaskBoard {
     return round;
   }
 
+  /**
+   * An accepted photo or signature upload joins the visit's folder (replacing the record of the
+   * same id), and the folder's stamp moves on: the next download lists it, so the device keeps
+   * it. Answers false when the visit or folder is no longer held.
+   */
+  joinUpload(kind: 'photo' | 'signature', taskId: unknown, record: Json, stamp: string): boolean {
+    const task = Number.isInteger(taskId) ? this.tasks.get(taskId as number) : undefined;
+    if (task === undefined) return false;
+    const [folders, list, id, taskStamp] =
+      kind === 'photo'
+        ? (['photo_folder', 'photos', 'photo_id', STAMPS.photos] as const)
+        : (['signature_folder', 'signatures', 'signature_id', STAMPS.signatures] as const);
+    const folder = (task[folders] as Json[]).find((f) => f.folder_id === record.folder_id);
+    if (folder === undefined) return false;
+    const held = folder[list] as Json[];
+    const at = held.findIndex((r) => r[id] === record[id]);
+    if (at >= 0) held[at] = record;
+    else held.push(record);
+    task[taskStamp] = stamp;
+    return true;
+  }
+
   /** A task created by the user for one of their covered stores. */
   addCreated(spec: CreatedTaskSpec): number {
     this.clock += 60000;

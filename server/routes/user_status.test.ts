@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { OpenAvailableResponseEntity } from '../../src/features/home/domain/entities/open_available_response_entity';
+import {
+  openTaskFromRecord,
+  openTasksForView,
+} from '../../src/features/home/presentation/blocs/open_task_views';
 import { createStandIn, EMULATION_TOKEN } from '../app';
+import { DEMO_LOCATION } from '../demo_screen_records';
 
 function post(app: ReturnType<typeof createStandIn>['app'], path: string, body: unknown) {
   return app.request(`/api${path}`, {
@@ -32,5 +38,26 @@ describe('user emulation on the stand-in', () => {
     expect(state.userForToken(EMULATION_TOKEN)).toBeUndefined();
     const again = await post(app, '/user_simulator', { user_id: '1003', token: EMULATION_TOKEN });
     expect(again.status).toBe(200);
+  });
+});
+
+describe('open tasks on the stand-in', () => {
+  it.each([
+    ['at the demo location', DEMO_LOCATION, 3],
+    ['300 km away', { latitude: -39.5, longitude: 176.9 }, 0],
+  ])('counts %s the visits the open-task list shows', async (_, at, expected) => {
+    const { app, state } = createStandIn();
+    const { userId, token } = state.data.demoSession;
+    const query = `token=${token}&user_id=${userId}`;
+    const counter = await app.request(
+      `/api/ot_counter2?${query}&latitude=${at.latitude}&longitude=${at.longitude}`,
+    );
+    const counted = ((await counter.json()) as { data: { count_available: number } }).data.count_available;
+    const offered = OpenAvailableResponseEntity.fromJson(
+      await (await app.request(`/api/ot_available?${query}`)).json(),
+    );
+    const listed = openTasksForView(offered.tasksAvailable.map(openTaskFromRecord), 'all', at, new Date());
+    expect(counted).toBe(listed.length);
+    expect(counted).toBe(expected);
   });
 });

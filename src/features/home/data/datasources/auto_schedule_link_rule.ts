@@ -1,6 +1,8 @@
 /**
  * Whether the auto-schedule page may be shown: an absolute https address, without white space,
  * whose host is one of `hosts` (lower case), or the web service's own host when none are set.
+ * With none set, a page of the web service's own origin is taken on the service's own scheme too
+ * (a local service on plain http serves its page beside its calls).
  */
 export function isAllowedAutoScheduleLink(
   text: string,
@@ -14,7 +16,9 @@ export function isAllowedAutoScheduleLink(
   } catch {
     return false;
   }
-  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return false;
+  if (url.username !== '' || url.password !== '') return false;
+  if (hosts.length === 0 && url.origin === originOf(apiBaseUrl)) return true;
+  if (url.protocol !== 'https:') return false;
   const allowed = hosts.length > 0 ? hosts : [hostOf(apiBaseUrl)];
   return allowed.includes(url.hostname.toLowerCase());
 }
@@ -24,5 +28,14 @@ function hostOf(address: string): string {
     return new URL(address).hostname.toLowerCase();
   } catch {
     return '';
+  }
+}
+
+function originOf(address: string): string | null {
+  try {
+    const { origin, protocol } = new URL(address);
+    return protocol === 'https:' || protocol === 'http:' ? origin : null;
+  } catch {
+    return null;
   }
 }
