@@ -23,7 +23,8 @@ function calendarDay(first: Date, offset: number): Json {
 export class DemoPersonalRecords {
   profile: Json;
   misc: Json = {
-    report_early_hours: 2,
+    // Visits of the next two weeks may be opened ahead, so the demo's planned visits can be walked.
+    report_early_hours: 14 * 24,
     report_late_hours: 24,
     radius_distance_in_meters: 500,
     image_min_width_threshold: 800,

@@ -132,6 +132,16 @@ export class DemoTaskBoard {
     this.nextTaskId = userId * 1000 + 1;
     const stamp = serviceTime(this.clock);
     for (let i = 0; i < count; i++) this.addNew(stamp);
+    // The first visit, which every change round keeps, is confirmed for today: a new user always
+    // finds a visit to open.
+    const first = this.tasks.values().next().value;
+    if (first !== undefined) {
+      Object.assign(first, {
+        scheduled_time_stamp: serviceTime(serviceDay(today) + 9 * HOUR),
+        task_status: 'Confirmed',
+        is_open: false,
+      });
+    }
   }
 
   private addNew(stamp: string): number {

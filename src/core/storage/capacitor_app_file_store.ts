@@ -77,13 +77,12 @@ export class CapacitorAppFileStore extends AppFileStore {
   }
 
   async makeFolder(path: string): Promise<void> {
-    const at = await this.locate(path);
-    if (await this.isFolder(at)) return;
-    await Filesystem.mkdir({ ...at, recursive: true });
+    await this.ensureFolder(await this.locate(path));
   }
 
   async writeFile(path: string, data: Uint8Array): Promise<void> {
     const at = await this.locate(path);
+    await this.makeParent(at);
     await Filesystem.writeFile({ ...at, data: toBase64(data), recursive: true });
   }
 
@@ -160,8 +159,24 @@ export class CapacitorAppFileStore extends AppFileStore {
   private async makeParent(at: Located): Promise<void> {
     const cut = at.path.lastIndexOf('/');
     if (cut <= 0) return;
-    const parent = { directory: at.directory, path: at.path.slice(0, cut) };
-    if (!(await this.isFolder(parent))) await Filesystem.mkdir({ ...parent, recursive: true });
+    await this.ensureFolder({ directory: at.directory, path: at.path.slice(0, cut) });
+  }
+
+  /**
+   * Makes the folder and its parents unless it is there. Parallel writes (a sync's downloads) race
+   * to make the same folders: a refusal because one of them appeared meanwhile is no failure, so
+   * the chain is looked at again.
+   */
+  private async ensureFolder(at: Located): Promise<void> {
+    for (let attempt = 1; ; attempt++) {
+      if (await this.isFolder(at)) return;
+      try {
+        await Filesystem.mkdir({ ...at, recursive: true });
+        return;
+      } catch (e) {
+        if (attempt >= 4) throw e;
+      }
+    }
   }
 
   private async isFolder(at: Located): Promise<boolean> {
