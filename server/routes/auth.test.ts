@@ -71,13 +71,18 @@ describe('POST /login', () => {
     ['admin@merchiva.test', true],
   ])('the login and settings answers of %s agree on every switch (admin %s)', async (email, admin) => {
     const { app } = createStandIn();
-    const login = (await (await post(app, '/login', { Azure_JWT: await token(email), ...device })).json()).data;
+    const login = (await (await post(app, '/login', { Azure_JWT: await token(email), ...device })).json())
+      .data;
     const settings = (await (await post(app, '/settings', { user_name: email })).json()).data;
     const switches = Object.keys(DEMO_SWITCHES);
     const pick = (d: Record<string, unknown>) => Object.fromEntries(switches.map((k) => [k, d[k]]));
     expect(pick(settings)).toEqual(pick(login));
     // Price check and the assistant can be reached.
-    expect(pick(login)).toMatchObject({ is_price_checker_user: true, is_chatbot: true, is_admin_universal: admin });
+    expect(pick(login)).toMatchObject({
+      is_price_checker_user: true,
+      is_chatbot: true,
+      is_admin_universal: admin,
+    });
   });
 
   it.each([
