@@ -370,7 +370,7 @@ export class DemoTaskBoard {
   /**
    * An accepted photo or signature upload joins the visit's folder (replacing the record of the
    * same id), and the folder's stamp moves on: the next download lists it, so the device keeps
-   * it. Answers false when the visit or folder is no longer held.
+   * it. Answers false when the visit is no longer held.
    */
   joinUpload(kind: 'photo' | 'signature', taskId: unknown, record: Json, stamp: string): boolean {
     const task = Number.isInteger(taskId) ? this.tasks.get(taskId as number) : undefined;
@@ -379,8 +379,19 @@ export class DemoTaskBoard {
       kind === 'photo'
         ? (['photo_folder', 'photos', 'photo_id', STAMPS.photos] as const)
         : (['signature_folder', 'signatures', 'signature_id', STAMPS.signatures] as const);
-    const folder = (task[folders] as Json[]).find((f) => f.folder_id === record.folder_id);
-    if (folder === undefined) return false;
+    let folder = (task[folders] as Json[]).find((f) => f.folder_id === record.folder_id);
+    if (folder === undefined) {
+      // A photo tag of a question files its photos in a folder of the tag's id.
+      if (!Number.isInteger(record.folder_id)) return false;
+      folder = {
+        [list]: [],
+        attribute: false,
+        folder_id: record.folder_id,
+        folder_name: `Photos ${String(record.folder_id)}`,
+        ...(kind === 'photo' ? { folder_picture_amount: 0, image_rec: false, ai_prompt: '' } : {}),
+      };
+      (task[folders] as Json[]).push(folder);
+    }
     const held = folder[list] as Json[];
     const at = held.findIndex((r) => r[id] === record[id]);
     if (at >= 0) held[at] = record;
