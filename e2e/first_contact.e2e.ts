@@ -4,7 +4,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { connect } from 'node:net';
+import { connect, createServer } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it, onTestFailed } from 'vitest';
@@ -92,7 +92,7 @@ beforeAll(async () => {
   await context.grantPermissions(['geolocation'], { origin: new URL(appUrl).origin });
   await context.setGeolocation(DEMO_LOCATION);
   page = await context.newPage();
-  page.on('response', (r) => {
+  context.on('response', (r) => {
     if (r.status() >= 400) refused.push(`${r.status()} ${r.request().method()} ${r.url().split('?')[0]}`);
   });
   page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
@@ -165,6 +165,22 @@ it('serves a demo that signs in with a password and with Microsoft, and stops wi
   await route('PriceCheckStoreRoute').getByTestId('store-card').first().waitFor({ timeout: 15000 });
   await back('PriceCheckStoreRoute');
 
+  // The auto-schedule week and a useful link: pages the stand-in serves.
+  await tile('Auto Schedule').click();
+  await page
+    .frameLocator('[data-testid="auto-schedule-frame"]')
+    .getByText(/^Auto schedule: week of/)
+    .waitFor({ timeout: 15000 });
+  await back('AutoScheduleRoute');
+  await page.getByText('More', { exact: true }).click();
+  await route('MoreRoute').getByText('Useful Links').click();
+  const opened = context.waitForEvent('page');
+  await route('UsefulLinksRoute').getByTestId('useful-link').first().click();
+  const link = await opened;
+  await link.getByRole('heading', { name: 'Field staff handbook' }).waitFor();
+  await link.close();
+  await back('UsefulLinksRoute');
+
   // Sign out, then the Microsoft demo account signs in through the stand-in build's own client.
   await page.getByText('Profile', { exact: true }).click();
   await route('ProfileRoute').getByText('Logout', { exact: true }).click();
@@ -183,3 +199,26 @@ it('serves a demo that signs in with a password and with Microsoft, and stops wi
   expect([await listening(ports[0]), await listening(ports[1])]).toEqual([false, false]);
   expect(distDigest()).toBe(distBefore);
 }, 60000);
+
+it('names a port in use and stops at once, leaving nothing running', async () => {
+  const taken = createServer();
+  await new Promise<void>((done) => taken.listen(0, '127.0.0.1', done));
+  const busy = (taken.address() as { port: number }).port;
+  const api = await freePort();
+  try {
+    const run = spawn('bash', ['./start.sh'], {
+      cwd: ROOT,
+      env: plainEnvironment({ APP_PORT: String(busy), API_PORT: String(api) }),
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let said = '';
+    run.stdout.on('data', (c: Buffer) => (said += c.toString()));
+    run.stderr.on('data', (c: Buffer) => (said += c.toString()));
+    const code = await new Promise<number | null>((done) => run.once('exit', done));
+    expect(code).toBe(1);
+    expect(said).toContain(`port ${busy} (APP_PORT) is already in use`);
+    expect(await listening(api)).toBe(false);
+  } finally {
+    taken.close();
+  }
+});
