@@ -83,7 +83,7 @@ export const importDirection = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'e2e/artifacts', 'android', 'public', '*.config.js'] },
+  { ignores: ['dist', '.demo-dist', 'node_modules', 'e2e/artifacts', 'android', 'public', '*.config.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -174,6 +174,11 @@ describe('Auto Schedule', () => {
   const syncRuns = () => app.state.requests.filter((r) => r.path === '/Tasks_optimizev3').length;
 
   it('frames week one, leaving starts a sync, and a link on another host is refused', async () => {
+    // The configured schedule host's page (the stand-in's own week page is the demo's).
+    app.state.script('/auto_scheduleLinkV2', {
+      status: 200,
+      body: { data: { html_link: `https://${SCHEDULE_HOST}/auto?user_id=${USER}&dayoffset=0` } },
+    });
     await tile('Auto Schedule').click();
     await frame().getByText('Schedule offset 0').waitFor({ timeout: 20000 });
     expect(await route('AutoScheduleRoute').locator('[data-week]').count()).toBe(0);

@@ -69,7 +69,7 @@ describe('edit profile', () => {
       await expect.poll(() => sent(path, 'GET').length).toBe(3);
       expect(sent(path, 'GET')[2].query).toMatchObject({ token: TOKEN, user_id: String(USER) });
     }
-    // The stored state "NSW" is not in the list: nothing chosen, so the save stops there.
+    // The stored state is not in the scripted list: nothing chosen, so the save stops there.
     await save();
     await form().getByText('State is required').waitFor();
     expect(sent('/profile_postal')).toHaveLength(0);

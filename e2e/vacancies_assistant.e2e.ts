@@ -55,7 +55,7 @@ describe('vacancies', () => {
     const dialog = page.locator('ion-alert.confirm-dialog');
     await dialog.getByText('Confirm Application').waitFor();
     expect(await dialog.locator('.alert-message').innerText()).toBe(
-      'Are you sure you want to apply for this vacancy?\n\nName: Dana Field\nSuburb: Sydney\nState: NSW',
+      'Are you sure you want to apply for this vacancy?\n\nName: Dana Field\nSuburb: Sydney\nState: New South Wales',
     );
     await app!.screenshot('vacancy-apply-dialog');
     await dialog.getByText('Confirm', { exact: true }).click();

@@ -1,3 +1,4 @@
+import { demoSwitchesFor } from './demo_switches';
 import type { DemoUser } from './demo_data';
 
 type Json = Record<string, unknown>;
@@ -22,7 +23,8 @@ function calendarDay(first: Date, offset: number): Json {
 export class DemoPersonalRecords {
   profile: Json;
   misc: Json = {
-    report_early_hours: 2,
+    // Visits of the next two weeks may be opened ahead, so the demo's planned visits can be walked.
+    report_early_hours: 14 * 24,
     report_late_hours: 24,
     radius_distance_in_meters: 500,
     image_min_width_threshold: 800,
@@ -95,7 +97,7 @@ export class DemoPersonalRecords {
       address: '1 Demo Street',
       email: user.personalEmail,
       country: 'Australia',
-      state: 'NSW',
+      state: 'New South Wales',
       suburb: 'Sydney',
       postcode: '2000',
       P_Address: '1 Demo Street',
@@ -103,7 +105,7 @@ export class DemoPersonalRecords {
       P_Postcode: '2000',
       P_Country_id: 1,
       P_Country: 'Australia',
-      P_Region: 'NSW',
+      P_Region: 'New South Wales',
       P_Region_id: 2,
       P_Delivery_Comment: '',
       mobile: '0400 000 000',
@@ -113,21 +115,7 @@ export class DemoPersonalRecords {
       create_task: true,
       OrgIDs: 'ORG1,ORG2',
     };
-    this.settings = {
-      user_id: user.userId,
-      is_price_checker_user: false,
-      is_admin_universal: user.isAdmin === true,
-      day_check_in: true,
-      pos: true,
-      open_tasks: true,
-      vacancies: true,
-      prem_auto_schedule: true,
-      prem_availability: true,
-      prem_auto_schedule_4_weeks: false,
-      watermark_images: true,
-      create_task: true,
-      is_chatbot: false,
-    };
+    this.settings = { user_id: user.userId, ...demoSwitchesFor(user) };
     this.alerts = [
       {
         alert_id: 31,

@@ -1,4 +1,44 @@
+import { haversineKm } from '../src/core/utils/haversine_distance';
+import { PRICE_CHECK_ORIGIN } from './demo_price_check';
+
 type Json = Record<string, unknown>;
+
+/** Where the demo's open visits lie: central Auckland, where its price-check stores are too. */
+export const DEMO_LOCATION = PRICE_CHECK_ORIGIN;
+
+/** How far from the device open visits are offered and counted, as the app lists them. */
+export const OPEN_TASK_RADIUS_KM = 10;
+
+const KM_PER_DEGREE = (6_371_000 * Math.PI) / 180 / 1000;
+
+/** An open visit on offer, `km` north and `eastKm` east of the demo location. */
+function openVisit(taskId: number, store: string, location: string, km: number, eastKm: number): Json {
+  const latitude = DEMO_LOCATION.latitude + km / KM_PER_DEGREE;
+  const longitude =
+    DEMO_LOCATION.longitude + eastKm / (KM_PER_DEGREE * Math.cos((DEMO_LOCATION.latitude * Math.PI) / 180));
+  return {
+    task_id: taskId,
+    client: 'Kiwi Beverages',
+    client_id: 12,
+    store_name: store,
+    budget: 45,
+    location,
+    latitude: Number(latitude.toFixed(6)),
+    longitude: Number(longitude.toFixed(6)),
+    cycle: 'Chiller audit',
+    cycle_id: 4,
+    scheduled_time_stamp: '',
+    disallow_reschedule: false,
+    expires: '2030-01-31',
+    range_start: '2030-01-01',
+    range_end: '2030-01-31',
+    re_opened: false,
+    re_opened_reason: '',
+    task_note: 'Open visit',
+    distance: Number(Math.hypot(km, eastKm).toFixed(1)),
+    teamlead: 0,
+  };
+}
 
 /** The stores and clients a demo user covers, for task creation. */
 export const DEMO_COVERAGE_CLIENTS: readonly Json[] = [
@@ -70,29 +110,17 @@ export class DemoScreenRecords {
 
   constructor(readonly userId: number) {
     this.openTasks = [
-      {
-        task_id: userId * 1000 + 901,
-        client: 'Kiwi Beverages',
-        client_id: 12,
-        store_name: 'Countdown Riccarton',
-        budget: 45,
-        location: '129 Riccarton Rd',
-        latitude: -43.5309,
-        longitude: 172.5986,
-        cycle: 'Chiller audit',
-        cycle_id: 4,
-        scheduled_time_stamp: '',
-        disallow_reschedule: false,
-        expires: '2030-01-31',
-        range_start: '2030-01-01',
-        range_end: '2030-01-31',
-        re_opened: false,
-        re_opened_reason: '',
-        task_note: 'Open visit',
-        distance: 2.4,
-        teamlead: 0,
-      },
+      openVisit(userId * 1000 + 901, 'Countdown Ponsonby', '7 Williamson Ave, Ponsonby', 0.4, -2.0),
+      openVisit(userId * 1000 + 902, 'New World Victoria Park', '2 College Hill, Freemans Bay', 0.2, -1.1),
+      openVisit(userId * 1000 + 903, 'FreshChoice Parnell', '6 Parnell Rise, Parnell', -0.5, 1.6),
     ];
+  }
+
+  /** The open visits on offer within the radius of a point. */
+  openTasksNear(latitude: number, longitude: number): Json[] {
+    return this.openTasks.filter(
+      (t) => haversineKm(latitude, longitude, Number(t.latitude), Number(t.longitude)) <= OPEN_TASK_RADIUS_KM,
+    );
   }
 
   /** A new id for a contact or a comment. */

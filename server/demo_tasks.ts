@@ -132,6 +132,16 @@ export class DemoTaskBoard {
     this.nextTaskId = userId * 1000 + 1;
     const stamp = serviceTime(this.clock);
     for (let i = 0; i < count; i++) this.addNew(stamp);
+    // The first visit, which every change round keeps, is confirmed for today: a new user always
+    // finds a visit to open.
+    const first = this.tasks.values().next().value;
+    if (first !== undefined) {
+      Object.assign(first, {
+        scheduled_time_stamp: serviceTime(serviceDay(today) + 9 * HOUR),
+        task_status: 'Confirmed',
+        is_open: false,
+      });
+    }
   }
 
   private addNew(stamp: string): number {
@@ -355,6 +365,39 @@ export class DemoTaskBoard {
     round.added.push(this.addNew(stamp), this.addNew(stamp));
     this.rounds.push(round);
     return round;
+  }
+
+  /**
+   * An accepted photo or signature upload joins the visit's folder (replacing the record of the
+   * same id), and the folder's stamp moves on: the next download lists it, so the device keeps
+   * it. Answers false when the visit is no longer held.
+   */
+  joinUpload(kind: 'photo' | 'signature', taskId: unknown, record: Json, stamp: string): boolean {
+    const task = Number.isInteger(taskId) ? this.tasks.get(taskId as number) : undefined;
+    if (task === undefined) return false;
+    const [folders, list, id, taskStamp] =
+      kind === 'photo'
+        ? (['photo_folder', 'photos', 'photo_id', STAMPS.photos] as const)
+        : (['signature_folder', 'signatures', 'signature_id', STAMPS.signatures] as const);
+    let folder = (task[folders] as Json[]).find((f) => f.folder_id === record.folder_id);
+    if (folder === undefined) {
+      // A photo tag of a question files its photos in a folder of the tag's id.
+      if (!Number.isInteger(record.folder_id)) return false;
+      folder = {
+        [list]: [],
+        attribute: false,
+        folder_id: record.folder_id,
+        folder_name: `Photos ${String(record.folder_id)}`,
+        ...(kind === 'photo' ? { folder_picture_amount: 0, image_rec: false, ai_prompt: '' } : {}),
+      };
+      (task[folders] as Json[]).push(folder);
+    }
+    const held = folder[list] as Json[];
+    const at = held.findIndex((r) => r[id] === record[id]);
+    if (at >= 0) held[at] = record;
+    else held.push(record);
+    task[taskStamp] = stamp;
+    return true;
   }
 
   /** A task created by the user for one of their covered stores. */

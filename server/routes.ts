@@ -14,6 +14,7 @@ import { registerPosAndDocumentRoutes } from './routes/pos_and_documents';
 import { registerPersonalRecordRoutes } from './routes/personal_records';
 import { registerScreenCallRoutes } from './routes/screen_calls';
 import { registerInformationPageRoutes } from './routes/information_pages';
+import { registerDemoPageRoutes } from './routes/demo_pages';
 
 /** One module per group of endpoints; each adds its routes under the API prefix. */
 export type RouteModule = (app: Hono, state: StandInState) => void;
@@ -33,6 +34,7 @@ const modules: RouteModule[] = [
   registerPersonalRecordRoutes,
   registerScreenCallRoutes,
   registerInformationPageRoutes,
+  registerDemoPageRoutes,
 ];
 
 export function registerRoutes(app: Hono, state: StandInState): void {

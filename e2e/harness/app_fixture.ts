@@ -47,6 +47,22 @@ async function fakeCameraBrowser(camera: FakeCamera): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
 }
 
+/** A new context of the shared browser (or the given one) in the phone's viewport. */
+export async function mobileContext(
+  timezoneId?: string,
+  browser?: Browser,
+  bypassCSP = false,
+): Promise<BrowserContext> {
+  return (browser ?? (await sharedBrowser())).newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    ...(timezoneId ? { timezoneId } : {}),
+    ...(bypassCSP ? { bypassCSP: true } : {}),
+  });
+}
+
 export interface FakeCamera {
   /** A .y4m or .mjpeg file the camera shows; Chromium's moving test pattern without one. */
   videoFile?: string;
@@ -102,18 +118,13 @@ export class AppSession {
     const server = await serveStandIn();
     const { state, baseUrl: apiBaseUrl } = server;
     const ownBrowser = options.fakeCamera ? await fakeCameraBrowser(options.fakeCamera) : null;
-    const context = await (ownBrowser ?? (await sharedBrowser())).newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-      ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
-      ...(options.bypassCSP ? { bypassCSP: true } : {}),
-    });
+    const context = await mobileContext(options.timezoneId, ownBrowser ?? undefined, options.bypassCSP);
     const config = {
       apiBaseUrl,
       reachabilityProbeUrl: `${server.origin}/probe`,
       aiAnalysisBaseUrl: server.origin,
+      // The real Microsoft library, as in production, unless a test asks for the stand-in client.
+      microsoftTestAccount: null,
       ...options.config,
     };
     await context.addInitScript(

@@ -1,7 +1,8 @@
 import { SignJWT } from 'jose';
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../app';
-import { DEMO_LOGIN_SWITCHES, signInTokenSettings } from './auth';
+import { DEMO_SWITCHES } from '../demo_switches';
+import { signInTokenSettings } from './auth';
 
 function post(app: ReturnType<typeof createStandIn>['app'], path: string, body: unknown) {
   return app.request(`/api${path}`, {
@@ -50,7 +51,7 @@ describe('POST /login', () => {
     const res = await post(app, '/login', { Azure_JWT: await token(' Demo@Merchiva.test '), ...device });
     expect(res.status).toBe(200);
     const body = await res.json();
-    expect(body.data).toMatchObject({ user_id: 1001, ...DEMO_LOGIN_SWITCHES });
+    expect(body.data).toMatchObject({ user_id: 1001, ...DEMO_SWITCHES });
     expect(state.userForToken(body.data.token)).toBe(1001);
   });
 
@@ -61,16 +62,27 @@ describe('POST /login', () => {
     const { app } = createStandIn();
     const res = await post(app, '/login', { Azure_JWT: await token(email), ...device });
     const body = await res.json();
-    expect(body.data).toMatchObject({ ...DEMO_LOGIN_SWITCHES, user_id: userId, is_admin_universal: admin });
+    expect(body.data).toMatchObject({ ...DEMO_SWITCHES, user_id: userId, is_admin_universal: admin });
   });
 
   it.each([
     ['demo@merchiva.test', false],
+    ['sso@merchiva-ms.test', false],
     ['admin@merchiva.test', true],
-  ])('the settings of %s carry "is_admin_universal" %s', async (email, admin) => {
+  ])('the login and settings answers of %s agree on every switch (admin %s)', async (email, admin) => {
     const { app } = createStandIn();
-    const body = await (await post(app, '/settings', { user_name: email })).json();
-    expect(body.data.is_admin_universal).toBe(admin);
+    const login = (await (await post(app, '/login', { Azure_JWT: await token(email), ...device })).json())
+      .data;
+    const settings = (await (await post(app, '/settings', { user_name: email })).json()).data;
+    const switches = Object.keys(DEMO_SWITCHES);
+    const pick = (d: Record<string, unknown>) => Object.fromEntries(switches.map((k) => [k, d[k]]));
+    expect(pick(settings)).toEqual(pick(login));
+    // Price check and the assistant can be reached.
+    expect(pick(login)).toMatchObject({
+      is_price_checker_user: true,
+      is_chatbot: true,
+      is_admin_universal: admin,
+    });
   });
 
   it.each([

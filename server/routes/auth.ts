@@ -1,36 +1,16 @@
 import type { Hono } from 'hono';
 import { jwtVerify } from 'jose';
-import { AppSettings } from '../../src/core/constants/app_settings';
+import { SignInTokenDefaults } from '../../src/core/constants/sign_in_token_defaults';
 import { API_PREFIX, errorBody, readBody, type StandInState } from '../app';
 import type { DemoUser } from '../demo_data';
+import { demoSwitchesFor } from '../demo_switches';
 
 /** The sign-in token's issuer and key, as the app is built with them (same variables, same defaults). */
 export function signInTokenSettings(): { issuer: string; key: string } {
   return {
-    issuer: process.env.VITE_JWT_ISSUER ?? AppSettings.jwtIssuer,
-    key: process.env.VITE_JWT_SIGNING_KEY ?? AppSettings.jwtSigningKey,
+    issuer: process.env.VITE_JWT_ISSUER ?? SignInTokenDefaults.issuer,
+    key: process.env.VITE_JWT_SIGNING_KEY ?? SignInTokenDefaults.signingKey,
   };
-}
-
-/** The feature switches the demo users get with their session. */
-export const DEMO_LOGIN_SWITCHES = {
-  is_price_checker_user: true,
-  is_admin_universal: false,
-  day_check_in: true,
-  pos: true,
-  open_tasks: true,
-  vacancies: true,
-  prem_auto_schedule: false,
-  prem_availability: false,
-  prem_auto_schedule_4_weeks: false,
-  watermark_images: true,
-  create_task: true,
-  is_chatbot: false,
-} as const;
-
-/** A user's switches: an administrator's "is_admin_universal" is true, everyone else's false. */
-export function demoSwitchesFor(user: DemoUser | undefined) {
-  return { ...DEMO_LOGIN_SWITCHES, is_admin_universal: user?.isAdmin === true };
 }
 
 const LOGIN_KEYS = [

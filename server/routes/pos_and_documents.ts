@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { API_PREFIX, errorBody, readBody, type StandInState } from '../app';
+import { DEMO_PAGES_PREFIX, DEMO_USEFUL_LINK_PAGES } from './demo_pages';
 import { sessionOf } from './user_status';
 
 type Json = Record<string, unknown>;
@@ -7,13 +8,6 @@ type Json = Record<string, unknown>;
 function isObject(v: unknown): v is Json {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
-
-/** The useful links every demo user gets. */
-export const DEMO_USEFUL_LINKS = [
-  { link_title: 'Field staff handbook', link_url: 'https://help.merchiva.test/handbook' },
-  { link_title: 'Safety at work', link_url: 'https://help.merchiva.test/safety' },
-  { link_title: 'Pay and timesheets', link_url: 'https://help.merchiva.test/pay' },
-];
 
 /** The user's POS deliveries: one per visit that needs material, with what the user reported. */
 function posList(state: StandInState, userId: number): Json[] {
@@ -75,11 +69,14 @@ export function registerPosAndDocumentRoutes(app: Hono, state: StandInState): vo
         (item.received !== 'true' && item.received !== 'false')
       )
         return c.json(errorBody('Each POS entry needs a task_id and received "true" or "false"'), 400);
-      if (!board.tasks.has(item.task_id as number))
-        return c.json(errorBody(`Unknown task ${String(item.task_id)}`), 404);
     }
-    for (const item of body.pos as Json[])
-      state.data.userStatus.receivePos(session.userId, item.task_id as number, item.received as string);
+    // A device may still list a visit the office removed since its last download (the deletion
+    // reaches it with the next one): such entries are skipped, and the answer lists only the
+    // visits held here, so the device's list heals.
+    for (const item of body.pos as Json[]) {
+      if (board.tasks.has(item.task_id as number))
+        state.data.userStatus.receivePos(session.userId, item.task_id as number, item.received as string);
+    }
     return c.json({ data: { pos: posList(state, session.userId) } });
   });
 
@@ -119,6 +116,12 @@ export function registerPosAndDocumentRoutes(app: Hono, state: StandInState): vo
   app.get(`${API_PREFIX}/useful_links`, (c) => {
     const session = sessionOf(c, state, c.req.query('token'), c.req.query('user_id'));
     if ('refusal' in session) return session.refusal;
-    return c.json({ data: { usefulLinks: DEMO_USEFUL_LINKS } });
+    // Pages the stand-in serves, on the origin the app reached it by.
+    const origin = new URL(c.req.url).origin;
+    const usefulLinks = DEMO_USEFUL_LINK_PAGES.map((l) => ({
+      link_title: l.title,
+      link_url: `${origin}${DEMO_PAGES_PREFIX}/links/${l.slug}`,
+    }));
+    return c.json({ data: { usefulLinks } });
   });
 }

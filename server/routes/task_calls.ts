@@ -1,10 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { API_PREFIX, errorBody, readBody, type StandInState } from '../app';
+import { AUTO_SCHEDULE_PAGE_PATH } from './demo_pages';
 
 type Json = Record<string, unknown>;
-
-/** The address the demo's auto-schedule page lives at. */
-export const DEMO_AUTO_SCHEDULE_PAGE = 'https://schedule.merchiva.test/auto';
 
 function isObject(v: unknown): v is Json {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -45,7 +43,8 @@ export function registerTaskCallRoutes(app: Hono, state: StandInState): void {
     if ('refusal' in session) return session.refusal;
     const offset = c.req.query('dayoffset') ?? '0';
     if (!/^-?\d+$/.test(offset)) return c.json(errorBody('dayoffset must be a whole number'), 400);
-    const link = new URL(DEMO_AUTO_SCHEDULE_PAGE);
+    // The week page the stand-in serves itself, on the origin the app reached it by.
+    const link = new URL(AUTO_SCHEDULE_PAGE_PATH, new URL(c.req.url).origin);
     link.searchParams.set('user_id', String(session.userId));
     link.searchParams.set('dayoffset', offset);
     return c.json({ data: { html_link: link.toString() } });

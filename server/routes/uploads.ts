@@ -40,6 +40,9 @@ function keep(c: Context, state: StandInState, kind: string, id: number, bytes: 
 
 const whole = (v: unknown): number | null => (Number.isInteger(v) ? (v as number) : null);
 
+/** The user of an authorised body (its "user_id" was checked to be the session's). */
+const userIdOf = (b: Body): number => b.user_id as number;
+
 /**
  * The photo and signature uploads (one item per request, Base64 inside JSON, "-1" for a
  * cannot-upload placeholder) and the two info requests that report deletions.
@@ -54,15 +57,39 @@ export function registerUploadRoutes(app: Hono, state: StandInState): void {
     // An edited server photo keeps its id; a new one gets the service's next id.
     const sent = whole(b.photo_id);
     const id = sent !== null && sent > 0 ? sent : state.nextUploadId++;
+    const url = bytes === null ? null : keep(c, state, 'photos', id, bytes);
+    const stamp = serviceTime(Date.now());
+    state.data.tasksFor(userIdOf(b)).joinUpload(
+      'photo',
+      b.task_id,
+      {
+        form_id: b.form_id ?? null,
+        question_id: b.question_id ?? null,
+        measurement_id: b.measurement_id ?? null,
+        folder_id: b.folder_id,
+        photo_id: id,
+        photo_url: url,
+        thumbnail_url: url,
+        caption: b.photo_caption ?? null,
+        modified_time_stamp_photo: stamp,
+        cannot_upload_mandatory: b.cannot_upload_mandatory ?? false,
+        user_deleted_photo: false,
+        image_rec: false,
+        questionpart_id: b.questionpart_id ?? null,
+        question_part_multi_id: b.question_part_multi_id ?? null,
+        measurement_phototype_id: b.measurement_phototype_id ?? null,
+      },
+      stamp,
+    );
     return c.json({
       data: {
         task_id: b.task_id,
         folder_id: b.folder_id,
         photo_id: id,
-        photo_url: bytes === null ? null : keep(c, state, 'photos', id, bytes),
+        photo_url: url,
         photo_caption: b.photo_caption ?? null,
         cannot_upload_mandatory: b.cannot_upload_mandatory ?? null,
-        modified_time_stamp_photo: serviceTime(Date.now()),
+        modified_time_stamp_photo: stamp,
         form_id: b.form_id ?? null,
         question_id: b.question_id ?? null,
         measurement_id: b.measurement_id ?? null,
@@ -78,14 +105,33 @@ export function registerUploadRoutes(app: Hono, state: StandInState): void {
     if (!placeholder && bytes === null) return c.json(errorBody('signature_blob is not an image'), 400);
     const sent = whole(b.signature_id);
     const id = sent !== null && sent > 0 && sent < 1e12 ? sent : state.nextUploadId++;
+    const url = bytes === null ? null : keep(c, state, 'signatures', id, bytes);
+    const stamp = serviceTime(Date.now());
+    state.data.tasksFor(userIdOf(b)).joinUpload(
+      'signature',
+      b.task_id,
+      {
+        signature_id: id,
+        form_id: b.form_id ?? null,
+        question_id: b.question_id ?? null,
+        folder_id: b.folder_id,
+        signature_url: url,
+        thumbnail_url: url,
+        signed_by: b.signed_by ?? null,
+        modified_time_stamp_signature: stamp,
+        user_deleted_signature: false,
+        cannot_upload_mandatory: b.cannot_upload_mandatory ?? false,
+      },
+      stamp,
+    );
     return c.json({
       data: {
         task_id: b.task_id,
         folder_id: b.folder_id,
         signature_id: id,
-        signature_url: bytes === null ? null : keep(c, state, 'signatures', id, bytes),
+        signature_url: url,
         signed_by: b.signed_by ?? null,
-        modified_time_stamp_signature: serviceTime(Date.now()),
+        modified_time_stamp_signature: stamp,
         form_id: b.form_id ?? null,
         question_id: b.question_id ?? null,
         cannot_upload_mandatory: b.cannot_upload_mandatory ?? null,

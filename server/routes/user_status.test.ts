@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { OpenAvailableResponseEntity } from '../../src/features/home/domain/entities/open_available_response_entity';
+import {
+  openTaskFromRecord,
+  openTasksForView,
+} from '../../src/features/home/presentation/blocs/open_task_views';
 import { createStandIn, EMULATION_TOKEN } from '../app';
+import { DEMO_LOCATION } from '../demo_screen_records';
 
 function post(app: ReturnType<typeof createStandIn>['app'], path: string, body: unknown) {
   return app.request(`/api${path}`, {
@@ -63,5 +69,26 @@ describe('an emulated session on the stand-in', () => {
     const task = [...state.data.tasksFor(1004).tasks.keys()][0];
     const answer = await app.request(`/api/ot_brief?token=${EMULATION_TOKEN}&task_id=${task}`);
     expect(answer.status).toBe(401);
+  });
+});
+
+describe('open tasks on the stand-in', () => {
+  it.each([
+    ['at the demo location', DEMO_LOCATION, 3],
+    ['300 km away', { latitude: -39.5, longitude: 176.9 }, 0],
+  ])('counts %s the visits the open-task list shows', async (_, at, expected) => {
+    const { app, state } = createStandIn();
+    const { userId, token } = state.data.demoSession;
+    const query = `token=${token}&user_id=${userId}`;
+    const counter = await app.request(
+      `/api/ot_counter2?${query}&latitude=${at.latitude}&longitude=${at.longitude}`,
+    );
+    const counted = ((await counter.json()) as { data: { count_available: number } }).data.count_available;
+    const offered = OpenAvailableResponseEntity.fromJson(
+      await (await app.request(`/api/ot_available?${query}`)).json(),
+    );
+    const listed = openTasksForView(offered.tasksAvailable.map(openTaskFromRecord), 'all', at, new Date());
+    expect(counted).toBe(listed.length);
+    expect(counted).toBe(expected);
   });
 });

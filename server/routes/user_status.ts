@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { API_PREFIX, EMULATION_TOKEN, errorBody, readBody, type StandInState } from '../app';
+import { OPEN_TASK_RADIUS_KM } from '../demo_screen_records';
 import { DEMO_VERSION_INFO } from './core';
 
 type Json = Record<string, unknown>;
@@ -48,11 +49,15 @@ export function registerUserStatusRoutes(app: Hono, state: StandInState): void {
       return c.json(errorBody('latitude and longitude must be decimal numbers'), 400);
     const tasks = [...state.data.tasksFor(session.userId).tasks.values()];
     const open = tasks.filter((t) => t.is_open === true).length;
+    // The visits on offer near the device: the ones its open-task list shows.
+    const near = state.data
+      .screenRecordsFor(session.userId)
+      .openTasksNear(Number(latitude), Number(longitude));
     return c.json({
       data: {
         count_taken: tasks.length - open,
-        count_available: open,
-        radius_limit: 50,
+        count_available: near.length,
+        radius_limit: OPEN_TASK_RADIUS_KM,
         ot_show: true,
         count_autoschedule: 2,
       },

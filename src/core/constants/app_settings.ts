@@ -1,3 +1,5 @@
+import { SignInTokenDefaults } from './sign_in_token_defaults';
+
 /**
  * Deployment settings. Defaults suit the local stand-in web service; a build can set them
  * through VITE_* variables. Only a build with the test switches (the browser tests' and
@@ -26,8 +28,9 @@ export interface AppSettingsValues {
   /** The Android package id; the Microsoft redirect address is "msauth://<this>/callback". */
   androidApplicationId: string;
   /**
-   * Test configuration only, absent from a production build: when a host page sets it, Microsoft
-   * sign-in is answered at once by a stand-in that reports this account.
+   * Stand-in builds only, absent from a production build: Microsoft sign-in is answered at once by
+   * a stand-in client that reports this account (the demo's Microsoft account unless a host page
+   * sets another); null keeps the real client.
    */
   microsoftTestAccount?: string | null;
   /** The AI photo check's own service (not the web service); https outside the local stand-in. */
@@ -65,8 +68,8 @@ function list(value: string | undefined, fallback: string[]): string[] {
 const defaults: AppSettingsValues = {
   apiBaseUrl: env.VITE_API_BASE_URL ?? 'http://127.0.0.1:8787/api',
   reachabilityProbeUrl: env.VITE_REACHABILITY_PROBE_URL ?? 'https://cloudflare-dns.com/dns-query',
-  jwtIssuer: env.VITE_JWT_ISSUER ?? 'merchiva-app',
-  jwtSigningKey: env.VITE_JWT_SIGNING_KEY ?? 'mv-dev-sign-key1',
+  jwtIssuer: env.VITE_JWT_ISSUER ?? SignInTokenDefaults.issuer,
+  jwtSigningKey: env.VITE_JWT_SIGNING_KEY ?? SignInTokenDefaults.signingKey,
   emulationToken: env.VITE_EMULATION_TOKEN ?? 'MvDevEmulationToken0123456789abc',
   microsoftSignInDomains: list(env.VITE_MICROSOFT_SIGN_IN_DOMAINS, ['merchiva-ms.test', 'merchiva-sso.test']),
   passwordSignInDomains: list(env.VITE_PASSWORD_SIGN_IN_DOMAINS, [
@@ -96,4 +99,14 @@ const override = __TEST_SWITCHES__
   ? (globalThis as { __MERCHIVA_CONFIG__?: Partial<AppSettingsValues> }).__MERCHIVA_CONFIG__
   : undefined;
 
-export const AppSettings: Readonly<AppSettingsValues> = Object.freeze({ ...defaults, ...(override ?? {}) });
+// The stand-in build signs the demo's Microsoft account in without the identity platform, whose
+// real client needs an app registration the demo does not have. Compiled out of a production build.
+const standIn: Partial<AppSettingsValues> = __TEST_SWITCHES__
+  ? { microsoftTestAccount: env.VITE_MICROSOFT_DEMO_ACCOUNT ?? 'sso@merchiva-ms.test' }
+  : {};
+
+export const AppSettings: Readonly<AppSettingsValues> = Object.freeze({
+  ...defaults,
+  ...standIn,
+  ...(override ?? {}),
+});

@@ -7,7 +7,8 @@ import { SystemBrowserMicrosoftClientFactory } from './system_browser_microsoft_
 
 /**
  * The platform's Microsoft client: the system browser on Android, the Microsoft library in a
- * browser. Only a host page's test configuration (`microsoftTestAccount`) selects the fake.
+ * browser. A stand-in build's `microsoftTestAccount` (the demo account, or a host page's test
+ * configuration) selects the fake.
  */
 export function defaultMicrosoftClientFactory(
   settings: Pick<AppSettingsValues, 'microsoftTestAccount'> = AppSettings,

@@ -17,4 +17,13 @@ describe('isAllowedAutoScheduleLink', () => {
   ])('%s', (_name, link, allowed, expected) => {
     expect(isAllowedAutoScheduleLink(link, allowed, 'https://api.merchiva.test/api')).toBe(expected);
   });
+
+  it.each([
+    ['a page of the local service itself', 'http://127.0.0.1:8787/demo/auto_schedule?w=1', [], true],
+    ['the local host on another port', 'http://127.0.0.1:9999/demo/auto_schedule', [], false],
+    ['credentials on the local service', 'http://u:p@127.0.0.1:8787/demo/auto_schedule', [], false],
+    ['the local service with hosts set', 'http://127.0.0.1:8787/demo/auto_schedule', hosts, false],
+  ])('a plain-http web service: %s', (_name, link, allowed, expected) => {
+    expect(isAllowedAutoScheduleLink(link, allowed, 'http://127.0.0.1:8787/api')).toBe(expected);
+  });
 });

@@ -420,10 +420,12 @@ describe('the auto-schedule link', () => {
     expect(state.requests[0].query).toEqual({ token: s.token, user_id: '1001', dayoffset: '2' });
   });
 
-  it('the stand-in answers an https page for the session user', async () => {
+  it("the stand-in's own plain-http week page is refused where schedule hosts are configured", async () => {
     const s = await setup();
     const result = await s.repo.getAutoScheduleLink(0, s.token, '1001');
-    expect(result.data).toMatch(/^https:\/\//);
+    expect(result.errorMessage).toBe('Unexpected response format from auto schedule service.');
+    const asked = state.requests.filter((r) => r.path === '/auto_scheduleLinkV2').at(-1);
+    expect(asked?.query).toMatchObject({ user_id: '1001', dayoffset: '0' });
   });
 });
 

@@ -272,7 +272,7 @@ describe('stored copies', () => {
     state.requests.length = 0;
     expect((await s.repo.getMiscSetting(s.token, s.userId)).data?.data?.reportLateHours).toBe(24);
     s.net.online = false;
-    expect((await s.repo.getMiscSetting(s.token, s.userId)).data?.data?.reportEarlyHours).toBe(2);
+    expect((await s.repo.getMiscSetting(s.token, s.userId)).data?.data?.reportEarlyHours).toBe(14 * 24);
     expect(requestsTo('/misc_setting')).toHaveLength(0);
     expect((await (await setup(false)).repo.getMiscSetting(s.token, s.userId)).errorMessage).toBe(GENERAL);
   });

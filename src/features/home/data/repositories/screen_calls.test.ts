@@ -447,7 +447,7 @@ const ROWS: Row[] = [
         rec_id: 301,
         is_referral: false,
         person_name: 'Dana Field',
-        state: 'NSW',
+        state: 'New South Wales',
         best_contact: '0400 000 000',
         email: 'dana.field@mail.example',
         comment: '',

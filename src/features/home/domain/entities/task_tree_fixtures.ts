@@ -235,6 +235,13 @@ export function measurementConditionJson(
   );
 }
 
+/** What each rule of `measurementValidationJson` says, by rule type: what it accepts. */
+const VALIDATION_MESSAGES: Record<number, string> = {
+  1: 'This field is required',
+  2: 'A number from 0 to 100',
+  3: 'Two capitals and four digits, e.g. AB1234',
+};
+
 export function measurementValidationJson(
   measurementId: number,
   validationTypeId = 1,
@@ -247,7 +254,7 @@ export function measurementValidationJson(
       required: validationTypeId === 1,
       range_validation: validationTypeId === 2 ? '0|100' : '',
       expression_validation: validationTypeId === 3 ? '^[A-Z]{2}\\d{4}$' : '',
-      error_message: validationTypeId === 1 ? 'This field is required' : 'Value not allowed',
+      error_message: VALIDATION_MESSAGES[validationTypeId] ?? 'This field is required',
       modified_time_stamp_measurementvalidation: FIXTURE_STAMP,
     },
     overrides,
@@ -534,7 +541,7 @@ export function everyTypeAnswersJson(
     });
   return [
     a(1, { measurement_text_result: '12.5' }),
-    a(2, { measurement_text_result: 'Two facings missing' }),
+    a(2, { measurement_text_result: 'SH1042' }),
     a(3, { measurement_option_id: 1, measurement_text_result: '1' }),
     a(4, { measurement_option_id: 402, measurement_text_result: 'Option 402' }),
     a(5, { measurement_option_id: 501, measurement_text_result: 'Option 501' }),
