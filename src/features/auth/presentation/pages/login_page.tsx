@@ -27,7 +27,6 @@ import { AuthError, AuthLoading, LoginSuccess, type AuthState } from '../blocs/a
 import { AppButton } from '@/shared/widgets/app_button';
 import { AppForm, AppFormKey } from '../widgets/app_form';
 import { AppTextField } from '../widgets/app_text_field';
-import { confirmLogout } from '../widgets/logout_confirmation';
 import './login_page.css';
 
 const log = AppLogger.tag('[LOGIN]');
@@ -110,6 +109,8 @@ export function LoginPage({ args }: { args?: LoginRouteArgs }) {
   const clearedForAnotherUser = async (address: string): Promise<boolean> => {
     if (endedFor === null || cleared.current || address === EmailDomainMatcher.normalise(endedFor))
       return true;
+    // Loaded only here, so that the first screen stays small.
+    const { confirmLogout } = await import('../widgets/logout_confirmation');
     if (!(await confirmLogout())) return false;
     await sl.get(SignOutUseCase).clearUserData();
     cleared.current = true;
