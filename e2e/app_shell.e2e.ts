@@ -35,6 +35,9 @@ async function markOf(page: Page, name: string): Promise<string | undefined> {
   return route(page, name).evaluate((el) => (el as HTMLElement).dataset.e2eMark);
 }
 
+// Home syncs when it opens: a session the service does not know would send it to the sign-in.
+const live = (a: AppSession) => a.state.data.sessions.set('t', 1001);
+
 async function expectHomeWithTabs(page: Page): Promise<void> {
   await title(page, 'DashboardRoute', 'SUMMARY').waitFor();
   expect(await page.getByRole('tab').allTextContents()).toEqual(['Dashboard', 'Profile', 'More']);
@@ -58,7 +61,7 @@ describe('splash', () => {
       'SUMMARY',
     ],
   ])('shows the banner for 4 seconds, then %s', async (label, prefs, target, text) => {
-    const { page } = await launch({ prefs });
+    const { page } = await launch({ prefs }, live);
     const started = Date.now();
     await page.getByRole('img', { name: 'Merchiva' }).waitFor();
     if (label.startsWith('without')) await app!.screenshot('shell-splash');
@@ -74,7 +77,7 @@ describe('tutorial', () => {
   const due = { 'Constants.authToken': 't', 'Constants.tutorialEnabled': true };
 
   it('Skip stores the flag and leaves home as the only route', async () => {
-    const { page } = await launch({ prefs: due });
+    const { page } = await launch({ prefs: due }, live);
     await title(page, 'TutorialRoute', 'Tutorial').waitFor({ timeout: 15000 });
     await page.getByRole('img', { name: 'Tutorial image 1' }).waitFor();
     await app!.screenshot('shell-tutorial-first');
@@ -93,7 +96,7 @@ describe('tutorial', () => {
   });
 
   it('opens home 3 seconds after the last page shows, also when swiped back meanwhile', async () => {
-    const { page } = await launch({ prefs: due });
+    const { page } = await launch({ prefs: due }, live);
     await title(page, 'TutorialRoute', 'Tutorial').waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Page 7' }).click();
     await expect

@@ -36,11 +36,11 @@ afterAll(async () => {
 });
 
 const page = () => app.page;
-const open = async (label: string, keep = false) => {
-  await page().goto(`${inject('galleryUrl')}?scene=mpt${keep ? '&keep=1' : ''}`);
-  await page().getByText('Photos page host').waitFor();
-  await page().getByRole('button', { name: label }).click();
-  await page().getByRole('button', { name: 'Stack view' }).waitFor();
+const open = async (label: string, keep = false, tab = page()) => {
+  await tab.goto(`${inject('galleryUrl')}?scene=mpt${keep ? '&keep=1' : ''}`);
+  await tab.getByText('Photos page host').waitFor();
+  await tab.getByRole('button', { name: label }).click();
+  await tab.getByRole('button', { name: 'Stack view' }).waitFor();
 };
 const notices = () => page().evaluate(() => [...((window as { __notices?: string[] }).__notices ?? [])]);
 const stored = () =>
@@ -135,6 +135,24 @@ describe('photos page', () => {
     await open('Open shelf photos', true);
     await page().getByText('Front shelf').waitFor();
     expect((await stored()).find((p) => p.photoId === 500)?.caption).toBe('Front shelf');
+  });
+
+  it('a caption typed at full speed and a rotation survive the tab closing at once', async () => {
+    await open('Open shelf photos');
+    await page().goto('about:blank');
+    const tab = await app.context.newPage();
+    await open('Open shelf photos', true, tab);
+    await tab.getByRole('button', { name: 'Edit view', exact: true }).click();
+    await tab.getByRole('button', { name: 'Rotate' }).first().click();
+    const caption = tab.locator('input[placeholder="Enter description..."]').first();
+    await caption.fill('');
+    await caption.pressSequentially('Front door');
+    await tab.close();
+    await open('Open shelf photos', true);
+    const photo = async () => (await stored()).find((p) => p.photoId === 500);
+    await expect.poll(async () => (await photo())?.caption).toBe('Front door');
+    expect((await photo())?.rotationDegree).toBe(90);
+    await page().getByText('Front door').waitFor();
   });
 
   it('deletes a local photo with its file, soft-deletes a server photo and finds a fallback photo', async () => {

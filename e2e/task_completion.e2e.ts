@@ -107,18 +107,33 @@ describe('task completion', () => {
     await details().getByRole('button', { name: 'Back' }).click();
   });
 
-  it('offline the visit stays stored and pending; back online one sync sends it once', async () => {
+  it('offline the visit is kept and the worker told it goes with the next sync; back online one sync sends it once', async () => {
     await openCompletion(504);
     await view().getByLabel('Actual minutes').fill('25');
     await page.context().setOffline(true);
     try {
       await submit().click();
-      const failed = page.locator('ion-alert', { hasText: 'Sync Failed' });
-      await failed.waitFor({ timeout: 20000 });
-      await failed.getByRole('button', { name: 'OK' }).click();
-      await page.getByText('Error submitting task:', { exact: false }).waitFor();
-      expect(await view().getByLabel('Actual minutes').inputValue()).toBe('25');
-      expect(await storedTask(504)).toMatchObject({ syncPending: true, taskStatus: 'Successful' });
+      await page
+        .getByText('No internet connection. The task is saved and will be sent at the next sync.')
+        .waitFor({ timeout: 20000 });
+      await page
+        .locator('[data-route="TaskDetailsRoute"]', { hasText: 'ID: 504' })
+        .waitFor({ state: 'detached', timeout: 10000 });
+      expect(await page.locator('ion-alert', { hasText: 'Sync Failed' }).count()).toBe(0);
+      expect(await page.getByText('Error submitting task:', { exact: false }).count()).toBe(0);
+      expect(await storedTask(504)).toMatchObject({
+        syncPending: true,
+        taskStatus: 'Successful',
+        minutes: 25,
+      });
+      // Opened again, the waiting visit is not submitted a second time.
+      await app.hook('openTaskDetails', 504);
+      await details().getByTestId('task-details-bar').getByText('Complete task').click();
+      await view().waitFor();
+      await submit().click();
+      await page
+        .getByText('This task is already submitted and will be sent at the next sync.')
+        .waitFor({ timeout: 20000 });
     } finally {
       await page.context().setOffline(false);
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TEST_CONTROL_HEADER, createStandIn } from './app';
+import { API_PREFIX, TEST_CONTROL_HEADER, createStandIn } from './app';
 
 const page = { Origin: 'http://evil.test' };
 
@@ -48,5 +48,25 @@ describe('stand-in test-control routes', () => {
     const { app } = createStandIn(1, { testRoutes: false });
     const read = await app.request('/__test/requests', { headers: { [TEST_CONTROL_HEADER]: '1' } });
     expect(read.status).toBe(404);
+  });
+
+  it('records the status of every answer: a route, a delayed pass-through and a scripted one', async () => {
+    const { app, state } = createStandIn();
+    state.script('/submit_report_v4_12', { status: 200, passThrough: true, delayMs: 5 });
+    state.script('/send_task_pic_v4_12', { status: 503 });
+    const post = (path: string) =>
+      app.request(`${API_PREFIX}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token: 'none', user_id: 1 }),
+      });
+    await post('/submit_report_v4_12');
+    await post('/send_task_pic_v4_12');
+    await post('/send_task_sig_v4_11');
+    expect(state.requests.map((r) => [r.path, r.status])).toEqual([
+      ['/submit_report_v4_12', 401],
+      ['/send_task_pic_v4_12', 503],
+      ['/send_task_sig_v4_11', 401],
+    ]);
   });
 });

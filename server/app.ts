@@ -10,6 +10,8 @@ export interface CapturedRequest {
   headers: Record<string, string>;
   body: unknown;
   at: number;
+  /** The status the stand-in answered with, once it has answered (whether or not the caller was still there). */
+  status?: number;
 }
 
 export interface ScriptedAnswer {
@@ -187,21 +189,30 @@ export function createStandIn(seed = 1, options: StandInOptions = {}): { app: Ho
     if (c.req.method === 'GET' || c.req.method === 'HEAD') body = undefined;
     else if (multipart) body = await readFormFields(c).catch(() => undefined);
     else body = await readBody(c);
-    state.requests.push({
+    const captured: CapturedRequest = {
       method: c.req.method,
       path,
       query: c.req.query(),
       headers: Object.fromEntries(c.req.raw.headers.entries()),
       body,
       at: Date.now(),
-    });
-    const scripted = state.takeScript(path);
-    if (!scripted) return next();
-    if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
-    // A status without content cannot carry a body.
-    if (scripted.status === 204 || scripted.status === 304) return c.body(null, scripted.status as never);
-    if (scripted.passThrough === true) return next();
-    return c.json(scripted.body ?? {}, scripted.status as never);
+    };
+    state.requests.push(captured);
+    /** A scripted answer, or undefined once the real route has answered. */
+    const answer = async (): Promise<Response | undefined> => {
+      const scripted = state.takeScript(path);
+      if (scripted?.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+      if (!scripted || scripted.passThrough === true) {
+        await next();
+        return undefined;
+      }
+      // A status without content cannot carry a body.
+      if (scripted.status === 204 || scripted.status === 304) return c.body(null, scripted.status as never);
+      return c.json(scripted.body ?? {}, scripted.status as never);
+    };
+    const res = await answer();
+    captured.status = (res ?? c.res).status;
+    return res;
   });
 
   app.on('HEAD', [API_PREFIX, `${API_PREFIX}/`], (c) => c.body(null, 200));

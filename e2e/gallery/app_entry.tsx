@@ -44,6 +44,7 @@ import { sl } from '../../src/di/service_registry';
 import type { questionFormRecord } from './question_visit';
 import { SyncService } from '../../src/features/home/data/services/sync_service';
 import type { measurementFormRecord } from './measurement_visit';
+import type { seedPendingUploads } from './kill_visit';
 import type { addMultiAnswer, addMultiPhoto, multiRows } from './multi_visit';
 import { ProductFeedbackRepository } from '../../src/features/price_check/data/repositories/product_feedback_repository';
 import { StorageService } from '../../src/core/storage/storage_service';
@@ -140,6 +141,8 @@ export interface E2eHooks {
   multiRows(taskId: number): ReturnType<typeof multiRows>;
   addMultiAnswer(...a: Parameters<typeof addMultiAnswer>): Promise<void>;
   addMultiPhoto(...a: Parameters<typeof addMultiPhoto>): Promise<void>;
+  /** Makes a stored visit's report, a photo and a signature wait to be sent. */
+  seedPendingUploads(...a: Parameters<typeof seedPendingUploads>): Promise<boolean>;
   /** Closes the shown scanner with this code, as a read barcode does. */
   finishScan(code: string): void;
   /** The demonstration journey map, which no screen opens. */
@@ -352,6 +355,7 @@ const hooks: E2eHooks = {
   multiRows: async (taskId) => (await import('./multi_visit')).multiRows(taskId),
   addMultiAnswer: async (...a) => (await import('./multi_visit')).addMultiAnswer(...a),
   addMultiPhoto: async (...a) => (await import('./multi_visit')).addMultiPhoto(...a),
+  seedPendingUploads: async (...a) => (await import('./kill_visit')).seedPendingUploads(...a),
   finishScan: (code) => void sl.get(AppRouter).deepestActive().pop(code),
   openJourneyMap: () => void sl.get(AppRouter).deepestActive().push(new JourneyMapRoute()),
 };

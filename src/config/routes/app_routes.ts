@@ -36,7 +36,12 @@ export const SplashRoute = defineRoute('SplashRoute', {
   systemBars: 'overBackground',
   page: async () => (await import('@/features/splash/presentation/pages/splash_page')).SplashPage,
 });
+export class LoginRouteArgs extends defineArgs('LoginRouteArgs', {
+  /** The user whose session the service forgot: asked to sign in again, the device's data kept. */
+  sessionEndedFor: nullable<string>(),
+}) {}
 export const LoginRoute = defineRoute('LoginRoute', {
+  args: LoginRouteArgs,
   firstScreen: true,
   systemBars: 'overBackground',
   page: async () => (await import('@/features/auth/presentation/pages/login_page')).LoginPage,

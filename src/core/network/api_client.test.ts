@@ -8,6 +8,7 @@ import { TokenManager } from '../storage/token_manager';
 import { ApiClient } from './api_client';
 import { ApiException, CONNECTION_ERROR_MESSAGE, TIMEOUT_MESSAGE } from './api_exception';
 import { NetworkConfig } from './network_config';
+import { SessionEndNotice } from './session_end_notice';
 
 class FakeTokens extends TokenManager {
   token: string | null = null;
@@ -231,6 +232,23 @@ describe('ApiClient token step', () => {
     expect((e.cause as ApiException).statusCode).toBe(401);
     expect(sent('/echo')).toHaveLength(2);
     expect(sent('/app/user/token')).toHaveLength(1);
+  });
+
+  it('tells that the session ended only when the renewal and the repeat are both refused', async () => {
+    const { api } = makeClient();
+    const ended = SessionEndNotice.ended.value;
+    state.script('/echo', { status: 401 });
+    state.script('/app/user/token', { status: 401 });
+    expect((await api.client.get('/echo')).status).toBe(200);
+    expect(SessionEndNotice.ended.value).toBe(ended);
+    state.script('/echo', { status: 401, times: 2 });
+    state.script('/app/user/token', { status: 200 });
+    await failure(api.client.get('/echo'));
+    expect(SessionEndNotice.ended.value).toBe(ended);
+    state.script('/echo', { status: 401, times: 2 });
+    state.script('/app/user/token', { status: 401 });
+    await failure(api.client.get('/echo'));
+    expect(SessionEndNotice.ended.value).toBe(ended + 1);
   });
 
   it('a failed renewal (time-out) does not fail the request by itself', async () => {

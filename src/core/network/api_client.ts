@@ -5,6 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import type { TokenManager } from '../storage/token_manager';
+import { SessionEndNotice } from './session_end_notice';
 import { ApiException, CONNECTION_ERROR_MESSAGE, TIMEOUT_MESSAGE } from './api_exception';
 import { HttpClient, encodeQuery, type QueryParams } from './http_client';
 import { NetworkConfig } from './network_config';
@@ -67,6 +68,8 @@ export class ApiClient {
   /** Failures that must reach the caller untouched. */
   private readonly terminal = new WeakSet<ApiException>();
   private renewals = 0;
+  /** Whether the last token renewal was answered 401. */
+  private renewalRefused = false;
 
   readonly config!: NetworkConfig;
   private readonly options!: ApiClientOptions;
@@ -240,6 +243,8 @@ export class ApiClient {
       });
     } catch (failed) {
       const cause = this.normalise(failed).e;
+      // Renewal refused and the repeat refused too: the service forgot the session.
+      if (cause.statusCode === 401 && this.renewalRefused) SessionEndNotice.raise();
       throw new ApiException('unknown', method(config), config.url ?? '', { cause });
     }
   }
@@ -258,7 +263,9 @@ export class ApiClient {
       });
       const res = await renewal.post(TOKEN_RENEWAL_PATH, { refresh_token: refresh, access_token: access });
       log.debug(`token renewal answered ${res.status}`);
+      this.renewalRefused = res.status === 401;
     } catch (e) {
+      this.renewalRefused = false;
       log.debug('token renewal failed', e instanceof Error ? e.message : 'unknown error');
     } finally {
       this.renewals++;

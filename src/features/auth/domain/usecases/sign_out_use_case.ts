@@ -32,6 +32,14 @@ export class SignOutUseCase {
   constructor(private readonly deps: SignOutDeps) {}
 
   async call(): Promise<void> {
+    await this.clearUserData();
+    // Both in one turn, so that the new root view is first drawn with the sign-in page alone.
+    this.deps.resetRootView();
+    await this.deps.openLogin();
+  }
+
+  /** The user's sign-in, settings, database and files go; the shown screens stay. */
+  async clearUserData(): Promise<void> {
     const { dataManager } = this.deps;
     // An administrator working as someone else signs out as themself.
     dataManager.clearEmulatedUserId();
@@ -48,8 +56,10 @@ export class SignOutUseCase {
     } catch (e) {
       log.error(`Error clearing local files during logout: ${e instanceof Error ? e.message : String(e)}`);
     }
-    // Both in one turn, so that the new root view is first drawn with the sign-in page alone.
+  }
+
+  /** After another user signed in on the cleared device: the root view's holders start anew. */
+  resetViews(): void {
     this.deps.resetRootView();
-    await this.deps.openLogin();
   }
 }

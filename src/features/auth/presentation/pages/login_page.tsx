@@ -1,15 +1,24 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { HomeRoute, ResetPasswordRoute, TutorialRoute, WebBrowserRoute } from '@/config/routes/app_routes';
+import { AppRouter } from '@/config/routes/app_router';
+import {
+  HomeRoute,
+  ResetPasswordRoute,
+  TutorialRoute,
+  WebBrowserRoute,
+  type LoginRouteArgs,
+} from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { AppSettings } from '@/core/constants/app_settings';
 import { AppLogger } from '@/core/globals/app_logger';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { SnackBarService } from '@/core/utils/snackbar_service';
+import { sl } from '@/di/service_registry';
 import { IonPage } from '@/shared/widgets/ionic/ion_page';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import background from '@/assets/images/img_bg.svg';
 import banner from '@/assets/images/merchiva_banner.svg';
 import { AuthRequest } from '../../data/models/auth_request';
+import { SignOutUseCase } from '../../domain/usecases/sign_out_use_case';
 import { EmailDomainMatcher } from '../../domain/validators/email_domain_matcher';
 import { LoginFormValidator } from '../../domain/validators/login_form_validator';
 import { AuthCubit } from '../blocs/auth_cubit';
@@ -23,9 +32,15 @@ const log = AppLogger.tag('[LOGIN]');
 
 export const SIGN_IN_COLOR = '#DE3814';
 export const PASSWORD_RESET_COLOR = '#339A63';
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
-/** The sign-in screen: username, and a password for the password-sign-in domains. */
-export function LoginPage() {
+/**
+ * The sign-in screen: username, and a password for the password-sign-in domains. After the
+ * service forgot the session it asks that user again and keeps the device's data; another user
+ * signing in is first warned, and the previous user's data goes as at a logout.
+ */
+export function LoginPage({ args }: { args?: LoginRouteArgs }) {
+  const endedFor = args?.sessionEndedFor ?? null;
   const router = useRouter();
   const authCubit = useCubit(AuthCubit);
   const authState = useCubitState(authCubit);
@@ -44,13 +59,18 @@ export function LoginPage() {
   const busyNow = useRef(false);
   const typed = useRef({ username, password, passwordShown });
   typed.current = { username, password, passwordShown };
+  /** Set once the previous user's data was cleared for another user's sign-in. */
+  const cleared = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
+    if (endedFor !== null) onEmailChanged(endedFor);
     void authCubit.prepareMicrosoft();
     return () => {
       mounted.current = false;
     };
+    // The ended session's user is put in once, at the opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [authCubit]);
 
   const setBusyBoth = (value: boolean) => {
@@ -70,9 +90,28 @@ export function LoginPage() {
   const openNextPage = async () => {
     const { tutorialDue } = await authCubit.afterLogin();
     if (!mounted.current) return;
-    router
-      .replaceAll([tutorialDue ? new TutorialRoute() : new HomeRoute()])
-      .catch((e: unknown) => log.error('navigation failed', e));
+    const next = tutorialDue ? new TutorialRoute() : new HomeRoute();
+    if (cleared.current) {
+      // Another user: no holder keeps the previous user's state. Both in one turn, as at a logout.
+      sl.get(SignOutUseCase).resetViews();
+      sl.get(AppRouter)
+        .replaceAll([next])
+        .catch((e: unknown) => log.error('navigation failed', e));
+      return;
+    }
+    router.replaceAll([next]).catch((e: unknown) => log.error('navigation failed', e));
+  };
+
+  /** Another user than the one whose session ended: true once the logout was confirmed and done. */
+  const clearedForAnotherUser = async (address: string): Promise<boolean> => {
+    if (endedFor === null || cleared.current || address === EmailDomainMatcher.normalise(endedFor))
+      return true;
+    // Loaded only here, so that the first screen stays small.
+    const { confirmLogout } = await import('../widgets/logout_confirmation');
+    if (!(await confirmLogout())) return false;
+    await sl.get(SignOutUseCase).clearUserData();
+    cleared.current = true;
+    return true;
   };
 
   useCubitListener(authCubit, (state: AuthState) => {
@@ -90,6 +129,7 @@ export function LoginPage() {
     try {
       const address = EmailDomainMatcher.normalise(typed.current.username);
       const path = domains.pathFor(address);
+      if (path !== null && !(await clearedForAnotherUser(address))) return;
       if (path === 'microsoft') {
         const outcome = await authCubit.signInWithMicrosoft(typed.current.username);
         if (!outcome.isSuccess) void SnackBarService.error(outcome.errorMessage);
@@ -122,6 +162,11 @@ export function LoginPage() {
         <div className="login-page__column" hidden={loading}>
           <img className="login-page__banner" src={banner} alt="Merchiva" />
           <p className="login-page__intro">Please sign in using your username.</p>
+          {endedFor !== null && !cleared.current && (
+            <p className="login-page__ended" role="status">
+              {SESSION_ENDED}
+            </p>
+          )}
           <AppForm formKey={formKey} autovalidate={submittedOnce}>
             <div className="login-page__card">
               <AppTextField

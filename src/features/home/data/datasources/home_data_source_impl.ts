@@ -381,6 +381,8 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
       const answer = e.failedAnswer;
       HomeDataSourceImpl.logServerErrors(answer?.data);
       const serverText = ServerErrorResponse.messageOf(answer?.data);
+      // A refused session applied nothing: the report waits, as stored, for the sync after a new sign-in.
+      if (answer?.status === 401) return Result.failure(serverText ?? SUBMIT_REPORT_FAILED, 'undelivered');
       if (serverText !== undefined) return Result.failure(serverText, 'refused');
       // No answer, or a gateway answering for a service it did not reach: the report may not have arrived.
       const undelivered = !e.isFormatError && (answer === undefined || GATEWAY_STATUSES.has(answer.status));

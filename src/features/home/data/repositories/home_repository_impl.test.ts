@@ -507,6 +507,12 @@ describe('the report', () => {
     { label: 'a gateway time-out', script: { status: 504, body: {} }, undelivered: true },
     { label: 'no answer in time', script: { status: 200, body: {}, delayMs: 1500 }, undelivered: true },
     { label: 'an unreadable 2xx body', script: { status: 200, body: { data: 5 } }, undelivered: false },
+    {
+      label: 'a session refused through its repeat',
+      script: { status: 401, body: errorBody('Invalid or expired token'), times: 2 },
+      text: 'Invalid or expired token',
+      undelivered: true,
+    },
   ])('tells $label apart', async ({ script, text, undelivered }) => {
     const s = await setup();
     state.script('/submit_report_v4_12', script);

@@ -19,7 +19,7 @@ import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
 import { Result } from '@/shared/models/result';
 import type { SyncProgress } from './sync_progress';
 import type { SyncRecordSources, UserStateData, VersionInfo } from './sync_record_sources';
-import { SyncService, type SyncContext, type SyncServiceDeps } from './sync_service';
+import { ReportNotSentException, SyncService, type SyncContext, type SyncServiceDeps } from './sync_service';
 import { registrySyncServiceDeps } from './sync_service_defaults';
 
 function userState(over: Partial<UserStateData> = {}): UserStateData {
@@ -412,6 +412,11 @@ describe('report submission', () => {
     ]);
     const t = await h.db.findTaskByTaskId(1);
     expect([t?.taskStatus, t?.syncPending, t?.submissionState]).toEqual(['Successful', true, 4]);
+    // A submission tells the worker itself that the visit waits: no failure dialog then.
+    const quiet = new FakeContext();
+    const run = h.service.sync({ context: quiet, unsentReportsWait: true });
+    await expect(run).rejects.toBeInstanceOf(ReportNotSentException);
+    expect(quiet.dialogs).toEqual([]);
   });
 });
 

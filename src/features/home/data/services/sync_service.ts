@@ -41,6 +41,8 @@ export interface SyncOptions {
   /** Accepted from the emulation callers; the data manager decides whether a run emulates. */
   isEmulate?: boolean;
   userId?: string | null;
+  /** The caller tells the worker itself that a report not sent waits for the next run. */
+  unsentReportsWait?: boolean;
 }
 
 /** A failure that ends a run; shown as "Exception: <message>" like the service's other failures. */
@@ -49,6 +51,9 @@ export class SyncException extends Error {
     return `Exception: ${this.message}`;
   }
 }
+
+/** A report that may not have reached the service: its visit stays waiting, as stored, for the next run. */
+export class ReportNotSentException extends SyncException {}
 
 /** Everything the run reads and calls; the registry's by default. */
 export interface SyncServiceDeps {
@@ -266,7 +271,8 @@ export class SyncService {
       );
       this.syncProgress.value = null;
       this.isSyncing.value = false;
-      if (context?.mounted) {
+      const told = options.unsentReportsWait === true && e instanceof ReportNotSentException;
+      if (context?.mounted && !told) {
         try {
           await context.showConfirmDialog('Sync Failed', `Sync failed: ${message(e)}`);
         } catch (dialogError) {
@@ -322,7 +328,7 @@ export class SyncService {
       if (Result.isUndelivered(result)) {
         // The report may not have arrived: the visit stays pending as stored and goes next run.
         log.debug(`❌ Report submission process stopped after ${elapsed(phaseStart)}ms, task kept pending`);
-        throw new SyncException(text);
+        throw new ReportNotSentException(text);
       }
       this.syncProgress.value = null;
       this.isSyncing.value = false;

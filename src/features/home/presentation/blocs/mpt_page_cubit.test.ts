@@ -11,7 +11,8 @@ import {
 } from '@/features/home/domain/entities/ai_analysis_response_entity';
 import { PhotoTagsT } from '@/features/home/domain/entities/photo_tags_t';
 import { Question } from '@/features/home/domain/entities/question';
-import { MPTPageCubit } from './mpt_page_cubit';
+import { memoryTextStore } from '@/features/home/data/services/sync_text_store';
+import { MPTPageCubit, photoEditJournal, type PhotoEditJournal } from './mpt_page_cubit';
 import type { MPTPageArgs } from './mpt_photo_rules';
 
 const TASK = 10;
@@ -34,9 +35,11 @@ const args: MPTPageArgs = {
 };
 
 let stored = 0;
+let journal: PhotoEditJournal;
 function make(overrides: Partial<PhotoService> = {}) {
   const photoService = Object.assign(Object.create(service) as PhotoService, overrides);
   return new MPTPageCubit({
+    journal,
     photoService,
     cameraService: {
       pickImage: async (o: (typeof picks)[number]) => {
@@ -63,6 +66,7 @@ const photos = async () => (await db.findTaskByTaskId(TASK))!.photoFolder.flatMa
 const items = (c: MPTPageCubit) => c.state.sections.flatMap((s) => s.items);
 
 beforeEach(async () => {
+  journal = photoEditJournal(memoryTextStore());
   db = await RealmDatabase.openFresh('mpt-page');
   await db.putTask(
     new TaskDetailModel({
@@ -223,6 +227,44 @@ describe('captions and rotation', () => {
     await c.changeCaption('db_photo_100', 'x');
     expect(notices).toEqual(['error:Failed to save caption.']);
     expect(items(c)[0].caption).toBe('x');
+  });
+
+  it('waiting caption writes of a photo merge into the newest text, in their place in the queue', async () => {
+    const written: string[] = [];
+    const c = make({
+      updatePhotoCaption: async (t, p, text) => {
+        written.push(`${p}:${text}`);
+        return service.updatePhotoCaption(t, p, text);
+      },
+    });
+    await c.initialize(args);
+    await c.captureImage('camera');
+    const added = items(c).at(-1)!.id;
+    const typed = ['F', 'Fr', 'Fro', 'Fron', 'Front'].map((t) => c.changeCaption('db_photo_100', t));
+    void c.changeCaption(added, 'new');
+    typed.push(c.changeCaption('db_photo_100', 'Front door'));
+    await Promise.all(typed);
+    await c.whenWritesDone();
+    expect(written).toEqual(['100:Front door', '-6:new']);
+    const caption = async (id: number) => (await photos()).find((p) => p.photoId === id)?.caption;
+    expect([await caption(100), await caption(-6)]).toEqual(['Front door', 'new']);
+    expect(journal.pending(journal.key(TASK))).toEqual([]);
+  });
+
+  it('a change whose write failed or never ran is written when the page opens again', async () => {
+    const c = make({ updatePhotoCaption: async () => false });
+    await c.initialize(args);
+    await c.changeCaption('db_photo_100', 'kept');
+    // The app closes before the queued turn is written.
+    journal.note(journal.key(TASK, 100, 'rotation'), { edit: { photoId: 100, rotation: 270 } });
+    journal.note(journal.key(TASK, 999, 'caption'), { edit: { photoId: 999, caption: 'gone' } });
+    expect((await photos()).find((p) => p.photoId === 100)?.caption).not.toBe('kept');
+    const again = make();
+    await again.initialize(args);
+    const p = (await photos()).find((x) => x.photoId === 100)!;
+    expect([p.caption, p.rotationDegree]).toEqual(['kept', 270]);
+    expect(items(again)[0].caption).toBe('kept');
+    expect(journal.pending(journal.key(TASK))).toEqual([]);
   });
 
   it('a write queued before closing is still stored', async () => {

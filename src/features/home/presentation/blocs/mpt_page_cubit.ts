@@ -5,6 +5,12 @@ import type { AiAnalysisService } from '@/core/services/ai_analysis_service';
 import type { CameraService } from '@/core/services/camera_service';
 import type { ImagePickSource } from '@/core/services/image_picker';
 import type { PhotoService } from '@/core/services/photo_service';
+import {
+  localTextStore,
+  memoryTextStore,
+  type SyncTextStore,
+} from '@/features/home/data/services/sync_text_store';
+import { WriteJournal } from '@/features/home/data/services/write_journal';
 import type { Photo } from '@/features/home/domain/entities/photo';
 import { DateTime } from '@/shared/models/date_time';
 import { PhotoFieldRules } from '../widgets/photo_field_rules';
@@ -35,6 +41,41 @@ export interface MPTPageDeps {
   imagesFolder: () => Promise<string>;
   notices: MPTPageNotices;
   now?: () => DateTime;
+  journal?: PhotoEditJournal;
+}
+
+/** A caption or a rotation as the photo should hold it. */
+export interface PhotoEdit {
+  readonly photoId: number;
+  readonly caption?: string;
+  readonly rotation?: number;
+}
+
+export type PhotoEditJournal = WriteJournal<{ edit: PhotoEdit }>;
+
+/** The captions and rotations whose writes may not have landed; storage blocked: kept as long as the page. */
+export function photoEditJournal(
+  store: SyncTextStore = localTextStore() ?? memoryTextStore(),
+): PhotoEditJournal {
+  return new WriteJournal(
+    'Merchiva.photoEditJournal',
+    store,
+    (v) =>
+      typeof v.edit?.photoId === 'number' &&
+      (typeof v.edit.caption === 'string' || typeof v.edit.rotation === 'number'),
+    log,
+    'Photo edit journal',
+  );
+}
+
+const sharedJournal = photoEditJournal();
+
+/** A write waiting in the queue; a newer change of the same target replaces what it writes. */
+interface WaitingWrite {
+  failure: string;
+  write: () => Promise<boolean>;
+  landed: () => void;
+  done: Promise<void>;
 }
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -48,10 +89,14 @@ export class MPTPageCubit extends Cubit<MPTPageState> {
   private args: MPTPageArgs = {};
   /** Captions and rotations, applied in the order the worker made them. */
   private readonly writes = new SerialQueue();
+  /** Caption writes not started yet, by the journal key of their photo. */
+  private readonly waiting = new Map<string, WaitingWrite>();
+  private readonly journal: PhotoEditJournal;
   private counter = 0;
 
   constructor(private readonly deps: MPTPageDeps) {
     super(initialMPTPageState);
+    this.journal = deps.journal ?? sharedJournal;
   }
 
   private get shown(): boolean {
@@ -80,7 +125,37 @@ export class MPTPageCubit extends Cubit<MPTPageState> {
   async initialize(args: MPTPageArgs): Promise<void> {
     this.args = args;
     this.set({ sections: MPTPhotoRules.buildSections(args) });
+    await this.replayJournal();
     await this.loadSavedPhotos();
+  }
+
+  /** Writes the captions and rotations changed just before the app last closed. */
+  private async replayJournal(): Promise<void> {
+    const taskId = this.taskId;
+    if (taskId === null) return;
+    const pending = this.journal.pending(`${this.journal.key(taskId)}:`);
+    if (pending.length === 0) return;
+    try {
+      const known = new Set((await this.deps.photoService.getPhotosFromTask(taskId)).map((p) => p.photoId));
+      for (const { mark, edit } of pending) {
+        const key = this.editKey(taskId, edit);
+        // A photo gone from the visit has nothing to receive the change.
+        if (!known.has(edit.photoId) || (await this.writeEdit(taskId, edit))) this.journal.landed(key, mark);
+      }
+    } catch (e) {
+      log.error('Noted photo changes not written: ', e);
+    }
+  }
+
+  private editKey(taskId: number, edit: PhotoEdit): string {
+    return this.journal.key(taskId, edit.photoId, edit.caption === undefined ? 'rotation' : 'caption');
+  }
+
+  private writeEdit(taskId: number, edit: PhotoEdit): Promise<boolean> {
+    const photoId = edit.photoId;
+    return edit.caption !== undefined
+      ? this.deps.photoService.updatePhotoCaption(taskId, photoId, edit.caption)
+      : this.deps.photoService.updatePhotoRotation({ taskId, photoId, folderId: null }, edit.rotation ?? 0);
   }
 
   private async loadSavedPhotos(): Promise<void> {
@@ -134,16 +209,13 @@ export class MPTPageCubit extends Cubit<MPTPageState> {
 
   // Captions and rotation.
 
-  /** One write per change, queued behind the earlier ones. */
+  /** Noted at once, then written behind the earlier changes. */
   changeCaption(itemId: string, text: string): Promise<void> {
     const item = this.findItem(itemId);
     this.replaceItem(itemId, (i) => ({ ...i, caption: text }));
     const taskId = this.taskId;
     if (item === null || item.photoId === null || taskId === null) return Promise.resolve();
-    const photoId = item.photoId;
-    return this.queueWrite('Failed to save caption.', () =>
-      this.deps.photoService.updatePhotoCaption(taskId, photoId, text),
-    );
+    return this.queueEdit(taskId, { photoId: item.photoId, caption: text }, 'Failed to save caption.');
   }
 
   rotateImage(itemId: string): Promise<void> {
@@ -152,23 +224,41 @@ export class MPTPageCubit extends Cubit<MPTPageState> {
     const taskId = this.taskId;
     const item = this.findItem(itemId);
     if (taskId === null || item === null || item.photoId === null) return Promise.resolve();
-    const photoId = item.photoId;
-    return this.queueWrite('Failed to save rotation.', () =>
-      this.deps.photoService.updatePhotoRotation({ taskId, photoId, folderId: null }, degrees),
-    );
+    return this.queueEdit(taskId, { photoId: item.photoId, rotation: degrees }, 'Failed to save rotation.');
   }
 
-  private queueWrite(failure: string, write: () => Promise<boolean>): Promise<void> {
-    return this.writes.run(async () => {
+  /**
+   * The change is noted synchronously, so that it survives the app closing, then queued; a caption
+   * write of the same photo still waiting takes the newer text instead (each turn is written in
+   * its order). The note goes once the newest value has landed; after a failure it stays and is
+   * written at the next opening.
+   */
+  private queueEdit(taskId: number, edit: PhotoEdit, failure: string): Promise<void> {
+    const key = this.editKey(taskId, edit);
+    const mark = this.journal.note(key, { edit });
+    const write = () => this.writeEdit(taskId, edit);
+    const landed = () => this.journal.landed(key, mark);
+    const queued = edit.caption === undefined ? undefined : this.waiting.get(key);
+    if (queued !== undefined) {
+      Object.assign(queued, { failure, write, landed });
+      return queued.done;
+    }
+    const entry: WaitingWrite = { failure, write, landed, done: Promise.resolve() };
+    if (edit.caption !== undefined) this.waiting.set(key, entry);
+    entry.done = this.writes.run(async () => {
+      // From here on a newer change queues a write of its own.
+      if (this.waiting.get(key) === entry) this.waiting.delete(key);
       let ok = false;
       try {
-        ok = await write();
+        ok = await entry.write();
       } catch (e) {
         log.error('Photo change not stored: ', e);
       }
+      if (ok) entry.landed();
       // The page keeps the typed value; the worker is told it was not stored.
-      if (!ok && this.shown) void this.deps.notices.error(failure);
+      else if (this.shown) void this.deps.notices.error(entry.failure);
     });
+    return entry.done;
   }
 
   /** Resolves once every caption and rotation write started so far has ended. */

@@ -4,12 +4,19 @@ import { ObservableValue } from '@/core/globals/observable_value';
 import { BudgetCalculationResult } from '@/core/utils/form_budget_calculator';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
 import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
-import type { SyncContext, SyncOptions } from '@/features/home/data/services/sync_service';
+import {
+  ReportNotSentException,
+  SyncException,
+  type SyncContext,
+  type SyncOptions,
+} from '@/features/home/data/services/sync_service';
 import { FormProgress } from '@/features/home/domain/entities/form_progress';
 import { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { DateTime } from '@/shared/models/date_time';
 import { Result } from '@/shared/models/result';
 import {
+  ALREADY_WAITING,
+  SAVED_FOR_NEXT_SYNC,
   TaskSubmission,
   type SubmissionInput,
   type SubmissionUi,
@@ -254,6 +261,45 @@ describe('TaskSubmission outcome', () => {
       'error: Error submitting task: Failed to submit task 345: No internet connection',
     ]);
     expect((await stored())?.syncPending).toBe(true);
+  });
+
+  it('offline: the visit waits for the next sync, the worker is told so, and a second submission writes nothing', async () => {
+    const task = entity();
+    await store(task);
+    sync.sync = (o) => {
+      syncs.push(o);
+      return Promise.reject(
+        new ReportNotSentException(
+          'Failed to submit task 345: No internet connection. Please try again when online.',
+        ),
+      );
+    };
+    const first = screen(true);
+    expect(await submission().submitTask(input(task), first.ui)).toBe(true);
+    expect(first.shown).toEqual([`notice: ${SAVED_FOR_NEXT_SYNC}`]);
+    expect(syncs.map((o) => [o.force, o.unsentReportsWait])).toEqual([[true, true]]);
+    const kept = await stored();
+    expect([kept?.syncPending, kept?.taskStatus, kept?.minutes]).toEqual([true, 'Successful', 20]);
+
+    const again = screen(true);
+    const later = submission({ now: () => NOW.add(5 * 60_000) });
+    expect(await later.submitTask(input(task, { claimedMinutes: 55 }), again.ui)).toBe(true);
+    expect(again.shown).toEqual([`notice: ${ALREADY_WAITING}`]);
+    const after = await stored();
+    expect([after?.minutes, String(after?.submissionTimeStamp)]).toEqual([
+      20,
+      String(kept?.submissionTimeStamp),
+    ]);
+    expect(syncs.length).toBe(1);
+  });
+
+  it('a report the service refused keeps the failure text and does not finish', async () => {
+    const task = entity();
+    await store(task);
+    sync.sync = () => Promise.reject(new SyncException('Failed to submit task 345: Bad form'));
+    const { ui, shown } = screen(true);
+    expect(await submission().submitTask(input(task), ui)).toBe(false);
+    expect(shown).toEqual(['error: Error submitting task: Failed to submit task 345: Bad form']);
   });
 
   it('a second tap while the first one runs, or while a sync holds the flag, does nothing', async () => {

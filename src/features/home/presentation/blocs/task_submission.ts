@@ -3,7 +3,11 @@ import { AppLogger } from '@/core/globals/app_logger';
 import type { ObservableValue } from '@/core/globals/observable_value';
 import type { LocationService } from '@/core/services/location_service';
 import type { BudgetCalculationResult } from '@/core/utils/form_budget_calculator';
-import type { SyncContext, SyncOptions } from '@/features/home/data/services/sync_service';
+import {
+  ReportNotSentException,
+  type SyncContext,
+  type SyncOptions,
+} from '@/features/home/data/services/sync_service';
 import type { FormProgress } from '@/features/home/domain/entities/form_progress';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import type { DateTime } from '@/shared/models/date_time';
@@ -24,6 +28,9 @@ export const FORMS_ERROR =
 export const SUBMITTED_SUCCESS = 'Task submitted successfully!';
 export const SUBMITTED_UNSUCCESSFUL = 'Task submitted as Unsuccessful - mandatory forms were incomplete';
 export const TASK_NOT_FOUND = 'Task not found';
+export const SAVED_FOR_NEXT_SYNC =
+  'No internet connection. The task is saved and will be sent at the next sync.';
+export const ALREADY_WAITING = 'This task is already submitted and will be sent at the next sync.';
 
 const FORMS_ONLY_WARNING =
   '⚠️ Incomplete Mandatory Forms\n\nIf you press OK, the schedule will be marked as unsuccessful. ' +
@@ -153,10 +160,21 @@ export class TaskSubmission {
     }
 
     const position = await this.position();
-    await this.write(input, formsValid, position);
+    if (!(await this.write(input, formsValid, position))) {
+      // A second submission would give the waiting report a new stamp: the service would take both.
+      if (ui.mounted) ui.warning(ALREADY_WAITING);
+      return true;
+    }
 
     if (!ui.mounted) return false;
-    await this.deps.sync.sync({ context: ui.syncContext, force: true });
+    try {
+      await this.deps.sync.sync({ context: ui.syncContext, force: true, unsentReportsWait: true });
+    } catch (e) {
+      if (!(e instanceof ReportNotSentException)) throw e;
+      // Only the connection is missing: the visit is kept and goes with the next sync.
+      if (ui.mounted) ui.warning(SAVED_FOR_NEXT_SYNC);
+      return true;
+    }
     if (!ui.mounted) return false;
     if (formsValid) ui.success(SUBMITTED_SUCCESS);
     else ui.warning(SUBMITTED_UNSUCCESSFUL);
@@ -226,18 +244,26 @@ export class TaskSubmission {
     }
   }
 
-  /** One transaction: the outcome, counters and comment, and the flag that the report waits. */
+  /**
+   * One transaction: the outcome, counters and comment, and the flag that the report waits.
+   * False, writing nothing, when the visit's report already waits to be sent.
+   */
   private async write(
     input: SubmissionInput,
     success: boolean,
     position: { latitude: number; longitude: number } | null,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const { task } = input;
     if (task.taskId === null || task.taskId === undefined) throw new Error(TASK_NOT_FOUND);
     const forms = task.forms ?? [];
     const allDone = forms.every((f) => f.isVisionForm === true || f.formCompleted === true);
     const now = this.deps.now();
+    let waiting = false;
     const updated = await this.deps.database().updateTask(Math.trunc(task.taskId), (t) => {
+      if (t.syncPending === true) {
+        waiting = true;
+        return;
+      }
       t.taskStatus = success ? 'Successful' : 'Unsuccessful';
       t.submissionState = allDone ? 4 : 3;
       t.minutes = input.claimedMinutes;
@@ -255,5 +281,6 @@ export class TaskSubmission {
     });
     // A visit gone from the store is a failure, never a submission reported as done.
     if (updated === null) throw new Error(TASK_NOT_FOUND);
+    return !waiting;
   }
 }

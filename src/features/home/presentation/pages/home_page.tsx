@@ -1,10 +1,12 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { ellipsisHorizontalCircleOutline, gridOutline, personCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { DashboardRoute } from '@/config/routes/app_routes';
+import { AppRouter } from '@/config/routes/app_router';
+import { DashboardRoute, LoginRoute } from '@/config/routes/app_routes';
 import type { TabsRouter } from '@/config/routes/router_tree';
 import { TabsView, useTabsRouter } from '@/config/routes/router_view';
 import { AppLogger } from '@/core/globals/app_logger';
+import { SessionEndNotice } from '@/core/network/session_end_notice';
 import { useCubit, useCubitListener } from '@/core/globals/cubit_react';
 import { sl } from '@/di/service_registry';
 import { KeyboardVisibilityCubit } from '@/shared/cubits/keyboard_visibility_cubit';
@@ -216,12 +218,40 @@ function useUserStateActions(tabs: TabsRouter, restrictions: ShellRestrictions):
 }
 
 /** The home shell: three tabs, each with a stack of its own that stays as it was while another tab shows. */
+/**
+ * When the service has forgotten the session, the same user is asked to sign in again; every
+ * unsent visit, photo and record stays on the device for the sync after the sign-in.
+ */
+function useSessionEnd(): void {
+  const shown = useShown();
+  useEffect(() => {
+    const ended = SessionEndNotice.ended;
+    let asked = false;
+    const onEnded = () => {
+      if (asked || !shown.current) return;
+      asked = true;
+      void (async () => {
+        const email =
+          (await sl
+            .get(DataManager)
+            .getEmail()
+            .catch(() => undefined)) ?? '';
+        await sl.get(AppRouter).replaceAll([new LoginRoute({ sessionEndedFor: email })]);
+      })().catch((e: unknown) => log.error('sign-in page not opened', e));
+    };
+    ended.addListener(onEnded);
+    return () => ended.removeListener(onEnded);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
 export function HomePage() {
   const tabs = useTabsRouter();
   const active = tabs.activeIndex;
   useKeyboardInsetReport();
   const restrictions = useShellRestrictions(tabs);
   useUserStateActions(tabs, restrictions);
+  useSessionEnd();
 
   const onTabTap = (index: number) => {
     if (restrictions.updateBlocked.current && index !== MORE_TAB) {

@@ -27,11 +27,8 @@ import { DataManager } from '@/core/storage/data_manager';
 import { addCacheBuster } from '@/core/utils/cache_buster';
 import { sl } from '@/di/service_registry';
 import { SignOutUseCase } from '@/features/auth/domain/usecases/sign_out_use_case';
+import { confirmLogout } from '@/features/auth/presentation/widgets/logout_confirmation';
 import type { ProfileResponseEntity } from '@/features/home/domain/entities/profile_response_entity';
-import {
-  UNSYNCED_DATA_WARNING,
-  UnsyncedWorkCheck,
-} from '@/features/home/domain/usecases/unsynced_work_check';
 import {
   PLACEHOLDER_AVATAR_URL,
   profileCardValues,
@@ -46,7 +43,6 @@ import {
 } from '@/features/home/presentation/blocs/profile_state';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
 import { SyncSuccess } from '@/shared/cubits/sync_state';
-import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { OfflineImageWidget } from '@/shared/widgets/offline_image_widget';
 import './profile_page.css';
@@ -104,23 +100,11 @@ export function ProfilePage() {
   });
 
   const handleLogout = async () => {
-    const unsynced = await sl
-      .get(UnsyncedWorkCheck)
+    if (!(await confirmLogout())) return;
+    await sl
+      .get(SignOutUseCase)
       .call()
-      .catch(() => true);
-    const message = unsynced
-      ? `Are you sure you want to logout? ${UNSYNCED_DATA_WARNING}`
-      : 'Are you sure you want to logout?';
-    await ConfirmDialog.show(
-      'Confirm logout',
-      message,
-      () =>
-        void sl
-          .get(SignOutUseCase)
-          .call()
-          .catch((e: unknown) => log.error('sign-out failed', e)),
-      { confirmText: 'Logout', cancelText: 'Cancel', onCancel: () => undefined },
-    );
+      .catch((e: unknown) => log.error('sign-out failed', e));
   };
 
   const push = (route: Parameters<typeof router.push>[0]) =>
