@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { DemoData } from './demo_data';
@@ -34,6 +35,8 @@ export class StandInState {
   /** Paths asked for under the files prefix, in order. */
   readonly fileRequests: string[] = [];
   nextUploadId = 900001;
+  /** The id given to each new upload, by a digest of its body. */
+  readonly uploadIds = new Map<string, number>();
   data: DemoData;
 
   constructor(readonly seed = 1) {
@@ -46,9 +49,25 @@ export class StandInState {
     this.uploads.clear();
     this.fileRequests.length = 0;
     this.nextUploadId = 900001;
+    this.uploadIds.clear();
     this.emulationGrants.clear();
     this.emulatedUser = undefined;
     this.data = new DemoData(this.seed);
+  }
+
+  /**
+   * The service's id for a new upload. A repeat of one (the same body again: the first answer never
+   * reached the device) gets the id of the first, so it is kept once. The device's own id alone
+   * does not tell a repeat: it is taken again for the next photo once the first is accepted.
+   */
+  newUploadId(body: Record<string, unknown>): number {
+    const key = createHash('sha256').update(JSON.stringify(body)).digest('base64');
+    let id = this.uploadIds.get(key);
+    if (id === undefined) {
+      id = this.nextUploadId++;
+      this.uploadIds.set(key, id);
+    }
+    return id;
   }
 
   script(path: string, answer: ScriptedAnswer): void {

@@ -4,6 +4,7 @@ import { createStandIn } from '../app';
 type Json = Record<string, unknown>;
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
+const OTHER_PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 1, 2]).toString('base64');
 
 async function post(standIn: ReturnType<typeof createStandIn>, path: string, body: Json) {
   const res = await standIn.app.request(`http://127.0.0.1:4010/api${path}`, {
@@ -70,6 +71,30 @@ describe('accepted uploads join the stand-in copy of the visit', () => {
       });
       expect(stale.status).toBe(200);
       expect(board.tasks.has(42)).toBe(false);
+    },
+  );
+});
+
+describe('a repeated upload', () => {
+  it.each([
+    ['/send_task_pic_v4_12', 'photo_folder', 'photos', 'photo_id', 'picture_blob'],
+    ['/send_task_sig_v4_11', 'signature_folder', 'signatures', 'signature_id', 'signature_blob'],
+  ] as const)(
+    '%s: the same body again keeps its first id; new content gets a new one',
+    async (path, folders, list, id, blob) => {
+      const standIn = createStandIn();
+      const { userId, token } = standIn.state.data.demoSession;
+      const board = standIn.state.data.tasksFor(userId);
+      const [taskId, task] = [...board.tasks.entries()][0];
+      const body = { token, user_id: userId, task_id: taskId, folder_id: 71, [id]: -1, [blob]: PNG };
+      const first = (await post(standIn, path, body)).body.data[id];
+      const again = (await post(standIn, path, body)).body.data[id];
+      // The device takes its own id again for its next new image.
+      const next = (await post(standIn, path, { ...body, [blob]: OTHER_PNG })).body.data[id];
+      expect(again).toBe(first);
+      expect(next).not.toBe(first);
+      const held = (task[folders] as Json[]).flatMap((f) => f[list] as Json[]).map((r) => r[id]);
+      expect(held.filter((v) => v === first)).toHaveLength(1);
     },
   );
 });

@@ -56,7 +56,7 @@ export function registerUploadRoutes(app: Hono, state: StandInState): void {
     if (!placeholder && bytes === null) return c.json(errorBody('picture_blob is not an image'), 400);
     // An edited server photo keeps its id; a new one gets the service's next id.
     const sent = whole(b.photo_id);
-    const id = sent !== null && sent > 0 ? sent : state.nextUploadId++;
+    const id = sent !== null && sent > 0 ? sent : state.newUploadId(b);
     const url = bytes === null ? null : keep(c, state, 'photos', id, bytes);
     const stamp = serviceTime(Date.now());
     state.data.tasksFor(userIdOf(b)).joinUpload(
@@ -104,7 +104,7 @@ export function registerUploadRoutes(app: Hono, state: StandInState): void {
     const bytes = placeholder ? null : decode(b.signature_blob);
     if (!placeholder && bytes === null) return c.json(errorBody('signature_blob is not an image'), 400);
     const sent = whole(b.signature_id);
-    const id = sent !== null && sent > 0 && sent < 1e12 ? sent : state.nextUploadId++;
+    const id = sent !== null && sent > 0 && sent < 1e12 ? sent : state.newUploadId(b);
     const url = bytes === null ? null : keep(c, state, 'signatures', id, bytes);
     const stamp = serviceTime(Date.now());
     state.data.tasksFor(userIdOf(b)).joinUpload(
