@@ -41,6 +41,21 @@ async function recordSteps(page: Page): Promise<void> {
   });
 }
 
+/** Every error notice shown from now on, recorded in the page as `__errors`. */
+async function recordErrorNotices(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const errors: string[] = [];
+    (globalThis as { __errors?: string[] }).__errors = errors;
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('ion-toast[data-kind="error"]')) {
+        const message = (t as HTMLIonToastElement).message;
+        const text = typeof message === 'string' ? message : '';
+        if (!errors.includes(text)) errors.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+}
+
 const requestsAfter = (a: AppSession, since: number) =>
   a.state.requests.filter((r) => r.at >= since && r.path !== '/user_simulator' && r.body !== undefined);
 
@@ -109,17 +124,7 @@ describe('user emulation', () => {
     await activeUsers(page).getByText('Lee Park').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Emulate' }).click();
     await toast(page, 'Emulation completed').waitFor({ timeout: 30000 });
-    await page.evaluate(() => {
-      const errors: string[] = [];
-      (globalThis as { __errors?: string[] }).__errors = errors;
-      new MutationObserver(() => {
-        for (const t of document.querySelectorAll('ion-toast[data-kind="error"]')) {
-          const message = (t as HTMLIonToastElement).message;
-          const text = typeof message === 'string' ? message : '';
-          if (!errors.includes(text)) errors.push(text);
-        }
-      }).observe(document.body, { subtree: true, childList: true });
-    });
+    await recordErrorNotices(page);
     // The emulated user's task download is held open while the return begins.
     app.state.script('/Tasks_optimizev3', { status: 200, delayMs: 2500, passThrough: true });
     const held = app.state.requests.length;
@@ -131,6 +136,60 @@ describe('user emulation', () => {
     await page.locator('.global-sync').waitFor({ state: 'detached', timeout: 20000 });
     expect(await page.evaluate(() => (globalThis as { __errors?: string[] }).__errors)).toEqual([]);
     // Only the administrator's visits are stored (the stand-in numbers a user's tasks from id × 1000).
+    const stored = await app.storedTasks();
+    expect(stored.length).toBeGreaterThan(0);
+    expect(stored.map((t) => Math.floor(Number(t.taskId) / 1000))).toEqual(stored.map(() => ADMIN));
+  });
+
+  it('returns while a created-task download begun as the emulated user is held open: no notice, only own visits', async () => {
+    // The test page's app: the same app with hooks that start what a screen would start.
+    app = await AppSession.start({
+      signedInAs: { token: TOKEN, userId: ADMIN, login: { is_admin_universal: true } },
+    });
+    await app.openGallery();
+    const page = app.page;
+    await openActiveUsers(page);
+    await activeUsers(page).getByText('Lee Park').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Emulate' }).click();
+    await toast(page, 'Emulation completed').waitFor({ timeout: 30000 });
+    await recordErrorNotices(page);
+    // As Lee, a created task starts downloading; its answer is held while the return runs.
+    const taskId = app.state.data.tasksFor(LEE).addCreated({
+      storeId: 2001,
+      storeName: 'Created as Lee',
+      clientId: 14,
+      clientName: 'Fresh Foods Ltd',
+      scheduledDate: '2030-02-03',
+      minutes: 30,
+    });
+    const HOLD_MS = 5000;
+    app.state.script('/Tasks_optimizev3', { status: 200, delayMs: HOLD_MS, passThrough: true });
+    const before = app.state.requests.length;
+    await app.hook('startCreatedTaskDownload', taskId);
+    const download = () => app!.state.requests.slice(before).find((r) => r.path === '/Tasks_optimizev3');
+    await expect.poll(download).toBeDefined();
+    const held = download()!;
+    expect(held.body).toMatchObject({
+      specific_task_id: taskId,
+      user_id: String(LEE),
+      token: EMULATION_TOKEN,
+    });
+    await page.locator('.emulate-user__bar-button button').click();
+    await toast(page, 'Successfully returned to original user').waitFor({ timeout: 30000 });
+    await app.hook('createdTaskDownloadEnded');
+    // The return had switched back before the held answer came.
+    const own = app.state.requests.find(
+      (r) => r.at > held.at && (r.body as { token?: unknown } | undefined)?.token === TOKEN,
+    );
+    expect(own!.at).toBeLessThan(held.at + HOLD_MS);
+    await page.locator('.global-sync').waitFor({ state: 'detached', timeout: 20000 });
+    expect(await page.evaluate(() => (globalThis as { __errors?: string[] }).__errors)).toEqual([]);
+    // No request paired Lee's id with the administrator's token.
+    const mixed = app.state.requests.filter((r) => {
+      const b = r.body as { user_id?: unknown; token?: unknown } | undefined;
+      return String(b?.user_id) === String(LEE) && b?.token === TOKEN;
+    });
+    expect(mixed).toEqual([]);
     const stored = await app.storedTasks();
     expect(stored.length).toBeGreaterThan(0);
     expect(stored.map((t) => Math.floor(Number(t.taskId) / 1000))).toEqual(stored.map(() => ADMIN));

@@ -43,6 +43,8 @@ import { FormRefreshCubit } from '../../src/shared/cubits/form_refresh_cubit';
 import { sl } from '../../src/di/service_registry';
 import type { questionFormRecord } from './question_visit';
 import { SyncService } from '../../src/features/home/data/services/sync_service';
+import { PendingTaskDownloadCubit } from '../../src/features/home/presentation/blocs/pending_task_download_cubit';
+import { SnackBarService } from '../../src/core/utils/snackbar_service';
 import type { measurementFormRecord } from './measurement_visit';
 import type { seedPendingUploads } from './kill_visit';
 import type { addMultiAnswer, addMultiPhoto, multiRows } from './multi_visit';
@@ -147,6 +149,12 @@ export interface E2eHooks {
   finishScan(code: string): void;
   /** The demonstration journey map, which no screen opens. */
   openJourneyMap(): void;
+  /**
+   * Starts the download of a created task as the created-tasks sheet does (its failure shown as an
+   * error notice) and does not wait for it; `createdTaskDownloadEnded` answers its outcome.
+   */
+  startCreatedTaskDownload(taskId: number): void;
+  createdTaskDownloadEnded(): Promise<string | null>;
 }
 
 const RECORD_PAGES = {
@@ -159,6 +167,7 @@ const RECORD_PAGES = {
 export type RecordPageName = keyof typeof RECORD_PAGES;
 
 let refreshes = -1;
+let createdTaskDownload: Promise<string | null> = Promise.resolve(null);
 let fakeClipboard: FakeClipboardService | undefined;
 
 /** The profile tab's stack, made the shown one: its pages are pushed there, as its own page would. */
@@ -358,5 +367,15 @@ const hooks: E2eHooks = {
   seedPendingUploads: async (...a) => (await import('./kill_visit')).seedPendingUploads(...a),
   finishScan: (code) => void sl.get(AppRouter).deepestActive().pop(code),
   openJourneyMap: () => void sl.get(AppRouter).deepestActive().push(new JourneyMapRoute()),
+  startCreatedTaskDownload: (taskId) => {
+    createdTaskDownload = sl
+      .get(PendingTaskDownloadCubit)
+      .downloadTask(taskId)
+      .then((error) => {
+        if (error !== null) void SnackBarService.error(error);
+        return error;
+      });
+  },
+  createdTaskDownloadEnded: () => createdTaskDownload,
 };
 (globalThis as { __e2e?: E2eHooks }).__e2e = hooks;

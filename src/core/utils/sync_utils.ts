@@ -2,6 +2,7 @@ import { AppLogger } from '@/core/globals/app_logger';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { SerialQueue } from '@/core/network/serial_queue';
 import { AppInfoService } from '@/core/services/app_info_service';
+import { readCredentialPair } from '@/core/storage/credential_pair';
 import { DataManager } from '@/core/storage/data_manager';
 import { sl } from '@/di/service_registry';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
@@ -180,8 +181,9 @@ export class SyncUtils {
    */
   async prepareRefreshTasksRequest(taskId: string): Promise<RefreshFormsEntity> {
     const dataManager = this.deps.dataManager();
-    const token = (await dataManager.getAuthToken()) ?? null;
-    const userId = (await dataManager.getUserId()) ?? '';
+    const pair = await readCredentialPair(dataManager);
+    const token = pair.token ?? null;
+    const userId = pair.userId ?? '';
     const deviceUid = await dataManager.getOrCreateDeviceId();
     const appversion = await this.deps.appVersion();
     const number = parseWholeNumber(taskId);

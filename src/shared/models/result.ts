@@ -8,9 +8,13 @@ export interface Success<T> {
 /**
  * Why a request failed, where the caller must know: `refused` when the service answered with a
  * refusal, `undelivered` when it may never have received the request (no connection, a time-out,
- * no answer), so sending it again later is the remedy.
+ * no answer), so sending it again later is the remedy; `superseded` when its answer belongs to a
+ * session that ended or switched to another user before it arrived, which nobody is told about.
  */
-export type FailureReason = 'refused' | 'undelivered';
+export type FailureReason = 'refused' | 'undelivered' | 'superseded';
+
+/** The text of a superseded answer; for the log, never shown. */
+export const SESSION_ENDED = 'The session ended before the answer arrived.';
 
 /** A failed outcome with a readable error text. */
 export interface Failure {
@@ -43,7 +47,16 @@ function isUndelivered(result: Result<unknown>): boolean {
   return !result.isSuccess && result.reason === 'undelivered';
 }
 
-export const Result = { success, failure, isUndelivered };
+/** The answer of a session that ended or switched users while it was out: dropped without a word. */
+function superseded<T = never>(): Result<T> {
+  return failure<T>(SESSION_ENDED, 'superseded');
+}
+
+function isSuperseded(result: Result<unknown>): boolean {
+  return !result.isSuccess && result.reason === 'superseded';
+}
+
+export const Result = { success, failure, isUndelivered, superseded, isSuperseded };
 
 export function hasFailures(results: readonly Result<unknown>[]): boolean {
   return results.some((r) => !r.isSuccess);

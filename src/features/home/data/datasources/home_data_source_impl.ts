@@ -44,6 +44,7 @@ import { StateResponse } from '@/features/home/domain/entities/state_response';
 import { PersonalRecordReadTexts as ReadTexts } from './personal_record_read_texts';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
+import { sessionSwitches } from '@/core/globals/emulated_user';
 import { JsonReadError, isJsonObject, ownValue, type JsonObject } from '@/core/globals/json_reader';
 import type { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
@@ -162,6 +163,9 @@ function defaultDeps(): HomeDataSourceDeps {
   };
 }
 
+/** The user the app works as changed while a read was out. */
+class SessionSwitched extends Error {}
+
 /** An answer that arrived but is not what the operation reads; never shown to the user. */
 class UnreadableAnswer extends Error {}
 
@@ -233,12 +237,25 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
    */
   private async remote<T>(
     operation: string,
-    texts: { fallback: string; otherFallback?: string; serverText?: boolean },
-    run: () => Promise<T>,
+    texts: { fallback: string; otherFallback?: string; serverText?: boolean; sessionBound?: boolean },
+    run: (sameSession: () => void) => Promise<T>,
   ): Promise<Result<T>> {
+    // A read belongs to the user it was sent for: once the app starts or stops working as another
+    // user, its answer (or its refusal) is the other session's and is dropped without a word.
+    const mark = sessionSwitches();
+    const switched = () => texts.sessionBound === true && sessionSwitches() !== mark;
+    const sameSession = () => {
+      if (switched()) throw new SessionSwitched();
+    };
     try {
-      return Result.success(await run());
+      const value = await run(sameSession);
+      sameSession();
+      return Result.success(value);
     } catch (e) {
+      if (e instanceof SessionSwitched || switched()) {
+        log.debug(`${operation}: the answer of the previous session was dropped`);
+        return Result.superseded();
+      }
       log.debug(`Error during ${operation}: `, describe(e));
       if (e instanceof OperationFailure) return Result.failure(e.message, e.reason);
       if (isHttpFailure(e)) {
@@ -275,14 +292,20 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
   getTasks(request: TasksRequestEntity): Promise<Result<TasksResponseEntity>> {
     return this.remote(
       'getTasks',
-      { fallback: TASK_LIST_FAILED, otherFallback: TASK_LIST_UNREADABLE },
-      async () => {
+      { fallback: TASK_LIST_FAILED, otherFallback: TASK_LIST_UNREADABLE, sessionBound: true },
+      async (sameSession) => {
+        // The token is read afresh below: it must be the session of the caller's user id. A caller
+        // that read its id before the app switched users is the other session's, and is not sent.
+        const current = await this.deps.dataManager().getUserId();
+        if (current !== undefined && current !== request.userId) throw new SessionSwitched();
         const rebuilt = await SyncUtils.createGetTasksRequest(request.userId ?? '', {
           database: this.deps.database,
           dataManager: this.deps.dataManager,
           appVersion: this.deps.appVersion,
         });
+        sameSession();
         const response = await this.postTasks('/Tasks_optimizev3', rebuilt.toJson());
+        sameSession();
         await this._persistRotatedToken(response, rebuilt.token);
         return response;
       },
@@ -292,9 +315,10 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
   getSingleTaskOptimize(request: TasksRequestEntity): Promise<Result<TasksResponseEntity>> {
     return this.remote(
       'getSingleTaskOptimize',
-      { fallback: TASK_DOWNLOAD_FAILED, serverText: false },
-      async () => {
+      { fallback: TASK_DOWNLOAD_FAILED, serverText: false, sessionBound: true },
+      async (sameSession) => {
         const response = await this.postTasks('/Tasks_optimizev3', request.toJson());
+        sameSession();
         await this._persistRotatedToken(response, request.token);
         await this.applyDelta(response);
         return response;
@@ -303,12 +327,17 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
   }
 
   refreshTasks(entity: RefreshFormsEntity): Promise<Result<TasksResponseEntity>> {
-    return this.remote('refreshTasks', { fallback: REFRESH_TASKS_FAILED }, async () => {
-      const response = await this.postTasks('/single_task_optimize', entity.toJson());
-      await this._persistRotatedToken(response, entity.token);
-      await this.applyDelta(response);
-      return response;
-    });
+    return this.remote(
+      'refreshTasks',
+      { fallback: REFRESH_TASKS_FAILED, sessionBound: true },
+      async (sameSession) => {
+        const response = await this.postTasks('/single_task_optimize', entity.toJson());
+        sameSession();
+        await this._persistRotatedToken(response, entity.token);
+        await this.applyDelta(response);
+        return response;
+      },
+    );
   }
 
   getAutoScheduleLink(dayOffset: number, token: string, userId: string): Promise<Result<string>> {
@@ -511,7 +540,7 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
   }
 
   getBrief(request: BriefRequestEntity): Promise<Result<BriefResponseEntity>> {
-    return this.remote('getBrief', { fallback: BRIEF_FAILED }, async () => {
+    return this.remote('getBrief', { fallback: BRIEF_FAILED, sessionBound: true }, async () => {
       const res = await this.http.get<unknown>('/ot_brief', {
         query: { token: request.token, task_id: request.taskId },
       });
@@ -536,7 +565,7 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
   }
 
   getUsefulLinks(token: string, userId: string): Promise<Result<UsefulLinksResponse>> {
-    return this.remote('getUsefulLinks', { fallback: USEFUL_LINKS_FAILED }, async () => {
+    return this.remote('getUsefulLinks', { fallback: USEFUL_LINKS_FAILED, sessionBound: true }, async () => {
       const res = await this.http.get<unknown>('/useful_links', { query: { token, user_id: userId } });
       log.debug(`Response status: ${res.status}`);
       return UsefulLinksResponse.fromJson(res.data);
@@ -546,7 +575,7 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
   // ---- User state, version, open-task counters and users to emulate ----
 
   getUserState(request: UserStateRequestEntity): Promise<Result<UserStateResponseEntity>> {
-    return this.remote('getUserState', { fallback: USER_STATE_FAILED }, async () => {
+    return this.remote('getUserState', { fallback: USER_STATE_FAILED, sessionBound: true }, async () => {
       const res = await this.http.post<unknown>('/user_state_available', request.toJson());
       log.debug(`Response status: ${res.status}`);
       return UserStateResponseEntity.fromJson(res.data);
@@ -577,7 +606,7 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
 
   /** The counters near a position; the path is joined from encoded texts, the coordinates as reals. */
   getOpenCount(request: OpenCountRequestEntity): Promise<Result<OpenTaskResponseEntity>> {
-    return this.remote('getOpenCount', { fallback: OPEN_COUNT_FAILED }, async () => {
+    return this.remote('getOpenCount', { fallback: OPEN_COUNT_FAILED, sessionBound: true }, async () => {
       const e = encodeURIComponent;
       const path =
         `/ot_counter2?latitude=${e(realText(request.latitude ?? 0))}` +
@@ -607,7 +636,7 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
     query: Record<string, string>,
     read: (json: JsonObject) => T,
   ): Promise<Result<T>> {
-    return this.remote(operation, { fallback }, async () => {
+    return this.remote(operation, { fallback, sessionBound: true }, async () => {
       const res = await this.http.get<unknown>(path, { query });
       log.debug(`Response status: ${res.status}`);
       return read(asObject(res.data, operation));
@@ -696,7 +725,7 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
   }
 
   getSettings(request: SettingsRequestEntity): Promise<Result<SettingsResponseEntity>> {
-    return this.remote('getSettings', { fallback: ReadTexts.settings }, async () => {
+    return this.remote('getSettings', { fallback: ReadTexts.settings, sessionBound: true }, async () => {
       const res = await this.http.post<unknown>('/settings', request.toJson());
       log.debug(`Response status: ${res.status}`);
       return SettingsResponseEntity.fromJson(asObject(res.data, 'SettingsResponseEntity'));

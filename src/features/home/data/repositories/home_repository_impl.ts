@@ -80,12 +80,7 @@ import { DateTime } from '@/shared/models/date_time';
 import { Result } from '@/shared/models/result';
 import { MediaUploadWorkflow, type MediaUploadDeps } from './media_upload_workflow';
 import { RealmDatabase } from '@/core/database/realm_database';
-import {
-  NO_CONNECTION,
-  NO_CONNECTION_NO_CACHE,
-  RecordCachePolicy,
-  SESSION_ENDED,
-} from './record_cache_policy';
+import { NO_CONNECTION, NO_CONNECTION_NO_CACHE, RecordCachePolicy } from './record_cache_policy';
 
 export const VERSION_OFFLINE = 'No internet connection available to check version.';
 export const EMULATE_USERS_OFFLINE = 'No internet connection available.';
@@ -449,7 +444,7 @@ export class HomeRepositoryImpl extends HomeRepository {
       const marker = sessionMarker ?? this.sessionGeneration();
       const result = await this.remoteDataSource.getSettings(request);
       // An answer that outlived its session is not stored over the next one.
-      if (result.isSuccess && this.sessionGeneration() !== marker) return Result.failure(SESSION_ENDED);
+      if (result.isSuccess && this.sessionGeneration() !== marker) return Result.superseded();
       // The stored copy keeps the switches, never the session token.
       if (result.isSuccess) await this.settingsStore().saveSettings(result.data.withoutToken());
       return result;

@@ -1,5 +1,5 @@
 import { AppLogger } from '@/core/globals/app_logger';
-import { Result } from '@/shared/models/result';
+import { Result, SESSION_ENDED } from '@/shared/models/result';
 import { TaskDeltaNotAppliedError } from '@/features/home/data/datasources/home_local_data_source';
 
 const log = AppLogger.tag('[HomeRepository]');
@@ -8,8 +8,7 @@ export const NO_CONNECTION = 'No internet connection. Please try again when onli
 export const NO_CONNECTION_NO_CACHE = 'No internet connection and no cached data available.';
 /** A failure of the database, which must not escape a repository. */
 export const LOCAL_DATA_FAILED = 'Could not read or write the data stored on this device. Please try again.';
-/** An answer that arrived after the user's data was cleared: it belongs to a session that ended. */
-export const SESSION_ENDED = 'The session ended before the answer arrived.';
+export { SESSION_ENDED };
 
 /** One cached read: the fetch, the read and save of the stored copy, and the texts it answers. */
 export interface CachedRead<T> {
@@ -73,7 +72,7 @@ export class RecordCachePolicy {
     if (result.isSuccess && result.data !== undefined && result.data !== null) {
       if (this.sessionGeneration() !== sessionMarker) {
         log.debug('An answer of an ended session is not stored');
-        return Result.failure<T>(SESSION_ENDED);
+        return Result.superseded<T>();
       }
       await save(result.data);
     }

@@ -1,7 +1,9 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
+import { sessionSwitches } from '@/core/globals/emulated_user';
 import { ObservableValue } from '@/core/globals/observable_value';
 import type { DocsInteractionService } from '@/core/services/docs_interaction_service';
+import { readCredentialPair } from '@/core/storage/credential_pair';
 import type { DataManager } from '@/core/storage/data_manager';
 import { SyncUtils } from '@/core/utils/sync_utils';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
@@ -136,6 +138,9 @@ export class SyncService {
   /** The run in progress (or waiting behind another), settled or not. */
   private running: Promise<void> | null = null;
 
+  /** The switch count (see `sessionSwitches`) when the current run began. */
+  private runSwitches = sessionSwitches();
+
   /** Forced runs waiting behind the one in progress. */
   private waiting = 0;
   /** A run ended while another waited: the flag stays set for the waiting run. */
@@ -210,10 +215,12 @@ export class SyncService {
     const emulating = await dm.isEmulating();
     const logId = runUserId ?? (await dm.getUserId()) ?? '';
     const start = performance.now();
-    // The session marker of this run: once the user's data is cleared, the run writes nothing more.
+    // The session marker of this run: once the user's data is cleared, or the app starts or stops
+    // working as another user, the run writes nothing more.
     const marker = this.deps.database().clearGeneration;
+    this.runSwitches = sessionSwitches();
     const sessionEnded = () => {
-      if (this.deps.database().clearGeneration === marker) return false;
+      if (this.deps.database().clearGeneration === marker && !this.switchedSinceRun()) return false;
       log.debug(`🚪 Sync ended after the user's data was cleared for user: ${logId}`);
       return true;
     };
@@ -266,6 +273,11 @@ export class SyncService {
         `🎉 Full sync completed successfully for user: ${logId} in ${Math.trunc(elapsed(start) / 1000)}s`,
       );
     } catch (e) {
+      // A run of the user before a switch: its failure is that session's, and nobody is told.
+      if (this.switchedSinceRun()) {
+        log.debug(`🚪 Sync of user ${logId} ended by a user switch: ${message(e)}`);
+        return;
+      }
       log.debug(
         `❌ Full sync failed for user: ${logId} after ${Math.trunc(elapsed(start) / 1000)}s - Error: ${message(e)}`,
       );
@@ -433,11 +445,17 @@ export class SyncService {
 
   // ---- Phase 3: record refresh ----
 
+  /** The user the app works as changed since this run began: its requests would pair two sessions. */
+  private switchedSinceRun(): boolean {
+    return sessionSwitches() !== this.runSwitches;
+  }
+
   /** The session and, for a record refresh, the run's marker, which its answers are stored under. */
   private async credentials(runUserId: string | null, sessionMarker?: number): Promise<SyncCredentials> {
-    const dm = this.deps.dataManager();
-    const token = (await dm.getAuthToken()) ?? '';
-    const userId = runUserId ?? (await dm.getUserId()) ?? '';
+    const pair = await readCredentialPair(this.deps.dataManager());
+    if (this.switchedSinceRun()) throw new SyncException('The user changed during the sync');
+    const token = pair.token ?? '';
+    const userId = runUserId ?? pair.userId ?? '';
     return sessionMarker === undefined ? { token, userId } : { token, userId, sessionMarker };
   }
 
@@ -485,6 +503,10 @@ export class SyncService {
       const result = await this.deps.sources().getTasks(request, marker);
       if (result.isSuccess) {
         log.debug(`✅ Tasks sync completed successfully for user: ${logId} in ${elapsed(start)}ms`);
+        return;
+      }
+      if (this.switchedSinceRun()) {
+        log.debug(`Tasks sync for user ${logId} dropped: the session changed while it was out`);
         return;
       }
       if (context?.mounted) context.showErrorSnackBar(result.errorMessage);

@@ -12,6 +12,7 @@ import type { GetOpenCountUseCase } from '@/features/home/domain/usecases/get_op
 import type { GetTasksUseCase } from '@/features/home/domain/usecases/get_tasks_use_case';
 import type { SendCheckinUseCase } from '@/features/home/domain/usecases/send_checkin_use_case';
 import { DateTime } from '@/shared/models/date_time';
+import { Result } from '@/shared/models/result';
 import { formatStartTime, formatWorkedTime } from './checkin_time_texts';
 import { countDashboardTasks, type PosStatusOf } from './dashboard_counts';
 import {
@@ -202,8 +203,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
     const session = sessionSwitches();
     // A load begun as one user that answers after the switch to another (an emulation begun or
     // ended) is the other session's: it is dropped without a word and the tiles stay as they were.
-    const dropped = () => {
-      if (sessionSwitches() === session) return false;
+    const dropped = (superseded = false) => {
+      if (!superseded && sessionSwitches() === session) return false;
       log.debug('Dashboard load of the previous session dropped');
       if (this.state instanceof DashboardLoading && !(before instanceof DashboardLoading)) this.emit(before);
       return true;
@@ -214,7 +215,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
       if (dropped()) return;
       if (auth === null) return this.emit(new DashboardError(AUTH_REQUIRED));
       const result = await this.getTasks.call(request);
-      if (dropped()) return;
+      if (dropped(Result.isSuperseded(result))) return;
       if (!result.isSuccess) return this.emit(new DashboardError(result.errorMessage));
       if (result.data === undefined || result.data === null) throw new Error('no task data');
       const counts = await countDashboardTasks(

@@ -7,6 +7,7 @@ import type { FormProgress } from '@/features/home/domain/entities/form_progress
 import type { RefreshFormsEntity } from '@/features/home/domain/entities/refresh_forms_entity';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import type { RefreshFormsUseCase } from '@/features/home/domain/usecases/refresh_forms_use_case';
+import { Result } from '@/shared/models/result';
 import {
   FormPageError,
   FormPageInitial,
@@ -114,6 +115,11 @@ export class FormPageCubit extends Cubit<FormPageState> {
       if (result.isSuccess) {
         // The data layer has already applied the downloaded forms to the database.
         await this.forceRefresh(taskId);
+        return;
+      }
+      if (Result.isSuperseded(result)) {
+        // Sent for the user before a switch: the page goes back to what it showed, silently.
+        if (onScreen !== null) this.emit(new FormPageLoaded(onScreen));
         return;
       }
       log.error(`FormPageCubit: Failed to refresh forms: ${result.errorMessage}`);

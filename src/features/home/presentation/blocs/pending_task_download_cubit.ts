@@ -1,6 +1,7 @@
 import { AppLogger } from '@/core/globals/app_logger';
 import { Cubit } from '@/core/globals/cubit';
 import type { AppInfoService } from '@/core/services/app_info_service';
+import { readCredentialPair } from '@/core/storage/credential_pair';
 import type { DataManager } from '@/core/storage/data_manager';
 import { PendingCreatedTask } from '@/features/home/data/models/pending_created_task';
 import type { PendingTaskDownloadService } from '@/features/home/data/services/pending_task_download_service';
@@ -8,6 +9,7 @@ import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
 import type { GetSingleTaskOptimizeUseCase } from '@/features/home/domain/usecases/get_single_task_optimize_use_case';
 import type { GetTaskDetailUseCase } from '@/features/home/domain/usecases/get_task_detail_use_case';
+import { Result } from '@/shared/models/result';
 import { PendingTaskDownloadState } from './pending_task_download_state';
 
 const log = AppLogger.tag('[PendingTaskDownload]');
@@ -58,6 +60,13 @@ export class PendingTaskDownloadCubit extends Cubit<PendingTaskDownloadState> {
     );
 
     const sent = await this._download(taskId);
+    if (sent.superseded === true) {
+      // The answer belongs to the session before a user switch: nothing to store or to tell.
+      this.emit(
+        this.state.copyWith({ downloadingTaskIds: withRemoved(this.state.downloadingTaskIds, taskId) }),
+      );
+      return null;
+    }
     let error = sent.error;
     let downloaded: TaskDetail | undefined;
     if (error === null) {
@@ -112,11 +121,14 @@ export class PendingTaskDownloadCubit extends Cubit<PendingTaskDownloadState> {
   }
 
   /** Sends the single-task request; the data layer applies the answer before it returns. */
-  private async _download(taskId: number): Promise<{ error: string | null; requestJson?: string }> {
+  private async _download(
+    taskId: number,
+  ): Promise<{ error: string | null; requestJson?: string; superseded?: boolean }> {
     let requestJson: string | undefined;
     try {
-      const token = (await this.dataManager.getAuthToken()) ?? '';
-      const userId = (await this.dataManager.getUserId()) ?? '';
+      const pair = await readCredentialPair(this.dataManager);
+      const token = pair.token ?? '';
+      const userId = pair.userId ?? '';
       const deviceUid = await this.dataManager.getOrCreateDeviceId();
       const appversion = await this.appInfo.getVersion();
       const request = TasksRequestEntity.forSingleTask({ deviceUid, userId, appversion, token }, taskId);
@@ -124,6 +136,7 @@ export class PendingTaskDownloadCubit extends Cubit<PendingTaskDownloadState> {
       delete json.token;
       requestJson = JSON.stringify(json, null, 2);
       const result = await this.getSingleTask.call(request);
+      if (Result.isSuperseded(result)) return { error: null, superseded: true };
       return { error: result.isSuccess ? null : result.errorMessage, requestJson };
     } catch (e) {
       log.error(`Download of task ${taskId} failed: `, e instanceof Error ? e.message : String(e));
