@@ -1,4 +1,5 @@
 import { RealmDatabase } from '@/core/database/realm_database';
+import { clearWriteJournals } from '@/features/home/data/services/write_journal';
 import { DataManager } from '@/core/storage/data_manager';
 import { LoginResponse } from '@/features/auth/data/models/login_response';
 import { ProfileModel } from '@/features/home/data/models/profile_model';
@@ -37,7 +38,10 @@ export function registryEmulationDeps(): EmulationDeps {
     saveOriginalUserName: (first, last) => dm().saveOriginalUserName(first, last),
     clearOriginalUserData: () => dm().clearOriginalUserData(),
     saveEmulationMarker: (id) => dm().saveEmulationMarker(id),
-    clearAllData: () => sl.get(RealmDatabase).clearAllData(),
+    clearAllData: async () => {
+      await sl.get(RealmDatabase).clearAllData();
+      clearWriteJournals();
+    },
     syncBlocker: () => {
       if (sl.get(ConnectivityCubit).isWorkOfflineEnabled) return SWITCH_OFFLINE_MESSAGE;
       if (sl.get(SyncService).isRunning) return SWITCH_SYNC_RUNNING_MESSAGE;

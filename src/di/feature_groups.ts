@@ -1,4 +1,5 @@
 import { sl } from './service_registry';
+import { clearWriteJournals } from '@/features/home/data/services/write_journal';
 import { provideAtRoot } from '../core/globals/cubit_react';
 import { featureRootProviders } from '../root_feature_providers';
 import { RealmDatabase } from '../core/database/realm_database';
@@ -531,7 +532,10 @@ async function _initializeProfile(): Promise<void> {
         dataManager: sl.get(DataManager),
         microsoft: () => sl.get(MsalAuthService),
         microsoftSignInDomains: () => AppSettings.microsoftSignInDomains,
-        clearAllData: () => sl.get(RealmDatabase).clearAllData(),
+        clearAllData: async () => {
+          await sl.get(RealmDatabase).clearAllData();
+          clearWriteJournals();
+        },
         clearLocalFiles: () => FileCleanupUtils.clearLocalFiles(),
         resetRootView: () => resetRootView(sl),
         openLogin: () => sl.get(AppRouter).replaceAll([new LoginRoute()]),

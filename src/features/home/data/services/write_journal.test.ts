@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLogger } from '@/core/globals/app_logger';
 import { CommentWriteJournal } from './comment_write_journal';
 import { memoryTextStore } from './sync_text_store';
-import { WriteJournal } from './write_journal';
+import { clearWriteJournals, WriteJournal } from './write_journal';
 
 const log = AppLogger.tag('[TEST]');
 const journal = (store = memoryTextStore()) =>
@@ -51,5 +51,25 @@ describe('WriteJournal', () => {
     expect(comments.pending(1, 2)).toEqual([{ mark: 5, comment }]);
     comments.landed(1, 2, 7, 5);
     expect(store.length).toBe(0);
+  });
+});
+
+describe('clearWriteJournals', () => {
+  it("forgets every journal's notes and nothing else", () => {
+    const store = memoryTextStore();
+    const keys = [
+      'Merchiva.commentJournal:1:2:3',
+      'Merchiva.partAnswerJournal:1:2:3:4:',
+      'Merchiva.selectionJournal:1:2:3',
+      'Merchiva.photoEditJournal:1:5',
+    ];
+    for (const k of keys) store.setItem(k, '{}');
+    store.setItem('CapacitorStorage.Constants.taskOrder', '[]');
+    store.setItem('Merchiva.commentJournalist', 'x');
+    clearWriteJournals(store);
+    expect([...Array(store.length).keys()].map((i) => store.key(i))).toEqual([
+      'CapacitorStorage.Constants.taskOrder',
+      'Merchiva.commentJournalist',
+    ]);
   });
 });

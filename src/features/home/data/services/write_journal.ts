@@ -1,5 +1,5 @@
 import type { AppLogger } from '@/core/globals/app_logger';
-import type { SyncTextStore } from './sync_text_store';
+import { localTextStore, type SyncTextStore } from './sync_text_store';
 
 export type Marked<E> = E & { readonly mark: number };
 
@@ -79,4 +79,21 @@ export class WriteJournal<E extends object> {
     const v = JSON.parse(raw) as Partial<Marked<E>>;
     return typeof v.mark === 'number' && this.isEntry(v) ? (v as Marked<E>) : null;
   }
+}
+
+/** The keys of every write journal's notes: "Merchiva.<name>Journal:…". */
+const JOURNAL_KEY = /^Merchiva\.[A-Za-z]+Journal:/;
+
+/**
+ * Forgets the notes of every write journal. They hold the signed-in user's typing, so they go with
+ * that user's data when it is cleared (a sign-out, another user taking the device).
+ */
+export function clearWriteJournals(store: SyncTextStore | null = localTextStore()): void {
+  if (store === null) return;
+  const keys: string[] = [];
+  for (let i = 0; i < store.length; i++) {
+    const key = store.key(i);
+    if (key !== null && JOURNAL_KEY.test(key)) keys.push(key);
+  }
+  for (const key of keys) store.removeItem(key);
 }
