@@ -1,5 +1,4 @@
 import { DateTime } from '../../shared/models/date_time';
-import { compileRecordDecoder, type CompiledDecoder } from './record_decoder_compiler';
 
 /**
  * The stored kinds of a record property:
@@ -164,6 +163,28 @@ const MAX_MS = 8.64e15;
 /** A stored document: the encoded form of one record, nested records included. */
 export type StoredDocument = Record<string, unknown>;
 
+/** The schema's own decoding of field `i` from its stored value: absent, of another kind, or nested. */
+export type SlowDecode = (i: number, v: unknown) => unknown;
+
+/**
+ * Straight-line decoding of one class, made at build time from its field table: the same result
+ * as the loop over the fields, with every property read and set at a site of its own.
+ */
+export type GeneratedDecoder = (doc: StoredDocument, proto: object, slow: SlowDecode) => object;
+
+let generatedDecoders: Readonly<Record<string, GeneratedDecoder>> | null = null;
+let decodersLoading: Promise<void> | null = null;
+
+/**
+ * Loads the generated decoders (kept out of the first screens' code); until they are in, records
+ * decode through the loop.
+ */
+export function loadRecordDecoders(): Promise<void> {
+  return (decodersLoading ??= import('./record_decoders.generated').then((m) => {
+    generatedDecoders = m.RECORD_DECODERS;
+  }));
+}
+
 function isMap(v: unknown): v is StoredDocument {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -288,19 +309,26 @@ export class RecordSchema {
    */
   decode(doc: unknown, proto: object): object {
     if (!isMap(doc)) this.fail('expected a map');
-    if (this.compiled === undefined) {
-      this.compiled = compileRecordDecoder(this.fields, {
-        present: (f, v) => this.decodeValue(f, v),
-        absent: (f, v) => this.decodeAbsent(f, v),
-      });
+    if (this.generated === undefined) {
+      if (generatedDecoders === null) {
+        void loadRecordDecoders();
+        return this.decodeEachField(doc, proto);
+      }
+      this.generated = generatedDecoders[this.name] ?? null;
     }
-    return this.compiled === null ? this.decodeEachField(doc, proto) : this.compiled(doc, proto);
+    return this.generated === null ? this.decodeEachField(doc, proto) : this.generated(doc, proto, this.slow);
   }
 
-  /** Made on first decode; null where the platform allows no code made at run time. */
-  private compiled: CompiledDecoder | null | undefined;
+  /** This class's generated decoder once loaded; null where none was generated for it. */
+  private generated: GeneratedDecoder | null | undefined;
 
-  /** `decode` as a loop over the fields: the fallback of the compiled decoder, and its reference. */
+  /** What a generated decoder hands back for a value its own checks do not take. */
+  private readonly slow: SlowDecode = (i, v) => {
+    const f = this.fields[i];
+    return v === undefined || v === null ? this.decodeAbsent(f, v) : this.decodeValue(f, v);
+  };
+
+  /** `decode` as a loop over the fields: the fallback of the generated decoder, and its reference. */
   decodeEachField(doc: unknown, proto: object): object {
     if (!isMap(doc)) this.fail('expected a map');
     const out = Object.create(proto) as Record<string, unknown>;

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { deepEqual } from '../globals/equatable';
 import { RECORD_CLASSES } from './realm_database';
-import type { RecordType } from './record_codec';
-import { compileRecordDecoder } from './record_decoder_compiler';
+import { loadRecordDecoders, record, field, type RecordType } from './record_codec';
+import { RECORD_DECODERS } from './record_decoders.generated';
 import { TaskDetailModel } from '../../features/home/data/models/task_detail_model';
 
 /** What a decode gives: the record, or the error's text. */
@@ -25,12 +25,14 @@ function docsFor(cls: RecordType<unknown>): fc.Arbitrary<Record<string, unknown>
   return fc.dictionary(fc.constantFrom(...names, 'stale', '__proto__'), value, { maxKeys: 10 });
 }
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+beforeAll(() => loadRecordDecoders());
 
-describe('compileRecordDecoder', () => {
-  it('decodes every stored class exactly as the loop over its fields does', () => {
+describe('generated record decoders', () => {
+  it('exist for every stored class', () => {
+    expect(RECORD_CLASSES.filter((cls) => !Object.hasOwn(RECORD_DECODERS, cls.schema.name))).toEqual([]);
+  });
+
+  it('decode every stored class exactly as the loop over its fields does', () => {
     for (const cls of RECORD_CLASSES) {
       fc.assert(
         fc.property(docsFor(cls), (doc) => {
@@ -47,11 +49,26 @@ describe('compileRecordDecoder', () => {
     }
   });
 
-  it('answers null where code cannot be made at run time, so the schema keeps its loop', () => {
-    vi.stubGlobal('Function', function refused() {
-      throw new EvalError('Refused to evaluate a string as JavaScript');
-    });
-    const decoders = { present: () => undefined, absent: () => undefined };
-    expect(compileRecordDecoder(TaskDetailModel.schema.fields, decoders)).toBeNull();
+  it('make each record on the prototype it is asked for, whichever comes first', () => {
+    class LocalTask extends TaskDetailModel {}
+    const docs = [
+      { id: 1, taskId: 5 },
+      { id: 2, taskId: 6 },
+      { id: 3, taskId: 7 },
+    ];
+    const protos = [LocalTask.prototype, TaskDetailModel.prototype, LocalTask.prototype];
+    const made = docs.map((doc, i) => TaskDetailModel.schema.decode(doc, protos[i]) as TaskDetailModel);
+    expect(made.map((r) => [r.constructor, r.taskId])).toEqual([
+      [LocalTask, 5],
+      [TaskDetailModel, 6],
+      [LocalTask, 7],
+    ]);
+    expect(Object.keys(made[0])).toEqual(Object.keys(made[1]));
+  });
+
+  it('leave a class without a generated decoder to the loop', () => {
+    class Unlisted extends record('UnlistedModel', { name: field.text().required() }) {}
+    expect(Unlisted.schema.decode({ name: 'a' }, Unlisted.prototype)).toEqual(new Unlisted({ name: 'a' }));
+    expect(() => Unlisted.schema.decode({}, Unlisted.prototype)).toThrow('missing "name"');
   });
 });

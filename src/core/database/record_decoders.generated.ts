@@ -1,0 +1,1846 @@
+// Made by scripts/generate_readers.ts from the field tables: do not edit.
+
+import type { GeneratedDecoder, SlowDecode as Slow } from './record_codec';
+
+type Values = Record<string, unknown>;
+type Make = new (...values: unknown[]) => object;
+
+const int = (v: unknown, slow: Slow, i: number) =>
+  typeof v === 'number' && Number.isSafeInteger(v) ? v : slow(i, v);
+const real = (v: unknown, slow: Slow, i: number) =>
+  typeof v === 'number' && Number.isFinite(v) ? v : slow(i, v);
+const text = (v: unknown, slow: Slow, i: number) => (typeof v === 'string' ? v : slow(i, v));
+const bool = (v: unknown, slow: Slow, i: number) => (typeof v === 'boolean' ? v : slow(i, v));
+
+function AddressSkillValidationModel$(this: Values, v0: unknown, v1: unknown, v2: unknown) {
+  this.isAddressValidated = v0;
+  this.isSkillValidated = v1;
+  this.isAvailabilityValidated = v2;
+}
+function AddressSkillValidationModel(doc: Values, proto: object, slow: Slow): object {
+  if (AddressSkillValidationModel$.prototype !== proto) AddressSkillValidationModel$.prototype = proto;
+  return new (AddressSkillValidationModel$ as unknown as Make)(
+    bool(doc.isAddressValidated, slow, 0),
+    bool(doc.isSkillValidated, slow, 1),
+    bool(doc.isAvailabilityValidated, slow, 2),
+  );
+}
+function AlertItemModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+  v7: unknown,
+  v8: unknown,
+  v9: unknown,
+) {
+  this.alertId = v0;
+  this.clientId = v1;
+  this.userId = v2;
+  this.title = v3;
+  this.shortDescription = v4;
+  this.comment = v5;
+  this.sender = v6;
+  this.date = v7;
+  this.clientLogoUrl = v8;
+  this.isRead = v9;
+}
+function AlertItemModel(doc: Values, proto: object, slow: Slow): object {
+  if (AlertItemModel$.prototype !== proto) AlertItemModel$.prototype = proto;
+  return new (AlertItemModel$ as unknown as Make)(
+    int(doc.alertId, slow, 0),
+    int(doc.clientId, slow, 1),
+    int(doc.userId, slow, 2),
+    text(doc.title, slow, 3),
+    text(doc.shortDescription, slow, 4),
+    text(doc.comment, slow, 5),
+    text(doc.sender, slow, 6),
+    slow(7, doc.date),
+    text(doc.clientLogoUrl, slow, 8),
+    bool(doc.isRead, slow, 9),
+  );
+}
+function AlertModel$(this: Values, v0: unknown, v1: unknown) {
+  this.id = v0;
+  this.alerts = v1;
+}
+function AlertModel(doc: Values, proto: object, slow: Slow): object {
+  if (AlertModel$.prototype !== proto) AlertModel$.prototype = proto;
+  return new (AlertModel$ as unknown as Make)(text(doc.id, slow, 0), slow(1, doc.alerts));
+}
+function AvailabilityModel$(this: Values, v0: unknown, v1: unknown) {
+  this.id = v0;
+  this.days = v1;
+}
+function AvailabilityModel(doc: Values, proto: object, slow: Slow): object {
+  if (AvailabilityModel$.prototype !== proto) AvailabilityModel$.prototype = proto;
+  return new (AvailabilityModel$ as unknown as Make)(text(doc.id, slow, 0), slow(1, doc.days));
+}
+function CalendarInfoModel$(this: Values, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
+  this.id = v0;
+  this.timestamp = v1;
+  this.dollarSymbol = v2;
+  this.publicHoliday = v3;
+  this.budgetAmount = v4;
+}
+function CalendarInfoModel(doc: Values, proto: object, slow: Slow): object {
+  if (CalendarInfoModel$.prototype !== proto) CalendarInfoModel$.prototype = proto;
+  return new (CalendarInfoModel$ as unknown as Make)(
+    int(doc.id, slow, 0),
+    slow(1, doc.timestamp),
+    bool(doc.dollarSymbol, slow, 2),
+    bool(doc.publicHoliday, slow, 3),
+    real(doc.budgetAmount, slow, 4),
+  );
+}
+function CommentTypeModel$(this: Values, v0: unknown, v1: unknown) {
+  this.commentTypeId = v0;
+  this.commentType = v1;
+}
+function CommentTypeModel(doc: Values, proto: object, slow: Slow): object {
+  if (CommentTypeModel$.prototype !== proto) CommentTypeModel$.prototype = proto;
+  return new (CommentTypeModel$ as unknown as Make)(
+    int(doc.commentTypeId, slow, 0),
+    text(doc.commentType, slow, 1),
+  );
+}
+function CountryModel$(this: Values, v0: unknown, v1: unknown, v2: unknown) {
+  this.id = v0;
+  this.jsonData = v1;
+  this.lastUpdated = v2;
+}
+function CountryModel(doc: Values, proto: object, slow: Slow): object {
+  if (CountryModel$.prototype !== proto) CountryModel$.prototype = proto;
+  return new (CountryModel$ as unknown as Make)(
+    text(doc.id, slow, 0),
+    text(doc.jsonData, slow, 1),
+    slow(2, doc.lastUpdated),
+  );
+}
+function DayAvailabilityModel$(this: Values, v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
+  this.dayNumber = v0;
+  this.dayOrder = v1;
+  this.dayDescription = v2;
+  this.daySpans = v3;
+}
+function DayAvailabilityModel(doc: Values, proto: object, slow: Slow): object {
+  if (DayAvailabilityModel$.prototype !== proto) DayAvailabilityModel$.prototype = proto;
+  return new (DayAvailabilityModel$ as unknown as Make)(
+    int(doc.dayNumber, slow, 0),
+    int(doc.dayOrder, slow, 1),
+    text(doc.dayDescription, slow, 2),
+    slow(3, doc.daySpans),
+  );
+}
+function DaySpanModel$(this: Values, v0: unknown, v1: unknown, v2: unknown) {
+  this.dayEntryNumber = v0;
+  this.startHour = v1;
+  this.endHour = v2;
+}
+function DaySpanModel(doc: Values, proto: object, slow: Slow): object {
+  if (DaySpanModel$.prototype !== proto) DaySpanModel$.prototype = proto;
+  return new (DaySpanModel$ as unknown as Make)(
+    int(doc.dayEntryNumber, slow, 0),
+    text(doc.startHour, slow, 1),
+    text(doc.endHour, slow, 2),
+  );
+}
+function DocumentModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+) {
+  this.projectId = v0;
+  this.documentId = v1;
+  this.documentTypeId = v2;
+  this.documentName = v3;
+  this.documentIconLink = v4;
+  this.files = v5;
+  this.modifiedTimeStampDocument = v6;
+}
+function DocumentModel(doc: Values, proto: object, slow: Slow): object {
+  if (DocumentModel$.prototype !== proto) DocumentModel$.prototype = proto;
+  return new (DocumentModel$ as unknown as Make)(
+    int(doc.projectId, slow, 0),
+    int(doc.documentId, slow, 1),
+    int(doc.documentTypeId, slow, 2),
+    text(doc.documentName, slow, 3),
+    text(doc.documentIconLink, slow, 4),
+    slow(5, doc.files),
+    slow(6, doc.modifiedTimeStampDocument),
+  );
+}
+function DownloadedFileModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+  v7: unknown,
+) {
+  this.id = v0;
+  this.fileType = v1;
+  this.originalUrl = v2;
+  this.localPath = v3;
+  this.downloadDate = v4;
+  this.fileSize = v5;
+  this.isDownloaded = v6;
+  this.lastAccessDate = v7;
+}
+function DownloadedFileModel(doc: Values, proto: object, slow: Slow): object {
+  if (DownloadedFileModel$.prototype !== proto) DownloadedFileModel$.prototype = proto;
+  return new (DownloadedFileModel$ as unknown as Make)(
+    text(doc.id, slow, 0),
+    text(doc.fileType, slow, 1),
+    text(doc.originalUrl, slow, 2),
+    text(doc.localPath, slow, 3),
+    slow(4, doc.downloadDate),
+    int(doc.fileSize, slow, 5),
+    bool(doc.isDownloaded, slow, 6),
+    slow(7, doc.lastAccessDate),
+  );
+}
+function FeedbackModel$(this: Values, v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
+  this.image = v0;
+  this.comment = v1;
+  this.feedbackType = v2;
+  this.campaignId = v3;
+}
+function FeedbackModel(doc: Values, proto: object, slow: Slow): object {
+  if (FeedbackModel$.prototype !== proto) FeedbackModel$.prototype = proto;
+  return new (FeedbackModel$ as unknown as Make)(
+    text(doc.image, slow, 0),
+    text(doc.comment, slow, 1),
+    text(doc.feedbackType, slow, 2),
+    text(doc.campaignId, slow, 3),
+  );
+}
+function FileElementModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+) {
+  this.documentId = v0;
+  this.projectId = v1;
+  this.documentFileLink = v2;
+  this.fileId = v3;
+  this.documentDescription = v4;
+  this.modifiedTimeStampFile = v5;
+}
+function FileElementModel(doc: Values, proto: object, slow: Slow): object {
+  if (FileElementModel$.prototype !== proto) FileElementModel$.prototype = proto;
+  return new (FileElementModel$ as unknown as Make)(
+    int(doc.documentId, slow, 0),
+    int(doc.projectId, slow, 1),
+    text(doc.documentFileLink, slow, 2),
+    int(doc.fileId, slow, 3),
+    text(doc.documentDescription, slow, 4),
+    slow(5, doc.modifiedTimeStampFile),
+  );
+}
+function FollowupTaskModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+  v7: unknown,
+  v8: unknown,
+  v9: unknown,
+) {
+  this.showFollowupIcon = v0;
+  this.followupSelected = v1;
+  this.selectedVisitDate = v2;
+  this.selectedFollowupTypeId = v3;
+  this.selectedFollowupItemId = v4;
+  this.selectedBudget = v5;
+  this.selectedFollowupType = v6;
+  this.selectedFollowupItem = v7;
+  this.selectedScheduleNote = v8;
+  this.followupNumber = v9;
+}
+function FollowupTaskModel(doc: Values, proto: object, slow: Slow): object {
+  if (FollowupTaskModel$.prototype !== proto) FollowupTaskModel$.prototype = proto;
+  return new (FollowupTaskModel$ as unknown as Make)(
+    bool(doc.showFollowupIcon, slow, 0),
+    bool(doc.followupSelected, slow, 1),
+    slow(2, doc.selectedVisitDate),
+    int(doc.selectedFollowupTypeId, slow, 3),
+    int(doc.selectedFollowupItemId, slow, 4),
+    int(doc.selectedBudget, slow, 5),
+    text(doc.selectedFollowupType, slow, 6),
+    text(doc.selectedFollowupItem, slow, 7),
+    text(doc.selectedScheduleNote, slow, 8),
+    int(doc.followupNumber, slow, 9),
+  );
+}
+function FormModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+  v7: unknown,
+  v8: unknown,
+  v9: unknown,
+  v10: unknown,
+  v11: unknown,
+  v12: unknown,
+  v13: unknown,
+  v14: unknown,
+  v15: unknown,
+  v16: unknown,
+  v17: unknown,
+  v18: unknown,
+  v19: unknown,
+  v20: unknown,
+  v21: unknown,
+  v22: unknown,
+) {
+  this.formId = v0;
+  this.instanceId = v1;
+  this.originalFormId = v2;
+  this.formName = v3;
+  this.briefUrl = v4;
+  this.questions = v5;
+  this.questionAnswers = v6;
+  this.modifiedTimeStampForm = v7;
+  this.dateStart = v8;
+  this.isVisionForm = v9;
+  this.visionFormUrl = v10;
+  this.isMandatory = v11;
+  this.formPreview = v12;
+  this.formTypeId = v13;
+  this.formCompleted = v14;
+  this.formAllowForward = v15;
+  this.formShowPrice = v16;
+  this.minQty = v17;
+  this.showQuestions = v18;
+  this.kTotal = v19;
+  this.kCompleted = v20;
+  this.kIsCompleted = v21;
+  this.formOverview = v22;
+}
+function FormModel(doc: Values, proto: object, slow: Slow): object {
+  if (FormModel$.prototype !== proto) FormModel$.prototype = proto;
+  return new (FormModel$ as unknown as Make)(
+    int(doc.formId, slow, 0),
+    int(doc.instanceId, slow, 1),
+    int(doc.originalFormId, slow, 2),
+    text(doc.formName, slow, 3),
+    text(doc.briefUrl, slow, 4),
+    slow(5, doc.questions),
+    slow(6, doc.questionAnswers),
+    slow(7, doc.modifiedTimeStampForm),
+    slow(8, doc.dateStart),
+    bool(doc.isVisionForm, slow, 9),
+    text(doc.visionFormUrl, slow, 10),
+    bool(doc.isMandatory, slow, 11),
+    bool(doc.formPreview, slow, 12),
+    int(doc.formTypeId, slow, 13),
+    bool(doc.formCompleted, slow, 14),
+    bool(doc.formAllowForward, slow, 15),
+    bool(doc.formShowPrice, slow, 16),
+    int(doc.minQty, slow, 17),
+    bool(doc.showQuestions, slow, 18),
+    int(doc.kTotal, slow, 19),
+    int(doc.kCompleted, slow, 20),
+    bool(doc.kIsCompleted, slow, 21),
+    text(doc.formOverview, slow, 22),
+  );
+}
+function HistoryItemModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+  v7: unknown,
+  v8: unknown,
+  v9: unknown,
+  v10: unknown,
+  v11: unknown,
+  v12: unknown,
+) {
+  this.storeId = v0;
+  this.storeName = v1;
+  this.clientName = v2;
+  this.cycle = v3;
+  this.budget = v4;
+  this.minutes = v5;
+  this.scheduledDate = v6;
+  this.latitude = v7;
+  this.longitude = v8;
+  this.forms = v9;
+  this.photos = v10;
+  this.unacceptedReasonId = v11;
+  this.unacceptedReason = v12;
+}
+function HistoryItemModel(doc: Values, proto: object, slow: Slow): object {
+  if (HistoryItemModel$.prototype !== proto) HistoryItemModel$.prototype = proto;
+  return new (HistoryItemModel$ as unknown as Make)(
+    int(doc.storeId, slow, 0),
+    text(doc.storeName, slow, 1),
+    text(doc.clientName, slow, 2),
+    text(doc.cycle, slow, 3),
+    int(doc.budget, slow, 4),
+    int(doc.minutes, slow, 5),
+    text(doc.scheduledDate, slow, 6),
+    real(doc.latitude, slow, 7),
+    real(doc.longitude, slow, 8),
+    int(doc.forms, slow, 9),
+    int(doc.photos, slow, 10),
+    int(doc.unacceptedReasonId, slow, 11),
+    text(doc.unacceptedReason, slow, 12),
+  );
+}
+function HistoryModel$(this: Values, v0: unknown, v1: unknown) {
+  this.id = v0;
+  this.history = v1;
+}
+function HistoryModel(doc: Values, proto: object, slow: Slow): object {
+  if (HistoryModel$.prototype !== proto) HistoryModel$.prototype = proto;
+  return new (HistoryModel$ as unknown as Make)(text(doc.id, slow, 0), slow(1, doc.history));
+}
+function InductionItemModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+) {
+  this.inductionId = v0;
+  this.inductionCategoryId = v1;
+  this.inductionName = v2;
+  this.inductionCategory = v3;
+  this.has = v4;
+  this.isEdit = v5;
+}
+function InductionItemModel(doc: Values, proto: object, slow: Slow): object {
+  if (InductionItemModel$.prototype !== proto) InductionItemModel$.prototype = proto;
+  return new (InductionItemModel$ as unknown as Make)(
+    int(doc.inductionId, slow, 0),
+    int(doc.inductionCategoryId, slow, 1),
+    text(doc.inductionName, slow, 2),
+    text(doc.inductionCategory, slow, 3),
+    bool(doc.has, slow, 4),
+    bool(doc.isEdit, slow, 5),
+  );
+}
+function InductionModel$(this: Values, v0: unknown, v1: unknown) {
+  this.id = v0;
+  this.inductions = v1;
+}
+function InductionModel(doc: Values, proto: object, slow: Slow): object {
+  if (InductionModel$.prototype !== proto) InductionModel$.prototype = proto;
+  return new (InductionModel$ as unknown as Make)(text(doc.id, slow, 0), slow(1, doc.inductions));
+}
+function LeaveItemModel$(this: Values, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
+  this.leaveId = v0;
+  this.leaveDate = v1;
+  this.leaveTitle = v2;
+  this.leaveDescription = v3;
+  this.isSelected = v4;
+}
+function LeaveItemModel(doc: Values, proto: object, slow: Slow): object {
+  if (LeaveItemModel$.prototype !== proto) LeaveItemModel$.prototype = proto;
+  return new (LeaveItemModel$ as unknown as Make)(
+    int(doc.leaveId, slow, 0),
+    slow(1, doc.leaveDate),
+    text(doc.leaveTitle, slow, 2),
+    text(doc.leaveDescription, slow, 3),
+    bool(doc.isSelected, slow, 4),
+  );
+}
+function LeaveModel$(this: Values, v0: unknown, v1: unknown) {
+  this.id = v0;
+  this.leaves = v1;
+}
+function LeaveModel(doc: Values, proto: object, slow: Slow): object {
+  if (LeaveModel$.prototype !== proto) LeaveModel$.prototype = proto;
+  return new (LeaveModel$ as unknown as Make)(text(doc.id, slow, 0), slow(1, doc.leaves));
+}
+function MeasurementConditionModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+) {
+  this.measurementId = v0;
+  this.measurementOptionId = v1;
+  this.actionMeasurementId = v2;
+  this.action = v3;
+  this.modifiedTimeStampMeasurementconidtion = v4;
+}
+function MeasurementConditionModel(doc: Values, proto: object, slow: Slow): object {
+  if (MeasurementConditionModel$.prototype !== proto) MeasurementConditionModel$.prototype = proto;
+  return new (MeasurementConditionModel$ as unknown as Make)(
+    int(doc.measurementId, slow, 0),
+    int(doc.measurementOptionId, slow, 1),
+    int(doc.actionMeasurementId, slow, 2),
+    text(doc.action, slow, 3),
+    slow(4, doc.modifiedTimeStampMeasurementconidtion),
+  );
+}
+function MeasurementModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+  v7: unknown,
+  v8: unknown,
+  v9: unknown,
+  v10: unknown,
+  v11: unknown,
+  v12: unknown,
+  v13: unknown,
+  v14: unknown,
+  v15: unknown,
+  v16: unknown,
+  v17: unknown,
+  v18: unknown,
+  v19: unknown,
+  v20: unknown,
+  v21: unknown,
+  v22: unknown,
+  v23: unknown,
+  v24: unknown,
+) {
+  this.measurementId = v0;
+  this.measurementTypeId = v1;
+  this.measurementDescription = v2;
+  this.measurementTypeName = v3;
+  this.defaultAction = v4;
+  this.measurementOptions = v5;
+  this.measurementConditions = v6;
+  this.measurementConditionsMultiple = v7;
+  this.measurementValidations = v8;
+  this.measurementDefaultsResult = v9;
+  this.modifiedTimeStampMeasurement = v10;
+  this.modifiedTimeStampMeasurementDefaultsResult = v11;
+  this.measurementOrderId = v12;
+  this.mandatoryPhototypesCount = v13;
+  this.optionalPhototypesCount = v14;
+  this.measurementImage = v15;
+  this.companyid = v16;
+  this.measurementPhototypesDeprecated = v17;
+  this.modifiedTimeStampMeasurementvalidation = v18;
+  this.validationTypeId = v19;
+  this.required = v20;
+  this.rangeValidation = v21;
+  this.expressionValidation = v22;
+  this.errorMessage = v23;
+  this.modifiedTimeStampMeasurementdefault = v24;
+}
+function MeasurementModel(doc: Values, proto: object, slow: Slow): object {
+  if (MeasurementModel$.prototype !== proto) MeasurementModel$.prototype = proto;
+  return new (MeasurementModel$ as unknown as Make)(
+    int(doc.measurementId, slow, 0),
+    int(doc.measurementTypeId, slow, 1),
+    text(doc.measurementDescription, slow, 2),
+    text(doc.measurementTypeName, slow, 3),
+    text(doc.defaultAction, slow, 4),
+    slow(5, doc.measurementOptions),
+    slow(6, doc.measurementConditions),
+    slow(7, doc.measurementConditionsMultiple),
+    slow(8, doc.measurementValidations),
+    text(doc.measurementDefaultsResult, slow, 9),
+    slow(10, doc.modifiedTimeStampMeasurement),
+    slow(11, doc.modifiedTimeStampMeasurementDefaultsResult),
+    int(doc.measurementOrderId, slow, 12),
+    int(doc.mandatoryPhototypesCount, slow, 13),
+    int(doc.optionalPhototypesCount, slow, 14),
+    text(doc.measurementImage, slow, 15),
+    int(doc.companyid, slow, 16),
+    slow(17, doc.measurementPhototypesDeprecated),
+    slow(18, doc.modifiedTimeStampMeasurementvalidation),
+    int(doc.validationTypeId, slow, 19),
+    bool(doc.required, slow, 20),
+    text(doc.rangeValidation, slow, 21),
+    text(doc.expressionValidation, slow, 22),
+    text(doc.errorMessage, slow, 23),
+    slow(24, doc.modifiedTimeStampMeasurementdefault),
+  );
+}
+function MeasurementOptionModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+) {
+  this.measurementId = v0;
+  this.measurementOptionId = v1;
+  this.measurementOptionDescription = v2;
+  this.modifiedTimeStampMeasurementoption = v3;
+  this.budgetOffset = v4;
+  this.budgetOffsetType = v5;
+  this.isAnswer = v6;
+}
+function MeasurementOptionModel(doc: Values, proto: object, slow: Slow): object {
+  if (MeasurementOptionModel$.prototype !== proto) MeasurementOptionModel$.prototype = proto;
+  return new (MeasurementOptionModel$ as unknown as Make)(
+    int(doc.measurementId, slow, 0),
+    int(doc.measurementOptionId, slow, 1),
+    text(doc.measurementOptionDescription, slow, 2),
+    slow(3, doc.modifiedTimeStampMeasurementoption),
+    int(doc.budgetOffset, slow, 4),
+    int(doc.budgetOffsetType, slow, 5),
+    bool(doc.isAnswer, slow, 6),
+  );
+}
+function MeasurementPhototypesDeprecatedModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+  v7: unknown,
+  v8: unknown,
+  v9: unknown,
+  v10: unknown,
+) {
+  this.uploadedPictureAmount = v0;
+  this.uploadedBlank = v1;
+  this.uploadedAndCompleted = v2;
+  this.photos = v3;
+  this.attribute = v4;
+  this.folderId = v5;
+  this.folderName = v6;
+  this.folderPictureAmount = v7;
+  this.imageRec = v8;
+  this.modifiedTimeStampPhototype = v9;
+  this.aiPrompt = v10;
+}
+function MeasurementPhototypesDeprecatedModel(doc: Values, proto: object, slow: Slow): object {
+  if (MeasurementPhototypesDeprecatedModel$.prototype !== proto)
+    MeasurementPhototypesDeprecatedModel$.prototype = proto;
+  return new (MeasurementPhototypesDeprecatedModel$ as unknown as Make)(
+    int(doc.uploadedPictureAmount, slow, 0),
+    bool(doc.uploadedBlank, slow, 1),
+    bool(doc.uploadedAndCompleted, slow, 2),
+    slow(3, doc.photos),
+    bool(doc.attribute, slow, 4),
+    int(doc.folderId, slow, 5),
+    text(doc.folderName, slow, 6),
+    int(doc.folderPictureAmount, slow, 7),
+    bool(doc.imageRec, slow, 8),
+    slow(9, doc.modifiedTimeStampPhototype),
+    text(doc.aiPrompt, slow, 10),
+  );
+}
+function MeasurementValidationModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+) {
+  this.measurementId = v0;
+  this.validationTypeId = v1;
+  this.required = v2;
+  this.rangeValidation = v3;
+  this.expressionValidation = v4;
+  this.errorMessage = v5;
+  this.modifiedTimeStampMeasurementvalidation = v6;
+}
+function MeasurementValidationModel(doc: Values, proto: object, slow: Slow): object {
+  if (MeasurementValidationModel$.prototype !== proto) MeasurementValidationModel$.prototype = proto;
+  return new (MeasurementValidationModel$ as unknown as Make)(
+    int(doc.measurementId, slow, 0),
+    int(doc.validationTypeId, slow, 1),
+    bool(doc.required, slow, 2),
+    text(doc.rangeValidation, slow, 3),
+    text(doc.expressionValidation, slow, 4),
+    text(doc.errorMessage, slow, 5),
+    slow(6, doc.modifiedTimeStampMeasurementvalidation),
+  );
+}
+function MiscSettingModel$(this: Values, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
+  this.id = v0;
+  this.reportEarlyHours = v1;
+  this.reportLateHours = v2;
+  this.radiusDistanceInMeters = v3;
+  this.imageMinWidthThreshold = v4;
+}
+function MiscSettingModel(doc: Values, proto: object, slow: Slow): object {
+  if (MiscSettingModel$.prototype !== proto) MiscSettingModel$.prototype = proto;
+  return new (MiscSettingModel$ as unknown as Make)(
+    int(doc.id, slow, 0),
+    text(doc.reportEarlyHours, slow, 1),
+    text(doc.reportLateHours, slow, 2),
+    text(doc.radiusDistanceInMeters, slow, 3),
+    text(doc.imageMinWidthThreshold, slow, 4),
+  );
+}
+function OpenedDocItemModel$(this: Values, v0: unknown, v1: unknown, v2: unknown) {
+  this.docId = v0;
+  this.timeStamp = v1;
+  this.userId = v2;
+}
+function OpenedDocItemModel(doc: Values, proto: object, slow: Slow): object {
+  if (OpenedDocItemModel$.prototype !== proto) OpenedDocItemModel$.prototype = proto;
+  return new (OpenedDocItemModel$ as unknown as Make)(
+    text(doc.docId, slow, 0),
+    text(doc.timeStamp, slow, 1),
+    text(doc.userId, slow, 2),
+  );
+}
+function PhotoFolderModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+) {
+  this.photos = v0;
+  this.attribute = v1;
+  this.folderId = v2;
+  this.folderName = v3;
+  this.folderPictureAmount = v4;
+  this.imageRec = v5;
+  this.modifiedTimeStampPhototype = v6;
+}
+function PhotoFolderModel(doc: Values, proto: object, slow: Slow): object {
+  if (PhotoFolderModel$.prototype !== proto) PhotoFolderModel$.prototype = proto;
+  return new (PhotoFolderModel$ as unknown as Make)(
+    slow(0, doc.photos),
+    bool(doc.attribute, slow, 1),
+    int(doc.folderId, slow, 2),
+    text(doc.folderName, slow, 3),
+    int(doc.folderPictureAmount, slow, 4),
+    bool(doc.imageRec, slow, 5),
+    slow(6, doc.modifiedTimeStampPhototype),
+  );
+}
+function PhotoModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+  v7: unknown,
+  v8: unknown,
+  v9: unknown,
+  v10: unknown,
+  v11: unknown,
+  v12: unknown,
+  v13: unknown,
+  v14: unknown,
+  v15: unknown,
+  v16: unknown,
+  v17: unknown,
+  v18: unknown,
+  v19: unknown,
+  v20: unknown,
+  v21: unknown,
+) {
+  this.formId = v0;
+  this.questionId = v1;
+  this.measurementId = v2;
+  this.folderId = v3;
+  this.photoId = v4;
+  this.photoUrl = v5;
+  this.thumbnailUrl = v6;
+  this.caption = v7;
+  this.modifiedTimeStampPhoto = v8;
+  this.cannotUploadMandatory = v9;
+  this.userDeletedPhoto = v10;
+  this.imageRec = v11;
+  this.questionpartId = v12;
+  this.questionPartMultiId = v13;
+  this.measurementPhototypeId = v14;
+  this.combineTypeId = v15;
+  this.photoTagId = v16;
+  this.photoCombinetypeId = v17;
+  this.localPath = v18;
+  this.isEdited = v19;
+  this.rotationDegree = v20;
+  this.aiAnalysisResult = v21;
+}
+function PhotoModel(doc: Values, proto: object, slow: Slow): object {
+  if (PhotoModel$.prototype !== proto) PhotoModel$.prototype = proto;
+  return new (PhotoModel$ as unknown as Make)(
+    int(doc.formId, slow, 0),
+    int(doc.questionId, slow, 1),
+    int(doc.measurementId, slow, 2),
+    int(doc.folderId, slow, 3),
+    int(doc.photoId, slow, 4),
+    text(doc.photoUrl, slow, 5),
+    text(doc.thumbnailUrl, slow, 6),
+    text(doc.caption, slow, 7),
+    slow(8, doc.modifiedTimeStampPhoto),
+    bool(doc.cannotUploadMandatory, slow, 9),
+    bool(doc.userDeletedPhoto, slow, 10),
+    bool(doc.imageRec, slow, 11),
+    int(doc.questionpartId, slow, 12),
+    text(doc.questionPartMultiId, slow, 13),
+    int(doc.measurementPhototypeId, slow, 14),
+    int(doc.combineTypeId, slow, 15),
+    int(doc.photoTagId, slow, 16),
+    int(doc.photoCombinetypeId, slow, 17),
+    text(doc.localPath, slow, 18),
+    bool(doc.isEdited, slow, 19),
+    int(doc.rotationDegree, slow, 20),
+    bool(doc.aiAnalysisResult, slow, 21),
+  );
+}
+function PhotoTagsTModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+  v7: unknown,
+  v8: unknown,
+  v9: unknown,
+  v10: unknown,
+  v11: unknown,
+) {
+  this.questionpartId = v0;
+  this.measurementId = v1;
+  this.isMandatory = v2;
+  this.photoResPerc = v3;
+  this.liveImagesOnly = v4;
+  this.photoTagId = v5;
+  this.photoTag = v6;
+  this.numberOfPhotos = v7;
+  this.measurementPhototypeId = v8;
+  this.imageRec = v9;
+  this.userPhotos = v10;
+  this.aiPrompt = v11;
+}
+function PhotoTagsTModel(doc: Values, proto: object, slow: Slow): object {
+  if (PhotoTagsTModel$.prototype !== proto) PhotoTagsTModel$.prototype = proto;
+  return new (PhotoTagsTModel$ as unknown as Make)(
+    int(doc.questionpartId, slow, 0),
+    int(doc.measurementId, slow, 1),
+    bool(doc.isMandatory, slow, 2),
+    int(doc.photoResPerc, slow, 3),
+    bool(doc.liveImagesOnly, slow, 4),
+    int(doc.photoTagId, slow, 5),
+    text(doc.photoTag, slow, 6),
+    int(doc.numberOfPhotos, slow, 7),
+    int(doc.measurementPhototypeId, slow, 8),
+    bool(doc.imageRec, slow, 9),
+    slow(10, doc.userPhotos),
+    text(doc.aiPrompt, slow, 11),
+  );
+}
+function PosItemModel$(this: Values, v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
+  this.itemName = v0;
+  this.itemAmount = v1;
+  this.photoUrl = v2;
+  this.boxNo = v3;
+}
+function PosItemModel(doc: Values, proto: object, slow: Slow): object {
+  if (PosItemModel$.prototype !== proto) PosItemModel$.prototype = proto;
+  return new (PosItemModel$ as unknown as Make)(
+    text(doc.itemName, slow, 0),
+    int(doc.itemAmount, slow, 1),
+    text(doc.photoUrl, slow, 2),
+    int(doc.boxNo, slow, 3),
+  );
+}
+function PosResponseItemModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+  v7: unknown,
+  v8: unknown,
+  v9: unknown,
+  v10: unknown,
+  v11: unknown,
+) {
+  this.id = v0;
+  this.isSynced = v1;
+  this.taskId = v2;
+  this.storeName = v3;
+  this.clientName = v4;
+  this.cycle = v5;
+  this.rangeStart = v6;
+  this.rangeEnd = v7;
+  this.scheduledDate = v8;
+  this.received = v9;
+  this.createdAt = v10;
+  this.updatedAt = v11;
+}
+function PosResponseItemModel(doc: Values, proto: object, slow: Slow): object {
+  if (PosResponseItemModel$.prototype !== proto) PosResponseItemModel$.prototype = proto;
+  return new (PosResponseItemModel$ as unknown as Make)(
+    int(doc.id, slow, 0),
+    bool(doc.isSynced, slow, 1),
+    int(doc.taskId, slow, 2),
+    text(doc.storeName, slow, 3),
+    text(doc.clientName, slow, 4),
+    text(doc.cycle, slow, 5),
+    slow(6, doc.rangeStart),
+    slow(7, doc.rangeEnd),
+    slow(8, doc.scheduledDate),
+    text(doc.received, slow, 9),
+    slow(10, doc.createdAt),
+    slow(11, doc.updatedAt),
+  );
+}
+function ProductFeedbackModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+  v7: unknown,
+) {
+  this.id = v0;
+  this.campaignCheckId = v1;
+  this.userId = v2;
+  this.storeId = v3;
+  this.campaignId = v4;
+  this.isAutoSync = v5;
+  this.productDescription = v6;
+  this.feedback = v7;
+}
+function ProductFeedbackModel(doc: Values, proto: object, slow: Slow): object {
+  if (ProductFeedbackModel$.prototype !== proto) ProductFeedbackModel$.prototype = proto;
+  return new (ProductFeedbackModel$ as unknown as Make)(
+    text(doc.id, slow, 0),
+    int(doc.campaignCheckId, slow, 1),
+    int(doc.userId, slow, 2),
+    int(doc.storeId, slow, 3),
+    int(doc.campaignId, slow, 4),
+    bool(doc.isAutoSync, slow, 5),
+    text(doc.productDescription, slow, 6),
+    slow(7, doc.feedback),
+  );
+}
+function ProfileModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+  v7: unknown,
+  v8: unknown,
+  v9: unknown,
+  v10: unknown,
+  v11: unknown,
+  v12: unknown,
+  v13: unknown,
+  v14: unknown,
+  v15: unknown,
+  v16: unknown,
+  v17: unknown,
+  v18: unknown,
+  v19: unknown,
+  v20: unknown,
+  v21: unknown,
+  v22: unknown,
+  v23: unknown,
+  v24: unknown,
+  v25: unknown,
+  v26: unknown,
+  v27: unknown,
+) {
+  this.id = v0;
+  this.token = v1;
+  this.userId = v2;
+  this.contractorId = v3;
+  this.countryId = v4;
+  this.stateId = v5;
+  this.firstName = v6;
+  this.lastName = v7;
+  this.address = v8;
+  this.email = v9;
+  this.country = v10;
+  this.state = v11;
+  this.suburb = v12;
+  this.postcode = v13;
+  this.pAddress = v14;
+  this.pSuburb = v15;
+  this.pPostcode = v16;
+  this.pCountryId = v17;
+  this.pCountry = v18;
+  this.pRegion = v19;
+  this.pRegionId = v20;
+  this.pDeliveryComment = v21;
+  this.mobile = v22;
+  this.profileImageUrl = v23;
+  this.modifiedTimeStampProfile = v24;
+  this.adminAccess = v25;
+  this.createTask = v26;
+  this.orgIDs = v27;
+}
+function ProfileModel(doc: Values, proto: object, slow: Slow): object {
+  if (ProfileModel$.prototype !== proto) ProfileModel$.prototype = proto;
+  return new (ProfileModel$ as unknown as Make)(
+    int(doc.id, slow, 0),
+    text(doc.token, slow, 1),
+    int(doc.userId, slow, 2),
+    int(doc.contractorId, slow, 3),
+    int(doc.countryId, slow, 4),
+    int(doc.stateId, slow, 5),
+    text(doc.firstName, slow, 6),
+    text(doc.lastName, slow, 7),
+    text(doc.address, slow, 8),
+    text(doc.email, slow, 9),
+    text(doc.country, slow, 10),
+    text(doc.state, slow, 11),
+    text(doc.suburb, slow, 12),
+    text(doc.postcode, slow, 13),
+    text(doc.pAddress, slow, 14),
+    text(doc.pSuburb, slow, 15),
+    text(doc.pPostcode, slow, 16),
+    int(doc.pCountryId, slow, 17),
+    text(doc.pCountry, slow, 18),
+    text(doc.pRegion, slow, 19),
+    int(doc.pRegionId, slow, 20),
+    text(doc.pDeliveryComment, slow, 21),
+    text(doc.mobile, slow, 22),
+    text(doc.profileImageUrl, slow, 23),
+    text(doc.modifiedTimeStampProfile, slow, 24),
+    bool(doc.adminAccess, slow, 25),
+    bool(doc.createTask, slow, 26),
+    text(doc.orgIDs, slow, 27),
+  );
+}
+function QuestionAnswerModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+  v7: unknown,
+  v8: unknown,
+  v9: unknown,
+  v10: unknown,
+  v11: unknown,
+  v12: unknown,
+  v13: unknown,
+  v14: unknown,
+) {
+  this.taskId = v0;
+  this.formId = v1;
+  this.questionId = v2;
+  this.questionpartId = v3;
+  this.flip = v4;
+  this.questionPartMultiId = v5;
+  this.measurementId = v6;
+  this.measurementTypeId = v7;
+  this.measurementOptionId = v8;
+  this.measurementOptionIds = v9;
+  this.measurementTextResult = v10;
+  this.isComment = v11;
+  this.commentTypeId = v12;
+  this.order = v13;
+  this.reasonText = v14;
+}
+function QuestionAnswerModel(doc: Values, proto: object, slow: Slow): object {
+  if (QuestionAnswerModel$.prototype !== proto) QuestionAnswerModel$.prototype = proto;
+  return new (QuestionAnswerModel$ as unknown as Make)(
+    int(doc.taskId, slow, 0),
+    int(doc.formId, slow, 1),
+    int(doc.questionId, slow, 2),
+    int(doc.questionpartId, slow, 3),
+    bool(doc.flip, slow, 4),
+    text(doc.questionPartMultiId, slow, 5),
+    int(doc.measurementId, slow, 6),
+    int(doc.measurementTypeId, slow, 7),
+    int(doc.measurementOptionId, slow, 8),
+    text(doc.measurementOptionIds, slow, 9),
+    text(doc.measurementTextResult, slow, 10),
+    bool(doc.isComment, slow, 11),
+    int(doc.commentTypeId, slow, 12),
+    int(doc.order, slow, 13),
+    text(doc.reasonText, slow, 14),
+  );
+}
+function QuestionConditionModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+) {
+  this.measurementId = v0;
+  this.measurementOptionId = v1;
+  this.actionQuestionId = v2;
+  this.action = v3;
+  this.modifiedTimeStampQuestioncondition = v4;
+}
+function QuestionConditionModel(doc: Values, proto: object, slow: Slow): object {
+  if (QuestionConditionModel$.prototype !== proto) QuestionConditionModel$.prototype = proto;
+  return new (QuestionConditionModel$ as unknown as Make)(
+    int(doc.measurementId, slow, 0),
+    int(doc.measurementOptionId, slow, 1),
+    int(doc.actionQuestionId, slow, 2),
+    text(doc.action, slow, 3),
+    slow(4, doc.modifiedTimeStampQuestioncondition),
+  );
+}
+function QuestionModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+  v7: unknown,
+  v8: unknown,
+  v9: unknown,
+  v10: unknown,
+  v11: unknown,
+  v12: unknown,
+  v13: unknown,
+  v14: unknown,
+  v15: unknown,
+  v16: unknown,
+  v17: unknown,
+  v18: unknown,
+  v19: unknown,
+  v20: unknown,
+  v21: unknown,
+  v22: unknown,
+  v23: unknown,
+  v24: unknown,
+  v25: unknown,
+  v26: unknown,
+  v27: unknown,
+  v28: unknown,
+  v29: unknown,
+  v30: unknown,
+  v31: unknown,
+) {
+  this.questionId = v0;
+  this.questionOrderId = v1;
+  this.questionDescription = v2;
+  this.isComment = v3;
+  this.isCommentMandatory = v4;
+  this.showQuestions = v5;
+  this.hasSignature = v6;
+  this.isSignatureMandatory = v7;
+  this.signatureUrl = v8;
+  this.photoUrl = v9;
+  this.questionBrief = v10;
+  this.questionParts = v11;
+  this.measurements = v12;
+  this.questionConditions = v13;
+  this.commentTypes = v14;
+  this.modifiedTimeStampQuestion = v15;
+  this.targetByCycle = v16;
+  this.targetByGroup = v17;
+  this.targetByCompany = v18;
+  this.targetByRegion = v19;
+  this.targetByBudget = v20;
+  this.isMll = v21;
+  this.photoTagsTwo = v22;
+  this.photoTagsThree = v23;
+  this.isMulti = v24;
+  this.multiMeasurementId = v25;
+  this.isMultiOneAnswer = v26;
+  this.flip = v27;
+  this.questionTypeId = v28;
+  this.kTotal = v29;
+  this.kCompleted = v30;
+  this.kIsCompleted = v31;
+}
+function QuestionModel(doc: Values, proto: object, slow: Slow): object {
+  if (QuestionModel$.prototype !== proto) QuestionModel$.prototype = proto;
+  return new (QuestionModel$ as unknown as Make)(
+    int(doc.questionId, slow, 0),
+    int(doc.questionOrderId, slow, 1),
+    text(doc.questionDescription, slow, 2),
+    bool(doc.isComment, slow, 3),
+    bool(doc.isCommentMandatory, slow, 4),
+    bool(doc.showQuestions, slow, 5),
+    bool(doc.hasSignature, slow, 6),
+    bool(doc.isSignatureMandatory, slow, 7),
+    text(doc.signatureUrl, slow, 8),
+    text(doc.photoUrl, slow, 9),
+    text(doc.questionBrief, slow, 10),
+    slow(11, doc.questionParts),
+    slow(12, doc.measurements),
+    slow(13, doc.questionConditions),
+    slow(14, doc.commentTypes),
+    slow(15, doc.modifiedTimeStampQuestion),
+    bool(doc.targetByCycle, slow, 16),
+    bool(doc.targetByGroup, slow, 17),
+    bool(doc.targetByCompany, slow, 18),
+    bool(doc.targetByRegion, slow, 19),
+    bool(doc.targetByBudget, slow, 20),
+    bool(doc.isMll, slow, 21),
+    slow(22, doc.photoTagsTwo),
+    slow(23, doc.photoTagsThree),
+    bool(doc.isMulti, slow, 24),
+    int(doc.multiMeasurementId, slow, 25),
+    bool(doc.isMultiOneAnswer, slow, 26),
+    bool(doc.flip, slow, 27),
+    int(doc.questionTypeId, slow, 28),
+    int(doc.kTotal, slow, 29),
+    int(doc.kCompleted, slow, 30),
+    bool(doc.kIsCompleted, slow, 31),
+  );
+}
+function QuestionPartModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+  v7: unknown,
+  v8: unknown,
+  v9: unknown,
+  v10: unknown,
+  v11: unknown,
+  v12: unknown,
+  v13: unknown,
+  v14: unknown,
+  v15: unknown,
+  v16: unknown,
+) {
+  this.projectid = v0;
+  this.questionpartId = v1;
+  this.questionpartDescription = v2;
+  this.price = v3;
+  this.modifiedTimeStampQuestionpart = v4;
+  this.targetByCycle = v5;
+  this.targetByGroup = v6;
+  this.targetByCompany = v7;
+  this.targetByRegion = v8;
+  this.targetByBudget = v9;
+  this.osaForm = v10;
+  this.companyId = v11;
+  this.itemImage = v12;
+  this.targeted = v13;
+  this.kTotal = v14;
+  this.kCompleted = v15;
+  this.kIsCompleted = v16;
+}
+function QuestionPartModel(doc: Values, proto: object, slow: Slow): object {
+  if (QuestionPartModel$.prototype !== proto) QuestionPartModel$.prototype = proto;
+  return new (QuestionPartModel$ as unknown as Make)(
+    int(doc.projectid, slow, 0),
+    int(doc.questionpartId, slow, 1),
+    text(doc.questionpartDescription, slow, 2),
+    text(doc.price, slow, 3),
+    slow(4, doc.modifiedTimeStampQuestionpart),
+    bool(doc.targetByCycle, slow, 5),
+    bool(doc.targetByGroup, slow, 6),
+    bool(doc.targetByCompany, slow, 7),
+    bool(doc.targetByRegion, slow, 8),
+    bool(doc.targetByBudget, slow, 9),
+    bool(doc.osaForm, slow, 10),
+    int(doc.companyId, slow, 11),
+    text(doc.itemImage, slow, 12),
+    int(doc.targeted, slow, 13),
+    int(doc.kTotal, slow, 14),
+    int(doc.kCompleted, slow, 15),
+    bool(doc.kIsCompleted, slow, 16),
+  );
+}
+function ResumePauseItemModel$(this: Values, v0: unknown, v1: unknown, v2: unknown) {
+  this.resumeOrderID = v0;
+  this.resumeDate = v1;
+  this.pauseDate = v2;
+}
+function ResumePauseItemModel(doc: Values, proto: object, slow: Slow): object {
+  if (ResumePauseItemModel$.prototype !== proto) ResumePauseItemModel$.prototype = proto;
+  return new (ResumePauseItemModel$ as unknown as Make)(
+    text(doc.resumeOrderID, slow, 0),
+    slow(1, doc.resumeDate),
+    slow(2, doc.pauseDate),
+  );
+}
+function SignatureFolderModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+) {
+  this.signatures = v0;
+  this.attribute = v1;
+  this.folderId = v2;
+  this.folderName = v3;
+  this.modifiedTimeStampSignaturetype = v4;
+}
+function SignatureFolderModel(doc: Values, proto: object, slow: Slow): object {
+  if (SignatureFolderModel$.prototype !== proto) SignatureFolderModel$.prototype = proto;
+  return new (SignatureFolderModel$ as unknown as Make)(
+    slow(0, doc.signatures),
+    bool(doc.attribute, slow, 1),
+    int(doc.folderId, slow, 2),
+    text(doc.folderName, slow, 3),
+    slow(4, doc.modifiedTimeStampSignaturetype),
+  );
+}
+function SignatureModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+  v7: unknown,
+  v8: unknown,
+  v9: unknown,
+  v10: unknown,
+) {
+  this.signatureId = v0;
+  this.formId = v1;
+  this.questionId = v2;
+  this.signatureUrl = v3;
+  this.thumbnailUrl = v4;
+  this.signedBy = v5;
+  this.modifiedTimeStampSignature = v6;
+  this.userDeletedSignature = v7;
+  this.cannotUploadMandatory = v8;
+  this.localPath = v9;
+  this.isEdited = v10;
+}
+function SignatureModel(doc: Values, proto: object, slow: Slow): object {
+  if (SignatureModel$.prototype !== proto) SignatureModel$.prototype = proto;
+  return new (SignatureModel$ as unknown as Make)(
+    int(doc.signatureId, slow, 0),
+    int(doc.formId, slow, 1),
+    int(doc.questionId, slow, 2),
+    text(doc.signatureUrl, slow, 3),
+    text(doc.thumbnailUrl, slow, 4),
+    text(doc.signedBy, slow, 5),
+    slow(6, doc.modifiedTimeStampSignature),
+    bool(doc.userDeletedSignature, slow, 7),
+    bool(doc.cannotUploadMandatory, slow, 8),
+    text(doc.localPath, slow, 9),
+    bool(doc.isEdited, slow, 10),
+  );
+}
+function SkillItemModel$(this: Values, v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
+  this.skillId = v0;
+  this.skillName = v1;
+  this.skillDescription = v2;
+  this.has = v3;
+}
+function SkillItemModel(doc: Values, proto: object, slow: Slow): object {
+  if (SkillItemModel$.prototype !== proto) SkillItemModel$.prototype = proto;
+  return new (SkillItemModel$ as unknown as Make)(
+    int(doc.skillId, slow, 0),
+    text(doc.skillName, slow, 1),
+    text(doc.skillDescription, slow, 2),
+    bool(doc.has, slow, 3),
+  );
+}
+function SkillsModel$(this: Values, v0: unknown, v1: unknown) {
+  this.id = v0;
+  this.skills = v1;
+}
+function SkillsModel(doc: Values, proto: object, slow: Slow): object {
+  if (SkillsModel$.prototype !== proto) SkillsModel$.prototype = proto;
+  return new (SkillsModel$ as unknown as Make)(text(doc.id, slow, 0), slow(1, doc.skills));
+}
+function StateModel$(this: Values, v0: unknown, v1: unknown, v2: unknown) {
+  this.id = v0;
+  this.jsonData = v1;
+  this.lastUpdated = v2;
+}
+function StateModel(doc: Values, proto: object, slow: Slow): object {
+  if (StateModel$.prototype !== proto) StateModel$.prototype = proto;
+  return new (StateModel$ as unknown as Make)(
+    text(doc.id, slow, 0),
+    text(doc.jsonData, slow, 1),
+    slow(2, doc.lastUpdated),
+  );
+}
+function StocktakeModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+  v7: unknown,
+) {
+  this.taskId = v0;
+  this.itemId = v1;
+  this.itemCode = v2;
+  this.itemName = v3;
+  this.itemGroup = v4;
+  this.imageUrl = v5;
+  this.itemLocation = v6;
+  this.itemQty = v7;
+}
+function StocktakeModel(doc: Values, proto: object, slow: Slow): object {
+  if (StocktakeModel$.prototype !== proto) StocktakeModel$.prototype = proto;
+  return new (StocktakeModel$ as unknown as Make)(
+    int(doc.taskId, slow, 0),
+    int(doc.itemId, slow, 1),
+    text(doc.itemCode, slow, 2),
+    text(doc.itemName, slow, 3),
+    text(doc.itemGroup, slow, 4),
+    text(doc.imageUrl, slow, 5),
+    text(doc.itemLocation, slow, 6),
+    int(doc.itemQty, slow, 7),
+  );
+}
+function TaskDetailModel$(
+  this: Values,
+  v0: unknown,
+  v1: unknown,
+  v2: unknown,
+  v3: unknown,
+  v4: unknown,
+  v5: unknown,
+  v6: unknown,
+  v7: unknown,
+  v8: unknown,
+  v9: unknown,
+  v10: unknown,
+  v11: unknown,
+  v12: unknown,
+  v13: unknown,
+  v14: unknown,
+  v15: unknown,
+  v16: unknown,
+  v17: unknown,
+  v18: unknown,
+  v19: unknown,
+  v20: unknown,
+  v21: unknown,
+  v22: unknown,
+  v23: unknown,
+  v24: unknown,
+  v25: unknown,
+  v26: unknown,
+  v27: unknown,
+  v28: unknown,
+  v29: unknown,
+  v30: unknown,
+  v31: unknown,
+  v32: unknown,
+  v33: unknown,
+  v34: unknown,
+  v35: unknown,
+  v36: unknown,
+  v37: unknown,
+  v38: unknown,
+  v39: unknown,
+  v40: unknown,
+  v41: unknown,
+  v42: unknown,
+  v43: unknown,
+  v44: unknown,
+  v45: unknown,
+  v46: unknown,
+  v47: unknown,
+  v48: unknown,
+  v49: unknown,
+  v50: unknown,
+  v51: unknown,
+  v52: unknown,
+  v53: unknown,
+  v54: unknown,
+  v55: unknown,
+  v56: unknown,
+  v57: unknown,
+  v58: unknown,
+  v59: unknown,
+  v60: unknown,
+  v61: unknown,
+  v62: unknown,
+  v63: unknown,
+  v64: unknown,
+  v65: unknown,
+  v66: unknown,
+  v67: unknown,
+  v68: unknown,
+  v69: unknown,
+  v70: unknown,
+  v71: unknown,
+  v72: unknown,
+  v73: unknown,
+  v74: unknown,
+  v75: unknown,
+  v76: unknown,
+  v77: unknown,
+  v78: unknown,
+  v79: unknown,
+  v80: unknown,
+  v81: unknown,
+  v82: unknown,
+  v83: unknown,
+  v84: unknown,
+  v85: unknown,
+  v86: unknown,
+  v87: unknown,
+  v88: unknown,
+  v89: unknown,
+  v90: unknown,
+  v91: unknown,
+  v92: unknown,
+  v93: unknown,
+  v94: unknown,
+  v95: unknown,
+  v96: unknown,
+  v97: unknown,
+  v98: unknown,
+) {
+  this.id = v0;
+  this.isSynced = v1;
+  this.syncPending = v2;
+  this.taskId = v3;
+  this.projectId = v4;
+  this.scheduleId = v5;
+  this.sentToPayroll = v6;
+  this.showKm = v7;
+  this.storeId = v8;
+  this.client = v9;
+  this.clientId = v10;
+  this.clientLogoUrl = v11;
+  this.groupUrl = v12;
+  this.storeGroup = v13;
+  this.storeGroupId = v14;
+  this.storeName = v15;
+  this.storeEmail = v16;
+  this.minutes = v17;
+  this.budget = v18;
+  this.originalbudget = v19;
+  this.comment = v20;
+  this.claimableKms = v21;
+  this.flightDuration = v22;
+  this.pages = v23;
+  this.location = v24;
+  this.suburb = v25;
+  this.latitude = v26;
+  this.longitude = v27;
+  this.taskLatitude = v28;
+  this.taskLongitude = v29;
+  this.cycle = v30;
+  this.cycleId = v31;
+  this.canDelete = v32;
+  this.scheduledTimeStamp = v33;
+  this.submissionTimeStamp = v34;
+  this.expires = v35;
+  this.onTask = v36;
+  this.phone = v37;
+  this.storePhone = v38;
+  this.rangeStart = v39;
+  this.rangeEnd = v40;
+  this.reOpened = v41;
+  this.reOpenedReason = v42;
+  this.taskStatus = v43;
+  this.warehousejobId = v44;
+  this.connoteUrl = v45;
+  this.posRequired = v46;
+  this.isPosMandatory = v47;
+  this.posReceived = v48;
+  this.posStatus = v49;
+  this.posEta = v50;
+  this.photoFolder = v51;
+  this.signatureFolder = v52;
+  this.forms = v53;
+  this.posItems = v54;
+  this.documents = v55;
+  this.taskalerts = v56;
+  this.taskmembers = v57;
+  this.photoTagsTwo = v58;
+  this.photoTagsThree = v59;
+  this.modifiedTimeStampDocuments = v60;
+  this.modifiedTimeStampForms = v61;
+  this.modifiedTimeStampMembers = v62;
+  this.modifiedTimeStampTask = v63;
+  this.modifiedTimeStampPhotos = v64;
+  this.modifiedTimeStampSignatures = v65;
+  this.modifiedTimeStampSignaturetypes = v66;
+  this.posSentTo = v67;
+  this.posSentToEmail = v68;
+  this.modifiedTimeStampPhototypes = v69;
+  this.taskCommencementTimeStamp = v70;
+  this.taskStoppedTimeStamp = v71;
+  this.teamlead = v72;
+  this.followupTasks = v73;
+  this.stocktake = v74;
+  this.taskNote = v75;
+  this.disallowReschedule = v76;
+  this.photoResPerc = v77;
+  this.liveImagesOnly = v78;
+  this.timeSchedule = v79;
+  this.scheduleTypeId = v80;
+  this.showFollowupIconMulti = v81;
+  this.followupSelectedMulti = v82;
+  this.regionId = v83;
+  this.isOpen = v84;
+  this.taskCount = v85;
+  this.ctFormsTotalCnt = v86;
+  this.ctFormsCompletedCnt = v87;
+  this.preftime = v88;
+  this.sendTo = v89;
+  this.multiDay = v90;
+  this.isWatermark = v91;
+  this.preTaskComplete = v92;
+  this.preTask = v93;
+  this.multiDayMinutesJson = v94;
+  this.kTotal = v95;
+  this.kCompleted = v96;
+  this.submissionState = v97;
+  this.resumePauseItems = v98;
+}
+function TaskDetailModel(doc: Values, proto: object, slow: Slow): object {
+  if (TaskDetailModel$.prototype !== proto) TaskDetailModel$.prototype = proto;
+  return new (TaskDetailModel$ as unknown as Make)(
+    int(doc.id, slow, 0),
+    bool(doc.isSynced, slow, 1),
+    bool(doc.syncPending, slow, 2),
+    int(doc.taskId, slow, 3),
+    int(doc.projectId, slow, 4),
+    int(doc.scheduleId, slow, 5),
+    bool(doc.sentToPayroll, slow, 6),
+    bool(doc.showKm, slow, 7),
+    int(doc.storeId, slow, 8),
+    text(doc.client, slow, 9),
+    int(doc.clientId, slow, 10),
+    text(doc.clientLogoUrl, slow, 11),
+    text(doc.groupUrl, slow, 12),
+    text(doc.storeGroup, slow, 13),
+    int(doc.storeGroupId, slow, 14),
+    text(doc.storeName, slow, 15),
+    text(doc.storeEmail, slow, 16),
+    int(doc.minutes, slow, 17),
+    int(doc.budget, slow, 18),
+    int(doc.originalbudget, slow, 19),
+    text(doc.comment, slow, 20),
+    int(doc.claimableKms, slow, 21),
+    int(doc.flightDuration, slow, 22),
+    int(doc.pages, slow, 23),
+    text(doc.location, slow, 24),
+    text(doc.suburb, slow, 25),
+    real(doc.latitude, slow, 26),
+    real(doc.longitude, slow, 27),
+    real(doc.taskLatitude, slow, 28),
+    real(doc.taskLongitude, slow, 29),
+    text(doc.cycle, slow, 30),
+    int(doc.cycleId, slow, 31),
+    bool(doc.canDelete, slow, 32),
+    slow(33, doc.scheduledTimeStamp),
+    slow(34, doc.submissionTimeStamp),
+    slow(35, doc.expires),
+    text(doc.onTask, slow, 36),
+    text(doc.phone, slow, 37),
+    text(doc.storePhone, slow, 38),
+    slow(39, doc.rangeStart),
+    slow(40, doc.rangeEnd),
+    bool(doc.reOpened, slow, 41),
+    text(doc.reOpenedReason, slow, 42),
+    text(doc.taskStatus, slow, 43),
+    int(doc.warehousejobId, slow, 44),
+    text(doc.connoteUrl, slow, 45),
+    bool(doc.posRequired, slow, 46),
+    bool(doc.isPosMandatory, slow, 47),
+    text(doc.posReceived, slow, 48),
+    text(doc.posStatus, slow, 49),
+    text(doc.posEta, slow, 50),
+    slow(51, doc.photoFolder),
+    slow(52, doc.signatureFolder),
+    slow(53, doc.forms),
+    slow(54, doc.posItems),
+    slow(55, doc.documents),
+    slow(56, doc.taskalerts),
+    slow(57, doc.taskmembers),
+    slow(58, doc.photoTagsTwo),
+    slow(59, doc.photoTagsThree),
+    slow(60, doc.modifiedTimeStampDocuments),
+    slow(61, doc.modifiedTimeStampForms),
+    slow(62, doc.modifiedTimeStampMembers),
+    slow(63, doc.modifiedTimeStampTask),
+    slow(64, doc.modifiedTimeStampPhotos),
+    slow(65, doc.modifiedTimeStampSignatures),
+    slow(66, doc.modifiedTimeStampSignaturetypes),
+    text(doc.posSentTo, slow, 67),
+    text(doc.posSentToEmail, slow, 68),
+    slow(69, doc.modifiedTimeStampPhototypes),
+    slow(70, doc.taskCommencementTimeStamp),
+    slow(71, doc.taskStoppedTimeStamp),
+    int(doc.teamlead, slow, 72),
+    slow(73, doc.followupTasks),
+    slow(74, doc.stocktake),
+    text(doc.taskNote, slow, 75),
+    bool(doc.disallowReschedule, slow, 76),
+    int(doc.photoResPerc, slow, 77),
+    bool(doc.liveImagesOnly, slow, 78),
+    text(doc.timeSchedule, slow, 79),
+    int(doc.scheduleTypeId, slow, 80),
+    bool(doc.showFollowupIconMulti, slow, 81),
+    bool(doc.followupSelectedMulti, slow, 82),
+    int(doc.regionId, slow, 83),
+    bool(doc.isOpen, slow, 84),
+    int(doc.taskCount, slow, 85),
+    int(doc.ctFormsTotalCnt, slow, 86),
+    int(doc.ctFormsCompletedCnt, slow, 87),
+    text(doc.preftime, slow, 88),
+    bool(doc.sendTo, slow, 89),
+    bool(doc.multiDay, slow, 90),
+    bool(doc.isWatermark, slow, 91),
+    int(doc.preTaskComplete, slow, 92),
+    bool(doc.preTask, slow, 93),
+    text(doc.multiDayMinutesJson, slow, 94),
+    int(doc.kTotal, slow, 95),
+    int(doc.kCompleted, slow, 96),
+    int(doc.submissionState, slow, 97),
+    slow(98, doc.resumePauseItems),
+  );
+}
+function TaskalertModel$(this: Values, v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
+  this.messageId = v0;
+  this.schedulepeopleid = v1;
+  this.subject = v2;
+  this.message = v3;
+}
+function TaskalertModel(doc: Values, proto: object, slow: Slow): object {
+  if (TaskalertModel$.prototype !== proto) TaskalertModel$.prototype = proto;
+  return new (TaskalertModel$ as unknown as Make)(
+    int(doc.messageId, slow, 0),
+    int(doc.schedulepeopleid, slow, 1),
+    text(doc.subject, slow, 2),
+    text(doc.message, slow, 3),
+  );
+}
+function TaskmemberModel$(this: Values, v0: unknown, v1: unknown, v2: unknown, v3: unknown, v4: unknown) {
+  this.fullname = v0;
+  this.teamLead = v1;
+  this.email = v2;
+  this.scheduleId = v3;
+  this.taskId = v4;
+}
+function TaskmemberModel(doc: Values, proto: object, slow: Slow): object {
+  if (TaskmemberModel$.prototype !== proto) TaskmemberModel$.prototype = proto;
+  return new (TaskmemberModel$ as unknown as Make)(
+    text(doc.fullname, slow, 0),
+    int(doc.teamLead, slow, 1),
+    text(doc.email, slow, 2),
+    int(doc.scheduleId, slow, 3),
+    int(doc.taskId, slow, 4),
+  );
+}
+export const RECORD_DECODERS: Readonly<Record<string, GeneratedDecoder>> = {
+  AddressSkillValidationModel,
+  AlertItemModel,
+  AlertModel,
+  AvailabilityModel,
+  CalendarInfoModel,
+  CommentTypeModel,
+  CountryModel,
+  DayAvailabilityModel,
+  DaySpanModel,
+  DocumentModel,
+  DownloadedFileModel,
+  FeedbackModel,
+  FileElementModel,
+  FollowupTaskModel,
+  FormModel,
+  HistoryItemModel,
+  HistoryModel,
+  InductionItemModel,
+  InductionModel,
+  LeaveItemModel,
+  LeaveModel,
+  MeasurementConditionModel,
+  MeasurementModel,
+  MeasurementOptionModel,
+  MeasurementPhototypesDeprecatedModel,
+  MeasurementValidationModel,
+  MiscSettingModel,
+  OpenedDocItemModel,
+  PhotoFolderModel,
+  PhotoModel,
+  PhotoTagsTModel,
+  PosItemModel,
+  PosResponseItemModel,
+  ProductFeedbackModel,
+  ProfileModel,
+  QuestionAnswerModel,
+  QuestionConditionModel,
+  QuestionModel,
+  QuestionPartModel,
+  ResumePauseItemModel,
+  SignatureFolderModel,
+  SignatureModel,
+  SkillItemModel,
+  SkillsModel,
+  StateModel,
+  StocktakeModel,
+  TaskDetailModel,
+  TaskalertModel,
+  TaskmemberModel,
+};
