@@ -227,7 +227,7 @@ async function typingLine(): Promise<BrowserBenchLine> {
   for (let i = 0; i < 7; i++)
     single.push(await time(() => cubit.updateValue(KEYSTROKE_MEASUREMENT, `s${i}`)));
   const lags: number[] = [];
-  for (let round = 0; round < 3; round++) {
+  for (let round = 0; round < 5; round++) {
     const text = String(round + 1).repeat(KEYS);
     let last: Promise<boolean> = Promise.resolve(true);
     for (let k = 1; k <= KEYS; k++) {

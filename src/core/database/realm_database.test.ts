@@ -223,6 +223,21 @@ describe('RealmDatabase', () => {
     expect(saved).not.toStrictEqual(before);
   });
 
+  it('reads a visit inside a transaction as that transaction left it, and before the holder is open', async () => {
+    db = await RealmDatabase.openFresh();
+    await db.putTask(generateTaskTree(7));
+    await db.transaction(async () => {
+      await db.updateTask(7, (t) => void (t.comment = 'inside'));
+      expect((await db.findTaskByTaskId(7))?.comment).toBe('inside');
+    });
+    const name = db.engine.name;
+    db.engine.close();
+    db = new RealmDatabase(name);
+    expect((await db.findTaskByTaskId(7))?.comment).toBe('inside');
+    expect((await db.updateTask(7, (t) => void (t.comment = 'later')))?.comment).toBe('later');
+    expect((await db.findTaskByTaskId(7))?.comment).toBe('later');
+  });
+
   it('runs several changes all-or-nothing in one transaction', async () => {
     db = await RealmDatabase.openFresh();
     await db.putTasks([generateTaskTree(1), generateTaskTree(2)]);
