@@ -270,11 +270,26 @@ export class RealmDatabase {
 
   /** Runs `fn` in one read-write transaction over every table; any failure undoes all of it. */
   transaction<R>(fn: () => Promise<R>): Promise<R> {
-    return this.engine.transaction('rw', [...this.tables.values()], fn);
+    return this.rw([...this.tables.values()], fn);
   }
 
   private rw<R>(tables: Table<StoredDocument, IndexableType>[], fn: () => Promise<R>): Promise<R> {
-    return this.engine.transaction('rw', tables, fn);
+    this.openTransactions++;
+    return this.engine.transaction('rw', tables, fn).finally(() => {
+      this.openTransactions--;
+    });
+  }
+
+  /**
+   * Transactions of ours not yet ended. While one is open, reads and updates go through Dexie so
+   * that they join it: after an await of a plain promise inside it, Dexie no longer reports it as
+   * current, yet its own calls still find it.
+   */
+  private openTransactions = 0;
+
+  /** Whether a call may go straight to the connection (see `directIndexGet`). */
+  private get direct(): boolean {
+    return this.openTransactions === 0 && Dexie.currentTransaction === null && this.engine.isOpen();
   }
 
   // ---- The task tree ----
@@ -289,15 +304,15 @@ export class RealmDatabase {
   /**
    * One index get straight on the open connection, outside any transaction of ours: Dexie's own
    * promise and transaction layers cost a visit read about a third more than the get itself.
-   * Null when the read must go through Dexie (inside a transaction, or while the database is not
-   * open), so it joins that transaction or waits for the opening.
+   * Null when the read must go through Dexie (while a transaction of ours is open, or the database
+   * is not), so it joins that transaction or waits for the opening.
    */
   private directIndexGet(
     table: string,
     index: string,
     key: IDBValidKey,
   ): Promise<StoredDocument | undefined> | null {
-    if (Dexie.currentTransaction !== null || !this.engine.isOpen()) return null;
+    if (!this.direct) return null;
     let request: IDBRequest<StoredDocument | undefined>;
     try {
       request = this.engine
@@ -423,7 +438,7 @@ export class RealmDatabase {
     key: IDBValidKey,
     change: (doc: StoredDocument | undefined) => StoredDocument | null,
   ): Promise<void> | null {
-    if (Dexie.currentTransaction !== null || !this.engine.isOpen()) return null;
+    if (!this.direct) return null;
     let tx: IDBTransaction;
     try {
       tx = this.engine.backendDB().transaction(table, 'readwrite');

@@ -180,9 +180,30 @@ let decodersLoading: Promise<void> | null = null;
  * decode through the loop.
  */
 export function loadRecordDecoders(): Promise<void> {
-  return (decodersLoading ??= import('./record_decoders.generated').then((m) => {
-    generatedDecoders = m.RECORD_DECODERS;
-  }));
+  return (decodersLoading ??= import('./record_decoders.generated').then(
+    (m) => {
+      generatedDecoders = m.RECORD_DECODERS;
+    },
+    () => {
+      // Not loaded (the code could not be fetched): the loop stays, and a later decode asks again.
+      decodersLoading = null;
+    },
+  ));
+}
+
+let loadAsked = false;
+
+/**
+ * Asks for the generated decoders from a timer: a decode may run inside a database transaction,
+ * which must not wait for the load (an IndexedDB transaction commits when it has nothing to do).
+ */
+function askForDecoders(): void {
+  if (loadAsked) return;
+  loadAsked = true;
+  setTimeout(() => {
+    loadAsked = false;
+    void loadRecordDecoders();
+  }, 0);
 }
 
 function isMap(v: unknown): v is StoredDocument {
@@ -311,7 +332,7 @@ export class RecordSchema {
     if (!isMap(doc)) this.fail('expected a map');
     if (this.generated === undefined) {
       if (generatedDecoders === null) {
-        void loadRecordDecoders();
+        askForDecoders();
         return this.decodeEachField(doc, proto);
       }
       this.generated = generatedDecoders[this.name] ?? null;

@@ -123,9 +123,27 @@ let readersLoading: Promise<void> | null = null;
  * are read through the loop.
  */
 export function loadEntityReaders(): Promise<void> {
-  return (readersLoading ??= import('./entity_readers.generated').then((m) => {
-    generatedReaders = m.ENTITY_READERS;
-  }));
+  return (readersLoading ??= import('./entity_readers.generated').then(
+    (m) => {
+      generatedReaders = m.ENTITY_READERS;
+    },
+    () => {
+      // Not loaded (the code could not be fetched): the loop stays, and a later read asks again.
+      readersLoading = null;
+    },
+  ));
+}
+
+let loadAsked = false;
+
+/** Asks for the generated readers from a timer: a read may run inside a database transaction. */
+function askForReaders(): void {
+  if (loadAsked) return;
+  loadAsked = true;
+  setTimeout(() => {
+    loadAsked = false;
+    void loadEntityReaders();
+  }, 0);
 }
 
 /**
@@ -170,7 +188,7 @@ export class EntityCodec {
     if (!isJsonObject(json)) throw new JsonReadError(this.entity, undefined, 'expected an object');
     if (this.generated === undefined) {
       if (generatedReaders === null) {
-        void loadEntityReaders();
+        askForReaders();
         return this.readEachField(json, proto);
       }
       this.generated = generatedReaders[this.entity] ?? null;
