@@ -36,12 +36,12 @@ describe('generated record decoders', () => {
     for (const cls of RECORD_CLASSES) {
       fc.assert(
         fc.property(docsFor(cls), (doc) => {
-          const compiled = outcome(() => cls.schema.decode(doc, cls.prototype as object));
+          const generated = outcome(() => cls.schema.decode(doc, cls.prototype as object));
           const looped = outcome(() => cls.schema.decodeEachField(doc, cls.prototype as object));
-          expect(deepEqual(compiled, looped)).toBe(true);
-          if (typeof compiled === 'object' && compiled !== null) {
-            expect(Object.keys(compiled)).toEqual(Object.keys(looped as object));
-            expect(Object.getPrototypeOf(compiled)).toBe(cls.prototype);
+          expect(deepEqual(generated, looped)).toBe(true);
+          if (typeof generated === 'object' && generated !== null) {
+            expect(Object.keys(generated)).toEqual(Object.keys(looped as object));
+            expect(Object.getPrototypeOf(generated)).toBe(cls.prototype);
           }
         }),
         { seed: 4242, numRuns: 60 },

@@ -59,12 +59,12 @@ describe('generated entity readers', () => {
     (_name, cls) => {
       fc.assert(
         fc.property(objectsFor(cls), (json) => {
-          const compiled = outcome(() => cls.codec.read(json, cls.prototype));
+          const generated = outcome(() => cls.codec.read(json, cls.prototype));
           const looped = outcome(() => cls.codec.readEachField(json, cls.prototype));
-          expect(deepEqual(compiled, looped)).toBe(true);
-          if (typeof compiled === 'object' && compiled !== null) {
-            expect(Object.keys(compiled)).toEqual(Object.keys(looped as object));
-            expect(Object.getPrototypeOf(compiled)).toBe(cls.prototype);
+          expect(deepEqual(generated, looped)).toBe(true);
+          if (typeof generated === 'object' && generated !== null) {
+            expect(Object.keys(generated)).toEqual(Object.keys(looped as object));
+            expect(Object.getPrototypeOf(generated)).toBe(cls.prototype);
           }
         }),
         { seed: 909, numRuns: 300 },
