@@ -127,9 +127,10 @@ async function visitLines(answer: TasksResponseEntity, docs: StoredDocument[]): 
       measurementTextResult: String(n),
       isComment: false,
     });
+  // Single writes of a few milliseconds: many rounds, so that one slow commit does not move the median.
   const save = await compareInTurn(
-    31,
-    6,
+    61,
+    10,
     (i) => db.updateTask(taskId, (t) => void t.forms[0].questionAnswers.push(answerOf(i))),
     (i) =>
       r.getAndPut(taskId, (doc) => {
