@@ -104,7 +104,29 @@ export function recordDecodersSource(schemas: readonly RecordSchema[]): string {
       }),
     ),
   );
-  const imports = "import type { GeneratedDecoder, SlowDecode as Slow } from './record_codec';\n";
+  const encoders = schemas.map((s) => {
+    const lines = s.fields.map((f, i) => {
+      const out = member('out', f.name);
+      const check = RECORD_CHECK[f.kind];
+      const value = (v: string) => (check === undefined ? `slow(${i}, ${v})` : `${check}(${v}, slow, ${i})`);
+      // A required value goes through its check (a missing one fails there); an optional one only when set.
+      if (!f.nullable) return `  ${out} = ${value(member('record', f.name))};`;
+      const v = member('record', f.name);
+      return `  if (${v} !== undefined && ${v} !== null) ${out} = ${value(v)};`;
+    });
+    return [
+      `function ${builderName(s.name)}$encode(record: Values, slow: Slow): Values {`,
+      '  const out: Values = {};',
+      ...lines,
+      '  return out;',
+      '}',
+    ].join('\n');
+  });
+  const encoderTable = `export const RECORD_ENCODERS: Readonly<Record<string, GeneratedEncoder>> = {\n${schemas
+    .map((s) => `  ${JSON.stringify(s.name)}: ${builderName(s.name)}$encode,`)
+    .join('\n')}\n};\n`;
+  const imports =
+    "import type { GeneratedDecoder, GeneratedEncoder, SlowDecode as Slow } from './record_codec';\n";
   const types = `type Values = Record<string, unknown>;
 type Make = new (...values: unknown[]) => object;
 
@@ -115,12 +137,16 @@ const real = (v: unknown, slow: Slow, i: number) =>
 const text = (v: unknown, slow: Slow, i: number) => (typeof v === 'string' ? v : slow(i, v));
 const bool = (v: unknown, slow: Slow, i: number) => (typeof v === 'boolean' ? v : slow(i, v));
 `;
-  return file(
-    types,
-    imports,
-    builders,
-    'export const RECORD_DECODERS: Readonly<Record<string, GeneratedDecoder>>',
-    schemas.map((s) => s.name),
+  return (
+    file(
+      types,
+      imports,
+      [...builders, ...encoders],
+      'export const RECORD_DECODERS: Readonly<Record<string, GeneratedDecoder>>',
+      schemas.map((s) => s.name),
+    ) +
+    '\n' +
+    encoderTable
   );
 }
 

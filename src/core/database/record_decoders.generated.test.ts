@@ -3,8 +3,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { deepEqual } from '../globals/equatable';
 import { RECORD_CLASSES } from './realm_database';
 import { loadRecordDecoders, record, field, type RecordType } from './record_codec';
-import { RECORD_DECODERS } from './record_decoders.generated';
+import { RECORD_DECODERS, RECORD_ENCODERS } from './record_decoders.generated';
 import { TaskDetailModel } from '../../features/home/data/models/task_detail_model';
+import { generateTaskTree } from '../../../bench/task_tree_generator';
 
 /** What a decode gives: the record, or the error's text. */
 function outcome(decode: () => object): unknown {
@@ -30,6 +31,7 @@ beforeAll(() => loadRecordDecoders());
 describe('generated record decoders', () => {
   it('exist for every stored class', () => {
     expect(RECORD_CLASSES.filter((cls) => !Object.hasOwn(RECORD_DECODERS, cls.schema.name))).toEqual([]);
+    expect(RECORD_CLASSES.filter((cls) => !Object.hasOwn(RECORD_ENCODERS, cls.schema.name))).toEqual([]);
   });
 
   it('decode every stored class exactly as the loop over its fields does', () => {
@@ -47,6 +49,36 @@ describe('generated record decoders', () => {
         { seed: 4242, numRuns: 60 },
       );
     }
+  });
+
+  it('encode every stored class exactly as the loop over its fields does, errors included', () => {
+    const odd = fc.constantFrom(null, undefined, 1.5, -0, 'x', true, [], [{}], {}, 2 ** 60);
+    for (const cls of RECORD_CLASSES) {
+      const names = cls.schema.fields.map((f) => f.name);
+      fc.assert(
+        fc.property(docsFor(cls), fc.constantFrom(...names), odd, fc.boolean(), (doc, name, value, spoil) => {
+          let record: Record<string, unknown>;
+          try {
+            record = cls.schema.decodeEachField(doc, cls.prototype as object) as Record<string, unknown>;
+          } catch {
+            return;
+          }
+          if (spoil) record[name] = value;
+          const generated = outcome(() => cls.schema.encode(record));
+          const looped = outcome(() => cls.schema.encodeEachField(record));
+          expect(generated).toEqual(looped);
+          if (typeof generated === 'object' && generated !== null) {
+            expect(Object.keys(generated)).toEqual(Object.keys(looped as object));
+          }
+        }),
+        { seed: 4343, numRuns: 60 },
+      );
+    }
+  });
+
+  it('encode a whole visit as the loop does', () => {
+    const task = generateTaskTree(4711);
+    expect(TaskDetailModel.schema.encode(task)).toEqual(TaskDetailModel.schema.encodeEachField(task));
   });
 
   it('make each record on the prototype it is asked for, whichever comes first', () => {

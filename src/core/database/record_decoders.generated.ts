@@ -1,6 +1,6 @@
 // Made by scripts/generate_readers.ts from the field tables: do not edit.
 
-import type { GeneratedDecoder, SlowDecode as Slow } from './record_codec';
+import type { GeneratedDecoder, GeneratedEncoder, SlowDecode as Slow } from './record_codec';
 
 type Values = Record<string, unknown>;
 type Make = new (...values: unknown[]) => object;
@@ -1793,6 +1793,1021 @@ function TaskmemberModel(doc: Values, proto: object, slow: Slow): object {
     int(doc.taskId, slow, 4),
   );
 }
+function AddressSkillValidationModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.isAddressValidated = bool(record.isAddressValidated, slow, 0);
+  out.isSkillValidated = bool(record.isSkillValidated, slow, 1);
+  out.isAvailabilityValidated = bool(record.isAvailabilityValidated, slow, 2);
+  return out;
+}
+function AlertItemModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.alertId = int(record.alertId, slow, 0);
+  out.clientId = int(record.clientId, slow, 1);
+  out.userId = int(record.userId, slow, 2);
+  out.title = text(record.title, slow, 3);
+  out.shortDescription = text(record.shortDescription, slow, 4);
+  out.comment = text(record.comment, slow, 5);
+  out.sender = text(record.sender, slow, 6);
+  out.date = slow(7, record.date);
+  out.clientLogoUrl = text(record.clientLogoUrl, slow, 8);
+  out.isRead = bool(record.isRead, slow, 9);
+  return out;
+}
+function AlertModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.id = text(record.id, slow, 0);
+  out.alerts = slow(1, record.alerts);
+  return out;
+}
+function AvailabilityModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.id = text(record.id, slow, 0);
+  out.days = slow(1, record.days);
+  return out;
+}
+function CalendarInfoModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.id = int(record.id, slow, 0);
+  if (record.timestamp !== undefined && record.timestamp !== null) out.timestamp = slow(1, record.timestamp);
+  if (record.dollarSymbol !== undefined && record.dollarSymbol !== null)
+    out.dollarSymbol = bool(record.dollarSymbol, slow, 2);
+  if (record.publicHoliday !== undefined && record.publicHoliday !== null)
+    out.publicHoliday = bool(record.publicHoliday, slow, 3);
+  if (record.budgetAmount !== undefined && record.budgetAmount !== null)
+    out.budgetAmount = real(record.budgetAmount, slow, 4);
+  return out;
+}
+function CommentTypeModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.commentTypeId !== undefined && record.commentTypeId !== null)
+    out.commentTypeId = int(record.commentTypeId, slow, 0);
+  if (record.commentType !== undefined && record.commentType !== null)
+    out.commentType = text(record.commentType, slow, 1);
+  return out;
+}
+function CountryModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.id = text(record.id, slow, 0);
+  out.jsonData = text(record.jsonData, slow, 1);
+  out.lastUpdated = slow(2, record.lastUpdated);
+  return out;
+}
+function DayAvailabilityModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.dayNumber = int(record.dayNumber, slow, 0);
+  out.dayOrder = int(record.dayOrder, slow, 1);
+  out.dayDescription = text(record.dayDescription, slow, 2);
+  out.daySpans = slow(3, record.daySpans);
+  return out;
+}
+function DaySpanModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.dayEntryNumber = int(record.dayEntryNumber, slow, 0);
+  out.startHour = text(record.startHour, slow, 1);
+  out.endHour = text(record.endHour, slow, 2);
+  return out;
+}
+function DocumentModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.projectId !== undefined && record.projectId !== null)
+    out.projectId = int(record.projectId, slow, 0);
+  if (record.documentId !== undefined && record.documentId !== null)
+    out.documentId = int(record.documentId, slow, 1);
+  if (record.documentTypeId !== undefined && record.documentTypeId !== null)
+    out.documentTypeId = int(record.documentTypeId, slow, 2);
+  if (record.documentName !== undefined && record.documentName !== null)
+    out.documentName = text(record.documentName, slow, 3);
+  if (record.documentIconLink !== undefined && record.documentIconLink !== null)
+    out.documentIconLink = text(record.documentIconLink, slow, 4);
+  out.files = slow(5, record.files);
+  if (record.modifiedTimeStampDocument !== undefined && record.modifiedTimeStampDocument !== null)
+    out.modifiedTimeStampDocument = slow(6, record.modifiedTimeStampDocument);
+  return out;
+}
+function DownloadedFileModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.id = text(record.id, slow, 0);
+  out.fileType = text(record.fileType, slow, 1);
+  out.originalUrl = text(record.originalUrl, slow, 2);
+  out.localPath = text(record.localPath, slow, 3);
+  out.downloadDate = slow(4, record.downloadDate);
+  if (record.fileSize !== undefined && record.fileSize !== null) out.fileSize = int(record.fileSize, slow, 5);
+  out.isDownloaded = bool(record.isDownloaded, slow, 6);
+  if (record.lastAccessDate !== undefined && record.lastAccessDate !== null)
+    out.lastAccessDate = slow(7, record.lastAccessDate);
+  return out;
+}
+function FeedbackModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.image = text(record.image, slow, 0);
+  out.comment = text(record.comment, slow, 1);
+  out.feedbackType = text(record.feedbackType, slow, 2);
+  out.campaignId = text(record.campaignId, slow, 3);
+  return out;
+}
+function FileElementModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.documentId !== undefined && record.documentId !== null)
+    out.documentId = int(record.documentId, slow, 0);
+  if (record.projectId !== undefined && record.projectId !== null)
+    out.projectId = int(record.projectId, slow, 1);
+  if (record.documentFileLink !== undefined && record.documentFileLink !== null)
+    out.documentFileLink = text(record.documentFileLink, slow, 2);
+  if (record.fileId !== undefined && record.fileId !== null) out.fileId = int(record.fileId, slow, 3);
+  if (record.documentDescription !== undefined && record.documentDescription !== null)
+    out.documentDescription = text(record.documentDescription, slow, 4);
+  if (record.modifiedTimeStampFile !== undefined && record.modifiedTimeStampFile !== null)
+    out.modifiedTimeStampFile = slow(5, record.modifiedTimeStampFile);
+  return out;
+}
+function FollowupTaskModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.showFollowupIcon !== undefined && record.showFollowupIcon !== null)
+    out.showFollowupIcon = bool(record.showFollowupIcon, slow, 0);
+  if (record.followupSelected !== undefined && record.followupSelected !== null)
+    out.followupSelected = bool(record.followupSelected, slow, 1);
+  if (record.selectedVisitDate !== undefined && record.selectedVisitDate !== null)
+    out.selectedVisitDate = slow(2, record.selectedVisitDate);
+  if (record.selectedFollowupTypeId !== undefined && record.selectedFollowupTypeId !== null)
+    out.selectedFollowupTypeId = int(record.selectedFollowupTypeId, slow, 3);
+  if (record.selectedFollowupItemId !== undefined && record.selectedFollowupItemId !== null)
+    out.selectedFollowupItemId = int(record.selectedFollowupItemId, slow, 4);
+  if (record.selectedBudget !== undefined && record.selectedBudget !== null)
+    out.selectedBudget = int(record.selectedBudget, slow, 5);
+  if (record.selectedFollowupType !== undefined && record.selectedFollowupType !== null)
+    out.selectedFollowupType = text(record.selectedFollowupType, slow, 6);
+  if (record.selectedFollowupItem !== undefined && record.selectedFollowupItem !== null)
+    out.selectedFollowupItem = text(record.selectedFollowupItem, slow, 7);
+  if (record.selectedScheduleNote !== undefined && record.selectedScheduleNote !== null)
+    out.selectedScheduleNote = text(record.selectedScheduleNote, slow, 8);
+  if (record.followupNumber !== undefined && record.followupNumber !== null)
+    out.followupNumber = int(record.followupNumber, slow, 9);
+  return out;
+}
+function FormModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.formId !== undefined && record.formId !== null) out.formId = int(record.formId, slow, 0);
+  if (record.instanceId !== undefined && record.instanceId !== null)
+    out.instanceId = int(record.instanceId, slow, 1);
+  if (record.originalFormId !== undefined && record.originalFormId !== null)
+    out.originalFormId = int(record.originalFormId, slow, 2);
+  if (record.formName !== undefined && record.formName !== null)
+    out.formName = text(record.formName, slow, 3);
+  if (record.briefUrl !== undefined && record.briefUrl !== null)
+    out.briefUrl = text(record.briefUrl, slow, 4);
+  out.questions = slow(5, record.questions);
+  out.questionAnswers = slow(6, record.questionAnswers);
+  if (record.modifiedTimeStampForm !== undefined && record.modifiedTimeStampForm !== null)
+    out.modifiedTimeStampForm = slow(7, record.modifiedTimeStampForm);
+  if (record.dateStart !== undefined && record.dateStart !== null) out.dateStart = slow(8, record.dateStart);
+  if (record.isVisionForm !== undefined && record.isVisionForm !== null)
+    out.isVisionForm = bool(record.isVisionForm, slow, 9);
+  if (record.visionFormUrl !== undefined && record.visionFormUrl !== null)
+    out.visionFormUrl = text(record.visionFormUrl, slow, 10);
+  if (record.isMandatory !== undefined && record.isMandatory !== null)
+    out.isMandatory = bool(record.isMandatory, slow, 11);
+  if (record.formPreview !== undefined && record.formPreview !== null)
+    out.formPreview = bool(record.formPreview, slow, 12);
+  if (record.formTypeId !== undefined && record.formTypeId !== null)
+    out.formTypeId = int(record.formTypeId, slow, 13);
+  if (record.formCompleted !== undefined && record.formCompleted !== null)
+    out.formCompleted = bool(record.formCompleted, slow, 14);
+  if (record.formAllowForward !== undefined && record.formAllowForward !== null)
+    out.formAllowForward = bool(record.formAllowForward, slow, 15);
+  if (record.formShowPrice !== undefined && record.formShowPrice !== null)
+    out.formShowPrice = bool(record.formShowPrice, slow, 16);
+  if (record.minQty !== undefined && record.minQty !== null) out.minQty = int(record.minQty, slow, 17);
+  if (record.showQuestions !== undefined && record.showQuestions !== null)
+    out.showQuestions = bool(record.showQuestions, slow, 18);
+  if (record.kTotal !== undefined && record.kTotal !== null) out.kTotal = int(record.kTotal, slow, 19);
+  if (record.kCompleted !== undefined && record.kCompleted !== null)
+    out.kCompleted = int(record.kCompleted, slow, 20);
+  if (record.kIsCompleted !== undefined && record.kIsCompleted !== null)
+    out.kIsCompleted = bool(record.kIsCompleted, slow, 21);
+  if (record.formOverview !== undefined && record.formOverview !== null)
+    out.formOverview = text(record.formOverview, slow, 22);
+  return out;
+}
+function HistoryItemModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.storeId !== undefined && record.storeId !== null) out.storeId = int(record.storeId, slow, 0);
+  if (record.storeName !== undefined && record.storeName !== null)
+    out.storeName = text(record.storeName, slow, 1);
+  if (record.clientName !== undefined && record.clientName !== null)
+    out.clientName = text(record.clientName, slow, 2);
+  if (record.cycle !== undefined && record.cycle !== null) out.cycle = text(record.cycle, slow, 3);
+  if (record.budget !== undefined && record.budget !== null) out.budget = int(record.budget, slow, 4);
+  if (record.minutes !== undefined && record.minutes !== null) out.minutes = int(record.minutes, slow, 5);
+  if (record.scheduledDate !== undefined && record.scheduledDate !== null)
+    out.scheduledDate = text(record.scheduledDate, slow, 6);
+  if (record.latitude !== undefined && record.latitude !== null)
+    out.latitude = real(record.latitude, slow, 7);
+  if (record.longitude !== undefined && record.longitude !== null)
+    out.longitude = real(record.longitude, slow, 8);
+  if (record.forms !== undefined && record.forms !== null) out.forms = int(record.forms, slow, 9);
+  if (record.photos !== undefined && record.photos !== null) out.photos = int(record.photos, slow, 10);
+  if (record.unacceptedReasonId !== undefined && record.unacceptedReasonId !== null)
+    out.unacceptedReasonId = int(record.unacceptedReasonId, slow, 11);
+  if (record.unacceptedReason !== undefined && record.unacceptedReason !== null)
+    out.unacceptedReason = text(record.unacceptedReason, slow, 12);
+  return out;
+}
+function HistoryModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.id = text(record.id, slow, 0);
+  out.history = slow(1, record.history);
+  return out;
+}
+function InductionItemModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.inductionId !== undefined && record.inductionId !== null)
+    out.inductionId = int(record.inductionId, slow, 0);
+  if (record.inductionCategoryId !== undefined && record.inductionCategoryId !== null)
+    out.inductionCategoryId = int(record.inductionCategoryId, slow, 1);
+  if (record.inductionName !== undefined && record.inductionName !== null)
+    out.inductionName = text(record.inductionName, slow, 2);
+  if (record.inductionCategory !== undefined && record.inductionCategory !== null)
+    out.inductionCategory = text(record.inductionCategory, slow, 3);
+  if (record.has !== undefined && record.has !== null) out.has = bool(record.has, slow, 4);
+  if (record.isEdit !== undefined && record.isEdit !== null) out.isEdit = bool(record.isEdit, slow, 5);
+  return out;
+}
+function InductionModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.id = text(record.id, slow, 0);
+  out.inductions = slow(1, record.inductions);
+  return out;
+}
+function LeaveItemModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.leaveId = int(record.leaveId, slow, 0);
+  out.leaveDate = slow(1, record.leaveDate);
+  if (record.leaveTitle !== undefined && record.leaveTitle !== null)
+    out.leaveTitle = text(record.leaveTitle, slow, 2);
+  if (record.leaveDescription !== undefined && record.leaveDescription !== null)
+    out.leaveDescription = text(record.leaveDescription, slow, 3);
+  out.isSelected = bool(record.isSelected, slow, 4);
+  return out;
+}
+function LeaveModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.id = text(record.id, slow, 0);
+  out.leaves = slow(1, record.leaves);
+  return out;
+}
+function MeasurementConditionModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.measurementId !== undefined && record.measurementId !== null)
+    out.measurementId = int(record.measurementId, slow, 0);
+  if (record.measurementOptionId !== undefined && record.measurementOptionId !== null)
+    out.measurementOptionId = int(record.measurementOptionId, slow, 1);
+  if (record.actionMeasurementId !== undefined && record.actionMeasurementId !== null)
+    out.actionMeasurementId = int(record.actionMeasurementId, slow, 2);
+  if (record.action !== undefined && record.action !== null) out.action = text(record.action, slow, 3);
+  if (
+    record.modifiedTimeStampMeasurementconidtion !== undefined &&
+    record.modifiedTimeStampMeasurementconidtion !== null
+  )
+    out.modifiedTimeStampMeasurementconidtion = slow(4, record.modifiedTimeStampMeasurementconidtion);
+  return out;
+}
+function MeasurementModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.measurementId !== undefined && record.measurementId !== null)
+    out.measurementId = int(record.measurementId, slow, 0);
+  if (record.measurementTypeId !== undefined && record.measurementTypeId !== null)
+    out.measurementTypeId = int(record.measurementTypeId, slow, 1);
+  if (record.measurementDescription !== undefined && record.measurementDescription !== null)
+    out.measurementDescription = text(record.measurementDescription, slow, 2);
+  if (record.measurementTypeName !== undefined && record.measurementTypeName !== null)
+    out.measurementTypeName = text(record.measurementTypeName, slow, 3);
+  if (record.defaultAction !== undefined && record.defaultAction !== null)
+    out.defaultAction = text(record.defaultAction, slow, 4);
+  out.measurementOptions = slow(5, record.measurementOptions);
+  out.measurementConditions = slow(6, record.measurementConditions);
+  out.measurementConditionsMultiple = slow(7, record.measurementConditionsMultiple);
+  out.measurementValidations = slow(8, record.measurementValidations);
+  if (record.measurementDefaultsResult !== undefined && record.measurementDefaultsResult !== null)
+    out.measurementDefaultsResult = text(record.measurementDefaultsResult, slow, 9);
+  if (record.modifiedTimeStampMeasurement !== undefined && record.modifiedTimeStampMeasurement !== null)
+    out.modifiedTimeStampMeasurement = slow(10, record.modifiedTimeStampMeasurement);
+  if (
+    record.modifiedTimeStampMeasurementDefaultsResult !== undefined &&
+    record.modifiedTimeStampMeasurementDefaultsResult !== null
+  )
+    out.modifiedTimeStampMeasurementDefaultsResult = slow(
+      11,
+      record.modifiedTimeStampMeasurementDefaultsResult,
+    );
+  if (record.measurementOrderId !== undefined && record.measurementOrderId !== null)
+    out.measurementOrderId = int(record.measurementOrderId, slow, 12);
+  if (record.mandatoryPhototypesCount !== undefined && record.mandatoryPhototypesCount !== null)
+    out.mandatoryPhototypesCount = int(record.mandatoryPhototypesCount, slow, 13);
+  if (record.optionalPhototypesCount !== undefined && record.optionalPhototypesCount !== null)
+    out.optionalPhototypesCount = int(record.optionalPhototypesCount, slow, 14);
+  if (record.measurementImage !== undefined && record.measurementImage !== null)
+    out.measurementImage = text(record.measurementImage, slow, 15);
+  if (record.companyid !== undefined && record.companyid !== null)
+    out.companyid = int(record.companyid, slow, 16);
+  out.measurementPhototypesDeprecated = slow(17, record.measurementPhototypesDeprecated);
+  if (
+    record.modifiedTimeStampMeasurementvalidation !== undefined &&
+    record.modifiedTimeStampMeasurementvalidation !== null
+  )
+    out.modifiedTimeStampMeasurementvalidation = slow(18, record.modifiedTimeStampMeasurementvalidation);
+  if (record.validationTypeId !== undefined && record.validationTypeId !== null)
+    out.validationTypeId = int(record.validationTypeId, slow, 19);
+  if (record.required !== undefined && record.required !== null)
+    out.required = bool(record.required, slow, 20);
+  if (record.rangeValidation !== undefined && record.rangeValidation !== null)
+    out.rangeValidation = text(record.rangeValidation, slow, 21);
+  if (record.expressionValidation !== undefined && record.expressionValidation !== null)
+    out.expressionValidation = text(record.expressionValidation, slow, 22);
+  if (record.errorMessage !== undefined && record.errorMessage !== null)
+    out.errorMessage = text(record.errorMessage, slow, 23);
+  if (
+    record.modifiedTimeStampMeasurementdefault !== undefined &&
+    record.modifiedTimeStampMeasurementdefault !== null
+  )
+    out.modifiedTimeStampMeasurementdefault = slow(24, record.modifiedTimeStampMeasurementdefault);
+  return out;
+}
+function MeasurementOptionModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.measurementId !== undefined && record.measurementId !== null)
+    out.measurementId = int(record.measurementId, slow, 0);
+  if (record.measurementOptionId !== undefined && record.measurementOptionId !== null)
+    out.measurementOptionId = int(record.measurementOptionId, slow, 1);
+  if (record.measurementOptionDescription !== undefined && record.measurementOptionDescription !== null)
+    out.measurementOptionDescription = text(record.measurementOptionDescription, slow, 2);
+  if (
+    record.modifiedTimeStampMeasurementoption !== undefined &&
+    record.modifiedTimeStampMeasurementoption !== null
+  )
+    out.modifiedTimeStampMeasurementoption = slow(3, record.modifiedTimeStampMeasurementoption);
+  if (record.budgetOffset !== undefined && record.budgetOffset !== null)
+    out.budgetOffset = int(record.budgetOffset, slow, 4);
+  if (record.budgetOffsetType !== undefined && record.budgetOffsetType !== null)
+    out.budgetOffsetType = int(record.budgetOffsetType, slow, 5);
+  if (record.isAnswer !== undefined && record.isAnswer !== null)
+    out.isAnswer = bool(record.isAnswer, slow, 6);
+  return out;
+}
+function MeasurementPhototypesDeprecatedModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.uploadedPictureAmount !== undefined && record.uploadedPictureAmount !== null)
+    out.uploadedPictureAmount = int(record.uploadedPictureAmount, slow, 0);
+  if (record.uploadedBlank !== undefined && record.uploadedBlank !== null)
+    out.uploadedBlank = bool(record.uploadedBlank, slow, 1);
+  if (record.uploadedAndCompleted !== undefined && record.uploadedAndCompleted !== null)
+    out.uploadedAndCompleted = bool(record.uploadedAndCompleted, slow, 2);
+  out.photos = slow(3, record.photos);
+  if (record.attribute !== undefined && record.attribute !== null)
+    out.attribute = bool(record.attribute, slow, 4);
+  if (record.folderId !== undefined && record.folderId !== null) out.folderId = int(record.folderId, slow, 5);
+  if (record.folderName !== undefined && record.folderName !== null)
+    out.folderName = text(record.folderName, slow, 6);
+  if (record.folderPictureAmount !== undefined && record.folderPictureAmount !== null)
+    out.folderPictureAmount = int(record.folderPictureAmount, slow, 7);
+  if (record.imageRec !== undefined && record.imageRec !== null)
+    out.imageRec = bool(record.imageRec, slow, 8);
+  if (record.modifiedTimeStampPhototype !== undefined && record.modifiedTimeStampPhototype !== null)
+    out.modifiedTimeStampPhototype = slow(9, record.modifiedTimeStampPhototype);
+  if (record.aiPrompt !== undefined && record.aiPrompt !== null)
+    out.aiPrompt = text(record.aiPrompt, slow, 10);
+  return out;
+}
+function MeasurementValidationModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.measurementId !== undefined && record.measurementId !== null)
+    out.measurementId = int(record.measurementId, slow, 0);
+  if (record.validationTypeId !== undefined && record.validationTypeId !== null)
+    out.validationTypeId = int(record.validationTypeId, slow, 1);
+  if (record.required !== undefined && record.required !== null)
+    out.required = bool(record.required, slow, 2);
+  if (record.rangeValidation !== undefined && record.rangeValidation !== null)
+    out.rangeValidation = text(record.rangeValidation, slow, 3);
+  if (record.expressionValidation !== undefined && record.expressionValidation !== null)
+    out.expressionValidation = text(record.expressionValidation, slow, 4);
+  if (record.errorMessage !== undefined && record.errorMessage !== null)
+    out.errorMessage = text(record.errorMessage, slow, 5);
+  if (
+    record.modifiedTimeStampMeasurementvalidation !== undefined &&
+    record.modifiedTimeStampMeasurementvalidation !== null
+  )
+    out.modifiedTimeStampMeasurementvalidation = slow(6, record.modifiedTimeStampMeasurementvalidation);
+  return out;
+}
+function MiscSettingModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.id = int(record.id, slow, 0);
+  if (record.reportEarlyHours !== undefined && record.reportEarlyHours !== null)
+    out.reportEarlyHours = text(record.reportEarlyHours, slow, 1);
+  if (record.reportLateHours !== undefined && record.reportLateHours !== null)
+    out.reportLateHours = text(record.reportLateHours, slow, 2);
+  if (record.radiusDistanceInMeters !== undefined && record.radiusDistanceInMeters !== null)
+    out.radiusDistanceInMeters = text(record.radiusDistanceInMeters, slow, 3);
+  if (record.imageMinWidthThreshold !== undefined && record.imageMinWidthThreshold !== null)
+    out.imageMinWidthThreshold = text(record.imageMinWidthThreshold, slow, 4);
+  return out;
+}
+function OpenedDocItemModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.docId = text(record.docId, slow, 0);
+  out.timeStamp = text(record.timeStamp, slow, 1);
+  out.userId = text(record.userId, slow, 2);
+  return out;
+}
+function PhotoFolderModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.photos = slow(0, record.photos);
+  if (record.attribute !== undefined && record.attribute !== null)
+    out.attribute = bool(record.attribute, slow, 1);
+  if (record.folderId !== undefined && record.folderId !== null) out.folderId = int(record.folderId, slow, 2);
+  if (record.folderName !== undefined && record.folderName !== null)
+    out.folderName = text(record.folderName, slow, 3);
+  if (record.folderPictureAmount !== undefined && record.folderPictureAmount !== null)
+    out.folderPictureAmount = int(record.folderPictureAmount, slow, 4);
+  if (record.imageRec !== undefined && record.imageRec !== null)
+    out.imageRec = bool(record.imageRec, slow, 5);
+  if (record.modifiedTimeStampPhototype !== undefined && record.modifiedTimeStampPhototype !== null)
+    out.modifiedTimeStampPhototype = slow(6, record.modifiedTimeStampPhototype);
+  return out;
+}
+function PhotoModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.formId !== undefined && record.formId !== null) out.formId = int(record.formId, slow, 0);
+  if (record.questionId !== undefined && record.questionId !== null)
+    out.questionId = int(record.questionId, slow, 1);
+  if (record.measurementId !== undefined && record.measurementId !== null)
+    out.measurementId = int(record.measurementId, slow, 2);
+  if (record.folderId !== undefined && record.folderId !== null) out.folderId = int(record.folderId, slow, 3);
+  if (record.photoId !== undefined && record.photoId !== null) out.photoId = int(record.photoId, slow, 4);
+  if (record.photoUrl !== undefined && record.photoUrl !== null)
+    out.photoUrl = text(record.photoUrl, slow, 5);
+  if (record.thumbnailUrl !== undefined && record.thumbnailUrl !== null)
+    out.thumbnailUrl = text(record.thumbnailUrl, slow, 6);
+  if (record.caption !== undefined && record.caption !== null) out.caption = text(record.caption, slow, 7);
+  if (record.modifiedTimeStampPhoto !== undefined && record.modifiedTimeStampPhoto !== null)
+    out.modifiedTimeStampPhoto = slow(8, record.modifiedTimeStampPhoto);
+  if (record.cannotUploadMandatory !== undefined && record.cannotUploadMandatory !== null)
+    out.cannotUploadMandatory = bool(record.cannotUploadMandatory, slow, 9);
+  if (record.userDeletedPhoto !== undefined && record.userDeletedPhoto !== null)
+    out.userDeletedPhoto = bool(record.userDeletedPhoto, slow, 10);
+  if (record.imageRec !== undefined && record.imageRec !== null)
+    out.imageRec = bool(record.imageRec, slow, 11);
+  if (record.questionpartId !== undefined && record.questionpartId !== null)
+    out.questionpartId = int(record.questionpartId, slow, 12);
+  if (record.questionPartMultiId !== undefined && record.questionPartMultiId !== null)
+    out.questionPartMultiId = text(record.questionPartMultiId, slow, 13);
+  if (record.measurementPhototypeId !== undefined && record.measurementPhototypeId !== null)
+    out.measurementPhototypeId = int(record.measurementPhototypeId, slow, 14);
+  if (record.combineTypeId !== undefined && record.combineTypeId !== null)
+    out.combineTypeId = int(record.combineTypeId, slow, 15);
+  if (record.photoTagId !== undefined && record.photoTagId !== null)
+    out.photoTagId = int(record.photoTagId, slow, 16);
+  if (record.photoCombinetypeId !== undefined && record.photoCombinetypeId !== null)
+    out.photoCombinetypeId = int(record.photoCombinetypeId, slow, 17);
+  if (record.localPath !== undefined && record.localPath !== null)
+    out.localPath = text(record.localPath, slow, 18);
+  if (record.isEdited !== undefined && record.isEdited !== null)
+    out.isEdited = bool(record.isEdited, slow, 19);
+  if (record.rotationDegree !== undefined && record.rotationDegree !== null)
+    out.rotationDegree = int(record.rotationDegree, slow, 20);
+  if (record.aiAnalysisResult !== undefined && record.aiAnalysisResult !== null)
+    out.aiAnalysisResult = bool(record.aiAnalysisResult, slow, 21);
+  return out;
+}
+function PhotoTagsTModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.questionpartId !== undefined && record.questionpartId !== null)
+    out.questionpartId = int(record.questionpartId, slow, 0);
+  if (record.measurementId !== undefined && record.measurementId !== null)
+    out.measurementId = int(record.measurementId, slow, 1);
+  if (record.isMandatory !== undefined && record.isMandatory !== null)
+    out.isMandatory = bool(record.isMandatory, slow, 2);
+  if (record.photoResPerc !== undefined && record.photoResPerc !== null)
+    out.photoResPerc = int(record.photoResPerc, slow, 3);
+  if (record.liveImagesOnly !== undefined && record.liveImagesOnly !== null)
+    out.liveImagesOnly = bool(record.liveImagesOnly, slow, 4);
+  if (record.photoTagId !== undefined && record.photoTagId !== null)
+    out.photoTagId = int(record.photoTagId, slow, 5);
+  if (record.photoTag !== undefined && record.photoTag !== null)
+    out.photoTag = text(record.photoTag, slow, 6);
+  if (record.numberOfPhotos !== undefined && record.numberOfPhotos !== null)
+    out.numberOfPhotos = int(record.numberOfPhotos, slow, 7);
+  if (record.measurementPhototypeId !== undefined && record.measurementPhototypeId !== null)
+    out.measurementPhototypeId = int(record.measurementPhototypeId, slow, 8);
+  if (record.imageRec !== undefined && record.imageRec !== null)
+    out.imageRec = bool(record.imageRec, slow, 9);
+  out.userPhotos = slow(10, record.userPhotos);
+  if (record.aiPrompt !== undefined && record.aiPrompt !== null)
+    out.aiPrompt = text(record.aiPrompt, slow, 11);
+  return out;
+}
+function PosItemModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.itemName !== undefined && record.itemName !== null)
+    out.itemName = text(record.itemName, slow, 0);
+  if (record.itemAmount !== undefined && record.itemAmount !== null)
+    out.itemAmount = int(record.itemAmount, slow, 1);
+  if (record.photoUrl !== undefined && record.photoUrl !== null)
+    out.photoUrl = text(record.photoUrl, slow, 2);
+  if (record.boxNo !== undefined && record.boxNo !== null) out.boxNo = int(record.boxNo, slow, 3);
+  return out;
+}
+function PosResponseItemModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.id = int(record.id, slow, 0);
+  out.isSynced = bool(record.isSynced, slow, 1);
+  if (record.taskId !== undefined && record.taskId !== null) out.taskId = int(record.taskId, slow, 2);
+  if (record.storeName !== undefined && record.storeName !== null)
+    out.storeName = text(record.storeName, slow, 3);
+  if (record.clientName !== undefined && record.clientName !== null)
+    out.clientName = text(record.clientName, slow, 4);
+  if (record.cycle !== undefined && record.cycle !== null) out.cycle = text(record.cycle, slow, 5);
+  if (record.rangeStart !== undefined && record.rangeStart !== null)
+    out.rangeStart = slow(6, record.rangeStart);
+  if (record.rangeEnd !== undefined && record.rangeEnd !== null) out.rangeEnd = slow(7, record.rangeEnd);
+  if (record.scheduledDate !== undefined && record.scheduledDate !== null)
+    out.scheduledDate = slow(8, record.scheduledDate);
+  if (record.received !== undefined && record.received !== null)
+    out.received = text(record.received, slow, 9);
+  if (record.createdAt !== undefined && record.createdAt !== null) out.createdAt = slow(10, record.createdAt);
+  if (record.updatedAt !== undefined && record.updatedAt !== null) out.updatedAt = slow(11, record.updatedAt);
+  return out;
+}
+function ProductFeedbackModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.id = text(record.id, slow, 0);
+  out.campaignCheckId = int(record.campaignCheckId, slow, 1);
+  out.userId = int(record.userId, slow, 2);
+  out.storeId = int(record.storeId, slow, 3);
+  out.campaignId = int(record.campaignId, slow, 4);
+  out.isAutoSync = bool(record.isAutoSync, slow, 5);
+  out.productDescription = text(record.productDescription, slow, 6);
+  if (record.feedback !== undefined && record.feedback !== null) out.feedback = slow(7, record.feedback);
+  return out;
+}
+function ProfileModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.id = int(record.id, slow, 0);
+  if (record.token !== undefined && record.token !== null) out.token = text(record.token, slow, 1);
+  if (record.userId !== undefined && record.userId !== null) out.userId = int(record.userId, slow, 2);
+  if (record.contractorId !== undefined && record.contractorId !== null)
+    out.contractorId = int(record.contractorId, slow, 3);
+  if (record.countryId !== undefined && record.countryId !== null)
+    out.countryId = int(record.countryId, slow, 4);
+  if (record.stateId !== undefined && record.stateId !== null) out.stateId = int(record.stateId, slow, 5);
+  if (record.firstName !== undefined && record.firstName !== null)
+    out.firstName = text(record.firstName, slow, 6);
+  if (record.lastName !== undefined && record.lastName !== null)
+    out.lastName = text(record.lastName, slow, 7);
+  if (record.address !== undefined && record.address !== null) out.address = text(record.address, slow, 8);
+  if (record.email !== undefined && record.email !== null) out.email = text(record.email, slow, 9);
+  if (record.country !== undefined && record.country !== null) out.country = text(record.country, slow, 10);
+  if (record.state !== undefined && record.state !== null) out.state = text(record.state, slow, 11);
+  if (record.suburb !== undefined && record.suburb !== null) out.suburb = text(record.suburb, slow, 12);
+  if (record.postcode !== undefined && record.postcode !== null)
+    out.postcode = text(record.postcode, slow, 13);
+  if (record.pAddress !== undefined && record.pAddress !== null)
+    out.pAddress = text(record.pAddress, slow, 14);
+  if (record.pSuburb !== undefined && record.pSuburb !== null) out.pSuburb = text(record.pSuburb, slow, 15);
+  if (record.pPostcode !== undefined && record.pPostcode !== null)
+    out.pPostcode = text(record.pPostcode, slow, 16);
+  if (record.pCountryId !== undefined && record.pCountryId !== null)
+    out.pCountryId = int(record.pCountryId, slow, 17);
+  if (record.pCountry !== undefined && record.pCountry !== null)
+    out.pCountry = text(record.pCountry, slow, 18);
+  if (record.pRegion !== undefined && record.pRegion !== null) out.pRegion = text(record.pRegion, slow, 19);
+  if (record.pRegionId !== undefined && record.pRegionId !== null)
+    out.pRegionId = int(record.pRegionId, slow, 20);
+  if (record.pDeliveryComment !== undefined && record.pDeliveryComment !== null)
+    out.pDeliveryComment = text(record.pDeliveryComment, slow, 21);
+  if (record.mobile !== undefined && record.mobile !== null) out.mobile = text(record.mobile, slow, 22);
+  if (record.profileImageUrl !== undefined && record.profileImageUrl !== null)
+    out.profileImageUrl = text(record.profileImageUrl, slow, 23);
+  if (record.modifiedTimeStampProfile !== undefined && record.modifiedTimeStampProfile !== null)
+    out.modifiedTimeStampProfile = text(record.modifiedTimeStampProfile, slow, 24);
+  if (record.adminAccess !== undefined && record.adminAccess !== null)
+    out.adminAccess = bool(record.adminAccess, slow, 25);
+  if (record.createTask !== undefined && record.createTask !== null)
+    out.createTask = bool(record.createTask, slow, 26);
+  if (record.orgIDs !== undefined && record.orgIDs !== null) out.orgIDs = text(record.orgIDs, slow, 27);
+  return out;
+}
+function QuestionAnswerModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.taskId !== undefined && record.taskId !== null) out.taskId = int(record.taskId, slow, 0);
+  if (record.formId !== undefined && record.formId !== null) out.formId = int(record.formId, slow, 1);
+  if (record.questionId !== undefined && record.questionId !== null)
+    out.questionId = int(record.questionId, slow, 2);
+  if (record.questionpartId !== undefined && record.questionpartId !== null)
+    out.questionpartId = int(record.questionpartId, slow, 3);
+  if (record.flip !== undefined && record.flip !== null) out.flip = bool(record.flip, slow, 4);
+  if (record.questionPartMultiId !== undefined && record.questionPartMultiId !== null)
+    out.questionPartMultiId = text(record.questionPartMultiId, slow, 5);
+  if (record.measurementId !== undefined && record.measurementId !== null)
+    out.measurementId = int(record.measurementId, slow, 6);
+  if (record.measurementTypeId !== undefined && record.measurementTypeId !== null)
+    out.measurementTypeId = int(record.measurementTypeId, slow, 7);
+  if (record.measurementOptionId !== undefined && record.measurementOptionId !== null)
+    out.measurementOptionId = int(record.measurementOptionId, slow, 8);
+  if (record.measurementOptionIds !== undefined && record.measurementOptionIds !== null)
+    out.measurementOptionIds = text(record.measurementOptionIds, slow, 9);
+  if (record.measurementTextResult !== undefined && record.measurementTextResult !== null)
+    out.measurementTextResult = text(record.measurementTextResult, slow, 10);
+  if (record.isComment !== undefined && record.isComment !== null)
+    out.isComment = bool(record.isComment, slow, 11);
+  if (record.commentTypeId !== undefined && record.commentTypeId !== null)
+    out.commentTypeId = int(record.commentTypeId, slow, 12);
+  if (record.order !== undefined && record.order !== null) out.order = int(record.order, slow, 13);
+  if (record.reasonText !== undefined && record.reasonText !== null)
+    out.reasonText = text(record.reasonText, slow, 14);
+  return out;
+}
+function QuestionConditionModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.measurementId !== undefined && record.measurementId !== null)
+    out.measurementId = int(record.measurementId, slow, 0);
+  if (record.measurementOptionId !== undefined && record.measurementOptionId !== null)
+    out.measurementOptionId = int(record.measurementOptionId, slow, 1);
+  if (record.actionQuestionId !== undefined && record.actionQuestionId !== null)
+    out.actionQuestionId = int(record.actionQuestionId, slow, 2);
+  if (record.action !== undefined && record.action !== null) out.action = text(record.action, slow, 3);
+  if (
+    record.modifiedTimeStampQuestioncondition !== undefined &&
+    record.modifiedTimeStampQuestioncondition !== null
+  )
+    out.modifiedTimeStampQuestioncondition = slow(4, record.modifiedTimeStampQuestioncondition);
+  return out;
+}
+function QuestionModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.questionId !== undefined && record.questionId !== null)
+    out.questionId = int(record.questionId, slow, 0);
+  if (record.questionOrderId !== undefined && record.questionOrderId !== null)
+    out.questionOrderId = int(record.questionOrderId, slow, 1);
+  if (record.questionDescription !== undefined && record.questionDescription !== null)
+    out.questionDescription = text(record.questionDescription, slow, 2);
+  if (record.isComment !== undefined && record.isComment !== null)
+    out.isComment = bool(record.isComment, slow, 3);
+  if (record.isCommentMandatory !== undefined && record.isCommentMandatory !== null)
+    out.isCommentMandatory = bool(record.isCommentMandatory, slow, 4);
+  if (record.showQuestions !== undefined && record.showQuestions !== null)
+    out.showQuestions = bool(record.showQuestions, slow, 5);
+  if (record.hasSignature !== undefined && record.hasSignature !== null)
+    out.hasSignature = bool(record.hasSignature, slow, 6);
+  if (record.isSignatureMandatory !== undefined && record.isSignatureMandatory !== null)
+    out.isSignatureMandatory = bool(record.isSignatureMandatory, slow, 7);
+  if (record.signatureUrl !== undefined && record.signatureUrl !== null)
+    out.signatureUrl = text(record.signatureUrl, slow, 8);
+  if (record.photoUrl !== undefined && record.photoUrl !== null)
+    out.photoUrl = text(record.photoUrl, slow, 9);
+  if (record.questionBrief !== undefined && record.questionBrief !== null)
+    out.questionBrief = text(record.questionBrief, slow, 10);
+  out.questionParts = slow(11, record.questionParts);
+  out.measurements = slow(12, record.measurements);
+  out.questionConditions = slow(13, record.questionConditions);
+  out.commentTypes = slow(14, record.commentTypes);
+  if (record.modifiedTimeStampQuestion !== undefined && record.modifiedTimeStampQuestion !== null)
+    out.modifiedTimeStampQuestion = slow(15, record.modifiedTimeStampQuestion);
+  if (record.targetByCycle !== undefined && record.targetByCycle !== null)
+    out.targetByCycle = bool(record.targetByCycle, slow, 16);
+  if (record.targetByGroup !== undefined && record.targetByGroup !== null)
+    out.targetByGroup = bool(record.targetByGroup, slow, 17);
+  if (record.targetByCompany !== undefined && record.targetByCompany !== null)
+    out.targetByCompany = bool(record.targetByCompany, slow, 18);
+  if (record.targetByRegion !== undefined && record.targetByRegion !== null)
+    out.targetByRegion = bool(record.targetByRegion, slow, 19);
+  if (record.targetByBudget !== undefined && record.targetByBudget !== null)
+    out.targetByBudget = bool(record.targetByBudget, slow, 20);
+  if (record.isMll !== undefined && record.isMll !== null) out.isMll = bool(record.isMll, slow, 21);
+  out.photoTagsTwo = slow(22, record.photoTagsTwo);
+  out.photoTagsThree = slow(23, record.photoTagsThree);
+  if (record.isMulti !== undefined && record.isMulti !== null) out.isMulti = bool(record.isMulti, slow, 24);
+  if (record.multiMeasurementId !== undefined && record.multiMeasurementId !== null)
+    out.multiMeasurementId = int(record.multiMeasurementId, slow, 25);
+  if (record.isMultiOneAnswer !== undefined && record.isMultiOneAnswer !== null)
+    out.isMultiOneAnswer = bool(record.isMultiOneAnswer, slow, 26);
+  if (record.flip !== undefined && record.flip !== null) out.flip = bool(record.flip, slow, 27);
+  if (record.questionTypeId !== undefined && record.questionTypeId !== null)
+    out.questionTypeId = int(record.questionTypeId, slow, 28);
+  if (record.kTotal !== undefined && record.kTotal !== null) out.kTotal = int(record.kTotal, slow, 29);
+  if (record.kCompleted !== undefined && record.kCompleted !== null)
+    out.kCompleted = int(record.kCompleted, slow, 30);
+  if (record.kIsCompleted !== undefined && record.kIsCompleted !== null)
+    out.kIsCompleted = bool(record.kIsCompleted, slow, 31);
+  return out;
+}
+function QuestionPartModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.projectid !== undefined && record.projectid !== null)
+    out.projectid = int(record.projectid, slow, 0);
+  if (record.questionpartId !== undefined && record.questionpartId !== null)
+    out.questionpartId = int(record.questionpartId, slow, 1);
+  if (record.questionpartDescription !== undefined && record.questionpartDescription !== null)
+    out.questionpartDescription = text(record.questionpartDescription, slow, 2);
+  if (record.price !== undefined && record.price !== null) out.price = text(record.price, slow, 3);
+  if (record.modifiedTimeStampQuestionpart !== undefined && record.modifiedTimeStampQuestionpart !== null)
+    out.modifiedTimeStampQuestionpart = slow(4, record.modifiedTimeStampQuestionpart);
+  if (record.targetByCycle !== undefined && record.targetByCycle !== null)
+    out.targetByCycle = bool(record.targetByCycle, slow, 5);
+  if (record.targetByGroup !== undefined && record.targetByGroup !== null)
+    out.targetByGroup = bool(record.targetByGroup, slow, 6);
+  if (record.targetByCompany !== undefined && record.targetByCompany !== null)
+    out.targetByCompany = bool(record.targetByCompany, slow, 7);
+  if (record.targetByRegion !== undefined && record.targetByRegion !== null)
+    out.targetByRegion = bool(record.targetByRegion, slow, 8);
+  if (record.targetByBudget !== undefined && record.targetByBudget !== null)
+    out.targetByBudget = bool(record.targetByBudget, slow, 9);
+  if (record.osaForm !== undefined && record.osaForm !== null) out.osaForm = bool(record.osaForm, slow, 10);
+  if (record.companyId !== undefined && record.companyId !== null)
+    out.companyId = int(record.companyId, slow, 11);
+  if (record.itemImage !== undefined && record.itemImage !== null)
+    out.itemImage = text(record.itemImage, slow, 12);
+  if (record.targeted !== undefined && record.targeted !== null)
+    out.targeted = int(record.targeted, slow, 13);
+  if (record.kTotal !== undefined && record.kTotal !== null) out.kTotal = int(record.kTotal, slow, 14);
+  if (record.kCompleted !== undefined && record.kCompleted !== null)
+    out.kCompleted = int(record.kCompleted, slow, 15);
+  if (record.kIsCompleted !== undefined && record.kIsCompleted !== null)
+    out.kIsCompleted = bool(record.kIsCompleted, slow, 16);
+  return out;
+}
+function ResumePauseItemModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.resumeOrderID !== undefined && record.resumeOrderID !== null)
+    out.resumeOrderID = text(record.resumeOrderID, slow, 0);
+  if (record.resumeDate !== undefined && record.resumeDate !== null)
+    out.resumeDate = slow(1, record.resumeDate);
+  if (record.pauseDate !== undefined && record.pauseDate !== null) out.pauseDate = slow(2, record.pauseDate);
+  return out;
+}
+function SignatureFolderModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.signatures = slow(0, record.signatures);
+  if (record.attribute !== undefined && record.attribute !== null)
+    out.attribute = bool(record.attribute, slow, 1);
+  if (record.folderId !== undefined && record.folderId !== null) out.folderId = int(record.folderId, slow, 2);
+  if (record.folderName !== undefined && record.folderName !== null)
+    out.folderName = text(record.folderName, slow, 3);
+  if (record.modifiedTimeStampSignaturetype !== undefined && record.modifiedTimeStampSignaturetype !== null)
+    out.modifiedTimeStampSignaturetype = slow(4, record.modifiedTimeStampSignaturetype);
+  return out;
+}
+function SignatureModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.signatureId !== undefined && record.signatureId !== null)
+    out.signatureId = int(record.signatureId, slow, 0);
+  if (record.formId !== undefined && record.formId !== null) out.formId = int(record.formId, slow, 1);
+  if (record.questionId !== undefined && record.questionId !== null)
+    out.questionId = int(record.questionId, slow, 2);
+  if (record.signatureUrl !== undefined && record.signatureUrl !== null)
+    out.signatureUrl = text(record.signatureUrl, slow, 3);
+  if (record.thumbnailUrl !== undefined && record.thumbnailUrl !== null)
+    out.thumbnailUrl = text(record.thumbnailUrl, slow, 4);
+  if (record.signedBy !== undefined && record.signedBy !== null)
+    out.signedBy = text(record.signedBy, slow, 5);
+  if (record.modifiedTimeStampSignature !== undefined && record.modifiedTimeStampSignature !== null)
+    out.modifiedTimeStampSignature = slow(6, record.modifiedTimeStampSignature);
+  if (record.userDeletedSignature !== undefined && record.userDeletedSignature !== null)
+    out.userDeletedSignature = bool(record.userDeletedSignature, slow, 7);
+  if (record.cannotUploadMandatory !== undefined && record.cannotUploadMandatory !== null)
+    out.cannotUploadMandatory = bool(record.cannotUploadMandatory, slow, 8);
+  if (record.localPath !== undefined && record.localPath !== null)
+    out.localPath = text(record.localPath, slow, 9);
+  if (record.isEdited !== undefined && record.isEdited !== null)
+    out.isEdited = bool(record.isEdited, slow, 10);
+  return out;
+}
+function SkillItemModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.skillId = int(record.skillId, slow, 0);
+  out.skillName = text(record.skillName, slow, 1);
+  out.skillDescription = text(record.skillDescription, slow, 2);
+  out.has = bool(record.has, slow, 3);
+  return out;
+}
+function SkillsModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.id = text(record.id, slow, 0);
+  out.skills = slow(1, record.skills);
+  return out;
+}
+function StateModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.id = text(record.id, slow, 0);
+  out.jsonData = text(record.jsonData, slow, 1);
+  out.lastUpdated = slow(2, record.lastUpdated);
+  return out;
+}
+function StocktakeModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.taskId !== undefined && record.taskId !== null) out.taskId = int(record.taskId, slow, 0);
+  if (record.itemId !== undefined && record.itemId !== null) out.itemId = int(record.itemId, slow, 1);
+  if (record.itemCode !== undefined && record.itemCode !== null)
+    out.itemCode = text(record.itemCode, slow, 2);
+  if (record.itemName !== undefined && record.itemName !== null)
+    out.itemName = text(record.itemName, slow, 3);
+  if (record.itemGroup !== undefined && record.itemGroup !== null)
+    out.itemGroup = text(record.itemGroup, slow, 4);
+  if (record.imageUrl !== undefined && record.imageUrl !== null)
+    out.imageUrl = text(record.imageUrl, slow, 5);
+  if (record.itemLocation !== undefined && record.itemLocation !== null)
+    out.itemLocation = text(record.itemLocation, slow, 6);
+  if (record.itemQty !== undefined && record.itemQty !== null) out.itemQty = int(record.itemQty, slow, 7);
+  return out;
+}
+function TaskDetailModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  out.id = int(record.id, slow, 0);
+  out.isSynced = bool(record.isSynced, slow, 1);
+  out.syncPending = bool(record.syncPending, slow, 2);
+  if (record.taskId !== undefined && record.taskId !== null) out.taskId = int(record.taskId, slow, 3);
+  if (record.projectId !== undefined && record.projectId !== null)
+    out.projectId = int(record.projectId, slow, 4);
+  if (record.scheduleId !== undefined && record.scheduleId !== null)
+    out.scheduleId = int(record.scheduleId, slow, 5);
+  if (record.sentToPayroll !== undefined && record.sentToPayroll !== null)
+    out.sentToPayroll = bool(record.sentToPayroll, slow, 6);
+  if (record.showKm !== undefined && record.showKm !== null) out.showKm = bool(record.showKm, slow, 7);
+  if (record.storeId !== undefined && record.storeId !== null) out.storeId = int(record.storeId, slow, 8);
+  if (record.client !== undefined && record.client !== null) out.client = text(record.client, slow, 9);
+  if (record.clientId !== undefined && record.clientId !== null)
+    out.clientId = int(record.clientId, slow, 10);
+  if (record.clientLogoUrl !== undefined && record.clientLogoUrl !== null)
+    out.clientLogoUrl = text(record.clientLogoUrl, slow, 11);
+  if (record.groupUrl !== undefined && record.groupUrl !== null)
+    out.groupUrl = text(record.groupUrl, slow, 12);
+  if (record.storeGroup !== undefined && record.storeGroup !== null)
+    out.storeGroup = text(record.storeGroup, slow, 13);
+  if (record.storeGroupId !== undefined && record.storeGroupId !== null)
+    out.storeGroupId = int(record.storeGroupId, slow, 14);
+  if (record.storeName !== undefined && record.storeName !== null)
+    out.storeName = text(record.storeName, slow, 15);
+  if (record.storeEmail !== undefined && record.storeEmail !== null)
+    out.storeEmail = text(record.storeEmail, slow, 16);
+  if (record.minutes !== undefined && record.minutes !== null) out.minutes = int(record.minutes, slow, 17);
+  if (record.budget !== undefined && record.budget !== null) out.budget = int(record.budget, slow, 18);
+  if (record.originalbudget !== undefined && record.originalbudget !== null)
+    out.originalbudget = int(record.originalbudget, slow, 19);
+  if (record.comment !== undefined && record.comment !== null) out.comment = text(record.comment, slow, 20);
+  if (record.claimableKms !== undefined && record.claimableKms !== null)
+    out.claimableKms = int(record.claimableKms, slow, 21);
+  if (record.flightDuration !== undefined && record.flightDuration !== null)
+    out.flightDuration = int(record.flightDuration, slow, 22);
+  if (record.pages !== undefined && record.pages !== null) out.pages = int(record.pages, slow, 23);
+  if (record.location !== undefined && record.location !== null)
+    out.location = text(record.location, slow, 24);
+  if (record.suburb !== undefined && record.suburb !== null) out.suburb = text(record.suburb, slow, 25);
+  if (record.latitude !== undefined && record.latitude !== null)
+    out.latitude = real(record.latitude, slow, 26);
+  if (record.longitude !== undefined && record.longitude !== null)
+    out.longitude = real(record.longitude, slow, 27);
+  if (record.taskLatitude !== undefined && record.taskLatitude !== null)
+    out.taskLatitude = real(record.taskLatitude, slow, 28);
+  if (record.taskLongitude !== undefined && record.taskLongitude !== null)
+    out.taskLongitude = real(record.taskLongitude, slow, 29);
+  if (record.cycle !== undefined && record.cycle !== null) out.cycle = text(record.cycle, slow, 30);
+  if (record.cycleId !== undefined && record.cycleId !== null) out.cycleId = int(record.cycleId, slow, 31);
+  if (record.canDelete !== undefined && record.canDelete !== null)
+    out.canDelete = bool(record.canDelete, slow, 32);
+  if (record.scheduledTimeStamp !== undefined && record.scheduledTimeStamp !== null)
+    out.scheduledTimeStamp = slow(33, record.scheduledTimeStamp);
+  if (record.submissionTimeStamp !== undefined && record.submissionTimeStamp !== null)
+    out.submissionTimeStamp = slow(34, record.submissionTimeStamp);
+  if (record.expires !== undefined && record.expires !== null) out.expires = slow(35, record.expires);
+  if (record.onTask !== undefined && record.onTask !== null) out.onTask = text(record.onTask, slow, 36);
+  if (record.phone !== undefined && record.phone !== null) out.phone = text(record.phone, slow, 37);
+  if (record.storePhone !== undefined && record.storePhone !== null)
+    out.storePhone = text(record.storePhone, slow, 38);
+  if (record.rangeStart !== undefined && record.rangeStart !== null)
+    out.rangeStart = slow(39, record.rangeStart);
+  if (record.rangeEnd !== undefined && record.rangeEnd !== null) out.rangeEnd = slow(40, record.rangeEnd);
+  if (record.reOpened !== undefined && record.reOpened !== null)
+    out.reOpened = bool(record.reOpened, slow, 41);
+  if (record.reOpenedReason !== undefined && record.reOpenedReason !== null)
+    out.reOpenedReason = text(record.reOpenedReason, slow, 42);
+  if (record.taskStatus !== undefined && record.taskStatus !== null)
+    out.taskStatus = text(record.taskStatus, slow, 43);
+  if (record.warehousejobId !== undefined && record.warehousejobId !== null)
+    out.warehousejobId = int(record.warehousejobId, slow, 44);
+  if (record.connoteUrl !== undefined && record.connoteUrl !== null)
+    out.connoteUrl = text(record.connoteUrl, slow, 45);
+  if (record.posRequired !== undefined && record.posRequired !== null)
+    out.posRequired = bool(record.posRequired, slow, 46);
+  if (record.isPosMandatory !== undefined && record.isPosMandatory !== null)
+    out.isPosMandatory = bool(record.isPosMandatory, slow, 47);
+  if (record.posReceived !== undefined && record.posReceived !== null)
+    out.posReceived = text(record.posReceived, slow, 48);
+  if (record.posStatus !== undefined && record.posStatus !== null)
+    out.posStatus = text(record.posStatus, slow, 49);
+  if (record.posEta !== undefined && record.posEta !== null) out.posEta = text(record.posEta, slow, 50);
+  out.photoFolder = slow(51, record.photoFolder);
+  out.signatureFolder = slow(52, record.signatureFolder);
+  out.forms = slow(53, record.forms);
+  out.posItems = slow(54, record.posItems);
+  out.documents = slow(55, record.documents);
+  out.taskalerts = slow(56, record.taskalerts);
+  out.taskmembers = slow(57, record.taskmembers);
+  out.photoTagsTwo = slow(58, record.photoTagsTwo);
+  out.photoTagsThree = slow(59, record.photoTagsThree);
+  if (record.modifiedTimeStampDocuments !== undefined && record.modifiedTimeStampDocuments !== null)
+    out.modifiedTimeStampDocuments = slow(60, record.modifiedTimeStampDocuments);
+  if (record.modifiedTimeStampForms !== undefined && record.modifiedTimeStampForms !== null)
+    out.modifiedTimeStampForms = slow(61, record.modifiedTimeStampForms);
+  if (record.modifiedTimeStampMembers !== undefined && record.modifiedTimeStampMembers !== null)
+    out.modifiedTimeStampMembers = slow(62, record.modifiedTimeStampMembers);
+  if (record.modifiedTimeStampTask !== undefined && record.modifiedTimeStampTask !== null)
+    out.modifiedTimeStampTask = slow(63, record.modifiedTimeStampTask);
+  if (record.modifiedTimeStampPhotos !== undefined && record.modifiedTimeStampPhotos !== null)
+    out.modifiedTimeStampPhotos = slow(64, record.modifiedTimeStampPhotos);
+  if (record.modifiedTimeStampSignatures !== undefined && record.modifiedTimeStampSignatures !== null)
+    out.modifiedTimeStampSignatures = slow(65, record.modifiedTimeStampSignatures);
+  if (record.modifiedTimeStampSignaturetypes !== undefined && record.modifiedTimeStampSignaturetypes !== null)
+    out.modifiedTimeStampSignaturetypes = slow(66, record.modifiedTimeStampSignaturetypes);
+  if (record.posSentTo !== undefined && record.posSentTo !== null)
+    out.posSentTo = text(record.posSentTo, slow, 67);
+  if (record.posSentToEmail !== undefined && record.posSentToEmail !== null)
+    out.posSentToEmail = text(record.posSentToEmail, slow, 68);
+  if (record.modifiedTimeStampPhototypes !== undefined && record.modifiedTimeStampPhototypes !== null)
+    out.modifiedTimeStampPhototypes = slow(69, record.modifiedTimeStampPhototypes);
+  if (record.taskCommencementTimeStamp !== undefined && record.taskCommencementTimeStamp !== null)
+    out.taskCommencementTimeStamp = slow(70, record.taskCommencementTimeStamp);
+  if (record.taskStoppedTimeStamp !== undefined && record.taskStoppedTimeStamp !== null)
+    out.taskStoppedTimeStamp = slow(71, record.taskStoppedTimeStamp);
+  if (record.teamlead !== undefined && record.teamlead !== null)
+    out.teamlead = int(record.teamlead, slow, 72);
+  out.followupTasks = slow(73, record.followupTasks);
+  out.stocktake = slow(74, record.stocktake);
+  if (record.taskNote !== undefined && record.taskNote !== null)
+    out.taskNote = text(record.taskNote, slow, 75);
+  if (record.disallowReschedule !== undefined && record.disallowReschedule !== null)
+    out.disallowReschedule = bool(record.disallowReschedule, slow, 76);
+  if (record.photoResPerc !== undefined && record.photoResPerc !== null)
+    out.photoResPerc = int(record.photoResPerc, slow, 77);
+  if (record.liveImagesOnly !== undefined && record.liveImagesOnly !== null)
+    out.liveImagesOnly = bool(record.liveImagesOnly, slow, 78);
+  if (record.timeSchedule !== undefined && record.timeSchedule !== null)
+    out.timeSchedule = text(record.timeSchedule, slow, 79);
+  if (record.scheduleTypeId !== undefined && record.scheduleTypeId !== null)
+    out.scheduleTypeId = int(record.scheduleTypeId, slow, 80);
+  if (record.showFollowupIconMulti !== undefined && record.showFollowupIconMulti !== null)
+    out.showFollowupIconMulti = bool(record.showFollowupIconMulti, slow, 81);
+  if (record.followupSelectedMulti !== undefined && record.followupSelectedMulti !== null)
+    out.followupSelectedMulti = bool(record.followupSelectedMulti, slow, 82);
+  if (record.regionId !== undefined && record.regionId !== null)
+    out.regionId = int(record.regionId, slow, 83);
+  if (record.isOpen !== undefined && record.isOpen !== null) out.isOpen = bool(record.isOpen, slow, 84);
+  if (record.taskCount !== undefined && record.taskCount !== null)
+    out.taskCount = int(record.taskCount, slow, 85);
+  if (record.ctFormsTotalCnt !== undefined && record.ctFormsTotalCnt !== null)
+    out.ctFormsTotalCnt = int(record.ctFormsTotalCnt, slow, 86);
+  if (record.ctFormsCompletedCnt !== undefined && record.ctFormsCompletedCnt !== null)
+    out.ctFormsCompletedCnt = int(record.ctFormsCompletedCnt, slow, 87);
+  if (record.preftime !== undefined && record.preftime !== null)
+    out.preftime = text(record.preftime, slow, 88);
+  if (record.sendTo !== undefined && record.sendTo !== null) out.sendTo = bool(record.sendTo, slow, 89);
+  if (record.multiDay !== undefined && record.multiDay !== null)
+    out.multiDay = bool(record.multiDay, slow, 90);
+  if (record.isWatermark !== undefined && record.isWatermark !== null)
+    out.isWatermark = bool(record.isWatermark, slow, 91);
+  if (record.preTaskComplete !== undefined && record.preTaskComplete !== null)
+    out.preTaskComplete = int(record.preTaskComplete, slow, 92);
+  if (record.preTask !== undefined && record.preTask !== null) out.preTask = bool(record.preTask, slow, 93);
+  if (record.multiDayMinutesJson !== undefined && record.multiDayMinutesJson !== null)
+    out.multiDayMinutesJson = text(record.multiDayMinutesJson, slow, 94);
+  if (record.kTotal !== undefined && record.kTotal !== null) out.kTotal = int(record.kTotal, slow, 95);
+  if (record.kCompleted !== undefined && record.kCompleted !== null)
+    out.kCompleted = int(record.kCompleted, slow, 96);
+  if (record.submissionState !== undefined && record.submissionState !== null)
+    out.submissionState = int(record.submissionState, slow, 97);
+  out.resumePauseItems = slow(98, record.resumePauseItems);
+  return out;
+}
+function TaskalertModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.messageId !== undefined && record.messageId !== null)
+    out.messageId = int(record.messageId, slow, 0);
+  if (record.schedulepeopleid !== undefined && record.schedulepeopleid !== null)
+    out.schedulepeopleid = int(record.schedulepeopleid, slow, 1);
+  if (record.subject !== undefined && record.subject !== null) out.subject = text(record.subject, slow, 2);
+  if (record.message !== undefined && record.message !== null) out.message = text(record.message, slow, 3);
+  return out;
+}
+function TaskmemberModel$encode(record: Values, slow: Slow): Values {
+  const out: Values = {};
+  if (record.fullname !== undefined && record.fullname !== null)
+    out.fullname = text(record.fullname, slow, 0);
+  if (record.teamLead !== undefined && record.teamLead !== null) out.teamLead = int(record.teamLead, slow, 1);
+  if (record.email !== undefined && record.email !== null) out.email = text(record.email, slow, 2);
+  if (record.scheduleId !== undefined && record.scheduleId !== null)
+    out.scheduleId = int(record.scheduleId, slow, 3);
+  if (record.taskId !== undefined && record.taskId !== null) out.taskId = int(record.taskId, slow, 4);
+  return out;
+}
 export const RECORD_DECODERS: Readonly<Record<string, GeneratedDecoder>> = {
   AddressSkillValidationModel,
   AlertItemModel,
@@ -1843,4 +2858,56 @@ export const RECORD_DECODERS: Readonly<Record<string, GeneratedDecoder>> = {
   TaskDetailModel,
   TaskalertModel,
   TaskmemberModel,
+};
+
+export const RECORD_ENCODERS: Readonly<Record<string, GeneratedEncoder>> = {
+  AddressSkillValidationModel: AddressSkillValidationModel$encode,
+  AlertItemModel: AlertItemModel$encode,
+  AlertModel: AlertModel$encode,
+  AvailabilityModel: AvailabilityModel$encode,
+  CalendarInfoModel: CalendarInfoModel$encode,
+  CommentTypeModel: CommentTypeModel$encode,
+  CountryModel: CountryModel$encode,
+  DayAvailabilityModel: DayAvailabilityModel$encode,
+  DaySpanModel: DaySpanModel$encode,
+  DocumentModel: DocumentModel$encode,
+  DownloadedFileModel: DownloadedFileModel$encode,
+  FeedbackModel: FeedbackModel$encode,
+  FileElementModel: FileElementModel$encode,
+  FollowupTaskModel: FollowupTaskModel$encode,
+  FormModel: FormModel$encode,
+  HistoryItemModel: HistoryItemModel$encode,
+  HistoryModel: HistoryModel$encode,
+  InductionItemModel: InductionItemModel$encode,
+  InductionModel: InductionModel$encode,
+  LeaveItemModel: LeaveItemModel$encode,
+  LeaveModel: LeaveModel$encode,
+  MeasurementConditionModel: MeasurementConditionModel$encode,
+  MeasurementModel: MeasurementModel$encode,
+  MeasurementOptionModel: MeasurementOptionModel$encode,
+  MeasurementPhototypesDeprecatedModel: MeasurementPhototypesDeprecatedModel$encode,
+  MeasurementValidationModel: MeasurementValidationModel$encode,
+  MiscSettingModel: MiscSettingModel$encode,
+  OpenedDocItemModel: OpenedDocItemModel$encode,
+  PhotoFolderModel: PhotoFolderModel$encode,
+  PhotoModel: PhotoModel$encode,
+  PhotoTagsTModel: PhotoTagsTModel$encode,
+  PosItemModel: PosItemModel$encode,
+  PosResponseItemModel: PosResponseItemModel$encode,
+  ProductFeedbackModel: ProductFeedbackModel$encode,
+  ProfileModel: ProfileModel$encode,
+  QuestionAnswerModel: QuestionAnswerModel$encode,
+  QuestionConditionModel: QuestionConditionModel$encode,
+  QuestionModel: QuestionModel$encode,
+  QuestionPartModel: QuestionPartModel$encode,
+  ResumePauseItemModel: ResumePauseItemModel$encode,
+  SignatureFolderModel: SignatureFolderModel$encode,
+  SignatureModel: SignatureModel$encode,
+  SkillItemModel: SkillItemModel$encode,
+  SkillsModel: SkillsModel$encode,
+  StateModel: StateModel$encode,
+  StocktakeModel: StocktakeModel$encode,
+  TaskDetailModel: TaskDetailModel$encode,
+  TaskalertModel: TaskalertModel$encode,
+  TaskmemberModel: TaskmemberModel$encode,
 };
