@@ -14,8 +14,13 @@ const MEASUREMENTS = 50;
 const ROUNDS = 15;
 export const MEASUREMENT_KEYSTROKE_TARGET = 3;
 
-/** Answers the ratio of a keystroke to a plain visit update (the first round only warms up). */
-export async function benchMeasurementKeystroke(): Promise<number> {
+export const KEYSTROKE_MEASUREMENT = 900000;
+
+/**
+ * The keystroke visit: a 1,000-question visit stored in `db`, its first question a single part of
+ * 50 measurements (all but the first filled in), opened in the part's page cubit.
+ */
+export async function openKeystrokeVisit(db: RealmDatabase): Promise<{ cubit: QPMDCubit; taskId: number }> {
   const taskId = 700201;
   const task = generateTaskTree(taskId, {
     forms: 1,
@@ -29,21 +34,31 @@ export async function benchMeasurementKeystroke(): Promise<number> {
   q.questionParts = [new QuestionPartModel({ questionpartId: 1 })];
   q.measurements = Array.from(
     { length: MEASUREMENTS },
-    (_, i) => new MeasurementModel({ measurementId: 900000 + i, measurementTypeId: i % 2 === 0 ? 1 : 2 }),
+    (_, i) =>
+      new MeasurementModel({
+        measurementId: KEYSTROKE_MEASUREMENT + i,
+        measurementTypeId: i % 2 === 0 ? 1 : 2,
+      }),
   );
-  const db = new RealmDatabase(`bench-keystroke-${Date.now()}`);
-  await db.open();
   await db.putTask(task);
   RealmDatabase.setInstanceForTests(db);
   const writes = new VisitWriteQueue(() => db);
   const cubit = new QPMDCubit({ db: () => db, writer: new PartAnswerWriter(writes, null) });
   await cubit.load({ taskId, formId: form.formId!, questionId: q.questionId!, questionpartId: 1 });
-  for (let i = 1; i < MEASUREMENTS; i++) await cubit.updateValue(900000 + i, String(i));
+  for (let i = 1; i < MEASUREMENTS; i++) await cubit.updateValue(KEYSTROKE_MEASUREMENT + i, String(i));
+  return { cubit, taskId };
+}
+
+/** Answers the ratio of a keystroke to a plain visit update (the first round only warms up). */
+export async function benchMeasurementKeystroke(): Promise<number> {
+  const db = new RealmDatabase(`bench-keystroke-${Date.now()}`);
+  await db.open();
+  const { cubit, taskId } = await openKeystrokeVisit(db);
 
   const { ours: o, raw: b } = await compareInTurn(
     ROUNDS,
     1,
-    (round) => cubit.updateValue(900000, `1${round}`),
+    (round) => cubit.updateValue(KEYSTROKE_MEASUREMENT, `1${round}`),
     (round) =>
       db.updateTask(taskId, (t) => {
         t.budget = round;

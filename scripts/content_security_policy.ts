@@ -27,7 +27,7 @@ function origin(address: string | undefined): string | null {
  * The page's content security policy: scripts and styles only from the app itself (plus the wasm
  * the barcode reader compiles), connections only to the configured services and https addresses
  * (the offline downloads fetch files the server names) and the page's own blob: objects, images from the app, the service, https
- * and data:/blob:. No 'unsafe-eval': the readers then keep their plain loop. Styles allow inline
+ * and data:/blob:. No 'unsafe-eval': the record and entity readers are made at build time. Styles allow inline
  * style elements and attributes, which the UI toolkit's components write at run time.
  */
 export function contentSecurityPolicy(settings: PolicySettings): string {

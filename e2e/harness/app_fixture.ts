@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
@@ -7,33 +6,12 @@ import { emptyTaskDelta } from '../../server/demo_task_generator';
 import { serveStandIn, type ServedStandIn } from '../../server/serve_stand_in';
 import type { E2eHooks } from '../gallery/app_entry';
 import { callHook } from './app_hooks';
+import { BROWSER_ARGS, chromiumPath } from './chromium_launch';
 import type { StoredTaskDocument } from './stored_tasks';
 
 const ARTIFACTS = resolve(import.meta.dirname, '../artifacts');
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
 let browser: Browser | undefined;
-
-const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-dev-shm-usage',
-];
 
 async function sharedBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });

@@ -223,6 +223,21 @@ describe('RealmDatabase', () => {
     expect(saved).not.toStrictEqual(before);
   });
 
+  it('reads a visit inside a transaction as that transaction left it, and before the holder is open', async () => {
+    db = await RealmDatabase.openFresh();
+    await db.putTask(generateTaskTree(7));
+    await db.transaction(async () => {
+      await db.updateTask(7, (t) => void (t.comment = 'inside'));
+      expect((await db.findTaskByTaskId(7))?.comment).toBe('inside');
+    });
+    const name = db.engine.name;
+    db.engine.close();
+    db = new RealmDatabase(name);
+    expect((await db.findTaskByTaskId(7))?.comment).toBe('inside');
+    expect((await db.updateTask(7, (t) => void (t.comment = 'later')))?.comment).toBe('later');
+    expect((await db.findTaskByTaskId(7))?.comment).toBe('later');
+  });
+
   it('runs several changes all-or-nothing in one transaction', async () => {
     db = await RealmDatabase.openFresh();
     await db.putTasks([generateTaskTree(1), generateTaskTree(2)]);
@@ -277,6 +292,16 @@ describe('RealmDatabase', () => {
     await db.clearAllData();
     await db.clearTaskDetailData();
     expect(await classesWithRecords(db)).toEqual(new Set());
+  });
+
+  it('sends a visit update through the middleware where one must see it, and a refused write changes nothing', async () => {
+    const opened = await WriteFailureInjector.openDatabase();
+    db = opened.db;
+    await db.putTask(new TaskDetailModel({ id: 0, taskId: 300, storeName: 'Before' }));
+    opened.failures.fail('TaskDetailModel', 'put');
+    await expect(db.updateTask(300, (t) => void (t.storeName = 'After'))).rejects.toThrow();
+    opened.failures.reset();
+    expect((await db.findTaskByTaskId(300))?.storeName).toBe('Before');
   });
 
   it('empties nothing when a clear fails part-way', async () => {

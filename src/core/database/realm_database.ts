@@ -270,19 +270,73 @@ export class RealmDatabase {
 
   /** Runs `fn` in one read-write transaction over every table; any failure undoes all of it. */
   transaction<R>(fn: () => Promise<R>): Promise<R> {
-    return this.engine.transaction('rw', [...this.tables.values()], fn);
+    return this.rw([...this.tables.values()], fn);
   }
 
   private rw<R>(tables: Table<StoredDocument, IndexableType>[], fn: () => Promise<R>): Promise<R> {
-    return this.engine.transaction('rw', tables, fn);
+    this.openTransactions++;
+    return this.engine.transaction('rw', tables, fn).finally(() => {
+      this.openTransactions--;
+    });
+  }
+
+  /**
+   * Transactions of ours not yet ended. While one is open, reads and updates go through Dexie so
+   * that they join it: after an await of a plain promise inside it, Dexie no longer reports it as
+   * current, yet its own calls still find it.
+   */
+  private openTransactions = 0;
+
+  /** Off where a Dexie middleware must see every call (tests that make writes fail). */
+  directAccess = true;
+
+  /** Whether a call may go straight to the connection (see `directIndexGet`). */
+  private get direct(): boolean {
+    return (
+      this.directAccess &&
+      this.openTransactions === 0 &&
+      Dexie.currentTransaction === null &&
+      this.engine.isOpen()
+    );
   }
 
   // ---- The task tree ----
 
   /** The stored visit with this server task number, or null. */
   async findTaskByTaskId(taskId: number): Promise<TaskDetailModel | null> {
-    const doc = await this.taskTable.where('taskId').equals(taskId).first();
+    const direct = this.directIndexGet(TaskDetailModel.schema.name, 'taskId', taskId);
+    const doc = direct !== null ? await direct : await this.taskTable.where('taskId').equals(taskId).first();
     return doc === undefined ? null : decodeRecord(TaskDetailModel, doc);
+  }
+
+  /**
+   * One index get straight on the open connection, outside any transaction of ours: Dexie's own
+   * promise and transaction layers cost a visit read about a third more than the get itself.
+   * Null when the read must go through Dexie (while a transaction of ours is open, or the database
+   * is not), so it joins that transaction or waits for the opening.
+   */
+  private directIndexGet(
+    table: string,
+    index: string,
+    key: IDBValidKey,
+  ): Promise<StoredDocument | undefined> | null {
+    if (!this.direct) return null;
+    let request: IDBRequest<StoredDocument | undefined>;
+    try {
+      request = this.engine
+        .backendDB()
+        .transaction(table, 'readonly')
+        .objectStore(table)
+        .index(index)
+        .get(key) as IDBRequest<StoredDocument | undefined>;
+    } catch {
+      // The connection is closing (a newer version, a deletion): Dexie's path reports it.
+      return null;
+    }
+    return new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB read failed'));
+    });
   }
 
   /** Every stored visit, by local id. */
@@ -357,16 +411,65 @@ export class RealmDatabase {
    * transaction. Answers the changed visit, or null when no visit has this task number.
    */
   async updateTask(taskId: number, mutate: (task: TaskDetailModel) => void): Promise<TaskDetailModel | null> {
-    return this.rw([this.taskTable], async () => {
-      const doc = await this.taskTable.where('taskId').equals(taskId).first();
+    let changed: TaskDetailModel | null = null;
+    const change = (doc: StoredDocument | undefined): StoredDocument | null => {
       if (doc === undefined) return null;
       const task = decodeRecord(TaskDetailModel, doc);
       const id = task.id;
       const result: unknown = mutate(task);
       if (result instanceof Promise) throw new Error('updateTask: mutate must not be asynchronous');
       if (task.id !== id) throw new Error('updateTask: the local id cannot change');
-      await this.taskTable.put(encodeRecord(TaskDetailModel, task));
-      return task;
+      changed = task;
+      return encodeRecord(TaskDetailModel, task);
+    };
+    const direct = this.directIndexUpdate(TaskDetailModel.schema.name, 'taskId', taskId, change);
+    if (direct !== null) {
+      await direct;
+      return changed;
+    }
+    return this.rw([this.taskTable], async () => {
+      const next = change(await this.taskTable.where('taskId').equals(taskId).first());
+      if (next !== null) await this.taskTable.put(next);
+      return changed;
+    });
+  }
+
+  /**
+   * One read-modify-write straight on the open connection, in one readwrite transaction of its
+   * own: the document found by the index, changed synchronously by `change` (null: nothing to
+   * write) and put back. A throw from `change` aborts the transaction and rejects with it. Null
+   * where it must go through Dexie (see `directIndexGet`).
+   */
+  private directIndexUpdate(
+    table: string,
+    index: string,
+    key: IDBValidKey,
+    change: (doc: StoredDocument | undefined) => StoredDocument | null,
+  ): Promise<void> | null {
+    if (!this.direct) return null;
+    let tx: IDBTransaction;
+    try {
+      tx = this.engine.backendDB().transaction(table, 'readwrite');
+    } catch {
+      return null;
+    }
+    return new Promise((resolve, reject) => {
+      let failure: unknown = null;
+      const store = tx.objectStore(table);
+      const request = store.index(index).get(key) as IDBRequest<StoredDocument | undefined>;
+      request.onsuccess = () => {
+        try {
+          const next = change(request.result);
+          if (next !== null) store.put(next);
+        } catch (e) {
+          failure = e;
+          tx.abort();
+        }
+      };
+      tx.oncomplete = () => resolve();
+      // Rejects with what `change` threw, as a Dexie transaction does.
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+      tx.onabort = () => reject(failure ?? tx.error ?? new Error('IndexedDB write aborted'));
     });
   }
 

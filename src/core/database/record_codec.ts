@@ -1,5 +1,4 @@
 import { DateTime } from '../../shared/models/date_time';
-import { compileRecordDecoder, type CompiledDecoder } from './record_decoder_compiler';
 
 /**
  * The stored kinds of a record property:
@@ -164,6 +163,57 @@ const MAX_MS = 8.64e15;
 /** A stored document: the encoded form of one record, nested records included. */
 export type StoredDocument = Record<string, unknown>;
 
+/** The schema's own decoding of field `i` from its stored value: absent, of another kind, or nested. */
+export type SlowDecode = (i: number, v: unknown) => unknown;
+
+/**
+ * Straight-line decoding of one class, made at build time from its field table: the same result
+ * as the loop over the fields, with every property read and set at a site of its own.
+ */
+export type GeneratedDecoder = (doc: StoredDocument, proto: object, slow: SlowDecode) => object;
+
+/**
+ * Straight-line encoding of one class, made with its decoder: the same document as the loop over
+ * the fields. `slow` is the schema's own encoding of field `i` (a throw for a missing required one).
+ */
+export type GeneratedEncoder = (record: StoredDocument, slow: SlowDecode) => StoredDocument;
+
+let generatedDecoders: Readonly<Record<string, GeneratedDecoder>> | null = null;
+let generatedEncoders: Readonly<Record<string, GeneratedEncoder>> | null = null;
+let decodersLoading: Promise<void> | null = null;
+
+/**
+ * Loads the generated decoders (kept out of the first screens' code); until they are in, records
+ * decode through the loop.
+ */
+export function loadRecordDecoders(): Promise<void> {
+  return (decodersLoading ??= import('./record_decoders.generated').then(
+    (m) => {
+      generatedDecoders = m.RECORD_DECODERS;
+      generatedEncoders = m.RECORD_ENCODERS;
+    },
+    () => {
+      // Not loaded (the code could not be fetched): the loop stays, and a later decode asks again.
+      decodersLoading = null;
+    },
+  ));
+}
+
+let loadAsked = false;
+
+/**
+ * Asks for the generated decoders from a timer: a decode may run inside a database transaction,
+ * which must not wait for the load (an IndexedDB transaction commits when it has nothing to do).
+ */
+function askForDecoders(): void {
+  if (loadAsked) return;
+  loadAsked = true;
+  setTimeout(() => {
+    loadAsked = false;
+    void loadRecordDecoders();
+  }, 0);
+}
+
 function isMap(v: unknown): v is StoredDocument {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -228,6 +278,33 @@ export class RecordSchema {
 
   /** The stored document of a record; refuses a value of the wrong kind, naming the class. */
   encode(record: object): StoredDocument {
+    if (this.generatedEncoder === undefined) {
+      if (generatedEncoders === null) {
+        askForDecoders();
+        return this.encodeEachField(record);
+      }
+      this.generatedEncoder = generatedEncoders[this.name] ?? null;
+    }
+    return this.generatedEncoder === null
+      ? this.encodeEachField(record)
+      : this.generatedEncoder(record as StoredDocument, this.slowEncode);
+  }
+
+  /** This class's generated encoder once loaded; null where none was generated for it. */
+  private generatedEncoder: GeneratedEncoder | null | undefined;
+
+  /** What a generated encoder hands back for a value its own checks do not take. */
+  private readonly slowEncode: SlowDecode = (i, v) => {
+    const f = this.fields[i];
+    if (v === null || v === undefined) {
+      if (!f.nullable) this.fail(`${f.name} has no value`);
+      return undefined;
+    }
+    return this.encodeValue(f, v);
+  };
+
+  /** `encode` as a loop over the fields: the fallback of the generated encoder, and its reference. */
+  encodeEachField(record: object): StoredDocument {
     const src = record as Record<string, unknown>;
     const out: StoredDocument = {};
     const fields = this.fields;
@@ -238,48 +315,44 @@ export class RecordSchema {
         if (!f.nullable) this.fail(`${f.name} has no value`);
         continue;
       }
-      switch (f.code) {
-        case INT:
-          if (typeof v !== 'number' || !Number.isSafeInteger(v)) this.fail(`${f.name} is not an integer`);
-          out[f.name] = v;
-          break;
-        case REAL:
-          if (typeof v !== 'number' || !Number.isFinite(v)) this.fail(`${f.name} is not a number`);
-          out[f.name] = v;
-          break;
-        case TEXT:
-          if (typeof v !== 'string') this.fail(`${f.name} is not a text`);
-          out[f.name] = v;
-          break;
-        case BOOL:
-          if (typeof v !== 'boolean') this.fail(`${f.name} is not a boolean`);
-          out[f.name] = v;
-          break;
-        case DATE_TIME: {
-          if (!(v instanceof DateTime)) this.fail(`${f.name} is not a date-time`);
-          out[f.name] = v.us === 0 ? v.ms : [v.ms, v.us];
-          break;
-        }
-        case LIST: {
-          if (!Array.isArray(v)) this.fail(`${f.name} is not a list`);
-          const list = v as unknown[];
-          const schema = f.target!.schema;
-          const arr = new Array<unknown>(list.length);
-          for (let j = 0; j < list.length; j++) {
-            const item = list[j];
-            if (typeof item !== 'object' || item === null) this.fail(`${f.name}[${j}] is not a record`);
-            arr[j] = schema.encode(item);
-          }
-          out[f.name] = arr;
-          break;
-        }
-        case LINK:
-          if (typeof v !== 'object') this.fail(`${f.name} is not a record`);
-          out[f.name] = f.target!.schema.encode(v);
-          break;
-      }
+      out[f.name] = this.encodeValue(f, v);
     }
     return out;
+  }
+
+  private encodeValue(f: RecordFieldEntry, v: unknown): unknown {
+    switch (f.code) {
+      case INT:
+        if (typeof v !== 'number' || !Number.isSafeInteger(v)) this.fail(`${f.name} is not an integer`);
+        return v;
+      case REAL:
+        if (typeof v !== 'number' || !Number.isFinite(v)) this.fail(`${f.name} is not a number`);
+        return v;
+      case TEXT:
+        if (typeof v !== 'string') this.fail(`${f.name} is not a text`);
+        return v;
+      case BOOL:
+        if (typeof v !== 'boolean') this.fail(`${f.name} is not a boolean`);
+        return v;
+      case DATE_TIME:
+        if (!(v instanceof DateTime)) this.fail(`${f.name} is not a date-time`);
+        return v.us === 0 ? v.ms : [v.ms, v.us];
+      case LIST: {
+        if (!Array.isArray(v)) this.fail(`${f.name} is not a list`);
+        const list = v as unknown[];
+        const schema = f.target!.schema;
+        const arr = new Array<unknown>(list.length);
+        for (let j = 0; j < list.length; j++) {
+          const item = list[j];
+          if (typeof item !== 'object' || item === null) this.fail(`${f.name}[${j}] is not a record`);
+          arr[j] = schema.encode(item);
+        }
+        return arr;
+      }
+      default:
+        if (typeof v !== 'object') this.fail(`${f.name} is not a record`);
+        return f.target!.schema.encode(v as object);
+    }
   }
 
   /**
@@ -288,19 +361,26 @@ export class RecordSchema {
    */
   decode(doc: unknown, proto: object): object {
     if (!isMap(doc)) this.fail('expected a map');
-    if (this.compiled === undefined) {
-      this.compiled = compileRecordDecoder(this.fields, {
-        present: (f, v) => this.decodeValue(f, v),
-        absent: (f, v) => this.decodeAbsent(f, v),
-      });
+    if (this.generated === undefined) {
+      if (generatedDecoders === null) {
+        askForDecoders();
+        return this.decodeEachField(doc, proto);
+      }
+      this.generated = generatedDecoders[this.name] ?? null;
     }
-    return this.compiled === null ? this.decodeEachField(doc, proto) : this.compiled(doc, proto);
+    return this.generated === null ? this.decodeEachField(doc, proto) : this.generated(doc, proto, this.slow);
   }
 
-  /** Made on first decode; null where the platform allows no code made at run time. */
-  private compiled: CompiledDecoder | null | undefined;
+  /** This class's generated decoder once loaded; null where none was generated for it. */
+  private generated: GeneratedDecoder | null | undefined;
 
-  /** `decode` as a loop over the fields: the fallback of the compiled decoder, and its reference. */
+  /** What a generated decoder hands back for a value its own checks do not take. */
+  private readonly slow: SlowDecode = (i, v) => {
+    const f = this.fields[i];
+    return v === undefined || v === null ? this.decodeAbsent(f, v) : this.decodeValue(f, v);
+  };
+
+  /** `decode` as a loop over the fields: the fallback of the generated decoder, and its reference. */
   decodeEachField(doc: unknown, proto: object): object {
     if (!isMap(doc)) this.fail('expected a map');
     const out = Object.create(proto) as Record<string, unknown>;

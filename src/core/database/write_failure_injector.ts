@@ -13,6 +13,8 @@ export class WriteFailureInjector {
     const failures = new WriteFailureInjector();
     const db = new RealmDatabase(`failing-${Date.now()}-${++opened}`);
     db.engine.use(failures.middleware);
+    // Every call must pass the middleware.
+    db.directAccess = false;
     await db.open();
     return { db, failures };
   }

@@ -13,7 +13,12 @@ import { TokenManagerImpl } from '../storage/token_manager';
 import { AppInfoService } from './app_info_service';
 import { DeviceInfoServiceImpl } from './device_info_service';
 import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from './fake_device_info';
-import { VERSION_CHECK_FAILED, VersionCheckServiceImpl, isVersionLower } from './version_check_service';
+import {
+  RecentAnswers,
+  VERSION_CHECK_FAILED,
+  VersionCheckServiceImpl,
+  isVersionLower,
+} from './version_check_service';
 
 let server: ServedStandIn;
 let state: StandInState;
@@ -129,5 +134,27 @@ describe('VersionCheckServiceImpl.checkAppVersion', () => {
     expect(result.isSuccess).toBe(true);
     expect(state.requests[0].query).toMatchObject({ token: '', personID: '77' });
     expect(await dm.getNewVersionDownloadUrl()).toBe(DEMO_VERSION_INFO.downloadLinkAndroid);
+  });
+});
+
+describe('RecentAnswers', () => {
+  it('shares an answer of the same key within its window; a failure or another key asks again', async () => {
+    let now = 0;
+    let calls = 0;
+    const recent = new RecentAnswers<number>(60_000, () => now);
+    const ask =
+      (fail = false) =>
+      () => {
+        calls++;
+        return fail ? Promise.reject(new Error('down')) : Promise.resolve(calls);
+      };
+    expect(await recent.get('a', ask())).toBe(1);
+    now = 59_999;
+    expect(await recent.get('a', ask())).toBe(1);
+    expect(await recent.get('b', ask())).toBe(2);
+    now = 200_000;
+    await expect(recent.get('b', ask(true))).rejects.toThrow('down');
+    expect(await recent.get('b', ask())).toBe(4);
+    expect(calls).toBe(4);
   });
 });

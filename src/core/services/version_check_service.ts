@@ -76,10 +76,52 @@ export async function fetchVersionAnswer(sources: VersionRequestSources): Promis
   const version = await sources.appVersion();
   const pushToken = (await sources.pushToken()) ?? '';
   const userId = (await sources.dataManager.getUserId()) ?? '';
-  const res = await sources.apiClient.client.get(VERSION_INFORMATION_PATH, {
-    query: { device_platform: 'Android', appversion: version, token: pushToken, personID: userId },
-  });
-  return { version, status: res.status, body: res.data };
+  return recentVersionAnswers(sources.apiClient).get(
+    `${version}\u0000${pushToken}\u0000${userId}`,
+    async () => {
+      const res = await sources.apiClient.client.get(VERSION_INFORMATION_PATH, {
+        query: { device_platform: 'Android', appversion: version, token: pushToken, personID: userId },
+      });
+      return { version, status: res.status, body: res.data };
+    },
+  );
+}
+
+/**
+ * The version answer of the last minute, shared by the checks that follow one another at start
+ * (the tutorial's and the first sync's) so that the service is asked once; a failure is not kept.
+ */
+export class RecentAnswers<T> {
+  private last: { key: string; at: number; answer: Promise<T> } | null = null;
+
+  constructor(
+    private readonly keepMs: number,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  get(key: string, fetch: () => Promise<T>): Promise<T> {
+    const last = this.last;
+    if (last !== null && last.key === key && this.now() - last.at < this.keepMs) return last.answer;
+    const entry = { key, at: this.now(), answer: fetch() };
+    this.last = entry;
+    entry.answer.catch(() => {
+      if (this.last === entry) this.last = null;
+    });
+    return entry.answer;
+  }
+
+  clear(): void {
+    this.last = null;
+  }
+}
+
+const recentByClient = new WeakMap<ApiClient, RecentAnswers<VersionAnswer>>();
+
+/** The recent version answers of one client (the application has one). */
+export function recentVersionAnswers(client: ApiClient): RecentAnswers<VersionAnswer> {
+  let recent = recentByClient.get(client);
+  if (recent === undefined) recentByClient.set(client, (recent = new RecentAnswers(60_000)));
+  return recent;
 }
 
 /**

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RealmDatabase } from '../../../../core/database/realm_database';
 import { DateTime } from '../../../../shared/models/date_time';
 import { deepEqual } from '../../../../core/globals/equatable';
-import { decodeRecord, encodeRecord } from '../../../../core/database/record_codec';
+import { decodeRecord, encodeRecord, loadRecordDecoders } from '../../../../core/database/record_codec';
 import { TaskDetailModel } from '../models/task_detail_model';
 import { FollowupTask } from '../../domain/entities/followup_task';
 import { Form } from '../../domain/entities/form';
@@ -279,7 +279,8 @@ describe('TaskDetailMapper.toEntity', () => {
 });
 
 describe('a stored task tree', () => {
-  it('decodes through the compiled decoder as through the loop over its fields', () => {
+  it('decodes through the generated decoder as through the loop over its fields', async () => {
+    await loadRecordDecoders();
     const model = TaskDetailMapper.toModel(TaskDetail.fromJson(taskDetailJson(1001)), 1);
     const doc = structuredClone(encodeRecord(TaskDetailModel, model));
     expect(

@@ -75,14 +75,13 @@ export class PartAnswerWriter {
   replace(scope: PartScope, rows: readonly EncodedAnswer[]): Promise<boolean> {
     const key = this.key(scope);
     const mark = this.journal.note(key, { scope, rows: [...rows] });
-    let stored = false;
+    // Named by the journal key: a newer replacement of the same part waiting in the queue takes
+    // this one's place.
     return this.writes
-      .write(scope.taskId, (task) => {
-        stored = replacePartRows(task, scope, rows);
-      })
+      .write(scope.taskId, (task) => void replacePartRows(task, scope, rows), key)
       .then((task) => {
         this.journal.landed(key, mark);
-        return task !== null && stored;
+        return task !== null && task.forms.some((f) => f.formId === scope.formId);
       });
   }
 

@@ -5,45 +5,12 @@
 import type { StandInState } from '../../../../../server/app';
 import { serveStandIn, type ServedStandIn } from '../../../../../server/serve_stand_in';
 import { RealmDatabase } from '@/core/database/realm_database';
-import { ApiClient } from '@/core/network/api_client';
-import { NetworkConfig } from '@/core/network/network_config';
-import { FakeNetworkInfo } from '@/core/network/fake_network_info';
-import { NetworkInfo } from '@/core/network/network_info';
-import { AppInfoService } from '@/core/services/app_info_service';
-import { DeviceInfoServiceImpl } from '@/core/services/device_info_service';
-import { DocsInteractionService, DocsInteractionServiceImpl } from '@/core/services/docs_interaction_service';
-import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from '@/core/services/fake_device_info';
-import { PhotoService, PhotoServiceImpl } from '@/core/services/photo_service';
-import { DataManager, DataManagerImpl } from '@/core/storage/data_manager';
-import { MemoryPreferenceStore } from '@/core/storage/preference_store';
-import { PreferenceSecureStore } from '@/core/storage/secure_store';
-import { StorageServiceImpl } from '@/core/storage/storage_service';
-import { TokenManagerImpl } from '@/core/storage/token_manager';
+import type { FakeNetworkInfo } from '@/core/network/fake_network_info';
+import type { DataManagerImpl } from '@/core/storage/data_manager';
 import { modelOf } from '@/core/utils/task_delta_fixtures';
 import { sl } from '@/di/service_registry';
-import { HomeDataSourceImpl } from '@/features/home/data/datasources/home_data_source_impl';
-import { HomeLocalDataSourceImpl } from '@/features/home/data/datasources/home_local_data_source_impl';
-import { HomeRepositoryImpl } from '@/features/home/data/repositories/home_repository_impl';
-import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
-import { CheckVersionUseCase } from '@/features/home/domain/usecases/check_version_use_case';
-import { GetAvailabilityUseCase } from '@/features/home/domain/usecases/get_availability_use_case';
-import { GetCalendarUseCase } from '@/features/home/domain/usecases/get_calendar_use_case';
-import { GetCountryUseCase } from '@/features/home/domain/usecases/get_country_use_case';
-import { GetHistoryUseCase } from '@/features/home/domain/usecases/get_history_use_case';
-import { GetInductionUseCase } from '@/features/home/domain/usecases/get_induction_use_case';
-import { GetLeaveUseCase } from '@/features/home/domain/usecases/get_leave_use_case';
-import { GetMiscSettingUseCase } from '@/features/home/domain/usecases/get_misc_setting_use_case';
-import { GetNotificationUseCase } from '@/features/home/domain/usecases/get_notification_use_case';
-import { GetProfileUseCase } from '@/features/home/domain/usecases/get_profile_use_case';
-import { GetSkillsUseCase } from '@/features/home/domain/usecases/get_skills_use_case';
-import { GetStateUseCase } from '@/features/home/domain/usecases/get_state_use_case';
-import { GetTasksUseCase } from '@/features/home/domain/usecases/get_tasks_use_case';
-import { GetUserStateUseCase } from '@/features/home/domain/usecases/get_user_state_use_case';
-import { SendOpenedDocsUseCase } from '@/features/home/domain/usecases/send_opened_docs_use_case';
-import { UpdatePosUseCase } from '@/features/home/domain/usecases/update_pos_use_case';
-import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
-import { SyncService, type SyncServiceDeps } from './sync_service';
-import { registrySyncServiceDeps } from './sync_service_defaults';
+import type { SyncService, SyncServiceDeps } from './sync_service';
+import { openSyncClient } from './sync_test_client';
 
 export interface SyncWorld {
   server: ServedStandIn;
@@ -58,76 +25,14 @@ export interface SyncWorld {
   close(): void;
 }
 
-const USE_CASES = [
-  GetTasksUseCase,
-  GetCalendarUseCase,
-  GetProfileUseCase,
-  GetMiscSettingUseCase,
-  GetHistoryUseCase,
-  GetNotificationUseCase,
-  GetAvailabilityUseCase,
-  GetLeaveUseCase,
-  GetSkillsUseCase,
-  GetInductionUseCase,
-  UpdatePosUseCase,
-  SendOpenedDocsUseCase,
-  GetCountryUseCase,
-  GetStateUseCase,
-  GetUserStateUseCase,
-  CheckVersionUseCase,
-] as const;
-
 export async function openSyncWorld(overrides: Partial<SyncServiceDeps> = {}): Promise<SyncWorld> {
   const server = await serveStandIn();
   const state = server.state;
   const { userId, token } = state.data.demoSession;
-  const prefs = new MemoryPreferenceStore();
-  const storage = new StorageServiceImpl(prefs, new PreferenceSecureStore(prefs));
-  const dm = new DataManagerImpl(
-    storage,
-    new DeviceInfoServiceImpl(new FakeDeviceInfoPlugin('Pixel', '14'), new FakeDeviceIdReader('android-1')),
+  const { db, dm, net, service } = await openSyncClient(
+    { baseUrl: server.baseUrl, userId, token, email: state.data.users[0].email ?? 'demo@merchiva.test' },
+    overrides,
   );
-  await dm.saveLoginResponse({ toJson: () => ({ data: { user_id: userId } }) });
-  await dm.saveAuthToken(token);
-  await dm.saveEmail(state.data.users[0].email ?? 'demo@merchiva.test');
-  const db = await RealmDatabase.openFresh('sync-world');
-  RealmDatabase.setInstanceForTests(db);
-  const api = ApiClient.create(
-    new TokenManagerImpl(storage),
-    new NetworkConfig(server.baseUrl, 5000, 5000, 0, 5),
-  );
-  const appInfo = new AppInfoService(async () => '1.2.3');
-  const remote = new HomeDataSourceImpl(api, {
-    database: () => db,
-    dataManager: () => dm,
-    appVersion: () => appInfo.getVersion(),
-    pushToken: async () => 'push-1',
-  });
-  const net = new FakeNetworkInfo();
-  const repo = new HomeRepositoryImpl(remote, net, new HomeLocalDataSourceImpl(db));
-  repo.settingsStore = () => dm;
-
-  sl.resetForTests();
-  sl.registerSingleton(RealmDatabase, db);
-  sl.registerSingleton(DataManager, dm);
-  sl.registerSingleton(AppInfoService, appInfo);
-  sl.registerSingleton(NetworkInfo, net);
-  sl.registerSingleton(HomeRepository, repo);
-  sl.registerSingleton(PhotoService, new PhotoServiceImpl(db));
-  sl.registerSingleton(DocsInteractionService, new DocsInteractionServiceImpl(db, dm));
-  sl.registerSingleton(ConnectivityCubit, {
-    isWorkOfflineEnabled: false,
-    workOfflineChoice: async () => false,
-  } as ConnectivityCubit);
-  for (const UseCase of USE_CASES) sl.registerSingleton(UseCase as never, new UseCase(repo) as never);
-
-  const service = new SyncService({
-    ...registrySyncServiceDeps(),
-    downloadFilesForOfflineUse: async () => {},
-    signOutMicrosoft: async () => {},
-    ...overrides,
-  });
-
   return {
     server,
     state,

@@ -5,7 +5,6 @@ import {
   type JsonObject,
 } from '../../../../core/globals/json_reader';
 import { DateTime } from '../../../../shared/models/date_time';
-import { compileEntityReader, type CompiledReader } from './entity_reader_compiler';
 
 /**
  * How a field travels in JSON:
@@ -108,6 +107,49 @@ const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 const entityCodecs: EntityCodec[] = [];
 
 /**
+ * The codec's own reading of field `i` from its raw value (undefined when absent): a lenient
+ * reader, an absent value, or one its generated reader does not take; throws the codec's error.
+ */
+export type SlowRead = (i: number, raw: unknown, json: JsonObject) => unknown;
+
+/**
+ * Straight-line reading of one entity, made at build time from its field table: the same result
+ * as the loop over the table, with every key read and every field set at a site of its own.
+ */
+export type GeneratedReader = (json: JsonObject, proto: object, slow: SlowRead) => object;
+
+let generatedReaders: Readonly<Record<string, GeneratedReader>> | null = null;
+let readersLoading: Promise<void> | null = null;
+
+/**
+ * Loads the generated readers (kept out of the first screens' code); until they are in, values
+ * are read through the loop.
+ */
+export function loadEntityReaders(): Promise<void> {
+  return (readersLoading ??= import('./entity_readers.generated').then(
+    (m) => {
+      generatedReaders = m.ENTITY_READERS;
+    },
+    () => {
+      // Not loaded (the code could not be fetched): the loop stays, and a later read asks again.
+      readersLoading = null;
+    },
+  ));
+}
+
+let loadAsked = false;
+
+/** Asks for the generated readers from a timer: a read may run inside a database transaction. */
+function askForReaders(): void {
+  if (loadAsked) return;
+  loadAsked = true;
+  setTimeout(() => {
+    loadAsked = false;
+    void loadEntityReaders();
+  }, 0);
+}
+
+/**
  * Reads and writes one entity class from its field table. Reading is strict about JSON types and
  * lenient about absence; writing puts every written key in table order, unset values as null and
  * lists as arrays.
@@ -146,21 +188,32 @@ export class EntityCodec {
     return keys;
   }
 
-  /** Made on first read; null where the platform allows no code made at run time. */
-  private compiled: CompiledReader | null | undefined;
+  /** This entity's generated reader once loaded; null where none was generated for it. */
+  private generated: GeneratedReader | null | undefined;
 
   /** Builds a value on `proto` from a decoded JSON object; throws `JsonReadError` on a wrong type. */
   read(json: unknown, proto: object): object {
     if (!isJsonObject(json)) throw new JsonReadError(this.entity, undefined, 'expected an object');
-    if (this.compiled === undefined) {
-      this.compiled = compileEntityReader(this.entity, this.fields, (f, key, raw) =>
-        this.readValue(f, key, raw),
-      );
+    if (this.generated === undefined) {
+      if (generatedReaders === null) {
+        askForReaders();
+        return this.readEachField(json, proto);
+      }
+      this.generated = generatedReaders[this.entity] ?? null;
     }
-    return this.compiled === null ? this.readEachField(json, proto) : this.compiled(json, proto);
+    return this.generated === null ? this.readEachField(json, proto) : this.generated(json, proto, this.slow);
   }
 
-  /** `read` as a loop over the table: the fallback of the compiled reader, and its reference. */
+  /** What a generated reader hands back for a value its own checks do not take. */
+  private readonly slow: SlowRead = (i, raw, json) => {
+    const f = this.fields[i];
+    const key = f.readKey!;
+    if (f.reader !== null) return f.reader(raw, json, this.entity, key);
+    if (raw === undefined || raw === null) return f.kind === 'list' ? [] : undefined;
+    return this.readValue(f, key, raw);
+  };
+
+  /** `read` as a loop over the table: the fallback of the generated reader, and its reference. */
   readEachField(json: unknown, proto: object): object {
     if (!isJsonObject(json)) throw new JsonReadError(this.entity, undefined, 'expected an object');
     const out = Object.create(proto) as Record<string, unknown>;

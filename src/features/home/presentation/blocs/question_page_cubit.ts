@@ -472,7 +472,11 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
           };
     const mark = this.d.journal.note(ids.taskId, ids.formId, comment);
     this.d.writes
-      .write(ids.taskId, (task) => applyComment(task, ids.taskId, ids.formId, comment))
+      .write(
+        ids.taskId,
+        (task) => applyComment(task, ids.taskId, ids.formId, comment),
+        `comment:${ids.formId}:${comment.questionId}`,
+      )
       .then(() => this.d.journal.landed(ids.taskId, ids.formId, comment.questionId, mark))
       .catch((e: unknown) => {
         log.error('Comment not stored', e);

@@ -158,12 +158,16 @@ export function DashboardPage() {
   // Start: the open counts (they bring up the location prompts), tiles, sync or load, day status.
   useEffect(() => {
     const first = requestAnimationFrame(() => void cubit.getOpenCount());
-    const orgIdsRead = profileOrgIds();
+    const firstSync = (async () => {
+      await readSession();
+      if (!skipSync) await sl.get(SyncService).sync({ context: syncContext });
+    })();
+    // The sync stores the profile: reading it before would ask the service for it twice.
+    const orgIdsRead = firstSync.catch(() => undefined).then(profileOrgIds);
     void setTiles(orgIdsRead);
     void (async () => {
       try {
-        await readSession();
-        if (!skipSync) await sl.get(SyncService).sync({ context: syncContext });
+        await firstSync;
         if (shown.current) await cubit.fetchDashboardData(request());
       } catch (e) {
         const lead = skipSync

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { deepEqual } from '../../../../core/globals/equatable';
-import type { EntityCodec } from './entity_codec';
-import { compileEntityReader } from './entity_reader_compiler';
+import { entity, field, loadEntityReaders, type EntityCodec } from './entity_codec';
+import { ENTITY_READERS } from './entity_readers.generated';
 import { Form } from './form';
 import { Measurement } from './measurement';
 import { Photo } from './photo';
@@ -47,22 +47,24 @@ function objectsFor(cls: Readable): fc.Arbitrary<Record<string, unknown>> {
   return fc.dictionary(fc.constantFrom(...keys, 'days', 'data', '__proto__'), value, { maxKeys: 12 });
 }
 
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+beforeAll(() => loadEntityReaders());
 
-describe('compileEntityReader', () => {
+describe('generated entity readers', () => {
+  it('exist for the classes under test', () => {
+    expect(CLASSES.filter((c) => !Object.hasOwn(ENTITY_READERS, c.codec.entity))).toEqual([]);
+  });
+
   it.each(CLASSES.map((c) => [c.codec.entity, c] as const))(
     'reads %s exactly as the loop over the table does',
     (_name, cls) => {
       fc.assert(
         fc.property(objectsFor(cls), (json) => {
-          const compiled = outcome(() => cls.codec.read(json, cls.prototype));
+          const generated = outcome(() => cls.codec.read(json, cls.prototype));
           const looped = outcome(() => cls.codec.readEachField(json, cls.prototype));
-          expect(deepEqual(compiled, looped)).toBe(true);
-          if (typeof compiled === 'object' && compiled !== null) {
-            expect(Object.keys(compiled)).toEqual(Object.keys(looped as object));
-            expect(Object.getPrototypeOf(compiled)).toBe(cls.prototype);
+          expect(deepEqual(generated, looped)).toBe(true);
+          if (typeof generated === 'object' && generated !== null) {
+            expect(Object.keys(generated)).toEqual(Object.keys(looped as object));
+            expect(Object.getPrototypeOf(generated)).toBe(cls.prototype);
           }
         }),
         { seed: 909, numRuns: 300 },
@@ -96,10 +98,9 @@ describe('compileEntityReader', () => {
     expect(Object.keys(sub)).toEqual(Object.keys(base));
   });
 
-  it('answers null where code cannot be made at run time, so the codec keeps its loop', () => {
-    vi.stubGlobal('Function', function refused() {
-      throw new EvalError('Refused to evaluate a string as JavaScript');
-    });
-    expect(compileEntityReader('Form', Form.codec.fields, () => undefined)).toBeNull();
+  it('leave an entity without a generated reader to the loop', () => {
+    class Unlisted extends entity('Unlisted', { name: field.text('name') }) {}
+    expect(Unlisted.fromJson({ name: 'a' }).name).toBe('a');
+    expect(() => Unlisted.fromJson({ name: 1 })).toThrow();
   });
 });

@@ -1,0 +1,50 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import fc from 'fast-check';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { deepEqual } from '../src/core/globals/equatable';
+import { loadEntityReaders } from '../src/features/home/domain/entities/entity_codec';
+import { fieldTables, generatedReaders } from './generate_readers';
+
+/** What a read gives: the value, or the error's text. */
+function outcome(read: () => object): unknown {
+  try {
+    return read();
+  } catch (e) {
+    return e instanceof Error ? `${e.name}: ${e.message}` : e;
+  }
+}
+
+beforeAll(() => loadEntityReaders());
+
+describe('generated readers', () => {
+  it('are up to date with the field tables (run scripts/generate_readers.ts after changing one)', async () => {
+    for (const [path, text] of await generatedReaders()) {
+      expect(readFileSync(resolve(import.meta.dirname, '..', path), 'utf8'), path).toBe(text);
+    }
+  }, 60_000);
+
+  it('read every entity exactly as the loop over its table does', async () => {
+    const { codecs } = await fieldTables();
+    const value = fc.oneof(
+      fc.jsonValue({ maxDepth: 1 }),
+      fc.constantFrom('2024-05-01T10:00:00Z', 12, 12.5, -0, 'x', true, null, [], [{}], {}),
+    );
+    for (const codec of codecs) {
+      const keys = [...new Set(codec.fields.flatMap((f) => (f.readKey === null ? [] : [f.readKey])))];
+      if (keys.length === 0) continue;
+      const proto = {};
+      fc.assert(
+        fc.property(fc.dictionary(fc.constantFrom(...keys), value, { maxKeys: 8 }), (json) => {
+          const generated = outcome(() => codec.read(json, proto));
+          const looped = outcome(() => codec.readEachField(json, proto));
+          expect(deepEqual(generated, looped), codec.entity).toBe(true);
+          if (typeof generated === 'object' && generated !== null) {
+            expect(Object.keys(generated)).toEqual(Object.keys(looped as object));
+          }
+        }),
+        { seed: 5151, numRuns: 40 },
+      );
+    }
+  }, 60_000);
+});

@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import type { RealmDatabase } from './realm_database';
+import { VisitWriteQueue } from './visit_write_queue';
+
+interface FakeVisit {
+  values: Record<string, number>;
+  applied: string[];
+}
+
+/** A store of one visit whose writes can be held open, counting the writes that ran. */
+function fakeStore() {
+  const visit: FakeVisit = { values: {}, applied: [] };
+  let release: () => void = () => undefined;
+  let gate: Promise<void> | null = null;
+  let entered: () => void = () => undefined;
+  let fail = false;
+  const store = {
+    writes: 0,
+    visit,
+    /** Holds the next write open; resolves once it runs. */
+    holdNext(): Promise<void> {
+      gate = new Promise<void>((r) => (release = r));
+      return new Promise<void>((r) => (entered = r));
+    },
+    failNext() {
+      fail = true;
+    },
+    release() {
+      release();
+    },
+    db: {
+      async updateTask(_id: number, mutate: (t: TaskDetailModel) => void) {
+        store.writes++;
+        const failing = fail;
+        fail = false;
+        if (gate !== null) {
+          const g = gate;
+          gate = null;
+          entered();
+          await g;
+        }
+        if (failing) {
+          throw new Error('disk full');
+        }
+        mutate(visit as unknown as TaskDetailModel);
+        return visit as unknown as TaskDetailModel;
+      },
+    } as unknown as RealmDatabase,
+  };
+  return store;
+}
+
+function set(target: string, value: number) {
+  return (t: TaskDetailModel) => {
+    const v = t as unknown as FakeVisit;
+    v.values[target] = value;
+    v.applied.push(`${target}=${value}`);
+  };
+}
+
+describe('VisitWriteQueue merging', () => {
+  it('merges every write of a target queued before it starts', async () => {
+    const s = fakeStore();
+    const q = new VisitWriteQueue(() => s.db);
+    await Promise.all([1, 2, 3].map((v) => q.write(1, set('part', v), 'part')));
+    expect(s.visit.applied).toEqual(['part=3']);
+  });
+
+  it('merges writes of one target waiting behind a running write; the last value lands', async () => {
+    const s = fakeStore();
+    const q = new VisitWriteQueue(() => s.db);
+    const running = s.holdNext();
+    const first = q.write(1, set('part', 0), 'part');
+    await running;
+    const queued = Array.from({ length: 10 }, (_, i) => q.write(1, set('part', i + 1), 'part'));
+    s.release();
+    await Promise.all([first, ...queued]);
+    expect(s.writes).toBe(2);
+    expect(s.visit.values.part).toBe(10);
+    expect(s.visit.applied).toEqual(['part=0', 'part=10']);
+  });
+
+  it('keeps the order of different targets and never merges unnamed writes', async () => {
+    const s = fakeStore();
+    const q = new VisitWriteQueue(() => s.db);
+    const running = s.holdNext();
+    const writes = [q.write(1, set('a', 0), 'a')];
+    await running;
+    writes.push(
+      q.write(1, set('a', 1), 'a'),
+      q.write(1, set('b', 1), 'b'),
+      q.write(1, set('a', 2), 'a'),
+      q.write(1, set('c', 1)),
+      q.write(1, set('c', 2)),
+    );
+    s.release();
+    await Promise.all(writes);
+    expect(s.visit.applied).toEqual(['a=0', 'a=2', 'b=1', 'c=1', 'c=2']);
+    expect(s.visit.values).toEqual({ a: 2, b: 1, c: 2 });
+  });
+
+  it('rejects every merged caller when the write fails, and a later write runs afresh', async () => {
+    const s = fakeStore();
+    const q = new VisitWriteQueue(() => s.db);
+    const running = s.holdNext();
+    const first = q.write(1, set('part', 0), 'part');
+    await running;
+    s.failNext();
+    const merged = [q.write(1, set('part', 1), 'part'), q.write(1, set('part', 2), 'part')];
+    s.release();
+    await first;
+    for (const m of merged) await expect(m).rejects.toThrow('disk full');
+    await q.write(1, set('part', 3), 'part');
+    expect(s.visit.values.part).toBe(3);
+  });
+});
