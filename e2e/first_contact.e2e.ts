@@ -135,8 +135,14 @@ it('serves a demo that signs in with a password and with Microsoft, and stops wi
   await throughTutorialToDashboard();
 
   // The counts of the first sync; open visits near the device, counted as listed.
-  await expect.poll(() => tile('Today').locator('.dashboard-item__value').textContent()).not.toBe('0');
-  await expect.poll(() => tile('Open Tasks').locator('.dashboard-item__value').textContent()).toBe('3');
+  // The overlay may not have come up yet when the dashboard is first drawn: wait for the counts.
+  const counts = { timeout: 20000 };
+  await expect
+    .poll(() => tile('Today').locator('.dashboard-item__value').textContent(), counts)
+    .not.toBe('0');
+  await expect
+    .poll(() => tile('Open Tasks').locator('.dashboard-item__value').textContent(), counts)
+    .toBe('3');
   await tile('Open Tasks').click();
   await expect.poll(() => route('OpenTasksRoute').getByTestId('open-task-card').count()).toBe(3);
   await back('OpenTasksRoute');
