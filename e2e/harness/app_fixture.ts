@@ -1,50 +1,28 @@
-import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { StandInState } from '../../server/app';
 import { emptyTaskDelta } from '../../server/demo_task_generator';
 import { serveStandIn, type ServedStandIn } from '../../server/serve_stand_in';
 import type { E2eHooks } from '../gallery/app_entry';
 import { callHook } from './app_hooks';
+import { launchChromium, MOBILE_CONTEXT } from './chromium_launch';
 import type { StoredTaskDocument } from './stored_tasks';
 
 const ARTIFACTS = resolve(import.meta.dirname, '../artifacts');
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
 let browser: Browser | undefined;
 
-const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-dev-shm-usage',
-];
-
 async function sharedBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
+  browser ??= await launchChromium();
   return browser;
 }
 
 /** A browser of its own whose camera is Chromium's fake one, granted without asking. */
 async function fakeCameraBrowser(camera: FakeCamera): Promise<Browser> {
-  const args = [...BROWSER_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+  const args = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
   if (camera.videoFile) args.push(`--use-file-for-fake-video-capture=${camera.videoFile}`);
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  return launchChromium(args);
 }
 
 export interface FakeCamera {
@@ -101,10 +79,7 @@ export class AppSession {
     const { state, baseUrl: apiBaseUrl } = server;
     const ownBrowser = options.fakeCamera ? await fakeCameraBrowser(options.fakeCamera) : null;
     const context = await (ownBrowser ?? (await sharedBrowser())).newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
+      ...MOBILE_CONTEXT,
       ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
     });
     const config = {

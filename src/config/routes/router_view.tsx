@@ -5,6 +5,7 @@ import {
   memo,
   Suspense,
   useContext,
+  useEffect,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -19,6 +20,7 @@ import type { PageRouteInfo } from './page_route_info';
 import { RouteData } from './route_data';
 import type { RouteDeclaration, RoutePage, ScreenCubitClass } from './route_declaration';
 import { StackRouter, TabsRouter, type RouteEntry, type RoutingController } from './router_tree';
+import { ScreenLoadFailedPage } from './screen_load_failed_page';
 import './router_view.css';
 
 /** Builds a route's screen from its route data; may throw when the arguments do not fit. */
@@ -105,7 +107,7 @@ const RouteEntryView = memo(function RouteEntryView({ entry, route, shown, tab }
       }}
     >
       <EntryContext.Provider value={entry}>
-        <PageErrorBoundary name={route.routeName}>
+        <PageErrorBoundary name={route.routeName} page={entry.declaration.page}>
           <ScreenCubits types={entry.declaration.cubits}>
             <PageBody declaration={entry.declaration} route={route} />
           </ScreenCubits>
@@ -123,16 +125,36 @@ interface WithScreenCubits {
   screenCubits?: readonly ScreenCubitClass[];
 }
 
+/** The code of a screen, or the registrations it waits for, could not be fetched. */
+class ScreenLoadError extends Error {
+  constructor(
+    routeName: string,
+    override readonly cause: unknown,
+  ) {
+    super(`${routeName} could not be loaded`);
+    this.name = 'ScreenLoadError';
+  }
+}
+
+async function loadScreen(declaration: RouteDeclaration) {
+  try {
+    const [loaded] = await Promise.all([declaration.page!.load(), declaration.firstScreen ? null : sl.ready]);
+    return loaded;
+  } catch (e) {
+    throw new ScreenLoadError(declaration.name, e);
+  }
+}
+
 /**
  * The screen's component, fetched the first time a route of it is shown. Screens after the first
- * ones also wait for the feature registrations, whose code loads beside them.
+ * ones also wait for the feature registrations, whose code loads with the first of them.
  */
 function lazyPage(declaration: RouteDeclaration) {
   const page = declaration.page!;
   let component = loadedPages.get(page);
   if (!component) {
     component = lazy(async () => {
-      const [loaded] = await Promise.all([page.load(), declaration.firstScreen ? null : sl.ready]);
+      const loaded = await loadScreen(declaration);
       const cubits = (loaded as WithScreenCubits).screenCubits ?? [];
       if (cubits.length === 0) return { default: loaded };
       // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -160,8 +182,16 @@ function PageBody({ declaration, route }: { declaration: RouteDeclaration; route
   return (
     <Suspense fallback={null}>
       <Page {...props} />
+      <ShownSignal />
     </Suspense>
   );
+}
+
+/** Tells the route's entry that its screen is in the page (it commits with the loaded screen). */
+function ShownSignal() {
+  const entry = useEntry();
+  useEffect(() => entry.markShown(), [entry]);
+  return null;
 }
 
 /** The screen's own state holders: new ones from the registry per opening, closed when it closes. */
@@ -171,19 +201,36 @@ function ScreenCubits({ types, children }: { types: readonly ScreenCubitClass[];
   return <CubitProvider entries={entries}>{children}</CubitProvider>;
 }
 
-/** A page that cannot be built shows nothing instead of taking the whole application down. */
-class PageErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+interface BoundaryProps {
+  name: string;
+  page: RoutePage | null;
+  children: ReactNode;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+/**
+ * A page whose code cannot be fetched shows the message with Retry; a page that cannot be built
+ * otherwise shows nothing. Neither takes the whole application down.
+ */
+class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean; loadFailed: boolean }> {
+  override state = { failed: false, loadFailed: false };
+
+  static getDerivedStateFromError(error: unknown): { failed: boolean; loadFailed: boolean } {
+    return { failed: true, loadFailed: error instanceof ScreenLoadError };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    log.error(`${this.props.name} could not be shown`, error, info.componentStack);
+    if (error instanceof ScreenLoadError) log.error(error.message, error.cause);
+    else log.error(`${this.props.name} could not be shown`, error, info.componentStack);
   }
 
+  private readonly retry = () => {
+    // A new lazy component fetches the screen again.
+    if (this.props.page) loadedPages.delete(this.props.page);
+    this.setState({ failed: false, loadFailed: false });
+  };
+
   override render(): ReactNode {
+    if (this.state.loadFailed) return <ScreenLoadFailedPage onRetry={this.retry} />;
     return this.state.failed ? null : this.props.children;
   }
 }

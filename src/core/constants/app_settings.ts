@@ -50,6 +50,11 @@ export interface AppSettingsValues {
   corporateSiteUrl?: string;
   /** Hosts (lower case) whose pages the auto-schedule screen may show; none: the web service's host. */
   autoScheduleHosts: string[];
+  /**
+   * Whether the web build registers its service worker (the offline copy of the app's files). A
+   * host page's runtime configuration (the browser tests) leaves it off unless it asks for it.
+   */
+  serviceWorker: boolean;
 }
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -89,6 +94,7 @@ const defaults: AppSettingsValues = {
   documentHostUrl: env.VITE_DOCUMENT_HOST_URL,
   corporateSiteUrl: env.VITE_CORPORATE_SITE_URL,
   autoScheduleHosts: list(env.VITE_AUTO_SCHEDULE_HOSTS, []),
+  serviceWorker: true,
 };
 
 // Compiled out of a production build, name and all.
@@ -96,4 +102,8 @@ const override = __TEST_SWITCHES__
   ? (globalThis as { __MERCHIVA_CONFIG__?: Partial<AppSettingsValues> }).__MERCHIVA_CONFIG__
   : undefined;
 
-export const AppSettings: Readonly<AppSettingsValues> = Object.freeze({ ...defaults, ...(override ?? {}) });
+export const AppSettings: Readonly<AppSettingsValues> = Object.freeze({
+  ...defaults,
+  ...(override ?? {}),
+  ...(override ? { serviceWorker: override.serviceWorker === true } : {}),
+});
