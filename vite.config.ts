@@ -1,9 +1,9 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin, policySettingsFrom } from './scripts/content_security_policy';
+import { offlineAppFiles } from './scripts/offline_app_files';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -15,29 +15,6 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
  * A plain `npm run build` leaves them out.
  */
 export const STAND_IN_MODE = 'stand-in';
-
-/**
- * The web build's service worker (Workbox): it keeps every file of the build, so every screen opens
- * offline after one online start, and answers nothing else (no runtime caching: calls to the web
- * service always go to the network). A new build waits until the next start; the app registers
- * the worker itself, only in the browser (see app_service_worker.ts).
- */
-function offlineAppFiles() {
-  return VitePWA({
-    injectRegister: false,
-    registerType: 'prompt',
-    manifest: false,
-    workbox: {
-      globPatterns: ['**/*'],
-      globIgnores: ['**/.vite/**', 'sw.js', 'workbox-*.js'],
-      maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
-      navigateFallback: null,
-      cleanupOutdatedCaches: true,
-      clientsClaim: false,
-      skipWaiting: false,
-    },
-  });
-}
 
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+|p-[A-Za-z0-9_-]+)\.js$/;
 

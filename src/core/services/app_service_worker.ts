@@ -11,7 +11,8 @@ const TAKE_OVER_TIMEOUT_MS = 3000;
 /** What the worker's code needs of the browser; a test gives its own. */
 export interface ServiceWorkerHost {
   readonly isNative: boolean;
-  readonly isProduction: boolean;
+  /** A build, not the development server (which serves no worker). */
+  readonly isBuild: boolean;
   readonly wanted: boolean;
   readonly container: ServiceWorkerContainer | undefined;
   reload(): void;
@@ -21,7 +22,8 @@ const browserHost: ServiceWorkerHost = {
   get isNative() {
     return Capacitor.isNativePlatform();
   },
-  isProduction: import.meta.env.PROD,
+  // By mode, not by PROD: a build made under a test runner's NODE_ENV is still a build.
+  isBuild: import.meta.env.MODE !== 'development',
   get wanted() {
     return AppSettings.serviceWorker;
   },
@@ -41,7 +43,7 @@ export class AppServiceWorker {
   constructor(private readonly host: ServiceWorkerHost = browserHost) {}
 
   get enabled(): boolean {
-    return this.host.wanted && this.host.isProduction && !this.host.isNative && !!this.host.container;
+    return this.host.wanted && this.host.isBuild && !this.host.isNative && !!this.host.container;
   }
 
   /**
