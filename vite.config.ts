@@ -18,6 +18,9 @@ export const STAND_IN_MODE = 'stand-in';
 
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+|p-[A-Za-z0-9_-]+)\.js$/;
 
+/** Set by the first-load bench: its baseline page (the root view alone) joins the build. */
+const BENCH_PAGES = process.env.MERCHIVA_BENCH_PAGES === '1';
+
 export default defineConfig(({ mode }) => {
   const standIn = mode === STAND_IN_MODE;
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
@@ -43,6 +46,9 @@ export default defineConfig(({ mode }) => {
         input: {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
           msal_redirect: fileURLToPath(new URL('./msal_redirect.html', import.meta.url)),
+          ...(BENCH_PAGES
+            ? { bench_root_view: fileURLToPath(new URL('./bench/root_view_page.html', import.meta.url)) }
+            : {}),
         },
       },
     },

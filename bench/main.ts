@@ -19,6 +19,7 @@ import { benchStoreGrouping, STORE_GROUPING_TARGET } from './store_grouping_benc
 import { benchScheduleTabs, SCHEDULE_TABS_TARGET } from './schedule_tabs_bench';
 import { benchQuestionList, QUESTION_LIST_TARGET } from './question_list_bench';
 import { benchMeasurementKeystroke, MEASUREMENT_KEYSTROKE_TARGET } from './measurement_keystroke_bench';
+import { benchFirstLoad, FIRST_LOAD_TARGET } from './first_load_bench';
 
 const TASKS = 200;
 const BIG_TASK_RECORDS = 5000;
@@ -160,6 +161,8 @@ async function main(): Promise<void> {
   reportRatio('schedule tabs', await benchScheduleTabs(), SCHEDULE_TABS_TARGET);
   reportRatio('question list', await benchQuestionList(), QUESTION_LIST_TARGET);
   reportRatio('measurement keystroke', await benchMeasurementKeystroke(), MEASUREMENT_KEYSTROKE_TARGET);
+  // Browser lines: Chromium against the production build.
+  reportRatio('first load under 4x CPU', await benchFirstLoad(), FIRST_LOAD_TARGET);
 }
 
 main().catch((e: unknown) => {

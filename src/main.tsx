@@ -3,6 +3,8 @@ import { startApp } from './app_start';
 import { sl } from './di/service_registry';
 import { AppRouter } from './config/routes/app_router';
 import { afterFirstScreen } from './config/routes/after_first_screen';
+import { appRouteTree, LoginRoute, SplashRoute } from './config/routes/app_routes';
+import { preloadScreen } from './config/routes/preload_screen';
 import { AppServiceWorker } from './core/services/app_service_worker';
 import { MyApp } from './my_app';
 import { SnackBarService } from './core/utils/snackbar_service';
@@ -11,11 +13,16 @@ async function main(): Promise<void> {
   const worker = new AppServiceWorker();
   // A new build downloaded at an earlier start takes over before anything runs.
   if (await worker.takeWaitingBuild()) return;
+  // The first screen's code comes while the app starts, not after.
+  preloadScreen(appRouteTree, SplashRoute);
   await startApp();
   // Once the first screen is usable, never before, so that nothing slows it: the offline copy of
   // the app's files, and the notices' toast, fetched then and not at the first notice, which may
   // come once the connection is gone.
-  afterFirstScreen(sl.get(AppRouter), () => {
+  const router = sl.get(AppRouter);
+  // The login page's code comes while the splash waits, not after.
+  void router.activeEntry?.shown.then(() => preloadScreen(router.routes, LoginRoute));
+  afterFirstScreen(router, () => {
     void worker.register();
     void import('./shared/widgets/snack_bar_toast').then((m) =>
       SnackBarService.setPresenter(m.showSnackBarToast),

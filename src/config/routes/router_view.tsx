@@ -107,7 +107,7 @@ const RouteEntryView = memo(function RouteEntryView({ entry, route, shown, tab }
       }}
     >
       <EntryContext.Provider value={entry}>
-        <PageErrorBoundary name={route.routeName} page={entry.declaration.page}>
+        <PageErrorBoundary name={route.routeName}>
           <ScreenCubits types={entry.declaration.cubits}>
             <PageBody declaration={entry.declaration} route={route} />
           </ScreenCubits>
@@ -118,7 +118,13 @@ const RouteEntryView = memo(function RouteEntryView({ entry, route, shown, tab }
 });
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadedPages = new WeakMap<RoutePage, LazyExoticComponent<ComponentType<any>>>();
+type AnyComponent = ComponentType<any>;
+
+/** Screens whose code is in: drawn at once, without a suspended first render. */
+const readyPages = new WeakMap<RoutePage, AnyComponent>();
+/** Screens whose code is on its way. */
+const loadingPages = new WeakMap<RoutePage, Promise<AnyComponent>>();
+const lazyPages = new WeakMap<RoutePage, LazyExoticComponent<AnyComponent>>();
 
 /** What a page module may name beside its component: the screen's own state holders. */
 interface WithScreenCubits {
@@ -136,37 +142,54 @@ class ScreenLoadError extends Error {
   }
 }
 
-async function loadScreen(declaration: RouteDeclaration) {
-  try {
-    const [loaded] = await Promise.all([declaration.page!.load(), declaration.firstScreen ? null : sl.ready]);
-    return loaded;
-  } catch (e) {
-    throw new ScreenLoadError(declaration.name, e);
-  }
+/** The loaded screen, inside its own state holders when its module names them. */
+function withScreenCubits(loaded: AnyComponent): AnyComponent {
+  const cubits = (loaded as WithScreenCubits).screenCubits ?? [];
+  if (cubits.length === 0) return loaded;
+  const Loaded = loaded;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return (props: any) => (
+    <ScreenCubits types={cubits}>
+      <Loaded {...props} />
+    </ScreenCubits>
+  );
 }
 
 /**
- * The screen's component, fetched the first time a route of it is shown. Screens after the first
- * ones also wait for the feature registrations, whose code loads with the first of them.
+ * Fetches a screen's component once (a failed fetch is tried again at the next call). Screens
+ * after the first ones also wait for the feature registrations, whose code loads with the first
+ * of them.
  */
-function lazyPage(declaration: RouteDeclaration) {
+export function loadScreen(declaration: RouteDeclaration): Promise<AnyComponent> {
   const page = declaration.page!;
-  let component = loadedPages.get(page);
+  let loading = loadingPages.get(page);
+  if (!loading) {
+    loading = Promise.all([page.load(), declaration.firstScreen ? null : sl.ready]).then(
+      ([loaded]) => {
+        const component = withScreenCubits(loaded);
+        readyPages.set(page, component);
+        return component;
+      },
+      (e: unknown) => {
+        loadingPages.delete(page);
+        lazyPages.delete(page);
+        throw new ScreenLoadError(declaration.name, e);
+      },
+    );
+    loadingPages.set(page, loading);
+  }
+  return loading;
+}
+
+/** The screen's component: the loaded one, or one that suspends until it is in. */
+function pageComponent(declaration: RouteDeclaration): AnyComponent {
+  const page = declaration.page!;
+  const ready = readyPages.get(page);
+  if (ready) return ready;
+  let component = lazyPages.get(page);
   if (!component) {
-    component = lazy(async () => {
-      const loaded = await loadScreen(declaration);
-      const cubits = (loaded as WithScreenCubits).screenCubits ?? [];
-      if (cubits.length === 0) return { default: loaded };
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      const WithCubits = (props: any) => (
-        <ScreenCubits types={cubits}>
-          <Loaded {...props} />
-        </ScreenCubits>
-      );
-      const Loaded = loaded;
-      return { default: WithCubits };
-    });
-    loadedPages.set(page, component);
+    component = lazy(async () => ({ default: await loadScreen(declaration) }));
+    lazyPages.set(page, component);
   }
   return component;
 }
@@ -178,7 +201,7 @@ function PageBody({ declaration, route }: { declaration: RouteDeclaration; route
   if (!declaration.page) throw new Error(`No page for ${route.routeName}`);
   // The arguments are checked before the screen loads: a misfit shows nothing, loaded or not.
   const props = declaration.page.props(route);
-  const Page = lazyPage(declaration);
+  const Page = pageComponent(declaration);
   return (
     <Suspense fallback={null}>
       <Page {...props} />
@@ -203,7 +226,6 @@ function ScreenCubits({ types, children }: { types: readonly ScreenCubitClass[];
 
 interface BoundaryProps {
   name: string;
-  page: RoutePage | null;
   children: ReactNode;
 }
 
@@ -223,11 +245,8 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean; load
     else log.error(`${this.props.name} could not be shown`, error, info.componentStack);
   }
 
-  private readonly retry = () => {
-    // A new lazy component fetches the screen again.
-    if (this.props.page) loadedPages.delete(this.props.page);
-    this.setState({ failed: false, loadFailed: false });
-  };
+  // The failed fetch was forgotten: drawing the screen again fetches it again.
+  private readonly retry = () => this.setState({ failed: false, loadFailed: false });
 
   override render(): ReactNode {
     if (this.state.loadFailed) return <ScreenLoadFailedPage onRetry={this.retry} />;
