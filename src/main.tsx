@@ -16,13 +16,14 @@ async function main(): Promise<void> {
   // The first screen's code comes while the app starts, not after.
   preloadScreen(appRouteTree, SplashRoute);
   await startApp();
-  // Once the first screen is usable, never before, so that nothing slows it: the offline copy of
-  // the app's files, and the notices' toast, fetched then and not at the first notice, which may
-  // come once the connection is gone.
   const router = sl.get(AppRouter);
   // The login page's code comes while the splash waits, not after.
   void router.activeEntry?.shown.then(() => preloadScreen(router.routes, LoginRoute));
+  // Once the first screen is usable, never before, so that nothing slows it: the rest of the
+  // registry (the database opens with it), the offline copy of the app's files, and the notices'
+  // toast, fetched then and not at the first notice, which may come once the connection is gone.
   afterFirstScreen(router, () => {
+    sl.loadLater();
     void worker.register();
     void import('./shared/widgets/snack_bar_toast').then((m) =>
       SnackBarService.setPresenter(m.showSnackBarToast),

@@ -197,11 +197,12 @@ function pageComponent(declaration: RouteDeclaration): AnyComponent {
 function PageBody({ declaration, route }: { declaration: RouteDeclaration; route: PageRouteInfo }) {
   // Pages given to the view (test scenes) stand in for the declared ones they name.
   const build = useContext(PagesContext)?.[route.routeName];
+  // Chosen once per shown route: a component of another type later would build the screen anew.
+  const [Page] = useState(() => (declaration.page ? pageComponent(declaration) : null));
   if (build) return <>{build(new RouteData(route))}</>;
-  if (!declaration.page) throw new Error(`No page for ${route.routeName}`);
+  if (!declaration.page || !Page) throw new Error(`No page for ${route.routeName}`);
   // The arguments are checked before the screen loads: a misfit shows nothing, loaded or not.
   const props = declaration.page.props(route);
-  const Page = pageComponent(declaration);
   return (
     <Suspense fallback={null}>
       <Page {...props} />
