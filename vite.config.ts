@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin, policySettingsFrom } from './scripts/content_security_policy';
 import { offlineAppFiles } from './scripts/offline_app_files';
+import { ioniconImports } from './scripts/ionicon_imports';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -25,7 +26,12 @@ export default defineConfig(({ mode }) => {
   const standIn = mode === STAND_IN_MODE;
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(policySettingsFrom(env, standIn)), offlineAppFiles()],
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(policySettingsFrom(env, standIn)),
+      offlineAppFiles(),
+      ioniconImports(),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
