@@ -24,7 +24,8 @@ export const FIRST_LOAD_TARGET = 1.5;
 const SPLASH_MS = 4000;
 const CPU: LoadConditions = { cpuSlowdown: 4 };
 const SLOW_LINK: LoadConditions = { network: { bytesPerSecond: 200 * 1024, latencyMs: 150 } };
-const ROUNDS = 5;
+const ROUNDS = 3;
+const CPU_ROUNDS = 7;
 const BLANK_PAGE =
   '<!doctype html><html><head><meta charset="utf-8"><title>Blank</title></head><body><p>Blank</p></body></html>';
 
@@ -51,15 +52,18 @@ const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
 async function underCpu(browser: Browser, url: string): Promise<number> {
   let kb = 0;
-  const login = await medianOf(ROUNDS, async () => {
+  const logins: number[] = [];
+  const rootViews: number[] = [];
+  // In turn, so that a busier moment of the machine weighs on both sides alike.
+  for (let round = 0; round < CPU_ROUNDS; round++) {
     const load = await measureLoad(browser, url, loginFormTakesInput, CPU);
     kb = load.gzipBytes / 1024;
-    return load.readyMs - SPLASH_MS;
-  });
-  const rootView = await medianOf(ROUNDS, async () => {
-    const load = await measureLoad(browser, `${url}bench/root_view_page.html`, rootViewMounted, CPU);
-    return load.readyMs;
-  });
+    logins.push(load.readyMs - SPLASH_MS);
+    rootViews.push(
+      (await measureLoad(browser, `${url}bench/root_view_page.html`, rootViewMounted, CPU)).readyMs,
+    );
+  }
+  const [login, rootView] = [median(logins), median(rootViews)];
   const blank = await medianOf(ROUNDS, () => measureFirstPaint(browser, `${url}blank.html`, CPU));
   const ratio = login / rootView;
   console.log(`First load with 4x CPU throttling (${kb.toFixed(1)} KB gzip fetched)`);
