@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin, policySettingsFrom } from './scripts/content_security_policy';
+import { offlineAppFiles } from './scripts/offline_app_files';
+import { ioniconImports } from './scripts/ionicon_imports';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -17,11 +19,19 @@ export const STAND_IN_MODE = 'stand-in';
 
 const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+|p-[A-Za-z0-9_-]+)\.js$/;
 
+/** Set by the first-load bench: its baseline page (the root view alone) joins the build. */
+const BENCH_PAGES = process.env.MERCHIVA_BENCH_PAGES === '1';
+
 export default defineConfig(({ mode }) => {
   const standIn = mode === STAND_IN_MODE;
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(policySettingsFrom(env, standIn))],
+    plugins: [
+      react(),
+      contentSecurityPolicyPlugin(policySettingsFrom(env, standIn)),
+      offlineAppFiles(),
+      ioniconImports(),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
@@ -42,6 +52,9 @@ export default defineConfig(({ mode }) => {
         input: {
           main: fileURLToPath(new URL('./index.html', import.meta.url)),
           msal_redirect: fileURLToPath(new URL('./msal_redirect.html', import.meta.url)),
+          ...(BENCH_PAGES
+            ? { bench_root_view: fileURLToPath(new URL('./bench/root_view_page.html', import.meta.url)) }
+            : {}),
         },
       },
     },

@@ -20,6 +20,7 @@ import { benchScheduleTabs, SCHEDULE_TABS_TARGET } from './schedule_tabs_bench';
 import { benchQuestionList, QUESTION_LIST_TARGET } from './question_list_bench';
 import { benchMeasurementKeystroke, MEASUREMENT_KEYSTROKE_TARGET } from './measurement_keystroke_bench';
 import { benchStorageInChromium } from './browser/chromium_bench';
+import { benchFirstLoad, FIRST_LOAD_TARGET } from './first_load_bench';
 
 const TASKS = 200;
 const BIG_TASK_RECORDS = 5000;
@@ -164,6 +165,8 @@ async function main(): Promise<void> {
   for (const line of await benchStorageInChromium()) {
     reportRatio(`Chromium ${line.name}`, line.ours / line.raw, line.target);
   }
+  // Browser lines: Chromium against the production build.
+  reportRatio('first load under 4x CPU', await benchFirstLoad(), FIRST_LOAD_TARGET);
 }
 
 main().catch((e: unknown) => {

@@ -1,61 +1,35 @@
 import { createRoot } from 'react-dom/client';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@fontsource/montserrat/400.css';
-import '@fontsource/montserrat/500.css';
-import '@fontsource/montserrat/600.css';
-import '@fontsource/montserrat/700.css';
-import './config/themes/app_theme.css';
-import { setEmulatedUserId } from './core/globals/emulated_user';
-import { initLocator } from './di/service_locator';
-import { DataManager } from './core/storage/data_manager';
+import { startApp } from './app_start';
 import { sl } from './di/service_registry';
 import { AppRouter } from './config/routes/app_router';
-import { followTopRouteLook } from './config/routes/system_bars_follower';
-import { FirebaseService } from './core/services/firebase_service';
-import { connectPlatformRouteHooks } from './core/services/platform_route_hooks';
-import { systemBars } from '@/core/services/system_bars_service';
+import { afterFirstScreen } from './config/routes/after_first_screen';
+import { appRouteTree, LoginRoute, SplashRoute } from './config/routes/app_routes';
+import { preloadScreen } from './config/routes/preload_screen';
+import { AppServiceWorker } from './core/services/app_service_worker';
 import { MyApp } from './my_app';
-import { setupIonic } from './shared/widgets/ionic/ionic_setup';
 import { SnackBarService } from './core/utils/snackbar_service';
 
-/** Portrait-up only where the platform lets a page lock it; a refusal never stops start-up. */
-async function lockPortrait(): Promise<void> {
-  const orientation = screen.orientation as ScreenOrientation & {
-    lock?: (orientation: 'portrait-primary') => Promise<void>;
-  };
-  try {
-    await orientation?.lock?.('portrait-primary');
-  } catch {
-    // Browsers refuse outside full screen; the Android app fixes portrait in its manifest.
-  }
-}
-
 async function main(): Promise<void> {
-  // The UI toolkit first, so that platform services can be used before the first frame. The
-  // hardware back button is taken on the web too: the browser's back then closes routes in the app.
-  setupIonic({ mode: 'md', hardwareBackButton: true });
-  await lockPortrait();
-  // White bars with dark icons, as the theme has them, until the first route sets its own; a no-op in a browser.
-  await systemBars.apply('plain');
-  setEmulatedUserId(null);
-  // Push messaging swallows its own set-up failures: the app then runs without it.
-  await FirebaseService.setupApp();
-  await initLocator();
-  // A restart during an emulation goes on as the emulated user: the store still holds that
-  // user's data and maybe unsent work, which must be neither shown nor sent as the own account's.
-  await sl.get(DataManager).restoreEmulation();
-  connectPlatformRouteHooks(sl.get(AppRouter));
-  // Each route declares its bars; they follow whichever route is on top.
-  followTopRouteLook(sl.get(AppRouter), systemBars);
+  const worker = new AppServiceWorker();
+  // A new build downloaded at an earlier start takes over before anything runs.
+  if (await worker.takeWaitingBuild()) return;
+  // The first screen's code comes while the app starts, not after.
+  preloadScreen(appRouteTree, SplashRoute);
+  await startApp();
+  const router = sl.get(AppRouter);
+  // The login page's code comes while the splash waits, not after.
+  void router.activeEntry?.shown.then(() => preloadScreen(router.routes, LoginRoute));
+  // Once the first screen is usable, never before, so that nothing slows it: the rest of the
+  // registry (the database opens with it), the offline copy of the app's files, and the notices'
+  // toast, fetched then and not at the first notice, which may come once the connection is gone.
+  afterFirstScreen(router, () => {
+    sl.loadLater();
+    void worker.register();
+    void import('./shared/widgets/snack_bar_toast').then((m) =>
+      SnackBarService.setPresenter(m.showSnackBarToast),
+    );
+  });
   createRoot(document.getElementById('root')!).render(<MyApp />);
-  // The notices' toast is fetched right after start, not at the first notice, which may come once
-  // the connection is gone.
-  void import('./shared/widgets/snack_bar_toast').then((m) =>
-    SnackBarService.setPresenter(m.showSnackBarToast),
-  );
 }
 
 void main();

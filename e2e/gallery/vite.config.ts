@@ -2,12 +2,19 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { contentSecurityPolicyPlugin, policySettingsFrom } from '../../scripts/content_security_policy';
+import { offlineAppFiles } from '../../scripts/offline_app_files';
+import { ioniconImports } from '../../scripts/ionicon_imports';
 
 // Test-only build of the shared widgets; the browser tests build it into a temporary folder.
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
-  // The gallery runs under the app's policy too.
-  plugins: [react(), contentSecurityPolicyPlugin(policySettingsFrom({}, true))],
+  // The gallery runs under the app's policy too, with its offline copy (for the tests that ask).
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(policySettingsFrom({}, true)),
+    offlineAppFiles(),
+    ioniconImports(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify('0.0.0-gallery'),

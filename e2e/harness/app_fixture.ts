@@ -1,12 +1,12 @@
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { StandInState } from '../../server/app';
 import { emptyTaskDelta } from '../../server/demo_task_generator';
 import { serveStandIn, type ServedStandIn } from '../../server/serve_stand_in';
 import type { E2eHooks } from '../gallery/app_entry';
 import { callHook } from './app_hooks';
-import { BROWSER_ARGS, chromiumPath } from './chromium_launch';
+import { launchChromium, MOBILE_CONTEXT } from './chromium_launch';
 import type { StoredTaskDocument } from './stored_tasks';
 
 const ARTIFACTS = resolve(import.meta.dirname, '../artifacts');
@@ -14,15 +14,15 @@ const ARTIFACTS = resolve(import.meta.dirname, '../artifacts');
 let browser: Browser | undefined;
 
 async function sharedBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
+  browser ??= await launchChromium();
   return browser;
 }
 
 /** A browser of its own whose camera is Chromium's fake one, granted without asking. */
 async function fakeCameraBrowser(camera: FakeCamera): Promise<Browser> {
-  const args = [...BROWSER_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+  const args = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
   if (camera.videoFile) args.push(`--use-file-for-fake-video-capture=${camera.videoFile}`);
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  return launchChromium(args);
 }
 
 /** A new context of the shared browser (or the given one) in the phone's viewport. */
@@ -32,10 +32,7 @@ export async function mobileContext(
   bypassCSP = false,
 ): Promise<BrowserContext> {
   return (browser ?? (await sharedBrowser())).newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
+    ...MOBILE_CONTEXT,
     ...(timezoneId ? { timezoneId } : {}),
     ...(bypassCSP ? { bypassCSP: true } : {}),
   });

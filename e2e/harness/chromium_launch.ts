@@ -1,6 +1,8 @@
+// How every Chromium of the browser tests, the first-load check and the browser bench starts:
+// Debian's own build, headless, with nothing of its own on the network.
 import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 
-/** Debian's Chromium (or CHROMIUM_PATH): never a downloaded browser. */
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
@@ -22,3 +24,19 @@ export const BROWSER_ARGS = [
   '--disable-sync',
   '--disable-dev-shm-usage',
 ];
+
+/** The phone the app is shown on. */
+export const MOBILE_CONTEXT: BrowserContextOptions = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...BROWSER_ARGS, ...extraArgs],
+  });
+}

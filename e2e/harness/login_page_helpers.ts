@@ -51,7 +51,6 @@ export const bodyOf = (session: AppSession, path: string) =>
   session.state.requests.find((r) => r.path === path)?.body as Record<string, unknown> | undefined;
 
 export async function tutorialShown(page: Page): Promise<void> {
-  // The push service answers nothing in a browser: the login waits twice 2 seconds for it.
   await route(page, 'TutorialRoute').locator('h1', { hasText: 'Tutorial' }).waitFor({ timeout: 20000 });
   expect(await route(page, 'LoginRoute').count()).toBe(0);
 }

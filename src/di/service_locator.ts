@@ -124,8 +124,9 @@ const GROUPS: readonly (() => Promise<void>)[] = [
 ];
 
 /**
- * Fills the registry once: the groups of the first screens before the root view exists, then the
- * feature groups, loaded with their code; `sl.ready` settles when they are in.
+ * Fills the registry once: the groups of the first screens before the root view exists; the
+ * feature groups load with their code when a screen first needs them (`sl.ready`), or earlier
+ * through `sl.loadLater`. `sl.ready` settles when they are in.
  */
 export async function initLocator(overrides: PlatformOverrides = {}): Promise<void> {
   platform = overrides;
@@ -136,12 +137,17 @@ export async function initLocator(overrides: PlatformOverrides = {}): Promise<vo
     log.error('Error initializing service locator:', e);
     throw e;
   }
-  sl.waitFor(
-    import('./feature_groups')
-      .then((m) => m.initFeatureGroups())
-      .catch((e: unknown) => {
-        log.error('Error initializing service locator:', e);
-        throw e;
-      }),
-  );
+  let features: Promise<void> | null = null;
+  sl.registerLater(async () => {
+    try {
+      // A chunk that could not be fetched is fetched again at the next need; registrations that
+      // began are never run twice.
+      const groups = await import('./feature_groups');
+      features ??= groups.initFeatureGroups();
+      await features;
+    } catch (e) {
+      log.error('Error initializing service locator:', e);
+      throw e;
+    }
+  });
 }

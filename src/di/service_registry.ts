@@ -9,6 +9,13 @@ type Entry =
 
 export type EntryKind = Entry['kind'];
 
+/** Registrations that load with their code (see `ServiceRegistry.registerLater`). */
+interface LaterRegistrations {
+  load: () => Promise<void>;
+  running: Promise<void> | null;
+  done: boolean;
+}
+
 /** Something that can be closed; a forgotten lazy singleton is closed when it offers it. */
 interface Closable {
   close(): unknown;
@@ -21,19 +28,70 @@ function isClosable(v: unknown): v is Closable {
 /** A typed service registry with eager singletons, lazy singletons and factories. */
 export class ServiceRegistry {
   private readonly entries = new Map<unknown, Entry>();
-  private _ready: Promise<void> = Promise.resolve();
+  private readonly _later: LaterRegistrations[] = [];
+  private readonly _completeListeners = new Set<() => void>();
 
-  /** Settles when the registrations that load with their code are in (see `waitFor`). */
+  /**
+   * Settles when the registrations that load with their code are in (see `registerLater`); the
+   * first read starts loading them, and a read after a failed load tries it again.
+   */
   get ready(): Promise<void> {
-    return this._ready;
+    this.loadLater();
+    return Promise.all(this._later.map((l) => l.running ?? Promise.resolve())).then(() => undefined);
   }
 
-  /** Registrations still on their way: `ready` waits for them too. */
-  waitFor(pending: Promise<void>): void {
-    const before = this._ready;
-    this._ready = Promise.all([before, pending]).then(() => undefined);
-    // Whoever awaits `ready` sees a failure; nobody else needs to.
-    this._ready.catch(() => undefined);
+  /** Whether every registration that loads later is in. */
+  get isComplete(): boolean {
+    return this._later.every((l) => l.done);
+  }
+
+  /**
+   * Registrations that load with their code when something first needs them (`ready`, or
+   * `loadLater`), not before: the first screens do not carry their code.
+   */
+  registerLater(load: () => Promise<void>): void {
+    this._later.push({ load, running: null, done: false });
+  }
+
+  /** Starts the registrations that load later, unless they are in or on their way. */
+  loadLater(): void {
+    for (const later of this._later) {
+      if (later.done || later.running) continue;
+      const running = later.load().then(
+        () => {
+          later.done = true;
+          this.notifyIfComplete();
+        },
+        (e: unknown) => {
+          // The next need tries again (a chunk that could not be fetched offline).
+          later.running = null;
+          throw e;
+        },
+      );
+      // Whoever awaits `ready` sees a failure; nobody else needs to.
+      running.catch(() => undefined);
+      later.running = running;
+    }
+  }
+
+  /**
+   * Calls `listener` once every registration that loads later is in, without starting them; at
+   * once when they are. Answers a function that cancels the call.
+   */
+  whenComplete(listener: () => void): () => void {
+    if (this.isComplete) {
+      listener();
+      return () => undefined;
+    }
+    this._completeListeners.add(listener);
+    return () => this._completeListeners.delete(listener);
+  }
+
+  private notifyIfComplete(): void {
+    if (!this.isComplete) return;
+    const listeners = [...this._completeListeners];
+    this._completeListeners.clear();
+    for (const l of listeners) l();
   }
 
   registerSingleton<T>(key: ServiceKey<T>, instance: T): void {
@@ -101,7 +159,8 @@ export class ServiceRegistry {
   /** Test support only: the registry is otherwise filled once and never changed. */
   resetForTests(): void {
     this.entries.clear();
-    this._ready = Promise.resolve();
+    this._later.length = 0;
+    this._completeListeners.clear();
   }
 
   private add(key: ServiceKey<unknown>, entry: Entry): void {

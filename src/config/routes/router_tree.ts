@@ -23,8 +23,11 @@ export class RouteEntry {
   readonly key = `route-${++lastKey}`;
   readonly child: RoutingController | null;
   readonly result: Promise<unknown>;
+  /** Settles once the route's screen has loaded and is in the page. */
+  readonly shown: Promise<void>;
   private _route: PageRouteInfo;
   private _settle!: (value: unknown) => void;
+  private _markShown!: () => void;
   private _settled = false;
 
   constructor(
@@ -36,6 +39,7 @@ export class RouteEntry {
   ) {
     this._route = route;
     this.result = new Promise((resolve) => (this._settle = resolve));
+    this.shown = new Promise((resolve) => (this._markShown = resolve));
     this.child = createNestedRouter(this, route.initialChildren);
   }
 
@@ -51,6 +55,11 @@ export class RouteEntry {
   adopt(route: PageRouteInfo): void {
     this._route = route;
     if (route.initialChildren.length > 0) this.child?.resetTo(route.initialChildren, false);
+  }
+
+  /** @internal The view tells when the screen is in the page. */
+  markShown(): void {
+    this._markShown();
   }
 
   complete(value: unknown): void {

@@ -5,6 +5,7 @@ import {
   memo,
   Suspense,
   useContext,
+  useEffect,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -19,6 +20,7 @@ import type { PageRouteInfo } from './page_route_info';
 import { RouteData } from './route_data';
 import type { RouteDeclaration, RoutePage, ScreenCubitClass } from './route_declaration';
 import { StackRouter, TabsRouter, type RouteEntry, type RoutingController } from './router_tree';
+import { ScreenLoadFailedPage } from './screen_load_failed_page';
 import './router_view.css';
 
 /** Builds a route's screen from its route data; may throw when the arguments do not fit. */
@@ -116,35 +118,78 @@ const RouteEntryView = memo(function RouteEntryView({ entry, route, shown, tab }
 });
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const loadedPages = new WeakMap<RoutePage, LazyExoticComponent<ComponentType<any>>>();
+type AnyComponent = ComponentType<any>;
+
+/** Screens whose code is in: drawn at once, without a suspended first render. */
+const readyPages = new WeakMap<RoutePage, AnyComponent>();
+/** Screens whose code is on its way. */
+const loadingPages = new WeakMap<RoutePage, Promise<AnyComponent>>();
+const lazyPages = new WeakMap<RoutePage, LazyExoticComponent<AnyComponent>>();
 
 /** What a page module may name beside its component: the screen's own state holders. */
 interface WithScreenCubits {
   screenCubits?: readonly ScreenCubitClass[];
 }
 
+/** The code of a screen, or the registrations it waits for, could not be fetched. */
+class ScreenLoadError extends Error {
+  constructor(
+    routeName: string,
+    override readonly cause: unknown,
+  ) {
+    super(`${routeName} could not be loaded`);
+    this.name = 'ScreenLoadError';
+  }
+}
+
+/** The loaded screen, inside its own state holders when its module names them. */
+function withScreenCubits(loaded: AnyComponent): AnyComponent {
+  const cubits = (loaded as WithScreenCubits).screenCubits ?? [];
+  if (cubits.length === 0) return loaded;
+  const Loaded = loaded;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return (props: any) => (
+    <ScreenCubits types={cubits}>
+      <Loaded {...props} />
+    </ScreenCubits>
+  );
+}
+
 /**
- * The screen's component, fetched the first time a route of it is shown. Screens after the first
- * ones also wait for the feature registrations, whose code loads beside them.
+ * Fetches a screen's component once (a failed fetch is tried again at the next call). Screens
+ * after the first ones also wait for the feature registrations, whose code loads with the first
+ * of them.
  */
-function lazyPage(declaration: RouteDeclaration) {
+export function loadScreen(declaration: RouteDeclaration): Promise<AnyComponent> {
   const page = declaration.page!;
-  let component = loadedPages.get(page);
+  let loading = loadingPages.get(page);
+  if (!loading) {
+    loading = Promise.all([page.load(), declaration.firstScreen ? null : sl.ready]).then(
+      ([loaded]) => {
+        const component = withScreenCubits(loaded);
+        readyPages.set(page, component);
+        return component;
+      },
+      (e: unknown) => {
+        loadingPages.delete(page);
+        lazyPages.delete(page);
+        throw new ScreenLoadError(declaration.name, e);
+      },
+    );
+    loadingPages.set(page, loading);
+  }
+  return loading;
+}
+
+/** The screen's component: the loaded one, or one that suspends until it is in. */
+function pageComponent(declaration: RouteDeclaration): AnyComponent {
+  const page = declaration.page!;
+  const ready = readyPages.get(page);
+  if (ready) return ready;
+  let component = lazyPages.get(page);
   if (!component) {
-    component = lazy(async () => {
-      const [loaded] = await Promise.all([page.load(), declaration.firstScreen ? null : sl.ready]);
-      const cubits = (loaded as WithScreenCubits).screenCubits ?? [];
-      if (cubits.length === 0) return { default: loaded };
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      const WithCubits = (props: any) => (
-        <ScreenCubits types={cubits}>
-          <Loaded {...props} />
-        </ScreenCubits>
-      );
-      const Loaded = loaded;
-      return { default: WithCubits };
-    });
-    loadedPages.set(page, component);
+    component = lazy(async () => ({ default: await loadScreen(declaration) }));
+    lazyPages.set(page, component);
   }
   return component;
 }
@@ -152,16 +197,25 @@ function lazyPage(declaration: RouteDeclaration) {
 function PageBody({ declaration, route }: { declaration: RouteDeclaration; route: PageRouteInfo }) {
   // Pages given to the view (test scenes) stand in for the declared ones they name.
   const build = useContext(PagesContext)?.[route.routeName];
+  // Chosen once per shown route: a component of another type later would build the screen anew.
+  const [Page] = useState(() => (declaration.page ? pageComponent(declaration) : null));
   if (build) return <>{build(new RouteData(route))}</>;
-  if (!declaration.page) throw new Error(`No page for ${route.routeName}`);
+  if (!declaration.page || !Page) throw new Error(`No page for ${route.routeName}`);
   // The arguments are checked before the screen loads: a misfit shows nothing, loaded or not.
   const props = declaration.page.props(route);
-  const Page = lazyPage(declaration);
   return (
     <Suspense fallback={null}>
       <Page {...props} />
+      <ShownSignal />
     </Suspense>
   );
+}
+
+/** Tells the route's entry that its screen is in the page (it commits with the loaded screen). */
+function ShownSignal() {
+  const entry = useEntry();
+  useEffect(() => entry.markShown(), [entry]);
+  return null;
 }
 
 /** The screen's own state holders: new ones from the registry per opening, closed when it closes. */
@@ -171,19 +225,32 @@ function ScreenCubits({ types, children }: { types: readonly ScreenCubitClass[];
   return <CubitProvider entries={entries}>{children}</CubitProvider>;
 }
 
-/** A page that cannot be built shows nothing instead of taking the whole application down. */
-class PageErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+interface BoundaryProps {
+  name: string;
+  children: ReactNode;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+/**
+ * A page whose code cannot be fetched shows the message with Retry; a page that cannot be built
+ * otherwise shows nothing. Neither takes the whole application down.
+ */
+class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean; loadFailed: boolean }> {
+  override state = { failed: false, loadFailed: false };
+
+  static getDerivedStateFromError(error: unknown): { failed: boolean; loadFailed: boolean } {
+    return { failed: true, loadFailed: error instanceof ScreenLoadError };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    log.error(`${this.props.name} could not be shown`, error, info.componentStack);
+    if (error instanceof ScreenLoadError) log.error(error.message, error.cause);
+    else log.error(`${this.props.name} could not be shown`, error, info.componentStack);
   }
 
+  // The failed fetch was forgotten: drawing the screen again fetches it again.
+  private readonly retry = () => this.setState({ failed: false, loadFailed: false });
+
   override render(): ReactNode {
+    if (this.state.loadFailed) return <ScreenLoadFailedPage onRetry={this.retry} />;
     return this.state.failed ? null : this.props.children;
   }
 }

@@ -53,6 +53,11 @@ export interface AppSettingsValues {
   corporateSiteUrl?: string;
   /** Hosts (lower case) whose pages the auto-schedule screen may show; none: the web service's host. */
   autoScheduleHosts: string[];
+  /**
+   * Whether the web build registers its service worker (the offline copy of the app's files). A
+   * host page's runtime configuration (the browser tests) leaves it off unless it asks for it.
+   */
+  serviceWorker: boolean;
 }
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
@@ -92,6 +97,7 @@ const defaults: AppSettingsValues = {
   documentHostUrl: env.VITE_DOCUMENT_HOST_URL,
   corporateSiteUrl: env.VITE_CORPORATE_SITE_URL,
   autoScheduleHosts: list(env.VITE_AUTO_SCHEDULE_HOSTS, []),
+  serviceWorker: true,
 };
 
 // Compiled out of a production build, name and all.
@@ -109,4 +115,5 @@ export const AppSettings: Readonly<AppSettingsValues> = Object.freeze({
   ...defaults,
   ...standIn,
   ...(override ?? {}),
+  ...(override ? { serviceWorker: override.serviceWorker === true } : {}),
 });

@@ -64,12 +64,14 @@ export const NOTIFICATION_CHANNEL: NotificationChannelOptions = {
 const TAG = '[FirebaseService]';
 const log = AppLogger.tag(TAG);
 
+/** Push messaging exists in the Android app only; the web build has none at all. */
+function onPushPlatform(): boolean {
+  return Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android';
+}
+
 function defaultDeps(): FirebaseServiceDeps {
   return {
-    pushPlatform: () =>
-      Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android'
-        ? new CapacitorPushPlatform()
-        : new FakePushPlatform(),
+    pushPlatform: () => (onPushPlatform() ? new CapacitorPushPlatform() : new FakePushPlatform()),
     localNotifications: () => new CapacitorLocalNotificationFacility(),
     dataManager: () => sl.get(DataManager),
     http: () => sl.get(HttpClient),
@@ -194,6 +196,11 @@ export class FirebaseService {
     } catch {
       log.debug('start failed');
     }
+  }
+
+  /** Whether the platform has push messaging at all (the Android app; not the web build). */
+  static hasPushMessaging(): boolean {
+    return onPushPlatform();
   }
 
   /** The registration token, stored under "Constants.fcmToken" before it is answered. */

@@ -3,20 +3,23 @@ import { sl } from '@/di/service_registry';
 
 /**
  * Wraps every screen: while a sync runs, its overlay covers the screen and takes every touch. The
- * overlay's code loads with the feature registrations, so the first screens stay light.
+ * overlay's code loads once the feature registrations are in, so the first screens stay light.
  */
 export function GlobalSyncIndicator({ children }: { children?: ReactNode }) {
   const [Overlay, setOverlay] = useState<ComponentType | null>(null);
   useEffect(() => {
     let live = true;
-    void sl.ready
-      .then(() => import('./global_sync_overlay'))
-      .then((m) => {
-        if (live) setOverlay(() => m.GlobalSyncOverlay);
-      })
-      .catch(() => undefined);
+    // No sync runs before the feature registrations are in; waiting for them never loads them.
+    const cancel = sl.whenComplete(() => {
+      void import('./global_sync_overlay')
+        .then((m) => {
+          if (live) setOverlay(() => m.GlobalSyncOverlay);
+        })
+        .catch(() => undefined);
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, []);
   return (

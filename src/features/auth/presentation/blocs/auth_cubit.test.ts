@@ -53,6 +53,7 @@ function setup(deps: Partial<AuthCubitDeps> = {}) {
     dataManager: () => dataManager,
     deviceInfo: () => device,
     appInfo: () => new AppInfoService(async () => '2.4.1'),
+    pushMessaging: () => true,
     pushToken: async () => 'push-1',
     createJwt: async (userId) => `jwt-for-${userId}`,
     delay: async (ms) => void delays.push(ms),
@@ -154,6 +155,17 @@ describe('AuthCubit.login', () => {
     const { cubit, repo, delays } = setup({ pushToken: async () => (++asks === 2 ? 'late' : undefined) });
     await cubit.login('demo@merchiva.test');
     expect([asks, delays, repo.logins[0].deviceToken]).toEqual([2, [2000], 'late']);
+  });
+
+  it('neither asks nor waits for a push token where the platform has no push messaging', async () => {
+    let asks = 0;
+    const { cubit, repo, delays, states } = setup({
+      pushMessaging: () => false,
+      pushToken: async () => void asks++,
+    });
+    await cubit.login('demo@merchiva.test');
+    expect([asks, delays, repo.logins[0].deviceToken]).toEqual([0, [], null]);
+    expect(states.at(-1)).toEqual(new LoginSuccess());
   });
 });
 

@@ -26,6 +26,8 @@ export interface AuthCubitDeps {
   dataManager: () => DataManager;
   deviceInfo: () => DeviceInfoService;
   appInfo: () => AppInfoService;
+  /** Whether the platform has push messaging at all (the Android app; not the web build). */
+  pushMessaging: () => boolean;
   /** The push registration token, or nothing when there is none. */
   pushToken: () => Promise<string | null | undefined>;
   createJwt: (userId: string) => Promise<string>;
@@ -40,6 +42,7 @@ function defaultDeps(): AuthCubitDeps {
     dataManager: () => sl.get(DataManager),
     deviceInfo: () => sl.get(DeviceInfoService),
     appInfo: () => sl.get(AppInfoService),
+    pushMessaging: () => FirebaseService.hasPushMessaging(),
     pushToken: () => FirebaseService.getToken(),
     // The signing library loads with the first sign-in, not with the first screen.
     createJwt: async (userId) => (await import('../../data/services/create_jwt')).createJwt(userId),
@@ -77,7 +80,8 @@ export class AuthCubit extends Cubit<AuthState> {
       const deviceName = await device.getDeviceName();
       const deviceModel = await device.getDeviceModel();
       const deviceVersion = await device.getDeviceVersion();
-      const deviceToken = await this.pushTokenWithRetries();
+      // Without push messaging there is no token to wait for: the login says so at once.
+      const deviceToken = this.deps.pushMessaging() ? await this.pushTokenWithRetries() : null;
       const appVersion = await this.deps.appInfo().getVersion();
       const request = new LoginRequest(
         jwt,
