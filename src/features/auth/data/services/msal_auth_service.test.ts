@@ -106,8 +106,8 @@ describe('Microsoft client set-up', () => {
     [{ microsoftTestAccount: 'x@y.test' }, true, FakeMicrosoftClientFactory],
     [{ microsoftTestAccount: null }, true, SystemBrowserMicrosoftClientFactory],
     [{ microsoftTestAccount: null }, false, MsalBrowserClientFactory],
-  ])('%j on native %s takes its client', (settings, native, type) => {
-    expect(defaultMicrosoftClientFactory(settings, native)).toBeInstanceOf(type);
+  ])('%j on native %s takes its client', async (settings, native, type) => {
+    expect(await defaultMicrosoftClientFactory(settings, native)).toBeInstanceOf(type);
   });
 
   it('redirects Android to msauth://<application id>/callback and a browser to the redirect page', () => {

@@ -21,7 +21,7 @@ function describe(e: unknown): string {
 class PlatformClientFactory extends MicrosoftClientFactory {
   async create(config: MsalConfig): Promise<MicrosoftPublicClient> {
     const { defaultMicrosoftClientFactory } = await import('./default_microsoft_client_factory');
-    return defaultMicrosoftClientFactory().create(config);
+    return (await defaultMicrosoftClientFactory()).create(config);
   }
 }
 

@@ -18,7 +18,6 @@ import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import background from '@/assets/images/img_bg.svg';
 import banner from '@/assets/images/merchiva_banner.svg';
 import { AuthRequest } from '../../data/models/auth_request';
-import { SignOutUseCase } from '../../domain/usecases/sign_out_use_case';
 import { EmailDomainMatcher } from '../../domain/validators/email_domain_matcher';
 import { LoginFormValidator } from '../../domain/validators/login_form_validator';
 import { AuthCubit } from '../blocs/auth_cubit';
@@ -39,6 +38,12 @@ export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
  * service forgot the session it asks that user again and keeps the device's data; another user
  * signing in is first warned, and the previous user's data goes as at a logout.
  */
+/** Loaded only when another user signs in after a session ended, so that the first screen stays small. */
+async function signOutUseCase() {
+  const { SignOutUseCase } = await import('../../domain/usecases/sign_out_use_case');
+  return sl.get(SignOutUseCase);
+}
+
 export function LoginPage({ args }: { args?: LoginRouteArgs }) {
   const endedFor = args?.sessionEndedFor ?? null;
   const router = useRouter();
@@ -92,8 +97,10 @@ export function LoginPage({ args }: { args?: LoginRouteArgs }) {
     if (!mounted.current) return;
     const next = tutorialDue ? new TutorialRoute() : new HomeRoute();
     if (cleared.current) {
+      const signOut = await signOutUseCase();
+      if (!mounted.current) return;
       // Another user: no holder keeps the previous user's state. Both in one turn, as at a logout.
-      sl.get(SignOutUseCase).resetViews();
+      signOut.resetViews();
       sl.get(AppRouter)
         .replaceAll([next])
         .catch((e: unknown) => log.error('navigation failed', e));
@@ -109,7 +116,7 @@ export function LoginPage({ args }: { args?: LoginRouteArgs }) {
     // Loaded only here, so that the first screen stays small.
     const { confirmLogout } = await import('../widgets/logout_confirmation');
     if (!(await confirmLogout())) return false;
-    await sl.get(SignOutUseCase).clearUserData();
+    await (await signOutUseCase()).clearUserData();
     cleared.current = true;
     return true;
   };
