@@ -49,10 +49,12 @@ describe('a session the service forgot', () => {
     expect(await page.getByText('Confirm logout').count()).toBe(0);
     await expect.poll(() => reportsOf(session, 'ended-same'), { timeout: 20000 }).toBe(1);
     await expect.poll(() => waiting(session, 'ended-same')).toBe(0);
-    const uploads = session.state.requests.filter(
-      (r) => r.status === 200 && ['/send_task_pic_v4_12', '/send_task_sig_v4_11'].includes(r.path),
-    );
-    expect(uploads.length).toBeGreaterThanOrEqual(2);
+    // The photo and the signature go in the same run, beside the report.
+    const uploads = () =>
+      session.state.requests.filter(
+        (r) => r.status === 200 && ['/send_task_pic_v4_12', '/send_task_sig_v4_11'].includes(r.path),
+      ).length;
+    await expect.poll(uploads, { timeout: 20000 }).toBeGreaterThanOrEqual(2);
   });
 
   it('warns before another user signs in: cancel keeps everything, logout clears it first', async () => {
