@@ -21,6 +21,7 @@ import { benchQuestionList, QUESTION_LIST_TARGET } from './question_list_bench';
 import { benchMeasurementKeystroke, MEASUREMENT_KEYSTROKE_TARGET } from './measurement_keystroke_bench';
 import { benchStorageInChromium } from './browser/chromium_bench';
 import { benchFirstLoad, FIRST_LOAD_TARGET } from './first_load_bench';
+import { benchAnswer } from './bench_answer';
 
 const TASKS = 200;
 const BIG_TASK_RECORDS = 5000;
@@ -86,17 +87,7 @@ async function benchUpdate(): Promise<number> {
   await r.tasks.bulkPut([...others, big].map((t) => encodeRecord(TaskDetailModel, t)));
 
   const formId = big.forms[0].formId;
-  const answer = (n: number) =>
-    new QuestionAnswerModel({
-      taskId,
-      formId,
-      questionId: 1,
-      questionpartId: 2,
-      measurementId: 3,
-      measurementTypeId: 7,
-      measurementTextResult: String(n),
-      isComment: false,
-    });
+  const answer = (n: number) => benchAnswer(taskId, formId, n);
 
   const oursRead: number[] = [];
   const rawRead: number[] = [];

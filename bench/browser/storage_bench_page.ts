@@ -17,6 +17,7 @@ import { demoTasksDelta } from '../../server/demo_task_generator';
 import { compareInTurn, median, time } from '../bench_timing';
 import { KEYSTROKE_MEASUREMENT, openKeystrokeVisit } from '../measurement_keystroke_bench';
 import { RawIndexedDb } from './raw_indexed_db';
+import { benchAnswer } from '../bench_answer';
 
 export const TASKS = 200;
 export const TASKS_PATH = '/Tasks_optimizev3';
@@ -116,17 +117,7 @@ async function visitLines(answer: TasksResponseEntity, docs: StoredDocument[]): 
     rawGet,
   );
   const formId = (largest.forms as StoredDocument[])[0].formId as number;
-  const answerOf = (n: number) =>
-    new QuestionAnswerModel({
-      taskId,
-      formId,
-      questionId: 1,
-      questionpartId: 2,
-      measurementId: 3,
-      measurementTypeId: 7,
-      measurementTextResult: String(n),
-      isComment: false,
-    });
+  const answerOf = (n: number) => benchAnswer(taskId, formId, n);
   // Single writes of a few milliseconds: many rounds, so that one slow commit does not move the median.
   const save = await compareInTurn(
     61,
