@@ -250,7 +250,7 @@ export class SyncService {
       });
 
       t = performance.now();
-      if (!emulating) await this.syncUserState(runUserId);
+      if (!emulating) await this.syncUserState(runUserId, marker);
       log.debug(`✅ Phase 4: User state sync completed in ${elapsed(t)}ms`);
       if (sessionEnded()) return;
 
@@ -627,11 +627,16 @@ export class SyncService {
     };
   }
 
-  private async syncUserState(runUserId: string | null): Promise<void> {
+  /** Phase 4. The answer is stored only under the run's marker: a clear meanwhile voids it. */
+  private async syncUserState(runUserId: string | null, marker: number): Promise<void> {
     try {
       const result = await this.deps.sources().getUserState(await this.userStateRequest(runUserId));
       if (!result.isSuccess || result.data === null) {
         log.debug(`❌ User state sync failed: ${result.isSuccess ? 'no data' : result.errorMessage}`);
+        return;
+      }
+      if (this.deps.database().clearGeneration !== marker || this.switchedSinceRun()) {
+        log.debug('User state answer not stored: the session ended meanwhile');
         return;
       }
       const data = result.data;

@@ -5,6 +5,7 @@ import { DocsInteractionService } from '@/core/services/docs_interaction_service
 import { sl } from '@/di/service_registry';
 import type { TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
 import { SyncUtils } from '@/core/utils/sync_utils';
+import { AddressSkillValidationModel } from '@/features/home/data/models/address_skill_validation_model';
 import { ProfileModel } from '@/features/home/data/models/profile_model';
 import { SettingsResponseEntity } from '@/features/home/domain/entities/settings_response_entity';
 import { TasksResponseEntity } from '@/features/home/domain/entities/tasks_response_entity';
@@ -180,6 +181,39 @@ describe('a wipe of the user data between the upload phases and the record refre
     expect(await world.db.allRecords(ProfileModel)).toEqual([]);
     // The settings answer is kept by the data manager, not in a table: not stored either.
     expect(await world.dm.getSettings((j) => SettingsResponseEntity.fromJson(j))).toBeUndefined();
+    expect(await world.dm.getLastSyncTime()).toBeUndefined();
+  });
+});
+
+describe('a wipe of the user data while the user state is asked', () => {
+  it('stores none of its answer: no switches, no validation row', async () => {
+    world.close();
+    const real = new SyncRecordSourcesImpl(
+      (key) => sl.get(key),
+      () => sl.get(RealmDatabase),
+    );
+    let wiped = false;
+    // The wipe lands while the first user-state request is on its way.
+    const sources = new Proxy(real, {
+      get(target, name: keyof SyncRecordSources) {
+        const call = Reflect.get(target, name) as (...a: unknown[]) => Promise<unknown>;
+        if (name !== 'getUserState') return call.bind(target);
+        return async (...args: unknown[]) => {
+          const answer = call.apply(target, args);
+          if (!wiped) {
+            wiped = true;
+            await world.dm.clearAll();
+            await world.db.clearAllData();
+          }
+          return answer;
+        };
+      },
+    });
+    world = await openSyncWorld({ sources: () => sources });
+    await world.service.sync().catch(() => undefined);
+    expect(wiped).toBe(true);
+    expect(await world.db.allRecords(AddressSkillValidationModel)).toEqual([]);
+    expect(await world.dm.getAdminAccess()).toBe(false);
     expect(await world.dm.getLastSyncTime()).toBeUndefined();
   });
 });
