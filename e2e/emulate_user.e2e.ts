@@ -81,6 +81,22 @@ async function openActiveUsers(page: Page): Promise<void> {
   await activeUsers(page).waitFor({ timeout: 15000 });
 }
 
+/** Emulates Lee from the active users' list and starts noting the error notices shown after. */
+async function emulateLee(page: Page): Promise<void> {
+  await openActiveUsers(page);
+  await activeUsers(page).getByText('Lee Park').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Emulate' }).click();
+  await toast(page, 'Emulation completed').waitFor({ timeout: 30000 });
+  await recordErrorNotices(page);
+}
+
+/** Only the administrator's visits are stored (the stand-in numbers a user's tasks from id × 1000). */
+async function expectOnlyAdminVisits(session: AppSession): Promise<void> {
+  const stored = await session.storedTasks();
+  expect(stored.length).toBeGreaterThan(0);
+  expect(stored.map((t) => Math.floor(Number(t.taskId) / 1000))).toEqual(stored.map(() => ADMIN));
+}
+
 describe('user emulation', () => {
   it('an administrator emulates a demo user and returns to the own account', async () => {
     app = await signedIn(ADMIN, { is_admin_universal: true });
@@ -120,11 +136,7 @@ describe('user emulation', () => {
   it('returns while a task download of the emulated user is held open, showing only its own outcome', async () => {
     app = await signedIn(ADMIN, { is_admin_universal: true });
     const page = app.page;
-    await openActiveUsers(page);
-    await activeUsers(page).getByText('Lee Park').click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Emulate' }).click();
-    await toast(page, 'Emulation completed').waitFor({ timeout: 30000 });
-    await recordErrorNotices(page);
+    await emulateLee(page);
     // The emulated user's task download is held open while the return begins.
     app.state.script('/Tasks_optimizev3', { status: 200, delayMs: 2500, passThrough: true });
     const held = app.state.requests.length;
@@ -135,10 +147,7 @@ describe('user emulation', () => {
     await toast(page, 'Successfully returned to original user').waitFor({ timeout: 30000 });
     await page.locator('.global-sync').waitFor({ state: 'detached', timeout: 20000 });
     expect(await page.evaluate(() => (globalThis as { __errors?: string[] }).__errors)).toEqual([]);
-    // Only the administrator's visits are stored (the stand-in numbers a user's tasks from id × 1000).
-    const stored = await app.storedTasks();
-    expect(stored.length).toBeGreaterThan(0);
-    expect(stored.map((t) => Math.floor(Number(t.taskId) / 1000))).toEqual(stored.map(() => ADMIN));
+    await expectOnlyAdminVisits(app);
   });
 
   it('returns while a created-task download begun as the emulated user is held open: no notice, only own visits', async () => {
@@ -148,11 +157,7 @@ describe('user emulation', () => {
     });
     await app.openGallery();
     const page = app.page;
-    await openActiveUsers(page);
-    await activeUsers(page).getByText('Lee Park').click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Emulate' }).click();
-    await toast(page, 'Emulation completed').waitFor({ timeout: 30000 });
-    await recordErrorNotices(page);
+    await emulateLee(page);
     // As Lee, a created task starts downloading; its answer is held while the return runs.
     const taskId = app.state.data.tasksFor(LEE).addCreated({
       storeId: 2001,
@@ -190,9 +195,7 @@ describe('user emulation', () => {
       return String(b?.user_id) === String(LEE) && b?.token === TOKEN;
     });
     expect(mixed).toEqual([]);
-    const stored = await app.storedTasks();
-    expect(stored.length).toBeGreaterThan(0);
-    expect(stored.map((t) => Math.floor(Number(t.taskId) / 1000))).toEqual(stored.map(() => ADMIN));
+    await expectOnlyAdminVisits(app);
   });
 
   it('a worker sees no entry, and the stand-in refuses the user list for them', async () => {

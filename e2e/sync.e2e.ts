@@ -112,8 +112,14 @@ describe('sync from the dashboard', () => {
   });
 
   it('an inactive user sees the kick-out dialog with the store and the database emptied; "OK" leads to login', async () => {
-    const { app } = await withFinishedVisits(1, (a) => {
+    const { app } = await withFinishedVisits(1, async (a) => {
       a.state.data.userStatus.setState(USER, DEMO_USER_STATES.inactive);
+      // A comment the user typed, noted for a write that had not landed.
+      await a.context.addInitScript(() => {
+        if (sessionStorage.getItem('__journalSeeded')) return;
+        sessionStorage.setItem('__journalSeeded', '1');
+        localStorage.setItem('Merchiva.commentJournal:1:2:3', '{"mark":1,"questionId":3}');
+      });
     });
     const page = app.page;
     const dialog = alert(page, 'Invalid User Session');
@@ -124,7 +130,7 @@ describe('sync from the dashboard', () => {
     await app.screenshot('sync-kick-out');
     expect(await app.storedTasks()).toEqual([]);
     const kept = await page.evaluate(() =>
-      Object.keys(localStorage).filter((k) => /authToken|loginResponse|lastSyncTime/.test(k)),
+      Object.keys(localStorage).filter((k) => /authToken|loginResponse|lastSyncTime|Journal:/.test(k)),
     );
     expect(kept).toEqual([]);
     // Tapping outside does not close it.

@@ -40,33 +40,21 @@ type Body = Record<string, unknown>;
 const bodyOf = (r: CapturedRequest) => (r.body ?? {}) as Body;
 
 /** The visits, photos and signatures the device holds, by the markers the test gave them. */
-function storedMarkers(page: Page) {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('merchiva');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('open failed'));
-    });
-    const rows = await new Promise<Record<string, unknown>[]>((resolve, reject) => {
-      const req = db.transaction('TaskDetailModel').objectStore('TaskDetailModel').getAll();
-      req.onsuccess = () => resolve(req.result as Record<string, unknown>[]);
-      req.onerror = () => reject(req.error ?? new Error('read failed'));
-    });
-    db.close();
-    type Folder = { photos?: { caption?: string }[]; signatures?: { signedBy?: string }[] };
-    return {
-      ids: rows.map((r) => r.taskId as number),
-      pending: rows.filter((r) => r.syncPending === true).map((r) => r.taskId as number),
-      photos: rows.flatMap((r) =>
-        ((r.photoFolder ?? []) as Folder[]).flatMap((f) => (f.photos ?? []).map((p) => p.caption ?? '')),
+async function storedMarkers(app: AppSession, page: Page) {
+  const rows = await app.storedTasks(page);
+  type Folder = { photos?: { caption?: string }[]; signatures?: { signedBy?: string }[] };
+  return {
+    ids: rows.map((r) => r.taskId as number),
+    pending: rows.filter((r) => r.syncPending === true).map((r) => r.taskId as number),
+    photos: rows.flatMap((r) =>
+      ((r.photoFolder ?? []) as Folder[]).flatMap((f) => (f.photos ?? []).map((p) => p.caption ?? '')),
+    ),
+    signatures: rows.flatMap((r) =>
+      ((r.signatureFolder ?? []) as Folder[]).flatMap((f) =>
+        (f.signatures ?? []).map((s) => s.signedBy ?? ''),
       ),
-      signatures: rows.flatMap((r) =>
-        ((r.signatureFolder ?? []) as Folder[]).flatMap((f) =>
-          (f.signatures ?? []).map((s) => s.signedBy ?? ''),
-        ),
-      ),
-    };
-  });
+    ),
+  };
 }
 
 describe.concurrent('closing the app in the middle of a sync', () => {
@@ -110,7 +98,7 @@ describe.concurrent('closing the app in the middle of a sync', () => {
 
         for (let k = 0; k < MOMENTS_PER_RUN; k++) {
           const page = await openSynced();
-          const visits = (await storedMarkers(page)).ids;
+          const visits = (await storedMarkers(app, page)).ids;
           const marker = `kill-${run}-${k}`;
           const taskId = visits[k % visits.length];
           expect(await callHook(page, 'seedPendingUploads', taskId, marker, k + 1)).toBe(true);
@@ -128,7 +116,7 @@ describe.concurrent('closing the app in the middle of a sync', () => {
         }
 
         const page = await openSynced();
-        const device = await storedMarkers(page);
+        const device = await storedMarkers(app, page);
         expect(device.pending).toEqual([]);
         const stored = [...app.state.data.reports.values()].filter((r) => r.userId === USER);
         const answered = (path: string, key: string, marker: string) =>

@@ -1,7 +1,8 @@
 /** Where the demo price-check stores lie: a test that puts the device here sees them 0.5, 20 and 150 km away. */
 export const PRICE_CHECK_ORIGIN = { latitude: -36.8485, longitude: 174.7633 };
 
-const KM_PER_DEGREE = (6_371_000 * Math.PI) / 180 / 1000;
+/** Kilometres in one degree of latitude. */
+export const KM_PER_DEGREE = (6_371_000 * Math.PI) / 180 / 1000;
 
 /** A latitude the given kilometres due north of the origin. */
 function northOfOrigin(km: number): number {

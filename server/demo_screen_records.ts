@@ -1,5 +1,5 @@
 import { haversineKm } from '../src/core/utils/haversine_distance';
-import { PRICE_CHECK_ORIGIN } from './demo_price_check';
+import { KM_PER_DEGREE, PRICE_CHECK_ORIGIN } from './demo_price_check';
 
 type Json = Record<string, unknown>;
 
@@ -8,8 +8,6 @@ export const DEMO_LOCATION = PRICE_CHECK_ORIGIN;
 
 /** How far from the device open visits are offered and counted, as the app lists them. */
 export const OPEN_TASK_RADIUS_KM = 10;
-
-const KM_PER_DEGREE = (6_371_000 * Math.PI) / 180 / 1000;
 
 /** An open visit on offer, `km` north and `eastKm` east of the demo location. */
 function openVisit(taskId: number, store: string, location: string, km: number, eastKm: number): Json {

@@ -370,11 +370,11 @@ export class DemoTaskBoard {
   /**
    * An accepted photo or signature upload joins the visit's folder (replacing the record of the
    * same id), and the folder's stamp moves on: the next download lists it, so the device keeps
-   * it. Answers false when the visit is no longer held.
+   * it. Nothing joins a visit no longer held.
    */
-  joinUpload(kind: 'photo' | 'signature', taskId: unknown, record: Json, stamp: string): boolean {
+  joinUpload(kind: 'photo' | 'signature', taskId: unknown, record: Json, stamp: string): void {
     const task = Number.isInteger(taskId) ? this.tasks.get(taskId as number) : undefined;
-    if (task === undefined) return false;
+    if (task === undefined) return;
     const [folders, list, id, taskStamp] =
       kind === 'photo'
         ? (['photo_folder', 'photos', 'photo_id', STAMPS.photos] as const)
@@ -382,7 +382,7 @@ export class DemoTaskBoard {
     let folder = (task[folders] as Json[]).find((f) => f.folder_id === record.folder_id);
     if (folder === undefined) {
       // A photo tag of a question files its photos in a folder of the tag's id.
-      if (!Number.isInteger(record.folder_id)) return false;
+      if (!Number.isInteger(record.folder_id)) return;
       folder = {
         [list]: [],
         attribute: false,
@@ -397,7 +397,6 @@ export class DemoTaskBoard {
     if (at >= 0) held[at] = record;
     else held.push(record);
     task[taskStamp] = stamp;
-    return true;
   }
 
   /** A task created by the user for one of their covered stores. */

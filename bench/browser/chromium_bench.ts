@@ -1,14 +1,14 @@
 // Runs the storage bench page in Debian's Chromium: the page built as production is (its content
 // policy in force), served on a free port, against the stand-in on another; prints each line.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { demoTasksDelta } from '../../server/demo_task_generator';
 import { serveStandIn } from '../../server/serve_stand_in';
-import { BROWSER_ARGS, chromiumPath } from '../../e2e/harness/chromium_launch';
-import { freePort, waitForHttp } from '../../e2e/harness/free_port';
+import { launchChromium } from '../../e2e/harness/chromium_launch';
+import { serveStaticSite, type StaticSite } from '../../scripts/static_site_server';
 import type { BrowserBenchLine } from './storage_bench_page';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -28,7 +28,7 @@ export async function benchStorageInChromium(): Promise<BrowserBenchLine[]> {
   // Every sync round and every raw fetch gets the 200-task delta.
   server.state.script(TASKS_PATH, { status: 200, body: demoTasksDelta(TASKS), times: 1000 });
   const dist = mkdtempSync(join(tmpdir(), 'merchiva-bench-'));
-  let preview: ChildProcess | undefined;
+  let site: StaticSite | undefined;
   let browser: Browser | undefined;
   try {
     execFileSync(process.execPath, [VITE, 'build', '--config', CONFIG, '--outDir', dist], {
@@ -36,26 +36,10 @@ export async function benchStorageInChromium(): Promise<BrowserBenchLine[]> {
       stdio: 'ignore',
       env: { ...process.env, VITE_API_BASE_URL: server.baseUrl },
     });
-    const port = await freePort();
-    preview = spawn(
-      process.execPath,
-      [
-        VITE,
-        'preview',
-        '--config',
-        CONFIG,
-        '--outDir',
-        dist,
-        '--port',
-        String(port),
-        '--strictPort',
-        '--bypass-lock',
-      ],
-      { cwd: ROOT, stdio: 'ignore', detached: true },
-    );
-    const url = `http://127.0.0.1:${port}/`;
-    await waitForHttp(url);
-    browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
+    // The content policy is the page's own meta element: a plain file host serves it in force.
+    site = await serveStaticSite(dist);
+    const url = site.url;
+    browser = await launchChromium();
     const page = await browser.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -81,13 +65,7 @@ export async function benchStorageInChromium(): Promise<BrowserBenchLine[]> {
     return lines;
   } finally {
     await browser?.close();
-    if (preview?.pid) {
-      try {
-        process.kill(-preview.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
+    await site?.close();
     server.close();
     rmSync(dist, { recursive: true, force: true });
   }

@@ -14,13 +14,13 @@ import {
 import { loadEntityReaders } from '../../src/features/home/domain/entities/entity_codec';
 import { TasksResponseEntity } from '../../src/features/home/domain/entities/tasks_response_entity';
 import { demoTasksDelta } from '../../server/demo_task_generator';
-import { compareInTurn, median, time } from '../bench_timing';
+import { compareInTurn, inTurn, median, time } from '../bench_timing';
 import { KEYSTROKE_MEASUREMENT, openKeystrokeVisit } from '../measurement_keystroke_bench';
 import { RawIndexedDb } from './raw_indexed_db';
 import { benchAnswer } from '../bench_answer';
 
-export const TASKS = 200;
-export const TASKS_PATH = '/Tasks_optimizev3';
+const TASKS = 200;
+const TASKS_PATH = '/Tasks_optimizev3';
 
 export interface BrowserBenchLine {
   /** The line's name in the ratio summary. */
@@ -73,13 +73,7 @@ async function storeDelta(answer: TasksResponseEntity, docs: StoredDocument[]): 
     const runOurs = async () =>
       ours.push(await time(() => SyncUtils.processTasksResponse(answer, { database: db })));
     const runRaw = async () => raw.push(await time(() => r.bulkPut(docs)));
-    if (round % 2 === 0) {
-      await runOurs();
-      await runRaw();
-    } else {
-      await runRaw();
-      await runOurs();
-    }
+    await inTurn(round, runOurs, runRaw);
     await db.engine.delete();
     await r.drop();
   }
@@ -182,13 +176,7 @@ async function syncLine(session: SyncClientSession, docs: StoredDocument[]): Pro
           await r.bulkPut(docs);
         }),
       );
-    if (round % 2 === 0) {
-      await runOurs();
-      await runRaw();
-    } else {
-      await runRaw();
-      await runOurs();
-    }
+    await inTurn(round, runOurs, runRaw);
     if ((await client.db.taskCount()) !== TASKS) throw new Error('the sync did not store the demo delta');
     await client.db.engine.delete();
     RealmDatabase.setInstanceForTests(null);

@@ -165,8 +165,8 @@ export class AppSession {
   }
 
   /** The stored visits as the app's database holds them now. */
-  async storedTasks(): Promise<StoredTaskDocument[]> {
-    return this.page.evaluate(readStoredTasks);
+  async storedTasks(page: Page = this.page): Promise<StoredTaskDocument[]> {
+    return page.evaluate(readStoredTasks);
   }
 
   /** The app's syncs download no change, so visits a test stored stay as the test leaves them. */

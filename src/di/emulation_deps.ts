@@ -1,5 +1,5 @@
 import { RealmDatabase } from '@/core/database/realm_database';
-import { clearWriteJournals } from '@/features/home/data/services/write_journal';
+import { clearStoredUserData } from './clear_stored_user_data';
 import { DataManager } from '@/core/storage/data_manager';
 import { LoginResponse } from '@/features/auth/data/models/login_response';
 import { ProfileModel } from '@/features/home/data/models/profile_model';
@@ -38,10 +38,7 @@ export function registryEmulationDeps(): EmulationDeps {
     saveOriginalUserName: (first, last) => dm().saveOriginalUserName(first, last),
     clearOriginalUserData: () => dm().clearOriginalUserData(),
     saveEmulationMarker: (id) => dm().saveEmulationMarker(id),
-    clearAllData: async () => {
-      await sl.get(RealmDatabase).clearAllData();
-      clearWriteJournals();
-    },
+    clearAllData: clearStoredUserData,
     syncBlocker: () => {
       if (sl.get(ConnectivityCubit).isWorkOfflineEnabled) return SWITCH_OFFLINE_MESSAGE;
       if (sl.get(SyncService).isRunning) return SWITCH_SYNC_RUNNING_MESSAGE;

@@ -1,5 +1,5 @@
 import { sl } from './service_registry';
-import { clearWriteJournals } from '@/features/home/data/services/write_journal';
+import { clearStoredUserData } from './clear_stored_user_data';
 import { provideAtRoot } from '../core/globals/cubit_react';
 import { featureRootProviders } from '../root_feature_providers';
 import { RealmDatabase } from '../core/database/realm_database';
@@ -532,10 +532,7 @@ async function _initializeProfile(): Promise<void> {
         dataManager: sl.get(DataManager),
         microsoft: () => sl.get(MsalAuthService),
         microsoftSignInDomains: () => AppSettings.microsoftSignInDomains,
-        clearAllData: async () => {
-          await sl.get(RealmDatabase).clearAllData();
-          clearWriteJournals();
-        },
+        clearAllData: clearStoredUserData,
         clearLocalFiles: () => FileCleanupUtils.clearLocalFiles(),
         resetRootView: () => resetRootView(sl),
         openLogin: () => sl.get(AppRouter).replaceAll([new LoginRoute()]),

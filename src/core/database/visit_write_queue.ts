@@ -1,14 +1,9 @@
 import { KeyedLock } from '@/core/utils/keyed_lock';
+import { MergingQueue } from '@/core/utils/merging_queue';
 import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
 import { RealmDatabase } from './realm_database';
 
 type Mutation = (task: TaskDetailModel) => void;
-
-/** A write of one target (an answer part, a comment, a caption) that has not started yet. */
-interface WaitingWrite {
-  mutate: Mutation;
-  result: Promise<TaskDetailModel | null>;
-}
 
 /**
  * The screens' writes to one stored visit, one transaction each, applied in the order they were
@@ -22,7 +17,7 @@ interface WaitingWrite {
 export class VisitWriteQueue {
   private static sharedQueue: VisitWriteQueue | null = null;
   private readonly lock = new KeyedLock();
-  private readonly waiting = new Map<string, WaitingWrite>();
+  private readonly merged = new MergingQueue<TaskDetailModel | null>();
 
   constructor(private readonly db: () => RealmDatabase = () => RealmDatabase.instance) {}
 
@@ -38,22 +33,11 @@ export class VisitWriteQueue {
    * both callers get the outcome of that one write.
    */
   write(taskId: number, mutate: Mutation, target?: string): Promise<TaskDetailModel | null> {
-    const id = String(Math.trunc(taskId));
-    if (target === undefined) return this.lock.run(id, () => this.db().updateTask(Number(id), mutate));
-    const key = `${id}\u0000${target}`;
-    const queued = this.waiting.get(key);
-    if (queued !== undefined) {
-      queued.mutate = mutate;
-      return queued.result;
-    }
-    const entry = { mutate } as WaitingWrite;
-    entry.result = this.lock.run(id, () => {
-      // From here on the write runs: a newer change queues behind it.
-      this.waiting.delete(key);
-      return this.db().updateTask(Number(id), entry.mutate);
-    });
-    this.waiting.set(key, entry);
-    return entry.result;
+    const id = Math.trunc(taskId);
+    const lockKey = String(id);
+    const write = () => this.db().updateTask(id, mutate);
+    if (target === undefined) return this.lock.run(lockKey, write);
+    return this.merged.queue(`${lockKey}\u0000${target}`, write, (run) => this.lock.run(lockKey, run));
   }
 
   /** Resolves once every write asked for so far on the visit has ended. */

@@ -115,25 +115,19 @@ export class ApiException extends Error {
   }
 
   /** The same failure for another request, e.g. the first attempt of a repeated one. */
-  withRequest(method: string, path: string): ApiException {
+  withRequest(method: string, path: string, answeredRepeat = this.answeredRepeat): ApiException {
     return new ApiException(this.kind, method, path, {
       response: this.response,
       cause: this.cause,
       message: this.message,
       neverSent: this.neverSent,
-      answeredRepeat: this.answeredRepeat,
+      answeredRepeat,
     });
   }
 
   /** The same failure, told apart as the answer to the retry step's repeat. */
   asRepeatAnswer(): ApiException {
-    return new ApiException(this.kind, this.method, this.path, {
-      response: this.response,
-      cause: this.cause,
-      message: this.message,
-      neverSent: this.neverSent,
-      answeredRepeat: true,
-    });
+    return this.withRequest(this.method, this.path, true);
   }
 
   /** Turns whatever the transport threw into an ApiException, keeping no request details. */

@@ -109,16 +109,12 @@ export class RecentAnswers<T> {
     });
     return entry.answer;
   }
-
-  clear(): void {
-    this.last = null;
-  }
 }
 
 const recentByClient = new WeakMap<ApiClient, RecentAnswers<VersionAnswer>>();
 
 /** The recent version answers of one client (the application has one). */
-export function recentVersionAnswers(client: ApiClient): RecentAnswers<VersionAnswer> {
+function recentVersionAnswers(client: ApiClient): RecentAnswers<VersionAnswer> {
   let recent = recentByClient.get(client);
   if (recent === undefined) recentByClient.set(client, (recent = new RecentAnswers(60_000)));
   return recent;

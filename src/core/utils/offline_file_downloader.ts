@@ -288,7 +288,6 @@ export class OfflineFileDownloader {
     marker: SessionMarker = this.deps.database().clearGeneration,
   ): Promise<string | null> {
     if (OfflineFileDownloader._isVideoFile(url)) return null;
-    const generation = marker;
     const files = this.deps.files();
     const ext = OfflineFileDownloader.extensionOf(url);
     let finalPath: string;
@@ -298,7 +297,7 @@ export class OfflineFileDownloader {
       log.error(`❌ Error downloading and saving file from ${url}: `, e);
       return null;
     }
-    return withFileLock(finalPath, () => this.downloadInto(url, kind, finalPath, generation));
+    return withFileLock(finalPath, () => this.downloadInto(url, kind, finalPath, marker));
   }
 
   private async downloadInto(

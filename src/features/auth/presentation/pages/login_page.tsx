@@ -31,19 +31,19 @@ const log = AppLogger.tag('[LOGIN]');
 
 export const SIGN_IN_COLOR = '#DE3814';
 export const PASSWORD_RESET_COLOR = '#339A63';
-export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+export const SESSION_ENDED_NOTICE = 'Your session has ended. Please sign in again.';
 
-/**
- * The sign-in screen: username, and a password for the password-sign-in domains. After the
- * service forgot the session it asks that user again and keeps the device's data; another user
- * signing in is first warned, and the previous user's data goes as at a logout.
- */
 /** Loaded only when another user signs in after a session ended, so that the first screen stays small. */
 async function signOutUseCase() {
   const { SignOutUseCase } = await import('../../domain/usecases/sign_out_use_case');
   return sl.get(SignOutUseCase);
 }
 
+/**
+ * The sign-in screen: username, and a password for the password-sign-in domains. After the
+ * service forgot the session it asks that user again and keeps the device's data; another user
+ * signing in is first warned, and the previous user's data goes as at a logout.
+ */
 export function LoginPage({ args }: { args?: LoginRouteArgs }) {
   const endedFor = args?.sessionEndedFor ?? null;
   const router = useRouter();
@@ -171,7 +171,7 @@ export function LoginPage({ args }: { args?: LoginRouteArgs }) {
           <p className="login-page__intro">Please sign in using your username.</p>
           {endedFor !== null && !cleared.current && (
             <p className="login-page__ended" role="status">
-              {SESSION_ENDED}
+              {SESSION_ENDED_NOTICE}
             </p>
           )}
           <AppForm formKey={formKey} autovalidate={submittedOnce}>

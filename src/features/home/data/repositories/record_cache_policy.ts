@@ -1,5 +1,5 @@
 import { AppLogger } from '@/core/globals/app_logger';
-import { Result, SESSION_ENDED } from '@/shared/models/result';
+import { Result } from '@/shared/models/result';
 import { TaskDeltaNotAppliedError } from '@/features/home/data/datasources/home_local_data_source';
 
 const log = AppLogger.tag('[HomeRepository]');
@@ -8,7 +8,6 @@ export const NO_CONNECTION = 'No internet connection. Please try again when onli
 export const NO_CONNECTION_NO_CACHE = 'No internet connection and no cached data available.';
 /** A failure of the database, which must not escape a repository. */
 export const LOCAL_DATA_FAILED = 'Could not read or write the data stored on this device. Please try again.';
-export { SESSION_ENDED };
 
 /** One cached read: the fetch, the read and save of the stored copy, and the texts it answers. */
 export interface CachedRead<T> {

@@ -1,4 +1,5 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
+import { clearWriteJournals } from './write_journal';
 import { AppLogger } from '@/core/globals/app_logger';
 import { sessionSwitches } from '@/core/globals/emulated_user';
 import { ObservableValue } from '@/core/globals/observable_value';
@@ -220,7 +221,7 @@ export class SyncService {
     const marker = this.deps.database().clearGeneration;
     this.runSwitches = sessionSwitches();
     const sessionEnded = () => {
-      if (this.deps.database().clearGeneration === marker && !this.switchedSinceRun()) return false;
+      if (!this.sessionEndedSince(marker)) return false;
       log.debug(`🚪 Sync ended after the user's data was cleared for user: ${logId}`);
       return true;
     };
@@ -450,13 +451,18 @@ export class SyncService {
     return sessionSwitches() !== this.runSwitches;
   }
 
+  /** The user's data was cleared, or another user taken on, since the run took `marker`. */
+  private sessionEndedSince(marker: number): boolean {
+    return this.deps.database().clearGeneration !== marker || this.switchedSinceRun();
+  }
+
   /** The session and, for a record refresh, the run's marker, which its answers are stored under. */
   private async credentials(runUserId: string | null, sessionMarker?: number): Promise<SyncCredentials> {
     const pair = await readCredentialPair(this.deps.dataManager());
     if (this.switchedSinceRun()) throw new SyncException('The user changed during the sync');
     const token = pair.token ?? '';
     const userId = runUserId ?? pair.userId ?? '';
-    return sessionMarker === undefined ? { token, userId } : { token, userId, sessionMarker };
+    return { token, userId, sessionMarker };
   }
 
   /**
@@ -635,7 +641,7 @@ export class SyncService {
         log.debug(`❌ User state sync failed: ${result.isSuccess ? 'no data' : result.errorMessage}`);
         return;
       }
-      if (this.deps.database().clearGeneration !== marker || this.switchedSinceRun()) {
+      if (this.sessionEndedSince(marker)) {
         log.debug('User state answer not stored: the session ended meanwhile');
         return;
       }
@@ -691,6 +697,7 @@ export class SyncService {
   private async clearSession(): Promise<void> {
     await this.deps.dataManager().clearAll();
     await this.deps.database().clearAllData();
+    clearWriteJournals();
   }
 
   private async kickOutUser(): Promise<boolean> {

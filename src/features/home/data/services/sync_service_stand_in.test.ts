@@ -81,6 +81,21 @@ describe('a sync against the stand-in', () => {
   });
 });
 
+/** The photo steps of a delta's application, the first one `photos`, the others doing nothing. */
+function mergeStepsFrom(photos: () => Promise<void>): TaskDeltaMergeSteps {
+  const noop = async () => {};
+  return {
+    processUpdateTasksPhotos: photos,
+    processUpdatePhototypes: noop,
+    processAddPhototypes: noop,
+    processDeletePhototypes: noop,
+    processUpdateTasksSignatures: noop,
+    processUpdateSignatureTypes: noop,
+    processAddSignatureTypes: noop,
+    processDeleteSignatureTypes: noop,
+  };
+}
+
 describe('a wipe of the user data while the sync still downloads', () => {
   it('the answer arriving after the wipe writes nothing: no task, no record', async () => {
     world.state.script('/Tasks_optimizev3', { status: 200, passThrough: true, delayMs: 300 });
@@ -98,20 +113,8 @@ describe('a wipe of the user data while the sync still downloads', () => {
   it('a wipe landing while the answer is applied stops the later steps', async () => {
     const board = world.state.data.tasksFor(world.userId);
     const answer = TasksResponseEntity.fromJson({ add_tasks: [...board.tasks.values()] });
-    const noop = async () => {};
-    const steps = {
-      processUpdateTasksPhotos: async () => {
-        // The wipe comes in between two steps of the application.
-        await world.db.clearAllData();
-      },
-      processUpdatePhototypes: noop,
-      processAddPhototypes: noop,
-      processDeletePhototypes: noop,
-      processUpdateTasksSignatures: noop,
-      processUpdateSignatureTypes: noop,
-      processAddSignatureTypes: noop,
-      processDeleteSignatureTypes: noop,
-    } as unknown as TaskDeltaMergeSteps;
+    // The wipe comes in between two steps of the application.
+    const steps = mergeStepsFrom(() => world.db.clearAllData());
     expect(await SyncUtils.processTasksResponse(answer, { database: world.db, mergeSteps: steps })).toBe(
       false,
     );
@@ -123,17 +126,7 @@ describe('a wipe of the user data while the sync still downloads', () => {
     const answer = TasksResponseEntity.fromJson({ add_tasks: [...board.tasks.values()] });
     let release = () => {};
     const held = new Promise<void>((r) => (release = r));
-    const noop = async () => {};
-    const holding = {
-      processUpdateTasksPhotos: () => held,
-      processUpdatePhototypes: noop,
-      processAddPhototypes: noop,
-      processDeletePhototypes: noop,
-      processUpdateTasksSignatures: noop,
-      processUpdateSignatureTypes: noop,
-      processAddSignatureTypes: noop,
-      processDeleteSignatureTypes: noop,
-    } as unknown as TaskDeltaMergeSteps;
+    const holding = mergeStepsFrom(() => held);
     const empty = TasksResponseEntity.fromJson({});
     const first = SyncUtils.processTasksResponse(empty, { database: world.db, mergeSteps: holding });
     const waiting = SyncUtils.processTasksResponse(answer, { database: world.db, mergeSteps: holding });

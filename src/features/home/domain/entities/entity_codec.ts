@@ -199,7 +199,9 @@ export class EntityCodec {
         askForReaders();
         return this.readEachField(json, proto);
       }
-      this.generated = generatedReaders[this.entity] ?? null;
+      // A reader is generated for an entity class's own table: a codec made apart (a test's, of
+      // one field) keeps the loop, whatever its name.
+      this.generated = entityCodecs.includes(this) ? (generatedReaders[this.entity] ?? null) : null;
     }
     return this.generated === null ? this.readEachField(json, proto) : this.generated(json, proto, this.slow);
   }

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { JsonReadError } from '@/core/globals/json_reader';
-import { EntityCodec, type FieldEntry } from './entity_codec';
+import { EntityCodec, loadEntityReaders, type FieldEntry } from './entity_codec';
 
 const SRC = join(__dirname, '../../../..');
 
@@ -40,7 +40,7 @@ const WRONG_KIND: unknown = [1];
 
 type Outcome = { refusedWith: string } | { value: unknown };
 
-/** One field read alone, the way its entity's codec reads it (compiled, or as the loop). */
+/** One field read alone, through a codec's read or its loop. */
 function readAlone(entity: string, f: FieldEntry, raw: unknown, compiled: boolean): Outcome {
   const codec = new EntityCodec(entity, { value: f });
   const json = { [f.readKey!]: raw };
@@ -58,6 +58,8 @@ let readers: [string, string, FieldEntry][] = [];
 
 beforeAll(async () => {
   for (const path of entityModules()) await import(path);
+  // Loaded before the reads, so that a codec of one field is shown never to take its entity's reader.
+  await loadEntityReaders();
   readers = EntityCodec.ofEntities.flatMap((codec) =>
     codec.fields
       .filter((f) => f.kind === 'int' && f.readKey !== null)

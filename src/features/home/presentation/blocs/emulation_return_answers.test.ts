@@ -44,7 +44,7 @@ afterEach(() => {
   world.close();
 });
 
-/** What one request kind left behind: the notices a worker would see, and the emulated user's records. */
+/** What one request kind left behind: the notices a worker would see. */
 interface Outcome {
   notices: string[];
 }
@@ -58,6 +58,8 @@ interface Kind {
   start: () => Promise<Outcome>;
   /** Whether anything of the emulated user is stored. */
   storedOfEmulated: () => Promise<boolean>;
+  /** False where a success answered before the return stores nothing new (the visit was stored first). */
+  storesOnSuccess?: false;
 }
 
 const emulatedTaskStored = async () =>
@@ -107,6 +109,7 @@ const kinds: Kind[] = [
   {
     name: 'a form refresh',
     path: '/single_task_optimize',
+    storesOnSuccess: false,
     prepare: async () => {
       const [json] = world.state.data.tasksFor(EMULATED).tasks.values();
       await world.db.putTasks([modelOf(json)]);
@@ -171,7 +174,7 @@ describe.each(kinds)('$name started as the emulated user', (kind) => {
     const outcome = await kind.start();
     if (status === 200) {
       expect(outcome.notices).toEqual([]);
-      if (kind.name !== 'a form refresh') expect(await kind.storedOfEmulated()).toBe(true);
+      if (kind.storesOnSuccess !== false) expect(await kind.storedOfEmulated()).toBe(true);
     } else {
       expect(outcome.notices.length).toBeGreaterThan(0);
     }

@@ -1,4 +1,5 @@
 import { AppLogger } from '@/core/globals/app_logger';
+import { MergingQueue } from '@/core/utils/merging_queue';
 import { Cubit } from '@/core/globals/cubit';
 import { SerialQueue } from '@/core/network/serial_queue';
 import type { AiAnalysisService } from '@/core/services/ai_analysis_service';
@@ -70,14 +71,6 @@ export function photoEditJournal(
 
 const sharedJournal = photoEditJournal();
 
-/** A write waiting in the queue; a newer change of the same target replaces what it writes. */
-interface WaitingWrite {
-  failure: string;
-  write: () => Promise<boolean>;
-  landed: () => void;
-  done: Promise<void>;
-}
-
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
@@ -89,8 +82,8 @@ export class MPTPageCubit extends Cubit<MPTPageState> {
   private args: MPTPageArgs = {};
   /** Captions and rotations, applied in the order the worker made them. */
   private readonly writes = new SerialQueue();
-  /** Caption writes not started yet, by the journal key of their photo. */
-  private readonly waiting = new Map<string, WaitingWrite>();
+  /** Caption writes not started yet merge, by the journal key of their photo. */
+  private readonly captions = new MergingQueue<void>();
   private readonly journal: PhotoEditJournal;
   private counter = 0;
 
@@ -236,29 +229,19 @@ export class MPTPageCubit extends Cubit<MPTPageState> {
   private queueEdit(taskId: number, edit: PhotoEdit, failure: string): Promise<void> {
     const key = this.editKey(taskId, edit);
     const mark = this.journal.note(key, { edit });
-    const write = () => this.writeEdit(taskId, edit);
-    const landed = () => this.journal.landed(key, mark);
-    const queued = edit.caption === undefined ? undefined : this.waiting.get(key);
-    if (queued !== undefined) {
-      Object.assign(queued, { failure, write, landed });
-      return queued.done;
-    }
-    const entry: WaitingWrite = { failure, write, landed, done: Promise.resolve() };
-    if (edit.caption !== undefined) this.waiting.set(key, entry);
-    entry.done = this.writes.run(async () => {
-      // From here on a newer change queues a write of its own.
-      if (this.waiting.get(key) === entry) this.waiting.delete(key);
+    const write = async () => {
       let ok = false;
       try {
-        ok = await entry.write();
+        ok = await this.writeEdit(taskId, edit);
       } catch (e) {
         log.error('Photo change not stored: ', e);
       }
-      if (ok) entry.landed();
+      if (ok) this.journal.landed(key, mark);
       // The page keeps the typed value; the worker is told it was not stored.
-      else if (this.shown) void this.deps.notices.error(entry.failure);
-    });
-    return entry.done;
+      else if (this.shown) void this.deps.notices.error(failure);
+    };
+    const schedule = (run: () => Promise<void>) => this.writes.run(run);
+    return edit.caption === undefined ? schedule(write) : this.captions.queue(key, write, schedule);
   }
 
   /** Resolves once every caption and rotation write started so far has ended. */

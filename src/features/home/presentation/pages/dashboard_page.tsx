@@ -285,7 +285,7 @@ export function DashboardPage() {
       <IonPage className="dashboard-page dashboard-page--tablet">
         <TabletDashboardWidget
           state={state}
-          lastLoaded={lastLoaded}
+          loaded={loaded}
           dateText={dateText}
           dayStarted={dayStarted}
           showSupport={showSupport}

@@ -217,7 +217,6 @@ function useUserStateActions(tabs: TabsRouter, restrictions: ShellRestrictions):
   });
 }
 
-/** The home shell: three tabs, each with a stack of its own that stays as it was while another tab shows. */
 /**
  * When the service has forgotten the session, the same user is asked to sign in again; every
  * unsent visit, photo and record stays on the device for the sync after the sign-in.
@@ -245,6 +244,7 @@ function useSessionEnd(): void {
   }, []);
 }
 
+/** The home shell: three tabs, each with a stack of its own that stays as it was while another tab shows. */
 export function HomePage() {
   const tabs = useTabsRouter();
   const active = tabs.activeIndex;

@@ -131,16 +131,11 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
     void saveOrder(next);
   };
   const lift = () => void haptics()?.mediumImpact();
+  // The stores drawn as cards: a drag's positions count these.
+  const cards = groups.filter((g) => g.length > 0);
   const storeDrag = useLongPressReorder({
     onLift: lift,
-    onDrop: (from, to) =>
-      moved(
-        moveEntry(
-          groups.filter((g) => g.length > 0),
-          from,
-          to,
-        ),
-      ),
+    onDrop: (from, to) => moved(moveEntry(cards, from, to)),
   });
 
   const tickChild = (value: boolean, task: TaskDetail) => {
@@ -170,7 +165,6 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
 
   if (p.tasks.length === 0 || groups.length === 0)
     return <EmptyState message="No unscheduled tasks available" />;
-  const cards = groups.filter((g) => g.length > 0);
   if (cards.length === 0) return <EmptyState message="No valid tasks to display" />;
   return (
     <>

@@ -11,9 +11,10 @@ import {
   storefront,
   timeOutline,
 } from 'ionicons/icons';
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment } from 'react';
 import { isLocked, taskIdText } from '@/core/utils/task_grouping';
-import { UrlLauncherUtils, type LinkContext } from '@/core/utils/url_launcher_utils';
+import { UrlLauncherUtils } from '@/core/utils/url_launcher_utils';
+import { useSyncContext } from './use_sync_context';
 import {
   chatbubblesOutline,
   createOutline,
@@ -189,18 +190,7 @@ export function StoreCard(p: StoreCardProps) {
   const total = p.tasks.reduce((sum, t) => sum + (t.budget ?? 0), 0);
   const rows = p.tasks.filter((t) => t.taskId != null);
   const selectable = p.tasks.some((t) => !isLocked(t));
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const link: LinkContext = {
-    get mounted() {
-      return mounted.current;
-    },
-  };
+  const link = useSyncContext();
   const openChat: OpenChat = (email, title) =>
     void UrlLauncherUtils.launchUrl(link, teamChatAddress(email), { title });
   const rowDrag = useLongPressReorder({

@@ -5,15 +5,15 @@ import { IonIcon } from '@ionic/react';
 import { DashboardLoading, type DashboardLoaded, type DashboardState } from '../blocs/dashboard_state';
 import { isOn, type DashboardSwitches } from '../blocs/dashboard_switches';
 import type { DashboardCounts } from '../blocs/dashboard_counts';
-import { autoScheduleValue, openTasksValue, shownLoaded } from './dashboard_tiles';
+import { autoScheduleValue, openTasksValue } from './dashboard_tiles';
 import type { DashboardTarget } from './dashboard_targets';
 import { OfflineIndicator } from '@/shared/widgets/offline_indicator';
 import './tablet_dashboard_widget.css';
 
 export interface TabletDashboardWidgetProps {
   state: DashboardState;
-  /** The last loaded state, shown while a check-in state is current. */
-  lastLoaded: DashboardLoaded | null;
+  /** The loaded state the tiles show (the last one while a check-in state is shown). */
+  loaded: DashboardLoaded | null;
   dateText: string;
   dayStarted: boolean;
   showSupport: boolean;
@@ -82,7 +82,7 @@ function ActionCard({ title, subtitle, onTap }: { title: string; subtitle: strin
 export function TabletDashboardWidget(p: TabletDashboardWidgetProps) {
   const c = p.counts;
   const percent = roundedPercent(c.completedToday, c.today);
-  const loaded = shownLoaded(p.state, p.lastLoaded);
+  const loaded = p.loaded;
   const on = (key: Parameters<typeof isOn>[1]) => isOn(p.switches, key);
   const stats: { title: string; value: string; target: DashboardTarget }[] = [];
   if (on('prem_auto_schedule'))

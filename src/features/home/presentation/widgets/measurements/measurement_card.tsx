@@ -66,12 +66,12 @@ function PhotoBlock(p: CardInputs) {
   );
 }
 
-/** The card every control draws: header (picture, title, tick, required mark), input, photos, error. */
 /** The card's title: the measurement's description, else the control's own default. */
 export function measurementTitle(m: CardInputs['measurement'], defaultTitle: string): string {
   return m.measurementDescription ?? defaultTitle;
 }
 
+/** The card every control draws: header (picture, title, tick, required mark), input, photos, error. */
 export function MeasurementCard({
   props,
   defaultTitle,
