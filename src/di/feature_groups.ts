@@ -44,13 +44,18 @@ import { CheckVersionUseCase } from '@/features/home/domain/usecases/check_versi
 import { GetBriefUseCase } from '@/features/home/domain/usecases/get_brief_use_case';
 import { FullBriefCubit } from '@/features/home/presentation/blocs/full_brief_cubit';
 import { OpenTasksCubit } from '@/features/home/presentation/blocs/open_tasks_cubit';
+import { OpenTasksPageCubit } from '@/features/home/presentation/blocs/open_tasks_page_cubit';
+import { readTodaySession } from '@/features/home/presentation/blocs/today_session';
 import { OpenTaskAcceptor } from '@/features/home/presentation/blocs/open_task_acceptor';
 import { AutoScheduleCubit } from '@/features/home/presentation/blocs/auto_schedule_cubit';
+import { AutoSchedulePageCubit } from '@/features/home/presentation/blocs/auto_schedule_page_cubit';
 import { TaskDetailsCubit } from '@/features/home/presentation/blocs/task_details_cubit';
 import { CapacitorHapticsService, HapticsService } from '@/core/services/haptics_service';
 import { CompleteTaskCubit } from '@/features/home/presentation/blocs/complete_task_cubit';
 import { completeTaskCubitFromRegistry } from './complete_task_deps';
 import { TodayPageCubit } from '@/features/home/presentation/blocs/today_page_cubit';
+import { TodayScreenCubit } from '@/features/home/presentation/blocs/today_screen_cubit';
+import { RouteMapCubit } from '@/features/home/presentation/blocs/route_map_cubit';
 import { UnscheduleTaskCubit } from '@/features/home/presentation/blocs/unschedule_task_cubit';
 import { ScheduleTaskCubit } from '@/features/home/presentation/blocs/schedule_task_cubit';
 import { GetUsefulLinksUseCase } from '@/features/home/domain/usecases/get_useful_links_use_case';
@@ -364,6 +369,8 @@ async function _initializeScheduleTask(): Promise<void> {
     TodayPageCubit,
     () => new TodayPageCubit(sl.get(GetTasksUseCase), sl.get(GetCalendarUseCase)),
   );
+  sl.registerFactory(TodayScreenCubit, () => new TodayScreenCubit(sl.get(SubmitCalendarUseCase)));
+  sl.registerFactory(RouteMapCubit, () => new RouteMapCubit(sl.get(LocationService), sl.get(DataManager)));
   sl.registerLazySingleton(ClipboardService, () => new WebClipboardService());
   sl.registerFactory(
     CreateTaskCubit,
@@ -403,6 +410,10 @@ async function _initializeScheduleTask(): Promise<void> {
   sl.registerFactory(
     OpenTasksCubit,
     () => new OpenTasksCubit(sl.get(GetOpenAvailableUseCase), sl.get(AcceptTaskUseCase)),
+  );
+  sl.registerFactory(
+    OpenTasksPageCubit,
+    () => new OpenTasksPageCubit(sl.get(LocationService), sl.get(OpenTaskAcceptor), readTodaySession),
   );
   sl.registerFactory(
     OpenTaskAcceptor,
@@ -658,6 +669,10 @@ async function _initializeHome(): Promise<void> {
   sl.registerFactory(
     AutoScheduleCubit,
     () => new AutoScheduleCubit(sl.get(GetAutoScheduleLinkUseCase), sl.get(DataManager)),
+  );
+  sl.registerFactory(
+    AutoSchedulePageCubit,
+    () => new AutoSchedulePageCubit(sl.get(DataManager), sl.get(SyncService)),
   );
 }
 

@@ -1,17 +1,14 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
-import { DataManager } from '@/core/storage/data_manager';
-import { sl } from '@/di/service_registry';
-import { SyncService } from '@/features/home/data/services/sync_service';
 import { platformEmbeddedBrowser } from '@/features/web_browser/data/embedded_browser';
 import { AutoScheduleCubit } from '../blocs/auto_schedule_cubit';
+import { AutoSchedulePageCubit } from '../blocs/auto_schedule_page_cubit';
 import { AutoScheduleError, AutoScheduleLoaded, AutoScheduleLoading } from '../blocs/auto_schedule_state';
 import {
   AUTO_SCHEDULE_WEEKS,
   autoScheduleWeekLabels,
-  readFourWeekSwitch,
   type AutoScheduleWeekKey,
 } from '../blocs/auto_schedule_weeks';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
@@ -31,48 +28,35 @@ function LoadingView() {
 export function AutoSchedulePage() {
   const cubit = useCubit(AutoScheduleCubit);
   const state = useCubitState(cubit);
+  const page = useCubit(AutoSchedulePageCubit);
+  const { fourWeeks, selectedWeek, dayOffset, frameUrl, pageLoading } = useCubitState(page);
   const syncContext = useSyncContext();
   const browser = useMemo(() => platformEmbeddedBrowser(), []);
   const labels = useMemo(() => autoScheduleWeekLabels(), []);
-  const [fourWeeks, setFourWeeks] = useState(false);
-  const [selectedWeek, setSelectedWeek] = useState<AutoScheduleWeekKey>('week1');
-  const [frameUrl, setFrameUrl] = useState<string | null>(null);
-  const [pageLoading, setPageLoading] = useState(true);
-  const dayOffset = useRef(0);
 
   useEffect(() => {
-    let live = true;
-    readFourWeekSwitch(sl.get(DataManager))
-      .then((on) => live && setFourWeeks(on))
-      .catch(() => live && setFourWeeks(false));
+    void page.loadFourWeekSwitch();
     void cubit.loadAutoScheduleLink(0);
     return () => {
-      live = false;
       void browser.close();
-      // Leaving may follow changes made on the schedule page.
-      void sl.get(SyncService).sync({ context: syncContext });
+      page.syncOnLeave(syncContext);
     };
-  }, [cubit, browser, syncContext]);
+  }, [cubit, page, browser, syncContext]);
 
   useCubitListener(cubit, (s) => {
     if (!(s instanceof AutoScheduleLoaded)) return;
-    setPageLoading(true);
-    if (browser.inPage) setFrameUrl(s.link);
-    else
+    page.showLink(s.link, browser.inPage);
+    if (!browser.inPage)
       void browser.open(s.link, {
-        onNavigationFinished: () => setPageLoading(false),
-        onPageLoaded: () => setPageLoading(false),
-        onClosed: () => setPageLoading(false),
+        onNavigationFinished: () => page.pageLoaded(),
+        onPageLoaded: () => page.pageLoaded(),
+        onClosed: () => page.pageLoaded(),
       });
   });
 
   const pressWeek = (key: AutoScheduleWeekKey) => {
-    if (!fourWeeks) return;
-    const week = AUTO_SCHEDULE_WEEKS.find((w) => w.key === key);
-    if (!week) return;
-    setSelectedWeek(key);
-    dayOffset.current = week.dayOffset;
-    void cubit.loadAutoScheduleLink(week.dayOffset);
+    const offset = page.pickWeek(key);
+    if (offset !== null) void cubit.loadAutoScheduleLink(offset);
   };
 
   const weeks = fourWeeks ? (
@@ -103,7 +87,7 @@ export function AutoSchedulePage() {
         <button
           type="button"
           className="auto-schedule__retry"
-          onClick={() => void cubit.loadAutoScheduleLink(dayOffset.current)}
+          onClick={() => void cubit.loadAutoScheduleLink(dayOffset)}
         >
           Retry
         </button>
@@ -120,7 +104,7 @@ export function AutoSchedulePage() {
             src={frameUrl}
             sandbox="allow-scripts allow-forms allow-same-origin"
             referrerPolicy="no-referrer"
-            onLoad={() => setPageLoading(false)}
+            onLoad={() => page.pageLoaded()}
           />
         )}
         {pageLoading && (
@@ -138,3 +122,5 @@ export function AutoSchedulePage() {
     </IonPage>
   );
 }
+
+AutoSchedulePage.screenCubits = [AutoSchedulePageCubit];

@@ -15,14 +15,12 @@ import 'leaflet/dist/leaflet.css';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { MapContainer, Marker, Polyline, Popup } from 'react-leaflet';
 import { useRouter } from '@/config/routes/router_view';
-import { LocationService } from '@/core/services/location_service';
-import { DataManager } from '@/core/storage/data_manager';
+import { useCubit } from '@/core/globals/cubit_react';
 import { decodePolyline } from '@/core/utils/polyline_decoder';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { UrlLauncherUtils } from '@/core/utils/url_launcher_utils';
-import { routeMapAddress } from '@/core/utils/web_page_addresses';
-import { sl } from '@/di/service_registry';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
+import { RouteMapCubit } from '../blocs/route_map_cubit';
 import {
   journeyMarkers,
   pinHue,
@@ -99,6 +97,7 @@ const DottedLine = ({ height }: { height: number }) => <div className="journey-d
 /** A demonstration of a day's journey: sample stops on a map without tiles, and their cards. */
 export function JourneyMapPage() {
   const router = useRouter();
+  const routeMap = useCubit(RouteMapCubit);
   const mounted = useRef(true);
   const [map, setMap] = useState<L.Map | null>(null);
   const route = useMemo(() => decodePolyline(SAMPLE_ROUTE), []);
@@ -131,14 +130,12 @@ export function JourneyMapPage() {
 
   const openRouteMap = async () => {
     try {
-      const position = await sl.get(LocationService).getCurrentPosition();
+      const url = await routeMap.address();
       if (!mounted.current) return;
-      if (!position) {
+      if (url === null) {
         void SnackBarService.warning('Unable to get current location. Please enable location services.');
         return;
       }
-      const userId = (await sl.get(DataManager).getUserId()) || '0';
-      const url = routeMapAddress(userId, position.coords.latitude, position.coords.longitude);
       const outcome = await UrlLauncherUtils.launchUrl(screen, url, { title: 'Route Map' });
       if ((outcome === 'refused' || outcome === 'failed') && mounted.current)
         void SnackBarService.error('Could not open route map. Please try again.');
@@ -257,3 +254,5 @@ export function JourneyMapPage() {
     </IonPage>
   );
 }
+
+JourneyMapPage.screenCubits = [RouteMapCubit];

@@ -1,26 +1,18 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FullBriefRoute, TaskDetailsRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
-import { LocationService } from '@/core/services/location_service';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import { sl } from '@/di/service_registry';
 import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
 import { SyncSuccess } from '@/shared/cubits/sync_state';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
-import { OpenTaskAcceptor } from '../blocs/open_task_acceptor';
-import {
-  OPEN_TASK_VIEWS,
-  openTaskFromRecord,
-  openTasksForView,
-  type DevicePoint,
-  type OpenTaskView,
-} from '../blocs/open_task_views';
+import { OPEN_TASK_VIEWS, openTasksForView } from '../blocs/open_task_views';
 import { OpenTasksCubit } from '../blocs/open_tasks_cubit';
+import { OpenTasksPageCubit } from '../blocs/open_tasks_page_cubit';
 import {
   AcceptTaskError,
   AcceptTaskSuccess,
@@ -28,7 +20,6 @@ import {
   OpenTasksError,
   OpenTasksLoading,
 } from '../blocs/open_tasks_state';
-import { readTodaySession } from '../blocs/today_session';
 import { OpenTaskCardList } from '../widgets/open_task_card_list';
 import './open_tasks_page.css';
 
@@ -40,52 +31,32 @@ export function OpenTasksPage() {
   const state = useCubitState(cubit);
   const sync = useCubit(SyncCubit);
   const router = useRouter();
-  const acceptor = useMemo(() => sl.get(OpenTaskAcceptor), []);
+  const page = useCubit(OpenTasksPageCubit);
+  const { view, offered, position, locating, selected, allSelected } = useCubitState(page);
   const mounted = useRef(true);
-  const positionRef = useRef<DevicePoint | null>(null);
-  const [view, setView] = useState<OpenTaskView>('all');
-  const [offered, setOffered] = useState<TaskDetail[]>([]);
-  const [position, setPosition] = useState<DevicePoint | null>(null);
-  const [locating, setLocating] = useState(true);
-  const [selected, setSelected] = useState<TaskDetail[]>([]);
-  const [allSelected, setAllSelected] = useState(false);
 
   const refreshData = useCallback(async () => {
-    // Without a position nothing could be listed, so nothing is asked for.
-    if (positionRef.current === null) return;
     try {
-      const s = await readTodaySession();
-      if (!mounted.current) return;
-      await cubit.getOpenAvailable(s.token ?? '0', s.userId ?? '0');
+      await page.refresh(cubit);
     } catch (e) {
       if (mounted.current) void SnackBarService.error(`Failed to initialize: ${text(e)}`);
     }
-  }, [cubit]);
+  }, [page, cubit]);
 
   useEffect(() => {
     mounted.current = true;
     void (async () => {
-      try {
-        const location = sl.get(LocationService);
-        if (await location.isLocationAvailable()) {
-          const p = await location.getCurrentPosition();
-          if (p) positionRef.current = { latitude: p.coords.latitude, longitude: p.coords.longitude };
-        }
-      } catch {
-        positionRef.current = null;
-      }
+      await page.locate();
       if (!mounted.current) return;
-      setPosition(positionRef.current);
-      setLocating(false);
       await refreshData();
     })();
     return () => {
       mounted.current = false;
     };
-  }, [refreshData]);
+  }, [page, refreshData]);
 
   useCubitListener(cubit, (s) => {
-    if (s instanceof OpenAvailableSuccess) setOffered(s.response.tasksAvailable.map(openTaskFromRecord));
+    if (s instanceof OpenAvailableSuccess) page.showOffered(s.response.tasksAvailable);
     else if (s instanceof OpenTasksError || s instanceof AcceptTaskError)
       void SnackBarService.error(s.message);
     else if (s instanceof AcceptTaskSuccess) {
@@ -102,26 +73,20 @@ export function OpenTasksPage() {
     [offered, view, position],
   );
 
-  const handleSelectionChanged = useCallback((all: TaskDetail[], ticked: TaskDetail[]) => {
-    setSelected((current) => {
-      const ids = new Set(all.map((t) => t.taskId));
-      return [...current.filter((t) => !ids.has(t.taskId)), ...ticked];
-    });
-  }, []);
-  useEffect(() => setAllSelected(shown.length > 0 && selected.length === shown.length), [selected, shown]);
+  const handleSelectionChanged = useCallback(
+    (all: TaskDetail[], ticked: TaskDetail[]) => page.changeSelection(all, ticked),
+    [page],
+  );
+  useEffect(
+    () => page.showAllSelected(shown.length > 0 && selected.length === shown.length),
+    [page, selected, shown],
+  );
 
   const acceptSelected = async () => {
-    if (selected.length === 0) {
-      void SnackBarService.warning('Please select at least one task to accept.');
-      return;
-    }
     try {
-      const s = await readTodaySession();
-      for (const t of selected)
-        await cubit.acceptTask(String(t.taskId ?? 0), s.userId ?? '0', s.token ?? '0');
-      if (!mounted.current) return;
-      setSelected([]);
-      setAllSelected(false);
+      const outcome = await page.acceptSelected(cubit);
+      if (outcome === 'none') void SnackBarService.warning('Please select at least one task to accept.');
+      if (outcome !== 'accepted' || !mounted.current) return;
       await refreshData();
     } catch (e) {
       if (mounted.current) void SnackBarService.error(`Failed to accept tasks: ${text(e)}`);
@@ -129,7 +94,7 @@ export function OpenTasksPage() {
   };
 
   const acceptCard = async (task: TaskDetail): Promise<boolean> => {
-    const outcome = await acceptor.accept(task.taskId ?? 0);
+    const outcome = await page.acceptCard(task);
     if (!mounted.current || outcome.kind === 'busy') return false;
     if (outcome.kind === 'error') {
       void SnackBarService.error(outcome.message);
@@ -157,7 +122,7 @@ export function OpenTasksPage() {
           type="button"
           className={`open-tasks__view${v.key === view ? ' open-tasks__view--on' : ''}`}
           aria-pressed={v.key === view}
-          onClick={() => setView(v.key)}
+          onClick={() => page.showView(v.key)}
         >
           {v.label}
         </button>
@@ -220,3 +185,5 @@ export function OpenTasksPage() {
     </IonPage>
   );
 }
+
+OpenTasksPage.screenCubits = [OpenTasksPageCubit];

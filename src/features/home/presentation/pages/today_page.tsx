@@ -16,7 +16,6 @@ import { WebBrowserRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { AppLogger } from '@/core/globals/app_logger';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
-import { LocationService } from '@/core/services/location_service';
 import {
   confirmedVisitDates,
   dollarSymbolDates,
@@ -26,17 +25,12 @@ import {
 } from '@/core/utils/calendar_day_marks';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { calculateTotalHours, isTaskScheduledForDate } from '@/core/utils/today_visits';
-import { routeMapAddress } from '@/core/utils/web_page_addresses';
-import { sl } from '@/di/service_registry';
-import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
-import { SubmitCalendarUseCase } from '@/features/home/domain/usecases/submit_calendar_use_case';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
-import { answerOf, CalendarSubmission, calendarSubmissionDeps } from '../blocs/calendar_submission';
+import { RouteMapCubit } from '../blocs/route_map_cubit';
 import { TodayPageCubit } from '../blocs/today_page_cubit';
 import { TodayPageError, TodayPageLoading, TodayPageSuccess } from '../blocs/today_page_state';
-import type { TodaySession } from '../blocs/today_session';
+import { TodayScreenCubit } from '../blocs/today_screen_cubit';
 import { useCalendarBottomSheet } from '../widgets/calendar_bottom_sheet';
 import { MonthCalendarGrid } from '../widgets/month_calendar_grid';
 import { ReorderableStoreList } from '../widgets/reorderable_store_list';
@@ -54,31 +48,21 @@ const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export function TodayPage() {
   const cubit = useCubit(TodayPageCubit);
   const state = useCubitState(cubit);
+  const screen = useCubit(TodayScreenCubit);
+  const { selectedDate, shownMonth, allTasks, calendar } = useCubitState(screen);
+  const routeMap = useCubit(RouteMapCubit);
   const router = useRouter();
   const { show: showSheet, sheet } = useCalendarBottomSheet();
   const mounted = useRef(true);
   const handleTaskTap = useTaskTap(mounted);
-  const session = useRef<TodaySession | null>(null);
-  const [selectedDate, setSelectedDate] = useState(() => new Date());
-  const [shownMonth, setShownMonth] = useState<Date | null>(null);
-  const [allTasks, setAllTasks] = useState<TaskDetail[]>([]);
-  const [calendar, setCalendar] = useState<CalendarResponseEntity | null>(null);
   const [calendarOpen, setCalendarOpen] = useState(false);
-  const rescheduler = useMemo(() => {
-    const submitCalendar = sl.get(SubmitCalendarUseCase);
-    return new CalendarSubmission(
-      'today',
-      calendarSubmissionDeps(async (request) => answerOf(await submitCalendar.call(request))),
-    );
-  }, []);
-  const { busy, run: submitDate } = useDateSubmission(rescheduler, mounted);
+  const { busy, run: submitDate } = useDateSubmission(screen.rescheduler, mounted);
 
-  useVisitListRefresh(cubit, mounted, session);
+  useVisitListRefresh(cubit, mounted, screen.session);
 
   useCubitListener(cubit, (s) => {
     if (s instanceof TodayPageSuccess) {
-      setAllTasks([...(s.tasks.addTasks ?? [])]);
-      setCalendar(s.calendar);
+      screen.showLoaded(s);
     } else if (s instanceof TodayPageError) {
       void SnackBarService.error(s.message);
     }
@@ -96,10 +80,7 @@ export function TodayPage() {
     [calendar, allTasks],
   );
 
-  const pickDay = (d: Date) => {
-    setSelectedDate(d);
-    setShownMonth(null);
-  };
+  const pickDay = (d: Date) => screen.pickDay(d);
 
   const pickDate = () => {
     const taskDates = confirmedVisitDates(allTasks);
@@ -113,16 +94,15 @@ export function TodayPage() {
 
   const openRouteMap = async () => {
     try {
-      const position = await sl.get(LocationService).getCurrentPosition();
+      const url = await routeMap.address(screen.userId);
       if (!mounted.current) return;
-      if (!position) {
+      if (url === null) {
         void SnackBarService.warning('Unable to get current location. Please enable location services.');
         return;
       }
-      const userId = session.current?.userId ?? '0';
       await router.push(
         new WebBrowserRoute({
-          url: routeMapAddress(userId, position.coords.latitude, position.coords.longitude),
+          url,
           title: 'Route Map',
           onReturn: null,
         }),
@@ -205,7 +185,7 @@ export function TodayPage() {
                 selected={selectedDate}
                 marks={marks}
                 showNeighbours
-                onMonthChange={setShownMonth}
+                onMonthChange={(m) => screen.showMonth(m)}
                 onPick={pickDay}
               />
             </div>
@@ -242,3 +222,5 @@ export function TodayPage() {
     </IonPage>
   );
 }
+
+TodayPage.screenCubits = [TodayScreenCubit, RouteMapCubit];
