@@ -14,7 +14,7 @@ function cubit(position: unknown, storedUser: string | undefined) {
 
 describe('RouteMapCubit.address', () => {
   it.each([
-    ['the given user', fix, '9', '7', '9'],
+    ['the given user', fix, () => '9', '7', '9'],
     ['the stored user', fix, undefined, '7', '7'],
     ['"0" without a stored user', fix, undefined, '', '0'],
   ])('opens for %s', async (_, position, given, stored, pid) => {

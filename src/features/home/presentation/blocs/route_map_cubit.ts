@@ -13,13 +13,13 @@ export class RouteMapCubit extends Cubit<null> {
   }
 
   /**
-   * The address for the given user, or for the stored one ("0" without one); null when the device
-   * has no position.
+   * The address for the given user, read once the position is in, or for the stored one ("0"
+   * without one); null when the device has no position.
    */
-  async address(userId?: string): Promise<string | null> {
+  async address(userId?: () => string): Promise<string | null> {
     const position = await this.location.getCurrentPosition();
     if (!position) return null;
-    const id = userId ?? ((await this.dataManager.getUserId()) || '0');
+    const id = userId ? userId() : (await this.dataManager.getUserId()) || '0';
     return routeMapAddress(id, position.coords.latitude, position.coords.longitude);
   }
 }

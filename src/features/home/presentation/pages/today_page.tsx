@@ -94,7 +94,7 @@ export function TodayPage() {
 
   const openRouteMap = async () => {
     try {
-      const url = await routeMap.address(screen.userId);
+      const url = await routeMap.address(() => screen.userId);
       if (!mounted.current) return;
       if (url === null) {
         void SnackBarService.warning('Unable to get current location. Please enable location services.');
