@@ -518,7 +518,7 @@ async function _initializePriceCheck(): Promise<void> {
 
 async function _initializeHistory(): Promise<void> {
   sl.registerLazySingleton(GetHistoryUseCase, () => new GetHistoryUseCase(sl.get(HomeRepository)));
-  sl.registerFactory(HistoryCubit, () => new HistoryCubit(sl.get(GetHistoryUseCase)));
+  sl.registerFactory(HistoryCubit, () => new HistoryCubit(sl.get(GetHistoryUseCase), sl.get(DataManager)));
 }
 
 async function _initializeProfile(): Promise<void> {
@@ -613,6 +613,7 @@ async function _initializeHome(): Promise<void> {
         sl.get(GetAvailabilityUseCase),
         sl.get(SaveAvailabilityUseCase),
         sl.get(DataManager),
+        (context) => sl.get(SyncService).sync({ context }),
       ),
   );
   sl.registerFactory(
@@ -653,7 +654,7 @@ async function _initializeHome(): Promise<void> {
   sl.registerFactory(StoreHistoryCubit, () => new StoreHistoryCubit(sl.get(GetPreviousTasksOptimizeUseCase)));
   sl.registerFactory(
     DashboardStoreHistoryCubit,
-    () => new DashboardStoreHistoryCubit(sl.get(GetCoverageStoresUseCase)),
+    () => new DashboardStoreHistoryCubit(sl.get(GetCoverageStoresUseCase), sl.get(DataManager)),
   );
   sl.registerFactory(
     AutoScheduleCubit,
