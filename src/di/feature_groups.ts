@@ -157,11 +157,13 @@ import { EditProfileCubit } from '@/features/home/presentation/blocs/edit_profil
 import { AvailabilityCubit } from '@/features/home/presentation/blocs/availability_cubit';
 import { SkillsCubit } from '@/features/home/presentation/blocs/skills_cubit';
 import { UsefulLinksCubit } from '@/features/home/presentation/blocs/useful_links_cubit';
+import { UsefulLinksPageCubit } from '@/features/home/presentation/blocs/useful_links_page_cubit';
 import { InductionCubit } from '@/features/home/presentation/blocs/induction_cubit';
 import { HistoryCubit } from '@/features/home/presentation/blocs/history_cubit';
 import { LeaveCubit } from '@/features/home/presentation/blocs/leave_cubit';
 import { AddLeaveCubit } from '@/features/home/presentation/blocs/add_leave_cubit';
 import { NotificationCubit } from '@/features/home/presentation/blocs/notification_cubit';
+import { NotificationsPageCubit } from '@/features/home/presentation/blocs/notifications_page_cubit';
 import { MorePageCubit } from '@/features/home/presentation/blocs/more_page_cubit';
 import { UnsyncedWorkCheck } from '@/features/home/domain/usecases/unsynced_work_check';
 import { unsyncedWorkCounters } from './unsynced_work_counters';
@@ -240,6 +242,16 @@ async function _initializeNotification(): Promise<void> {
   sl.registerLazySingleton(
     NotificationCubit,
     () => new NotificationCubit(sl.get(GetNotificationUseCase), sl.get(MarkNotificationReadUseCase)),
+  );
+  sl.registerFactory(
+    NotificationsPageCubit,
+    () =>
+      new NotificationsPageCubit({
+        credentials: sl.get(DataManager),
+        notifications: sl.get(NotificationCubit),
+        alertCount: sl.get(AlertCountCubit),
+        docs: sl.get(DocsInteractionService),
+      }),
   );
   // Looked up at each message: a sign-out builds the holders anew.
   FirebaseService.connectAlertReloads({
@@ -430,6 +442,10 @@ async function _initializeUsefulLinks(): Promise<void> {
   sl.registerLazySingleton(GetUsefulLinksUseCase, () => new GetUsefulLinksUseCase(sl.get(HomeRepository)));
   // One for the whole app (it holds the user's links): renewed when the session ends.
   sl.registerLazySingleton(UsefulLinksCubit, () => new UsefulLinksCubit(sl.get(GetUsefulLinksUseCase)));
+  sl.registerFactory(
+    UsefulLinksPageCubit,
+    () => new UsefulLinksPageCubit(sl.get(DataManager), sl.get(UsefulLinksCubit)),
+  );
 }
 
 async function _initializeInduction(): Promise<void> {
