@@ -153,6 +153,7 @@ import { AppRouter } from '../config/routes/app_router';
 import { LoginRoute } from '../config/routes/app_routes';
 import { resetRootView } from './root_view_reset';
 import { ProfileCubit } from '@/features/home/presentation/blocs/profile_cubit';
+import { ProfilePageCubit } from '@/features/home/presentation/blocs/profile_page_cubit';
 import { EditProfileCubit } from '@/features/home/presentation/blocs/edit_profile_cubit';
 import { AvailabilityCubit } from '@/features/home/presentation/blocs/availability_cubit';
 import { SkillsCubit } from '@/features/home/presentation/blocs/skills_cubit';
@@ -566,6 +567,15 @@ async function _initializeProfile(): Promise<void> {
   );
   // The root holds it: the profile page and the edit page share one profile.
   sl.registerLazySingleton(ProfileCubit, () => new ProfileCubit(sl.get(GetProfileUseCase)));
+  sl.registerFactory(
+    ProfilePageCubit,
+    () =>
+      new ProfilePageCubit({
+        credentials: sl.get(DataManager),
+        profile: sl.get(ProfileCubit),
+        signOut: () => sl.get(SignOutUseCase).call(),
+      }),
+  );
   sl.registerFactory(
     EditProfileCubit,
     () =>
