@@ -158,15 +158,18 @@ import { AppRouter } from '../config/routes/app_router';
 import { LoginRoute } from '../config/routes/app_routes';
 import { resetRootView } from './root_view_reset';
 import { ProfileCubit } from '@/features/home/presentation/blocs/profile_cubit';
+import { ProfilePageCubit } from '@/features/home/presentation/blocs/profile_page_cubit';
 import { EditProfileCubit } from '@/features/home/presentation/blocs/edit_profile_cubit';
 import { AvailabilityCubit } from '@/features/home/presentation/blocs/availability_cubit';
 import { SkillsCubit } from '@/features/home/presentation/blocs/skills_cubit';
 import { UsefulLinksCubit } from '@/features/home/presentation/blocs/useful_links_cubit';
+import { UsefulLinksPageCubit } from '@/features/home/presentation/blocs/useful_links_page_cubit';
 import { InductionCubit } from '@/features/home/presentation/blocs/induction_cubit';
 import { HistoryCubit } from '@/features/home/presentation/blocs/history_cubit';
 import { LeaveCubit } from '@/features/home/presentation/blocs/leave_cubit';
 import { AddLeaveCubit } from '@/features/home/presentation/blocs/add_leave_cubit';
 import { NotificationCubit } from '@/features/home/presentation/blocs/notification_cubit';
+import { NotificationsPageCubit } from '@/features/home/presentation/blocs/notifications_page_cubit';
 import { MorePageCubit } from '@/features/home/presentation/blocs/more_page_cubit';
 import { UnsyncedWorkCheck } from '@/features/home/domain/usecases/unsynced_work_check';
 import { unsyncedWorkCounters } from './unsynced_work_counters';
@@ -245,6 +248,16 @@ async function _initializeNotification(): Promise<void> {
   sl.registerLazySingleton(
     NotificationCubit,
     () => new NotificationCubit(sl.get(GetNotificationUseCase), sl.get(MarkNotificationReadUseCase)),
+  );
+  sl.registerFactory(
+    NotificationsPageCubit,
+    () =>
+      new NotificationsPageCubit({
+        credentials: sl.get(DataManager),
+        notifications: sl.get(NotificationCubit),
+        alertCount: sl.get(AlertCountCubit),
+        docs: sl.get(DocsInteractionService),
+      }),
   );
   // Looked up at each message: a sign-out builds the holders anew.
   FirebaseService.connectAlertReloads({
@@ -441,6 +454,10 @@ async function _initializeUsefulLinks(): Promise<void> {
   sl.registerLazySingleton(GetUsefulLinksUseCase, () => new GetUsefulLinksUseCase(sl.get(HomeRepository)));
   // One for the whole app (it holds the user's links): renewed when the session ends.
   sl.registerLazySingleton(UsefulLinksCubit, () => new UsefulLinksCubit(sl.get(GetUsefulLinksUseCase)));
+  sl.registerFactory(
+    UsefulLinksPageCubit,
+    () => new UsefulLinksPageCubit(sl.get(DataManager), sl.get(UsefulLinksCubit)),
+  );
 }
 
 async function _initializeInduction(): Promise<void> {
@@ -529,7 +546,7 @@ async function _initializePriceCheck(): Promise<void> {
 
 async function _initializeHistory(): Promise<void> {
   sl.registerLazySingleton(GetHistoryUseCase, () => new GetHistoryUseCase(sl.get(HomeRepository)));
-  sl.registerFactory(HistoryCubit, () => new HistoryCubit(sl.get(GetHistoryUseCase)));
+  sl.registerFactory(HistoryCubit, () => new HistoryCubit(sl.get(GetHistoryUseCase), sl.get(DataManager)));
 }
 
 async function _initializeProfile(): Promise<void> {
@@ -561,6 +578,15 @@ async function _initializeProfile(): Promise<void> {
   );
   // The root holds it: the profile page and the edit page share one profile.
   sl.registerLazySingleton(ProfileCubit, () => new ProfileCubit(sl.get(GetProfileUseCase)));
+  sl.registerFactory(
+    ProfilePageCubit,
+    () =>
+      new ProfilePageCubit({
+        credentials: sl.get(DataManager),
+        profile: sl.get(ProfileCubit),
+        signOut: () => sl.get(SignOutUseCase).call(),
+      }),
+  );
   sl.registerFactory(
     EditProfileCubit,
     () =>
@@ -624,6 +650,7 @@ async function _initializeHome(): Promise<void> {
         sl.get(GetAvailabilityUseCase),
         sl.get(SaveAvailabilityUseCase),
         sl.get(DataManager),
+        (context) => sl.get(SyncService).sync({ context }),
       ),
   );
   sl.registerFactory(
@@ -664,7 +691,7 @@ async function _initializeHome(): Promise<void> {
   sl.registerFactory(StoreHistoryCubit, () => new StoreHistoryCubit(sl.get(GetPreviousTasksOptimizeUseCase)));
   sl.registerFactory(
     DashboardStoreHistoryCubit,
-    () => new DashboardStoreHistoryCubit(sl.get(GetCoverageStoresUseCase)),
+    () => new DashboardStoreHistoryCubit(sl.get(GetCoverageStoresUseCase), sl.get(DataManager)),
   );
   sl.registerFactory(
     AutoScheduleCubit,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AvailabilityResponse } from '@/features/home/domain/entities/availability_response';
 import type { AvailabilityRequestEntity } from '@/features/home/domain/entities/availability_request_entity';
+import type { SyncContext } from '@/features/home/data/services/sync_service';
 import type { GetAvailabilityUseCase } from '@/features/home/domain/usecases/get_availability_use_case';
 import type { SaveAvailabilityUseCase } from '@/features/home/domain/usecases/save_availability_use_case';
 import { Result } from '@/shared/models/result';
@@ -27,7 +28,7 @@ const week = () =>
     },
   });
 
-function world(saveResults: Result<boolean>[]) {
+function world(saveResults: Result<boolean>[], sync: () => Promise<void> = () => Promise.resolve()) {
   const reads: boolean[] = [];
   const sent: AvailabilityRequestEntity[] = [];
   const get = {
@@ -42,11 +43,16 @@ function world(saveResults: Result<boolean>[]) {
       return Promise.resolve(saveResults.shift() ?? Result.success(true));
     },
   } as unknown as SaveAvailabilityUseCase;
-  const cubit = new AvailabilityCubit(get, save, {
-    getAuthToken: () => Promise.resolve('tok'),
-    getUserId: () => Promise.resolve('7'),
-    getOrCreateDeviceId: () => Promise.resolve('dev'),
-  });
+  const cubit = new AvailabilityCubit(
+    get,
+    save,
+    {
+      getAuthToken: () => Promise.resolve('tok'),
+      getUserId: () => Promise.resolve('7'),
+      getOrCreateDeviceId: () => Promise.resolve('dev'),
+    },
+    sync,
+  );
   return { cubit, reads, sent };
 }
 
@@ -106,4 +112,21 @@ describe('availability cubit', () => {
     expect(cubit.editor.spansOf('Tuesday').map((s) => `${s.start}-${s.end}`)).toEqual(['08:00-17:00']);
     expect(cubit.editor.isEnabled('Monday')).toBe(false);
   });
+
+  it.each([
+    { sync: 'succeeds', mounted: true, told: [] },
+    { sync: 'fails', mounted: true, told: ['Sync failed: offline'] },
+    { sync: 'fails', mounted: false, told: [] },
+  ])(
+    'the sync after a save $sync with the screen shown $mounted: tells $told',
+    async ({ sync, mounted, told }) => {
+      const { cubit } = world([], () =>
+        sync === 'fails' ? Promise.reject(new Error('offline')) : Promise.resolve(),
+      );
+      const shown: string[] = [];
+      const context = { mounted, showErrorSnackBar: (m: string) => shown.push(m) } as unknown as SyncContext;
+      await cubit.syncAfterSave(context);
+      expect(shown).toEqual(told);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { AppLogger } from '@/core/globals/app_logger';
 import { Cubit } from '@/core/globals/cubit';
 import {
   AvailabilityRequestEntity,
@@ -6,6 +7,7 @@ import {
 } from '@/features/home/domain/entities/availability_request_entity';
 import type { GetAvailabilityUseCase } from '@/features/home/domain/usecases/get_availability_use_case';
 import type { SaveAvailabilityUseCase } from '@/features/home/domain/usecases/save_availability_use_case';
+import type { SyncContext } from '@/features/home/data/services/sync_service';
 import { AvailabilityEditor } from './availability_editor';
 import { readStoredCredentials, type CredentialStore } from './session_credentials';
 import {
@@ -17,6 +19,8 @@ import {
   type AvailabilityState,
 } from './availability_state';
 import { AvailabilityTimeRules, type EditorSpan } from './availability_time_rules';
+
+const log = AppLogger.tag('[AVAILABILITY]');
 
 export const AUTH_REQUIRED = 'Authentication required';
 export const FETCH_FAILED = 'Failed to fetch availability';
@@ -36,6 +40,8 @@ export class AvailabilityCubit extends Cubit<AvailabilityState> {
     private readonly getAvailability: GetAvailabilityUseCase,
     private readonly saveAvailabilityUseCase: SaveAvailabilityUseCase,
     private readonly session: AvailabilitySession,
+    /** A full sync with the service. */
+    private readonly sync: (context: SyncContext) => Promise<void>,
   ) {
     super(new AvailabilityLoading());
   }
@@ -108,5 +114,15 @@ export class AvailabilityCubit extends Cubit<AvailabilityState> {
       this.emit(new AvailabilityError(errorText(e)));
     }
     return null;
+  }
+
+  /** The full sync after a save; a failure is told only while the screen is still shown. */
+  async syncAfterSave(context: SyncContext): Promise<void> {
+    try {
+      await this.sync(context);
+    } catch (e) {
+      log.debug('sync after the save failed');
+      if (context.mounted) context.showErrorSnackBar(`Sync failed: ${errorText(e)}`);
+    }
   }
 }

@@ -10,12 +10,29 @@ import {
   DashboardStoreHistoryLoading,
   type DashboardStoreHistoryState,
 } from './dashboard_store_history_state';
-import type { SessionCredentials } from './session_credentials';
+import { readSessionCredentials, type CredentialStore, type SessionCredentials } from './session_credentials';
 
 /** The stores of the user's coverage, to pick one whose history to open. */
 export class DashboardStoreHistoryCubit extends Cubit<DashboardStoreHistoryState> {
-  constructor(private readonly getCoverageStores: GetCoverageStoresUseCase) {
+  /** The search text: kept through a reload, as the search field keeps it. */
+  private query = '';
+
+  constructor(
+    private readonly getCoverageStores: GetCoverageStoresUseCase,
+    private readonly credentials: CredentialStore,
+  ) {
     super(new DashboardStoreHistoryInitial());
+  }
+
+  /** With the stored session; rejects only when the session cannot be read. */
+  async loadCoverageStores(): Promise<void> {
+    await this.fetchCoverageStores(await readSessionCredentials(this.credentials));
+  }
+
+  setQuery(query: string): void {
+    this.query = query;
+    const s = this.state;
+    if (s instanceof DashboardStoreHistoryLoaded) this.emit(new DashboardStoreHistoryLoaded(s.stores, query));
   }
 
   /** `session` is null when no usable token and user id are stored: nothing is asked then. */
@@ -27,7 +44,7 @@ export class DashboardStoreHistoryCubit extends Cubit<DashboardStoreHistoryState
         new GetCoverageStoresParams(session.userId, session.token),
       );
       if (!result.isSuccess) return this.emit(new DashboardStoreHistoryError(result.errorMessage));
-      this.emit(new DashboardStoreHistoryLoaded(result.data?.data?.coverageStores ?? []));
+      this.emit(new DashboardStoreHistoryLoaded(result.data?.data?.coverageStores ?? [], this.query));
     } catch (e) {
       this.emit(
         new DashboardStoreHistoryError(

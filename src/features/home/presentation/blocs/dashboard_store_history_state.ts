@@ -15,12 +15,27 @@ export class DashboardStoreHistoryLoading extends DashboardStoreHistoryState {
   }
 }
 
+function matches(store: CoverageStore, query: string): boolean {
+  const q = query.toLowerCase();
+  return (store.storeName ?? '').toLowerCase().includes(q) || store.fullAddress.toLowerCase().includes(q);
+}
+
+/** The coverage stores with the search text typed over them. */
 export class DashboardStoreHistoryLoaded extends DashboardStoreHistoryState {
-  constructor(readonly stores: readonly CoverageStore[]) {
+  constructor(
+    readonly stores: readonly CoverageStore[],
+    readonly query = '',
+  ) {
     super();
   }
+
+  /** The stores whose name or address holds the search text, any case. */
+  get shown(): readonly CoverageStore[] {
+    return this.query === '' ? this.stores : this.stores.filter((s) => matches(s, this.query));
+  }
+
   get props(): readonly unknown[] {
-    return [this.stores];
+    return [this.stores, this.query];
   }
 }
 

@@ -7,11 +7,21 @@ import {
   HistoryLoading,
   type HistoryState,
 } from './history_state';
+import { readCredentialsOrZero, type CredentialStore } from './session_credentials';
 
 /** The worker's past visits, cached copy first. */
 export class HistoryCubit extends Cubit<HistoryState> {
-  constructor(private readonly getHistoryUseCase: GetHistoryUseCase) {
+  constructor(
+    private readonly getHistoryUseCase: GetHistoryUseCase,
+    private readonly credentials: CredentialStore,
+  ) {
     super(new HistoryInitial());
+  }
+
+  /** With the stored session ("0" for a missing part); rejects only when the session cannot be read. */
+  async loadHistory(): Promise<void> {
+    const { token, userId } = await readCredentialsOrZero(this.credentials);
+    await this.fetchHistory(token, userId);
   }
 
   async fetchHistory(token: string, userId: string): Promise<void> {

@@ -11,10 +11,7 @@ import {
 import { add, checkmark, trash } from 'ionicons/icons';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
-import { AppLogger } from '@/core/globals/app_logger';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import { sl } from '@/di/service_registry';
-import { SyncService } from '@/features/home/data/services/sync_service';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { AvailabilityCubit } from '../blocs/availability_cubit';
@@ -31,8 +28,6 @@ import { RecordErrorView } from '../widgets/record_error_view';
 import { showHalfHourTimePicker } from '../widgets/half_hour_time_picker';
 import { useSyncContext } from '../widgets/use_sync_context';
 import './availability_page.css';
-
-const log = AppLogger.tag('[AVAILABILITY]');
 
 function DaySection({ day, editor }: { day: string; editor: AvailabilityEditor }) {
   const enabled = editor.isEnabled(day);
@@ -142,13 +137,7 @@ export function AvailabilityPage() {
     if (s instanceof AvailabilityError) void SnackBarService.error(s.message);
     else if (s instanceof AvailabilitySaved) {
       void SnackBarService.success('Availability saved successfully');
-      sl.get(SyncService)
-        .sync({ context })
-        .catch((e: unknown) => {
-          log.debug('sync after the save failed');
-          if (context.mounted)
-            void SnackBarService.error(`Sync failed: ${e instanceof Error ? e.message : String(e)}`);
-        });
+      void cubit.syncAfterSave(context);
     }
   });
 

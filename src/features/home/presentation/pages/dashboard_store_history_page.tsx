@@ -1,13 +1,10 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, closeCircle, search, storefrontOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { StoreHistoryRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
-import { DataManager } from '@/core/storage/data_manager';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import { sl } from '@/di/service_registry';
-import type { CoverageStore } from '@/features/home/domain/entities/coverage_stores_response';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { DashboardStoreHistoryCubit } from '../blocs/dashboard_store_history_cubit';
@@ -15,30 +12,16 @@ import {
   DashboardStoreHistoryError,
   DashboardStoreHistoryLoaded,
 } from '../blocs/dashboard_store_history_state';
-import { readSessionCredentials } from '../blocs/session_credentials';
 import './store_history_page.css';
-
-function matches(store: CoverageStore, query: string): boolean {
-  const q = query.toLowerCase();
-  return (store.storeName ?? '').toLowerCase().includes(q) || store.fullAddress.toLowerCase().includes(q);
-}
 
 /** Picks a store of the user's coverage and opens its history. */
 export function DashboardStoreHistoryPage() {
   const cubit = useCubit(DashboardStoreHistoryCubit);
   const state = useCubitState(cubit);
   const router = useRouter();
-  const [query, setQuery] = useState('');
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
-    readSessionCredentials(sl.get(DataManager))
-      .then((s) => void cubit.fetchCoverageStores(s))
-      .catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
+    void cubit.loadCoverageStores().catch(() => undefined);
   }, [cubit]);
 
   useCubitListener(cubit, (s) => {
@@ -47,9 +30,10 @@ export function DashboardStoreHistoryPage() {
 
   const refresh = async () => {
     try {
-      await cubit.fetchCoverageStores(await readSessionCredentials(sl.get(DataManager)));
+      await cubit.loadCoverageStores();
     } catch (e) {
-      if (mounted.current)
+      // The screen's cubit closes with the screen.
+      if (!cubit.isClosed)
         void SnackBarService.error(`Failed to refresh stores: ${e instanceof Error ? e.message : String(e)}`);
     }
   };
@@ -70,7 +54,7 @@ export function DashboardStoreHistoryPage() {
     if (state.stores.length === 0) {
       body = <EmptyState message="No stores available" />;
     } else {
-      const shown = query === '' ? state.stores : state.stores.filter((s) => matches(s, query));
+      const { query, shown } = state;
       body = (
         <>
           <div className="store-history__search">
@@ -78,14 +62,14 @@ export function DashboardStoreHistoryPage() {
             <input
               placeholder="Search by store name or address"
               value={query}
-              onChange={(e) => setQuery(e.target.value)}
+              onChange={(e) => cubit.setQuery(e.target.value)}
             />
             {query !== '' && (
               <button
                 type="button"
                 className="store-history__icon-button"
                 aria-label="Clear"
-                onClick={() => setQuery('')}
+                onClick={() => cubit.setQuery('')}
               >
                 <IonIcon icon={closeCircle} />
               </button>

@@ -1,9 +1,7 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
-import { DataManager } from '@/core/storage/data_manager';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import { sl } from '@/di/service_registry';
 import type { HistoryItem } from '@/features/home/domain/entities/history_response';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
@@ -11,7 +9,6 @@ import { IonSpinner } from '@/shared/widgets/ionic/ion_spinner';
 import { HistoryCubit } from '../blocs/history_cubit';
 import { historyDateText } from '../blocs/history_date_text';
 import { HistoryError, HistoryLoaded } from '../blocs/history_state';
-import { readCredentialsOrZero } from '../blocs/session_credentials';
 import { RecordErrorView } from '../widgets/record_error_view';
 import '../widgets/record_list.css';
 import './history_page.css';
@@ -55,9 +52,7 @@ export function HistoryPage() {
   const state = useCubitState(cubit);
 
   useEffect(() => {
-    void readCredentialsOrZero(sl.get(DataManager))
-      .then(({ token, userId }) => void cubit.fetchHistory(token, userId))
-      .catch(() => undefined);
+    void cubit.loadHistory().catch(() => undefined);
   }, [cubit]);
 
   useCubitListener(cubit, (s) => {
@@ -66,8 +61,7 @@ export function HistoryPage() {
 
   const refresh = async () => {
     try {
-      const { token, userId } = await readCredentialsOrZero(sl.get(DataManager));
-      await cubit.fetchHistory(token, userId);
+      await cubit.loadHistory();
     } catch (e) {
       void SnackBarService.error(`Failed to refresh history: ${e instanceof Error ? e.message : String(e)}`);
     }

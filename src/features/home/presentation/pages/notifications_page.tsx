@@ -1,21 +1,16 @@
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment, useEffect } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { WebBrowserRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { AppLogger } from '@/core/globals/app_logger';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
-import { DocsInteractionService } from '@/core/services/docs_interaction_service';
-import { DataManager } from '@/core/storage/data_manager';
 import { getTimeAgo } from '@/core/utils/date_time_utils';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { webLinkAddress } from '@/core/utils/web_link_address';
-import { sl } from '@/di/service_registry';
 import type { Alert } from '@/features/home/domain/entities/notification_response';
-import { OpenedDocItemEntity } from '@/features/home/domain/entities/opened_doc_item_entity';
 import { groupAlertsByDate } from '@/features/home/presentation/blocs/alert_day_groups';
-import { AlertCountCubit } from '@/features/home/presentation/blocs/alert_count_cubit';
 import { NotificationCubit } from '@/features/home/presentation/blocs/notification_cubit';
-import { readNotificationRequest } from '@/features/home/presentation/blocs/notification_request';
+import { NotificationsPageCubit } from '@/features/home/presentation/blocs/notifications_page_cubit';
 import {
   NotificationError,
   NotificationLoaded,
@@ -23,70 +18,38 @@ import {
   NotificationUpdating,
 } from '@/features/home/presentation/blocs/notification_state';
 import { AlertsNotificationCard } from '@/features/home/presentation/widgets/alerts_notification_card';
-import { DateTime } from '@/shared/models/date_time';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import './notifications_page.css';
 
 const log = AppLogger.tag('[ALERTS]');
 
-/** Stores the opening for the next sync, which reports it read if the live report did not land. */
-async function _saveNotificationInteraction(alertId: number): Promise<void> {
-  try {
-    const saved = await sl
-      .get(DocsInteractionService)
-      .saveOpenedDoc(new OpenedDocItemEntity(String(alertId), DateTime.now().toIso8601String()));
-    if (!saved) log.debug(`Failed to save notification interaction for alertId: ${alertId}`);
-  } catch (e) {
-    log.error('Error saving notification interaction: ', e);
-  }
-}
-
 /** The office's alerts by day, newest first; opening the page clears the unread count. */
 export function NotificationsPage() {
   const router = useRouter();
   const cubit = useCubit(NotificationCubit);
-  const alertCount = useCubit(AlertCountCubit);
+  const page = useCubit(NotificationsPageCubit);
   const state = useCubitState(cubit);
-  const shown = useRef(true);
+  // The page's cubit closes with the page.
+  const shown = () => !page.isClosed;
 
   useEffect(() => {
-    shown.current = true;
-    void alertCount.resetAlertCount();
-    void (async () => {
-      try {
-        const params = await readNotificationRequest(sl.get(DataManager));
-        if (shown.current) await cubit.fetchAlerts(params, { isSync: true });
-      } catch (e) {
-        log.error('notifications not fetched', e);
-      }
-    })();
-    return () => {
-      shown.current = false;
-    };
-  }, [cubit, alertCount]);
+    void page.open();
+  }, [page]);
 
   useCubitListener(cubit, (s) => {
     if (s instanceof NotificationError) void SnackBarService.error(s.message);
   });
 
-  const markRead = async (alert: Alert) => {
-    if (alert.isRead === true || alert.alertId === undefined) return;
-    const id = Math.trunc(alert.alertId);
-    const params = await readNotificationRequest(sl.get(DataManager));
-    if (shown.current) await cubit.markAsReadSilently(id, params);
-    void _saveNotificationInteraction(id);
-  };
-
   const onNotificationTap = (alert: Alert) => {
-    markRead(alert).catch((e: unknown) => {
+    page.markRead(alert).catch((e: unknown) => {
       log.error('Error handling notification tap: ', e);
-      if (shown.current) void SnackBarService.error('Unable to process notification');
+      if (shown()) void SnackBarService.error('Unable to process notification');
     });
   };
 
   const refuseLink = () => {
-    if (shown.current) void SnackBarService.error('Unable to process link');
+    if (shown()) void SnackBarService.error('Unable to process link');
   };
 
   const onNotificationLinkTap = (address: string, alert: Alert) => {
@@ -96,12 +59,14 @@ export function NotificationsPage() {
       refuseLink();
       return;
     }
-    if (shown.current) {
+    if (shown()) {
       router
         .push(new WebBrowserRoute({ url, title: 'Web Link' }))
         .catch((e: unknown) => log.error('Error handling notification link tap: ', e));
     }
-    markRead(alert).catch((e: unknown) => log.error('Error marking notification as read in background: ', e));
+    page
+      .markRead(alert)
+      .catch((e: unknown) => log.error('Error marking notification as read in background: ', e));
   };
 
   const loaded = state instanceof NotificationLoaded || state instanceof NotificationUpdating ? state : null;
@@ -157,3 +122,5 @@ export function NotificationsPage() {
     </IonPage>
   );
 }
+
+NotificationsPage.screenCubits = [NotificationsPageCubit];

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import {
   barChartOutline,
@@ -23,24 +23,10 @@ import {
 import { useRouter } from '@/config/routes/router_view';
 import { AppLogger } from '@/core/globals/app_logger';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
-import { DataManager } from '@/core/storage/data_manager';
-import { addCacheBuster } from '@/core/utils/cache_buster';
-import { sl } from '@/di/service_registry';
-import { SignOutUseCase } from '@/features/auth/domain/usecases/sign_out_use_case';
 import { confirmLogout } from '@/features/auth/presentation/widgets/logout_confirmation';
-import type { ProfileResponseEntity } from '@/features/home/domain/entities/profile_response_entity';
-import {
-  PLACEHOLDER_AVATAR_URL,
-  profileCardValues,
-  type ProfileCardValues,
-} from '@/features/home/presentation/blocs/profile_card_values';
 import { ProfileCubit } from '@/features/home/presentation/blocs/profile_cubit';
-import {
-  ProfileError,
-  ProfileInitial,
-  ProfileLoaded,
-  ProfileLoading,
-} from '@/features/home/presentation/blocs/profile_state';
+import { ProfilePageCubit } from '@/features/home/presentation/blocs/profile_page_cubit';
+import { ProfileInitial, ProfileLoading } from '@/features/home/presentation/blocs/profile_state';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
 import { SyncSuccess } from '@/shared/cubits/sync_state';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
@@ -48,8 +34,6 @@ import { OfflineImageWidget } from '@/shared/widgets/offline_image_widget';
 import './profile_page.css';
 
 const log = AppLogger.tag('[PROFILE]');
-
-const EMPTY_CARD: ProfileCardValues = { imageUrl: '', fullName: '', idText: '', email: '' };
 
 interface GridTile {
   title: string;
@@ -63,48 +47,20 @@ export function ProfilePage() {
   const router = useRouter();
   const cubit = useCubit(ProfileCubit);
   const state = useCubitState(cubit);
-  const [card, setCard] = useState<ProfileCardValues>(EMPTY_CARD);
-  // Set once per load: the photo is asked anew after each load, not at each drawing.
-  const [avatarUrl, setAvatarUrl] = useState('');
-  const lastProfile = useRef<ProfileResponseEntity | null>(null);
-  const shown = useRef(true);
-
-  const initializeData = useCallback(async () => {
-    const dm = sl.get(DataManager);
-    const token = await dm.getAuthToken();
-    const userId = await dm.getUserId();
-    if (token && userId && shown.current) await cubit.loadProfile(token, userId);
-  }, [cubit]);
+  const page = useCubit(ProfilePageCubit);
+  const { card, avatarUrl, profile } = useCubitState(page);
 
   useEffect(() => {
-    shown.current = true;
-    initializeData().catch((e: unknown) => log.error('profile not loaded', e));
-    return () => {
-      shown.current = false;
-    };
-  }, [initializeData]);
-
-  useCubitListener(cubit, (s) => {
-    if (s instanceof ProfileLoaded) {
-      lastProfile.current = s.profile;
-      const values = profileCardValues(s.profile);
-      setCard(values);
-      setAvatarUrl(values.imageUrl === PLACEHOLDER_AVATAR_URL ? '' : addCacheBuster(values.imageUrl));
-    } else if (s instanceof ProfileError) {
-      log.debug(`profile not loaded: ${s.message}`);
-    }
-  });
+    page.loadProfile().catch((e: unknown) => log.error('profile not loaded', e));
+  }, [page]);
 
   useCubitListener(useCubit(SyncCubit), (s) => {
-    if (s instanceof SyncSuccess) initializeData().catch(() => undefined);
+    if (s instanceof SyncSuccess) page.loadProfile().catch(() => undefined);
   });
 
   const handleLogout = async () => {
     if (!(await confirmLogout())) return;
-    await sl
-      .get(SignOutUseCase)
-      .call()
-      .catch((e: unknown) => log.error('sign-out failed', e));
+    await page.signOut();
   };
 
   const push = (route: Parameters<typeof router.push>[0]) =>
@@ -115,7 +71,7 @@ export function ProfilePage() {
       title: 'Edit Profile',
       icon: createOutline,
       tint: 'blue',
-      onTap: () => push(new EditProfileRoute({ profileData: lastProfile.current })),
+      onTap: () => push(new EditProfileRoute({ profileData: profile })),
     },
     {
       title: 'Availability',
@@ -140,7 +96,8 @@ export function ProfilePage() {
         <IonRefresher
           slot="fixed"
           onIonRefresh={(e) => {
-            initializeData()
+            page
+              .loadProfile()
               .catch(() => undefined)
               .finally(() => void e.detail.complete());
           }}
@@ -215,3 +172,6 @@ export function ProfilePage() {
     </IonPage>
   );
 }
+
+/** Made for each opening of the screen; the profile itself stays with the app's holder. */
+ProfilePage.screenCubits = [ProfilePageCubit];

@@ -2,16 +2,13 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useCubit, useCubitState } from '@/core/globals/cubit_react';
-import { DataManager } from '@/core/storage/data_manager';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { UrlLauncherUtils } from '@/core/utils/url_launcher_utils';
-import { sl } from '@/di/service_registry';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { IonSpinner } from '@/shared/widgets/ionic/ion_spinner';
-import { readCredentialsOrZero } from '../blocs/session_credentials';
-import { usefulLinkAddress } from '../blocs/useful_link_address';
 import { UsefulLinksCubit } from '../blocs/useful_links_cubit';
+import { UsefulLinksPageCubit } from '../blocs/useful_links_page_cubit';
 import { UsefulLinksError, UsefulLinksLoaded, UsefulLinksLoading } from '../blocs/useful_links_state';
 import { RecordErrorView } from '../widgets/record_error_view';
 import '../widgets/record_list.css';
@@ -22,32 +19,20 @@ const REFUSED = 'Unable to process link';
 export function UsefulLinksPage() {
   const cubit = useCubit(UsefulLinksCubit);
   const state = useCubitState(cubit);
-  const userId = useRef<string | null>(null);
+  const page = useCubit(UsefulLinksPageCubit);
   const context = useRef({ mounted: true });
-
-  const loadUsefulLinks = async () => {
-    try {
-      const { token, userId: id } = await readCredentialsOrZero(sl.get(DataManager));
-      userId.current = id;
-      if (context.current.mounted) void cubit.fetchUsefulLinks(token, id);
-    } catch {
-      // nothing to show beyond the last state
-    }
-  };
 
   useEffect(() => {
     const link = { mounted: true };
     context.current = link;
-    void loadUsefulLinks();
+    void page.loadUsefulLinks();
     return () => {
       link.mounted = false;
     };
-    // Loaded once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [page]);
 
   const launch = async (url: string, title: string | undefined) => {
-    const address = usefulLinkAddress(url, title, userId.current);
+    const address = page.linkAddress(url, title);
     const outcome =
       address === null
         ? 'refused'
@@ -63,7 +48,7 @@ export function UsefulLinksPage() {
       </div>
     );
   } else if (state instanceof UsefulLinksError) {
-    body = <RecordErrorView message={state.message} onRetry={() => void loadUsefulLinks()} />;
+    body = <RecordErrorView message={state.message} onRetry={() => void page.loadUsefulLinks()} />;
   } else if (state instanceof UsefulLinksLoaded) {
     const links = state.response.data?.usefulLinks ?? [];
     body =
@@ -98,3 +83,6 @@ export function UsefulLinksPage() {
     </IonPage>
   );
 }
+
+/** Made for each opening of the screen; the links stay with the app's holder. */
+UsefulLinksPage.screenCubits = [UsefulLinksPageCubit];
