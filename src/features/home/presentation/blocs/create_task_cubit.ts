@@ -134,8 +134,9 @@ export class CreateTaskCubit extends Cubit<CreateTaskState> {
   }
 
   /**
-   * Checks the form and sends it. A created set comes back with its record, unless the page
-   * closed meanwhile; a refused form or an error as the text to show.
+   * Checks the form and sends it. A created set comes back with its record; a refused form or a
+   * form that could not be sent as the text to show; null when the request failed (its error is
+   * the state) or the page closed meanwhile.
    */
   async submit(): Promise<CreateTaskSubmitOutcome> {
     const form = this.state.form;
