@@ -392,6 +392,7 @@ async function _initializeScheduleTask(): Promise<void> {
         sl.get(CreateTaskUseCase),
         sl.get(GetCoverageStoresUseCase),
         sl.get(GetCoverageClientsUseCase),
+        { session: sl.get(DataManager), clipboard: sl.get(ClipboardService) },
       ),
   );
   sl.registerLazySingleton(HapticsService, () => new CapacitorHapticsService());

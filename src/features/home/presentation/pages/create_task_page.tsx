@@ -3,29 +3,18 @@ import { checkmark, downloadOutline } from 'ionicons/icons';
 import { addDays, format } from 'date-fns';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
-import { ClipboardService } from '@/core/services/clipboard_service';
-import { DataManager } from '@/core/storage/data_manager';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import { sl } from '@/di/service_registry';
 import type { CoverageClient } from '@/features/home/domain/entities/coverage_clients_response';
 import type { CoverageStore } from '@/features/home/domain/entities/coverage_stores_response';
 import { AppButton } from '@/shared/widgets/app_button';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { showSearchableBottomSheet } from '@/shared/widgets/show_searchable_bottom_sheet';
 import { CreateTaskCubit } from '../blocs/create_task_cubit';
-import {
-  buildCreateTaskSubmission,
-  clientFieldFor,
-  TASK_TYPES,
-  taskTypeName,
-  type CreateTaskForm,
-} from '../blocs/create_task_form';
+import { TASK_TYPES, taskTypeName } from '../blocs/create_task_form';
 import {
   CoverageClientsLoaded,
-  CoverageStoresLoaded,
   CreateTaskError,
   CreateTaskLoading,
-  CreateTaskSuccess,
   type CreateTaskState,
 } from '../blocs/create_task_state';
 import { downloadCreatedTasks } from '../blocs/created_task_downloads';
@@ -35,8 +24,6 @@ import { PendingTaskDownloadSheet } from '../widgets/pending_task_download_sheet
 import { showTaskCreatedDialog } from '../widgets/task_created_dialog';
 import './create_task_page.css';
 import { ReorderableStoreList } from '../widgets/reorderable_store_list';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 interface ChoiceFieldProps {
   label: string;
@@ -71,77 +58,36 @@ export function CreateTaskPage() {
   const dashboard = useCubit(DashboardCubit);
   const state = useCubitState(cubit);
   const pendingState = useCubitState(pending);
-  const mounted = useRef(true);
+  const form = state.form;
+  const { date, durationText, taskType, storeId, storesText, clientId, clientText, stores, clients } = form;
+  const { storesLoading, clientsLoading, clientShown } = form;
 
-  const [date, setDate] = useState<Date | null>(null);
-  const [durationText, setDurationText] = useState('');
-  const [taskType, setTaskType] = useState(1);
-  const [storeId, setStoreId] = useState<number | null>(null);
-  const [storesText, setStoresText] = useState('');
-  const [clientId, setClientId] = useState<number | null>(null);
-  const [clientText, setClientText] = useState('');
-  const [stores, setStores] = useState<readonly CoverageStore[]>([]);
-  const [clients, setClients] = useState<readonly CoverageClient[]>([]);
-  const [storesLoading, setStoresLoading] = useState(true);
-  const [clientsLoading, setClientsLoading] = useState(true);
-  const [clientShown, setClientShown] = useState(true);
   const [typeSheetOpen, setTypeSheetOpen] = useState(false);
   const [queueOpen, setQueueOpen] = useState(false);
-  const summary = useRef<CreatedTaskSummary>({ storeName: '', clientName: '', date: '', minutes: 0 });
   const dateInput = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
-    mounted.current = true;
     void pending.loadPendingTasks();
-    void (async () => {
-      try {
-        const dm = sl.get(DataManager);
-        const userId = (await dm.getUserId()) ?? '';
-        const token = (await dm.getAuthToken()) ?? '';
-        if (!mounted.current || userId === '' || token === '') return;
-        void cubit.fetchCoverageStores(token, userId);
-        await new Promise((r) => setTimeout(r, 100));
-        if (mounted.current) void cubit.fetchCoverageClients(token, userId);
-      } catch (e) {
-        void SnackBarService.error(`Error loading initial data: ${errorText(e)}`);
-      }
-    })();
+    void cubit.load().then((message) => {
+      if (message !== null) void SnackBarService.error(message);
+    });
     return () => {
-      mounted.current = false;
       if (pending.state.didDownloadAny) void dashboard.reloadDashboard();
     };
   }, [cubit, pending, dashboard]);
 
-  const handOff = async (taskIds: readonly number[]) => {
-    await pending.addPendingTasks(taskIds, summary.current);
-    if (!mounted.current) return;
-    const download = await showTaskCreatedDialog(summary.current);
+  const handOff = async (taskIds: readonly number[], summary: CreatedTaskSummary) => {
+    await pending.addPendingTasks(taskIds, summary);
+    if (cubit.isClosed) return;
+    const download = await showTaskCreatedDialog(summary);
     if (download) await downloadCreatedTasks(taskIds, pending, () => dashboard.reloadDashboard());
   };
 
   useCubitListener(cubit, (s: CreateTaskState) => {
-    if (s instanceof CoverageStoresLoaded) {
-      setStores(s.response.data?.coverageStores ?? []);
-      setStoresLoading(false);
-    } else if (s instanceof CoverageClientsLoaded) {
-      const list = s.response.data?.coverageClients ?? [];
-      setClients(list);
-      setClientsLoading(false);
-      const outcome = clientFieldFor(list);
-      setClientShown(outcome.shown);
-      if (outcome.chosen !== null) {
-        setClientId(outcome.chosen.clientId ?? 0);
-        setClientText(outcome.chosen.clientName ?? '');
-      }
-      if (outcome.noActiveCycle) void SnackBarService.error('No Active Cycle Available.');
+    if (s instanceof CoverageClientsLoaded) {
+      if (s.noActiveCycle) void SnackBarService.error('No Active Cycle Available.');
     } else if (s instanceof CreateTaskError) {
-      setStoresLoading(false);
-      setClientsLoading(false);
       void SnackBarService.error(s.message);
-    } else if (s instanceof CreateTaskSuccess) {
-      setStoreId(null);
-      setStoresText('');
-      void handOff(s.response.createdTaskIds);
     }
   });
 
@@ -160,9 +106,7 @@ export function CreateTaskPage() {
       searchText: (s) => s.storeName ?? '',
       isSelected: (s) => s.storeId === storeId,
     });
-    if (picked === null || !mounted.current) return;
-    setStoreId(picked.storeId ?? 0);
-    setStoresText(picked.storeName ?? '');
+    if (picked !== null) cubit.chooseStore(picked);
   };
 
   const chooseClient = async () => {
@@ -180,43 +124,20 @@ export function CreateTaskPage() {
       searchText: (c) => c.clientName ?? '',
       isSelected: (c) => c.clientId === clientId,
     });
-    if (picked === null || !mounted.current) return;
-    setClientId(picked.clientId ?? 0);
-    setClientText(picked.clientName ?? '');
+    if (picked !== null) cubit.chooseClient(picked);
   };
 
   const submit = async () => {
-    const form: CreateTaskForm = {
-      durationText,
-      storeId,
-      storesText,
-      clientId,
-      clientText,
-      stores,
-      clients,
-      date,
-      taskType,
-    };
-    try {
-      const dm = sl.get(DataManager);
-      const session = { userId: (await dm.getUserId()) ?? '', token: (await dm.getAuthToken()) ?? '' };
-      const submission = buildCreateTaskSubmission(form, session);
-      if ('warning' in submission) return void SnackBarService.warning(submission.warning);
-      setClientId(submission.clientId);
-      summary.current = submission.summary;
-      if (mounted.current) void cubit.createTasks(submission.request);
-    } catch (e) {
-      void SnackBarService.error(`Error creating tasks: ${errorText(e)}`);
-    }
+    const outcome = await cubit.submit();
+    if (outcome === null) return;
+    if ('warning' in outcome) void SnackBarService.warning(outcome.warning);
+    else if ('error' in outcome) void SnackBarService.error(outcome.error);
+    else await handOff(outcome.created, outcome.summary);
   };
 
   const copyRequest = async (json: string) => {
-    try {
-      await sl.get(ClipboardService).copyText(json);
-      void SnackBarService.success('Request JSON copied to clipboard');
-    } catch (e) {
-      void SnackBarService.error(`Could not copy the request: ${errorText(e)}`);
-    }
+    const notice = await cubit.copyRequest(json);
+    void (notice.ok ? SnackBarService.success(notice.text) : SnackBarService.error(notice.text));
   };
 
   const storesHint = storesLoading
@@ -329,7 +250,7 @@ export function CreateTaskPage() {
               const picked = e.target.valueAsDate;
               if (picked === null) return;
               const local = new Date(picked.getUTCFullYear(), picked.getUTCMonth(), picked.getUTCDate());
-              if (date === null || local.getTime() !== date.getTime()) setDate(local);
+              cubit.setDate(local);
             }}
           />
           <label className="create-task__field">
@@ -340,7 +261,7 @@ export function CreateTaskPage() {
               inputMode="numeric"
               placeholder="Enter task duration"
               value={durationText}
-              onChange={(e) => setDurationText(e.target.value)}
+              onChange={(e) => cubit.setDurationText(e.target.value)}
             />
           </label>
           <ChoiceField
@@ -381,7 +302,7 @@ export function CreateTaskPage() {
         buttons={TASK_TYPES.map((t) => ({
           text: t.name,
           icon: t.id === taskType ? checkmark : undefined,
-          handler: () => setTaskType(t.id),
+          handler: () => cubit.setTaskType(t.id),
         }))}
         onDidDismiss={() => setTypeSheetOpen(false)}
       />

@@ -1,73 +1,29 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { camera, cameraOutline, checkmark, hourglassOutline, imagesOutline, person } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import type { EditProfileRouteArgs } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import type { ImagePickSource } from '@/core/services/image_picker';
-import { addCacheBuster } from '@/core/utils/cache_buster';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import type { ProfileResponseEntity } from '@/features/home/domain/entities/profile_response_entity';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { OfflineImageWidget } from '@/shared/widgets/offline_image_widget';
 import { showSearchableBottomSheet } from '@/shared/widgets/show_searchable_bottom_sheet';
-import { EditProfileCubit, type ProfileLists } from '../blocs/edit_profile_cubit';
+import { EditProfileCubit, type ProfileTextField } from '../blocs/edit_profile_cubit';
 import {
   EditProfileError,
-  EditProfileLoaded,
   EditProfileLoading,
   EditProfileUpdateSuccess,
   EditProfileUpdating,
 } from '../blocs/edit_profile_state';
 import { ProfileCubit } from '../blocs/profile_cubit';
-import { ProfileRequestBuilder, type ProfileFormValues } from '../blocs/profile_request_builder';
 import './edit_profile_page.css';
 
 const SAMPLE_FIRST_NAME = 'Field';
 const SAMPLE_LAST_NAME = 'Worker';
 const SAMPLE_EMAIL = 'worker@example.com';
 const SAMPLE_EMPLOYEE_ID = '000000';
-
-const EMPTY_FORM: ProfileFormValues = {
-  mobile: '',
-  address: '',
-  suburb: '',
-  postcode: '',
-  specialInstructions: '',
-  postalAddress: '',
-  postalSuburb: '',
-  postalPostcode: '',
-  country: null,
-  state: null,
-  postalCountry: null,
-  postalState: null,
-};
-
-type TextKey = Exclude<keyof ProfileFormValues, 'country' | 'state' | 'postalCountry' | 'postalState'>;
-type Errors = Partial<Record<keyof ProfileFormValues, string>>;
-
-const valid = (v: string | null | undefined): v is string => ProfileRequestBuilder.isValidDropdownValue(v);
-
-function formOf(profile: ProfileResponseEntity): ProfileFormValues | null {
-  const d = profile.data;
-  if (d === undefined || d === null) return null;
-  const pick = (v: string | null | undefined) => (valid(v) ? v : null);
-  return {
-    mobile: d.mobile ?? '',
-    address: d.address ?? '',
-    suburb: d.suburb ?? '',
-    postcode: d.postcode ?? '',
-    specialInstructions: d.pDeliveryComment ?? '',
-    postalAddress: d.pAddress ?? '',
-    postalSuburb: d.pSuburb ?? '',
-    postalPostcode: d.pPostcode ?? '',
-    country: pick(d.country),
-    state: pick(d.state),
-    postalCountry: pick(d.pCountry),
-    postalState: pick(d.pRegion),
-  };
-}
 
 function TextField(props: {
   label: string;
@@ -182,48 +138,15 @@ export function EditProfilePage({ args }: { args?: EditProfileRouteArgs }) {
   const profileCubit = useCubit(ProfileCubit);
   const state = useCubitState(cubit);
   const router = useRouter();
-  const [form, setForm] = useState<ProfileFormValues>(EMPTY_FORM);
-  const [errors, setErrors] = useState<Errors>({});
-  const [postalSame, setPostalSame] = useState(false);
-  const [profile, setProfile] = useState<ProfileResponseEntity | null>(null);
-  // Set once per load: the photo is asked anew after each load, not at each drawing.
-  const [imageUrl, setImageUrl] = useState('');
-  const [lists, setLists] = useState<ProfileLists>({ countries: [], states: [] });
-  const [listsLoading, setListsLoading] = useState(true);
-  const [photo, setPhoto] = useState<string | null>(null);
-  const [picking, setPicking] = useState(false);
+  const { values: form, errors, postalSame, profile, imageUrl, photo, picking } = state.form;
   const [sheet, setSheet] = useState(false);
-  const pickingRef = useRef(false);
-  const started = useRef(false);
-
-  const prefill = (p: ProfileResponseEntity) => {
-    const values = formOf(p);
-    if (values === null) return;
-    setProfile(p);
-    setImageUrl(addCacheBuster(p.data?.profileImageUrl ?? ''));
-    setForm(values);
-  };
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void cubit.loadLists().then((l) => {
-      setLists(l);
-      setListsLoading(false);
-    });
-    const given = args?.profileData ?? null;
-    if (given !== null) {
-      prefill(given);
-      return;
-    }
-    void cubit.session().then((s) => {
-      if (s !== null) void cubit.loadProfile(s.token, s.userId);
-    });
+    cubit.start(args?.profileData ?? null);
   }, [cubit, args]);
 
   useCubitListener(cubit, (s) => {
-    if (s instanceof EditProfileLoaded) prefill(s.profile);
-    else if (s instanceof EditProfileUpdateSuccess) {
+    if (s instanceof EditProfileUpdateSuccess) {
       void SnackBarService.success('Profile updated successfully!');
       void cubit.session().then((session) => {
         if (session === null) return;
@@ -235,89 +158,24 @@ export function EditProfilePage({ args }: { args?: EditProfileRouteArgs }) {
     }
   });
 
-  const countryNames = listsLoading ? [] : lists.countries.map((c) => c.country ?? '');
-  const statesOf = (country: string | null) =>
-    listsLoading ? [] : lists.states.filter((s) => s.country === country).map((s) => s.state ?? '');
-  const stateNames = statesOf(form.country);
-  const postalStateNames = statesOf(form.postalCountry);
+  const countryNames = state.form.countryNames;
+  const stateNames = state.form.statesOf(form.country);
+  const postalStateNames = state.form.statesOf(form.postalCountry);
 
-  // A field's message goes once the field is changed; the next save checks it again.
-  const clearError = (key: keyof ProfileFormValues) =>
-    setErrors((e) => (e[key] === undefined ? e : { ...e, [key]: undefined }));
-  const setText = (key: TextKey) => (v: string) => {
-    clearError(key);
-    setForm((f) => ({ ...f, [key]: v }));
-  };
-  const chooseState = (key: 'state' | 'postalState') => (v: string) => {
-    clearError(key);
-    setForm((f) => ({ ...f, [key]: v }));
-  };
+  const setText = (key: ProfileTextField) => (v: string) => cubit.setText(key, v);
+  const chooseState = (key: 'state' | 'postalState') => (v: string) => cubit.chooseState(key, v);
   const chooseCountry =
     (key: 'country' | 'postalCountry', stateKey: 'state' | 'postalState') => (v: string) =>
-      setForm((f) => {
-        const keep =
-          f[stateKey] === null || lists.states.some((s) => s.country === v && s.state === f[stateKey]);
-        return { ...f, [key]: v, [stateKey]: keep ? f[stateKey] : null };
-      });
-
-  const togglePostalSame = () => {
-    const on = !postalSame;
-    setPostalSame(on);
-    setForm((f) =>
-      on
-        ? {
-            ...f,
-            postalAddress: f.address,
-            postalSuburb: f.suburb,
-            postalPostcode: f.postcode,
-            postalCountry: f.country,
-            postalState: f.state,
-          }
-        : {
-            ...f,
-            postalAddress: '',
-            postalSuburb: '',
-            postalPostcode: '',
-            postalCountry: null,
-            postalState: null,
-          },
-    );
-  };
+      cubit.chooseCountry(key, stateKey, v);
 
   const selectImage = async (source: ImagePickSource) => {
-    pickingRef.current = true;
-    setPicking(true);
-    try {
-      const file = await cubit.pickPhoto(source);
-      if (file !== null) {
-        setPhoto(file);
-        void SnackBarService.success('Photo selected successfully!');
-      }
-    } catch (e) {
-      void SnackBarService.error(`Failed to select photo: ${e instanceof Error ? e.message : String(e)}`);
-    } finally {
-      pickingRef.current = false;
-      setPicking(false);
-    }
-  };
-
-  const validate = (): boolean => {
-    const next: Errors = {};
-    const shownOrNull = (v: string | null, items: readonly string[]) =>
-      v !== null && items.includes(v) ? v : null;
-    if (form.mobile === '') next.mobile = 'Mobile number is required';
-    if (form.address === '') next.address = 'Address is required';
-    if (shownOrNull(form.country, countryNames) === null) next.country = 'Country is required';
-    if (shownOrNull(form.state, stateNames) === null) next.state = 'State is required';
-    if (form.suburb === '') next.suburb = 'Suburb is required';
-    if (form.postcode === '') next.postcode = 'Postcode is required';
-    setErrors(next);
-    return Object.keys(next).length === 0;
+    const outcome = await cubit.selectPhoto(source);
+    if (outcome === 'picked') void SnackBarService.success('Photo selected successfully!');
+    else if (outcome !== 'cancelled') void SnackBarService.error(outcome.failed);
   };
 
   const save = async () => {
-    if (!validate()) return;
-    const message = await cubit.saveProfile(form, lists, photo);
+    const message = await cubit.save();
     if (message !== null) void SnackBarService.error(message);
   };
 
@@ -355,7 +213,7 @@ export function EditProfilePage({ args }: { args?: EditProfileRouteArgs }) {
                 className="edit-profile__photo"
                 aria-label="Profile photo"
                 onClick={() => {
-                  if (!pickingRef.current) setSheet(true);
+                  if (!cubit.state.form.picking) setSheet(true);
                 }}
               >
                 {photo !== null ? (
@@ -452,7 +310,7 @@ export function EditProfilePage({ args }: { args?: EditProfileRouteArgs }) {
 
             <Section title="Postal Address">
               <label className="edit-profile__check">
-                <input type="checkbox" checked={postalSame} onChange={togglePostalSame} />
+                <input type="checkbox" checked={postalSame} onChange={() => cubit.togglePostalSame()} />
                 <span>Postal Address Same As Home Address</span>
               </label>
               {!postalSame && (
