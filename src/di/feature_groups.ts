@@ -111,6 +111,8 @@ import { PosListReader } from '@/features/home/data/services/pos_list_reader';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { registrySyncServiceDeps } from '@/features/home/data/services/sync_service_defaults';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
+import { HomePageCubit } from '@/features/home/presentation/blocs/home_page_cubit';
+import { AddressSkillValidationModel } from '@/features/home/data/models/address_skill_validation_model';
 import { GetPreviousTasksUseCase } from '@/features/home/domain/usecases/get_previous_tasks_use_case';
 import { GetPreviousTasksOptimizeUseCase } from '@/features/home/domain/usecases/get_previous_tasks_optimize_use_case';
 import { SendCheckinUseCase } from '@/features/home/domain/usecases/send_checkin_use_case';
@@ -736,6 +738,18 @@ async function _initializeSync(): Promise<void> {
         sync: (context) => sl.get(SyncService).sync({ context }),
         isWorkOfflineEnabled: () => sl.get(ConnectivityCubit).isWorkOfflineEnabled,
         setWorkOfflineMode: (enabled) => sl.get(ConnectivityCubit).setWorkOfflineMode(enabled),
+      }),
+  );
+  sl.registerFactory(
+    HomePageCubit,
+    () =>
+      new HomePageCubit({
+        dataManager: sl.get(DataManager),
+        appVersion: () => sl.get(AppInfoService).getVersion(),
+        versionUpdateAction: sl.get(SyncService).versionUpdateAction,
+        validationRows: () => sl.get(RealmDatabase).allRecords(AddressSkillValidationModel),
+        signOut: () => sl.get(SignOutUseCase).call(),
+        appRouter: sl.get(AppRouter),
       }),
   );
 }
