@@ -145,6 +145,7 @@ import { AppInfoService } from '../core/services/app_info_service';
 import { PendingTaskDownloadService } from '@/features/home/data/services/pending_task_download_service';
 import { PendingTaskDownloadCubit } from '@/features/home/presentation/blocs/pending_task_download_cubit';
 import { DashboardCubit } from '@/features/home/presentation/blocs/dashboard_cubit';
+import { DashboardPageCubit } from '@/features/home/presentation/blocs/dashboard_page_cubit';
 import { AlertCountCubit } from '@/features/home/presentation/blocs/alert_count_cubit';
 import { SignOutUseCase } from '@/features/auth/domain/usecases/sign_out_use_case';
 import { MsalAuthService } from '@/features/auth/data/services/msal_auth_service';
@@ -228,6 +229,17 @@ async function _initializeDashboard(): Promise<void> {
       },
     );
   });
+  sl.registerFactory(
+    DashboardPageCubit,
+    () =>
+      new DashboardPageCubit({
+        dashboard: sl.get(DashboardCubit),
+        dataManager: sl.get(DataManager),
+        appVersion: () => sl.get(AppInfoService).getVersion(),
+        sync: (context) => sl.get(SyncService).sync({ context }),
+        getProfile: sl.get(GetProfileUseCase),
+      }),
+  );
 }
 
 async function _initializeNotification(): Promise<void> {
