@@ -116,6 +116,8 @@ import { PosListReader } from '@/features/home/data/services/pos_list_reader';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { registrySyncServiceDeps } from '@/features/home/data/services/sync_service_defaults';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
+import { HomePageCubit } from '@/features/home/presentation/blocs/home_page_cubit';
+import { AddressSkillValidationModel } from '@/features/home/data/models/address_skill_validation_model';
 import { GetPreviousTasksUseCase } from '@/features/home/domain/usecases/get_previous_tasks_use_case';
 import { GetPreviousTasksOptimizeUseCase } from '@/features/home/domain/usecases/get_previous_tasks_optimize_use_case';
 import { SendCheckinUseCase } from '@/features/home/domain/usecases/send_checkin_use_case';
@@ -148,6 +150,7 @@ import { AppInfoService } from '../core/services/app_info_service';
 import { PendingTaskDownloadService } from '@/features/home/data/services/pending_task_download_service';
 import { PendingTaskDownloadCubit } from '@/features/home/presentation/blocs/pending_task_download_cubit';
 import { DashboardCubit } from '@/features/home/presentation/blocs/dashboard_cubit';
+import { DashboardPageCubit } from '@/features/home/presentation/blocs/dashboard_page_cubit';
 import { AlertCountCubit } from '@/features/home/presentation/blocs/alert_count_cubit';
 import { SignOutUseCase } from '@/features/auth/domain/usecases/sign_out_use_case';
 import { MsalAuthService } from '@/features/auth/data/services/msal_auth_service';
@@ -234,6 +237,17 @@ async function _initializeDashboard(): Promise<void> {
       },
     );
   });
+  sl.registerFactory(
+    DashboardPageCubit,
+    () =>
+      new DashboardPageCubit({
+        dashboard: sl.get(DashboardCubit),
+        dataManager: sl.get(DataManager),
+        appVersion: () => sl.get(AppInfoService).getVersion(),
+        sync: (context) => sl.get(SyncService).sync({ context }),
+        getProfile: sl.get(GetProfileUseCase),
+      }),
+  );
 }
 
 async function _initializeNotification(): Promise<void> {
@@ -779,6 +793,18 @@ async function _initializeSync(): Promise<void> {
         sync: (context) => sl.get(SyncService).sync({ context }),
         isWorkOfflineEnabled: () => sl.get(ConnectivityCubit).isWorkOfflineEnabled,
         setWorkOfflineMode: (enabled) => sl.get(ConnectivityCubit).setWorkOfflineMode(enabled),
+      }),
+  );
+  sl.registerFactory(
+    HomePageCubit,
+    () =>
+      new HomePageCubit({
+        dataManager: sl.get(DataManager),
+        appVersion: () => sl.get(AppInfoService).getVersion(),
+        versionUpdateAction: sl.get(SyncService).versionUpdateAction,
+        validationRows: () => sl.get(RealmDatabase).allRecords(AddressSkillValidationModel),
+        signOut: () => sl.get(SignOutUseCase).call(),
+        appRouter: sl.get(AppRouter),
       }),
   );
 }

@@ -1,5 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppRouter } from '@/config/routes/app_router';
+import { useEffect, useMemo, useState } from 'react';
 import {
   HomeRoute,
   ResetPasswordRoute,
@@ -12,16 +11,14 @@ import { AppSettings } from '@/core/constants/app_settings';
 import { AppLogger } from '@/core/globals/app_logger';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import { sl } from '@/di/service_registry';
 import { IonPage } from '@/shared/widgets/ionic/ion_page';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import background from '@/assets/images/img_bg.svg';
 import banner from '@/assets/images/merchiva_banner.svg';
-import { AuthRequest } from '../../data/models/auth_request';
-import { EmailDomainMatcher } from '../../domain/validators/email_domain_matcher';
 import { LoginFormValidator } from '../../domain/validators/login_form_validator';
 import { AuthCubit } from '../blocs/auth_cubit';
 import { AuthError, AuthLoading, LoginSuccess, type AuthState } from '../blocs/auth_state';
+import { LoginPageCubit } from '../blocs/login_page_cubit';
 import { AppButton } from '@/shared/widgets/app_button';
 import { AppForm, AppFormKey } from '../widgets/app_form';
 import { AppTextField } from '../widgets/app_text_field';
@@ -34,9 +31,9 @@ export const PASSWORD_RESET_COLOR = '#339A63';
 export const SESSION_ENDED_NOTICE = 'Your session has ended. Please sign in again.';
 
 /** Loaded only when another user signs in after a session ended, so that the first screen stays small. */
-async function signOutUseCase() {
-  const { SignOutUseCase } = await import('../../domain/usecases/sign_out_use_case');
-  return sl.get(SignOutUseCase);
+async function confirmLogoutLoaded(): Promise<boolean> {
+  const { confirmLogout } = await import('../widgets/logout_confirmation');
+  return confirmLogout();
 }
 
 /**
@@ -49,113 +46,33 @@ export function LoginPage({ args }: { args?: LoginRouteArgs }) {
   const router = useRouter();
   const authCubit = useCubit(AuthCubit);
   const authState = useCubitState(authCubit);
-  const domains = useMemo(() => new EmailDomainMatcher(), []);
+  const form = useCubit(LoginPageCubit);
+  const { username, password, passwordShown, busy, submittedOnce, usernameValid } = useCubitState(form);
   const formKey = useMemo(() => new AppFormKey(), []);
-
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
   const [obscured, setObscured] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [submittedOnce, setSubmittedOnce] = useState(false);
-  const [usernameValid, setUsernameValid] = useState(false);
-
-  const mounted = useRef(true);
-  const busyNow = useRef(false);
-  const typed = useRef({ username, password, passwordShown });
-  typed.current = { username, password, passwordShown };
-  /** Set once the previous user's data was cleared for another user's sign-in. */
-  const cleared = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
-    if (endedFor !== null) onEmailChanged(endedFor);
-    void authCubit.prepareMicrosoft();
-    return () => {
-      mounted.current = false;
-    };
     // The ended session's user is put in once, at the opening.
+    form.open(endedFor);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [authCubit]);
-
-  const setBusyBoth = (value: boolean) => {
-    busyNow.current = value;
-    if (mounted.current) setBusy(value);
-  };
-
-  const onEmailChanged = (text: string) => {
-    setUsername(text);
-    const address = EmailDomainMatcher.normalise(text);
-    const show = LoginFormValidator.isPlausibleAddress(address) && !domains.isMicrosoft(address);
-    if (typed.current.passwordShown && !show) setPassword('');
-    setPasswordShown(show);
-    setUsernameValid(LoginFormValidator.validateEmail(address) === null);
-  };
-
-  const openNextPage = async () => {
-    const { tutorialDue } = await authCubit.afterLogin();
-    if (!mounted.current) return;
-    const next = tutorialDue ? new TutorialRoute() : new HomeRoute();
-    if (cleared.current) {
-      const signOut = await signOutUseCase();
-      if (!mounted.current) return;
-      // Another user: no holder keeps the previous user's state. Both in one turn, as at a logout.
-      signOut.resetViews();
-      sl.get(AppRouter)
-        .replaceAll([next])
-        .catch((e: unknown) => log.error('navigation failed', e));
-      return;
-    }
-    router.replaceAll([next]).catch((e: unknown) => log.error('navigation failed', e));
-  };
-
-  /** Another user than the one whose session ended: true once the logout was confirmed and done. */
-  const clearedForAnotherUser = async (address: string): Promise<boolean> => {
-    if (endedFor === null || cleared.current || address === EmailDomainMatcher.normalise(endedFor))
-      return true;
-    // Loaded only here, so that the first screen stays small.
-    const { confirmLogout } = await import('../widgets/logout_confirmation');
-    if (!(await confirmLogout())) return false;
-    await (await signOutUseCase()).clearUserData();
-    cleared.current = true;
-    return true;
-  };
+  }, [form, authCubit]);
 
   useCubitListener(authCubit, (state: AuthState) => {
-    if (state instanceof LoginSuccess) void openNextPage();
-    else if (state instanceof AuthError) void SnackBarService.error(state.message);
+    if (state instanceof LoginSuccess) {
+      void form.openNextPage(router, (tutorialDue) => (tutorialDue ? new TutorialRoute() : new HomeRoute()));
+    } else if (state instanceof AuthError) void SnackBarService.error(state.message);
   });
 
-  const handleSubmit = async () => {
-    if (busyNow.current) return;
-    if (!formKey.validate()) {
-      setSubmittedOnce(true);
-      return;
-    }
-    setBusyBoth(true);
-    try {
-      const address = EmailDomainMatcher.normalise(typed.current.username);
-      const path = domains.pathFor(address);
-      if (path !== null && !(await clearedForAnotherUser(address))) return;
-      if (path === 'microsoft') {
-        const outcome = await authCubit.signInWithMicrosoft(typed.current.username);
-        if (!outcome.isSuccess) void SnackBarService.error(outcome.errorMessage);
-      } else if (path === 'password') {
-        void authCubit.signInWithPassword(
-          new AuthRequest(address, typed.current.password),
-          typed.current.username,
-        );
-      } else {
-        void SnackBarService.error('Email not allowed.');
-      }
-    } finally {
-      setBusyBoth(false);
-    }
-  };
+  const handleSubmit = () =>
+    form.submit({
+      validate: () => formKey.validate(),
+      confirmLogout: confirmLogoutLoaded,
+      showError: (message) => void SnackBarService.error(message),
+    });
 
   const openPasswordReset = () => {
-    const text = typed.current.username;
-    const route = domains.isMicrosoft(EmailDomainMatcher.normalise(text))
+    const text = form.state.username;
+    const route = form.isMicrosoftAddress(text)
       ? new WebBrowserRoute({ url: AppSettings.microsoftPasswordResetUrl, title: 'Password Reset' })
       : new ResetPasswordRoute({ email: text });
     router.push(route).catch((e: unknown) => log.error('navigation failed', e));
@@ -169,7 +86,7 @@ export function LoginPage({ args }: { args?: LoginRouteArgs }) {
         <div className="login-page__column" hidden={loading}>
           <img className="login-page__banner" src={banner} alt="Merchiva" />
           <p className="login-page__intro">Please sign in using your username.</p>
-          {endedFor !== null && !cleared.current && (
+          {endedFor !== null && !form.previousUserCleared && (
             <p className="login-page__ended" role="status">
               {SESSION_ENDED_NOTICE}
             </p>
@@ -179,7 +96,7 @@ export function LoginPage({ args }: { args?: LoginRouteArgs }) {
               <AppTextField
                 labelText="Username"
                 value={username}
-                onChange={onEmailChanged}
+                onChange={(text) => form.usernameChanged(text)}
                 validator={(text) => LoginFormValidator.validateEmail(text)}
                 keyboardType="email"
                 textInputAction={passwordShown ? 'next' : 'done'}
@@ -190,11 +107,9 @@ export function LoginPage({ args }: { args?: LoginRouteArgs }) {
                   <AppTextField
                     labelText="Password"
                     value={password}
-                    onChange={setPassword}
+                    onChange={(text) => form.passwordChanged(text)}
                     obscureText={obscured}
-                    validator={(text) =>
-                      LoginFormValidator.validatePassword(text, typed.current.passwordShown)
-                    }
+                    validator={(text) => LoginFormValidator.validatePassword(text, form.state.passwordShown)}
                     textInputAction="done"
                     suffix={
                       <button
@@ -215,7 +130,7 @@ export function LoginPage({ args }: { args?: LoginRouteArgs }) {
               text={busy ? 'Please wait...' : 'Sign In'}
               color={SIGN_IN_COLOR}
               onPressed={() => {
-                if (!busyNow.current) void handleSubmit();
+                if (!form.state.busy) void handleSubmit();
               }}
               height={50}
               textColor="#FFFFFF"
@@ -240,3 +155,5 @@ export function LoginPage({ args }: { args?: LoginRouteArgs }) {
     </IonPage>
   );
 }
+
+LoginPage.screenCubits = [LoginPageCubit];

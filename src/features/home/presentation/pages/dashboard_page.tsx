@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
@@ -7,16 +7,10 @@ import { useRouteEntry, useRouter } from '@/config/routes/router_view';
 import { AppLogger } from '@/core/globals/app_logger';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { AppSettings } from '@/core/constants/app_settings';
-import { AppInfoService } from '@/core/services/app_info_service';
-import { DataManager } from '@/core/storage/data_manager';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { UrlLauncherUtils } from '@/core/utils/url_launcher_utils';
-import { sl } from '@/di/service_registry';
-import { SyncService } from '@/features/home/data/services/sync_service';
-import { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
-import { GetProfileUseCase } from '@/features/home/domain/usecases/get_profile_use_case';
-import { ZERO_COUNTS, type DashboardCounts } from '@/features/home/presentation/blocs/dashboard_counts';
 import { DashboardCubit } from '@/features/home/presentation/blocs/dashboard_cubit';
+import { DashboardPageCubit } from '@/features/home/presentation/blocs/dashboard_page_cubit';
 import {
   CheckinError,
   CheckinSuccess,
@@ -24,16 +18,7 @@ import {
   DashboardLoaded,
   DashboardLoading,
 } from '@/features/home/presentation/blocs/dashboard_state';
-import {
-  isOn,
-  readDashboardSwitches,
-  type DashboardSwitches,
-} from '@/features/home/presentation/blocs/dashboard_switches';
-import {
-  allowsStoreHistory,
-  isRestrictedOrganisation,
-} from '@/features/home/presentation/blocs/organisation_access';
-import { readCredentialsOrZero } from '@/features/home/presentation/blocs/session_credentials';
+import { isOn } from '@/features/home/presentation/blocs/dashboard_switches';
 import { supportMailto, webMailComposeUrl } from '@/features/home/presentation/blocs/support_contact';
 import { DashboardItem } from '@/features/home/presentation/widgets/dashboard_item';
 import {
@@ -62,13 +47,6 @@ const log = AppLogger.tag('[DASHBOARD]');
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-interface Session {
-  deviceId: string;
-  userId: string;
-  token: string;
-  appVersion: string;
-}
-
 /** The dashboard: today's summary, the tiles the user's switches allow, the day check-in. */
 export function DashboardPage() {
   const entry = useRouteEntry();
@@ -76,19 +54,11 @@ export function DashboardPage() {
   const syncContext = useSyncContext();
   const cubit = useCubit(DashboardCubit);
   const state = useCubitState(cubit);
+  const page = useCubit(DashboardPageCubit);
+  const { dayStarted, showSupport, counts, lastLoaded, switches, storeHistory } = useCubitState(page);
   const syncCubit = useCubit(SyncCubit);
   const tablet = useIsTablet();
   const skipSync = (entry.route.args as DashboardRouteArgs | undefined)?.skipSync === true;
-
-  const [dayStarted, setDayStarted] = useState(false);
-  const [showSupport, setShowSupport] = useState(true);
-  const [counts, setCounts] = useState<DashboardCounts>(ZERO_COUNTS);
-  const [lastLoaded, setLastLoaded] = useState<DashboardLoaded | null>(() =>
-    cubit.state instanceof DashboardLoaded ? cubit.state : null,
-  );
-  const [switches, setSwitches] = useState<DashboardSwitches>({});
-  const [storeHistory, setStoreHistory] = useState(false);
-  const session = useRef<Session>({ deviceId: '', userId: '0', token: '0', appVersion: '' });
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -97,97 +67,24 @@ export function DashboardPage() {
     };
   }, []);
 
-  const readSession = useCallback(async () => {
-    const dm = sl.get(DataManager);
-    session.current = {
-      ...(await readCredentialsOrZero(dm)),
-      deviceId: await dm.getOrCreateDeviceId(),
-      appVersion: await sl.get(AppInfoService).getVersion(),
-    };
-  }, []);
-
-  const request = () =>
-    new TasksRequestEntity({
-      deviceUid: session.current.deviceId,
-      userId: session.current.userId,
-      appversion: session.current.appVersion,
-      tasks: [],
-      token: session.current.token,
-    });
-
-  const profileOrgIds = async (): Promise<string | null | undefined> => {
-    const dm = sl.get(DataManager);
-    const token = await dm.getAuthToken();
-    const userId = await dm.getUserId();
-    if (token === undefined || userId === undefined) return undefined;
-    const result = await sl.get(GetProfileUseCase).call({ token, userId });
-    if (!result.isSuccess) throw new Error(result.errorMessage);
-    return result.data.data?.orgIDs;
-  };
-
-  const checkStoreHistory = async (orgIdsRead: Promise<string | null | undefined>) => {
-    try {
-      const orgIds = await orgIdsRead;
-      if (typeof orgIds === 'string' && shown.current) setStoreHistory(allowsStoreHistory(orgIds));
-    } catch (e) {
-      log.error(`Failed to check store history access: ${errorText(e)}`);
-    }
-  };
-
-  // The opening passes its one profile read, shared with the support check; a later sync reads anew.
-  const setTiles = async (orgIdsRead?: Promise<string | null | undefined>) => {
-    try {
-      const read = await readDashboardSwitches(sl.get(DataManager));
-      if (read !== null && shown.current) setSwitches(read);
-    } catch (e) {
-      log.error('switches not read', e);
-    }
-    await checkStoreHistory(orgIdsRead ?? profileOrgIds());
-  };
-
   const refresh = async () => {
     try {
-      session.current.appVersion = await sl.get(AppInfoService).getVersion();
-      if (shown.current) await cubit.fetchDashboardData(request());
+      await page.refresh();
     } catch (e) {
       void SnackBarService.error(`Failed to refresh dashboard: ${errorText(e)}`);
       throw e;
     }
   };
 
-  // Start: the open counts (they bring up the location prompts), tiles, sync or load, day status.
+  // Start: the open counts (they bring up the location prompts), then the page's opening.
   useEffect(() => {
     const first = requestAnimationFrame(() => void cubit.getOpenCount());
-    const firstSync = (async () => {
-      await readSession();
-      if (!skipSync) await sl.get(SyncService).sync({ context: syncContext });
-    })();
-    // The sync stores the profile: reading it before would ask the service for it twice.
-    const orgIdsRead = firstSync.catch(() => undefined).then(profileOrgIds);
-    void setTiles(orgIdsRead);
-    void (async () => {
-      try {
-        await firstSync;
-        if (shown.current) await cubit.fetchDashboardData(request());
-      } catch (e) {
-        const lead = skipSync
-          ? 'Failed to initialize dashboard: '
-          : 'Failed to sync and initialize dashboard: ';
-        void SnackBarService.error(lead + errorText(e));
-      }
-    })();
-    void cubit
-      .getDayStarted()
-      .then((v) => shown.current && setDayStarted(v))
-      .catch(() => undefined);
-    void (async () => {
-      try {
-        const orgIds = await orgIdsRead;
-        if (isRestrictedOrganisation(orgIds) && shown.current) setShowSupport(false);
-      } catch (e) {
-        log.error(`Error checking organization access: ${errorText(e)}`);
-      }
-    })();
+    page.open(skipSync, syncContext).catch((e: unknown) => {
+      const lead = skipSync
+        ? 'Failed to initialize dashboard: '
+        : 'Failed to sync and initialize dashboard: ';
+      void SnackBarService.error(lead + errorText(e));
+    });
     return () => cancelAnimationFrame(first);
     // Once per opening of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -196,21 +93,19 @@ export function DashboardPage() {
   useCubitListener(syncCubit, (s) => {
     if (!(s instanceof SyncSuccess)) return;
     refresh().catch(() => undefined);
-    void setTiles();
+    void page.reloadTiles();
   });
 
   useCubitListener(cubit, (s) => {
     if (s instanceof CheckinSuccess) {
-      setDayStarted(!s.isEndOfDay);
+      page.showDayStarted(!s.isEndOfDay);
       if (s.isEndOfDay && s.elapsedTime !== null) void ElapsedTimeDialog.show(s.elapsedTime);
       void SnackBarService.success(s.isEndOfDay ? 'Day ended successfully!' : 'Day started successfully!');
     } else if (s instanceof CheckinError) {
       void SnackBarService.error(s.message);
     }
-    if (s instanceof DashboardLoaded) {
-      setCounts(s.counts);
-      setLastLoaded(s);
-    } else if (s instanceof DashboardError) void SnackBarService.error(s.message);
+    if (s instanceof DashboardLoaded) page.showLoaded(s);
+    else if (s instanceof DashboardError) void SnackBarService.error(s.message);
   });
 
   const askReading = (ending: boolean) =>
@@ -250,11 +145,12 @@ export function DashboardPage() {
   };
 
   const emailSupport = async () => {
+    const session = page.sessionFacts;
     const facts = {
       platformTag: AppSettings.supportPlatformTag,
-      userId: session.current.userId,
-      appVersion: session.current.appVersion,
-      deviceId: session.current.deviceId,
+      userId: session.userId,
+      appVersion: session.appVersion,
+      deviceId: session.deviceId,
     };
     const address = AppSettings.supportEmail;
     const compose = webMailComposeUrl(AppSettings.webMailComposeHost, address, facts);
@@ -385,3 +281,5 @@ export function DashboardPage() {
     </IonPage>
   );
 }
+
+DashboardPage.screenCubits = [DashboardPageCubit];

@@ -1,32 +1,21 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { ellipsisHorizontalCircleOutline, gridOutline, personCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { AppRouter } from '@/config/routes/app_router';
 import { DashboardRoute, LoginRoute } from '@/config/routes/app_routes';
 import type { TabsRouter } from '@/config/routes/router_tree';
 import { TabsView, useTabsRouter } from '@/config/routes/router_view';
 import { AppLogger } from '@/core/globals/app_logger';
-import { SessionEndNotice } from '@/core/network/session_end_notice';
 import { useCubit, useCubitListener } from '@/core/globals/cubit_react';
-import { sl } from '@/di/service_registry';
 import { KeyboardVisibilityCubit } from '@/shared/cubits/keyboard_visibility_cubit';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
 import { SyncSuccess, SyncUserStateValidationRequired } from '@/shared/cubits/sync_state';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
-import { RealmDatabase } from '@/core/database/realm_database';
-import { AppInfoService } from '@/core/services/app_info_service';
-import { DataManager } from '@/core/storage/data_manager';
 import { UrlLauncherUtils } from '@/core/utils/url_launcher_utils';
 import { webLinkAddress } from '@/core/utils/web_link_address';
-import { SignOutUseCase } from '@/features/auth/domain/usecases/sign_out_use_case';
-import { AddressSkillValidationModel } from '@/features/home/data/models/address_skill_validation_model';
-import { SyncService } from '@/features/home/data/services/sync_service';
+import { HomePageCubit } from '@/features/home/presentation/blocs/home_page_cubit';
 import {
-  isProfileValidated,
-  restoreUpdateBlock,
   UPDATE_BLOCKED_MESSAGE,
   UPDATE_BLOCKED_TITLE,
-  versionAction,
 } from '@/features/home/presentation/blocs/home_shell_rules';
 import './home_page.css';
 
@@ -68,13 +57,6 @@ function useShown(): { readonly current: boolean } {
   return shown;
 }
 
-/** Ends the session: every trace of the user goes and the login page is the only route. */
-function signOut(): void {
-  sl.get(SignOutUseCase)
-    .call()
-    .catch((e: unknown) => log.error('sign-out failed', e));
-}
-
 /** Opens an update link in the system's handler (else the in-app browser); only https links. */
 function openUpdateLink(url: string | null): void {
   const address = webLinkAddress(url, { httpsOnly: true });
@@ -82,106 +64,66 @@ function openUpdateLink(url: string | null): void {
   void UrlLauncherUtils.launchUrl({ mounted: true }, address, { title: 'Update' });
 }
 
-interface ShellRestrictions {
-  updateBlocked: { current: boolean };
-  downloadUrl: { current: string | null };
-  validationRestricted: { current: boolean };
-  showBlockedDialog: () => void;
-}
-
-/** The update block and the profile-validation restriction, with what sets and lifts them. */
-function useShellRestrictions(tabs: TabsRouter): ShellRestrictions {
-  const shown = useShown();
-  const updateBlocked = useRef(false);
-  const downloadUrl = useRef<string | null>(null);
-  const validationRestricted = useRef(false);
+/** The update block and the profile-validation restriction: what shows and lifts them. */
+function useShellRestrictions(shell: HomePageCubit, tabs: TabsRouter): () => void {
+  // Whether the blocked dialog shows, so that it never stacks.
   const dialogOpen = useRef(false);
-  const [restrictions] = useState<ShellRestrictions>(() => ({
-    updateBlocked,
-    downloadUrl,
-    validationRestricted,
-    showBlockedDialog: () => {
-      if (dialogOpen.current) return;
-      dialogOpen.current = true;
-      void ConfirmDialog.show(
-        UPDATE_BLOCKED_TITLE,
-        UPDATE_BLOCKED_MESSAGE,
-        () => openUpdateLink(downloadUrl.current),
-        { confirmText: 'Update Now', isDismissible: false },
-      ).finally(() => {
-        dialogOpen.current = false;
-      });
-    },
-  }));
+  const [showBlockedDialog] = useState(() => () => {
+    if (dialogOpen.current) return;
+    dialogOpen.current = true;
+    void ConfirmDialog.show(
+      UPDATE_BLOCKED_TITLE,
+      UPDATE_BLOCKED_MESSAGE,
+      () => openUpdateLink(shell.state.downloadUrl),
+      { confirmText: 'Update Now', isDismissible: false },
+    ).finally(() => {
+      dialogOpen.current = false;
+    });
+  });
 
-  const block = (url: string | null) => {
-    updateBlocked.current = true;
-    downloadUrl.current = url;
+  const showBlock = () => {
     tabs.setActiveIndex(MORE_TAB);
-    restrictions.showBlockedDialog();
+    showBlockedDialog();
   };
 
   // A forced-update block that survived a restart.
   useEffect(() => {
-    void (async () => {
-      try {
-        const installed = await sl.get(AppInfoService).getVersion();
-        const restored = await restoreUpdateBlock(sl.get(DataManager), installed);
-        if (restored.blocked && shown.current) block(restored.downloadUrl);
-      } catch (e) {
-        log.error('update block not restored', e);
-      }
-    })();
+    void shell.restoreUpdateBlock(showBlock);
     // Once per shell.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // Each published version action is handled once, then cleared.
-  useEffect(() => {
-    const observable = sl.get(SyncService).versionUpdateAction;
-    const onAction = () => {
-      const map = observable.value;
-      if (map === null) return;
-      queueMicrotask(() => {
-        observable.value = null;
-        if (!shown.current) return;
-        const action = versionAction(map);
-        if (action.kind === 'block') block(action.downloadUrl);
-        else if (action.kind === 'offer') {
+  useEffect(
+    () =>
+      shell.watchVersionActions((action) => {
+        if (action.kind === 'block') showBlock();
+        else {
           void ConfirmDialog.show(action.title, action.message, () => openUpdateLink(action.downloadUrl), {
             confirmText: 'Update Now',
             cancelText: 'Later',
             onCancel: () => undefined,
           });
         }
-      });
-    };
-    observable.addListener(onAction);
-    onAction();
-    return () => observable.removeListener(onAction);
+      }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   // The restriction lifts once a sync has stored a fully validated profile.
   useCubitListener(useCubit(SyncCubit), (state) => {
-    if (!(state instanceof SyncSuccess) || !validationRestricted.current) return;
-    sl.get(RealmDatabase)
-      .allRecords(AddressSkillValidationModel)
-      .then((rows) => {
-        if (isProfileValidated(rows)) validationRestricted.current = false;
-      })
-      .catch((e: unknown) => log.error('validation row not read', e));
+    if (state instanceof SyncSuccess) shell.recheckValidation();
   });
 
-  return restrictions;
+  return showBlockedDialog;
 }
 
 /** Acts on the user-state actions of a sync: sign the user out, show the server's words, open the profile. */
-function useUserStateActions(tabs: TabsRouter, restrictions: ShellRestrictions): void {
+function useUserStateActions(shell: HomePageCubit, tabs: TabsRouter): void {
   const sync = useCubit(SyncCubit);
   const shown = useShown();
 
-  const toLogin = signOut;
+  const toLogin = () => shell.signOut();
 
   const handle = async (s: SyncUserStateValidationRequired) => {
     switch (s.action) {
@@ -200,7 +142,7 @@ function useUserStateActions(tabs: TabsRouter, restrictions: ShellRestrictions):
         );
         break;
       case 'redirectToProfile':
-        restrictions.validationRestricted.current = true;
+        shell.restrictToProfile();
         tabs.setActiveIndex(PROFILE_TAB);
         break;
       default:
@@ -217,48 +159,23 @@ function useUserStateActions(tabs: TabsRouter, restrictions: ShellRestrictions):
   });
 }
 
-/**
- * When the service has forgotten the session, the same user is asked to sign in again; every
- * unsent visit, photo and record stays on the device for the sync after the sign-in.
- */
-function useSessionEnd(): void {
-  const shown = useShown();
-  useEffect(() => {
-    const ended = SessionEndNotice.ended;
-    let asked = false;
-    const onEnded = () => {
-      if (asked || !shown.current) return;
-      asked = true;
-      void (async () => {
-        const email =
-          (await sl
-            .get(DataManager)
-            .getEmail()
-            .catch(() => undefined)) ?? '';
-        await sl.get(AppRouter).replaceAll([new LoginRoute({ sessionEndedFor: email })]);
-      })().catch((e: unknown) => log.error('sign-in page not opened', e));
-    };
-    ended.addListener(onEnded);
-    return () => ended.removeListener(onEnded);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-}
-
 /** The home shell: three tabs, each with a stack of its own that stays as it was while another tab shows. */
 export function HomePage() {
   const tabs = useTabsRouter();
   const active = tabs.activeIndex;
   useKeyboardInsetReport();
-  const restrictions = useShellRestrictions(tabs);
-  useUserStateActions(tabs, restrictions);
-  useSessionEnd();
+  const shell = useCubit(HomePageCubit);
+  const showBlockedDialog = useShellRestrictions(shell, tabs);
+  useUserStateActions(shell, tabs);
+  // When the service has forgotten the session, the same user is asked to sign in again.
+  useEffect(() => shell.watchSessionEnd((email) => new LoginRoute({ sessionEndedFor: email })), [shell]);
 
   const onTabTap = (index: number) => {
-    if (restrictions.updateBlocked.current && index !== MORE_TAB) {
-      restrictions.showBlockedDialog();
+    if (shell.state.updateBlocked && index !== MORE_TAB) {
+      showBlockedDialog();
       return;
     }
-    if (index === DASHBOARD_TAB && restrictions.validationRestricted.current) {
+    if (index === DASHBOARD_TAB && shell.state.validationRestricted) {
       void ConfirmDialog.show(
         'Profile Validation Required',
         'Please complete your profile validation before accessing the dashboard.',
@@ -301,3 +218,5 @@ export function HomePage() {
     </IonPage>
   );
 }
+
+HomePage.screenCubits = [HomePageCubit];
