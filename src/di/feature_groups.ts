@@ -74,6 +74,7 @@ import { CameraService, CameraServiceImpl } from '../core/services/camera_servic
 import { CanvasImageCodec, ImageCodec } from '../core/services/image_codec';
 import { ImageFileStore } from '../core/services/image_file_store';
 import { AppImageFileStore } from '../core/services/app_image_file_store';
+import { MultiCaptureCubit } from '@/features/home/presentation/blocs/multi_capture_cubit';
 import { CapacitorImagePicker } from '../core/services/image_picker';
 import { JpegCompressor } from '../core/services/jpeg_compressor';
 import { WebDeviceGallery } from '../core/services/device_gallery';
@@ -103,7 +104,9 @@ import { QPMDCubit } from '@/features/home/presentation/blocs/qpmd_cubit';
 import { FQPDPageCubit } from '@/features/home/presentation/blocs/fqpd_page_cubit';
 import { FormRefreshCubit } from '../shared/cubits/form_refresh_cubit';
 import { StoreContactsCubit } from '@/features/home/presentation/blocs/store_contacts_cubit';
+import { AddContactCubit } from '@/features/home/presentation/blocs/add_contact_cubit';
 import { StoreCommentsCubit } from '@/features/home/presentation/blocs/store_comments_cubit';
+import { AddStoreCommentCubit } from '@/features/home/presentation/blocs/add_store_comment_cubit';
 import { StoreHistoryCubit } from '@/features/home/presentation/blocs/store_history_cubit';
 import { DashboardStoreHistoryCubit } from '@/features/home/presentation/blocs/dashboard_store_history_cubit';
 import { PosCubit } from '@/features/home/presentation/blocs/pos_cubit';
@@ -268,6 +271,7 @@ async function _initializeCameraService(): Promise<void> {
         new WebDeviceGallery(),
       ),
   );
+  sl.registerFactory(MultiCaptureCubit, () => new MultiCaptureCubit(sl.get(ImageFileStore)));
 }
 
 async function _initializeBarcodeScannerService(): Promise<void> {
@@ -641,6 +645,7 @@ async function _initializeHome(): Promise<void> {
         sl.get(DataManager),
       ),
   );
+  sl.registerFactory(AddContactCubit, () => new AddContactCubit(sl.get(StoreContactsCubit)));
   sl.registerFactory(
     StoreCommentsCubit,
     () =>
@@ -650,6 +655,7 @@ async function _initializeHome(): Promise<void> {
         sl.get(DataManager),
       ),
   );
+  sl.registerFactory(AddStoreCommentCubit, () => new AddStoreCommentCubit(sl.get(StoreCommentsCubit)));
   sl.registerFactory(StoreHistoryCubit, () => new StoreHistoryCubit(sl.get(GetPreviousTasksOptimizeUseCase)));
   sl.registerFactory(
     DashboardStoreHistoryCubit,
