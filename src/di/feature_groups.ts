@@ -47,6 +47,7 @@ import { OpenTasksCubit } from '@/features/home/presentation/blocs/open_tasks_cu
 import { OpenTaskAcceptor } from '@/features/home/presentation/blocs/open_task_acceptor';
 import { AutoScheduleCubit } from '@/features/home/presentation/blocs/auto_schedule_cubit';
 import { TaskDetailsCubit } from '@/features/home/presentation/blocs/task_details_cubit';
+import { TaskFilesPageCubit } from '@/features/home/presentation/blocs/task_files_page_cubit';
 import { CapacitorHapticsService, HapticsService } from '@/core/services/haptics_service';
 import { CompleteTaskCubit } from '@/features/home/presentation/blocs/complete_task_cubit';
 import { completeTaskCubitFromRegistry } from './complete_task_deps';
@@ -110,6 +111,7 @@ import { AddStoreCommentCubit } from '@/features/home/presentation/blocs/add_sto
 import { StoreHistoryCubit } from '@/features/home/presentation/blocs/store_history_cubit';
 import { DashboardStoreHistoryCubit } from '@/features/home/presentation/blocs/dashboard_store_history_cubit';
 import { PosCubit } from '@/features/home/presentation/blocs/pos_cubit';
+import { PosListCubit } from '@/features/home/presentation/blocs/pos_list_cubit';
 import { PosListReader } from '@/features/home/data/services/pos_list_reader';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { registrySyncServiceDeps } from '@/features/home/data/services/sync_service_defaults';
@@ -363,7 +365,7 @@ async function _initializeScheduleTask(): Promise<void> {
         sl.get(AppInfoService),
       ),
   );
-  sl.registerFactory(FullBriefCubit, () => new FullBriefCubit(sl.get(GetBriefUseCase)));
+  sl.registerFactory(FullBriefCubit, () => new FullBriefCubit(sl.get(GetBriefUseCase), sl.get(DataManager)));
   sl.registerLazySingleton(
     TodayPageCubit,
     () => new TodayPageCubit(sl.get(GetTasksUseCase), sl.get(GetCalendarUseCase)),
@@ -428,6 +430,7 @@ async function _initializeScheduleTask(): Promise<void> {
         sl.get(SubmitCalendarUseCase),
       ),
   );
+  sl.registerFactory(TaskFilesPageCubit, () => new TaskFilesPageCubit(sl.get(GetTaskDetailUseCase)));
 }
 
 async function _initializeUsefulLinks(): Promise<void> {
@@ -712,6 +715,7 @@ async function _initializePos(): Promise<void> {
     () => new PosCubit(sl.get(UpdatePosUseCase), sl.get(FormRefreshCubit), sl.get(DataManager)),
   );
   sl.registerLazySingleton(PosListReader, () => new PosListReader(sl.get(RealmDatabase)));
+  sl.registerFactory(PosListCubit, () => new PosListCubit(sl.get(PosListReader)));
 }
 
 async function _initializeEmulateUser(): Promise<void> {

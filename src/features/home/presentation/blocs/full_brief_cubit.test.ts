@@ -14,7 +14,7 @@ function cubitAnswering(answer: (r: BriefRequestEntity) => Promise<Result<BriefR
       return answer(r);
     },
   } as unknown as GetBriefUseCase;
-  const cubit = new FullBriefCubit(useCase);
+  const cubit = new FullBriefCubit(useCase, { getAuthToken: async () => 'tok' });
   const states: FullBriefState[] = [];
   cubit.listen((s) => states.push(s));
   return { cubit, states, requests };
