@@ -47,6 +47,7 @@ import { OpenTasksCubit } from '@/features/home/presentation/blocs/open_tasks_cu
 import { OpenTaskAcceptor } from '@/features/home/presentation/blocs/open_task_acceptor';
 import { AutoScheduleCubit } from '@/features/home/presentation/blocs/auto_schedule_cubit';
 import { TaskDetailsCubit } from '@/features/home/presentation/blocs/task_details_cubit';
+import { SubHeaderPageCubit } from '@/features/home/presentation/blocs/sub_header_page_cubit';
 import { TaskFilesPageCubit } from '@/features/home/presentation/blocs/task_files_page_cubit';
 import { CapacitorHapticsService, HapticsService } from '@/core/services/haptics_service';
 import { CompleteTaskCubit } from '@/features/home/presentation/blocs/complete_task_cubit';
@@ -328,6 +329,10 @@ async function _initializeDocsInteractionService(): Promise<void> {
 
 async function _initializeScheduleTask(): Promise<void> {
   sl.registerFactory(TaskDetailsCubit, () => new TaskDetailsCubit(sl.get(GetTaskDetailUseCase)));
+  sl.registerFactory(
+    SubHeaderPageCubit,
+    () => new SubHeaderPageCubit({ newPartCubit: () => sl.get(QPMDCubit) }),
+  );
   sl.registerFactory(FormPageCubit, () => new FormPageCubit(sl.get(RefreshFormsUseCase)));
   sl.registerLazySingleton(FormRefreshCubit, () => new FormRefreshCubit());
   sl.registerLazySingleton(GetBriefUseCase, () => new GetBriefUseCase(sl.get(HomeRepository)));

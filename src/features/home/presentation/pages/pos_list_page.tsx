@@ -72,6 +72,7 @@ export function PosListPage() {
   useEffect(() => {
     void load();
     // Read once when the page opens; later reads come from refresh and return.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const open = async (line: Pos) => {
