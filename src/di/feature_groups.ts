@@ -50,6 +50,8 @@ import { OpenTaskAcceptor } from '@/features/home/presentation/blocs/open_task_a
 import { AutoScheduleCubit } from '@/features/home/presentation/blocs/auto_schedule_cubit';
 import { AutoSchedulePageCubit } from '@/features/home/presentation/blocs/auto_schedule_page_cubit';
 import { TaskDetailsCubit } from '@/features/home/presentation/blocs/task_details_cubit';
+import { SubHeaderPageCubit } from '@/features/home/presentation/blocs/sub_header_page_cubit';
+import { TaskFilesPageCubit } from '@/features/home/presentation/blocs/task_files_page_cubit';
 import { CapacitorHapticsService, HapticsService } from '@/core/services/haptics_service';
 import { CompleteTaskCubit } from '@/features/home/presentation/blocs/complete_task_cubit';
 import { completeTaskCubitFromRegistry } from './complete_task_deps';
@@ -79,6 +81,7 @@ import { CameraService, CameraServiceImpl } from '../core/services/camera_servic
 import { CanvasImageCodec, ImageCodec } from '../core/services/image_codec';
 import { ImageFileStore } from '../core/services/image_file_store';
 import { AppImageFileStore } from '../core/services/app_image_file_store';
+import { MultiCaptureCubit } from '@/features/home/presentation/blocs/multi_capture_cubit';
 import { CapacitorImagePicker } from '../core/services/image_picker';
 import { JpegCompressor } from '../core/services/jpeg_compressor';
 import { WebDeviceGallery } from '../core/services/device_gallery';
@@ -108,10 +111,13 @@ import { QPMDCubit } from '@/features/home/presentation/blocs/qpmd_cubit';
 import { FQPDPageCubit } from '@/features/home/presentation/blocs/fqpd_page_cubit';
 import { FormRefreshCubit } from '../shared/cubits/form_refresh_cubit';
 import { StoreContactsCubit } from '@/features/home/presentation/blocs/store_contacts_cubit';
+import { AddContactCubit } from '@/features/home/presentation/blocs/add_contact_cubit';
 import { StoreCommentsCubit } from '@/features/home/presentation/blocs/store_comments_cubit';
+import { AddStoreCommentCubit } from '@/features/home/presentation/blocs/add_store_comment_cubit';
 import { StoreHistoryCubit } from '@/features/home/presentation/blocs/store_history_cubit';
 import { DashboardStoreHistoryCubit } from '@/features/home/presentation/blocs/dashboard_store_history_cubit';
 import { PosCubit } from '@/features/home/presentation/blocs/pos_cubit';
+import { PosListCubit } from '@/features/home/presentation/blocs/pos_list_cubit';
 import { PosListReader } from '@/features/home/data/services/pos_list_reader';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { registrySyncServiceDeps } from '@/features/home/data/services/sync_service_defaults';
@@ -300,6 +306,7 @@ async function _initializeCameraService(): Promise<void> {
         new WebDeviceGallery(),
       ),
   );
+  sl.registerFactory(MultiCaptureCubit, () => new MultiCaptureCubit(sl.get(ImageFileStore)));
 }
 
 async function _initializeBarcodeScannerService(): Promise<void> {
@@ -354,6 +361,10 @@ async function _initializeDocsInteractionService(): Promise<void> {
 
 async function _initializeScheduleTask(): Promise<void> {
   sl.registerFactory(TaskDetailsCubit, () => new TaskDetailsCubit(sl.get(GetTaskDetailUseCase)));
+  sl.registerFactory(
+    SubHeaderPageCubit,
+    () => new SubHeaderPageCubit({ newPartCubit: () => sl.get(QPMDCubit) }),
+  );
   sl.registerFactory(FormPageCubit, () => new FormPageCubit(sl.get(RefreshFormsUseCase)));
   sl.registerLazySingleton(FormRefreshCubit, () => new FormRefreshCubit());
   sl.registerLazySingleton(GetBriefUseCase, () => new GetBriefUseCase(sl.get(HomeRepository)));
@@ -391,7 +402,7 @@ async function _initializeScheduleTask(): Promise<void> {
         sl.get(AppInfoService),
       ),
   );
-  sl.registerFactory(FullBriefCubit, () => new FullBriefCubit(sl.get(GetBriefUseCase)));
+  sl.registerFactory(FullBriefCubit, () => new FullBriefCubit(sl.get(GetBriefUseCase), sl.get(DataManager)));
   sl.registerLazySingleton(
     TodayPageCubit,
     () => new TodayPageCubit(sl.get(GetTasksUseCase), sl.get(GetCalendarUseCase)),
@@ -463,6 +474,7 @@ async function _initializeScheduleTask(): Promise<void> {
         sl.get(SubmitCalendarUseCase),
       ),
   );
+  sl.registerFactory(TaskFilesPageCubit, () => new TaskFilesPageCubit(sl.get(GetTaskDetailUseCase)));
 }
 
 async function _initializeUsefulLinks(): Promise<void> {
@@ -694,6 +706,7 @@ async function _initializeHome(): Promise<void> {
         sl.get(DataManager),
       ),
   );
+  sl.registerFactory(AddContactCubit, () => new AddContactCubit(sl.get(StoreContactsCubit)));
   sl.registerFactory(
     StoreCommentsCubit,
     () =>
@@ -703,6 +716,7 @@ async function _initializeHome(): Promise<void> {
         sl.get(DataManager),
       ),
   );
+  sl.registerFactory(AddStoreCommentCubit, () => new AddStoreCommentCubit(sl.get(StoreCommentsCubit)));
   sl.registerFactory(StoreHistoryCubit, () => new StoreHistoryCubit(sl.get(GetPreviousTasksOptimizeUseCase)));
   sl.registerFactory(
     DashboardStoreHistoryCubit,
@@ -763,6 +777,7 @@ async function _initializePos(): Promise<void> {
     () => new PosCubit(sl.get(UpdatePosUseCase), sl.get(FormRefreshCubit), sl.get(DataManager)),
   );
   sl.registerLazySingleton(PosListReader, () => new PosListReader(sl.get(RealmDatabase)));
+  sl.registerFactory(PosListCubit, () => new PosListCubit(sl.get(PosListReader)));
 }
 
 async function _initializeEmulateUser(): Promise<void> {

@@ -4,7 +4,13 @@ import type { BriefRequestEntity } from '@/features/home/domain/entities/brief_r
 import type { GetBriefUseCase } from '@/features/home/domain/usecases/get_brief_use_case';
 import { Result } from '@/shared/models/result';
 import { FullBriefCubit } from './full_brief_cubit';
-import { FullBriefError, FullBriefLoading, FullBriefSuccess, type FullBriefState } from './full_brief_state';
+import {
+  FullBriefError,
+  FullBriefInitial,
+  FullBriefLoading,
+  FullBriefSuccess,
+  type FullBriefState,
+} from './full_brief_state';
 
 function cubitAnswering(answer: (r: BriefRequestEntity) => Promise<Result<BriefResponseEntity>>) {
   const requests: BriefRequestEntity[] = [];
@@ -14,7 +20,7 @@ function cubitAnswering(answer: (r: BriefRequestEntity) => Promise<Result<BriefR
       return answer(r);
     },
   } as unknown as GetBriefUseCase;
-  const cubit = new FullBriefCubit(useCase);
+  const cubit = new FullBriefCubit(useCase, { getAuthToken: async () => 'tok' });
   const states: FullBriefState[] = [];
   cubit.listen((s) => states.push(s));
   return { cubit, states, requests };
@@ -67,5 +73,69 @@ describe('FullBriefCubit.getBrief', () => {
       'FullBriefLoading',
       'FullBriefSuccess',
     ]);
+  });
+});
+
+describe('FullBriefCubit.loadCredentialsAndFetchBrief', () => {
+  const brief = new BriefResponseEntity(true, 'ok', []);
+
+  function withTokens(...tokens: (string | undefined | Error)[]) {
+    const requests: BriefRequestEntity[] = [];
+    const useCase = {
+      call: async (r: BriefRequestEntity) => {
+        requests.push(r);
+        return Result.success(brief);
+      },
+    } as unknown as GetBriefUseCase;
+    const dataManager = {
+      getAuthToken: async () => {
+        const next = tokens.shift();
+        if (next instanceof Error) throw next;
+        return next;
+      },
+    };
+    return { cubit: new FullBriefCubit(useCase, dataManager), requests };
+  }
+
+  it.each([
+    ['a stored token: fetched with it', ['tok'], null, new FullBriefSuccess(brief, true), 1],
+    [
+      'no token: nothing fetched',
+      [undefined],
+      'Authentication token not available. Please login again.',
+      new FullBriefInitial(false),
+      0,
+    ],
+    [
+      'an empty token: nothing fetched',
+      [''],
+      'Authentication token not available. Please login again.',
+      new FullBriefInitial(false),
+      0,
+    ],
+    [
+      'an unreadable token: nothing fetched',
+      [new Error('locked')],
+      'Failed to load credentials: locked',
+      new FullBriefInitial(false),
+      0,
+    ],
+  ])('%s', async (_name, tokens, message, state, fetches) => {
+    const { cubit, requests } = withTokens(...tokens);
+    expect(await cubit.loadCredentialsAndFetchBrief('1001')).toBe(message);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(cubit.state).toEqual(state);
+    expect(requests).toHaveLength(fetches);
+  });
+
+  it('a retry that finds the token gone keeps the error and shows the token missing', async () => {
+    const tokens = ['tok', ''];
+    const useCase = { call: async () => Result.failure('down') } as unknown as GetBriefUseCase;
+    const cubit = new FullBriefCubit(useCase, { getAuthToken: async () => tokens.shift() });
+    await cubit.loadCredentialsAndFetchBrief('1');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(cubit.state).toEqual(new FullBriefError('down', true));
+    await cubit.loadCredentialsAndFetchBrief('1');
+    expect(cubit.state).toEqual(new FullBriefError('down', false));
   });
 });

@@ -20,11 +20,8 @@ describe('MultiCaptureCubit', () => {
   const setUp = (now = () => 1_741_000_000_123_500) => {
     const files = new MemoryImageFileStore();
     const kept: string[] = [];
-    const cubit = new MultiCaptureCubit(
-      { onPhotoCaptured: (p) => kept.push(p), targetPhotos: 3, initialCount: 2 },
-      files,
-      now,
-    );
+    const cubit = new MultiCaptureCubit(files, now);
+    cubit.open({ onPhotoCaptured: (p) => kept.push(p), targetPhotos: 3, initialCount: 2 });
     return { files, kept, cubit };
   };
 

@@ -30,17 +30,28 @@ export function photoCounterLabel(count: number, target: number | null): string 
 
 /** Photo after photo for one tag: each shot is reviewed, then handed over or thrown away. */
 export class MultiCaptureCubit extends Cubit<MultiCaptureState> {
+  private inputs: MultiCaptureInputs = {
+    onPhotoCaptured: () => undefined,
+    targetPhotos: null,
+    initialCount: 0,
+  };
+
   constructor(
-    private readonly inputs: MultiCaptureInputs,
-    private readonly files: ImageFileStore,
+    readonly files: ImageFileStore,
     clock: MicrosClock = deviceMicros,
   ) {
-    super({ photoCount: inputs.initialCount, pendingPhoto: null });
+    super({ photoCount: 0, pendingPhoto: null });
     this.stamps = new UniqueMicrosClock(clock);
   }
 
   /** Never the same reading twice, so two shots in one microsecond still get two files. */
   private readonly stamps: UniqueMicrosClock;
+
+  /** The tag's target, count so far and receiver; given once, before the camera shows. */
+  open(inputs: MultiCaptureInputs): void {
+    this.inputs = inputs;
+    this.emit({ photoCount: inputs.initialCount, pendingPhoto: null });
+  }
 
   get hasTarget(): boolean {
     return this.inputs.targetPhotos !== null && this.inputs.targetPhotos >= 1;
@@ -68,6 +79,11 @@ export class MultiCaptureCubit extends Cubit<MultiCaptureState> {
     if (!photo) return;
     this.inputs.onPhotoCaptured(photo);
     this.emit({ photoCount: this.state.photoCount + 1, pendingPhoto: null });
+  }
+
+  /** An address the review can show the shot from. */
+  displayUrl(photo: string): Promise<string> {
+    return this.files.displayUrl(photo);
   }
 
   /** "Retake": drops the photo and deletes its file. */

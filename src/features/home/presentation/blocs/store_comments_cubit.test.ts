@@ -54,3 +54,16 @@ describe('StoreCommentsCubit.saveStoreComment', () => {
     ]);
   });
 });
+
+describe('StoreCommentsCubit.isOwnComment', () => {
+  it.each([
+    ['the signed-in writer', '7', '7', true],
+    ['another writer', '7', '8', false],
+    ['no stored user', undefined, undefined, false],
+    ['an empty stored user', '', '', false],
+  ])('%s', async (_name, userId, operatorId, own) => {
+    const dm = { getUserId: async () => userId } as unknown as DataManager;
+    const cubit = new StoreCommentsCubit({} as never, {} as never, dm);
+    expect(await cubit.isOwnComment(operatorId)).toBe(own);
+  });
+});

@@ -42,6 +42,12 @@ export class StoreCommentsCubit extends Cubit<StoreCommentsState> {
     }
   }
 
+  /** Whether the signed-in worker wrote the comment: only its writer may edit it. */
+  async isOwnComment(operatorId: string | undefined): Promise<boolean> {
+    const userId = await this.dataManager.getUserId();
+    return userId !== undefined && userId !== '' && userId === operatorId;
+  }
+
   async saveStoreComment(
     comment: string,
     commentId: string | undefined,

@@ -1,25 +1,22 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, checkmark, ellipsisVertical } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { AddContactRouteArgs } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import { sl } from '@/di/service_registry';
-import { StoreContactData } from '@/features/home/domain/entities/store_contact_data';
 import type { ContactType } from '@/features/home/domain/entities/store_contact_types_response';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
+import { AddContactCubit, type ContactFormFields } from '../blocs/add_contact_cubit';
 import { StoreContactsCubit } from '../blocs/store_contacts_cubit';
 import {
   StoreContactTypesError,
   StoreContactTypesLoading,
-  StoreContactsError,
   StoreContactsPartiallyLoaded,
   StoreContactsWithTypesLoaded,
   type StoreContactsState,
 } from '../blocs/store_contacts_state';
-import { contactFormErrors, type ContactFormErrors } from '../widgets/contact_form_rules';
 import './store_info_page.css';
 
 interface TypeChoice {
@@ -48,76 +45,33 @@ function typeChoice(s: StoreContactsState, available: readonly ContactType[]): T
 
 /** Adds a store contact, or edits or deletes one. */
 export function AddContactPage({ args }: { args: AddContactRouteArgs }) {
-  const contact = args.contact;
   const { isEditMode, storeId } = args;
   const cubit = useCubit(StoreContactsCubit);
   const state = useCubitState(cubit);
+  const form = useCubit(AddContactCubit);
+  // Given before the first frame, so an edit shows its values at once.
+  useState(() => form.open(args.contact, storeId));
+  const { fields, typeId, available, errors, saving } = useCubitState(form);
   const router = useRouter();
-  const mounted = useRef(true);
-  const [fields, setFields] = useState({
-    firstName: contact?.firstName ?? '',
-    lastName: contact?.lastName ?? '',
-    jobTitle: contact?.jobTitle ?? '',
-    email: contact?.email ?? '',
-    phone: contact?.phone ?? '',
-  });
-  const [typeId, setTypeId] = useState<string | undefined>(contact?.contactTypeId);
-  const [available, setAvailable] = useState<readonly ContactType[]>([]);
-  const [errors, setErrors] = useState<ContactFormErrors>({});
-  const [saving, setSaving] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
 
   useEffect(() => {
-    mounted.current = true;
     void cubit.fetchStoreContactTypes(storeId);
-    return () => {
-      mounted.current = false;
-    };
   }, [cubit, storeId]);
 
   useCubitListener(cubit, (s) => {
-    const loaded =
-      s instanceof StoreContactsWithTypesLoaded ||
-      (s instanceof StoreContactsPartiallyLoaded && s.typesLoaded && s.typesResponse !== null);
-    if (loaded) {
-      setAvailable(s.typesResponse?.contactTypes ?? []);
-      if (contact?.contactTypeId !== undefined) setTypeId(contact.contactTypeId);
-    }
-    if (s instanceof StoreContactTypesError && mounted.current)
+    form.onContactsState(s);
+    if (s instanceof StoreContactTypesError)
       void SnackBarService.error(`Failed to fetch contact types: ${s.message}`);
   });
 
-  const set = (key: keyof typeof fields) => (e: { target: { value: string } }) =>
-    setFields((f) => ({ ...f, [key]: e.target.value }));
+  const set = (key: keyof ContactFormFields) => (e: { target: { value: string } }) =>
+    form.setField(key, e.target.value);
 
   const save = async () => {
-    if (saving) return;
-    const found = contactFormErrors({ ...fields, typeId });
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    setSaving(true);
-    const saved = new StoreContactData({
-      employeeId: contact?.employeeId,
-      contactTypeId: typeId,
-      firstName: fields.firstName.trim(),
-      lastName: fields.lastName.trim(),
-      jobTitle: fields.jobTitle.trim(),
-      email: fields.email.trim(),
-      phone: fields.phone.trim(),
-    });
-    const saver = sl.get(StoreContactsCubit);
-    let failed: boolean;
-    try {
-      await saver.saveStoreContact(saved, storeId);
-      failed = saver.state instanceof StoreContactsError;
-    } catch {
-      failed = true;
-    } finally {
-      void saver.close();
-    }
-    if (!mounted.current) return;
-    setSaving(false);
-    if (failed) {
+    const outcome = await form.save();
+    if (outcome === 'notSent' || form.isClosed) return;
+    if (outcome === 'failed') {
       void SnackBarService.error('Failed to save contact');
       return;
     }
@@ -127,7 +81,7 @@ export function AddContactPage({ args }: { args: AddContactRouteArgs }) {
 
   const remove = () => {
     setMenuOpen(false);
-    if (!isEditMode || !contact?.employeeId) return;
+    if (!isEditMode || !args.contact?.employeeId) return;
     void ConfirmDialog.show(
       'Delete Contact',
       'Are you sure you want to delete this contact?',
@@ -138,7 +92,7 @@ export function AddContactPage({ args }: { args: AddContactRouteArgs }) {
 
   const choice = typeChoice(state, available);
   // The e-mail field stays a text field with the e-mail keyboard: an e-mail input would trim what was typed.
-  const input = (key: keyof typeof fields, label: string, hint: string, inputMode?: 'email') => (
+  const input = (key: keyof ContactFormFields, label: string, hint: string, inputMode?: 'email') => (
     <>
       <label htmlFor={`contact-${key}`}>{label}</label>
       <input
@@ -216,7 +170,7 @@ export function AddContactPage({ args }: { args: AddContactRouteArgs }) {
             id="contact-type"
             disabled={!choice.enabled}
             value={typeId ?? ''}
-            onChange={(e) => setTypeId(e.target.value === '' ? undefined : e.target.value)}
+            onChange={(e) => form.setTypeId(e.target.value === '' ? undefined : e.target.value)}
           >
             <option value="">{choice.hint}</option>
             {choice.types.map((t) => (
@@ -238,4 +192,4 @@ export function AddContactPage({ args }: { args: AddContactRouteArgs }) {
   );
 }
 
-AddContactPage.screenCubits = [StoreContactsCubit];
+AddContactPage.screenCubits = [StoreContactsCubit, AddContactCubit];

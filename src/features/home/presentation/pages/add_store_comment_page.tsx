@@ -1,65 +1,28 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { AddStoreCommentRouteArgs } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
+import { useCubit, useCubitState } from '@/core/globals/cubit_react';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import { sl } from '@/di/service_registry';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
-import { StoreCommentsCubit } from '../blocs/store_comments_cubit';
-import { StoreCommentsError, StoreCommentsSaved } from '../blocs/store_comments_state';
+import { AddStoreCommentCubit } from '../blocs/add_store_comment_cubit';
 import './store_info_page.css';
-
-function commentError(text: string): string | null {
-  const t = text.trim();
-  if (t === '') return 'Please enter a comment';
-  if (t.length < 3) return 'Comment must be at least 3 characters long';
-  return null;
-}
 
 /** Writes a new store comment or edits one of the worker's own. */
 export function AddStoreCommentPage({ args }: { args: AddStoreCommentRouteArgs }) {
-  const comment = args.comment;
-  const { isEditMode, storeId, taskId } = args;
+  const { isEditMode } = args;
   const router = useRouter();
-  const mounted = useRef(true);
-  const [text, setText] = useState(isEditMode ? (comment?.comment ?? '') : '');
-  const [error, setError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const cubit = useCubit(AddStoreCommentCubit);
+  // Given before the first frame, so an edit shows its text at once.
+  useState(() => cubit.open(args));
+  const { text, error, saving } = useCubitState(cubit);
 
   const save = async () => {
-    if (saving) return;
-    const refused = commentError(text);
-    setError(refused);
-    if (refused !== null) return;
-    setSaving(true);
-    const saver = sl.get(StoreCommentsCubit);
-    let saved = false;
-    let failure: string | null = null;
-    const stop = saver.listen((s) => {
-      if (s instanceof StoreCommentsSaved) saved = true;
-      if (s instanceof StoreCommentsError && !saved) failure = s.message;
-    });
-    try {
-      const id = isEditMode ? comment?.storeCommentId : undefined;
-      await saver.saveStoreComment(text.trim(), id, storeId, taskId);
-    } catch (e) {
-      failure = e instanceof Error ? e.message : String(e);
-    } finally {
-      stop();
-      void saver.close();
-    }
-    if (!mounted.current) return;
-    setSaving(false);
-    if (failure !== null || !saved) {
-      void SnackBarService.error(`Failed to save comment: ${failure ?? ''}`);
+    const outcome = await cubit.save();
+    if (outcome.kind === 'notSent' || cubit.isClosed) return;
+    if (outcome.kind === 'failed') {
+      void SnackBarService.error(`Failed to save comment: ${outcome.message}`);
       return;
     }
     void SnackBarService.success(isEditMode ? 'Comment updated successfully' : 'Comment added successfully');
@@ -97,7 +60,7 @@ export function AddStoreCommentPage({ args }: { args: AddStoreCommentRouteArgs }
               rows={5}
               placeholder="Enter your comment here..."
               value={text}
-              onChange={(e) => setText(e.target.value)}
+              onChange={(e) => cubit.setText(e.target.value)}
             />
             {error && <div className="store-form__error">{error}</div>}
           </div>
@@ -112,3 +75,5 @@ export function AddStoreCommentPage({ args }: { args: AddStoreCommentRouteArgs }
     </IonPage>
   );
 }
+
+AddStoreCommentPage.screenCubits = [AddStoreCommentCubit];

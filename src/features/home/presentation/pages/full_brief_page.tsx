@@ -1,13 +1,11 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import supportDocIcon from '@/assets/images/support_doc.svg';
 import type { FullBriefRouteArgs } from '@/config/routes/app_routes';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
-import { DataManager } from '@/core/storage/data_manager';
 import { DocumentFileKinds } from '@/core/utils/document_file_kind';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import { sl } from '@/di/service_registry';
 import type {
   BriefDocument,
   BriefFile,
@@ -97,44 +95,25 @@ function BriefContent({ brief }: { brief: BriefResponseEntity }) {
 export function FullBriefPage({ args }: { args: FullBriefRouteArgs }) {
   const cubit = useCubit(FullBriefCubit);
   const state = useCubitState(cubit);
-  const [authToken, setAuthToken] = useState('');
-  const mounted = useRef(true);
 
   useCubitListener(cubit, (s) => {
     if (s instanceof FullBriefError) void SnackBarService.error(s.message);
   });
 
   const _loadCredentialsAndFetchBrief = async () => {
-    try {
-      const token = (await sl.get(DataManager).getAuthToken()) ?? '';
-      if (!mounted.current) return;
-      setAuthToken(token);
-      if (token !== '') void cubit.getBrief(args.taskId, token);
-      else void SnackBarService.error('Authentication token not available. Please login again.');
-    } catch (e) {
-      if (mounted.current)
-        void SnackBarService.error(
-          `Failed to load credentials: ${e instanceof Error ? e.message : String(e)}`,
-        );
-    }
+    const message = await cubit.loadCredentialsAndFetchBrief(args.taskId);
+    if (message !== null && !cubit.isClosed) void SnackBarService.error(message);
   };
 
-  const _testApiCall = async () => {
-    const token = (await sl.get(DataManager).getAuthToken()) ?? '';
-    if (token !== '' && mounted.current) void cubit.getBrief(args.taskId, token);
-  };
+  const _testApiCall = () => cubit.testApiCall(args.taskId);
 
   useEffect(() => {
-    mounted.current = true;
     void _loadCredentialsAndFetchBrief();
-    return () => {
-      mounted.current = false;
-    };
     // Fetched once when the page starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const tokenLine = `Auth Token: ${authToken !== '' ? 'Present' : 'Missing'}`;
+  const tokenLine = `Auth Token: ${state.authTokenPresent ? 'Present' : 'Missing'}`;
   let body;
   if (state instanceof FullBriefLoading) {
     body = (

@@ -3,9 +3,7 @@ import { checkmark, refresh } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { MultiCaptureRouteArgs } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
-import { useCubitState } from '@/core/globals/cubit_react';
-import { ImageFileStore } from '@/core/services/image_file_store';
-import { sl } from '@/di/service_registry';
+import { useCubit, useCubitState } from '@/core/globals/cubit_react';
 import { CameraCaptureView, type CameraControls } from '@/shared/widgets/camera_capture_view';
 import { MultiCaptureCubit } from '../blocs/multi_capture_cubit';
 import './multi_capture_page.css';
@@ -14,15 +12,14 @@ function ReviewOverlay({ cubit, photo }: { cubit: MultiCaptureCubit; photo: stri
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    void sl
-      .get(ImageFileStore)
+    void cubit
       .displayUrl(photo)
       .then((u) => live && setUrl(u))
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [photo]);
+  }, [cubit, photo]);
   return (
     <div className="multi-capture__review" data-testid="review">
       <div className="multi-capture__picture">{url && <img src={url} alt="Captured photo" />}</div>
@@ -45,10 +42,10 @@ function ReviewOverlay({ cubit, photo }: { cubit: MultiCaptureCubit; photo: stri
 /** Photo after photo for one tag, each reviewed before it is kept. */
 export function MultiCapturePage({ args }: { args: MultiCaptureRouteArgs }) {
   const router = useRouter();
-  const [files] = useState(() => sl.get(ImageFileStore));
-  const [cubit] = useState(() => new MultiCaptureCubit(args, files));
+  const cubit = useCubit(MultiCaptureCubit);
+  // Given before the first frame, so the counter never shows a count of nothing.
+  useState(() => cubit.open(args));
   const state = useCubitState(cubit);
-  useEffect(() => () => void cubit.close(), [cubit]);
 
   const bars = (c: CameraControls) => (
     <>
@@ -80,7 +77,7 @@ export function MultiCapturePage({ args }: { args: MultiCaptureRouteArgs }) {
       <IonContent fullscreen scrollY={false} style={{ '--background': '#000' } as CSSProperties}>
         <div className="multi-capture">
           <CameraCaptureView
-            files={files}
+            files={cubit.files}
             buildCaptureRequest={() => cubit.buildCaptureRequest()}
             onMediaCaptureEvent={(e) => cubit.onMediaCaptureEvent(e)}
           >
@@ -92,3 +89,5 @@ export function MultiCapturePage({ args }: { args: MultiCaptureRouteArgs }) {
     </IonPage>
   );
 }
+
+MultiCapturePage.screenCubits = [MultiCaptureCubit];

@@ -1,27 +1,20 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { alertCircle, alertCircleOutline, closeCircle, home, search, storefront } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { PosRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
+import { useCubit, useCubitState } from '@/core/globals/cubit_react';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import { sl } from '@/di/service_registry';
-import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
 import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
-import { PosListReader } from '@/features/home/data/services/pos_list_reader';
 import type { Pos } from '@/features/home/domain/entities/pos_response_entity';
 import { PosStatusFilter } from '@/features/home/domain/entities/pos_status_result';
 import type { DateTime } from '@/shared/models/date_time';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
-import {
-  POS_CHIP_LABELS,
-  filterPosLines,
-  noMatchText,
-  posBar,
-  sortPosLines,
-} from '../widgets/pos_list_lines';
+import { PosListCubit } from '../blocs/pos_list_cubit';
+import { POS_CHIP_LABELS, filterPosLines, noMatchText, posBar } from '../widgets/pos_list_lines';
 import './pos_list_page.css';
 import './store_history_page.css';
 
@@ -67,49 +60,29 @@ function PosLineCard({ line, task, onTap }: { line: Pos; task?: TaskDetailModel;
 /** Every stored POS delivery line, filtered by receipt and searched; read from the device only. */
 export function PosListPage() {
   const router = useRouter();
-  const [lines, setLines] = useState<Pos[]>([]);
-  const [tasks, setTasks] = useState<Map<number, TaskDetailModel>>(new Map());
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [query, setQuery] = useState('');
-  const [filter, setFilter] = useState(PosStatusFilter.all);
-  const mounted = useRef(true);
+  const cubit = useCubit(PosListCubit);
+  const state = useCubitState(cubit);
+  const { lines, loading, error, query, filter } = state;
 
   const load = async () => {
-    setLoading(true);
-    setError(null);
-    try {
-      const data = await sl.get(PosListReader).read();
-      if (!mounted.current) return;
-      setLines(sortPosLines(data.lines));
-      setTasks(data.tasks);
-    } catch (e) {
-      const text = `Failed to load POS data: ${e instanceof Error ? e.message : String(e)}`;
-      if (!mounted.current) return;
-      setError(text);
-      void SnackBarService.error(text);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
+    const failure = await cubit.load();
+    if (failure !== null && !cubit.isClosed) void SnackBarService.error(failure);
   };
 
   useEffect(() => {
-    mounted.current = true;
     void load();
-    return () => {
-      mounted.current = false;
-    };
     // Read once when the page opens; later reads come from refresh and return.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const open = async (line: Pos) => {
-    const model = line.taskId === undefined || line.taskId === null ? undefined : tasks.get(line.taskId);
-    if (model === undefined) {
+    const task = cubit.taskFor(line);
+    if (task === undefined) {
       void SnackBarService.error('Task details not found for this POS item');
       return;
     }
-    await router.push(new PosRoute({ task: TaskDetailMapper.toEntity(model) }));
-    if (mounted.current) void load();
+    await router.push(new PosRoute({ task }));
+    if (!cubit.isClosed) void load();
   };
 
   const shown = filterPosLines(lines, filter, query);
@@ -139,14 +112,14 @@ export function PosListPage() {
           <input
             placeholder="Search by client, store or cycle..."
             value={query}
-            onChange={(e) => setQuery(e.target.value.toLowerCase())}
+            onChange={(e) => cubit.setQuery(e.target.value.toLowerCase())}
           />
           {query !== '' && (
             <button
               type="button"
               className="store-history__icon-button"
               aria-label="Clear"
-              onClick={() => setQuery('')}
+              onClick={() => cubit.setQuery('')}
             >
               <IonIcon icon={closeCircle} />
             </button>
@@ -158,7 +131,7 @@ export function PosListPage() {
               key={f.name}
               type="button"
               className={`pos-list__chip${f === filter ? ' pos-list__chip--on' : ''}`}
-              onClick={() => setFilter(f)}
+              onClick={() => cubit.setFilter(f)}
             >
               {POS_CHIP_LABELS.get(f)}
             </button>
@@ -170,12 +143,7 @@ export function PosListPage() {
           <EmptyState message={noMatchText(query, filter)} />
         ) : (
           shown.map((line, i) => (
-            <PosLineCard
-              key={i}
-              line={line}
-              task={line.taskId === undefined || line.taskId === null ? undefined : tasks.get(line.taskId)}
-              onTap={() => void open(line)}
-            />
+            <PosLineCard key={i} line={line} task={state.taskOf(line)} onTap={() => void open(line)} />
           ))
         )}
       </>
@@ -194,3 +162,5 @@ export function PosListPage() {
     </IonPage>
   );
 }
+
+PosListPage.screenCubits = [PosListCubit];

@@ -4,10 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { AddContactRoute, AddStoreCommentRoute, type StoreInfoRouteArgs } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
-import { DataManager } from '@/core/storage/data_manager';
 import { convertToDateFormat } from '@/core/utils/date_converter';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import { sl } from '@/di/service_registry';
 import type { StoreCommentData } from '@/features/home/domain/entities/store_comments_response';
 import type { StoreContactData } from '@/features/home/domain/entities/store_contact_data';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
@@ -143,8 +141,7 @@ export function StoreInfoPage({ args }: { args: StoreInfoRouteArgs }) {
   };
 
   const editComment = async (comment: StoreCommentData) => {
-    const userId = await sl.get(DataManager).getUserId();
-    const own = userId !== undefined && userId !== '' && userId === comment.operatorId;
+    const own = await commentsCubit.isOwnComment(comment.operatorId);
     if (!mounted.current) return;
     if (!own) {
       void ConfirmDialog.show(

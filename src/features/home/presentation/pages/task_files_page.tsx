@@ -8,20 +8,19 @@ import {
   listOutline,
   openOutline,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { WebBrowserRoute, type TaskFilesRouteArgs } from '@/config/routes/app_routes';
 import { useCurrentPath, useRouteEntry, useRouter } from '@/config/routes/router_view';
+import { useCubit, useCubitState } from '@/core/globals/cubit_react';
 import { HtmlTextPreparation } from '@/core/utils/html_text_preparation';
 import { UrlLauncherUtils } from '@/core/utils/url_launcher_utils';
-import { sl } from '@/di/service_registry';
 import type { Form } from '@/features/home/domain/entities/form';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
-import { GetTaskDetailUseCase } from '@/features/home/domain/usecases/get_task_detail_use_case';
 import { DocumentsContentWidget } from '@/features/home/presentation/widgets/documents_content_widget';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { HtmlTextWidget } from '@/shared/widgets/html_text_widget';
 import { StyledHtmlBlock, type StyledHtmlStyles } from '@/shared/widgets/styled_html_block';
+import { TaskFilesLoaded, TaskFilesLoading, TaskFilesPageCubit } from '../blocs/task_files_page_cubit';
 import { TaskFilesSections } from './task_files_sections';
 import './task_files_page.css';
 
@@ -30,8 +29,6 @@ const OVERVIEW_STYLES: StyledHtmlStyles = {
   p: { margin: '0 0 4px' },
   a: { color: 'var(--ion-color-primary, #0079C0)', textDecoration: 'underline' },
 };
-
-type Loaded = { kind: 'loading' } | { kind: 'missing' } | { kind: 'task'; task: TaskDetail };
 
 function Section(props: {
   title: string;
@@ -68,19 +65,14 @@ export function TaskFilesPage({ args }: { args: TaskFilesRouteArgs }) {
   const entry = useRouteEntry();
   useCurrentPath();
   const active = entry.isActive;
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
+  const cubit = useCubit(TaskFilesPageCubit);
+  const loaded = useCubitState(cubit);
   const [briefSummaryExpanded, setBriefSummaryExpanded] = useState<boolean | null>(null);
   const [visionFormExpanded, setVisionFormExpanded] = useState<boolean | null>(null);
   const [documentsExpanded, setDocumentsExpanded] = useState(false);
   const [overviewExpanded, setOverviewExpanded] = useState<ReadonlyMap<number, boolean>>(new Map());
   const [prioritiesExpanded, setPrioritiesExpanded] = useState<ReadonlyMap<number, boolean>>(new Map());
   const mounted = useRef(true);
-
-  const reload = useCallback(async () => {
-    const result = await sl.get(GetTaskDetailUseCase).call(args.taskId);
-    if (!mounted.current) return;
-    setLoaded(result.isSuccess ? { kind: 'task', task: result.data } : { kind: 'missing' });
-  }, [args.taskId]);
 
   useEffect(() => {
     mounted.current = true;
@@ -90,8 +82,8 @@ export function TaskFilesPage({ args }: { args: TaskFilesRouteArgs }) {
   }, []);
   // Read when the page opens and each time it comes back into view (a sync may have changed the visit).
   useEffect(() => {
-    if (active) void reload();
-  }, [active, reload]);
+    if (active) void cubit.reload(args.taskId);
+  }, [active, cubit, args.taskId]);
 
   const context = {
     get mounted() {
@@ -101,8 +93,8 @@ export function TaskFilesPage({ args }: { args: TaskFilesRouteArgs }) {
 
   const title = TaskFilesSections.title(args.sectionType);
   const body = (() => {
-    if (loaded.kind === 'loading') return null;
-    if (loaded.kind === 'missing') return <EmptyState message="Task not found" />;
+    if (loaded instanceof TaskFilesLoading) return null;
+    if (!(loaded instanceof TaskFilesLoaded)) return <EmptyState message="Task not found" />;
     const task = loaded.task;
     const briefForms = TaskFilesSections.formsForBriefSummary(task);
     const visionForms = TaskFilesSections.formsWithVisionForm(task);
@@ -252,3 +244,5 @@ export function TaskFilesPage({ args }: { args: TaskFilesRouteArgs }) {
     </IonPage>
   );
 }
+
+TaskFilesPage.screenCubits = [TaskFilesPageCubit];
