@@ -43,15 +43,28 @@ const ANY_FEATURE = {
   message: 'This core module knows no feature: let the caller pass the type or value.',
 };
 const FEATURE_BEYOND_TYPES = {
-  regex: `${LOCAL}features/(?![^/]+/(?:data/models|domain/entities)/)`,
+  regex: `${LOCAL}features/(?![^/]+/(?:data/models|domain/entities|test_support)/)`,
   message: "Only a feature's data/models and domain/entities may be imported here.",
 };
 // The task-tree utilities and services (forms, sync, timer) work on a feature's pure logic too:
 // mappers, engines, validators.
 const FEATURE_BEYOND_LOGIC = {
-  regex: `${LOCAL}features/(?![^/]+/(?:data/(?:models|mappers)|domain/(?:entities|engines|validators))/)`,
+  regex: `${LOCAL}features/(?![^/]+/(?:data/(?:models|mappers)|domain/(?:entities|engines|validators)|test_support)/)`,
   message: "Only a feature's records, entities, mappers, engines and validators may be imported here.",
 };
+
+// Fixtures and test worlds are for tests and the stand-in; the app never bundles them.
+const TEST_SUPPORT = {
+  regex: `${LOCAL}(?:.*/)?test_support(?:/|$)`,
+  message: 'Test fixtures stay out of the app: only tests and the stand-in import them.',
+};
+// A screen's state holders come from its route, built for each opening; a page only renders them.
+const REGISTRY = {
+  regex: String.raw`${LOCAL}di/service_(?:locator|registry)$`,
+  message: "A page does not use the registry: move the look-up into the page's screen cubit.",
+};
+const PAGES = ['src/features/*/presentation/**/pages/**'];
+const TEST_LIKE = ['**/*.test.{ts,tsx}', 'src/**/test_support/**'];
 
 function importRules(...patterns) {
   const selector = (p) => `ImportExpression[source.value=/${p.regex.replaceAll('/', '\\/')}/i]`;
@@ -64,22 +77,30 @@ function importRules(...patterns) {
   };
 }
 
+/**
+ * One layer rule, twice: app files may not reach test fixtures either; tests and fixtures keep the
+ * layer's own rule (a later block replaces an earlier one's patterns, so each block lists them all).
+ */
+function layer(files, patterns, ignores = []) {
+  return [
+    { files, ignores: [...ignores, ...TEST_LIKE], rules: importRules(...patterns, TEST_SUPPORT) },
+    {
+      files: files.flatMap((f) => TEST_LIKE.map((t) => [f, t])),
+      ignores,
+      rules: importRules(...patterns),
+    },
+  ];
+}
+
 export const importDirection = [
-  { files: ['src/**/*.{ts,tsx}'], ignores: UI_FILES, rules: importRules(UI_LIBRARY, UI_MODULE) },
-  {
-    files: FEATURE_FREE,
-    ignores: UI_FILES,
-    rules: importRules(UI_LIBRARY, UI_MODULE, ANY_FEATURE),
-  },
-  { files: ['src/core/globals/cubit_react{,.test}.tsx'], rules: importRules(ANY_FEATURE) },
-  {
-    files: FEATURE_TYPES_ONLY,
-    rules: importRules(UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_TYPES),
-  },
-  {
-    files: ['src/core/utils/**', 'src/core/services/**'],
-    rules: importRules(UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_LOGIC),
-  },
+  ...layer(['src/**/*.{ts,tsx}'], [UI_LIBRARY, UI_MODULE], UI_FILES),
+  ...layer(UI_FILES, []),
+  // Page tests may still fill the registry.
+  { files: PAGES, ignores: TEST_LIKE, rules: importRules(REGISTRY, TEST_SUPPORT) },
+  ...layer(FEATURE_FREE, [UI_LIBRARY, UI_MODULE, ANY_FEATURE], UI_FILES),
+  ...layer(['src/core/globals/cubit_react{,.test}.tsx'], [ANY_FEATURE]),
+  ...layer(FEATURE_TYPES_ONLY, [UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_TYPES]),
+  ...layer(['src/core/utils/**', 'src/core/services/**'], [UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_LOGIC]),
 ];
 
 export default tseslint.config(

@@ -1,4 +1,4 @@
-import { QuestionAnswerModel } from '../src/features/home/data/models/question_answer_model';
+import { QuestionAnswerModel } from '../src/features/home/data/models/records/task_tree/question_answer_model';
 
 /** The answer both sides of a save line write: one text measurement, its value `n`. */
 export function benchAnswer(taskId: number, formId: number | null, n: number): QuestionAnswerModel {

@@ -2,7 +2,7 @@
 // that reads the same visit and visits every question, part, measurement and saved answer once.
 import { RealmDatabase } from '../src/core/database/realm_database';
 import { FormUtils } from '../src/core/utils/form_utils';
-import type { TaskDetailModel } from '../src/features/home/data/models/task_detail_model';
+import type { TaskDetailModel } from '../src/features/home/data/models/records/task_tree/task_detail_model';
 import { generateTaskTree } from './task_tree_generator';
 import { compareInTurn } from './bench_timing';
 

@@ -2,10 +2,10 @@
 // rows replaced through the write queue) against a plain `updateTask` of the same visit.
 import { RealmDatabase } from '../src/core/database/realm_database';
 import { VisitWriteQueue } from '../src/core/database/visit_write_queue';
-import { MeasurementModel } from '../src/features/home/data/models/measurement_model';
-import { QuestionPartModel } from '../src/features/home/data/models/question_part_model';
+import { MeasurementModel } from '../src/features/home/data/models/records/task_tree/measurement_model';
+import { QuestionPartModel } from '../src/features/home/data/models/records/task_tree/question_part_model';
 import { PartAnswerWriter } from '../src/features/home/data/services/part_answer_writer';
-import { QPMDCubit } from '../src/features/home/presentation/blocs/qpmd_cubit';
+import { QPMDCubit } from '../src/features/home/presentation/questions/blocs/qpmd_cubit';
 import { generateTaskTree } from './task_tree_generator';
 import { compareInTurn } from './bench_timing';
 

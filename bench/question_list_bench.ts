@@ -4,9 +4,9 @@
 import { RealmDatabase } from '../src/core/database/realm_database';
 import { VisitWriteQueue } from '../src/core/database/visit_write_queue';
 import { PhotoServiceImpl } from '../src/core/services/photo_service';
-import type { TaskDetailModel } from '../src/features/home/data/models/task_detail_model';
+import type { TaskDetailModel } from '../src/features/home/data/models/records/task_tree/task_detail_model';
 import { CommentWriteJournal } from '../src/features/home/data/services/comment_write_journal';
-import { QuestionPageCubit } from '../src/features/home/presentation/blocs/question_page_cubit';
+import { QuestionPageCubit } from '../src/features/home/presentation/questions/blocs/question_page_cubit';
 import { generateTaskTree } from './task_tree_generator';
 import { compareInTurn } from './bench_timing';
 

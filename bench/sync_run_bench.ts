@@ -4,10 +4,10 @@ import { Dexie, type Table } from 'dexie';
 import { ROOT_TABLES } from '../src/core/database/realm_database';
 import { encodeRecord, type StoredDocument } from '../src/core/database/record_codec';
 import { AppLogger } from '../src/core/globals/app_logger';
-import { TaskDetailModel } from '../src/features/home/data/models/task_detail_model';
+import { TaskDetailModel } from '../src/features/home/data/models/records/task_tree/task_detail_model';
 import { TaskDetailMapper } from '../src/features/home/data/mappers/task_detail_mapper';
-import { TasksResponseEntity } from '../src/features/home/domain/entities/tasks_response_entity';
-import { openSyncWorld } from '../src/features/home/data/services/sync_test_world';
+import { TasksResponseEntity } from '../src/features/home/domain/entities/messages/visits/tasks_response_entity';
+import { openSyncWorld } from '../src/features/home/test_support/sync_test_world';
 import { demoTasksDelta } from '../server/demo_task_generator';
 import { inTurn, median, time } from './bench_timing';
 

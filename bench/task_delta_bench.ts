@@ -5,8 +5,8 @@ import { RealmDatabase, ROOT_TABLES } from '../src/core/database/realm_database'
 import type { StoredDocument } from '../src/core/database/record_codec';
 import { AppLogger } from '../src/core/globals/app_logger';
 import { SyncUtils } from '../src/core/utils/sync_utils';
-import { TaskDetailModel } from '../src/features/home/data/models/task_detail_model';
-import { TasksResponseEntity } from '../src/features/home/domain/entities/tasks_response_entity';
+import { TaskDetailModel } from '../src/features/home/data/models/records/task_tree/task_detail_model';
+import { TasksResponseEntity } from '../src/features/home/domain/entities/messages/visits/tasks_response_entity';
 import { demoTasksDelta } from '../server/demo_task_generator';
 import { inTurn, median, time } from './bench_timing';
 

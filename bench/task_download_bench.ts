@@ -3,9 +3,9 @@
 import { Dexie, type Table } from 'dexie';
 import { RealmDatabase, ROOT_TABLES } from '../src/core/database/realm_database';
 import { encodeRecord, type StoredDocument } from '../src/core/database/record_codec';
-import { TaskDetailModel } from '../src/features/home/data/models/task_detail_model';
+import { TaskDetailModel } from '../src/features/home/data/models/records/task_tree/task_detail_model';
 import { TaskDetailMapper } from '../src/features/home/data/mappers/task_detail_mapper';
-import { TasksResponseEntity } from '../src/features/home/domain/entities/tasks_response_entity';
+import { TasksResponseEntity } from '../src/features/home/domain/entities/messages/visits/tasks_response_entity';
 import { demoTasksDelta } from '../server/demo_task_generator';
 import { inTurn, median, time } from './bench_timing';
 

@@ -1,12 +1,12 @@
 // The non-forced task-list read: 200 stored tasks read and mapped to entities by the local data
 // source, against a raw Dexie toArray of the same table, in one run.
 import { RealmDatabase } from '../src/core/database/realm_database';
-import { TaskDetailModel } from '../src/features/home/data/models/task_detail_model';
+import { TaskDetailModel } from '../src/features/home/data/models/records/task_tree/task_detail_model';
 import { HomeLocalDataSourceImpl } from '../src/features/home/data/datasources/home_local_data_source_impl';
-import { TaskDetail } from '../src/features/home/domain/entities/task_detail';
+import { TaskDetail } from '../src/features/home/domain/entities/task_tree/task_detail';
 import { TaskDetailMapper } from '../src/features/home/data/mappers/task_detail_mapper';
 import { demoTasksDelta } from '../server/demo_task_generator';
-import { TasksResponseEntity } from '../src/features/home/domain/entities/tasks_response_entity';
+import { TasksResponseEntity } from '../src/features/home/domain/entities/messages/visits/tasks_response_entity';
 import { compareInTurn } from './bench_timing';
 
 const TASKS = 200;

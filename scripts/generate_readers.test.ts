@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { deepEqual } from '../src/core/globals/equatable';
-import { loadEntityReaders } from '../src/features/home/domain/entities/entity_codec';
+import { loadEntityReaders } from '../src/features/home/domain/entities/codec/entity_codec';
 import { fieldTables, generatedReaders } from './generate_readers';
 
 /** What a read gives: the value, or the error's text. */

@@ -7,11 +7,11 @@ import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import * as prettier from 'prettier';
 import { RecordSchema, type RecordFieldEntry } from '../src/core/database/record_codec';
-import { EntityCodec, type FieldEntry } from '../src/features/home/domain/entities/entity_codec';
+import { EntityCodec, type FieldEntry } from '../src/features/home/domain/entities/codec/entity_codec';
 
 const ROOT = resolve(import.meta.dirname, '..');
 export const RECORD_DECODERS_FILE = 'src/core/database/record_decoders.generated.ts';
-export const ENTITY_READERS_FILE = 'src/features/home/domain/entities/entity_readers.generated.ts';
+export const ENTITY_READERS_FILE = 'src/features/home/domain/entities/codec/entity_readers.generated.ts';
 
 const HEADER = '// Made by scripts/generate_readers.ts from the field tables: do not edit.\n';
 const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
@@ -176,7 +176,7 @@ export function entityReadersSource(codecs: readonly EntityCodec[]): string {
     ),
   );
   const imports = [
-    "import type { JsonObject } from '../../../../core/globals/json_reader';",
+    "import type { JsonObject } from '../../../../../core/globals/json_reader';",
     "import type { GeneratedReader, SlowRead as Slow } from './entity_codec';\n",
   ].join('\n');
   const types = `type Values = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TasksResponseEntity } from '../src/features/home/domain/entities/tasks_response_entity';
+import { TasksResponseEntity } from '../src/features/home/domain/entities/messages/visits/tasks_response_entity';
 import { MeasurementValidator } from '../src/features/home/domain/validators/measurement_validator';
 import { DemoTaskGenerator, demoTasksDelta, serviceTime } from './demo_task_generator';
 

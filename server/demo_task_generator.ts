@@ -1,5 +1,5 @@
 import type { JsonObject } from '../src/core/globals/json_reader';
-import { taskDetailJson } from '../src/features/home/domain/entities/task_detail_fixtures';
+import { taskDetailJson } from '../src/features/home/test_support/task_detail_fixtures';
 import {
   documentJson,
   followupTaskJson,
@@ -12,7 +12,7 @@ import {
   taskalertJson,
   taskmemberJson,
   taskTreeJson,
-} from '../src/features/home/domain/entities/task_tree_fixtures';
+} from '../src/features/home/test_support/task_tree_fixtures';
 import { SeededRandom } from './seeded_random';
 
 type Json = JsonObject;

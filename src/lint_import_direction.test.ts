@@ -38,7 +38,7 @@ describe('import direction', () => {
     ],
     [
       'src/features/home/domain/x.ts',
-      "export { HomePage } from '@/features/home/presentation/pages/home_page';",
+      "export { HomePage } from '@/features/home/presentation/dashboard/pages/home_page';",
     ],
     ['src/core/storage/x.ts', "import { X } from '@/features/auth/data/services/y';"],
     [
@@ -73,6 +73,18 @@ describe('import direction', () => {
     ['src/shared/models/x.ts', "import { LoadingWidget } from '../widgets/loading_widget';"],
     ['src/core/utils/x.ts', "const m = await import('@ionic/core/components');"],
     ['src/core/network/x.test.ts', "import { render } from 'react-dom';"],
+    ['src/features/home/presentation/dashboard/pages/x.tsx', "import { sl } from '@/di/service_locator';"],
+    ['src/features/auth/presentation/pages/x.tsx', "import { sl } from '../../../../di/service_registry';"],
+    [
+      'src/features/home/presentation/questions/pages/x.tsx',
+      "const { sl } = await import('@/di/service_locator');",
+    ],
+    ['src/features/home/data/x.ts', "import { smallTask } from '../test_support/task_tree_fixtures';"],
+    ['src/core/utils/x.ts', "import { smallTask } from '@/features/home/test_support/task_tree_fixtures';"],
+    [
+      'src/features/home/presentation/common/widgets/x.tsx',
+      "import { world } from '@/features/home/test_support/sync_test_world';",
+    ],
   ])('%s refuses %s', async (file, line) => {
     const messages = await refusals(file, line);
     expect(messages).toHaveLength(1);
@@ -85,7 +97,10 @@ describe('import direction', () => {
     ['src/shared/widgets/x.tsx', "import { useEffect } from 'react';"],
     ['src/shared/theme/x.ts', "import { IonDatetime } from '@ionic/react';"],
     ['src/core/globals/cubit_react.tsx', "import { createContext } from 'react';"],
-    ['src/config/routes/x.tsx', "import { HomePage } from '@/features/home/presentation/pages/home_page';"],
+    [
+      'src/config/routes/x.tsx',
+      "import { HomePage } from '@/features/home/presentation/dashboard/pages/home_page';",
+    ],
     ['src/di/x.ts', "import { AuthCubit } from '../features/auth/presentation/blocs/auth_cubit';"],
     ['src/main.tsx', "import { createRoot } from 'react-dom/client';"],
     ['src/root_providers.ts', "import { AuthCubit } from './features/auth/presentation/blocs/auth_cubit';"],
@@ -96,7 +111,7 @@ describe('import direction', () => {
     ],
     [
       'src/core/services/x.ts',
-      "import { OpenedDocItemEntity } from '@/features/home/domain/entities/opened_doc_item_entity';",
+      "import { OpenedDocItemEntity } from '@/features/home/domain/entities/messages/visits/opened_doc_item_entity';",
     ],
     ['src/features/auth/data/x.ts', "import { DataManager } from '@/core/storage/data_manager';"],
     ['src/features/home/data/x.ts', "import { LoginData } from '../../auth/data/models/login_response';"],
@@ -109,6 +124,16 @@ describe('import direction', () => {
       'src/core/utils/x.ts',
       "import { Engine } from '../../features/home/domain/engines/conditional_logic_engine';",
     ],
+    ['src/features/home/presentation/dashboard/blocs/x.ts', "import { sl } from '@/di/service_locator';"],
+    [
+      'src/features/home/presentation/dashboard/pages/x.test.tsx',
+      "import { sl } from '@/di/service_locator';",
+    ],
+    [
+      'src/core/utils/x.test.ts',
+      "import { smallTask } from '@/features/home/test_support/task_tree_fixtures';",
+    ],
+    ['src/features/home/test_support/x.ts', "import { smallTask } from './task_tree_fixtures';"],
   ])('%s allows %s', async (file, line) => {
     expect(await refusals(file, line)).toEqual([]);
   });

@@ -5,14 +5,14 @@ import { RealmDatabase } from '../../src/core/database/realm_database';
 import { AppLogger } from '../../src/core/globals/app_logger';
 import { SyncUtils } from '../../src/core/utils/sync_utils';
 import { TaskDetailMapper } from '../../src/features/home/data/mappers/task_detail_mapper';
-import { QuestionAnswerModel } from '../../src/features/home/data/models/question_answer_model';
-import { TaskDetailModel } from '../../src/features/home/data/models/task_detail_model';
+import { QuestionAnswerModel } from '../../src/features/home/data/models/records/task_tree/question_answer_model';
+import { TaskDetailModel } from '../../src/features/home/data/models/records/task_tree/task_detail_model';
 import {
   openSyncClient,
   type SyncClientSession,
-} from '../../src/features/home/data/services/sync_test_client';
-import { loadEntityReaders } from '../../src/features/home/domain/entities/entity_codec';
-import { TasksResponseEntity } from '../../src/features/home/domain/entities/tasks_response_entity';
+} from '../../src/features/home/test_support/sync_test_client';
+import { loadEntityReaders } from '../../src/features/home/domain/entities/codec/entity_codec';
+import { TasksResponseEntity } from '../../src/features/home/domain/entities/messages/visits/tasks_response_entity';
 import { demoTasksDelta } from '../../server/demo_task_generator';
 import { compareInTurn, inTurn, median, time } from '../bench_timing';
 import { KEYSTROKE_MEASUREMENT, openKeystrokeVisit } from '../measurement_keystroke_bench';

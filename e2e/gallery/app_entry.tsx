@@ -29,29 +29,29 @@ import { ClipboardService, FakeClipboardService } from '../../src/core/services/
 import type { JsonObject } from '../../src/core/globals/json_reader';
 import { PosResponseItemMapper } from '../../src/features/home/data/mappers/pos_response_item_mapper';
 import { TaskDetailMapper } from '../../src/features/home/data/mappers/task_detail_mapper';
-import { PosResponseItemModel } from '../../src/features/home/data/models/pos_response_item_model';
-import { Pos } from '../../src/features/home/domain/entities/pos_response_entity';
-import { TaskDetail } from '../../src/features/home/domain/entities/task_detail';
+import { PosResponseItemModel } from '../../src/features/home/data/models/records/personal/pos_response_item_model';
+import { Pos } from '../../src/features/home/domain/entities/messages/visits/pos_response_entity';
+import { TaskDetail } from '../../src/features/home/domain/entities/task_tree/task_detail';
 import { RealmDatabase } from '../../src/core/database/realm_database';
-import { FormModel } from '../../src/features/home/data/models/form_model';
-import { QuestionModel } from '../../src/features/home/data/models/question_model';
-import { TaskDetailModel } from '../../src/features/home/data/models/task_detail_model';
-import { PreviousTaskEntity } from '../../src/features/home/domain/entities/previous_tasks_response_entity';
-import { PreviousTasksRequestEntity } from '../../src/features/home/domain/entities/previous_tasks_request_entity';
-import { GetPreviousTasksOptimizeUseCase } from '../../src/features/home/domain/usecases/get_previous_tasks_optimize_use_case';
+import { FormModel } from '../../src/features/home/data/models/records/task_tree/form_model';
+import { QuestionModel } from '../../src/features/home/data/models/records/task_tree/question_model';
+import { TaskDetailModel } from '../../src/features/home/data/models/records/task_tree/task_detail_model';
+import { PreviousTaskEntity } from '../../src/features/home/domain/entities/messages/visits/previous_tasks_response_entity';
+import { PreviousTasksRequestEntity } from '../../src/features/home/domain/entities/messages/visits/previous_tasks_request_entity';
+import { GetPreviousTasksOptimizeUseCase } from '../../src/features/home/domain/usecases/visits/get_previous_tasks_optimize_use_case';
 import { FormRefreshCubit } from '../../src/shared/cubits/form_refresh_cubit';
 import { sl } from '../../src/di/service_registry';
 import type { questionFormRecord } from './question_visit';
 import { SyncService } from '../../src/features/home/data/services/sync_service';
-import { PendingTaskDownloadCubit } from '../../src/features/home/presentation/blocs/pending_task_download_cubit';
+import { PendingTaskDownloadCubit } from '../../src/features/home/presentation/dashboard/blocs/pending_task_download_cubit';
 import { SnackBarService } from '../../src/core/utils/snackbar_service';
 import type { measurementFormRecord } from './measurement_visit';
 import type { seedPendingUploads } from './kill_visit';
 import type { addMultiAnswer, addMultiPhoto, multiRows } from './multi_visit';
 import { ProductFeedbackRepository } from '../../src/features/price_check/data/repositories/product_feedback_repository';
 import { StorageService } from '../../src/core/storage/storage_service';
-import { ProfileCubit } from '../../src/features/home/presentation/blocs/profile_cubit';
-import { ProfileLoaded } from '../../src/features/home/presentation/blocs/profile_state';
+import { ProfileCubit } from '../../src/features/home/presentation/dashboard/records/blocs/profile_cubit';
+import { ProfileLoaded } from '../../src/features/home/presentation/dashboard/records/blocs/profile_state';
 import { PriceCheckStorageUtils } from '../../src/features/price_check/data/local/price_check_storage_utils';
 import { ProductEntity } from '../../src/features/price_check/domain/entities/product_entity';
 import {
@@ -61,8 +61,8 @@ import {
   ProfileHistoryRoute,
   UsefulLinksRoute,
 } from '../../src/config/routes/app_routes';
-import { GetProfileUseCase } from '../../src/features/home/domain/usecases/get_profile_use_case';
-import { GetLeaveUseCase } from '../../src/features/home/domain/usecases/get_leave_use_case';
+import { GetProfileUseCase } from '../../src/features/home/domain/usecases/records/get_profile_use_case';
+import { GetLeaveUseCase } from '../../src/features/home/domain/usecases/records/get_leave_use_case';
 
 export interface E2eHooks {
   openPriceCheck(): void;

@@ -16,7 +16,7 @@ import { installBackNavigation } from '../../src/config/routes/back_navigation';
 import { AppRouterView, useRouter, type RoutePages } from '../../src/config/routes/router_view';
 import { ImageFileStore, MemoryImageFileStore } from '../../src/core/services/image_file_store';
 import { sl } from '../../src/di/service_registry';
-import { MultiCaptureCubit } from '../../src/features/home/presentation/blocs/multi_capture_cubit';
+import { MultiCaptureCubit } from '../../src/features/home/presentation/questions/blocs/multi_capture_cubit';
 import { SearchBarWithScanner } from '../../src/shared/widgets/search_bar_with_scanner';
 import { TextController } from '../../src/shared/widgets/text_controller';
 

@@ -5,14 +5,14 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { RealmDatabase } from '../../src/core/database/realm_database';
 import { useCubitState } from '../../src/core/globals/cubit_react';
 import { FormUtils } from '../../src/core/utils/form_utils';
-import { FormModel } from '../../src/features/home/data/models/form_model';
-import { QuestionModel } from '../../src/features/home/data/models/question_model';
-import { TaskDetailModel } from '../../src/features/home/data/models/task_detail_model';
-import type { RefreshFormsUseCase } from '../../src/features/home/domain/usecases/refresh_forms_use_case';
+import { FormModel } from '../../src/features/home/data/models/records/task_tree/form_model';
+import { QuestionModel } from '../../src/features/home/data/models/records/task_tree/question_model';
+import { TaskDetailModel } from '../../src/features/home/data/models/records/task_tree/task_detail_model';
+import type { RefreshFormsUseCase } from '../../src/features/home/domain/usecases/visits/refresh_forms_use_case';
 import { PosAccessValidator } from '../../src/features/home/domain/validators/pos_access_validator';
 import { PreTaskCompleteValidator } from '../../src/features/home/domain/validators/pre_task_complete_validator';
 import { TimeAccessValidator } from '../../src/features/home/domain/validators/time_access_validator';
-import { FormPageCubit } from '../../src/features/home/presentation/blocs/form_page_cubit';
+import { FormPageCubit } from '../../src/features/home/presentation/questions/blocs/form_page_cubit';
 import {
   FORM_PAGE_ERROR_TITLE,
   FormPageError,
@@ -22,9 +22,9 @@ import {
   FormPageProgressLoading,
   FormPageRefreshing,
   type FormPageState,
-} from '../../src/features/home/presentation/blocs/form_page_state';
-import { confirmDialogGateContext } from '../../src/features/home/presentation/widgets/confirm_dialog_gate_context';
-import { RefreshFormsEntity } from '../../src/features/home/domain/entities/refresh_forms_entity';
+} from '../../src/features/home/presentation/questions/blocs/form_page_state';
+import { confirmDialogGateContext } from '../../src/features/home/presentation/visit_lists/widgets/confirm_dialog_gate_context';
+import { RefreshFormsEntity } from '../../src/features/home/domain/entities/messages/visits/refresh_forms_entity';
 import { Result } from '../../src/shared/models/result';
 import { DateTime } from '../../src/shared/models/date_time';
 

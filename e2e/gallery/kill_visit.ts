@@ -2,10 +2,10 @@
 // and one signature taken on the device, each with its image file.
 import { RealmDatabase } from '../../src/core/database/realm_database';
 import { ImageStorageUtils } from '../../src/core/utils/image_storage_utils';
-import { PhotoFolderModel } from '../../src/features/home/data/models/photo_folder_model';
-import { PhotoModel } from '../../src/features/home/data/models/photo_model';
-import { SignatureFolderModel } from '../../src/features/home/data/models/signature_folder_model';
-import { SignatureModel } from '../../src/features/home/data/models/signature_model';
+import { PhotoFolderModel } from '../../src/features/home/data/models/records/task_tree/photo_folder_model';
+import { PhotoModel } from '../../src/features/home/data/models/records/task_tree/photo_model';
+import { SignatureFolderModel } from '../../src/features/home/data/models/records/task_tree/signature_folder_model';
+import { SignatureModel } from '../../src/features/home/data/models/records/task_tree/signature_model';
 import { DateTime } from '../../src/shared/models/date_time';
 
 const PNG_1X1 =

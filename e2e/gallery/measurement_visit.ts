@@ -1,15 +1,15 @@
 // A generated visit whose forms are the measurement screens' test cases, stored in the app's database.
 import { RealmDatabase } from '../../src/core/database/realm_database';
 import { TaskDetailMapper } from '../../src/features/home/data/mappers/task_detail_mapper';
-import { FormModel } from '../../src/features/home/data/models/form_model';
-import { MeasurementModel } from '../../src/features/home/data/models/measurement_model';
-import { MeasurementOptionModel } from '../../src/features/home/data/models/measurement_option_model';
-import { MeasurementValidationModel } from '../../src/features/home/data/models/measurement_validation_model';
-import { PhotoTagsTModel } from '../../src/features/home/data/models/photo_tags_t_model';
-import { QuestionAnswerModel } from '../../src/features/home/data/models/question_answer_model';
-import { QuestionModel } from '../../src/features/home/data/models/question_model';
-import { QuestionPartModel } from '../../src/features/home/data/models/question_part_model';
-import { TaskDetail } from '../../src/features/home/domain/entities/task_detail';
+import { FormModel } from '../../src/features/home/data/models/records/task_tree/form_model';
+import { MeasurementModel } from '../../src/features/home/data/models/records/task_tree/measurement_model';
+import { MeasurementOptionModel } from '../../src/features/home/data/models/records/task_tree/measurement_option_model';
+import { MeasurementValidationModel } from '../../src/features/home/data/models/records/task_tree/measurement_validation_model';
+import { PhotoTagsTModel } from '../../src/features/home/data/models/records/task_tree/photo_tags_t_model';
+import { QuestionAnswerModel } from '../../src/features/home/data/models/records/task_tree/question_answer_model';
+import { QuestionModel } from '../../src/features/home/data/models/records/task_tree/question_model';
+import { QuestionPartModel } from '../../src/features/home/data/models/records/task_tree/question_part_model';
+import { TaskDetail } from '../../src/features/home/domain/entities/task_tree/task_detail';
 import { DemoTaskGenerator } from '../../server/demo_task_generator';
 
 export const MEASUREMENT_FORMS = { main: 501, qpmd: 502, choices: 503 } as const;

@@ -1,14 +1,14 @@
 // A generated visit whose form holds the item page's test cases, stored in the app's database.
 import { RealmDatabase } from '../../src/core/database/realm_database';
 import { TaskDetailMapper } from '../../src/features/home/data/mappers/task_detail_mapper';
-import { FormModel } from '../../src/features/home/data/models/form_model';
-import { MeasurementModel } from '../../src/features/home/data/models/measurement_model';
-import { PhotoFolderModel } from '../../src/features/home/data/models/photo_folder_model';
-import { PhotoModel } from '../../src/features/home/data/models/photo_model';
-import { QuestionAnswerModel } from '../../src/features/home/data/models/question_answer_model';
-import { QuestionModel } from '../../src/features/home/data/models/question_model';
-import { QuestionPartModel } from '../../src/features/home/data/models/question_part_model';
-import { TaskDetail } from '../../src/features/home/domain/entities/task_detail';
+import { FormModel } from '../../src/features/home/data/models/records/task_tree/form_model';
+import { MeasurementModel } from '../../src/features/home/data/models/records/task_tree/measurement_model';
+import { PhotoFolderModel } from '../../src/features/home/data/models/records/task_tree/photo_folder_model';
+import { PhotoModel } from '../../src/features/home/data/models/records/task_tree/photo_model';
+import { QuestionAnswerModel } from '../../src/features/home/data/models/records/task_tree/question_answer_model';
+import { QuestionModel } from '../../src/features/home/data/models/records/task_tree/question_model';
+import { QuestionPartModel } from '../../src/features/home/data/models/records/task_tree/question_part_model';
+import { TaskDetail } from '../../src/features/home/domain/entities/task_tree/task_detail';
 import { DemoTaskGenerator } from '../../server/demo_task_generator';
 
 export const MULTI_FORM = 901;

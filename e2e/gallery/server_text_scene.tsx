@@ -7,7 +7,7 @@ import { useRouter } from '../../src/config/routes/router_view';
 import { ExternalUrlOpener, UrlLauncherUtils } from '../../src/core/utils/url_launcher_utils';
 import { sl } from '../../src/di/service_registry';
 import { AppRouter } from '../../src/config/routes/app_router';
-import { TaskDetail } from '../../src/features/home/domain/entities/task_detail';
+import { TaskDetail } from '../../src/features/home/domain/entities/task_tree/task_detail';
 import { HtmlTextWidget } from '../../src/shared/widgets/html_text_widget';
 import { UrgentCommentWidget } from '../../src/shared/widgets/urgent_comment_widget';
 import { COVER_COMMENT, HOSTILE_LINKS, LINKS_HTML } from './server_text_fixtures';

@@ -6,7 +6,7 @@ import { sl } from '../../src/di/service_registry';
 import { RealmDatabase } from '../../src/core/database/realm_database';
 import { TimerService } from '../../src/core/services/timer_service';
 import { TaskDetailMapper } from '../../src/features/home/data/mappers/task_detail_mapper';
-import { TaskDetailModel } from '../../src/features/home/data/models/task_detail_model';
+import { TaskDetailModel } from '../../src/features/home/data/models/records/task_tree/task_detail_model';
 import { CubitProvider, lazyCubit } from '../../src/core/globals/cubit_react';
 import { TimerCubit } from '../../src/shared/cubits/timer_cubit';
 import { TimerBar } from '../../src/shared/widgets/timer_bar';

@@ -1,8 +1,8 @@
 import { encodeRecord } from '../../src/core/database/record_codec';
 import type { JsonObject } from '../../src/core/globals/json_reader';
 import { TaskDetailMapper } from '../../src/features/home/data/mappers/task_detail_mapper';
-import { TaskDetailModel } from '../../src/features/home/data/models/task_detail_model';
-import { TaskDetail } from '../../src/features/home/domain/entities/task_detail';
+import { TaskDetailModel } from '../../src/features/home/data/models/records/task_tree/task_detail_model';
+import { TaskDetail } from '../../src/features/home/domain/entities/task_tree/task_detail';
 
 /** A stored visit as the app's database holds it, built with the app's own mapper and codec. */
 export type StoredTaskDocument = Record<string, unknown>;

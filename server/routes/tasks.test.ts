@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RealmDatabase } from '../../src/core/database/realm_database';
 import { TaskDetailMapper } from '../../src/features/home/data/mappers/task_detail_mapper';
-import { TasksRequestEntity } from '../../src/features/home/domain/entities/tasks_request_entity';
-import { TasksResponseEntity } from '../../src/features/home/domain/entities/tasks_response_entity';
+import { TasksRequestEntity } from '../../src/features/home/domain/entities/messages/visits/tasks_request_entity';
+import { TasksResponseEntity } from '../../src/features/home/domain/entities/messages/visits/tasks_response_entity';
 import { createStandIn } from '../app';
 
 type StandIn = ReturnType<typeof createStandIn>;

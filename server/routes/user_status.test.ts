@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { OpenAvailableResponseEntity } from '../../src/features/home/domain/entities/open_available_response_entity';
+import { OpenAvailableResponseEntity } from '../../src/features/home/domain/entities/messages/visits/open_available_response_entity';
 import {
   openTaskFromRecord,
   openTasksForView,
-} from '../../src/features/home/presentation/blocs/open_task_views';
+} from '../../src/features/home/presentation/visit_lists/blocs/open_task_views';
 import { createStandIn, EMULATION_TOKEN } from '../app';
 import { DEMO_LOCATION } from '../demo_screen_records';
 

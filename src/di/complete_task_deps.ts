@@ -6,8 +6,8 @@ import { DataManager } from '@/core/storage/data_manager';
 import { FormUtils } from '@/core/utils/form_utils';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
 import { SyncService } from '@/features/home/data/services/sync_service';
-import { CompleteTaskCubit } from '@/features/home/presentation/blocs/complete_task_cubit';
-import { TaskSubmission } from '@/features/home/presentation/blocs/task_submission';
+import { CompleteTaskCubit } from '@/features/home/presentation/task_page/blocs/complete_task_cubit';
+import { TaskSubmission } from '@/features/home/presentation/task_page/blocs/task_submission';
 import { DateTime } from '@/shared/models/date_time';
 import { sl } from './service_registry';
 

@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
 import { sl } from './service_locator';
 import { installTestLocator } from './test_locator';
-import { FormPageCubit } from '@/features/home/presentation/blocs/form_page_cubit';
-import { QPMDCubit } from '@/features/home/presentation/blocs/qpmd_cubit';
+import { FormPageCubit } from '@/features/home/presentation/questions/blocs/form_page_cubit';
+import { QPMDCubit } from '@/features/home/presentation/questions/blocs/qpmd_cubit';
 import { FormRefreshCubit } from '../shared/cubits/form_refresh_cubit';
 
 installTestLocator();

@@ -12,8 +12,8 @@ import { rootProviders } from '@/root_providers';
 import { featureRootProviders } from '@/root_feature_providers';
 import { resetRootView } from './root_view_reset';
 import { installTestLocator } from './test_locator';
-import { AlertCountCubit } from '@/features/home/presentation/blocs/alert_count_cubit';
-import { AlertCountLoaded } from '@/features/home/presentation/blocs/alert_count_state';
+import { AlertCountCubit } from '@/features/home/presentation/dashboard/blocs/alert_count_cubit';
+import { AlertCountLoaded } from '@/features/home/presentation/dashboard/blocs/alert_count_state';
 
 describe('root view reset', () => {
   installTestLocator();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RealmDatabase } from '@/core/database/realm_database';
 import type { PriceCheckStorageUtils } from '@/features/price_check/data/local/price_check_storage_utils';
-import { UnsyncedWorkCheck } from '@/features/home/domain/usecases/unsynced_work_check';
+import { UnsyncedWorkCheck } from '@/features/home/domain/usecases/visits/unsynced_work_check';
 import { unsyncedWorkCounters } from './unsynced_work_counters';
 
 describe('unsyncedWorkCounters', () => {

@@ -1,5 +1,5 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
-import type { UnsyncedWorkCounters } from '@/features/home/domain/usecases/unsynced_work_check';
+import type { UnsyncedWorkCounters } from '@/features/home/domain/usecases/visits/unsynced_work_check';
 import { ProductFeedbackModel } from '@/features/price_check/data/models/product_feedback_model';
 import type { PriceCheckStorageUtils } from '@/features/price_check/data/local/price_check_storage_utils';
 import { readUnsentVisitWork, type UnsentVisitWork } from './unsent_visit_work';

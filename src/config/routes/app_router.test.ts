@@ -26,7 +26,7 @@ import {
 import { PageRouteInfo } from './page_route_info';
 import type { RouteDeclaration } from './route_declaration';
 import { RouteNotFoundError, StackRouter, TabsRouter, type RoutingController } from './router_tree';
-import { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 
 /** The router after the splash has replaced itself with the home shell. */
 function atHome() {

@@ -5,16 +5,16 @@ import { defineArgs, list, nullable, optional, required, RouteTable } from './de
 
 // The records that travel inside route arguments. Each belongs to its feature: where the feature's
 // type exists it is used here; the others stand as plain records until their feature lands.
-import type { Form } from '@/features/home/domain/entities/form';
-import type { Photo } from '@/features/home/domain/entities/photo';
-import type { PreviousTaskEntity } from '@/features/home/domain/entities/previous_tasks_response_entity';
-import type { Question } from '@/features/home/domain/entities/question';
+import type { Form } from '@/features/home/domain/entities/task_tree/form';
+import type { Photo } from '@/features/home/domain/entities/task_tree/photo';
+import type { PreviousTaskEntity } from '@/features/home/domain/entities/messages/visits/previous_tasks_response_entity';
+import type { Question } from '@/features/home/domain/entities/task_tree/question';
 import type { ProductEntity } from '@/features/price_check/domain/entities/product_entity';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
-import type { ProfileResponseEntity } from '@/features/home/domain/entities/profile_response_entity';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
+import type { ProfileResponseEntity } from '@/features/home/domain/entities/messages/records/profile_response_entity';
 
-import type { StoreCommentData } from '@/features/home/domain/entities/store_comments_response';
-import type { StoreContactData } from '@/features/home/domain/entities/store_contact_data';
+import type { StoreCommentData } from '@/features/home/domain/entities/messages/stores/store_comments_response';
+import type { StoreContactData } from '@/features/home/domain/entities/messages/stores/store_contact_data';
 
 const table = new RouteTable();
 const defineRoute = table.defineRoute;
@@ -55,10 +55,11 @@ export class MultiCaptureRouteArgs extends defineArgs('MultiCaptureRouteArgs', {
 export const MultiCaptureRoute = defineRoute('MultiCaptureRoute', {
   fullscreenDialog: true,
   args: MultiCaptureRouteArgs,
-  page: async () => (await import('@/features/home/presentation/pages/multi_capture_page')).MultiCapturePage,
+  page: async () =>
+    (await import('@/features/home/presentation/questions/pages/multi_capture_page')).MultiCapturePage,
 });
 export const HomeRoute = defineRoute('HomeRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/home_page')).HomePage,
+  page: async () => (await import('@/features/home/presentation/dashboard/pages/home_page')).HomePage,
 });
 
 export class WebBrowserRouteArgs extends defineArgs('WebBrowserRouteArgs', {
@@ -76,7 +77,7 @@ export const TutorialRoute = defineRoute('TutorialRoute', {
 });
 export const BarcodeScannerRoute = defineRoute('BarcodeScannerRoute', {
   page: async () =>
-    (await import('@/features/home/presentation/pages/barcode_scanner_page')).BarcodeScannerPage,
+    (await import('@/features/home/presentation/questions/pages/barcode_scanner_page')).BarcodeScannerPage,
 });
 
 // The home shell: its tabs and the routes beside them.
@@ -85,19 +86,21 @@ export const DashboardHolderRoute = inHome('DashboardHolderRoute', {
   tab: true,
   initial: true,
   page: async () =>
-    (await import('@/features/home/presentation/pages/dashboard_holder_page')).DashboardHolderPage,
+    (await import('@/features/home/presentation/dashboard/pages/dashboard_holder_page')).DashboardHolderPage,
 });
 export const AssistantRoute = inHome('AssistantRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/assistant_page')).AssistantPage,
+  page: async () =>
+    (await import('@/features/home/presentation/dashboard/pages/assistant_page')).AssistantPage,
 });
 export const ProfileHolderRoute = inHome('ProfileHolderRoute', {
   tab: true,
   page: async () =>
-    (await import('@/features/home/presentation/pages/profile_holder_page')).ProfileHolderPage,
+    (await import('@/features/home/presentation/dashboard/pages/profile_holder_page')).ProfileHolderPage,
 });
 export const MoreHolderRoute = inHome('MoreHolderRoute', {
   tab: true,
-  page: async () => (await import('@/features/home/presentation/pages/more_holder_page')).MoreHolderPage,
+  page: async () =>
+    (await import('@/features/home/presentation/dashboard/pages/more_holder_page')).MoreHolderPage,
 });
 
 // The dashboard tab's stack.
@@ -107,26 +110,30 @@ export class DashboardRouteArgs extends defineArgs('DashboardRouteArgs', { skipS
 export const DashboardRoute = inDashboard('DashboardRoute', {
   initial: true,
   args: DashboardRouteArgs,
-  page: async () => (await import('@/features/home/presentation/pages/dashboard_page')).DashboardPage,
+  page: async () =>
+    (await import('@/features/home/presentation/dashboard/pages/dashboard_page')).DashboardPage,
 });
 export const UnscheduledRoute = inDashboard('UnscheduledRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/unscheduled_page')).UnscheduledPage,
+  page: async () =>
+    (await import('@/features/home/presentation/visit_lists/pages/unscheduled_page')).UnscheduledPage,
 });
 export const PosListRoute = inDashboard('PosListRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/pos_list_page')).PosListPage,
+  page: async () => (await import('@/features/home/presentation/task_page/pages/pos_list_page')).PosListPage,
 });
 export const CompletedTasksRoute = inDashboard('CompletedTasksRoute', {
   page: async () =>
-    (await import('@/features/home/presentation/pages/completed_tasks_page')).CompletedTasksPage,
+    (await import('@/features/home/presentation/visit_lists/pages/completed_tasks_page')).CompletedTasksPage,
 });
 export const ScheduleRoute = inDashboard('ScheduleRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/schedule_page')).SchedulePage,
+  page: async () =>
+    (await import('@/features/home/presentation/visit_lists/pages/schedule_page')).SchedulePage,
 });
 export const NotificationsRoute = inDashboard('NotificationsRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/notifications_page')).NotificationsPage,
+  page: async () =>
+    (await import('@/features/home/presentation/dashboard/pages/notifications_page')).NotificationsPage,
 });
 export const TodayRoute = inDashboard('TodayRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/today_page')).TodayPage,
+  page: async () => (await import('@/features/home/presentation/visit_lists/pages/today_page')).TodayPage,
 });
 
 export class TaskDetailsRouteArgs extends defineArgs('TaskDetailsRouteArgs', {
@@ -137,19 +144,20 @@ export class TaskDetailsRouteArgs extends defineArgs('TaskDetailsRouteArgs', {
 }) {}
 export const TaskDetailsRoute = inDashboard('TaskDetailsRoute', {
   args: TaskDetailsRouteArgs,
-  page: async () => (await import('@/features/home/presentation/pages/task_details_page')).TaskDetailsPage,
+  page: async () =>
+    (await import('@/features/home/presentation/task_page/pages/task_details_page')).TaskDetailsPage,
 });
 
 export class PosRouteArgs extends defineArgs('PosRouteArgs', { task: nullable<TaskDetail>() }) {}
 export const PosRoute = inDashboard('PosRoute', {
   args: PosRouteArgs,
-  page: async () => (await import('@/features/home/presentation/pages/pos_page')).PosPage,
+  page: async () => (await import('@/features/home/presentation/task_page/pages/pos_page')).PosPage,
 });
 
 export class NotesRouteArgs extends defineArgs('NotesRouteArgs', { task: required<TaskDetail>() }) {}
 export const NotesRoute = inDashboard('NotesRoute', {
   args: NotesRouteArgs,
-  page: async () => (await import('@/features/home/presentation/pages/notes_page')).NotesPage,
+  page: async () => (await import('@/features/home/presentation/task_page/pages/notes_page')).NotesPage,
 });
 
 /** The fields of the StoreHistory, StoreHistoryItems screens. */
@@ -158,7 +166,8 @@ const storeHistoryFields = { storeId: required<number>(), taskId: required<numbe
 export class StoreHistoryRouteArgs extends defineArgs('StoreHistoryRouteArgs', storeHistoryFields) {}
 export const StoreHistoryRoute = inDashboard('StoreHistoryRoute', {
   args: StoreHistoryRouteArgs,
-  page: async () => (await import('@/features/home/presentation/pages/store_history_page')).StoreHistoryPage,
+  page: async () =>
+    (await import('@/features/home/presentation/task_page/pages/store_history_page')).StoreHistoryPage,
 });
 
 export class StoreHistoryItemsRouteArgs extends defineArgs(
@@ -168,7 +177,8 @@ export class StoreHistoryItemsRouteArgs extends defineArgs(
 export const StoreHistoryItemsRoute = inDashboard('StoreHistoryItemsRoute', {
   args: StoreHistoryItemsRouteArgs,
   page: async () =>
-    (await import('@/features/home/presentation/pages/store_history_items_page')).StoreHistoryItemsPage,
+    (await import('@/features/home/presentation/task_page/pages/store_history_items_page'))
+      .StoreHistoryItemsPage,
 });
 
 export class PreviousTaskFormRouteArgs extends defineArgs('PreviousTaskFormRouteArgs', {
@@ -178,7 +188,8 @@ export class PreviousTaskFormRouteArgs extends defineArgs('PreviousTaskFormRoute
 export const PreviousTaskFormRoute = inDashboard('PreviousTaskFormRoute', {
   args: PreviousTaskFormRouteArgs,
   page: async () =>
-    (await import('@/features/home/presentation/pages/previous_task_form_page')).PreviousTaskFormPage,
+    (await import('@/features/home/presentation/questions/pages/previous_task_form_page'))
+      .PreviousTaskFormPage,
 });
 
 export class PhotoGalleryRouteArgs extends defineArgs('PhotoGalleryRouteArgs', {
@@ -188,7 +199,8 @@ export class PhotoGalleryRouteArgs extends defineArgs('PhotoGalleryRouteArgs', {
 }) {}
 export const PhotoGalleryRoute = inDashboard('PhotoGalleryRoute', {
   args: PhotoGalleryRouteArgs,
-  page: async () => (await import('@/features/home/presentation/pages/photo_gallery_page')).PhotoGalleryPage,
+  page: async () =>
+    (await import('@/features/home/presentation/questions/pages/photo_gallery_page')).PhotoGalleryPage,
 });
 
 export class StoreInfoRouteArgs extends defineArgs('StoreInfoRouteArgs', {
@@ -197,13 +209,14 @@ export class StoreInfoRouteArgs extends defineArgs('StoreInfoRouteArgs', {
 }) {}
 export const StoreInfoRoute = inDashboard('StoreInfoRoute', {
   args: StoreInfoRouteArgs,
-  page: async () => (await import('@/features/home/presentation/pages/store_info_page')).StoreInfoPage,
+  page: async () =>
+    (await import('@/features/home/presentation/task_page/pages/store_info_page')).StoreInfoPage,
 });
 
 export class FormRouteArgs extends defineArgs('FormRouteArgs', { taskId: required<number>() }) {}
 export const FormRoute = inDashboard('FormRoute', {
   args: FormRouteArgs,
-  page: async () => (await import('@/features/home/presentation/pages/form_page')).FormPage,
+  page: async () => (await import('@/features/home/presentation/questions/pages/form_page')).FormPage,
 });
 
 export class QuestionRouteArgs extends defineArgs('QuestionRouteArgs', {
@@ -212,7 +225,7 @@ export class QuestionRouteArgs extends defineArgs('QuestionRouteArgs', {
 }) {}
 export const QuestionRoute = inDashboard('QuestionRoute', {
   args: QuestionRouteArgs,
-  page: async () => (await import('@/features/home/presentation/pages/question_page')).QuestionPage,
+  page: async () => (await import('@/features/home/presentation/questions/pages/question_page')).QuestionPage,
 });
 
 export class QPMDRouteArgs extends defineArgs('QPMDRouteArgs', {
@@ -225,7 +238,7 @@ export class QPMDRouteArgs extends defineArgs('QPMDRouteArgs', {
 }) {}
 export const QPMDRoute = inDashboard('QPMDRoute', {
   args: QPMDRouteArgs,
-  page: async () => (await import('@/features/home/presentation/pages/qpmd_page')).QPMDPage,
+  page: async () => (await import('@/features/home/presentation/questions/pages/qpmd_page')).QPMDPage,
 });
 
 export class FQPDRouteArgs extends defineArgs('FQPDRouteArgs', {
@@ -235,7 +248,7 @@ export class FQPDRouteArgs extends defineArgs('FQPDRouteArgs', {
 }) {}
 export const FQPDRoute = inDashboard('FQPDRoute', {
   args: FQPDRouteArgs,
-  page: async () => (await import('@/features/home/presentation/pages/fqpd_page')).FQPDPage,
+  page: async () => (await import('@/features/home/presentation/questions/pages/fqpd_page')).FQPDPage,
 });
 
 export class SubHeaderRouteArgs extends defineArgs('SubHeaderRouteArgs', {
@@ -246,7 +259,8 @@ export class SubHeaderRouteArgs extends defineArgs('SubHeaderRouteArgs', {
 }) {}
 export const SubHeaderRoute = inDashboard('SubHeaderRoute', {
   args: SubHeaderRouteArgs,
-  page: async () => (await import('@/features/home/presentation/pages/sub_header_page')).SubHeaderPage,
+  page: async () =>
+    (await import('@/features/home/presentation/questions/pages/sub_header_page')).SubHeaderPage,
 });
 
 export class SignatureRouteArgs extends defineArgs('SignatureRouteArgs', {
@@ -257,7 +271,8 @@ export class SignatureRouteArgs extends defineArgs('SignatureRouteArgs', {
 }) {}
 export const SignatureRoute = inDashboard('SignatureRoute', {
   args: SignatureRouteArgs,
-  page: async () => (await import('@/features/home/presentation/pages/signature_page')).SignaturePage,
+  page: async () =>
+    (await import('@/features/home/presentation/questions/pages/signature_page')).SignaturePage,
 });
 
 export class MPTRouteArgs extends defineArgs('MPTRouteArgs', {
@@ -275,7 +290,7 @@ export class MPTRouteArgs extends defineArgs('MPTRouteArgs', {
 }) {}
 export const MPTRoute = inDashboard('MPTRoute', {
   args: MPTRouteArgs,
-  page: async () => (await import('@/features/home/presentation/pages/mpt_page')).MPTPage,
+  page: async () => (await import('@/features/home/presentation/questions/pages/mpt_page')).MPTPage,
 });
 
 export class AddContactRouteArgs extends defineArgs('AddContactRouteArgs', {
@@ -285,7 +300,8 @@ export class AddContactRouteArgs extends defineArgs('AddContactRouteArgs', {
 }) {}
 export const AddContactRoute = inDashboard('AddContactRoute', {
   args: AddContactRouteArgs,
-  page: async () => (await import('@/features/home/presentation/pages/add_contact_page')).AddContactPage,
+  page: async () =>
+    (await import('@/features/home/presentation/task_page/pages/add_contact_page')).AddContactPage,
 });
 
 export class AddStoreCommentRouteArgs extends defineArgs('AddStoreCommentRouteArgs', {
@@ -297,13 +313,15 @@ export class AddStoreCommentRouteArgs extends defineArgs('AddStoreCommentRouteAr
 export const AddStoreCommentRoute = inDashboard('AddStoreCommentRoute', {
   args: AddStoreCommentRouteArgs,
   page: async () =>
-    (await import('@/features/home/presentation/pages/add_store_comment_page')).AddStoreCommentPage,
+    (await import('@/features/home/presentation/task_page/pages/add_store_comment_page')).AddStoreCommentPage,
 });
 export const AutoScheduleRoute = inDashboard('AutoScheduleRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/auto_schedule_page')).AutoSchedulePage,
+  page: async () =>
+    (await import('@/features/home/presentation/visit_lists/pages/auto_schedule_page')).AutoSchedulePage,
 });
 export const VacanciesRoute = inDashboard('VacanciesRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/vacancies_page')).VacanciesPage,
+  page: async () =>
+    (await import('@/features/home/presentation/dashboard/records/pages/vacancies_page')).VacanciesPage,
 });
 
 export class ReferralFormRouteArgs extends defineArgs('ReferralFormRouteArgs', {
@@ -311,27 +329,34 @@ export class ReferralFormRouteArgs extends defineArgs('ReferralFormRouteArgs', {
 }) {}
 export const ReferralFormRoute = inDashboard('ReferralFormRoute', {
   args: ReferralFormRouteArgs,
-  page: async () => (await import('@/features/home/presentation/pages/referral_form_page')).ReferralFormPage,
+  page: async () =>
+    (await import('@/features/home/presentation/dashboard/records/pages/referral_form_page'))
+      .ReferralFormPage,
 });
 export const OpenTasksRoute = inDashboard('OpenTasksRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/open_tasks_page')).OpenTasksPage,
+  page: async () =>
+    (await import('@/features/home/presentation/visit_lists/pages/open_tasks_page')).OpenTasksPage,
 });
 export const JourneyMapRoute = inDashboard('JourneyMapRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/journey_map_page')).JourneyMapPage,
+  page: async () =>
+    (await import('@/features/home/presentation/visit_lists/pages/journey_map_page')).JourneyMapPage,
 });
 export const DashboardHistoryRoute = inDashboard('DashboardHistoryRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/history_page')).HistoryPage,
+  page: async () =>
+    (await import('@/features/home/presentation/dashboard/records/pages/history_page')).HistoryPage,
 });
 export const DashboardStoreHistoryRoute = inDashboard('DashboardStoreHistoryRoute', {
   page: async () =>
-    (await import('@/features/home/presentation/pages/dashboard_store_history_page'))
+    (await import('@/features/home/presentation/task_page/pages/dashboard_store_history_page'))
       .DashboardStoreHistoryPage,
 });
 export const EmulateUserRoute = inDashboard('EmulateUserRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/emulate_user_page')).EmulateUserPage,
+  page: async () =>
+    (await import('@/features/home/presentation/dashboard/pages/emulate_user_page')).EmulateUserPage,
 });
 export const CreateTaskRoute = inDashboard('CreateTaskRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/create_task_page')).CreateTaskPage,
+  page: async () =>
+    (await import('@/features/home/presentation/dashboard/pages/create_task_page')).CreateTaskPage,
 });
 
 export class TaskFilesRouteArgs extends defineArgs('TaskFilesRouteArgs', {
@@ -341,13 +366,15 @@ export class TaskFilesRouteArgs extends defineArgs('TaskFilesRouteArgs', {
 }) {}
 export const TaskFilesRoute = inDashboard('TaskFilesRoute', {
   args: TaskFilesRouteArgs,
-  page: async () => (await import('@/features/home/presentation/pages/task_files_page')).TaskFilesPage,
+  page: async () =>
+    (await import('@/features/home/presentation/task_page/pages/task_files_page')).TaskFilesPage,
 });
 
 export class FullBriefRouteArgs extends defineArgs('FullBriefRouteArgs', { taskId: required<string>() }) {}
 export const FullBriefRoute = inDashboard('FullBriefRoute', {
   args: FullBriefRouteArgs,
-  page: async () => (await import('@/features/home/presentation/pages/full_brief_page')).FullBriefPage,
+  page: async () =>
+    (await import('@/features/home/presentation/task_page/pages/full_brief_page')).FullBriefPage,
 });
 export const PriceCheckStoreRoute = inDashboard('PriceCheckStoreRoute', {
   page: async () =>
@@ -457,7 +484,8 @@ export const ReportMinutesRoute = inDashboard('ReportMinutesRoute', {
 const inProfile = table.defineRouteIn(ProfileHolderRoute);
 export const ProfileRoute = inProfile('ProfileRoute', {
   initial: true,
-  page: async () => (await import('@/features/home/presentation/pages/profile_page')).ProfilePage,
+  page: async () =>
+    (await import('@/features/home/presentation/dashboard/records/pages/profile_page')).ProfilePage,
 });
 
 export class EditProfileRouteArgs extends defineArgs('EditProfileRouteArgs', {
@@ -465,35 +493,43 @@ export class EditProfileRouteArgs extends defineArgs('EditProfileRouteArgs', {
 }) {}
 export const EditProfileRoute = inProfile('EditProfileRoute', {
   args: EditProfileRouteArgs,
-  page: async () => (await import('@/features/home/presentation/pages/edit_profile_page')).EditProfilePage,
+  page: async () =>
+    (await import('@/features/home/presentation/dashboard/records/pages/edit_profile_page')).EditProfilePage,
 });
 export const AvailabilityRoute = inProfile('AvailabilityRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/availability_page')).AvailabilityPage,
+  page: async () =>
+    (await import('@/features/home/presentation/dashboard/records/pages/availability_page')).AvailabilityPage,
 });
 export const SkillsRoute = inProfile('SkillsRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/skills_page')).SkillsPage,
+  page: async () =>
+    (await import('@/features/home/presentation/dashboard/records/pages/skills_page')).SkillsPage,
 });
 export const LeaveRoute = inProfile('LeaveRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/leave_page')).LeavePage,
+  page: async () =>
+    (await import('@/features/home/presentation/dashboard/records/pages/leave_page')).LeavePage,
 });
 export const AddLeaveRoute = inProfile('AddLeaveRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/add_leave_page')).AddLeavePage,
+  page: async () =>
+    (await import('@/features/home/presentation/dashboard/records/pages/add_leave_page')).AddLeavePage,
 });
 export const ProfileHistoryRoute = inProfile('ProfileHistoryRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/history_page')).HistoryPage,
+  page: async () =>
+    (await import('@/features/home/presentation/dashboard/records/pages/history_page')).HistoryPage,
 });
 export const InductionRoute = inProfile('InductionRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/induction_page')).InductionPage,
+  page: async () =>
+    (await import('@/features/home/presentation/dashboard/records/pages/induction_page')).InductionPage,
 });
 
 // The more tab's stack.
 const inMore = table.defineRouteIn(MoreHolderRoute);
 export const MoreRoute = inMore('MoreRoute', {
   initial: true,
-  page: async () => (await import('@/features/home/presentation/pages/more_page')).MorePage,
+  page: async () => (await import('@/features/home/presentation/dashboard/pages/more_page')).MorePage,
 });
 export const UsefulLinksRoute = inMore('UsefulLinksRoute', {
-  page: async () => (await import('@/features/home/presentation/pages/useful_links_page')).UsefulLinksPage,
+  page: async () =>
+    (await import('@/features/home/presentation/dashboard/pages/useful_links_page')).UsefulLinksPage,
 });
 
 /** The fixed route tree: the root stack, the home shell's tabs and each tab's stack. */

@@ -6,7 +6,7 @@ import { DateTime } from '../../shared/models/date_time';
 import {
   DownloadedFileModel,
   type DownloadedFileKind,
-} from '../../features/home/data/models/downloaded_file_model';
+} from '../../features/home/data/models/records/personal/downloaded_file_model';
 
 const URL_A = 'https://cdn.example.test/docs/Plan%20A.pdf?v=2';
 const PATH_A = '/data/files/documents/3f2a.pdf';

@@ -3,7 +3,7 @@ import {
   DownloadedFileModel,
   isDownloadedFileKind,
   type DownloadedFileKind,
-} from '../../features/home/data/models/downloaded_file_model';
+} from '../../features/home/data/models/records/personal/downloaded_file_model';
 import type { FileExistenceChecker } from '../storage/file_existence_checker';
 import type { RealmDatabase } from './realm_database';
 

@@ -3,9 +3,12 @@ import { PersonalRecordLists, RecordLists } from './personal_record_lists';
 import { WriteFailureInjector } from './write_failure_injector';
 import type { RealmDatabase } from './realm_database';
 import { DateTime } from '../../shared/models/date_time';
-import { HistoryItemModel } from '../../features/home/data/models/history_model';
-import { DayAvailabilityModel, DaySpanModel } from '../../features/home/data/models/availability_model';
-import { LeaveItemModel } from '../../features/home/data/models/leave_model';
+import { HistoryItemModel } from '../../features/home/data/models/records/personal/history_model';
+import {
+  DayAvailabilityModel,
+  DaySpanModel,
+} from '../../features/home/data/models/records/personal/availability_model';
+import { LeaveItemModel } from '../../features/home/data/models/records/personal/leave_model';
 
 let db: RealmDatabase;
 let failures: WriteFailureInjector;

@@ -1,11 +1,20 @@
 import type { RecordType } from './record_codec';
 import type { RealmDatabase } from './realm_database';
-import { HistoryItemModel, HistoryModel } from '../../features/home/data/models/history_model';
-import { AlertItemModel, AlertModel } from '../../features/home/data/models/alert_model';
-import { AvailabilityModel, DayAvailabilityModel } from '../../features/home/data/models/availability_model';
-import { LeaveItemModel, LeaveModel } from '../../features/home/data/models/leave_model';
-import { SkillItemModel, SkillsModel } from '../../features/home/data/models/skills_model';
-import { InductionItemModel, InductionModel } from '../../features/home/data/models/induction_model';
+import {
+  HistoryItemModel,
+  HistoryModel,
+} from '../../features/home/data/models/records/personal/history_model';
+import { AlertItemModel, AlertModel } from '../../features/home/data/models/records/personal/alert_model';
+import {
+  AvailabilityModel,
+  DayAvailabilityModel,
+} from '../../features/home/data/models/records/personal/availability_model';
+import { LeaveItemModel, LeaveModel } from '../../features/home/data/models/records/personal/leave_model';
+import { SkillItemModel, SkillsModel } from '../../features/home/data/models/records/personal/skills_model';
+import {
+  InductionItemModel,
+  InductionModel,
+} from '../../features/home/data/models/records/personal/induction_model';
 
 /** One of the user's record lists: its wrapper class, the wrapper's fixed id and its items. */
 export interface RecordListKind<W, I> {

@@ -11,27 +11,33 @@ import type { RecordType } from './record_codec';
 import { WriteFailureInjector } from './write_failure_injector';
 import { generateTaskTree } from '../../../bench/task_tree_generator';
 import { DateTime } from '../../shared/models/date_time';
-import { TaskDetailModel } from '../../features/home/data/models/task_detail_model';
-import { QuestionAnswerModel } from '../../features/home/data/models/question_answer_model';
-import { CalendarInfoModel } from '../../features/home/data/models/calendar_info_model';
-import { PosResponseItemModel } from '../../features/home/data/models/pos_response_item_model';
-import { ProfileModel } from '../../features/home/data/models/profile_model';
-import { MiscSettingModel } from '../../features/home/data/models/misc_setting_model';
-import { HistoryItemModel, HistoryModel } from '../../features/home/data/models/history_model';
-import { AlertItemModel, AlertModel } from '../../features/home/data/models/alert_model';
+import { TaskDetailModel } from '../../features/home/data/models/records/task_tree/task_detail_model';
+import { QuestionAnswerModel } from '../../features/home/data/models/records/task_tree/question_answer_model';
+import { CalendarInfoModel } from '../../features/home/data/models/records/personal/calendar_info_model';
+import { PosResponseItemModel } from '../../features/home/data/models/records/personal/pos_response_item_model';
+import { ProfileModel } from '../../features/home/data/models/records/personal/profile_model';
+import { MiscSettingModel } from '../../features/home/data/models/records/personal/misc_setting_model';
+import {
+  HistoryItemModel,
+  HistoryModel,
+} from '../../features/home/data/models/records/personal/history_model';
+import { AlertItemModel, AlertModel } from '../../features/home/data/models/records/personal/alert_model';
 import {
   AvailabilityModel,
   DayAvailabilityModel,
   DaySpanModel,
-} from '../../features/home/data/models/availability_model';
-import { LeaveItemModel, LeaveModel } from '../../features/home/data/models/leave_model';
-import { SkillItemModel, SkillsModel } from '../../features/home/data/models/skills_model';
-import { InductionItemModel, InductionModel } from '../../features/home/data/models/induction_model';
-import { AddressSkillValidationModel } from '../../features/home/data/models/address_skill_validation_model';
-import { DownloadedFileModel } from '../../features/home/data/models/downloaded_file_model';
-import { OpenedDocItemModel } from '../../features/home/data/models/opened_doc_item_model';
-import { CountryModel } from '../../features/home/data/models/country_model';
-import { StateModel } from '../../features/home/data/models/state_model';
+} from '../../features/home/data/models/records/personal/availability_model';
+import { LeaveItemModel, LeaveModel } from '../../features/home/data/models/records/personal/leave_model';
+import { SkillItemModel, SkillsModel } from '../../features/home/data/models/records/personal/skills_model';
+import {
+  InductionItemModel,
+  InductionModel,
+} from '../../features/home/data/models/records/personal/induction_model';
+import { AddressSkillValidationModel } from '../../features/home/data/models/records/personal/address_skill_validation_model';
+import { DownloadedFileModel } from '../../features/home/data/models/records/personal/downloaded_file_model';
+import { OpenedDocItemModel } from '../../features/home/data/models/records/personal/opened_doc_item_model';
+import { CountryModel } from '../../features/home/data/models/records/personal/country_model';
+import { StateModel } from '../../features/home/data/models/records/personal/state_model';
 import { ProductFeedbackModel } from '../../features/price_check/data/models/product_feedback_model';
 import { FeedbackModel } from '../../features/price_check/data/models/feedback_model';
 

@@ -1,49 +1,55 @@
 import { Dexie, type IndexableType, type Table } from 'dexie';
 import { decodeRecord, encodeRecord, type RecordType, type StoredDocument } from './record_codec';
-import { TaskDetailModel } from '../../features/home/data/models/task_detail_model';
-import { PhotoFolderModel } from '../../features/home/data/models/photo_folder_model';
-import { SignatureFolderModel } from '../../features/home/data/models/signature_folder_model';
-import { FormModel } from '../../features/home/data/models/form_model';
-import { QuestionAnswerModel } from '../../features/home/data/models/question_answer_model';
-import { PosItemModel } from '../../features/home/data/models/pos_item_model';
-import { DocumentModel } from '../../features/home/data/models/document_model';
-import { TaskalertModel } from '../../features/home/data/models/taskalert_model';
-import { TaskmemberModel } from '../../features/home/data/models/taskmember_model';
-import { FollowupTaskModel } from '../../features/home/data/models/followup_task_model';
-import { StocktakeModel } from '../../features/home/data/models/stocktake_model';
-import { PhotoModel } from '../../features/home/data/models/photo_model';
-import { SignatureModel } from '../../features/home/data/models/signature_model';
-import { QuestionModel } from '../../features/home/data/models/question_model';
-import { QuestionPartModel } from '../../features/home/data/models/question_part_model';
-import { MeasurementModel } from '../../features/home/data/models/measurement_model';
-import { MeasurementOptionModel } from '../../features/home/data/models/measurement_option_model';
-import { MeasurementConditionModel } from '../../features/home/data/models/measurement_condition_model';
-import { MeasurementValidationModel } from '../../features/home/data/models/measurement_validation_model';
-import { MeasurementPhototypesDeprecatedModel } from '../../features/home/data/models/measurement_phototypes_deprecated_model';
-import { QuestionConditionModel } from '../../features/home/data/models/question_condition_model';
-import { PhotoTagsTModel } from '../../features/home/data/models/photo_tags_t_model';
-import { CommentTypeModel } from '../../features/home/data/models/comment_type_model';
-import { FileElementModel } from '../../features/home/data/models/file_element_model';
-import { ResumePauseItemModel } from '../../features/home/data/models/resume_pause_item_model';
-import { CalendarInfoModel } from '../../features/home/data/models/calendar_info_model';
-import { PosResponseItemModel } from '../../features/home/data/models/pos_response_item_model';
-import { ProfileModel } from '../../features/home/data/models/profile_model';
-import { MiscSettingModel } from '../../features/home/data/models/misc_setting_model';
-import { HistoryItemModel, HistoryModel } from '../../features/home/data/models/history_model';
-import { AlertItemModel, AlertModel } from '../../features/home/data/models/alert_model';
+import { TaskDetailModel } from '../../features/home/data/models/records/task_tree/task_detail_model';
+import { PhotoFolderModel } from '../../features/home/data/models/records/task_tree/photo_folder_model';
+import { SignatureFolderModel } from '../../features/home/data/models/records/task_tree/signature_folder_model';
+import { FormModel } from '../../features/home/data/models/records/task_tree/form_model';
+import { QuestionAnswerModel } from '../../features/home/data/models/records/task_tree/question_answer_model';
+import { PosItemModel } from '../../features/home/data/models/records/task_tree/pos_item_model';
+import { DocumentModel } from '../../features/home/data/models/records/task_tree/document_model';
+import { TaskalertModel } from '../../features/home/data/models/records/task_tree/taskalert_model';
+import { TaskmemberModel } from '../../features/home/data/models/records/task_tree/taskmember_model';
+import { FollowupTaskModel } from '../../features/home/data/models/records/task_tree/followup_task_model';
+import { StocktakeModel } from '../../features/home/data/models/records/task_tree/stocktake_model';
+import { PhotoModel } from '../../features/home/data/models/records/task_tree/photo_model';
+import { SignatureModel } from '../../features/home/data/models/records/task_tree/signature_model';
+import { QuestionModel } from '../../features/home/data/models/records/task_tree/question_model';
+import { QuestionPartModel } from '../../features/home/data/models/records/task_tree/question_part_model';
+import { MeasurementModel } from '../../features/home/data/models/records/task_tree/measurement_model';
+import { MeasurementOptionModel } from '../../features/home/data/models/records/task_tree/measurement_option_model';
+import { MeasurementConditionModel } from '../../features/home/data/models/records/task_tree/measurement_condition_model';
+import { MeasurementValidationModel } from '../../features/home/data/models/records/task_tree/measurement_validation_model';
+import { MeasurementPhototypesDeprecatedModel } from '../../features/home/data/models/records/task_tree/measurement_phototypes_deprecated_model';
+import { QuestionConditionModel } from '../../features/home/data/models/records/task_tree/question_condition_model';
+import { PhotoTagsTModel } from '../../features/home/data/models/records/task_tree/photo_tags_t_model';
+import { CommentTypeModel } from '../../features/home/data/models/records/task_tree/comment_type_model';
+import { FileElementModel } from '../../features/home/data/models/records/task_tree/file_element_model';
+import { ResumePauseItemModel } from '../../features/home/data/models/records/task_tree/resume_pause_item_model';
+import { CalendarInfoModel } from '../../features/home/data/models/records/personal/calendar_info_model';
+import { PosResponseItemModel } from '../../features/home/data/models/records/personal/pos_response_item_model';
+import { ProfileModel } from '../../features/home/data/models/records/personal/profile_model';
+import { MiscSettingModel } from '../../features/home/data/models/records/personal/misc_setting_model';
+import {
+  HistoryItemModel,
+  HistoryModel,
+} from '../../features/home/data/models/records/personal/history_model';
+import { AlertItemModel, AlertModel } from '../../features/home/data/models/records/personal/alert_model';
 import {
   AvailabilityModel,
   DayAvailabilityModel,
   DaySpanModel,
-} from '../../features/home/data/models/availability_model';
-import { LeaveItemModel, LeaveModel } from '../../features/home/data/models/leave_model';
-import { SkillItemModel, SkillsModel } from '../../features/home/data/models/skills_model';
-import { InductionItemModel, InductionModel } from '../../features/home/data/models/induction_model';
-import { AddressSkillValidationModel } from '../../features/home/data/models/address_skill_validation_model';
-import { DownloadedFileModel } from '../../features/home/data/models/downloaded_file_model';
-import { OpenedDocItemModel } from '../../features/home/data/models/opened_doc_item_model';
-import { CountryModel } from '../../features/home/data/models/country_model';
-import { StateModel } from '../../features/home/data/models/state_model';
+} from '../../features/home/data/models/records/personal/availability_model';
+import { LeaveItemModel, LeaveModel } from '../../features/home/data/models/records/personal/leave_model';
+import { SkillItemModel, SkillsModel } from '../../features/home/data/models/records/personal/skills_model';
+import {
+  InductionItemModel,
+  InductionModel,
+} from '../../features/home/data/models/records/personal/induction_model';
+import { AddressSkillValidationModel } from '../../features/home/data/models/records/personal/address_skill_validation_model';
+import { DownloadedFileModel } from '../../features/home/data/models/records/personal/downloaded_file_model';
+import { OpenedDocItemModel } from '../../features/home/data/models/records/personal/opened_doc_item_model';
+import { CountryModel } from '../../features/home/data/models/records/personal/country_model';
+import { StateModel } from '../../features/home/data/models/records/personal/state_model';
 import { ProductFeedbackModel } from '../../features/price_check/data/models/product_feedback_model';
 import { FeedbackModel } from '../../features/price_check/data/models/feedback_model';
 

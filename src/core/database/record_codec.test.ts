@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { decodeRecord, encodeRecord, InvalidRecordDataError, type RecordType } from './record_codec';
 import { RECORD_CLASSES, ROOT_TABLES } from './realm_database';
 import { DateTime } from '../../shared/models/date_time';
-import { TaskDetailModel } from '../../features/home/data/models/task_detail_model';
-import { DocumentModel } from '../../features/home/data/models/document_model';
-import { FileElementModel } from '../../features/home/data/models/file_element_model';
-import { FormModel } from '../../features/home/data/models/form_model';
-import { QuestionModel } from '../../features/home/data/models/question_model';
-import { DownloadedFileModel } from '../../features/home/data/models/downloaded_file_model';
+import { TaskDetailModel } from '../../features/home/data/models/records/task_tree/task_detail_model';
+import { DocumentModel } from '../../features/home/data/models/records/task_tree/document_model';
+import { FileElementModel } from '../../features/home/data/models/records/task_tree/file_element_model';
+import { FormModel } from '../../features/home/data/models/records/task_tree/form_model';
+import { QuestionModel } from '../../features/home/data/models/records/task_tree/question_model';
+import { DownloadedFileModel } from '../../features/home/data/models/records/personal/downloaded_file_model';
 import { ProductFeedbackModel } from '../../features/price_check/data/models/product_feedback_model';
 import { FeedbackModel } from '../../features/price_check/data/models/feedback_model';
-import { MeasurementConditionModel } from '../../features/home/data/models/measurement_condition_model';
+import { MeasurementConditionModel } from '../../features/home/data/models/records/task_tree/measurement_condition_model';
 
 function roundTrip<T>(cls: RecordType<T>, value: T): T {
   return decodeRecord(cls, structuredClone(encodeRecord(cls, value)));

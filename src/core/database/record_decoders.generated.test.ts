@@ -4,7 +4,7 @@ import { deepEqual } from '../globals/equatable';
 import { RECORD_CLASSES } from './realm_database';
 import { loadRecordDecoders, record, field, type RecordType } from './record_codec';
 import { RECORD_DECODERS, RECORD_ENCODERS } from './record_decoders.generated';
-import { TaskDetailModel } from '../../features/home/data/models/task_detail_model';
+import { TaskDetailModel } from '../../features/home/data/models/records/task_tree/task_detail_model';
 import { generateTaskTree } from '../../../bench/task_tree_generator';
 
 /** What a decode gives: the record, or the error's text. */

@@ -3,12 +3,12 @@ import { UserRecordCache } from './user_record_cache';
 import { WriteFailureInjector } from './write_failure_injector';
 import type { RealmDatabase } from './realm_database';
 import { DateTime } from '../../shared/models/date_time';
-import { ProfileModel } from '../../features/home/data/models/profile_model';
-import { CalendarInfoModel } from '../../features/home/data/models/calendar_info_model';
-import { PosResponseItemModel } from '../../features/home/data/models/pos_response_item_model';
-import { MiscSettingModel } from '../../features/home/data/models/misc_setting_model';
-import { AddressSkillValidationModel } from '../../features/home/data/models/address_skill_validation_model';
-import { CountryModel } from '../../features/home/data/models/country_model';
+import { ProfileModel } from '../../features/home/data/models/records/personal/profile_model';
+import { CalendarInfoModel } from '../../features/home/data/models/records/personal/calendar_info_model';
+import { PosResponseItemModel } from '../../features/home/data/models/records/personal/pos_response_item_model';
+import { MiscSettingModel } from '../../features/home/data/models/records/personal/misc_setting_model';
+import { AddressSkillValidationModel } from '../../features/home/data/models/records/personal/address_skill_validation_model';
+import { CountryModel } from '../../features/home/data/models/records/personal/country_model';
 
 let db: RealmDatabase;
 let failures: WriteFailureInjector;

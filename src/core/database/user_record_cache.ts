@@ -1,12 +1,12 @@
 import { DateTime } from '../../shared/models/date_time';
 import { parseWholeNumber } from '../utils/whole_number_parser';
-import { ProfileModel } from '../../features/home/data/models/profile_model';
-import { MiscSettingModel } from '../../features/home/data/models/misc_setting_model';
-import { CalendarInfoModel } from '../../features/home/data/models/calendar_info_model';
-import { PosResponseItemModel } from '../../features/home/data/models/pos_response_item_model';
-import { AddressSkillValidationModel } from '../../features/home/data/models/address_skill_validation_model';
-import { CountryModel } from '../../features/home/data/models/country_model';
-import { StateModel } from '../../features/home/data/models/state_model';
+import { ProfileModel } from '../../features/home/data/models/records/personal/profile_model';
+import { MiscSettingModel } from '../../features/home/data/models/records/personal/misc_setting_model';
+import { CalendarInfoModel } from '../../features/home/data/models/records/personal/calendar_info_model';
+import { PosResponseItemModel } from '../../features/home/data/models/records/personal/pos_response_item_model';
+import { AddressSkillValidationModel } from '../../features/home/data/models/records/personal/address_skill_validation_model';
+import { CountryModel } from '../../features/home/data/models/records/personal/country_model';
+import { StateModel } from '../../features/home/data/models/records/personal/state_model';
 import type { RealmDatabase } from './realm_database';
 
 /** The service's miscellaneous settings, as integers. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import type { RealmDatabase } from './realm_database';
 import { VisitWriteQueue } from './visit_write_queue';
 

@@ -1,6 +1,6 @@
 import { KeyedLock } from '@/core/utils/keyed_lock';
 import { MergingQueue } from '@/core/utils/merging_queue';
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { RealmDatabase } from './realm_database';
 
 type Mutation = (task: TaskDetailModel) => void;

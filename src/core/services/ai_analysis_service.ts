@@ -1,7 +1,7 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { AppLogger } from '@/core/globals/app_logger';
 import { timedAdapter } from '@/core/network/timed_adapter';
-import { AiAnalysisResponseEntity } from '@/features/home/domain/entities/ai_analysis_response_entity';
+import { AiAnalysisResponseEntity } from '@/features/home/domain/entities/messages/media/ai_analysis_response_entity';
 import type { ImageFileStore } from './image_file_store';
 
 const log = AppLogger.tag('[AI]');

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DocsInteractionServiceImpl } from './docs_interaction_service';
 import { AppLogger } from '../globals/app_logger';
 import { RealmDatabase } from '../database/realm_database';
-import { OpenedDocItemEntity } from '../../features/home/domain/entities/opened_doc_item_entity';
+import { OpenedDocItemEntity } from '../../features/home/domain/entities/messages/visits/opened_doc_item_entity';
 
 let db: RealmDatabase;
 let userId: string | undefined = '88';

@@ -1,7 +1,7 @@
 import type { RealmDatabase } from '../database/realm_database';
 import type { DataManager } from '../storage/data_manager';
-import { OpenedDocItemModel } from '../../features/home/data/models/opened_doc_item_model';
-import { OpenedDocItemEntity } from '../../features/home/domain/entities/opened_doc_item_entity';
+import { OpenedDocItemModel } from '../../features/home/data/models/records/personal/opened_doc_item_model';
+import { OpenedDocItemEntity } from '../../features/home/domain/entities/messages/visits/opened_doc_item_entity';
 import { AppLogger } from '../globals/app_logger';
 
 const log = AppLogger.tag('[DOCS_LOG]');

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
-import { PhotoFolderModel } from '@/features/home/data/models/photo_folder_model';
-import { PhotoModel } from '@/features/home/data/models/photo_model';
-import { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
-import { Photo } from '@/features/home/domain/entities/photo';
+import { PhotoFolderModel } from '@/features/home/data/models/records/task_tree/photo_folder_model';
+import { PhotoModel } from '@/features/home/data/models/records/task_tree/photo_model';
+import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import { Photo } from '@/features/home/domain/entities/task_tree/photo';
 import { DateTime } from '@/shared/models/date_time';
 import { PhotoServiceImpl } from './photo_service';
 

@@ -1,10 +1,10 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
-import { PhotoFolderModel } from '@/features/home/data/models/photo_folder_model';
-import { PhotoModel } from '@/features/home/data/models/photo_model';
-import { PhotoRecordRules } from '@/features/home/data/models/photo_record_rules';
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
-import { Photo } from '@/features/home/domain/entities/photo';
+import { PhotoFolderModel } from '@/features/home/data/models/records/task_tree/photo_folder_model';
+import { PhotoModel } from '@/features/home/data/models/records/task_tree/photo_model';
+import { PhotoRecordRules } from '@/features/home/data/models/records/task_tree/photo_record_rules';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import { Photo } from '@/features/home/domain/entities/task_tree/photo';
 import { DateTime } from '@/shared/models/date_time';
 
 const log = AppLogger.tag('[PHOTO]');

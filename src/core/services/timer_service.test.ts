@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
-import { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
-import { ResumePauseItemModel } from '@/features/home/data/models/resume_pause_item_model';
+import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import { ResumePauseItemModel } from '@/features/home/data/models/records/task_tree/resume_pause_item_model';
 import { DateTime } from '@/shared/models/date_time';
 import {
   calculateElapsedTime,

@@ -1,8 +1,8 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
-import { ResumePauseItemModel } from '@/features/home/data/models/resume_pause_item_model';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import { ResumePauseItemModel } from '@/features/home/data/models/records/task_tree/resume_pause_item_model';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { DateTime } from '@/shared/models/date_time';
 
 /** A pause record as both the stored record and the entity carry it. */

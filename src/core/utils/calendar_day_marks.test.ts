@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
+import { CalendarResponseEntity } from '@/features/home/domain/entities/messages/visits/calendar_response_entity';
 import { DateTime } from '@/shared/models/date_time';
 import {
   confirmedVisitDates,

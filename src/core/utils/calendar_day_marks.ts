@@ -1,5 +1,5 @@
-import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { CalendarResponseEntity } from '@/features/home/domain/entities/messages/visits/calendar_response_entity';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import type { DateTime } from '@/shared/models/date_time';
 import { dayKey } from './day_key';
 

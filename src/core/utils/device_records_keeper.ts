@@ -1,9 +1,9 @@
-import type { FormModel } from '@/features/home/data/models/form_model';
-import type { PhotoModel } from '@/features/home/data/models/photo_model';
-import { PhotoRecordRules } from '@/features/home/data/models/photo_record_rules';
-import type { SignatureModel } from '@/features/home/data/models/signature_model';
-import { SignatureRecordRules } from '@/features/home/data/models/signature_record_rules';
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import type { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
+import type { PhotoModel } from '@/features/home/data/models/records/task_tree/photo_model';
+import { PhotoRecordRules } from '@/features/home/data/models/records/task_tree/photo_record_rules';
+import type { SignatureModel } from '@/features/home/data/models/records/task_tree/signature_model';
+import { SignatureRecordRules } from '@/features/home/data/models/records/task_tree/signature_record_rules';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { FormUtilsCascadeDeletion } from './form_cascade_deletion';
 
 /** How many of each kind of record the server's copy took over from the stored visit. */

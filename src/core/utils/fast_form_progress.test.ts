@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
-import { FormModel } from '@/features/home/data/models/form_model';
-import { QuestionModel } from '@/features/home/data/models/question_model';
-import { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
+import { QuestionModel } from '@/features/home/data/models/records/task_tree/question_model';
+import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { FormUtils } from './form_utils';
 
 let db: RealmDatabase;

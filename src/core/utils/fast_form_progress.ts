@@ -1,6 +1,6 @@
 import { RealmDatabase, type StoredFormCounters } from '@/core/database/realm_database';
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
-import { FormProgress } from '@/features/home/domain/entities/form_progress';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import { FormProgress } from '@/features/home/domain/entities/task_tree/form_progress';
 
 /** The visit's progress and each form's, by form id. */
 export interface TaskAndFormsProgress {

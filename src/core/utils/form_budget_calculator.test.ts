@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
-import { FormModel } from '@/features/home/data/models/form_model';
-import { MeasurementModel } from '@/features/home/data/models/measurement_model';
-import { MeasurementOptionModel } from '@/features/home/data/models/measurement_option_model';
-import { QuestionAnswerModel } from '@/features/home/data/models/question_answer_model';
-import { QuestionModel } from '@/features/home/data/models/question_model';
-import { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
+import { MeasurementModel } from '@/features/home/data/models/records/task_tree/measurement_model';
+import { MeasurementOptionModel } from '@/features/home/data/models/records/task_tree/measurement_option_model';
+import { QuestionAnswerModel } from '@/features/home/data/models/records/task_tree/question_answer_model';
+import { QuestionModel } from '@/features/home/data/models/records/task_tree/question_model';
+import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { BudgetCalculationResult, FormBudgetCalculator } from './form_budget_calculator';
 
 interface Option {

@@ -1,6 +1,6 @@
 import { AppLogger } from '@/core/globals/app_logger';
 import { RealmDatabase } from '@/core/database/realm_database';
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { parseWholeNumber } from './whole_number_parser';
 
 const log = AppLogger.tag('[FORM_UTILS]');

@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '@/core/globals/app_logger';
-import { FormModel } from '@/features/home/data/models/form_model';
-import {
-  formJson,
-  questionAnswerJson,
-  questionJson,
-} from '@/features/home/domain/entities/task_tree_fixtures';
+import { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
+import { formJson, questionAnswerJson, questionJson } from '@/features/home/test_support/task_tree_fixtures';
 import { FormUtilsCascadeDeletion } from './form_cascade_deletion';
 import { modelOf, smallTaskJson } from './task_delta_fixtures';
 

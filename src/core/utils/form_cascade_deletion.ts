@@ -1,6 +1,6 @@
 import { AppLogger } from '@/core/globals/app_logger';
-import type { FormModel } from '@/features/home/data/models/form_model';
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import type { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 
 const log = AppLogger.tag('[FORM_UTILS]');
 

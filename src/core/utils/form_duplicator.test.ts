@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
-import type { FormModel } from '@/features/home/data/models/form_model';
+import type { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
 import {
   commentTypeJson,
   formJson,
@@ -13,7 +13,7 @@ import {
   questionConditionJson,
   questionJson,
   questionPartJson,
-} from '@/features/home/domain/entities/task_tree_fixtures';
+} from '@/features/home/test_support/task_tree_fixtures';
 import { DateTime } from '@/shared/models/date_time';
 import { FormUtils } from './form_utils';
 import { smallTaskJson, stored, storeTasks } from './task_delta_fixtures';

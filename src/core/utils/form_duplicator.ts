@@ -1,16 +1,16 @@
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
-import { CommentTypeModel } from '@/features/home/data/models/comment_type_model';
-import { FormModel } from '@/features/home/data/models/form_model';
-import { MeasurementConditionModel } from '@/features/home/data/models/measurement_condition_model';
-import { MeasurementModel } from '@/features/home/data/models/measurement_model';
-import { MeasurementOptionModel } from '@/features/home/data/models/measurement_option_model';
-import { MeasurementValidationModel } from '@/features/home/data/models/measurement_validation_model';
-import { PhotoTagsTModel } from '@/features/home/data/models/photo_tags_t_model';
-import { QuestionConditionModel } from '@/features/home/data/models/question_condition_model';
-import { QuestionModel } from '@/features/home/data/models/question_model';
-import { QuestionPartModel } from '@/features/home/data/models/question_part_model';
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import { CommentTypeModel } from '@/features/home/data/models/records/task_tree/comment_type_model';
+import { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
+import { MeasurementConditionModel } from '@/features/home/data/models/records/task_tree/measurement_condition_model';
+import { MeasurementModel } from '@/features/home/data/models/records/task_tree/measurement_model';
+import { MeasurementOptionModel } from '@/features/home/data/models/records/task_tree/measurement_option_model';
+import { MeasurementValidationModel } from '@/features/home/data/models/records/task_tree/measurement_validation_model';
+import { PhotoTagsTModel } from '@/features/home/data/models/records/task_tree/photo_tags_t_model';
+import { QuestionConditionModel } from '@/features/home/data/models/records/task_tree/question_condition_model';
+import { QuestionModel } from '@/features/home/data/models/records/task_tree/question_model';
+import { QuestionPartModel } from '@/features/home/data/models/records/task_tree/question_part_model';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { DateTime } from '@/shared/models/date_time';
 
 const log = AppLogger.tag('[FORM_UTILS]');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
-import { formJson } from '@/features/home/domain/entities/task_tree_fixtures';
+import { formJson } from '@/features/home/test_support/task_tree_fixtures';
 import { FormTaskLookup } from './form_task_lookup';
 import { smallTaskJson, storeTasks } from './task_delta_fixtures';
 

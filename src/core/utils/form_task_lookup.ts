@@ -1,8 +1,8 @@
 import { AppLogger } from '@/core/globals/app_logger';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
-import type { FormModel } from '@/features/home/data/models/form_model';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 
 const log = AppLogger.tag('[FORM_UTILS]');
 

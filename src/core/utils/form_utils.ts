@@ -1,13 +1,13 @@
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
-import type { FormModel } from '@/features/home/data/models/form_model';
-import { PhotoRecordRules } from '@/features/home/data/models/photo_record_rules';
-import type { QuestionAnswerModel } from '@/features/home/data/models/question_answer_model';
-import { SignatureRecordRules } from '@/features/home/data/models/signature_record_rules';
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import type { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
+import { PhotoRecordRules } from '@/features/home/data/models/records/task_tree/photo_record_rules';
+import type { QuestionAnswerModel } from '@/features/home/data/models/records/task_tree/question_answer_model';
+import { SignatureRecordRules } from '@/features/home/data/models/records/task_tree/signature_record_rules';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import {
   type BudgetAnswer,
   BudgetCalculationResult,
@@ -17,10 +17,10 @@ import {
 import { FormTaskLookup, type TaskWithFormModel } from './form_task_lookup';
 import { FormDuplicator, type DuplicateFormOptions } from './form_duplicator';
 import { FastFormProgress, type TaskAndFormsProgress } from './fast_form_progress';
-import { FormProgress } from '@/features/home/domain/entities/form_progress';
+import { FormProgress } from '@/features/home/domain/entities/task_tree/form_progress';
 import { Result } from '@/shared/models/result';
-import type { Question } from '@/features/home/domain/entities/question';
-import type { QuestionPart } from '@/features/home/domain/entities/question_part';
+import type { Question } from '@/features/home/domain/entities/task_tree/question';
+import type { QuestionPart } from '@/features/home/domain/entities/task_tree/question_part';
 import {
   ConditionalLogicEngine,
   isRestrictedMulti,

@@ -4,10 +4,10 @@ import { DownloadedFileStore } from '@/core/database/downloaded_file_store';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { FileDownloadClient } from '@/core/network/file_download_client';
 import { MemoryAppFileStore } from '@/core/storage/memory_app_file_store';
-import { DownloadedFileModel } from '@/features/home/data/models/downloaded_file_model';
-import { DocumentModel } from '@/features/home/data/models/document_model';
-import { FileElementModel } from '@/features/home/data/models/file_element_model';
-import { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import { DownloadedFileModel } from '@/features/home/data/models/records/personal/downloaded_file_model';
+import { DocumentModel } from '@/features/home/data/models/records/task_tree/document_model';
+import { FileElementModel } from '@/features/home/data/models/records/task_tree/file_element_model';
+import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { OfflineFileDownloader, type DownloadOperation } from './offline_file_downloader';
 import { FileCleanupUtils } from './file_cleanup_utils';
 
@@ -98,7 +98,8 @@ describe('offline file downloads', () => {
     expect(
       (
         await db.getRecord(
-          (await import('@/features/home/data/models/downloaded_file_model')).DownloadedFileModel,
+          (await import('@/features/home/data/models/records/personal/downloaded_file_model'))
+            .DownloadedFileModel,
           address,
         )
       )?.isDownloaded,

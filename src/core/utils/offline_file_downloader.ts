@@ -4,9 +4,9 @@ import { AppLogger } from '@/core/globals/app_logger';
 import { FileDownloadClient } from '@/core/network/file_download_client';
 import type { AppFileStore } from '@/core/storage/app_file_store';
 import { ImageStorageUtils } from '@/core/utils/image_storage_utils';
-import type { DownloadedFileKind } from '@/features/home/data/models/downloaded_file_model';
-import { ProfileModel } from '@/features/home/data/models/profile_model';
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import type { DownloadedFileKind } from '@/features/home/data/models/records/personal/downloaded_file_model';
+import { ProfileModel } from '@/features/home/data/models/records/personal/profile_model';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 
 const log = AppLogger.tag('[SYNC]');
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { MemoryAppFileStore } from '@/core/storage/memory_app_file_store';
-import { PhotoFolderModel } from '@/features/home/data/models/photo_folder_model';
-import { PhotoModel } from '@/features/home/data/models/photo_model';
-import { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import { PhotoFolderModel } from '@/features/home/data/models/records/task_tree/photo_folder_model';
+import { PhotoModel } from '@/features/home/data/models/records/task_tree/photo_model';
+import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { DateTime } from '@/shared/models/date_time';
 import { ImageStorageUtils } from './image_storage_utils';
 import { PhotoUtils } from './photo_utils';

@@ -2,9 +2,9 @@ import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { ImageStorageUtils } from '@/core/utils/image_storage_utils';
 import { TaskUtils } from '@/core/utils/task_utils';
-import type { PhotoFolderModel } from '@/features/home/data/models/photo_folder_model';
-import type { PhotoModel } from '@/features/home/data/models/photo_model';
-import { PhotoRecordRules } from '@/features/home/data/models/photo_record_rules';
+import type { PhotoFolderModel } from '@/features/home/data/models/records/task_tree/photo_folder_model';
+import type { PhotoModel } from '@/features/home/data/models/records/task_tree/photo_model';
+import { PhotoRecordRules } from '@/features/home/data/models/records/task_tree/photo_record_rules';
 import { DateTime } from '@/shared/models/date_time';
 
 const log = AppLogger.tag('[PHOTO]');

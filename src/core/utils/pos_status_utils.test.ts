@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
-import { PosResponseItemModel } from '@/features/home/data/models/pos_response_item_model';
-import { PosItem } from '@/features/home/domain/entities/pos_item';
-import { PosStatusResult } from '@/features/home/domain/entities/pos_status_result';
-import { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import { PosResponseItemModel } from '@/features/home/data/models/records/personal/pos_response_item_model';
+import { PosItem } from '@/features/home/domain/entities/task_tree/pos_item';
+import { PosStatusResult } from '@/features/home/domain/entities/task_tree/pos_status_result';
+import { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { PosStatusUtils } from './pos_status_utils';
 
 const task = (posReceived: string | undefined, items = 3, taskId = 7) =>

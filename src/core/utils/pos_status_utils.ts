@@ -1,9 +1,9 @@
 import { RealmDatabase } from '@/core/database/realm_database';
 import { UserRecordCache } from '@/core/database/user_record_cache';
 import { AppLogger } from '@/core/globals/app_logger';
-import { PosResponseItemModel } from '@/features/home/data/models/pos_response_item_model';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
-import { PosStatusResult } from '@/features/home/domain/entities/pos_status_result';
+import { PosResponseItemModel } from '@/features/home/data/models/records/personal/pos_response_item_model';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
+import { PosStatusResult } from '@/features/home/domain/entities/task_tree/pos_status_result';
 
 const log = AppLogger.tag('[POS_CALC]');
 const fallbackLog = AppLogger.tag('[POS_FALLBACK]');

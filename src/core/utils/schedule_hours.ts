@@ -1,4 +1,4 @@
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 
 /**
  * The budgeted hours of a day's visits: only visits with `minutes` count; quarter remainders read

@@ -1,5 +1,5 @@
 import { startOfDay } from 'date-fns';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { dayNumber, stampDayNumber } from './schedule_tab_filter';
 
 type ListVisit = Pick<TaskDetail, 'taskStatus' | 'isOpen' | 'scheduledTimeStamp' | 'storeName'>;

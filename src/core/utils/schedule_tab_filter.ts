@@ -1,5 +1,5 @@
 import { addDays, addWeeks, startOfDay } from 'date-fns';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import type { DateTime } from '@/shared/models/date_time';
 
 export const SCHEDULE_TABS = ['this_week', 'next_week', 'overdue', 'all'] as const;

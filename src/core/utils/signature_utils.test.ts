@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { MemoryAppFileStore } from '@/core/storage/memory_app_file_store';
-import { SignatureFolderModel } from '@/features/home/data/models/signature_folder_model';
-import { SignatureModel } from '@/features/home/data/models/signature_model';
-import { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import { SignatureFolderModel } from '@/features/home/data/models/records/task_tree/signature_folder_model';
+import { SignatureModel } from '@/features/home/data/models/records/task_tree/signature_model';
+import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { DateTime } from '@/shared/models/date_time';
 import { ImageStorageUtils } from './image_storage_utils';
 import { SignatureUtils } from './signature_utils';

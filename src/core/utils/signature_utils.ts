@@ -2,8 +2,8 @@ import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { ImageStorageUtils } from '@/core/utils/image_storage_utils';
 import type { CleanupSummary } from '@/core/utils/photo_utils';
-import type { SignatureModel } from '@/features/home/data/models/signature_model';
-import { SignatureRecordRules } from '@/features/home/data/models/signature_record_rules';
+import type { SignatureModel } from '@/features/home/data/models/records/task_tree/signature_model';
+import { SignatureRecordRules } from '@/features/home/data/models/records/task_tree/signature_record_rules';
 import type { DateTime } from '@/shared/models/date_time';
 
 const log = AppLogger.tag('[SIGNATURE]');

@@ -4,15 +4,15 @@ import { isJsonObject, ownValue } from '@/core/globals/json_reader';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { DataManager } from '@/core/storage/data_manager';
 import { sl } from '@/di/service_registry';
-import { Form } from '@/features/home/domain/entities/form';
-import { QuestionAnswer } from '@/features/home/domain/entities/question_answer';
-import { ResumePauseItem } from '@/features/home/domain/entities/resume_pause_item';
+import { Form } from '@/features/home/domain/entities/task_tree/form';
+import { QuestionAnswer } from '@/features/home/domain/entities/task_tree/question_answer';
+import { ResumePauseItem } from '@/features/home/domain/entities/task_tree/resume_pause_item';
 import {
   FollowupTask,
   SubmitReportRequestEntity,
   TaskReportDay,
-} from '@/features/home/domain/entities/submit_report_request_entity';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+} from '@/features/home/domain/entities/messages/visits/submit_report_request_entity';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { DateTime, minDateTime } from '@/shared/models/date_time';
 import { FormUtils } from './form_utils';
 

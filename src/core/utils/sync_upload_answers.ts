@@ -1,8 +1,8 @@
 import { AppLogger } from '@/core/globals/app_logger';
 import { PhotoUtils } from '@/core/utils/photo_utils';
 import { SignatureUtils } from '@/core/utils/signature_utils';
-import type { UploadPhotoResponseEntity } from '@/features/home/domain/entities/upload_photo_response_entity';
-import type { UploadSignatureResponseEntity } from '@/features/home/domain/entities/upload_signature_response_entity';
+import type { UploadPhotoResponseEntity } from '@/features/home/domain/entities/messages/media/upload_photo_response_entity';
+import type { UploadSignatureResponseEntity } from '@/features/home/domain/entities/messages/media/upload_signature_response_entity';
 
 const log = AppLogger.tag('[SYNC]');
 

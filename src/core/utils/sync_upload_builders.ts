@@ -6,21 +6,21 @@ import { ExifUtils } from '@/core/utils/exif_utils';
 import { ImageStorageUtils } from '@/core/utils/image_storage_utils';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
 import { sl } from '@/di/service_registry';
-import type { Photo } from '@/features/home/domain/entities/photo';
-import type { Signature } from '@/features/home/domain/entities/signature';
+import type { Photo } from '@/features/home/domain/entities/task_tree/photo';
+import type { Signature } from '@/features/home/domain/entities/task_tree/signature';
 import {
   SyncPicInfoPhotoFolder,
   SyncPicInfoRequestEntity,
   SyncPicInfoTask,
-} from '@/features/home/domain/entities/sync_pic_info_request_entity';
+} from '@/features/home/domain/entities/messages/media/sync_pic_info_request_entity';
 import {
   SyncSignInfoRequestEntity,
   SyncSignInfoSignatureFolder,
   SyncSignInfoTask,
-} from '@/features/home/domain/entities/sync_sign_info_request_entity';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
-import { UploadPhotoRequestEntity } from '@/features/home/domain/entities/upload_photo_request_entity';
-import { UploadSignRequestEntity } from '@/features/home/domain/entities/upload_sign_request_entity';
+} from '@/features/home/domain/entities/messages/media/sync_sign_info_request_entity';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
+import { UploadPhotoRequestEntity } from '@/features/home/domain/entities/messages/media/upload_photo_request_entity';
+import { UploadSignRequestEntity } from '@/features/home/domain/entities/messages/media/upload_sign_request_entity';
 import { DateTime } from '@/shared/models/date_time';
 
 const log = AppLogger.tag('[SYNC]');

@@ -6,9 +6,9 @@ import { encodeRecord } from '@/core/database/record_codec';
 import type { RealmDatabase } from '@/core/database/realm_database';
 import type { JsonObject } from '@/core/globals/json_reader';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
-import { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
-import { TaskDetail } from '@/features/home/domain/entities/task_detail';
-import { TasksResponseEntity } from '@/features/home/domain/entities/tasks_response_entity';
+import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
+import { TasksResponseEntity } from '@/features/home/domain/entities/messages/visits/tasks_response_entity';
 
 /** A small task object: its number, a budget, and whatever else the test names. */
 export function smallTaskJson(taskId: number, overrides: JsonObject = {}): JsonObject {

@@ -2,12 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
-import { TaskDetail } from '@/features/home/domain/entities/task_detail';
-import {
-  formJson,
-  questionAnswerJson,
-  questionJson,
-} from '@/features/home/domain/entities/task_tree_fixtures';
+import { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
+import { formJson, questionAnswerJson, questionJson } from '@/features/home/test_support/task_tree_fixtures';
 import { TaskDeltaFormSteps } from './task_delta_form_steps';
 import { TouchedTasks } from './touched_tasks';
 import { smallTaskJson, storeTasks, stored } from './task_delta_fixtures';

@@ -1,8 +1,8 @@
 import { AppLogger } from '@/core/globals/app_logger';
 import type { RealmDatabase } from '@/core/database/realm_database';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { FormUtilsCascadeDeletion } from './form_cascade_deletion';
 import { deltaTaskId } from './task_delta_task_steps';
 import type { TouchedTasks } from './touched_tasks';

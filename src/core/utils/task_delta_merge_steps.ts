@@ -1,11 +1,11 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { sl } from '@/di/service_registry';
-import type { PhotoTypeDeleteListModel } from '@/features/home/domain/entities/photo_type_delete_list_model';
-import type { PhotoTypeListModel } from '@/features/home/domain/entities/photo_type_list_model';
-import type { SignatureTypeDeleteListModel } from '@/features/home/domain/entities/signature_type_delete_list_model';
-import type { SignatureTypeListModel } from '@/features/home/domain/entities/signature_type_list_model';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { PhotoTypeDeleteListModel } from '@/features/home/domain/entities/task_tree/photo_type_delete_list_model';
+import type { PhotoTypeListModel } from '@/features/home/domain/entities/task_tree/photo_type_list_model';
+import type { SignatureTypeDeleteListModel } from '@/features/home/domain/entities/task_tree/signature_type_delete_list_model';
+import type { SignatureTypeListModel } from '@/features/home/domain/entities/task_tree/signature_type_list_model';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 
 const log = AppLogger.tag('[SYNC]');
 

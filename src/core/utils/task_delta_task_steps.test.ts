@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { encodeRecord } from '@/core/database/record_codec';
-import { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
-import { QuestionAnswerModel } from '@/features/home/data/models/question_answer_model';
-import { TaskDetail } from '@/features/home/domain/entities/task_detail';
-import { FormModel } from '@/features/home/data/models/form_model';
-import { PhotoModel } from '@/features/home/data/models/photo_model';
-import { PhotoRecordRules } from '@/features/home/data/models/photo_record_rules';
-import { SignatureModel } from '@/features/home/data/models/signature_model';
-import { SignatureRecordRules } from '@/features/home/data/models/signature_record_rules';
+import { QuestionAnswerModel } from '@/features/home/data/models/records/task_tree/question_answer_model';
+import { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
+import { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
+import { PhotoModel } from '@/features/home/data/models/records/task_tree/photo_model';
+import { PhotoRecordRules } from '@/features/home/data/models/records/task_tree/photo_record_rules';
+import { SignatureModel } from '@/features/home/data/models/records/task_tree/signature_model';
+import { SignatureRecordRules } from '@/features/home/data/models/records/task_tree/signature_record_rules';
 import {
   formJson,
   photoFolderJson,
@@ -22,7 +22,7 @@ import {
   signatureFolderJson,
   stocktakeJson,
   taskalertJson,
-} from '@/features/home/domain/entities/task_tree_fixtures';
+} from '@/features/home/test_support/task_tree_fixtures';
 import { TimerService } from '@/core/services/timer_service';
 import { DateTime } from '@/shared/models/date_time';
 import { SubmitReportRequestBuilder } from './submit_report_request_builder';

@@ -1,9 +1,9 @@
 import { AppLogger } from '@/core/globals/app_logger';
 import type { RealmDatabase } from '@/core/database/realm_database';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
-import { TaskDetail } from '@/features/home/domain/entities/task_detail';
-import type { TaskMembersHelper } from '@/features/home/domain/entities/task_members_helper';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
+import type { TaskMembersHelper } from '@/features/home/domain/entities/task_tree/task_members_helper';
 import { DeviceRecordsKeeper } from './device_records_keeper';
 import type { TouchedTasks } from './touched_tasks';
 import { parseWholeNumber } from './whole_number_parser';

@@ -1,4 +1,4 @@
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 
 type Grouped = Pick<TaskDetail, 'taskId' | 'storeId'>;
 type Lockable = Pick<TaskDetail, 'disallowReschedule'>;

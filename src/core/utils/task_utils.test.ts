@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
-import { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { TaskUtils } from './task_utils';
 
 let db: RealmDatabase;

@@ -1,9 +1,9 @@
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
-import { PhotoRecordRules } from '@/features/home/data/models/photo_record_rules';
-import { SignatureRecordRules } from '@/features/home/data/models/signature_record_rules';
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import { PhotoRecordRules } from '@/features/home/data/models/records/task_tree/photo_record_rules';
+import { SignatureRecordRules } from '@/features/home/data/models/records/task_tree/signature_record_rules';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { DateTime } from '@/shared/models/date_time';
 
 const log = AppLogger.tag('[TASK]');

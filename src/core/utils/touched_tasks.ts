@@ -1,4 +1,4 @@
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 
 /**
  * The tasks one delta application may have changed the budget of: their ids (decimal text) in the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { searchVisits, unscheduledVisits } from './unscheduled_visits';
 
 const t = (over: Partial<TaskDetail>) =>

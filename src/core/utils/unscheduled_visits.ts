@@ -1,4 +1,4 @@
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { byStoreName } from './schedule_list_order';
 import { matchesSearch } from './schedule_tab_filter';
 

@@ -1,5 +1,5 @@
-import type { Question } from '@/features/home/domain/entities/question';
-import { PhotoUploadWidget } from '@/features/home/presentation/widgets/photo_upload_widget';
+import type { Question } from '@/features/home/domain/entities/task_tree/question';
+import { PhotoUploadWidget } from '@/features/home/presentation/questions/widgets/photo_upload_widget';
 import { useControllerText, type TextController } from './text_controller';
 import './comment_card.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Form } from './entities/form';
-import { PreviousTaskEntity } from './entities/previous_tasks_response_entity';
+import { Form } from './entities/task_tree/form';
+import { PreviousTaskEntity } from './entities/messages/visits/previous_tasks_response_entity';
 import {
   organizePreviousTaskForm,
   photoCountText,

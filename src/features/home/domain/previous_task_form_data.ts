@@ -1,6 +1,6 @@
-import type { Form } from './entities/form';
-import type { Photo } from './entities/photo';
-import type { PreviousTaskEntity } from './entities/previous_tasks_response_entity';
+import type { Form } from './entities/task_tree/form';
+import type { Photo } from './entities/task_tree/photo';
+import type { PreviousTaskEntity } from './entities/messages/visits/previous_tasks_response_entity';
 
 /** One answered measurement of an earlier visit. */
 export interface MeasurementData {

@@ -2,7 +2,7 @@ import { sl } from '@/di/service_registry';
 import {
   UNSYNCED_DATA_WARNING,
   UnsyncedWorkCheck,
-} from '@/features/home/domain/usecases/unsynced_work_check';
+} from '@/features/home/domain/usecases/visits/unsynced_work_check';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 
 /** The logout question, warning when unsent work would be erased; true only for "Logout". */

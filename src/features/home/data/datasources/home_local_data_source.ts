@@ -1,16 +1,16 @@
-import type { AvailabilityResponse } from '@/features/home/domain/entities/availability_response';
-import type { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
-import type { CountryResponse } from '@/features/home/domain/entities/country_response';
-import type { HistoryResponse } from '@/features/home/domain/entities/history_response';
-import type { InductionResponse } from '@/features/home/domain/entities/induction_response';
-import type { LeaveResponse } from '@/features/home/domain/entities/leave_response';
-import type { MiscSettingResponseEntity } from '@/features/home/domain/entities/misc_setting_response_entity';
-import type { NotificationResponse } from '@/features/home/domain/entities/notification_response';
-import type { ProfileResponseEntity } from '@/features/home/domain/entities/profile_response_entity';
-import type { SkillsResponse } from '@/features/home/domain/entities/skills_response';
-import type { StateResponse } from '@/features/home/domain/entities/state_response';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
-import type { TasksResponseEntity } from '@/features/home/domain/entities/tasks_response_entity';
+import type { AvailabilityResponse } from '@/features/home/domain/entities/messages/records/availability_response';
+import type { CalendarResponseEntity } from '@/features/home/domain/entities/messages/visits/calendar_response_entity';
+import type { CountryResponse } from '@/features/home/domain/entities/messages/records/country_response';
+import type { HistoryResponse } from '@/features/home/domain/entities/messages/records/history_response';
+import type { InductionResponse } from '@/features/home/domain/entities/messages/records/induction_response';
+import type { LeaveResponse } from '@/features/home/domain/entities/messages/records/leave_response';
+import type { MiscSettingResponseEntity } from '@/features/home/domain/entities/messages/records/misc_setting_response_entity';
+import type { NotificationResponse } from '@/features/home/domain/entities/messages/records/notification_response';
+import type { ProfileResponseEntity } from '@/features/home/domain/entities/messages/records/profile_response_entity';
+import type { SkillsResponse } from '@/features/home/domain/entities/messages/records/skills_response';
+import type { StateResponse } from '@/features/home/domain/entities/messages/records/state_response';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
+import type { TasksResponseEntity } from '@/features/home/domain/entities/messages/visits/tasks_response_entity';
 
 /** The text of a task answer whose application to the database stopped part way. */
 export const TASK_DELTA_NOT_APPLIED = 'Could not apply the downloaded task changes. Please try again.';

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { FastFormProgress } from '@/core/utils/fast_form_progress';
 import { FormUtils } from '@/core/utils/form_utils';
-import { FormModel } from '@/features/home/data/models/form_model';
-import { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
-import { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
+import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { HomeLocalDataSourceImpl } from './home_local_data_source_impl';
 
 let db: RealmDatabase;

@@ -11,29 +11,29 @@ import { MiscSettingMapper } from '@/features/home/data/mappers/misc_setting_map
 import { ProfileMapper } from '@/features/home/data/mappers/profile_mapper';
 import { SkillsMapper } from '@/features/home/data/mappers/skills_mapper';
 import { StateMapper } from '@/features/home/data/mappers/state_mapper';
-import { AvailabilityModel } from '@/features/home/data/models/availability_model';
-import { CountryModel } from '@/features/home/data/models/country_model';
-import { StateModel } from '@/features/home/data/models/state_model';
-import type { AvailabilityResponse } from '@/features/home/domain/entities/availability_response';
+import { AvailabilityModel } from '@/features/home/data/models/records/personal/availability_model';
+import { CountryModel } from '@/features/home/data/models/records/personal/country_model';
+import { StateModel } from '@/features/home/data/models/records/personal/state_model';
+import type { AvailabilityResponse } from '@/features/home/domain/entities/messages/records/availability_response';
 import {
   CalendarResponseEntity,
   Data as CalendarData,
-} from '@/features/home/domain/entities/calendar_response_entity';
-import type { CountryResponse } from '@/features/home/domain/entities/country_response';
-import type { HistoryResponse } from '@/features/home/domain/entities/history_response';
-import type { InductionResponse } from '@/features/home/domain/entities/induction_response';
-import type { LeaveResponse } from '@/features/home/domain/entities/leave_response';
-import type { MiscSettingResponseEntity } from '@/features/home/domain/entities/misc_setting_response_entity';
-import type { NotificationResponse } from '@/features/home/domain/entities/notification_response';
-import type { ProfileResponseEntity } from '@/features/home/domain/entities/profile_response_entity';
-import type { SkillsResponse } from '@/features/home/domain/entities/skills_response';
-import type { StateResponse } from '@/features/home/domain/entities/state_response';
+} from '@/features/home/domain/entities/messages/visits/calendar_response_entity';
+import type { CountryResponse } from '@/features/home/domain/entities/messages/records/country_response';
+import type { HistoryResponse } from '@/features/home/domain/entities/messages/records/history_response';
+import type { InductionResponse } from '@/features/home/domain/entities/messages/records/induction_response';
+import type { LeaveResponse } from '@/features/home/domain/entities/messages/records/leave_response';
+import type { MiscSettingResponseEntity } from '@/features/home/domain/entities/messages/records/misc_setting_response_entity';
+import type { NotificationResponse } from '@/features/home/domain/entities/messages/records/notification_response';
+import type { ProfileResponseEntity } from '@/features/home/domain/entities/messages/records/profile_response_entity';
+import type { SkillsResponse } from '@/features/home/domain/entities/messages/records/skills_response';
+import type { StateResponse } from '@/features/home/domain/entities/messages/records/state_response';
 import type { RealmDatabase } from '@/core/database/realm_database';
 import { FastFormProgress } from '@/core/utils/fast_form_progress';
 import { SyncUtils } from '@/core/utils/sync_utils';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
-import { TasksResponseEntity } from '@/features/home/domain/entities/tasks_response_entity';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
+import { TasksResponseEntity } from '@/features/home/domain/entities/messages/visits/tasks_response_entity';
 import { HomeLocalDataSource, TaskDeltaNotAppliedError } from './home_local_data_source';
 
 export class HomeLocalDataSourceImpl extends HomeLocalDataSource {

@@ -1,6 +1,6 @@
 import { isJsonObject, ownValue, type JsonObject } from '@/core/globals/json_reader';
-import type { ProfileData } from '@/features/home/domain/entities/profile_response_entity';
-import type { ReferralDetails } from '@/features/home/domain/entities/referral_details';
+import type { ProfileData } from '@/features/home/domain/entities/messages/records/profile_response_entity';
+import type { ReferralDetails } from '@/features/home/domain/entities/messages/records/referral_details';
 import { ScreenCallTexts } from './screen_call_texts';
 
 const INVALID_ANSWER = ScreenCallTexts.vacancyInvalidAnswer;

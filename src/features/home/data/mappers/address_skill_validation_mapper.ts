@@ -1,5 +1,5 @@
-import { AddressSkillValidationModel } from '@/features/home/data/models/address_skill_validation_model';
-import { AddressSkillValidationEntity } from '@/features/home/domain/entities/address_skill_validation_entity';
+import { AddressSkillValidationModel } from '@/features/home/data/models/records/personal/address_skill_validation_model';
+import { AddressSkillValidationEntity } from '@/features/home/domain/entities/messages/records/address_skill_validation_entity';
 
 /** The address, skill and availability flags between the entity and their stored row. */
 export class AddressSkillValidationMapper {

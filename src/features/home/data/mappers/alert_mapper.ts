@@ -1,9 +1,9 @@
-import { AlertItemModel, AlertModel } from '@/features/home/data/models/alert_model';
+import { AlertItemModel, AlertModel } from '@/features/home/data/models/records/personal/alert_model';
 import {
   Alert,
   NotificationData,
   NotificationResponse,
-} from '@/features/home/domain/entities/notification_response';
+} from '@/features/home/domain/entities/messages/records/notification_response';
 
 function toItem(row: AlertItemModel): Alert {
   return new Alert({

@@ -2,13 +2,13 @@ import {
   AvailabilityModel,
   DayAvailabilityModel,
   DaySpanModel,
-} from '@/features/home/data/models/availability_model';
+} from '@/features/home/data/models/records/personal/availability_model';
 import {
   AvailabilityData,
   AvailabilityResponse,
   DayAvailability,
   DaySpan,
-} from '@/features/home/domain/entities/availability_response';
+} from '@/features/home/domain/entities/messages/records/availability_response';
 
 function toDay(row: DayAvailabilityModel): DayAvailability {
   return new DayAvailability({

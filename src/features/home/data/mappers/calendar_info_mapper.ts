@@ -1,5 +1,5 @@
-import { CalendarInfoModel } from '@/features/home/data/models/calendar_info_model';
-import { CalendarInfo } from '@/features/home/domain/entities/calendar_response_entity';
+import { CalendarInfoModel } from '@/features/home/data/models/records/personal/calendar_info_model';
+import { CalendarInfo } from '@/features/home/domain/entities/messages/visits/calendar_response_entity';
 
 /** Calendar days between the answer and the stored rows. */
 export class CalendarInfoMapper {

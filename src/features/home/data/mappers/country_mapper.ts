@@ -1,5 +1,5 @@
-import { CountryModel } from '@/features/home/data/models/country_model';
-import { CountryResponse } from '@/features/home/domain/entities/country_response';
+import { CountryModel } from '@/features/home/data/models/records/personal/country_model';
+import { CountryResponse } from '@/features/home/domain/entities/messages/records/country_response';
 import { DateTime } from '@/shared/models/date_time';
 
 /** The country list between the answer and its one row, which keeps the whole answer as JSON text. */

@@ -1,5 +1,9 @@
-import { HistoryItemModel, HistoryModel } from '@/features/home/data/models/history_model';
-import { HistoryData, HistoryItem, HistoryResponse } from '@/features/home/domain/entities/history_response';
+import { HistoryItemModel, HistoryModel } from '@/features/home/data/models/records/personal/history_model';
+import {
+  HistoryData,
+  HistoryItem,
+  HistoryResponse,
+} from '@/features/home/domain/entities/messages/records/history_response';
 
 function toItem(row: HistoryItemModel): HistoryItem {
   return new HistoryItem({

@@ -1,9 +1,12 @@
-import { InductionItemModel, InductionModel } from '@/features/home/data/models/induction_model';
+import {
+  InductionItemModel,
+  InductionModel,
+} from '@/features/home/data/models/records/personal/induction_model';
 import {
   InductionData,
   InductionItem,
   InductionResponse,
-} from '@/features/home/domain/entities/induction_response';
+} from '@/features/home/domain/entities/messages/records/induction_response';
 
 function toItem(row: InductionItemModel): InductionItem {
   return new InductionItem({

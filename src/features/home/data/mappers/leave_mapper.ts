@@ -1,5 +1,9 @@
-import { LeaveItemModel, LeaveModel } from '@/features/home/data/models/leave_model';
-import { Leaf, LeaveData, LeaveResponse } from '@/features/home/domain/entities/leave_response';
+import { LeaveItemModel, LeaveModel } from '@/features/home/data/models/records/personal/leave_model';
+import {
+  Leaf,
+  LeaveData,
+  LeaveResponse,
+} from '@/features/home/domain/entities/messages/records/leave_response';
 
 function toItem(row: LeaveItemModel): Leaf {
   return new Leaf({

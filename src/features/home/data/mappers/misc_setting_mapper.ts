@@ -1,9 +1,9 @@
 import { UserRecordCache } from '@/core/database/user_record_cache';
-import { MiscSettingModel } from '@/features/home/data/models/misc_setting_model';
+import { MiscSettingModel } from '@/features/home/data/models/records/personal/misc_setting_model';
 import {
   MiscSettingData,
   MiscSettingResponseEntity,
-} from '@/features/home/domain/entities/misc_setting_response_entity';
+} from '@/features/home/domain/entities/messages/records/misc_setting_response_entity';
 
 const text = (n: number | undefined) => (n === undefined ? null : String(n));
 

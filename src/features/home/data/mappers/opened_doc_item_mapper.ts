@@ -1,5 +1,5 @@
-import { OpenedDocItemEntity } from '../../domain/entities/opened_doc_item_entity';
-import { OpenedDocItemModel } from '../models/opened_doc_item_model';
+import { OpenedDocItemEntity } from '../../domain/entities/messages/visits/opened_doc_item_entity';
+import { OpenedDocItemModel } from '../models/records/personal/opened_doc_item_model';
 
 /** Between log entries in memory and their stored records. */
 export class OpenedDocItemMapper {

@@ -1,6 +1,6 @@
-import { Pos } from '@/features/home/domain/entities/pos_response_entity';
+import { Pos } from '@/features/home/domain/entities/messages/visits/pos_response_entity';
 import { DateTime } from '@/shared/models/date_time';
-import { PosResponseItemModel } from '../models/pos_response_item_model';
+import { PosResponseItemModel } from '../models/records/personal/pos_response_item_model';
 
 /** Between the service's POS deliveries and their stored rows. */
 export class PosResponseItemMapper {

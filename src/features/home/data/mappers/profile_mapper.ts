@@ -1,5 +1,8 @@
-import { ProfileModel } from '@/features/home/data/models/profile_model';
-import { ProfileData, ProfileResponseEntity } from '@/features/home/domain/entities/profile_response_entity';
+import { ProfileModel } from '@/features/home/data/models/records/personal/profile_model';
+import {
+  ProfileData,
+  ProfileResponseEntity,
+} from '@/features/home/domain/entities/messages/records/profile_response_entity';
 
 const FIELDS = [
   'userId',

@@ -1,5 +1,9 @@
-import { SkillItemModel, SkillsModel } from '@/features/home/data/models/skills_model';
-import { Skill, SkillsData, SkillsResponse } from '@/features/home/domain/entities/skills_response';
+import { SkillItemModel, SkillsModel } from '@/features/home/data/models/records/personal/skills_model';
+import {
+  Skill,
+  SkillsData,
+  SkillsResponse,
+} from '@/features/home/domain/entities/messages/records/skills_response';
 
 function toItem(row: SkillItemModel): Skill {
   // The edit mark is the screen's, never stored: a skill read back has none.

@@ -1,5 +1,5 @@
-import { StateModel } from '@/features/home/data/models/state_model';
-import { StateResponse } from '@/features/home/domain/entities/state_response';
+import { StateModel } from '@/features/home/data/models/records/personal/state_model';
+import { StateResponse } from '@/features/home/domain/entities/messages/records/state_response';
 import { DateTime } from '@/shared/models/date_time';
 
 /** The state list between the answer and its one row, which keeps the whole answer as JSON text. */

@@ -3,14 +3,14 @@ import { RealmDatabase } from '../../../../core/database/realm_database';
 import { DateTime } from '../../../../shared/models/date_time';
 import { deepEqual } from '../../../../core/globals/equatable';
 import { decodeRecord, encodeRecord, loadRecordDecoders } from '../../../../core/database/record_codec';
-import { TaskDetailModel } from '../models/task_detail_model';
-import { FollowupTask } from '../../domain/entities/followup_task';
-import { Form } from '../../domain/entities/form';
-import { Photo } from '../../domain/entities/photo';
-import { PhotoFolder } from '../../domain/entities/photo_folder';
-import { ResumePauseItem } from '../../domain/entities/resume_pause_item';
-import { TaskDetail } from '../../domain/entities/task_detail';
-import { taskDetailJson } from '../../domain/entities/task_detail_fixtures';
+import { TaskDetailModel } from '../models/records/task_tree/task_detail_model';
+import { FollowupTask } from '../../domain/entities/task_tree/followup_task';
+import { Form } from '../../domain/entities/task_tree/form';
+import { Photo } from '../../domain/entities/task_tree/photo';
+import { PhotoFolder } from '../../domain/entities/task_tree/photo_folder';
+import { ResumePauseItem } from '../../domain/entities/task_tree/resume_pause_item';
+import { TaskDetail } from '../../domain/entities/task_tree/task_detail';
+import { taskDetailJson } from '../../test_support/task_detail_fixtures';
 import { TaskDetailMapper } from './task_detail_mapper';
 
 /** The times that reach the entity on the device's clock; every other stored time stays UTC. */

@@ -5,8 +5,8 @@ import { DemoTaskBoard } from '../../../../../server/demo_tasks';
 import { RealmDatabase } from '../../../../core/database/realm_database';
 import { InvalidRecordDataError } from '../../../../core/database/record_codec';
 import { JsonReadError, type JsonObject } from '../../../../core/globals/json_reader';
-import { TasksRequestEntity } from '../../domain/entities/tasks_request_entity';
-import { TasksResponseEntity } from '../../domain/entities/tasks_response_entity';
+import { TasksRequestEntity } from '../../domain/entities/messages/visits/tasks_request_entity';
+import { TasksResponseEntity } from '../../domain/entities/messages/visits/tasks_response_entity';
 import { TaskDetailMapper } from './task_detail_mapper';
 
 type Json = unknown;

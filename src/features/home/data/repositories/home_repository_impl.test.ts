@@ -20,10 +20,10 @@ import { SyncUtils } from '@/core/utils/sync_utils';
 import {
   CalendarEntry,
   SubmitCalendarRequestEntity,
-} from '@/features/home/domain/entities/submit_calendar_request_entity';
-import { SubmitReportRequestEntity } from '@/features/home/domain/entities/submit_report_request_entity';
-import { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
-import type { RefreshFormsEntity } from '@/features/home/domain/entities/refresh_forms_entity';
+} from '@/features/home/domain/entities/messages/visits/submit_calendar_request_entity';
+import { SubmitReportRequestEntity } from '@/features/home/domain/entities/messages/visits/submit_report_request_entity';
+import { TasksRequestEntity } from '@/features/home/domain/entities/messages/visits/tasks_request_entity';
+import type { RefreshFormsEntity } from '@/features/home/domain/entities/messages/visits/refresh_forms_entity';
 import { Result } from '@/shared/models/result';
 import { HomeDataSourceImpl } from '../datasources/home_data_source_impl';
 import { HomeLocalDataSourceImpl } from '../datasources/home_local_data_source_impl';

@@ -17,11 +17,11 @@ import { sl } from '@/di/service_registry';
 import { HomeDataSourceImpl } from '@/features/home/data/datasources/home_data_source_impl';
 import type { HomeLocalDataSource } from '@/features/home/data/datasources/home_local_data_source';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
-import { PhotoFolderModel } from '@/features/home/data/models/photo_folder_model';
-import { PhotoModel } from '@/features/home/data/models/photo_model';
-import { SignatureFolderModel } from '@/features/home/data/models/signature_folder_model';
-import { SignatureModel } from '@/features/home/data/models/signature_model';
-import { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import { PhotoFolderModel } from '@/features/home/data/models/records/task_tree/photo_folder_model';
+import { PhotoModel } from '@/features/home/data/models/records/task_tree/photo_model';
+import { SignatureFolderModel } from '@/features/home/data/models/records/task_tree/signature_folder_model';
+import { SignatureModel } from '@/features/home/data/models/records/task_tree/signature_model';
+import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { HomeRepositoryImpl } from './home_repository_impl';
 
 class NoTokens extends TokenManager {

@@ -1,7 +1,7 @@
 import type { NetworkInfo } from '@/core/network/network_info';
 import type { HomeRemoteDataSource } from '@/features/home/data/datasources/home_remote_data_source';
-import type { OpenCountRequestEntity } from '@/features/home/domain/entities/open_count_request_entity';
-import type { OpenTaskResponseEntity } from '@/features/home/domain/entities/open_task_response_entity';
+import type { OpenCountRequestEntity } from '@/features/home/domain/entities/messages/visits/open_count_request_entity';
+import type { OpenTaskResponseEntity } from '@/features/home/domain/entities/messages/visits/open_task_response_entity';
 import { OpenCountRepository } from '@/features/home/domain/repositories/open_count_repository';
 import type { Result } from '@/shared/models/result';
 import { RecordCachePolicy } from './record_cache_policy';

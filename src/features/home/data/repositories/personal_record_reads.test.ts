@@ -14,18 +14,18 @@ import { MemoryPreferenceStore } from '@/core/storage/preference_store';
 import { PreferenceSecureStore } from '@/core/storage/secure_store';
 import { StorageServiceImpl } from '@/core/storage/storage_service';
 import { TokenManagerImpl } from '@/core/storage/token_manager';
-import { CalendarResponseEntity } from '@/features/home/domain/entities/calendar_response_entity';
-import { GetCalendarParams } from '@/features/home/domain/entities/get_calendar_params';
-import { MiscSettingResponseEntity } from '@/features/home/domain/entities/misc_setting_response_entity';
-import { NotificationReqParams } from '@/features/home/domain/entities/notification_req_params';
+import { CalendarResponseEntity } from '@/features/home/domain/entities/messages/visits/calendar_response_entity';
+import { GetCalendarParams } from '@/features/home/domain/entities/messages/visits/get_calendar_params';
+import { MiscSettingResponseEntity } from '@/features/home/domain/entities/messages/records/misc_setting_response_entity';
+import { NotificationReqParams } from '@/features/home/domain/entities/messages/records/notification_req_params';
 import {
   SettingsRequestEntity,
   SettingsResponseEntity,
-} from '@/features/home/domain/entities/settings_response_entity';
-import { SkillsResponse } from '@/features/home/domain/entities/skills_response';
-import { InductionResponse } from '@/features/home/domain/entities/induction_response';
-import { HistoryResponse } from '@/features/home/domain/entities/history_response';
-import { LeaveResponse } from '@/features/home/domain/entities/leave_response';
+} from '@/features/home/domain/entities/messages/records/settings_response_entity';
+import { SkillsResponse } from '@/features/home/domain/entities/messages/records/skills_response';
+import { InductionResponse } from '@/features/home/domain/entities/messages/records/induction_response';
+import { HistoryResponse } from '@/features/home/domain/entities/messages/records/history_response';
+import { LeaveResponse } from '@/features/home/domain/entities/messages/records/leave_response';
 import { DateTime } from '@/shared/models/date_time';
 import type { Result } from '@/shared/models/result';
 import { HomeDataSourceImpl } from '../datasources/home_data_source_impl';
@@ -322,7 +322,9 @@ describe('stored copies', () => {
     });
     await s.repo.getCalendarData(new GetCalendarParams(s.token, s.userId), true);
     const rows = (
-      await s.db.allRecords((await import('../models/calendar_info_model')).CalendarInfoModel)
+      await s.db.allRecords(
+        (await import('../models/records/personal/calendar_info_model')).CalendarInfoModel,
+      )
     ).map((r) => r.id);
     expect(rows).toEqual([1, 2]);
     const [first] = (await s.local.getCalendarInfo())!.data!.calendarInfo;

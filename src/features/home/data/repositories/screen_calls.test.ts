@@ -14,28 +14,28 @@ import { MemoryPreferenceStore } from '@/core/storage/preference_store';
 import { PreferenceSecureStore } from '@/core/storage/secure_store';
 import { StorageServiceImpl } from '@/core/storage/storage_service';
 import { TokenManagerImpl } from '@/core/storage/token_manager';
-import { AcceptTaskRequestEntity } from '@/features/home/domain/entities/accept_task_request_entity';
+import { AcceptTaskRequestEntity } from '@/features/home/domain/entities/messages/visits/accept_task_request_entity';
 import {
   AvailabilityRequestEntity,
   DayRequestEntity,
   DaySpanRequestEntity,
-} from '@/features/home/domain/entities/availability_request_entity';
-import { CheckinRequestEntity } from '@/features/home/domain/entities/checkin_request_entity';
-import { CoverageStore } from '@/features/home/domain/entities/coverage_stores_response';
-import { CreateTaskRequestEntity } from '@/features/home/domain/entities/create_task_request_entity';
-import { OpenAvailableRequestEntity } from '@/features/home/domain/entities/open_available_request_entity';
-import { PreviousTasksRequestEntity } from '@/features/home/domain/entities/previous_tasks_request_entity';
-import { ReferralDetails } from '@/features/home/domain/entities/referral_details';
-import { StoreCommentRequest } from '@/features/home/domain/entities/store_comment_request';
-import { StoreCommentRequestEntity } from '@/features/home/domain/entities/store_comment_request_entity';
-import { StoreContactData } from '@/features/home/domain/entities/store_contact_data';
-import { StoreContactRequest } from '@/features/home/domain/entities/store_contact_request';
-import { UpdateProfileRequest } from '@/features/home/domain/entities/update_profile_request';
-import { addLeaveDays } from '@/features/home/domain/usecases/add_leave_days';
-import { AddLeaveUseCase } from '@/features/home/domain/usecases/add_leave_use_case';
-import { DeleteLeaveUseCase } from '@/features/home/domain/usecases/delete_leave_use_case';
-import { ReferVacancyUseCase } from '@/features/home/domain/usecases/refer_vacancy_use_case';
-import { SaveStoreCommentUseCase } from '@/features/home/domain/usecases/save_store_comment_use_case';
+} from '@/features/home/domain/entities/messages/records/availability_request_entity';
+import { CheckinRequestEntity } from '@/features/home/domain/entities/messages/visits/checkin_request_entity';
+import { CoverageStore } from '@/features/home/domain/entities/messages/stores/coverage_stores_response';
+import { CreateTaskRequestEntity } from '@/features/home/domain/entities/messages/visits/create_task_request_entity';
+import { OpenAvailableRequestEntity } from '@/features/home/domain/entities/messages/visits/open_available_request_entity';
+import { PreviousTasksRequestEntity } from '@/features/home/domain/entities/messages/visits/previous_tasks_request_entity';
+import { ReferralDetails } from '@/features/home/domain/entities/messages/records/referral_details';
+import { StoreCommentRequest } from '@/features/home/domain/entities/messages/stores/store_comment_request';
+import { StoreCommentRequestEntity } from '@/features/home/domain/entities/messages/stores/store_comment_request_entity';
+import { StoreContactData } from '@/features/home/domain/entities/messages/stores/store_contact_data';
+import { StoreContactRequest } from '@/features/home/domain/entities/messages/stores/store_contact_request';
+import { UpdateProfileRequest } from '@/features/home/domain/entities/messages/records/update_profile_request';
+import { addLeaveDays } from '@/features/home/domain/usecases/records/add_leave_days';
+import { AddLeaveUseCase } from '@/features/home/domain/usecases/records/add_leave_use_case';
+import { DeleteLeaveUseCase } from '@/features/home/domain/usecases/records/delete_leave_use_case';
+import { ReferVacancyUseCase } from '@/features/home/domain/usecases/records/refer_vacancy_use_case';
+import { SaveStoreCommentUseCase } from '@/features/home/domain/usecases/visits/save_store_comment_use_case';
 import { DateTime } from '@/shared/models/date_time';
 import type { Result } from '@/shared/models/result';
 import { HomeDataSourceImpl } from '../datasources/home_data_source_impl';

@@ -15,18 +15,18 @@ import { PreferenceSecureStore } from '@/core/storage/secure_store';
 import { StorageServiceImpl } from '@/core/storage/storage_service';
 import { TokenManagerImpl } from '@/core/storage/token_manager';
 import { SyncUtils } from '@/core/utils/sync_utils';
-import { PosResponseItemModel } from '@/features/home/data/models/pos_response_item_model';
-import { BriefRequestEntity } from '@/features/home/domain/entities/brief_request_entity';
-import { EmulateUserRequestEntity } from '@/features/home/domain/entities/emulate_user_request_entity';
-import { OpenCountRequestEntity } from '@/features/home/domain/entities/open_count_request_entity';
-import { OpenedDocItemEntity } from '@/features/home/domain/entities/opened_doc_item_entity';
-import { OpenedDocRequestEntity } from '@/features/home/domain/entities/opened_doc_request_entity';
+import { PosResponseItemModel } from '@/features/home/data/models/records/personal/pos_response_item_model';
+import { BriefRequestEntity } from '@/features/home/domain/entities/messages/visits/brief_request_entity';
+import { EmulateUserRequestEntity } from '@/features/home/domain/entities/messages/records/emulate_user_request_entity';
+import { OpenCountRequestEntity } from '@/features/home/domain/entities/messages/visits/open_count_request_entity';
+import { OpenedDocItemEntity } from '@/features/home/domain/entities/messages/visits/opened_doc_item_entity';
+import { OpenedDocRequestEntity } from '@/features/home/domain/entities/messages/visits/opened_doc_request_entity';
 import {
   PosRequestEntity,
   UpdatePosRequestEntity,
-} from '@/features/home/domain/entities/update_pos_request_entity';
-import { UserStateRequestEntity } from '@/features/home/domain/entities/user_state_request_entity';
-import { GetEmulateUsersUseCase } from '@/features/home/domain/usecases/get_emulate_users_use_case';
+} from '@/features/home/domain/entities/messages/visits/update_pos_request_entity';
+import { UserStateRequestEntity } from '@/features/home/domain/entities/messages/records/user_state_request_entity';
+import { GetEmulateUsersUseCase } from '@/features/home/domain/usecases/records/get_emulate_users_use_case';
 import { DateTime } from '@/shared/models/date_time';
 import type { Result } from '@/shared/models/result';
 import { HomeDataSourceImpl } from '../datasources/home_data_source_impl';

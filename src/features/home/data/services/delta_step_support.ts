@@ -2,7 +2,7 @@ import type { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { ImageStorageUtils } from '@/core/utils/image_storage_utils';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 
 const log = AppLogger.tag('[SYNC]');
 

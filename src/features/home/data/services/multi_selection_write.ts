@@ -1,5 +1,5 @@
-import { QuestionAnswerModel } from '@/features/home/data/models/question_answer_model';
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import { QuestionAnswerModel } from '@/features/home/data/models/records/task_tree/question_answer_model';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import type { JournaledSelection } from './multi_selection_journal';
 
 /** The changes a multi question's item page makes to its stored form, inside one transaction. */

@@ -1,7 +1,7 @@
 import { VisitWriteQueue } from '@/core/database/visit_write_queue';
 import { AppLogger } from '@/core/globals/app_logger';
-import { QuestionAnswerModel } from '@/features/home/data/models/question_answer_model';
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
+import { QuestionAnswerModel } from '@/features/home/data/models/records/task_tree/question_answer_model';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import type { EncodedAnswer } from '@/features/home/domain/engines/measurement_answer_encoder';
 import { MeasurementAnswerState } from '@/features/home/domain/engines/measurement_answer_state';
 import { entryIdOf } from '@/features/home/domain/engines/measurement_value';

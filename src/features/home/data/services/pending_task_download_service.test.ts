@@ -4,7 +4,7 @@ import { AppLogger } from '@/core/globals/app_logger';
 import { MemoryPreferenceStore } from '@/core/storage/preference_store';
 import { PreferenceSecureStore } from '@/core/storage/secure_store';
 import { StorageServiceImpl } from '@/core/storage/storage_service';
-import { PendingCreatedTask } from '@/features/home/data/models/pending_created_task';
+import { PendingCreatedTask } from '@/features/home/data/models/records/personal/pending_created_task';
 import { PendingTaskDownloadService } from './pending_task_download_service';
 
 AppLogger.setSink(() => {});

@@ -1,7 +1,7 @@
 import { StorageKeys } from '@/core/constants/storage_keys';
 import { AppLogger } from '@/core/globals/app_logger';
 import type { StorageService } from '@/core/storage/storage_service';
-import { PendingCreatedTask } from '@/features/home/data/models/pending_created_task';
+import { PendingCreatedTask } from '@/features/home/data/models/records/personal/pending_created_task';
 
 const log = AppLogger.tag('[PendingTaskDownload]');
 

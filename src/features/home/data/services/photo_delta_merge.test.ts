@@ -3,12 +3,12 @@ import { RealmDatabase } from '@/core/database/realm_database';
 import { WriteFailureInjector } from '@/core/database/write_failure_injector';
 import { MemoryAppFileStore } from '@/core/storage/memory_app_file_store';
 import { ImageStorageUtils } from '@/core/utils/image_storage_utils';
-import { PhotoFolderModel } from '@/features/home/data/models/photo_folder_model';
-import { PhotoModel } from '@/features/home/data/models/photo_model';
-import { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
-import { Photo } from '@/features/home/domain/entities/photo';
-import { PhotoFolder } from '@/features/home/domain/entities/photo_folder';
-import { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import { PhotoFolderModel } from '@/features/home/data/models/records/task_tree/photo_folder_model';
+import { PhotoModel } from '@/features/home/data/models/records/task_tree/photo_model';
+import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import { Photo } from '@/features/home/domain/entities/task_tree/photo';
+import { PhotoFolder } from '@/features/home/domain/entities/task_tree/photo_folder';
+import { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { DateTime } from '@/shared/models/date_time';
 import { processUpdateTasksPhotos } from './photo_delta_merge';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
-import { PhotoFolderModel } from '@/features/home/data/models/photo_folder_model';
-import { PhotoModel } from '@/features/home/data/models/photo_model';
-import { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
-import { PhotoTypeDeleteListModel } from '@/features/home/domain/entities/photo_type_delete_list_model';
-import { PhotoTypeListModel } from '@/features/home/domain/entities/photo_type_list_model';
-import { PhotoTypeModel } from '@/features/home/domain/entities/photo_type_model';
+import { PhotoFolderModel } from '@/features/home/data/models/records/task_tree/photo_folder_model';
+import { PhotoModel } from '@/features/home/data/models/records/task_tree/photo_model';
+import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import { PhotoTypeDeleteListModel } from '@/features/home/domain/entities/task_tree/photo_type_delete_list_model';
+import { PhotoTypeListModel } from '@/features/home/domain/entities/task_tree/photo_type_list_model';
+import { PhotoTypeModel } from '@/features/home/domain/entities/task_tree/photo_type_model';
 import { DateTime } from '@/shared/models/date_time';
 import {
   processAddPhototypes,

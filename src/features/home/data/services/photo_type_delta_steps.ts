@@ -1,9 +1,9 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
-import { PhotoFolderModel } from '@/features/home/data/models/photo_folder_model';
-import type { PhotoTypeDeleteListModel } from '@/features/home/domain/entities/photo_type_delete_list_model';
-import type { PhotoTypeListModel } from '@/features/home/domain/entities/photo_type_list_model';
+import { PhotoFolderModel } from '@/features/home/data/models/records/task_tree/photo_folder_model';
+import type { PhotoTypeDeleteListModel } from '@/features/home/domain/entities/task_tree/photo_type_delete_list_model';
+import type { PhotoTypeListModel } from '@/features/home/domain/entities/task_tree/photo_type_list_model';
 import { DeltaStepSupport } from './delta_step_support';
 
 const log = AppLogger.tag('[SYNC]');

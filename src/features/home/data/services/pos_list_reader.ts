@@ -1,8 +1,8 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
 import { PosResponseItemMapper } from '@/features/home/data/mappers/pos_response_item_mapper';
-import { PosResponseItemModel } from '@/features/home/data/models/pos_response_item_model';
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
-import type { Pos } from '@/features/home/domain/entities/pos_response_entity';
+import { PosResponseItemModel } from '@/features/home/data/models/records/personal/pos_response_item_model';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import type { Pos } from '@/features/home/domain/entities/messages/visits/pos_response_entity';
 
 export interface PosListData {
   lines: Pos[];

@@ -1,10 +1,10 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
-import { SignatureModel } from '@/features/home/data/models/signature_model';
-import { SignatureRecordRules } from '@/features/home/data/models/signature_record_rules';
-import type { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import { SignatureModel } from '@/features/home/data/models/records/task_tree/signature_model';
+import { SignatureRecordRules } from '@/features/home/data/models/records/task_tree/signature_record_rules';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { DeltaStepSupport } from './delta_step_support';
 
 const log = AppLogger.tag('[SYNC]');

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
-import { SignatureFolderModel } from '@/features/home/data/models/signature_folder_model';
-import { TaskDetailModel } from '@/features/home/data/models/task_detail_model';
-import { SignatureTypeDeleteListModel } from '@/features/home/domain/entities/signature_type_delete_list_model';
-import { SignatureTypeListModel } from '@/features/home/domain/entities/signature_type_list_model';
-import { SignatureTypeModel } from '@/features/home/domain/entities/signature_type_model';
+import { SignatureFolderModel } from '@/features/home/data/models/records/task_tree/signature_folder_model';
+import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import { SignatureTypeDeleteListModel } from '@/features/home/domain/entities/task_tree/signature_type_delete_list_model';
+import { SignatureTypeListModel } from '@/features/home/domain/entities/task_tree/signature_type_list_model';
+import { SignatureTypeModel } from '@/features/home/domain/entities/task_tree/signature_type_model';
 import { DateTime } from '@/shared/models/date_time';
 import {
   processAddSignatureTypes,

@@ -1,9 +1,9 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
-import { SignatureFolderModel } from '@/features/home/data/models/signature_folder_model';
-import type { SignatureTypeDeleteListModel } from '@/features/home/domain/entities/signature_type_delete_list_model';
-import type { SignatureTypeListModel } from '@/features/home/domain/entities/signature_type_list_model';
+import { SignatureFolderModel } from '@/features/home/data/models/records/task_tree/signature_folder_model';
+import type { SignatureTypeDeleteListModel } from '@/features/home/domain/entities/task_tree/signature_type_delete_list_model';
+import type { SignatureTypeListModel } from '@/features/home/domain/entities/task_tree/signature_type_list_model';
 import { DeltaStepSupport } from './delta_step_support';
 
 const log = AppLogger.tag('[SYNC]');

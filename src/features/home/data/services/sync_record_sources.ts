@@ -1,5 +1,5 @@
-import type { OpenedDocItemEntity } from '@/features/home/domain/entities/opened_doc_item_entity';
-import type { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
+import type { OpenedDocItemEntity } from '@/features/home/domain/entities/messages/visits/opened_doc_item_entity';
+import type { TasksRequestEntity } from '@/features/home/domain/entities/messages/visits/tasks_request_entity';
 import type { Result } from '@/shared/models/result';
 
 /** The token and user id each sync operation resolves for itself, with the run's session marker. */

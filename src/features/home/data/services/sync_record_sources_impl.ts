@@ -1,35 +1,35 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
 import type { ServiceKey } from '@/di/service_registry';
 import { PosResponseItemMapper } from '@/features/home/data/mappers/pos_response_item_mapper';
-import { PosResponseItemModel } from '@/features/home/data/models/pos_response_item_model';
-import { GetCalendarParams } from '@/features/home/domain/entities/get_calendar_params';
-import { NotificationReqParams } from '@/features/home/domain/entities/notification_req_params';
-import type { OpenedDocItemEntity } from '@/features/home/domain/entities/opened_doc_item_entity';
-import { OpenedDocRequestEntity } from '@/features/home/domain/entities/opened_doc_request_entity';
-import { SettingsRequestEntity } from '@/features/home/domain/entities/settings_response_entity';
-import type { TasksRequestEntity } from '@/features/home/domain/entities/tasks_request_entity';
+import { PosResponseItemModel } from '@/features/home/data/models/records/personal/pos_response_item_model';
+import { GetCalendarParams } from '@/features/home/domain/entities/messages/visits/get_calendar_params';
+import { NotificationReqParams } from '@/features/home/domain/entities/messages/records/notification_req_params';
+import type { OpenedDocItemEntity } from '@/features/home/domain/entities/messages/visits/opened_doc_item_entity';
+import { OpenedDocRequestEntity } from '@/features/home/domain/entities/messages/visits/opened_doc_request_entity';
+import { SettingsRequestEntity } from '@/features/home/domain/entities/messages/records/settings_response_entity';
+import type { TasksRequestEntity } from '@/features/home/domain/entities/messages/visits/tasks_request_entity';
 import {
   PosRequestEntity,
   UpdatePosRequestEntity,
-} from '@/features/home/domain/entities/update_pos_request_entity';
-import { UserStateRequestEntity } from '@/features/home/domain/entities/user_state_request_entity';
+} from '@/features/home/domain/entities/messages/visits/update_pos_request_entity';
+import { UserStateRequestEntity } from '@/features/home/domain/entities/messages/records/user_state_request_entity';
 import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
-import { CheckVersionUseCase } from '@/features/home/domain/usecases/check_version_use_case';
-import { GetAvailabilityUseCase } from '@/features/home/domain/usecases/get_availability_use_case';
-import { GetCalendarUseCase } from '@/features/home/domain/usecases/get_calendar_use_case';
-import { GetCountryUseCase } from '@/features/home/domain/usecases/get_country_use_case';
-import { GetHistoryUseCase } from '@/features/home/domain/usecases/get_history_use_case';
-import { GetInductionUseCase } from '@/features/home/domain/usecases/get_induction_use_case';
-import { GetLeaveUseCase } from '@/features/home/domain/usecases/get_leave_use_case';
-import { GetMiscSettingUseCase } from '@/features/home/domain/usecases/get_misc_setting_use_case';
-import { GetNotificationUseCase } from '@/features/home/domain/usecases/get_notification_use_case';
-import { GetProfileUseCase } from '@/features/home/domain/usecases/get_profile_use_case';
-import { GetSkillsUseCase } from '@/features/home/domain/usecases/get_skills_use_case';
-import { GetStateUseCase } from '@/features/home/domain/usecases/get_state_use_case';
-import { GetTasksUseCase } from '@/features/home/domain/usecases/get_tasks_use_case';
-import { GetUserStateUseCase } from '@/features/home/domain/usecases/get_user_state_use_case';
-import { SendOpenedDocsUseCase } from '@/features/home/domain/usecases/send_opened_docs_use_case';
-import { UpdatePosUseCase } from '@/features/home/domain/usecases/update_pos_use_case';
+import { CheckVersionUseCase } from '@/features/home/domain/usecases/records/check_version_use_case';
+import { GetAvailabilityUseCase } from '@/features/home/domain/usecases/records/get_availability_use_case';
+import { GetCalendarUseCase } from '@/features/home/domain/usecases/visits/get_calendar_use_case';
+import { GetCountryUseCase } from '@/features/home/domain/usecases/records/get_country_use_case';
+import { GetHistoryUseCase } from '@/features/home/domain/usecases/records/get_history_use_case';
+import { GetInductionUseCase } from '@/features/home/domain/usecases/records/get_induction_use_case';
+import { GetLeaveUseCase } from '@/features/home/domain/usecases/records/get_leave_use_case';
+import { GetMiscSettingUseCase } from '@/features/home/domain/usecases/records/get_misc_setting_use_case';
+import { GetNotificationUseCase } from '@/features/home/domain/usecases/records/get_notification_use_case';
+import { GetProfileUseCase } from '@/features/home/domain/usecases/records/get_profile_use_case';
+import { GetSkillsUseCase } from '@/features/home/domain/usecases/records/get_skills_use_case';
+import { GetStateUseCase } from '@/features/home/domain/usecases/records/get_state_use_case';
+import { GetTasksUseCase } from '@/features/home/domain/usecases/visits/get_tasks_use_case';
+import { GetUserStateUseCase } from '@/features/home/domain/usecases/records/get_user_state_use_case';
+import { SendOpenedDocsUseCase } from '@/features/home/domain/usecases/visits/send_opened_docs_use_case';
+import { UpdatePosUseCase } from '@/features/home/domain/usecases/visits/update_pos_use_case';
 import { Result } from '@/shared/models/result';
 import type {
   SyncCredentials,

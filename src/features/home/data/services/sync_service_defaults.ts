@@ -7,7 +7,7 @@ import { SyncUtils } from '@/core/utils/sync_utils';
 import { sl } from '@/di/service_registry';
 import { LoginResponse } from '@/features/auth/data/models/login_response';
 import { MsalAuthService } from '@/features/auth/data/services/msal_auth_service';
-import { SettingsResponseEntity } from '@/features/home/domain/entities/settings_response_entity';
+import { SettingsResponseEntity } from '@/features/home/domain/entities/messages/records/settings_response_entity';
 import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
 import { SyncRecordSourcesImpl } from './sync_record_sources_impl';

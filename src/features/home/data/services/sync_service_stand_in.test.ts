@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '@/core/globals/app_logger';
-import { OpenedDocItemEntity } from '@/features/home/domain/entities/opened_doc_item_entity';
+import { OpenedDocItemEntity } from '@/features/home/domain/entities/messages/visits/opened_doc_item_entity';
 import { DocsInteractionService } from '@/core/services/docs_interaction_service';
 import { sl } from '@/di/service_registry';
 import type { TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
 import { SyncUtils } from '@/core/utils/sync_utils';
-import { AddressSkillValidationModel } from '@/features/home/data/models/address_skill_validation_model';
-import { ProfileModel } from '@/features/home/data/models/profile_model';
-import { SettingsResponseEntity } from '@/features/home/domain/entities/settings_response_entity';
-import { TasksResponseEntity } from '@/features/home/domain/entities/tasks_response_entity';
+import { AddressSkillValidationModel } from '@/features/home/data/models/records/personal/address_skill_validation_model';
+import { ProfileModel } from '@/features/home/data/models/records/personal/profile_model';
+import { SettingsResponseEntity } from '@/features/home/domain/entities/messages/records/settings_response_entity';
+import { TasksResponseEntity } from '@/features/home/domain/entities/messages/visits/tasks_response_entity';
 import { RealmDatabase } from '@/core/database/realm_database';
 import type { SyncRecordSources } from './sync_record_sources';
 import { SyncRecordSourcesImpl } from './sync_record_sources_impl';
-import { openSyncWorld, type SyncWorld } from './sync_test_world';
+import { openSyncWorld, type SyncWorld } from '../../test_support/sync_test_world';
 
 let world: SyncWorld;
 let lines: string[];

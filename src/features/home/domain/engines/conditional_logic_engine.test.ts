@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Measurement } from '@/features/home/domain/entities/measurement';
-import { MeasurementCondition } from '@/features/home/domain/entities/measurement_condition';
-import { MeasurementOption } from '@/features/home/domain/entities/measurement_option';
-import { Question } from '@/features/home/domain/entities/question';
-import { QuestionCondition } from '@/features/home/domain/entities/question_condition';
+import { Measurement } from '@/features/home/domain/entities/task_tree/measurement';
+import { MeasurementCondition } from '@/features/home/domain/entities/task_tree/measurement_condition';
+import { MeasurementOption } from '@/features/home/domain/entities/task_tree/measurement_option';
+import { Question } from '@/features/home/domain/entities/task_tree/question';
+import { QuestionCondition } from '@/features/home/domain/entities/task_tree/question_condition';
 import { MeasurementValidator } from '@/features/home/domain/validators/measurement_validator';
 import { ConditionalLogicEngine } from './conditional_logic_engine';
 import type { AnswerRow, MeasurementRuleState, MeasurementValue } from './measurement_value';

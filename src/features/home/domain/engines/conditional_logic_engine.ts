@@ -1,7 +1,7 @@
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
-import type { Measurement } from '@/features/home/domain/entities/measurement';
-import type { MeasurementCondition } from '@/features/home/domain/entities/measurement_condition';
-import type { Question } from '@/features/home/domain/entities/question';
+import type { Measurement } from '@/features/home/domain/entities/task_tree/measurement';
+import type { MeasurementCondition } from '@/features/home/domain/entities/task_tree/measurement_condition';
+import type { Question } from '@/features/home/domain/entities/task_tree/question';
 import type { MeasurementValidator } from '@/features/home/domain/validators/measurement_validator';
 import {
   isPresent,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { QuestionAnswerModel } from '@/features/home/data/models/question_answer_model';
-import { Measurement } from '@/features/home/domain/entities/measurement';
-import { MeasurementOption } from '@/features/home/domain/entities/measurement_option';
-import { Question } from '@/features/home/domain/entities/question';
-import { QuestionPart } from '@/features/home/domain/entities/question_part';
+import { QuestionAnswerModel } from '@/features/home/data/models/records/task_tree/question_answer_model';
+import { Measurement } from '@/features/home/domain/entities/task_tree/measurement';
+import { MeasurementOption } from '@/features/home/domain/entities/task_tree/measurement_option';
+import { Question } from '@/features/home/domain/entities/task_tree/question';
+import { QuestionPart } from '@/features/home/domain/entities/task_tree/question_part';
 import { MeasurementValidator } from '@/features/home/domain/validators/measurement_validator';
 import { ConditionalLogicEngine } from './conditional_logic_engine';
 import { MeasurementAnswerState } from './measurement_answer_state';

@@ -1,7 +1,7 @@
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
-import type { Measurement } from '@/features/home/domain/entities/measurement';
-import type { Question } from '@/features/home/domain/entities/question';
-import { QuestionPart } from '@/features/home/domain/entities/question_part';
+import type { Measurement } from '@/features/home/domain/entities/task_tree/measurement';
+import type { Question } from '@/features/home/domain/entities/task_tree/question';
+import { QuestionPart } from '@/features/home/domain/entities/task_tree/question_part';
 import { ConditionalLogicEngine } from '@/features/home/domain/engines/conditional_logic_engine';
 import {
   entryIdOf,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FormProgress } from '@/features/home/domain/entities/form_progress';
-import { QuestionPart } from '@/features/home/domain/entities/question_part';
+import { FormProgress } from '@/features/home/domain/entities/task_tree/form_progress';
+import { QuestionPart } from '@/features/home/domain/entities/task_tree/question_part';
 import { MultiItemRules } from './multi_item_rules';
 
 const part = (id: number, description?: string) =>

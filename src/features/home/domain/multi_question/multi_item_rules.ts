@@ -1,7 +1,7 @@
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
 import { entryIdOf, isPresent, type AnswerRow } from '@/features/home/domain/engines/measurement_value';
-import type { FormProgress } from '@/features/home/domain/entities/form_progress';
-import { QuestionPart } from '@/features/home/domain/entities/question_part';
+import type { FormProgress } from '@/features/home/domain/entities/task_tree/form_progress';
+import { QuestionPart } from '@/features/home/domain/entities/task_tree/question_part';
 
 type Maybe<T> = T | null | undefined;
 

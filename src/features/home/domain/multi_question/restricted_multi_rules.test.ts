@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Question } from '@/features/home/domain/entities/question';
-import { QuestionPart } from '@/features/home/domain/entities/question_part';
+import { Question } from '@/features/home/domain/entities/task_tree/question';
+import { QuestionPart } from '@/features/home/domain/entities/task_tree/question_part';
 import { RestrictedMultiRules } from './restricted_multi_rules';
 
 const COUNTER = 900;

@@ -1,8 +1,8 @@
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
 import { isRestrictedMulti } from '@/features/home/domain/engines/conditional_logic_engine';
 import { entryIdOf, isPresent, type AnswerRow } from '@/features/home/domain/engines/measurement_value';
-import type { Question } from '@/features/home/domain/entities/question';
-import type { QuestionPart } from '@/features/home/domain/entities/question_part';
+import type { Question } from '@/features/home/domain/entities/task_tree/question';
+import type { QuestionPart } from '@/features/home/domain/entities/task_tree/question_part';
 import { MultiItemRules } from './multi_item_rules';
 
 /** A slot of a restricted multi question: empty, or an item. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CommentType } from '@/features/home/domain/entities/comment_type';
-import { PhotoTagsT } from '@/features/home/domain/entities/photo_tags_t';
-import { Question } from '@/features/home/domain/entities/question';
+import { CommentType } from '@/features/home/domain/entities/task_tree/comment_type';
+import { PhotoTagsT } from '@/features/home/domain/entities/task_tree/photo_tags_t';
+import { Question } from '@/features/home/domain/entities/task_tree/question';
 import { CommentAnswerRules, type CommentInput } from './comment_answer_rules';
 
 const types = [new CommentType({ commentTypeId: 4, commentType: 'Stock' })];

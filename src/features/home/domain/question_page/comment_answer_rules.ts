@@ -1,5 +1,5 @@
 import { isPresent, type AnswerRow } from '@/features/home/domain/engines/measurement_value';
-import type { Question } from '@/features/home/domain/entities/question';
+import type { Question } from '@/features/home/domain/entities/task_tree/question';
 
 /** One comment row as the question list stores it. */
 export interface CommentAnswer {

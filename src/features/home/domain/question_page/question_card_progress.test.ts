@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FormProgress } from '@/features/home/domain/entities/form_progress';
-import { Measurement } from '@/features/home/domain/entities/measurement';
-import { MeasurementOption } from '@/features/home/domain/entities/measurement_option';
-import { Question } from '@/features/home/domain/entities/question';
+import { FormProgress } from '@/features/home/domain/entities/task_tree/form_progress';
+import { Measurement } from '@/features/home/domain/entities/task_tree/measurement';
+import { MeasurementOption } from '@/features/home/domain/entities/task_tree/measurement_option';
+import { Question } from '@/features/home/domain/entities/task_tree/question';
 import { QuestionCardProgressRule } from './question_card_progress';
 
 describe('QuestionCardProgressRule', () => {

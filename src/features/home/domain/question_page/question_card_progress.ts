@@ -1,6 +1,6 @@
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
-import type { FormProgress } from '@/features/home/domain/entities/form_progress';
-import type { Question } from '@/features/home/domain/entities/question';
+import type { FormProgress } from '@/features/home/domain/entities/task_tree/form_progress';
+import type { Question } from '@/features/home/domain/entities/task_tree/question';
 
 /** What one card of the question list draws of its question's progress. */
 export interface QuestionCardProgress {

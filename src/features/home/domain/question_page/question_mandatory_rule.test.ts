@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Measurement } from '@/features/home/domain/entities/measurement';
-import { MeasurementValidation } from '@/features/home/domain/entities/measurement_validation';
-import { Question } from '@/features/home/domain/entities/question';
-import { QuestionPart } from '@/features/home/domain/entities/question_part';
+import { Measurement } from '@/features/home/domain/entities/task_tree/measurement';
+import { MeasurementValidation } from '@/features/home/domain/entities/task_tree/measurement_validation';
+import { Question } from '@/features/home/domain/entities/task_tree/question';
+import { QuestionPart } from '@/features/home/domain/entities/task_tree/question_part';
 import { QuestionMandatoryRule } from './question_mandatory_rule';
 
 const requiredMeasurement = new Measurement({

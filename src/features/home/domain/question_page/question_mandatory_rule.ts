@@ -1,7 +1,7 @@
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
 import { isRestrictedMulti } from '@/features/home/domain/engines/conditional_logic_engine';
 import { isPresent, type AnswerRow } from '@/features/home/domain/engines/measurement_value';
-import type { Question } from '@/features/home/domain/entities/question';
+import type { Question } from '@/features/home/domain/entities/task_tree/question';
 
 function hasRequiredMeasurement(q: Question): boolean {
   return q.measurements.some((m) => m.measurementValidations.some((v) => v.required === true));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PhotoRecord } from '@/features/home/domain/engines/measurement_value';
-import { PhotoTagsT } from '@/features/home/domain/entities/photo_tags_t';
-import { Question } from '@/features/home/domain/entities/question';
+import { PhotoTagsT } from '@/features/home/domain/entities/task_tree/photo_tags_t';
+import { Question } from '@/features/home/domain/entities/task_tree/question';
 import { QuestionPhotoRules } from './question_photo_rules';
 
 const tag = (

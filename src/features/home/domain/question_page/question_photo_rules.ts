@@ -1,7 +1,7 @@
 import { MeasurementAnswerState } from '@/features/home/domain/engines/measurement_answer_state';
 import { isPresent, type PhotoRecord } from '@/features/home/domain/engines/measurement_value';
-import type { PhotoTagsT } from '@/features/home/domain/entities/photo_tags_t';
-import type { Question } from '@/features/home/domain/entities/question';
+import type { PhotoTagsT } from '@/features/home/domain/entities/task_tree/photo_tags_t';
+import type { Question } from '@/features/home/domain/entities/task_tree/question';
 
 /** Photo tag id to the references of the saved photos under it. */
 export type PhotosByTag = ReadonlyMap<number, readonly string[]>;

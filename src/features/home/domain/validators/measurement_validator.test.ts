@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Measurement } from '@/features/home/domain/entities/measurement';
-import { MeasurementOption } from '@/features/home/domain/entities/measurement_option';
-import { MeasurementValidation } from '@/features/home/domain/entities/measurement_validation';
-import { PhotoTagsT } from '@/features/home/domain/entities/photo_tags_t';
-import { Question } from '@/features/home/domain/entities/question';
-import { QuestionPart } from '@/features/home/domain/entities/question_part';
+import { Measurement } from '@/features/home/domain/entities/task_tree/measurement';
+import { MeasurementOption } from '@/features/home/domain/entities/task_tree/measurement_option';
+import { MeasurementValidation } from '@/features/home/domain/entities/task_tree/measurement_validation';
+import { PhotoTagsT } from '@/features/home/domain/entities/task_tree/photo_tags_t';
+import { Question } from '@/features/home/domain/entities/task_tree/question';
+import { QuestionPart } from '@/features/home/domain/entities/task_tree/question_part';
 import type { MeasurementValue } from '@/features/home/domain/engines/measurement_value';
 import {
   MeasurementValidator,

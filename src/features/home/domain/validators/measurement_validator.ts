@@ -1,9 +1,9 @@
 import { BoundedPattern } from '@/core/utils/bounded_pattern';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
-import type { Measurement } from '@/features/home/domain/entities/measurement';
-import type { PhotoTagsT } from '@/features/home/domain/entities/photo_tags_t';
-import type { Question } from '@/features/home/domain/entities/question';
-import type { QuestionPart } from '@/features/home/domain/entities/question_part';
+import type { Measurement } from '@/features/home/domain/entities/task_tree/measurement';
+import type { PhotoTagsT } from '@/features/home/domain/entities/task_tree/photo_tags_t';
+import type { Question } from '@/features/home/domain/entities/task_tree/question';
+import type { QuestionPart } from '@/features/home/domain/entities/task_tree/question_part';
 import { isPresent, type MeasurementValue } from '@/features/home/domain/engines/measurement_value';
 
 export const MSG_INVALID_DECIMAL = 'Please enter a valid decimal number';

@@ -1,8 +1,8 @@
 import { RealmDatabase } from '@/core/database/realm_database';
 import { UserRecordCache } from '@/core/database/user_record_cache';
 import { AppLogger } from '@/core/globals/app_logger';
-import type { PosResponseItemModel } from '@/features/home/data/models/pos_response_item_model';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { PosResponseItemModel } from '@/features/home/data/models/records/personal/pos_response_item_model';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { showGateDialog, type TaskGateContext } from './task_gate_context';
 
 const log = AppLogger.tag('[TASK_GATE]');

@@ -1,5 +1,5 @@
 import { AppLogger } from '@/core/globals/app_logger';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { showGateDialog, type TaskGateContext } from './task_gate_context';
 
 const log = AppLogger.tag('[TASK_GATE]');

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ReferralDetails, type PreferredWorkKind } from '@/features/home/domain/entities/referral_details';
+import {
+  ReferralDetails,
+  type PreferredWorkKind,
+} from '@/features/home/domain/entities/messages/records/referral_details';
 import { referralFieldErrors, referralSubmitProblem } from './referral_form_validator';
 
 const filled = { name: 'Ana Ruiz', email: 'ana@example.com', phone: '021 555', state: 'NSW', suburb: 'Ryde' };

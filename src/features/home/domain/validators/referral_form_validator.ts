@@ -1,5 +1,5 @@
 import { EMAIL_PATTERN } from '@/core/utils/email_pattern';
-import type { PreferredWorkKind } from '@/features/home/domain/entities/referral_details';
+import type { PreferredWorkKind } from '@/features/home/domain/entities/messages/records/referral_details';
 
 export interface ReferralFormValues {
   name: string;

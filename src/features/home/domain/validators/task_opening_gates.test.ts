@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { PosResponseItemModel } from '@/features/home/data/models/pos_response_item_model';
-import { TaskDetail } from '@/features/home/domain/entities/task_detail';
-import { PosStatusFilter, PosStatusResult } from '@/features/home/domain/entities/pos_status_result';
+import { PosResponseItemModel } from '@/features/home/data/models/records/personal/pos_response_item_model';
+import { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
+import {
+  PosStatusFilter,
+  PosStatusResult,
+} from '@/features/home/domain/entities/task_tree/pos_status_result';
 import { DateTime } from '@/shared/models/date_time';
 import { PosAccessValidator } from './pos_access_validator';
 import { PreTaskCompleteValidator } from './pre_task_complete_validator';

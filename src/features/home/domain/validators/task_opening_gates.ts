@@ -1,4 +1,4 @@
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { PosAccessValidator, type PosAccessOptions } from './pos_access_validator';
 import { PreTaskCompleteValidator } from './pre_task_complete_validator';
 import type { TaskGateContext } from './task_gate_context';

@@ -1,7 +1,7 @@
 import { AppLogger } from '@/core/globals/app_logger';
 import { sl } from '@/di/service_registry';
 import { HomeLocalDataSource } from '@/features/home/data/datasources/home_local_data_source';
-import type { TaskDetail } from '@/features/home/domain/entities/task_detail';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { DateTime } from '@/shared/models/date_time';
 import { showGateDialog, type TaskGateContext } from './task_gate_context';
 

@@ -1,5 +1,5 @@
 import { JsonReadError, isWireInteger } from '@/core/globals/json_reader';
-import { field, type Field, type FieldTable } from '@/features/home/domain/entities/entity_codec';
+import { field, type Field, type FieldTable } from '@/features/home/domain/entities/codec/entity_codec';
 
 /** A field that reads as a fixed value when absent or null, and refuses a value of another kind. */
 export interface DefaultedField<T, K extends 'int' | 'num' | 'text' | 'bool'> extends Field<T, K> {

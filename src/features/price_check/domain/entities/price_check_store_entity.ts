@@ -1,4 +1,4 @@
-import { entity, type EntityInit } from '@/features/home/domain/entities/entity_codec';
+import { entity, type EntityInit } from '@/features/home/domain/entities/codec/entity_codec';
 import { pcField, withFallbacks } from './price_check_field';
 
 const fields = {

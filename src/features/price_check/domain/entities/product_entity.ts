@@ -1,4 +1,4 @@
-import { entity, field, type EntityInit } from '@/features/home/domain/entities/entity_codec';
+import { entity, field, type EntityInit } from '@/features/home/domain/entities/codec/entity_codec';
 import { pcField, withFallbacks } from './price_check_field';
 import { PromotionEntity } from './promotion_entity';
 

@@ -1,0 +1,33 @@
+import { field, record } from '../../../../../../core/database/record_codec';
+
+/** The signed-in user's profile; at most one row, whose `id` is 0. */
+export class ProfileModel extends record('ProfileModel', {
+  id: field.int().primaryKey(0),
+  token: field.text(),
+  userId: field.int(),
+  contractorId: field.int(),
+  countryId: field.int(),
+  stateId: field.int(),
+  firstName: field.text(),
+  lastName: field.text(),
+  address: field.text(),
+  email: field.text(),
+  country: field.text(),
+  state: field.text(),
+  suburb: field.text(),
+  postcode: field.text(),
+  pAddress: field.text(),
+  pSuburb: field.text(),
+  pPostcode: field.text(),
+  pCountryId: field.int(),
+  pCountry: field.text(),
+  pRegion: field.text(),
+  pRegionId: field.int(),
+  pDeliveryComment: field.text(),
+  mobile: field.text(),
+  profileImageUrl: field.text(),
+  modifiedTimeStampProfile: field.text(),
+  adminAccess: field.bool(),
+  createTask: field.bool(),
+  orgIDs: field.text(),
+}) {}

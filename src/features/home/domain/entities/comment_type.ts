@@ -1,7 +1,0 @@
-import { entity, field } from './entity_codec';
-
-/** A comment choice offered by a question. */
-export class CommentType extends entity('CommentType', {
-  commentTypeId: field.num('comment_type_id'),
-  commentType: field.text('comment_type'),
-}) {}

@@ -1,6 +1,0 @@
-import { entity, field } from './entity_codec';
-
-/** The follow-up types of a task; the service offers no call for them yet. */
-export class FollowupTypesResponseEntity extends entity('FollowupTypesResponseEntity', {
-  message: field.text('message'),
-}) {}

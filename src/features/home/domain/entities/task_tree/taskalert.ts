@@ -1,0 +1,9 @@
+import { entity, field } from '../codec/entity_codec';
+
+/** A message attached to the task. */
+export class Taskalert extends entity('Taskalert', {
+  messageId: field.num('message_id'),
+  schedulepeopleid: field.num('schedulepeopleid'),
+  subject: field.text('subject'),
+  message: field.text('message'),
+}) {}

@@ -1,9 +1,0 @@
-import { entity, field } from './entity_codec';
-
-/** A message attached to the task. */
-export class Taskalert extends entity('Taskalert', {
-  messageId: field.num('message_id'),
-  schedulepeopleid: field.num('schedulepeopleid'),
-  subject: field.text('subject'),
-  message: field.text('message'),
-}) {}

@@ -1,0 +1,22 @@
+import type { LeaveResponse } from '@/features/home/domain/entities/messages/records/leave_response';
+import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
+import type { Result } from '@/shared/models/result';
+
+export class GetLeaveUseCase {
+  constructor(private readonly repository: HomeRepository) {}
+
+  call({
+    token,
+    userId,
+    isSync = false,
+    sessionMarker,
+  }: {
+    token: string;
+    userId: string;
+    isSync?: boolean;
+    /** The session marker of the sync run asking (see `HomeRepository.getTasks`). */
+    sessionMarker?: number;
+  }): Promise<Result<LeaveResponse>> {
+    return this.repository.getLeave(token, userId, isSync, sessionMarker);
+  }
+}

@@ -1,0 +1,61 @@
+import { useEffect, useRef } from 'react';
+import { IonIcon } from '@ionic/react';
+import { notificationsOutline } from 'ionicons/icons';
+import { NotificationsRoute } from '@/config/routes/app_routes';
+import { useRouter } from '@/config/routes/router_view';
+import { AppLogger } from '@/core/globals/app_logger';
+import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
+import { DataManager } from '@/core/storage/data_manager';
+import { sl } from '@/di/service_registry';
+import { NotificationCubit } from '@/features/home/presentation/dashboard/blocs/notification_cubit';
+import { readNotificationRequest } from '@/features/home/presentation/dashboard/blocs/notification_request';
+import { NotificationLoaded } from '@/features/home/presentation/dashboard/blocs/notification_state';
+import { SyncCubit } from '@/shared/cubits/sync_cubit';
+import { SyncSuccess } from '@/shared/cubits/sync_state';
+import './notification_bell.css';
+
+const log = AppLogger.tag('[DASHBOARD]');
+
+/** The dashboard's bell: the unread alerts of the loaded list, refreshed after every sync. */
+export function NotificationBell({ className = '' }: { className?: string }) {
+  const router = useRouter();
+  const cubit = useCubit(NotificationCubit);
+  const state = useCubitState(cubit);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useCubitListener(useCubit(SyncCubit), (s) => {
+    if (!(s instanceof SyncSuccess)) return;
+    void (async () => {
+      try {
+        const params = await readNotificationRequest(sl.get(DataManager));
+        if (shown.current) await cubit.fetchAlerts(params, { isSync: false });
+      } catch (e) {
+        log.error('Error refreshing notifications: ', e);
+      }
+    })();
+  });
+
+  const unread =
+    state instanceof NotificationLoaded
+      ? (state.response.data?.alerts ?? []).filter((a) => a.isRead !== true).length
+      : 0;
+  return (
+    <button
+      type="button"
+      className={`notification-bell tap-area ${className}`}
+      // The name holds the badge's number, as the bell shows it.
+      aria-label={unread > 0 ? `Notifications, ${unread} unread` : 'Notifications'}
+      title="Notifications"
+      onClick={() => void router.push(new NotificationsRoute()).catch(() => undefined)}
+    >
+      <IonIcon icon={notificationsOutline} aria-hidden="true" />
+      {unread > 0 && <span className="notification-bell__badge">{unread}</span>}
+    </button>
+  );
+}

@@ -1,0 +1,522 @@
+import { RealmDatabase } from '@/core/database/realm_database';
+import { AppLogger } from '@/core/globals/app_logger';
+import { Cubit } from '@/core/globals/cubit';
+import { FormUtils } from '@/core/utils/form_utils';
+import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import { PartAnswerWriter, type PartScope } from '@/features/home/data/services/part_answer_writer';
+import type { Measurement } from '@/features/home/domain/entities/task_tree/measurement';
+import type { PhotoTagsT } from '@/features/home/domain/entities/task_tree/photo_tags_t';
+import type { Question } from '@/features/home/domain/entities/task_tree/question';
+import type { QuestionPart } from '@/features/home/domain/entities/task_tree/question_part';
+import { ConditionalLogicEngine } from '@/features/home/domain/engines/conditional_logic_engine';
+import {
+  MeasurementAnswerEncoder,
+  type EncodedAnswer,
+} from '@/features/home/domain/engines/measurement_answer_encoder';
+import {
+  MeasurementAnswerState,
+  type MeasurementState,
+} from '@/features/home/domain/engines/measurement_answer_state';
+import {
+  entryIdOf,
+  isPresent,
+  type MeasurementValue,
+} from '@/features/home/domain/engines/measurement_value';
+import {
+  MeasurementValidator,
+  QUIZ_FORM_TYPE,
+  type CameraIconInfo,
+  type MeasurementCheckInput,
+} from '@/features/home/domain/validators/measurement_validator';
+
+const log = AppLogger.tag('[MEASUREMENTS]');
+
+export const MISSING_IDS = 'Missing required IDs: taskId, formId, or questionId';
+export const SAVE_FAILED_NOTICE = 'Failed to save answers. Please try again.';
+
+/** Which part of which question of which stored form the view answers. */
+export interface QPMDArgs {
+  taskId: number | null;
+  formId: number | null;
+  questionId: number | null;
+  questionpartId: number | null;
+  questionpartMultiId?: string | null;
+}
+
+export interface QPMDState {
+  /** Changes with every update, so screens rebuild without comparing the maps. */
+  readonly version: number;
+  readonly isLoading: boolean;
+  readonly errorMessage: string | null;
+  readonly question: Question | null;
+  readonly part: QuestionPart | null;
+  readonly searchQuery: string;
+  readonly filtered: readonly Measurement[];
+  readonly values: ReadonlyMap<number, MeasurementValue>;
+  readonly visibility: ReadonlyMap<number, boolean>;
+  readonly validationErrors: ReadonlyMap<number, string>;
+  readonly photoValidationErrors: ReadonlyMap<number, string>;
+  readonly photosByTag: ReadonlyMap<number, ReadonlyMap<number, readonly string[]>>;
+  /** The reason typed under a single choice's "no" option, by measurement. */
+  readonly reasons: ReadonlyMap<number, string>;
+}
+
+export type SaveOutcome = 'invalid' | 'failed' | 'photosIncomplete' | 'saved';
+
+export interface QPMDDeps {
+  db?: () => RealmDatabase;
+  writer?: PartAnswerWriter;
+  validator?: MeasurementValidator;
+  logic?: ConditionalLogicEngine;
+  /** A queued write that failed: the value stays on screen, the worker is told. */
+  onWriteFailed?: (message: string) => unknown;
+}
+
+const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/**
+ * The measurements of one question part: restored values, show and hide, validation, counts, and
+ * every change stored at once as a replacement of the part's rows through the visit's write queue.
+ */
+export class QPMDCubit extends Cubit<QPMDState> {
+  private args: QPMDArgs | null = null;
+  private isQuiz = false;
+  private st: MeasurementState = {
+    values: new Map(),
+    visibility: new Map(),
+    photos: new Map(),
+    photosByTag: new Map(),
+  };
+  private readonly validationErrors = new Map<number, string>();
+  private readonly photoErrors = new Map<number, string>();
+  private readonly reasons = new Map<number, string>();
+  private question: Question | null = null;
+  private part: QuestionPart | null = null;
+  private searchQuery = '';
+  private loadedDone = false;
+  private saving = false;
+  private readonly d: Required<QPMDDeps>;
+  private readonly answerState: MeasurementAnswerState;
+
+  constructor(deps: QPMDDeps = {}) {
+    super({
+      version: 0,
+      isLoading: true,
+      errorMessage: null,
+      question: null,
+      part: null,
+      searchQuery: '',
+      filtered: [],
+      values: new Map(),
+      visibility: new Map(),
+      validationErrors: new Map(),
+      photoValidationErrors: new Map(),
+      photosByTag: new Map(),
+      reasons: new Map(),
+    });
+    const validator = deps.validator ?? new MeasurementValidator();
+    const logic = deps.logic ?? new ConditionalLogicEngine(validator);
+    this.d = {
+      db: () => RealmDatabase.instance,
+      writer: sharedWriter,
+      validator,
+      logic,
+      onWriteFailed: () => undefined,
+      ...deps,
+    };
+    this.answerState = new MeasurementAnswerState(this.d.logic);
+  }
+
+  private publish(change: Partial<QPMDState> = {}): void {
+    const q = this.question;
+    const filtered =
+      q === null
+        ? []
+        : this.searchQuery === ''
+          ? q.measurements
+          : q.measurements.filter((m) =>
+              (m.measurementDescription ?? '').toLowerCase().includes(this.searchQuery),
+            );
+    this.emit({
+      ...this.state,
+      version: this.state.version + 1,
+      question: q,
+      part: this.part,
+      searchQuery: this.searchQuery,
+      filtered,
+      values: this.st.values,
+      visibility: this.st.visibility,
+      validationErrors: this.validationErrors,
+      photoValidationErrors: this.photoErrors,
+      photosByTag: this.st.photosByTag,
+      reasons: this.reasons,
+      ...change,
+    });
+  }
+
+  private ruleState(): MeasurementState {
+    const clear = (id: number) => {
+      this.validationErrors.delete(id);
+      this.photoErrors.delete(id);
+    };
+    return { ...this.st, onErrorsCleared: clear };
+  }
+
+  private get scope(): PartScope | null {
+    const a = this.args;
+    const q = this.question;
+    if (a === null || !isPresent(a.taskId) || !isPresent(a.formId) || q === null || !isPresent(q.questionId))
+      return null;
+    return {
+      taskId: Math.trunc(a.taskId),
+      formId: Math.trunc(a.formId),
+      questionId: q.questionId,
+      questionpartId: this.part?.questionpartId ?? null,
+      questionPartMultiId: entryIdOf(this.part?.questionpartMultiId),
+    };
+  }
+
+  // ---- Loading ----
+
+  /** Finds the question and part, restores the stored answers and photos; once per cubit. */
+  async load(args: QPMDArgs): Promise<void> {
+    this.args = args;
+    const fail = (message: string) => {
+      this.loadedDone = true;
+      this.publish({ isLoading: false, errorMessage: message });
+    };
+    const { taskId, formId, questionId, questionpartId } = args;
+    if (!isPresent(taskId) || !isPresent(formId) || !isPresent(questionId)) return fail(MISSING_IDS);
+    try {
+      let task = await this.d.db().findTaskByTaskId(Math.trunc(taskId));
+      if (task === null) return fail(`Task not found for taskId: ${taskId}`);
+      let form = task.forms.find((f) => f.formId === Math.trunc(formId));
+      if (form === undefined) return fail(`Form not found for formId: ${formId}`);
+      const model = form.questions.find((q) => q.questionId === Math.trunc(questionId));
+      if (model === undefined) return fail(`Question not found for questionId: ${questionId}`);
+      this.question = TaskDetailMapper.mapSingleQuestionToEntity(model);
+      this.part = MeasurementAnswerState.partFor(this.question, questionpartId, args.questionpartMultiId);
+      this.isQuiz = form.formTypeId === QUIZ_FORM_TYPE;
+      this.st = this.answerState.initialize(this.question);
+      this.publish({ isLoading: false });
+
+      const scope = this.scope;
+      if (scope !== null) {
+        try {
+          const written = await this.d.writer.replay(scope);
+          if (written !== null) {
+            task = written;
+            form = task.forms.find((f) => f.formId === Math.trunc(formId)) ?? form;
+          }
+        } catch (e) {
+          log.debug(`Pending answers not replayed: ${textOf(e)}`);
+        }
+      }
+      this.restore(form.questionAnswers);
+      this.applyPhotos(task);
+      this.loadedDone = true;
+      this.publish();
+    } catch (e) {
+      fail(`Failed to load question data: ${textOf(e)}`);
+    }
+  }
+
+  private restore(rows: TaskDetailModel['forms'][number]['questionAnswers']): void {
+    const q = this.question;
+    if (q === null) return;
+    try {
+      const own = MeasurementAnswerState.rowsForPart(rows, q, this.part);
+      this.answerState.applySavedAnswers(q, own, this.st);
+      for (const r of own) {
+        if (isPresent(r.measurementId) && r.reasonText !== null)
+          this.reasons.set(r.measurementId, r.reasonText);
+      }
+    } catch (e) {
+      log.debug(`Saved answers not restored: ${textOf(e)}`);
+    }
+  }
+
+  private applyPhotos(task: TaskDetailModel): void {
+    if (this.question === null) return;
+    try {
+      this.answerState.applyPhotos(this.question, this.part, FormUtils.listedPhotos(task), this.st);
+    } catch (e) {
+      log.debug(`Photos not loaded: ${textOf(e)}`);
+    }
+  }
+
+  /** Reads the part's photos again (after a photo was added or the photos page closed). */
+  async reloadPhotos(clearErrorOf?: number): Promise<void> {
+    const taskId = this.args?.taskId;
+    if (!isPresent(taskId) || this.question === null) return;
+    try {
+      const task = await this.d.db().findTaskByTaskId(Math.trunc(taskId));
+      if (task !== null) this.applyPhotos(task);
+    } catch (e) {
+      log.debug(`Photos not reloaded: ${textOf(e)}`);
+    }
+    if (clearErrorOf !== undefined) this.photoErrors.delete(clearErrorOf);
+    this.publish();
+  }
+
+  get taskIdText(): string | null {
+    const t = this.args?.taskId;
+    return isPresent(t) ? String(t) : null;
+  }
+
+  get formIdText(): string | null {
+    const f = this.args?.formId;
+    return isPresent(f) ? String(f) : null;
+  }
+
+  get loaded(): boolean {
+    return this.loadedDone;
+  }
+
+  // ---- Changes ----
+
+  /** A value the worker changed: rules, then the part's rows replaced at once (nothing awaited first). */
+  updateValue(id: number, value: MeasurementValue): Promise<boolean> {
+    const q = this.question;
+    if (q === null) return Promise.resolve(false);
+    this.d.logic.applyValueChange(q, id, value, this.ruleState());
+    // A filled-in value that fails its checks says so at once (its row goes below).
+    const m = q.measurements.find((x) => x.measurementId === id);
+    if (m !== undefined && !this.d.validator.isValueEmpty(value, m.measurementTypeId)) {
+      const message = this.d.validator.validateMeasurement(m, value);
+      if (message !== null) this.validationErrors.set(id, message);
+    }
+    this.publish();
+    const saved = this.isGatingCheckboxUnticked(id, value)
+      ? this.clearPartAnswers()
+      : this.persistValidAnswers();
+    return saved;
+  }
+
+  /** The reason under a single choice's "no" option; null hides it. Rewritten with the row. */
+  setReason(id: number, text: string | null): Promise<boolean> {
+    if (text === null) this.reasons.delete(id);
+    else this.reasons.set(id, text);
+    this.publish();
+    return this.persistValidAnswers();
+  }
+
+  /** The search text; the list shows the measurements whose description contains it. */
+  setSearch(text: string): void {
+    this.searchQuery = text.toLowerCase();
+    this.publish();
+  }
+
+  /** The description of the first measurement matching a scanned code, to put into the search. */
+  scanMatch(code: string): string | null {
+    const c = code.toLowerCase();
+    const m = this.question?.measurements.find((x) =>
+      (x.measurementDescription ?? '').toLowerCase().includes(c),
+    );
+    return m === undefined ? null : (m.measurementDescription ?? code);
+  }
+
+  visibleMeasurements(list: readonly Measurement[] = this.question?.measurements ?? []): Measurement[] {
+    return list.filter((m) => this.d.validator.isVisible(m, this.st.visibility));
+  }
+
+  private isGatingCheckboxUnticked(id: number, value: MeasurementValue): boolean {
+    if (this.question?.flip !== true) return false;
+    const first = this.visibleMeasurements()[0];
+    return (
+      first !== undefined && first.measurementTypeId === 3 && first.measurementId === id && value !== true
+    );
+  }
+
+  /** A flip question whose first visible measurement is an unticked checkbox shows only that one. */
+  isGated(visible: readonly Measurement[]): boolean {
+    const first = visible[0];
+    return (
+      this.question?.flip === true &&
+      this.searchQuery === '' &&
+      first !== undefined &&
+      first.measurementTypeId === 3 &&
+      this.st.values.get(first.measurementId!) !== true
+    );
+  }
+
+  private clearPartAnswers(): Promise<boolean> {
+    const q = this.question!;
+    const firstId = this.visibleMeasurements()[0]?.measurementId;
+    for (const m of q.measurements) {
+      if (!isPresent(m.measurementId) || m.measurementId === firstId) continue;
+      this.d.logic.clearWidgetValue(q, m.measurementId, this.st.values);
+      this.validationErrors.delete(m.measurementId);
+      this.photoErrors.delete(m.measurementId);
+    }
+    this.publish();
+    return this.write([]);
+  }
+
+  /** The rows of the visible, answered, valid (and, in a quiz, right) measurements. */
+  private validRows(): EncodedAnswer[] {
+    const q = this.question;
+    const ids = this.scope;
+    if (q === null || ids === null) return [];
+    const out: EncodedAnswer[] = [];
+    for (const m of this.visibleMeasurements()) {
+      if (!this.isMeasurementValid(m)) continue;
+      const row = MeasurementAnswerEncoder.encode(
+        ids,
+        q,
+        this.part,
+        m,
+        this.st.values.get(m.measurementId!),
+        this.reasons.get(m.measurementId!) ?? null,
+      );
+      if (row !== null) out.push(row);
+    }
+    return out;
+  }
+
+  private persistValidAnswers(): Promise<boolean> {
+    return this.write(this.validRows());
+  }
+
+  private write(rows: readonly EncodedAnswer[]): Promise<boolean> {
+    const scope = this.scope;
+    if (scope === null) return Promise.resolve(false);
+    return this.d.writer.replace(scope, rows).catch((e: unknown) => {
+      log.error('Answer write failed', e);
+      this.d.onWriteFailed(SAVE_FAILED_NOTICE);
+      return false;
+    });
+  }
+
+  /** One row per visible measurement, answered or not; answers whether it was stored. */
+  async saveAll(): Promise<boolean> {
+    const q = this.question;
+    const ids = this.scope;
+    if (q === null || ids === null) return false;
+    const rows: EncodedAnswer[] = [];
+    for (const m of this.visibleMeasurements()) {
+      const row = MeasurementAnswerEncoder.encode(
+        ids,
+        q,
+        this.part,
+        m,
+        this.st.values.get(m.measurementId!),
+        this.reasons.get(m.measurementId!) ?? null,
+      );
+      if (row !== null) rows.push(row);
+    }
+    try {
+      return await this.d.writer.replace(ids, rows);
+    } catch (e) {
+      log.error('Save failed', e);
+      return false;
+    }
+  }
+
+  /**
+   * The page's Save: every visible measurement checked first (nothing stored when one fails),
+   * then one row each. A Save while one runs is ignored (null).
+   */
+  async save(): Promise<SaveOutcome | null> {
+    if (this.saving) return null;
+    this.saving = true;
+    try {
+      if (!this.validateAll()) return 'invalid';
+      if (!(await this.saveAll())) return 'failed';
+      return this.hasPhotoValidationErrors ? 'photosIncomplete' : 'saved';
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** Leaving the page: the valid answers, when there is at least one; otherwise nothing is written. */
+  async autoSaveOnNavigation(): Promise<void> {
+    if (!this.loadedDone || this.state.errorMessage !== null) return;
+    const rows = this.validRows();
+    if (rows.length > 0) await this.write(rows);
+  }
+
+  // ---- Checks and counts ----
+
+  private checkInput(): MeasurementCheckInput | null {
+    const q = this.question;
+    if (q === null) return null;
+    return {
+      question: q,
+      part: this.part,
+      values: this.st.values,
+      visibility: this.st.visibility,
+      photosByTag: this.st.photosByTag,
+      isQuiz: this.isQuiz,
+    };
+  }
+
+  /** Checks every visible measurement and shows the messages; missing photos do not fail it. */
+  validateAll(): boolean {
+    const input = this.checkInput();
+    if (input === null) return true;
+    const outcome = this.d.validator.validateAllMeasurements(input);
+    this.validationErrors.clear();
+    this.photoErrors.clear();
+    for (const [k, v] of outcome.validationErrors) this.validationErrors.set(k, v);
+    for (const [k, v] of outcome.photoValidationErrors) this.photoErrors.set(k, v);
+    this.publish();
+    return outcome.ok;
+  }
+
+  get hasPhotoValidationErrors(): boolean {
+    return this.photoErrors.size > 0;
+  }
+
+  get isMeasurementsEmpty(): boolean {
+    return this.question === null || this.question.measurements.length === 0;
+  }
+
+  counts(): { total: number; completed: number; mandatory: number; mandatoryCompleted: number } {
+    const input = this.checkInput();
+    if (input === null) return { total: 0, completed: 0, mandatory: 0, mandatoryCompleted: 0 };
+    return this.d.validator.countMeasurements(input);
+  }
+
+  get allCompleted(): boolean {
+    const c = this.counts();
+    return c.total >= 1 && c.total === c.completed;
+  }
+
+  /** Ticked, visible checkboxes of the whole question. */
+  get checkedItemsCount(): number {
+    return this.visibleMeasurements().filter(
+      (m) => m.measurementTypeId === 3 && this.st.values.get(m.measurementId!) === true,
+    ).length;
+  }
+
+  /** Shown with a green tick: visible, answered, valid and (in a quiz) right. */
+  isMeasurementValid(m: Measurement): boolean {
+    if (!this.d.validator.isVisible(m, this.st.visibility)) return false;
+    const value = this.st.values.get(m.measurementId);
+    return (
+      !this.d.validator.isValueEmpty(value, m.measurementTypeId) &&
+      this.d.validator.validateMeasurement(m, value) === null &&
+      this.d.validator.validateQuizAnswers(this.isQuiz, m, value) === null
+    );
+  }
+
+  isMeasurementRequired(m: Measurement): boolean {
+    return this.d.validator.isMeasurementRequired(m);
+  }
+
+  cameraInfo(m: Measurement): CameraIconInfo {
+    return this.question === null
+      ? { show: false, isMandatory: false }
+      : this.d.validator.getCameraIconInfo(this.question, this.part, m);
+  }
+
+  photoTags(m: Measurement): PhotoTagsT[] {
+    return this.question === null
+      ? []
+      : this.d.validator.getPhotoTagsForMeasurement(this.question, this.part, m);
+  }
+}
+
+const sharedWriter = new PartAnswerWriter();

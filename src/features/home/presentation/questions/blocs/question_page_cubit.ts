@@ -1,0 +1,700 @@
+import { VisitWriteQueue } from '@/core/database/visit_write_queue';
+import { RealmDatabase } from '@/core/database/realm_database';
+import { AppLogger } from '@/core/globals/app_logger';
+import { Cubit } from '@/core/globals/cubit';
+import type { PhotoService } from '@/core/services/photo_service';
+import { FormUtils, type BudgetCalculationResult, type TaskWithFormModel } from '@/core/utils/form_utils';
+import { SignatureUtils } from '@/core/utils/signature_utils';
+import { QuestionAnswerModel } from '@/features/home/data/models/records/task_tree/question_answer_model';
+import {
+  CommentWriteJournal,
+  type JournaledComment,
+} from '@/features/home/data/services/comment_write_journal';
+import type { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import { isRestrictedMulti } from '@/features/home/domain/engines/conditional_logic_engine';
+import {
+  isPresent,
+  type AnswerRow,
+  type PhotoRecord,
+} from '@/features/home/domain/engines/measurement_value';
+import type { Form } from '@/features/home/domain/entities/task_tree/form';
+import { FormProgress } from '@/features/home/domain/entities/task_tree/form_progress';
+import type { Question } from '@/features/home/domain/entities/task_tree/question';
+import {
+  CommentAnswerRules,
+  type CommentAnswer,
+  type CommentInput,
+} from '@/features/home/domain/question_page/comment_answer_rules';
+import {
+  QuestionCardProgressRule,
+  type QuestionCardProgress,
+} from '@/features/home/domain/question_page/question_card_progress';
+import { QuestionMandatoryRule } from '@/features/home/domain/question_page/question_mandatory_rule';
+import { QuestionPhotoRules } from '@/features/home/domain/question_page/question_photo_rules';
+import {
+  DEFAULT_VALIDATION_MESSAGE,
+  ValidationMessage,
+  type MissingItem,
+} from '@/features/home/domain/question_page/validation_message';
+import { TextController } from '@/shared/widgets/text_controller';
+import { initialQuestionPageState, visibleQuestionsOf, type QuestionPageState } from './question_page_state';
+
+const log = AppLogger.tag('[QUESTIONS]');
+
+export const SAVE_FAILED = 'Failed to save. Please try again.';
+export const SAVED = 'Saved successfully!';
+export const REQUIRED = 'This field is required';
+export const BUDGET_CHANGED_TITLE = 'Budget changed';
+export const BUDGET_CHANGED_MESSAGE =
+  'Based on the answers you provided for this form, the budget allowed for this task has been changed.';
+
+/** What the question list reads and writes besides its own state; the application's by default. */
+export interface QuestionPageDeps {
+  photoService: PhotoService;
+  db?: () => RealmDatabase;
+  writes?: VisitWriteQueue;
+  journal?: CommentWriteJournal;
+  getTaskWithFormModel?: (taskId: number, formId: number) => Promise<TaskWithFormModel | null>;
+  getQuestionPageItemsCount?: (formId: number, taskId: number) => Promise<FormProgress>;
+  getQuestionPageOverview?: (
+    formId: number,
+    qs: readonly Question[],
+    taskId: number,
+  ) => Promise<{ items: FormProgress; progress: FormProgress[] }>;
+  getMandatoryCheckProgress?: (
+    formId: number,
+    qs: readonly Question[],
+    taskId: number,
+  ) => Promise<FormProgress[]>;
+  calculateBudget?: (taskId: number) => Promise<BudgetCalculationResult>;
+  signatureExistsForQuestion?: (formId: number, questionId: number, taskId: number) => Promise<boolean>;
+  notices: { success: (m: string) => unknown; error: (m: string) => unknown };
+  /** The single-button "Budget changed" dialog; not awaited. */
+  showBudgetChanged: (title: string, message: string) => unknown;
+}
+
+interface StoredForm {
+  task: TaskDetailModel;
+  form: FormModel;
+}
+
+/** What one pass over the list needs of the stored visit, read once. */
+interface StoreSnapshot {
+  rows: readonly AnswerRow[];
+  photos: readonly PhotoRecord[];
+  kTotal: number | null;
+  kCompleted: number | null;
+}
+
+const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/**
+ * The question list of one form of a stored visit: loading, show and hide, card progress and
+ * marks, comments stored as they are typed, question photos, the form's counters and Submit.
+ */
+export class QuestionPageCubit extends Cubit<QuestionPageState> {
+  private taskId: number | null = null;
+  private formId: number | null = null;
+  private readonly controllers = new Map<number, TextController>();
+  private readonly unlisten: (() => void)[] = [];
+  private rows: readonly AnswerRow[] = [];
+  /** Set while saved comments are put into the fields: that is no change by the worker. */
+  private restoring = false;
+  private submitting = false;
+  private loadRun = 0;
+
+  private readonly d: Required<QuestionPageDeps>;
+
+  constructor(deps: QuestionPageDeps) {
+    super(initialQuestionPageState);
+    this.d = {
+      db: () => RealmDatabase.instance,
+      writes: VisitWriteQueue.shared,
+      journal: sharedJournal,
+      getTaskWithFormModel: (t, f) => FormUtils.getTaskWithFormModel(t, f),
+      getQuestionPageItemsCount: (f, t) => FormUtils.getQuestionPageItemsCount(f, t),
+      getQuestionPageOverview: (f, qs, t) => FormUtils.getQuestionPageOverview(f, qs, t),
+      getMandatoryCheckProgress: (f, qs, t) => FormUtils.getMandatoryCheckProgress(f, qs, t),
+      calculateBudget: (t) => FormUtils.calculateBudget(t),
+      signatureExistsForQuestion: (f, q, t) => SignatureUtils.signatureExistsForQuestion(f, q, t),
+      ...deps,
+    };
+  }
+
+  private set(change: Partial<QuestionPageState>): void {
+    this.emit({ ...this.state, ...change });
+  }
+
+  private get form(): Form | null {
+    return this.state.form;
+  }
+
+  private get ids(): { taskId: number; formId: number } | null {
+    const formId = this.form?.formId;
+    if (this.taskId === null || !isPresent(formId)) return null;
+    return { taskId: this.taskId, formId: Math.trunc(formId) };
+  }
+
+  /** The text field of a comment question, made when missing. */
+  controllerFor(questionId: number): TextController {
+    let c = this.controllers.get(questionId);
+    if (c === undefined) {
+      c = new TextController();
+      this.controllers.set(questionId, c);
+      this.unlisten.push(c.addListener(() => this.onCommentTextChanged(questionId)));
+    }
+    return c;
+  }
+
+  // ---- Loading ----
+
+  async initialize(taskId: number | null, formId: number | null): Promise<void> {
+    this.taskId = isPresent(taskId) ? Math.trunc(taskId) : null;
+    this.formId = isPresent(formId) ? Math.trunc(formId) : null;
+    await this.load();
+  }
+
+  /** Loads the form (also "Retry"). */
+  async load(): Promise<void> {
+    const run = ++this.loadRun;
+    this.set({ isLoading: true, errorMessage: null });
+    try {
+      if (this.taskId !== null && this.formId !== null) await this.replayJournal(this.taskId, this.formId);
+      const found =
+        this.taskId === null || this.formId === null
+          ? null
+          : await this.d.getTaskWithFormModel(this.taskId, this.formId);
+      if (run !== this.loadRun) return;
+      if (found === null) {
+        this.set({ isLoading: false, errorMessage: 'Task or form not found in database' });
+        return;
+      }
+      const form = found.task.forms.find((f) => f.formId === this.formId);
+      if (form === undefined) {
+        this.set({ isLoading: false, errorMessage: 'Form entity not found' });
+        return;
+      }
+      this.set({ form, isLoading: false });
+      const model = found.formModel;
+      const snapshot: StoreSnapshot = {
+        rows: model.questionAnswers,
+        photos: found.task.photoFolder.flatMap((folder) =>
+          folder.photos
+            .filter((photo) => photo.userDeletedPhoto !== true)
+            .map((photo) => ({ ...photo, folderId: folder.folderId })),
+        ),
+        kTotal: model.kTotal,
+        kCompleted: model.kCompleted,
+      };
+      for (const q of form.questions) {
+        if (q.isComment === true && isPresent(q.questionId)) {
+          this.controllerFor(q.questionId);
+          if (!this.state.selectedCommentTypes.has(q.questionId)) {
+            this.set({
+              selectedCommentTypes: new Map([...this.state.selectedCommentTypes, [q.questionId, null]]),
+            });
+          }
+        }
+      }
+      await this.refreshFromStore(snapshot);
+    } catch (e) {
+      log.error('Error loading form', e);
+      if (run === this.loadRun)
+        this.set({ isLoading: false, errorMessage: `Error loading form: ${textOf(e)}` });
+    }
+  }
+
+  /** Writes the comments typed just before the app last closed whose writes may not have landed. */
+  private async replayJournal(taskId: number, formId: number): Promise<void> {
+    for (const { mark, comment } of this.d.journal.pending(taskId, formId)) {
+      try {
+        await this.d.writes.write(taskId, (task) => applyComment(task, taskId, formId, comment));
+        this.d.journal.landed(taskId, formId, comment.questionId, mark);
+      } catch (e) {
+        log.debug(`Noted comment not written: ${textOf(e)}`);
+      }
+    }
+  }
+
+  /** After a deeper screen closed: visibility, comments, photos, counters and cards again. */
+  async refreshPageState(): Promise<void> {
+    if (this.isClosed || this.form === null) return;
+    await this.refreshFromStore();
+    this.set({ photoRefreshCounter: this.state.photoRefreshCounter + 1 });
+  }
+
+  private async readStoredForm(): Promise<StoredForm | null> {
+    const ids = this.ids;
+    if (ids === null) return null;
+    const task = await this.d.db().findTaskByTaskId(ids.taskId);
+    const form = task?.forms.find((f) => f.formId === ids.formId);
+    return task === null || task === undefined || form === undefined ? null : { task, form };
+  }
+
+  private async readSnapshot(): Promise<StoreSnapshot | null> {
+    try {
+      const stored = await this.readStoredForm();
+      if (stored === null) return null;
+      return {
+        rows: stored.form.questionAnswers,
+        photos: FormUtils.listedPhotos(stored.task),
+        kTotal: stored.form.kTotal,
+        kCompleted: stored.form.kCompleted,
+      };
+    } catch (e) {
+      log.debug(`Stored form not read: ${textOf(e)}`);
+      return null;
+    }
+  }
+
+  /** Visibility, comments, photos, the stored counters and the cards, from one read of the visit. */
+  private async refreshFromStore(given?: StoreSnapshot): Promise<void> {
+    const snapshot = given ?? (await this.readSnapshot());
+    this.rows = snapshot?.rows ?? [];
+    await this.applyVisibility();
+    this.loadSavedComments();
+    const form = this.form;
+    if (form !== null) this.setPhotos(form, snapshot?.photos ?? []);
+    // A missing mandatory photo holds the question's count back: its card says so from the start.
+    this.set({ photoValidationErrors: this.missingPhotoMessages() });
+    const ids = this.ids;
+    if (form === null || ids === null) {
+      this.computeCards(null);
+      return;
+    }
+    const measured = this.measuredQuestions();
+    const overview = await this.d.getQuestionPageOverview(
+      ids.formId,
+      measured.map((i) => form.questions[i]),
+      ids.taskId,
+    );
+    const { total, completed } = overview.items;
+    // Counters already in line are not written again.
+    if (snapshot === null || snapshot.kTotal !== total || snapshot.kCompleted !== completed) {
+      await this.storeCounters(ids, overview.items);
+    }
+    this.computeCards(new Map(measured.map((i, k) => [i, overview.progress[k]])));
+  }
+
+  /** Indexes of the listed questions whose progress the form engine counts. */
+  private measuredQuestions(): number[] {
+    const out: number[] = [];
+    (this.form?.questions ?? []).forEach((q, i) => {
+      if (
+        q.isComment !== true &&
+        isPresent(q.questionId) &&
+        this.state.visibility.get(q.questionId) !== false
+      ) {
+        out.push(i);
+      }
+    });
+    return out;
+  }
+
+  /** The show and hide rules over the saved rows; hidden "appear" targets lose their rows. */
+  private async applyVisibility(): Promise<void> {
+    const form = this.form;
+    if (form === null) return;
+    const { visibility, answersToUnlink } = FormUtils.logic.computeQuestionVisibility(
+      form.questions,
+      this.rows,
+    );
+    this.set({ visibility });
+    const ids = this.ids;
+    if (answersToUnlink.length === 0 || ids === null) return;
+    const hidden = new Set(answersToUnlink);
+    if (!this.rows.some((r) => isPresent(r.questionId) && hidden.has(r.questionId))) return;
+    try {
+      await this.d.writes.write(ids.taskId, (task) => {
+        const f = task.forms.find((x) => x.formId === ids.formId);
+        if (f === undefined) return;
+        f.questionAnswers = f.questionAnswers.filter(
+          (r) => r.questionId === null || !hidden.has(r.questionId),
+        );
+      });
+      this.rows = this.rows.filter((r) => !isPresent(r.questionId) || !hidden.has(r.questionId));
+    } catch (e) {
+      log.debug(`Answers of hidden questions not unlinked: ${textOf(e)}`);
+    }
+  }
+
+  private loadSavedComments(): void {
+    const form = this.form;
+    if (form === null) return;
+    const saved = CommentAnswerRules.savedComments(form.questions, this.rows);
+    this.restoring = true;
+    try {
+      for (const [id, text] of saved.texts) {
+        const c = this.controllers.get(id);
+        if (c !== undefined) c.text = text;
+      }
+    } finally {
+      this.restoring = false;
+    }
+    if (saved.types.size > 0) {
+      this.set({ selectedCommentTypes: new Map([...this.state.selectedCommentTypes, ...saved.types]) });
+    }
+  }
+
+  private async loadSavedPhotos(): Promise<void> {
+    const form = this.form;
+    if (this.taskId === null || form === null) return;
+    try {
+      const photos = await this.d.photoService.getPhotosFromTask(this.taskId);
+      if (this.isClosed) return;
+      this.setPhotos(form, photos);
+    } catch (e) {
+      log.debug(`Question photos not loaded: ${textOf(e)}`);
+    }
+  }
+
+  private setPhotos(form: Form, photos: readonly PhotoRecord[]): void {
+    this.set({ photos: QuestionPhotoRules.sortPhotos(form.questions, photos), visitPhotos: photos });
+  }
+
+  /** Stores the form's visible and completed counts; `setCompleted` also its completion flag. */
+  private async updateProgressTracking(setCompleted?: boolean): Promise<void> {
+    const ids = this.ids;
+    if (ids === null) return;
+    try {
+      await this.storeCounters(
+        ids,
+        await this.d.getQuestionPageItemsCount(ids.formId, ids.taskId),
+        setCompleted,
+      );
+    } catch (e) {
+      log.debug(`Form counters not stored: ${textOf(e)}`);
+    }
+  }
+
+  private async storeCounters(
+    ids: { taskId: number; formId: number },
+    counts: FormProgress,
+    setCompleted?: boolean,
+  ): Promise<void> {
+    try {
+      await this.d.writes.write(ids.taskId, (task) => {
+        const f = task.forms.find((x) => x.formId === ids.formId);
+        if (f === undefined) return;
+        f.kTotal = counts.total;
+        f.kCompleted = counts.completed;
+        if (setCompleted !== undefined) f.kIsCompleted = setCompleted;
+      });
+    } catch (e) {
+      log.debug(`Form counters not stored: ${textOf(e)}`);
+    }
+  }
+
+  /** Progress and marks of every card; `counted` holds the form engine's counts by question index. */
+  private computeCards(counted: ReadonlyMap<number, FormProgress> | null): void {
+    const form = this.form;
+    if (form === null) return;
+    const mandatory = form.questions.map((q) => QuestionMandatoryRule.isQuestionMandatory(q, this.rows));
+    const progress = form.questions.map((q, i): QuestionCardProgress | null => {
+      if (q.isComment === true)
+        return isPresent(q.questionId) ? null : QuestionCardProgressRule.forComment(false);
+      const counts = counted?.get(i);
+      if (counts !== undefined) return QuestionCardProgressRule.fromCounts(counts);
+      return isPresent(q.questionId) && this.state.visibility.get(q.questionId) === false
+        ? null
+        : QuestionCardProgressRule.fromCounts(FormProgress.zero());
+    });
+    const commentFilled = new Map<number, boolean>();
+    for (const q of form.questions) {
+      if (q.isComment === true && isPresent(q.questionId)) {
+        commentFilled.set(q.questionId, this.isCommentValidated(q));
+      }
+    }
+    this.set({ mandatory, progress, commentFilled });
+  }
+
+  // ---- Comments ----
+
+  private inputOf(questionId: number): CommentInput {
+    const q = this.form?.questions.find((x) => x.questionId === questionId);
+    return {
+      text: this.controllers.get(questionId)?.text,
+      chosenType: this.state.selectedCommentTypes.get(questionId),
+      photoMessages: q === undefined ? null : QuestionPhotoRules.validatePhotos(q, this.state.photos),
+    };
+  }
+
+  isCommentValidated(q: Question): boolean {
+    if (!isPresent(q.questionId)) return false;
+    return CommentAnswerRules.isFilled(q, this.inputOf(q.questionId));
+  }
+
+  private onCommentTextChanged(questionId: number): void {
+    if (this.restoring || this.isClosed) return;
+    if (this.state.commentValidationErrors.get(questionId) != null) {
+      this.set({
+        commentValidationErrors: new Map([...this.state.commentValidationErrors, [questionId, null]]),
+      });
+    }
+    this.autoSaveComment(questionId);
+  }
+
+  onCommentTypeChanged(questionId: number, type: string | null): void {
+    if (this.isClosed) return;
+    this.set({
+      selectedCommentTypes: new Map([...this.state.selectedCommentTypes, [questionId, type]]),
+      commentValidationErrors: new Map([...this.state.commentValidationErrors, [questionId, null]]),
+    });
+    this.autoSaveComment(questionId);
+  }
+
+  /**
+   * Queues the comment's row at once (before returning), replacing every stored comment row of
+   * the question; a comment emptied to blanks with no type loses its row.
+   */
+  private autoSaveComment(questionId: number): void {
+    const q = this.form?.questions.find((x) => x.questionId === questionId);
+    const ids = this.ids;
+    if (q === undefined || q.isComment !== true || ids === null) return;
+    const input = this.inputOf(questionId);
+    const filled = CommentAnswerRules.isFilled(q, input);
+    this.set({ commentFilled: new Map([...this.state.commentFilled, [questionId, filled]]) });
+    let row: CommentAnswer | null = null;
+    if (filled) {
+      row = CommentAnswerRules.answerFor(q, input, ids.taskId, ids.formId);
+      if (row === null) return;
+    } else if (!CommentAnswerRules.isCleared(input)) {
+      return;
+    }
+    const comment: JournaledComment =
+      row === null
+        ? { questionId: Math.trunc(questionId), cleared: true }
+        : {
+            questionId: row.questionId,
+            measurementTextResult: row.measurementTextResult,
+            commentTypeId: row.commentTypeId,
+          };
+    const mark = this.d.journal.note(ids.taskId, ids.formId, comment);
+    this.d.writes
+      .write(
+        ids.taskId,
+        (task) => applyComment(task, ids.taskId, ids.formId, comment),
+        `comment:${ids.formId}:${comment.questionId}`,
+      )
+      .then(() => this.d.journal.landed(ids.taskId, ids.formId, comment.questionId, mark))
+      .catch((e: unknown) => {
+        log.error('Comment not stored', e);
+        if (!this.isClosed) void this.d.notices.error(SAVE_FAILED);
+      });
+  }
+
+  // ---- Photos ----
+
+  async handlePhotoAdded(): Promise<void> {
+    if (this.isClosed) return;
+    await this.loadSavedPhotos();
+    this.set({
+      photoValidationErrors: this.missingPhotoMessages(),
+      photoRefreshCounter: this.state.photoRefreshCounter + 1,
+    });
+    await this.recountCards();
+  }
+
+  /** The missing mandatory photos of every shown question, by question and photo tag. */
+  private missingPhotoMessages(): Map<number, ReadonlyMap<number, string>> {
+    const errors = new Map<number, ReadonlyMap<number, string>>();
+    for (const q of visibleQuestionsOf(this.state)) {
+      if (!isPresent(q.questionId)) continue;
+      const messages = QuestionPhotoRules.validatePhotos(q, this.state.photos);
+      if (messages !== null && QuestionPhotoRules.cameraIconInfo(q).isMandatory)
+        errors.set(q.questionId, messages);
+    }
+    return errors;
+  }
+
+  /** The cards' progress afresh (photos count in it). */
+  private async recountCards(): Promise<void> {
+    const form = this.form;
+    const ids = this.ids;
+    if (form === null || ids === null || this.isClosed) return;
+    const measured = this.measuredQuestions();
+    const overview = await this.d.getQuestionPageOverview(
+      ids.formId,
+      measured.map((i) => form.questions[i]),
+      ids.taskId,
+    );
+    this.computeCards(new Map(measured.map((i, k) => [i, overview.progress[k]])));
+  }
+
+  // ---- Submit ----
+
+  /** "Submit": the completeness check, then the comment rows and the completion flag. A tap while one runs is ignored. */
+  async submit(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      const valid = await this.validateAll();
+      if (this.isClosed) return;
+      if (!valid) {
+        await this.updateProgressTracking(false);
+        if (!this.isClosed)
+          void this.d.notices.error(this.state.validationMessage || DEFAULT_VALIDATION_MESSAGE);
+        return;
+      }
+      if (this.taskId !== null) {
+        const budget = await this.d.calculateBudget(this.taskId).catch(() => null);
+        if (budget?.budgetHasChanged === true && !this.isClosed) {
+          void this.d.showBudgetChanged(BUDGET_CHANGED_TITLE, BUDGET_CHANGED_MESSAGE);
+        }
+      }
+      const saved = await this.saveCommentAnswers();
+      if (this.isClosed) return;
+      if (!saved) {
+        void this.d.notices.error(SAVE_FAILED);
+        return;
+      }
+      await this.updateProgressTracking(true);
+      if (!this.isClosed) void this.d.notices.success(SAVED);
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async validateAll(): Promise<boolean> {
+    this.set({ commentValidationErrors: new Map(), photoValidationErrors: new Map() });
+    const form = this.form;
+    if (form === null) return true;
+    const stored = await this.readStoredForm().catch(() => null);
+    if (stored !== null) this.rows = stored.form.questionAnswers;
+    const items: MissingItem[] = [];
+    const add = (w: MissingItem) => void (items.includes(w) || items.push(w));
+    const commentErrors = new Map<number, string | null>();
+    const photoErrors = new Map<number, ReadonlyMap<number, string>>();
+    const ids = this.ids;
+    const complete = await this.mandatoryQuestionsComplete(form.questions);
+    for (const q of form.questions) {
+      const id = q.questionId;
+      if (!isPresent(id) || this.state.visibility.get(id) === false) continue;
+      if (q.isComment === true && q.isCommentMandatory === true) {
+        const input = this.inputOf(id);
+        const noType = q.commentTypes.length > 0 && (input.chosenType ?? '') === '';
+        const noText = input.text === undefined || input.text.trim() === '';
+        if (noType || noText) {
+          commentErrors.set(id, REQUIRED);
+          add('mandatory comments');
+        }
+      }
+      const messages = QuestionPhotoRules.validatePhotos(q, this.state.photos);
+      if (messages !== null && QuestionPhotoRules.cameraIconInfo(q).isMandatory) {
+        photoErrors.set(id, messages);
+        add('mandatory photos');
+      }
+      if (q.hasSignature === true && q.isSignatureMandatory === true && ids !== null) {
+        const signed = await this.d.signatureExistsForQuestion(ids.formId, id, ids.taskId).catch(() => false);
+        if (!signed) add('mandatory signatures');
+      } else if (q.hasSignature === true && q.isSignatureMandatory === true) {
+        add('mandatory signatures');
+      }
+      if (complete.get(q) === false) add('mandatory questions');
+    }
+    const valid = items.length === 0;
+    this.set({
+      commentValidationErrors: commentErrors,
+      photoValidationErrors: photoErrors,
+      ...(valid ? {} : { validationMessage: ValidationMessage.build(items) }),
+    });
+    return valid;
+  }
+
+  /** Whether each visible mandatory question is complete, counted on one read of the visit. */
+  private async mandatoryQuestionsComplete(questions: readonly Question[]): Promise<Map<Question, boolean>> {
+    const asked = questions.filter(
+      (q) =>
+        isPresent(q.questionId) &&
+        this.state.visibility.get(q.questionId) !== false &&
+        q.isComment !== true &&
+        QuestionMandatoryRule.isQuestionMandatory(q, this.rows),
+    );
+    const ids = this.ids;
+    if (ids === null) return new Map(asked.map((q) => [q, false]));
+    let counted: FormProgress[];
+    try {
+      counted = await this.d.getMandatoryCheckProgress(ids.formId, asked, ids.taskId);
+    } catch (e) {
+      log.debug(`Progress of the mandatory questions not known: ${textOf(e)}`);
+      return new Map(asked.map((q) => [q, false]));
+    }
+    return new Map(asked.map((q, i) => [q, QuestionPageCubit.isComplete(q, counted[i])]));
+  }
+
+  private static isComplete(q: Question, p: FormProgress): boolean {
+    if (q.isMulti === true) {
+      const n = p.mandatory;
+      const k = p.mandatoryCompleted;
+      if (isRestrictedMulti(q)) return n < 1 || k >= n;
+      if (q.isMultiOneAnswer === false) return n === 0 || k >= n;
+      return n >= 1 && k >= n;
+    }
+    return !(p.mandatory >= 1 && p.mandatoryCompleted !== p.mandatory);
+  }
+
+  /** Replaces every comment row of the form with the current comments, in one transaction. */
+  private async saveCommentAnswers(): Promise<boolean> {
+    const ids = this.ids;
+    const form = this.form;
+    if (ids === null || form === null) return false;
+    const rows = CommentAnswerRules.answersForSubmit(
+      form.questions,
+      (id) => this.inputOf(id),
+      ids.taskId,
+      ids.formId,
+    ).map(toModel);
+    try {
+      let found = false;
+      const task = await this.d.writes.write(ids.taskId, (t) => {
+        const f = t.forms.find((x) => x.formId === ids.formId);
+        if (f === undefined) return;
+        found = true;
+        f.questionAnswers = [...f.questionAnswers.filter((r) => r.isComment !== true), ...rows];
+      });
+      return task !== null && found;
+    } catch (e) {
+      log.error('Comment answers not stored', e);
+      return false;
+    }
+  }
+
+  override async close(): Promise<void> {
+    for (const stop of this.unlisten.splice(0)) stop();
+    await super.close();
+  }
+}
+
+const sharedJournal = new CommentWriteJournal();
+
+/** Replaces every comment row of the question with the comment (none when it was cleared). */
+function applyComment(task: TaskDetailModel, taskId: number, formId: number, c: JournaledComment): void {
+  const f = task.forms.find((x) => x.formId === formId);
+  if (f === undefined) return;
+  f.questionAnswers = f.questionAnswers.filter(
+    (r) => !(r.isComment === true && r.questionId === c.questionId),
+  );
+  if (c.cleared === true) return;
+  f.questionAnswers.push(
+    toModel({
+      taskId,
+      formId,
+      questionId: c.questionId,
+      isComment: true,
+      measurementTextResult: c.measurementTextResult,
+      commentTypeId: c.commentTypeId,
+    }),
+  );
+}
+
+function toModel(a: CommentAnswer): QuestionAnswerModel {
+  return new QuestionAnswerModel({
+    taskId: a.taskId,
+    formId: a.formId,
+    questionId: a.questionId,
+    isComment: true,
+    ...(a.measurementTextResult !== undefined ? { measurementTextResult: a.measurementTextResult } : {}),
+    ...(a.commentTypeId !== undefined ? { commentTypeId: a.commentTypeId } : {}),
+  });
+}

@@ -1,0 +1,42 @@
+import { Cubit } from '@/core/globals/cubit';
+import { GetCalendarParams } from '@/features/home/domain/entities/messages/visits/get_calendar_params';
+import type { TasksRequestEntity } from '@/features/home/domain/entities/messages/visits/tasks_request_entity';
+import type { GetCalendarUseCase } from '@/features/home/domain/usecases/visits/get_calendar_use_case';
+import type { GetTasksUseCase } from '@/features/home/domain/usecases/visits/get_tasks_use_case';
+import {
+  TodayPageError,
+  TodayPageInitial,
+  TodayPageLoading,
+  TodayPageSuccess,
+  type TodayPageState,
+} from './today_page_state';
+
+const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The visits and the calendar of the Today page, loaded together. */
+export class TodayPageCubit extends Cubit<TodayPageState> {
+  constructor(
+    private readonly getTasksUseCase: GetTasksUseCase,
+    private readonly getCalendarUseCase: GetCalendarUseCase,
+  ) {
+    super(new TodayPageInitial());
+  }
+
+  async getData(request: TasksRequestEntity): Promise<void> {
+    this.emit(new TodayPageLoading());
+    try {
+      const [tasks, calendar] = await Promise.all([
+        this.getTasksUseCase.call(request),
+        this.getCalendarUseCase.call(new GetCalendarParams(request.token ?? '', request.userId ?? '')),
+      ]);
+      if (!tasks.isSuccess || !calendar.isSuccess) {
+        this.emit(new TodayPageError(tasks.errorMessage ?? calendar.errorMessage ?? ''));
+        return;
+      }
+      if (tasks.data === null || tasks.data === undefined) throw new Error('No task data');
+      this.emit(new TodayPageSuccess(tasks.data, calendar.data ?? null));
+    } catch (e) {
+      this.emit(new TodayPageError(`An unexpected error occurred: ${text(e)}`));
+    }
+  }
+}

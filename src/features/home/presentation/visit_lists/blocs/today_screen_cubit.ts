@@ -1,0 +1,44 @@
+import { Cubit } from '@/core/globals/cubit';
+import type { SubmitCalendarUseCase } from '@/features/home/domain/usecases/visits/submit_calendar_use_case';
+import { answerOf, CalendarSubmission, calendarSubmissionDeps } from './calendar_submission';
+import type { TodayPageSuccess } from './today_page_state';
+import { TodayScreenState } from './today_screen_state';
+import type { TodaySession } from './today_session';
+
+/**
+ * One opening of the Today page: the picked day, the visits last loaded, and the rescheduling of
+ * ticked visits. The loads themselves stay with `TodayPageCubit`.
+ */
+export class TodayScreenCubit extends Cubit<TodayScreenState> {
+  readonly rescheduler: CalendarSubmission;
+  /** The session the last load read; the route map opens for its user. */
+  readonly session: { current: TodaySession | null } = { current: null };
+
+  constructor(submitCalendar: SubmitCalendarUseCase, now: () => Date = () => new Date()) {
+    super(new TodayScreenState(now()));
+    this.rescheduler = new CalendarSubmission(
+      'today',
+      calendarSubmissionDeps(async (request) => answerOf(await submitCalendar.call(request))),
+    );
+  }
+
+  /** The user of the last load, "0" before one. */
+  get userId(): string {
+    return this.session.current?.userId ?? '0';
+  }
+
+  /** Shows the day, in its own month. */
+  pickDay(day: Date): void {
+    this.emit(this.state.copyWith({ selectedDate: day, shownMonth: null }));
+  }
+
+  showMonth(month: Date): void {
+    this.emit(this.state.copyWith({ shownMonth: month }));
+  }
+
+  showLoaded(loaded: TodayPageSuccess): void {
+    this.emit(
+      this.state.copyWith({ allTasks: [...(loaded.tasks.addTasks ?? [])], calendar: loaded.calendar }),
+    );
+  }
+}

@@ -1,0 +1,238 @@
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { calendarOutline, createOutline } from 'ionicons/icons';
+import { useMemo, useRef, useState } from 'react';
+import { useCubit, useCubitListener } from '@/core/globals/cubit_react';
+import {
+  confirmedVisitDates,
+  dollarSymbolDates,
+  publicHolidayDates,
+  valueDates,
+} from '@/core/utils/calendar_day_marks';
+import { calculateScheduleHours } from '@/core/utils/schedule_hours';
+import {
+  generateWeekDays,
+  normalizeQuery,
+  scheduledTasksForTab,
+  scheduleTabCounts,
+  SCHEDULE_TABS,
+  weekAnchorForTab,
+  type ScheduleTab,
+} from '@/core/utils/schedule_tab_filter';
+import { SnackBarService } from '@/core/utils/snackbar_service';
+import type { CalendarResponseEntity } from '@/features/home/domain/entities/messages/visits/calendar_response_entity';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
+import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
+import { answerFromCubit, CalendarSubmission, calendarSubmissionDeps } from '../blocs/calendar_submission';
+import { ScheduleTaskCubit } from '../blocs/schedule_task_cubit';
+import { ScheduleTaskError, ScheduleTaskSuccess } from '../blocs/schedule_task_state';
+import { AllTasksList } from '../widgets/all_tasks_list';
+import { useCalendarBottomSheet } from '../widgets/calendar_bottom_sheet';
+import { CalendarViewMode, CalendarViewToggle } from '../widgets/calendar_view_toggle';
+import { ListToggleButton } from '../widgets/list_toggle_button';
+import { MonthCalendarView } from '../widgets/month_calendar_view';
+import { OverdueTasksList } from '../widgets/overdue_tasks_list';
+import { RescheduleFloatingButtons } from '../widgets/reschedule_floating_buttons';
+import { ScheduleSearchField } from '../widgets/schedule_search_field';
+import type { ScheduleViewProps } from '../widgets/schedule_view_props';
+import { useDateSubmission } from '../widgets/use_date_submission';
+import { useTaskTap } from '../widgets/use_task_tap';
+import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
+import { useVisitSelection } from '../widgets/use_visit_selection';
+import { WeekCalendarView } from '../widgets/week_calendar_view';
+import { WeekTasksList } from '../widgets/week_tasks_list';
+import './schedule_page.css';
+
+const LABELS: Record<ScheduleTab, string> = {
+  this_week: 'This weeks',
+  next_week: 'Next weeks',
+  overdue: 'Overdue',
+  all: 'All',
+};
+
+/** The confirmed visits by tab, as lists or calendars, with search and rescheduling. */
+export function SchedulePage() {
+  const cubit = useCubit(ScheduleTaskCubit);
+  const { show: showSheet, sheet } = useCalendarBottomSheet();
+  const mounted = useRef(true);
+  const handleTaskTap = useTaskTap(mounted);
+  const [tab, setTab] = useState<ScheduleTab>('this_week');
+  const [anchor, setAnchor] = useState(() => new Date());
+  const [viewMode, setViewMode] = useState<'list' | 'calendar'>('list');
+  const [calendarMode, setCalendarMode] = useState(CalendarViewMode.week);
+  const [searchText, setSearchText] = useState('');
+  const [allTasks, setAllTasks] = useState<TaskDetail[]>([]);
+  const [calendar, setCalendar] = useState<CalendarResponseEntity | null>(null);
+  const submission = useMemo(
+    () =>
+      new CalendarSubmission(
+        'reschedule',
+        calendarSubmissionDeps((request) =>
+          answerFromCubit(cubit, request, ScheduleTaskSuccess, ScheduleTaskError),
+        ),
+      ),
+    [cubit],
+  );
+  const { busy, run: submitDate } = useDateSubmission(submission, mounted);
+
+  const refreshData = useVisitListRefresh(cubit, mounted);
+
+  useCubitListener(cubit, (s) => {
+    if (s instanceof ScheduleTaskSuccess) {
+      setAllTasks([...(s.tasks.addTasks ?? [])]);
+      setCalendar(s.calendar);
+    } else if (s instanceof ScheduleTaskError) {
+      void SnackBarService.error(s.message, { duration: 5000 });
+    }
+  });
+
+  const now = new Date();
+  const query = normalizeQuery(searchText);
+  const searching = query !== '';
+  const weekDays = useMemo(() => generateWeekDays(anchor), [anchor]);
+  const tabTasks = scheduledTasksForTab(allTasks, tab, weekDays, now, query);
+  const ticks = useVisitSelection(tabTasks);
+  const counts = scheduleTabCounts(allTasks, now, query);
+  const marks = useMemo(
+    () => ({
+      dollars: dollarSymbolDates(calendar),
+      values: valueDates(calendar, allTasks),
+      holidays: publicHolidayDates(calendar),
+    }),
+    [calendar, allTasks],
+  );
+  // A search shows only the tab's matches; otherwise each view picks from every visit.
+  const viewTasks = searching ? tabTasks : allTasks;
+
+  const chooseTab = (next: ScheduleTab) => {
+    setTab(next);
+    if (next !== 'overdue') setAnchor(weekAnchorForTab(next, new Date()));
+  };
+
+  const pickDate = () => {
+    return showSheet({
+      calendarResponse: cubit.calendarResponse,
+      taskDates: confirmedVisitDates(allTasks),
+      publicHolidayDates: marks.holidays,
+    });
+  };
+  const reschedule = () =>
+    submitDate(pickDate, ticks.selection, () => {
+      ticks.leaveSelection();
+      ticks.resetSelection.current?.();
+    });
+
+  const viewProps: ScheduleViewProps = {
+    tasks: viewTasks,
+    showCheckboxes: ticks.selectionMode,
+    selectAll: ticks.allSelected,
+    onSelectionChanged: ticks.handleSelectionChanged,
+    onTaskTap: handleTaskTap,
+    onResetSelectionReady: (reset) => (ticks.resetSelection.current = reset),
+  };
+  const calendarProps = {
+    ...viewProps,
+    calculateTotalHours: calculateScheduleHours,
+    dollarSymbolDates: marks.dollars,
+    valueDates: marks.values,
+    publicHolidayDates: marks.holidays,
+  };
+  const content =
+    viewMode === 'calendar' ? (
+      calendarMode === CalendarViewMode.week ? (
+        <WeekCalendarView {...calendarProps} />
+      ) : (
+        <MonthCalendarView {...calendarProps} />
+      )
+    ) : tab === 'all' ? (
+      <AllTasksList {...viewProps} />
+    ) : tab === 'overdue' ? (
+      <OverdueTasksList {...viewProps} />
+    ) : (
+      <WeekTasksList {...viewProps} weekDays={weekDays} calculateTotalHours={calculateScheduleHours} />
+    );
+
+  const actions = (
+    <>
+      <button
+        type="button"
+        className={`schedule__action${ticks.selectionMode ? ' schedule__action--dark' : ''}`}
+        aria-label="Calendar"
+        onClick={() => ticks.setSelectionMode(false)}
+      >
+        <IonIcon icon={calendarOutline} />
+      </button>
+      <button
+        type="button"
+        className={`schedule__action${ticks.selectionMode ? '' : ' schedule__action--dark'}`}
+        aria-label="Edit"
+        onClick={() => (ticks.selectionMode ? ticks.leaveSelection() : ticks.setSelectionMode(true))}
+      >
+        <IonIcon icon={createOutline} />
+      </button>
+    </>
+  );
+  const listMode = viewMode === 'list';
+  const toggles = (
+    <div className="schedule__toggles">
+      <div className="schedule__modes">
+        <ListToggleButton isSelected={listMode} onTap={() => setViewMode('list')} />
+        <CalendarViewToggle
+          currentMode={listMode ? null : calendarMode}
+          onModeChanged={(m) => {
+            setViewMode('calendar');
+            setCalendarMode(m);
+          }}
+        />
+      </div>
+      {listMode && (
+        <>
+          <div className="schedule__tabs" role="tablist">
+            {SCHEDULE_TABS.map((key) => (
+              <button
+                type="button"
+                role="tab"
+                key={key}
+                aria-selected={tab === key}
+                className={`schedule__tab${tab === key ? ' schedule__tab--on' : ''}`}
+                onClick={() => chooseTab(key)}
+              >
+                {`${LABELS[key]} (${counts[key]})`}
+              </button>
+            ))}
+          </div>
+          <ScheduleSearchField value={searchText} onChange={setSearchText} />
+        </>
+      )}
+    </div>
+  );
+
+  return (
+    <IonPage>
+      <CustomAppBar
+        title="Scheduled"
+        actions={actions}
+        bottom={{ element: toggles, height: listMode ? 160 : 56 }}
+      />
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void refreshData().finally(() => void e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {content}
+        {ticks.selectionMode && <div className="schedule-bar-space" />}
+      </IonContent>
+      <RescheduleFloatingButtons
+        isVisible={ticks.selectionMode}
+        selectedItems={ticks.selection}
+        isAllSelected={ticks.allSelected}
+        onClose={ticks.leaveSelection}
+        onSelectAll={ticks.selectAllItems}
+        onReschedule={() => void reschedule()}
+        busy={busy}
+      />
+      {sheet}
+    </IonPage>
+  );
+}
