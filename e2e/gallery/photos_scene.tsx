@@ -11,6 +11,7 @@ import { CameraService, CameraServiceImpl } from '../../src/core/services/camera
 import { WebDeviceGallery } from '../../src/core/services/device_gallery';
 import { CanvasImageCodec, ImageCodec } from '../../src/core/services/image_codec';
 import { ImageFileStore } from '../../src/core/services/image_file_store';
+import { MultiCaptureCubit } from '../../src/features/home/presentation/questions/blocs/multi_capture_cubit';
 import { CapacitorImagePicker } from '../../src/core/services/image_picker';
 import { JpegCompressor } from '../../src/core/services/jpeg_compressor';
 import { PhotoService, PhotoServiceImpl } from '../../src/core/services/photo_service';
@@ -77,6 +78,7 @@ async function prepare(): Promise<void> {
     const temp = new AppImageFileStore(files);
     sl.registerSingleton(RealmDatabase, db);
     sl.registerSingleton(ImageFileStore, temp);
+    sl.registerFactory(MultiCaptureCubit, () => new MultiCaptureCubit(temp));
     sl.registerSingleton(ImageCodec, new CanvasImageCodec());
     sl.registerSingleton(ImageWatermark, new ImageWatermark(sl.get(ImageCodec), temp));
     sl.registerSingleton(PhotoService, new PhotoServiceImpl(db));
