@@ -1,12 +1,11 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { alertCircle, calendarNumberOutline } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { confirmedVisitDates } from '@/core/utils/calendar_day_marks';
 import { normalizeQuery } from '@/core/utils/schedule_tab_filter';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { searchVisits, unscheduledVisits } from '@/core/utils/unscheduled_visits';
-import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { answerFromCubit, CalendarSubmission, calendarSubmissionDeps } from '../blocs/calendar_submission';
@@ -16,6 +15,7 @@ import {
   UnscheduleTaskLoading,
   UnscheduleTaskSuccess,
 } from '../blocs/unschedule_task_state';
+import { VisitSearchScreenCubit } from '../blocs/visit_search_screen_cubit';
 import { useCalendarBottomSheet } from '../widgets/calendar_bottom_sheet';
 import { ReorderableStoreList } from '../../common/widgets/reorderable_store_list';
 import { RescheduleFloatingButtons } from '../widgets/reschedule_floating_buttons';
@@ -31,8 +31,8 @@ export function UnscheduledPage() {
   const state = useCubitState(cubit);
   const { show: showSheet, sheet } = useCalendarBottomSheet();
   const mounted = useRef(true);
-  const [allTasks, setAllTasks] = useState<TaskDetail[]>([]);
-  const [searchText, setSearchText] = useState('');
+  const screen = useCubit(VisitSearchScreenCubit);
+  const { tasks: allTasks, searchText } = useCubitState(screen);
   const submission = useMemo(
     () =>
       new CalendarSubmission(
@@ -54,7 +54,7 @@ export function UnscheduledPage() {
 
   useCubitListener(cubit, (s) => {
     if (s instanceof UnscheduleTaskSuccess) {
-      setAllTasks([...(s.tasks.addTasks ?? [])]);
+      screen.showLoaded(s.tasks.addTasks ?? []);
       ticks.clearSelection();
     } else if (s instanceof UnscheduleTaskError) {
       void SnackBarService.error(s.message, { duration: 5000 });
@@ -62,7 +62,7 @@ export function UnscheduledPage() {
   });
 
   const onSearchChanged = (value: string) => {
-    setSearchText(value);
+    screen.search(value);
     ticks.clearSelection();
   };
 
@@ -149,3 +149,5 @@ export function UnscheduledPage() {
     </IonPage>
   );
 }
+
+UnscheduledPage.screenCubits = [VisitSearchScreenCubit];
