@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ScheduleTab } from '@/core/utils/schedule_tab_filter';
 import { CalendarViewMode } from '../widgets/calendar_view_toggle';
 import { ScheduleScreenCubit } from './schedule_screen_cubit';
+import type { ScheduleTaskCubit } from './schedule_task_cubit';
 
 const opened = new Date(2026, 2, 2, 9, 0);
 const later = new Date(2026, 2, 10, 15, 30);
@@ -10,7 +11,7 @@ const weekAfter = new Date(2026, 2, 17, 15, 30);
 /** A cubit opened at `opened` whose clock then reads `later`. */
 function screen() {
   let clock = opened;
-  const cubit = new ScheduleScreenCubit(() => clock);
+  const cubit = new ScheduleScreenCubit({} as ScheduleTaskCubit, () => clock);
   clock = later;
   return cubit;
 }

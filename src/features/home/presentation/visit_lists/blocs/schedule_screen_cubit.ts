@@ -1,16 +1,30 @@
 import { Cubit } from '@/core/globals/cubit';
 import { weekAnchorForTab, type ScheduleTab } from '@/core/utils/schedule_tab_filter';
 import type { CalendarViewMode } from '../widgets/calendar_view_toggle';
+import { answerFromCubit, CalendarSubmission, calendarSubmissionDeps } from './calendar_submission';
 import { ScheduleScreenState } from './schedule_screen_state';
-import type { ScheduleTaskSuccess } from './schedule_task_state';
+import type { ScheduleTaskCubit } from './schedule_task_cubit';
+import { ScheduleTaskError, ScheduleTaskSuccess } from './schedule_task_state';
 
 /**
  * One opening of the Scheduled page: the tab and its week, list or calendar, the search typed
- * and the visits last loaded. The loads themselves stay with `ScheduleTaskCubit`.
+ * and the visits last loaded, and the rescheduling of ticked visits. The loads themselves stay
+ * with `ScheduleTaskCubit`, which also sends the new dates.
  */
 export class ScheduleScreenCubit extends Cubit<ScheduleScreenState> {
-  constructor(private readonly now: () => Date = () => new Date()) {
+  readonly rescheduler: CalendarSubmission;
+
+  constructor(
+    loads: ScheduleTaskCubit,
+    private readonly now: () => Date = () => new Date(),
+  ) {
     super(new ScheduleScreenState(now()));
+    this.rescheduler = new CalendarSubmission(
+      'reschedule',
+      calendarSubmissionDeps((request) =>
+        answerFromCubit(loads, request, ScheduleTaskSuccess, ScheduleTaskError),
+      ),
+    );
   }
 
   /** Shows the tab; the week tabs also move to their week, overdue keeps the shown one. */

@@ -19,7 +19,6 @@ import {
 } from '@/core/utils/schedule_tab_filter';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
-import { answerFromCubit, CalendarSubmission, calendarSubmissionDeps } from '../blocs/calendar_submission';
 import { ScheduleScreenCubit } from '../blocs/schedule_screen_cubit';
 import { ScheduleTaskCubit } from '../blocs/schedule_task_cubit';
 import { ScheduleTaskError, ScheduleTaskSuccess } from '../blocs/schedule_task_state';
@@ -55,17 +54,7 @@ export function SchedulePage() {
   const handleTaskTap = useTaskTap(mounted);
   const screen = useCubit(ScheduleScreenCubit);
   const { tab, anchor, view, searchText, allTasks, calendar } = useCubitState(screen);
-  const submission = useMemo(
-    () =>
-      new CalendarSubmission(
-        'reschedule',
-        calendarSubmissionDeps((request) =>
-          answerFromCubit(cubit, request, ScheduleTaskSuccess, ScheduleTaskError),
-        ),
-      ),
-    [cubit],
-  );
-  const { busy, run: submitDate } = useDateSubmission(submission, mounted);
+  const { busy, run: submitDate } = useDateSubmission(screen.rescheduler, mounted);
 
   const refreshData = useVisitListRefresh(cubit, mounted);
 

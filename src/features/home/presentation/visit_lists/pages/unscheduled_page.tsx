@@ -8,14 +8,13 @@ import { SnackBarService } from '@/core/utils/snackbar_service';
 import { searchVisits, unscheduledVisits } from '@/core/utils/unscheduled_visits';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
-import { answerFromCubit, CalendarSubmission, calendarSubmissionDeps } from '../blocs/calendar_submission';
 import { UnscheduleTaskCubit } from '../blocs/unschedule_task_cubit';
 import {
   UnscheduleTaskError,
   UnscheduleTaskLoading,
   UnscheduleTaskSuccess,
 } from '../blocs/unschedule_task_state';
-import { VisitSearchScreenCubit } from '../blocs/visit_search_screen_cubit';
+import { UnscheduledScreenCubit } from '../blocs/unscheduled_screen_cubit';
 import { useCalendarBottomSheet } from '../widgets/calendar_bottom_sheet';
 import { ReorderableStoreList } from '../../common/widgets/reorderable_store_list';
 import { RescheduleFloatingButtons } from '../widgets/reschedule_floating_buttons';
@@ -31,19 +30,9 @@ export function UnscheduledPage() {
   const state = useCubitState(cubit);
   const { show: showSheet, sheet } = useCalendarBottomSheet();
   const mounted = useRef(true);
-  const screen = useCubit(VisitSearchScreenCubit);
+  const screen = useCubit(UnscheduledScreenCubit);
   const { tasks: allTasks, searchText } = useCubitState(screen);
-  const submission = useMemo(
-    () =>
-      new CalendarSubmission(
-        'schedule',
-        calendarSubmissionDeps((request) =>
-          answerFromCubit(cubit, request, UnscheduleTaskSuccess, UnscheduleTaskError),
-        ),
-      ),
-    [cubit],
-  );
-  const { busy, run: submitDate } = useDateSubmission(submission, mounted);
+  const { busy, run: submitDate } = useDateSubmission(screen.scheduler, mounted);
 
   const refreshData = useVisitListRefresh(cubit, mounted);
 
@@ -150,4 +139,4 @@ export function UnscheduledPage() {
   );
 }
 
-UnscheduledPage.screenCubits = [VisitSearchScreenCubit];
+UnscheduledPage.screenCubits = [UnscheduledScreenCubit];
