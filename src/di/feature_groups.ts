@@ -59,7 +59,10 @@ import { TodayPageCubit } from '@/features/home/presentation/visit_lists/blocs/t
 import { TodayScreenCubit } from '@/features/home/presentation/visit_lists/blocs/today_screen_cubit';
 import { RouteMapCubit } from '@/features/home/presentation/visit_lists/blocs/route_map_cubit';
 import { UnscheduleTaskCubit } from '@/features/home/presentation/visit_lists/blocs/unschedule_task_cubit';
+import { VisitSearchScreenCubit } from '@/features/home/presentation/visit_lists/blocs/visit_search_screen_cubit';
+import { UnscheduledScreenCubit } from '@/features/home/presentation/visit_lists/blocs/unscheduled_screen_cubit';
 import { ScheduleTaskCubit } from '@/features/home/presentation/visit_lists/blocs/schedule_task_cubit';
+import { ScheduleScreenCubit } from '@/features/home/presentation/visit_lists/blocs/schedule_screen_cubit';
 import { GetUsefulLinksUseCase } from '@/features/home/domain/usecases/records/get_useful_links_use_case';
 import { UpdatePosUseCase } from '@/features/home/domain/usecases/visits/update_pos_use_case';
 import { GetEmulateUsersUseCase } from '@/features/home/domain/usecases/records/get_emulate_users_use_case';
@@ -446,6 +449,7 @@ async function _initializeScheduleTask(): Promise<void> {
         sl.get(SubmitCalendarUseCase),
       ),
   );
+  sl.registerFactory(ScheduleScreenCubit, () => new ScheduleScreenCubit(sl.get(ScheduleTaskCubit)));
   sl.registerFactory(
     OpenTasksCubit,
     () => new OpenTasksCubit(sl.get(GetOpenAvailableUseCase), sl.get(AcceptTaskUseCase)),
@@ -474,6 +478,8 @@ async function _initializeScheduleTask(): Promise<void> {
         sl.get(SubmitCalendarUseCase),
       ),
   );
+  sl.registerFactory(VisitSearchScreenCubit, () => new VisitSearchScreenCubit());
+  sl.registerFactory(UnscheduledScreenCubit, () => new UnscheduledScreenCubit(sl.get(UnscheduleTaskCubit)));
   sl.registerFactory(TaskFilesPageCubit, () => new TaskFilesPageCubit(sl.get(GetTaskDetailUseCase)));
 }
 

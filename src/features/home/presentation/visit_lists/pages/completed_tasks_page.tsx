@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, closeCircle, searchOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { TaskDetailsRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
@@ -16,6 +16,7 @@ import {
   UnscheduleTaskLoading,
   UnscheduleTaskSuccess,
 } from '../blocs/unschedule_task_state';
+import { VisitSearchScreenCubit } from '../blocs/visit_search_screen_cubit';
 import { ReorderableStoreList } from '../../common/widgets/reorderable_store_list';
 import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
 import './completed_tasks_page.css';
@@ -26,14 +27,14 @@ export function CompletedTasksPage() {
   const state = useCubitState(cubit);
   const router = useRouter();
   const mounted = useRef(true);
-  const [completed, setCompleted] = useState<TaskDetail[]>([]);
-  const [typed, setTyped] = useState('');
+  const screen = useCubit(VisitSearchScreenCubit);
+  const { tasks: completed, searchText: typed } = useCubitState(screen);
   const query = typed.toLowerCase();
 
   const refreshData = useVisitListRefresh(cubit, mounted);
 
   useCubitListener(cubit, (s) => {
-    if (s instanceof UnscheduleTaskSuccess) setCompleted(completedTasks(s.tasks.addTasks ?? []));
+    if (s instanceof UnscheduleTaskSuccess) screen.showLoaded(completedTasks(s.tasks.addTasks ?? []));
     else if (s instanceof UnscheduleTaskError) void SnackBarService.error(s.message, { duration: 5000 });
   });
 
@@ -67,10 +68,10 @@ export function CompletedTasksPage() {
             type="search"
             placeholder="Search by store, suburb or address..."
             value={typed}
-            onChange={(e) => setTyped(e.target.value)}
+            onChange={(e) => screen.search(e.target.value)}
           />
           {query !== '' && (
-            <button type="button" aria-label="Clear search" onClick={() => setTyped('')}>
+            <button type="button" aria-label="Clear search" onClick={() => screen.search('')}>
               <IonIcon icon={closeCircle} />
             </button>
           )}
@@ -105,3 +106,5 @@ export function CompletedTasksPage() {
     </IonPage>
   );
 }
+
+CompletedTasksPage.screenCubits = [VisitSearchScreenCubit];

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { calendarOutline, createOutline } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
-import { useCubit, useCubitListener } from '@/core/globals/cubit_react';
+import { useMemo, useRef } from 'react';
+import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import {
   confirmedVisitDates,
   dollarSymbolDates,
@@ -15,14 +15,11 @@ import {
   scheduledTasksForTab,
   scheduleTabCounts,
   SCHEDULE_TABS,
-  weekAnchorForTab,
   type ScheduleTab,
 } from '@/core/utils/schedule_tab_filter';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import type { CalendarResponseEntity } from '@/features/home/domain/entities/messages/visits/calendar_response_entity';
-import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
-import { answerFromCubit, CalendarSubmission, calendarSubmissionDeps } from '../blocs/calendar_submission';
+import { ScheduleScreenCubit } from '../blocs/schedule_screen_cubit';
 import { ScheduleTaskCubit } from '../blocs/schedule_task_cubit';
 import { ScheduleTaskError, ScheduleTaskSuccess } from '../blocs/schedule_task_state';
 import { AllTasksList } from '../widgets/all_tasks_list';
@@ -55,31 +52,15 @@ export function SchedulePage() {
   const { show: showSheet, sheet } = useCalendarBottomSheet();
   const mounted = useRef(true);
   const handleTaskTap = useTaskTap(mounted);
-  const [tab, setTab] = useState<ScheduleTab>('this_week');
-  const [anchor, setAnchor] = useState(() => new Date());
-  const [viewMode, setViewMode] = useState<'list' | 'calendar'>('list');
-  const [calendarMode, setCalendarMode] = useState(CalendarViewMode.week);
-  const [searchText, setSearchText] = useState('');
-  const [allTasks, setAllTasks] = useState<TaskDetail[]>([]);
-  const [calendar, setCalendar] = useState<CalendarResponseEntity | null>(null);
-  const submission = useMemo(
-    () =>
-      new CalendarSubmission(
-        'reschedule',
-        calendarSubmissionDeps((request) =>
-          answerFromCubit(cubit, request, ScheduleTaskSuccess, ScheduleTaskError),
-        ),
-      ),
-    [cubit],
-  );
-  const { busy, run: submitDate } = useDateSubmission(submission, mounted);
+  const screen = useCubit(ScheduleScreenCubit);
+  const { tab, anchor, view, searchText, allTasks, calendar } = useCubitState(screen);
+  const { busy, run: submitDate } = useDateSubmission(screen.rescheduler, mounted);
 
   const refreshData = useVisitListRefresh(cubit, mounted);
 
   useCubitListener(cubit, (s) => {
     if (s instanceof ScheduleTaskSuccess) {
-      setAllTasks([...(s.tasks.addTasks ?? [])]);
-      setCalendar(s.calendar);
+      screen.showLoaded(s);
     } else if (s instanceof ScheduleTaskError) {
       void SnackBarService.error(s.message, { duration: 5000 });
     }
@@ -102,11 +83,6 @@ export function SchedulePage() {
   );
   // A search shows only the tab's matches; otherwise each view picks from every visit.
   const viewTasks = searching ? tabTasks : allTasks;
-
-  const chooseTab = (next: ScheduleTab) => {
-    setTab(next);
-    if (next !== 'overdue') setAnchor(weekAnchorForTab(next, new Date()));
-  };
 
   const pickDate = () => {
     return showSheet({
@@ -137,12 +113,10 @@ export function SchedulePage() {
     publicHolidayDates: marks.holidays,
   };
   const content =
-    viewMode === 'calendar' ? (
-      calendarMode === CalendarViewMode.week ? (
-        <WeekCalendarView {...calendarProps} />
-      ) : (
-        <MonthCalendarView {...calendarProps} />
-      )
+    view === CalendarViewMode.week ? (
+      <WeekCalendarView {...calendarProps} />
+    ) : view === CalendarViewMode.month ? (
+      <MonthCalendarView {...calendarProps} />
     ) : tab === 'all' ? (
       <AllTasksList {...viewProps} />
     ) : tab === 'overdue' ? (
@@ -171,17 +145,14 @@ export function SchedulePage() {
       </button>
     </>
   );
-  const listMode = viewMode === 'list';
+  const listMode = view === 'list';
   const toggles = (
     <div className="schedule__toggles">
       <div className="schedule__modes">
-        <ListToggleButton isSelected={listMode} onTap={() => setViewMode('list')} />
+        <ListToggleButton isSelected={listMode} onTap={() => screen.showList()} />
         <CalendarViewToggle
-          currentMode={listMode ? null : calendarMode}
-          onModeChanged={(m) => {
-            setViewMode('calendar');
-            setCalendarMode(m);
-          }}
+          currentMode={listMode ? null : view}
+          onModeChanged={(m) => screen.showCalendar(m)}
         />
       </div>
       {listMode && (
@@ -194,13 +165,13 @@ export function SchedulePage() {
                 key={key}
                 aria-selected={tab === key}
                 className={`schedule__tab${tab === key ? ' schedule__tab--on' : ''}`}
-                onClick={() => chooseTab(key)}
+                onClick={() => screen.chooseTab(key)}
               >
                 {`${LABELS[key]} (${counts[key]})`}
               </button>
             ))}
           </div>
-          <ScheduleSearchField value={searchText} onChange={setSearchText} />
+          <ScheduleSearchField value={searchText} onChange={(v) => screen.search(v)} />
         </>
       )}
     </div>
@@ -236,3 +207,5 @@ export function SchedulePage() {
     </IonPage>
   );
 }
+
+SchedulePage.screenCubits = [ScheduleScreenCubit];

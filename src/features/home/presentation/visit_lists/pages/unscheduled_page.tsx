@@ -1,21 +1,20 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { alertCircle, calendarNumberOutline } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { confirmedVisitDates } from '@/core/utils/calendar_day_marks';
 import { normalizeQuery } from '@/core/utils/schedule_tab_filter';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { searchVisits, unscheduledVisits } from '@/core/utils/unscheduled_visits';
-import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
-import { answerFromCubit, CalendarSubmission, calendarSubmissionDeps } from '../blocs/calendar_submission';
 import { UnscheduleTaskCubit } from '../blocs/unschedule_task_cubit';
 import {
   UnscheduleTaskError,
   UnscheduleTaskLoading,
   UnscheduleTaskSuccess,
 } from '../blocs/unschedule_task_state';
+import { UnscheduledScreenCubit } from '../blocs/unscheduled_screen_cubit';
 import { useCalendarBottomSheet } from '../widgets/calendar_bottom_sheet';
 import { ReorderableStoreList } from '../../common/widgets/reorderable_store_list';
 import { RescheduleFloatingButtons } from '../widgets/reschedule_floating_buttons';
@@ -31,19 +30,9 @@ export function UnscheduledPage() {
   const state = useCubitState(cubit);
   const { show: showSheet, sheet } = useCalendarBottomSheet();
   const mounted = useRef(true);
-  const [allTasks, setAllTasks] = useState<TaskDetail[]>([]);
-  const [searchText, setSearchText] = useState('');
-  const submission = useMemo(
-    () =>
-      new CalendarSubmission(
-        'schedule',
-        calendarSubmissionDeps((request) =>
-          answerFromCubit(cubit, request, UnscheduleTaskSuccess, UnscheduleTaskError),
-        ),
-      ),
-    [cubit],
-  );
-  const { busy, run: submitDate } = useDateSubmission(submission, mounted);
+  const screen = useCubit(UnscheduledScreenCubit);
+  const { tasks: allTasks, searchText } = useCubitState(screen);
+  const { busy, run: submitDate } = useDateSubmission(screen.scheduler, mounted);
 
   const refreshData = useVisitListRefresh(cubit, mounted);
 
@@ -54,7 +43,7 @@ export function UnscheduledPage() {
 
   useCubitListener(cubit, (s) => {
     if (s instanceof UnscheduleTaskSuccess) {
-      setAllTasks([...(s.tasks.addTasks ?? [])]);
+      screen.showLoaded(s.tasks.addTasks ?? []);
       ticks.clearSelection();
     } else if (s instanceof UnscheduleTaskError) {
       void SnackBarService.error(s.message, { duration: 5000 });
@@ -62,7 +51,7 @@ export function UnscheduledPage() {
   });
 
   const onSearchChanged = (value: string) => {
-    setSearchText(value);
+    screen.search(value);
     ticks.clearSelection();
   };
 
@@ -149,3 +138,5 @@ export function UnscheduledPage() {
     </IonPage>
   );
 }
+
+UnscheduledPage.screenCubits = [UnscheduledScreenCubit];

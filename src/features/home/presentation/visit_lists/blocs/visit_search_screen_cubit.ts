@@ -1,0 +1,21 @@
+import { Cubit } from '@/core/globals/cubit';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
+import { VisitSearchScreenState } from './visit_search_screen_state';
+
+/**
+ * One opening of the Unscheduled or Completed Tasks page: the visits last loaded and the search
+ * typed over them. The loads themselves stay with `UnscheduleTaskCubit`.
+ */
+export class VisitSearchScreenCubit extends Cubit<VisitSearchScreenState> {
+  constructor() {
+    super(new VisitSearchScreenState());
+  }
+
+  showLoaded(tasks: readonly TaskDetail[]): void {
+    this.emit(this.state.copyWith({ tasks: [...tasks] }));
+  }
+
+  search(text: string): void {
+    this.emit(this.state.copyWith({ searchText: text }));
+  }
+}
