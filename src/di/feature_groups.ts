@@ -10,10 +10,15 @@ import {
 import { ProductFeedbackRepository } from '@/features/price_check/data/repositories/product_feedback_repository';
 import { PriceCheckStoreCubit } from '@/features/price_check/presentation/blocs/price_check_store_cubit';
 import { CampaignCubit } from '@/features/price_check/presentation/blocs/campaign_cubit';
+import { CampaignPageCubit } from '@/features/price_check/presentation/blocs/campaign_page_cubit';
 import { ViewAllFeedbackCubit } from '@/features/price_check/presentation/blocs/view_all_feedback_cubit';
 import { CategoryCubit } from '@/features/price_check/presentation/blocs/category_cubit';
 import { CategorySyncCubit } from '@/features/price_check/presentation/blocs/category_sync_cubit';
 import { ProductCheckCubit } from '@/features/price_check/presentation/blocs/product_check_cubit';
+import { NewPricePageCubit } from '@/features/price_check/presentation/blocs/new_price_page_cubit';
+import { PromotionPageCubit } from '@/features/price_check/presentation/blocs/promotion_page_cubit';
+import { CantFindPageCubit } from '@/features/price_check/presentation/blocs/cant_find_page_cubit';
+import { ProductPageCubit } from '@/features/price_check/presentation/blocs/product_page_cubit';
 import { CantFindReasonsCubit } from '@/features/price_check/presentation/blocs/cant_find_reasons_cubit';
 import { FeedbackCubit } from '@/features/price_check/presentation/blocs/feedback_cubit';
 import { ReportMinutesCubit } from '@/features/price_check/presentation/blocs/report_minutes_cubit';
@@ -530,6 +535,7 @@ async function _initializePriceCheck(): Promise<void> {
         sl.get(ProductFeedbackRepository),
       ),
   );
+  sl.registerFactory(CampaignPageCubit, () => new CampaignPageCubit(sl.get(CampaignCubit)));
   sl.registerFactory(ViewAllFeedbackCubit, () => new ViewAllFeedbackCubit(sl.get(ProductFeedbackRepository)));
   sl.registerFactory(
     CategoryCubit,
@@ -549,6 +555,10 @@ async function _initializePriceCheck(): Promise<void> {
     ProductCheckCubit,
     () => new ProductCheckCubit(sl.get(StorageService), sl.get(LocationService)),
   );
+  sl.registerFactory(NewPricePageCubit, () => new NewPricePageCubit(sl.get(ProductCheckCubit)));
+  sl.registerFactory(PromotionPageCubit, () => new PromotionPageCubit(sl.get(ProductCheckCubit)));
+  sl.registerFactory(CantFindPageCubit, () => new CantFindPageCubit(sl.get(ProductCheckCubit)));
+  sl.registerFactory(ProductPageCubit, () => new ProductPageCubit(sl.get(ProductCheckCubit)));
   sl.registerFactory(
     CantFindReasonsCubit,
     () =>

@@ -8,6 +8,8 @@ import type { PriceCheckRemoteDataSource } from '../../data/datasources/price_ch
 import { PriceCheckStorageUtils } from '../../data/local/price_check_storage_utils';
 import { ProductFeedbackRepository } from '../../data/repositories/product_feedback_repository';
 import { CampaignEntity } from '../../domain/entities/campaign_entity';
+import type { CategoryEntity } from '../../domain/entities/category_entity';
+import { toBeCheckedProductCount } from '../../domain/engines/product_check_lists';
 import { completedChanges, normaliseChange, removeConfirmedChanges } from '../../domain/engines/sync_changes';
 import { readJsonList } from './json_list_value';
 import { CategorySyncState } from './category_sync_state';
@@ -30,6 +32,7 @@ export class CategorySyncCubit extends Cubit<CategorySyncState> {
   readonly storageUtils: PriceCheckStorageUtils;
   private storeId = '';
   private campaignId = '';
+  private countRun = 0;
 
   constructor(
     private readonly remote: PriceCheckRemoteDataSource,
@@ -65,6 +68,24 @@ export class CategorySyncCubit extends Cubit<CategorySyncState> {
       n = 0;
     }
     this.emit(this.state.copyWith({ unsyncedFeedback: n }));
+  }
+
+  /**
+   * Every card counts anew from the stored records; until then it shows its total. Null (the
+   * categories not loaded) only drops a count still running.
+   */
+  async recount(categories: readonly CategoryEntity[] | null): Promise<void> {
+    const run = ++this.countRun;
+    if (categories === null) return;
+    this.emit(this.state.copyWith({ counts: new Map() }));
+    let counts: Map<number, number>;
+    try {
+      const { changes } = await this.changesOf();
+      counts = new Map(categories.map((c) => [c.id, toBeCheckedProductCount(c, changes)]));
+    } catch {
+      counts = new Map(categories.map((c) => [c.id, c.products.length]));
+    }
+    if (run === this.countRun) this.emit(this.state.copyWith({ counts }));
   }
 
   private changesOf = async (): Promise<{ data: Record<string, unknown>; changes: unknown[] }> => {

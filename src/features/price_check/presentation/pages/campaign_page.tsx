@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonLoading, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { chevronForward, megaphoneOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { CategoryRoute, ReportMinutesRoute, type CampaignRouteArgs } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
@@ -9,7 +9,7 @@ import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import { RetryWidget } from '@/shared/widgets/retry_widget';
 import type { CampaignEntity } from '../../domain/entities/campaign_entity';
-import { CampaignCubit } from '../blocs/campaign_cubit';
+import { CampaignPageCubit } from '../blocs/campaign_page_cubit';
 import { CampaignError, CampaignLoaded, CampaignLoading, type CampaignState } from '../blocs/campaign_state';
 import './price_check_pages.css';
 
@@ -18,47 +18,24 @@ export const NO_TASK_MESSAGE =
 
 /** A store's campaigns with the products each has left to check. */
 export function CampaignPage({ args }: { args: CampaignRouteArgs }) {
-  const cubit = useCubit(CampaignCubit);
+  const page = useCubit(CampaignPageCubit);
+  const cubit = page.campaigns;
   const state = useCubitState(cubit);
+  const { counts, opening } = useCubitState(page);
   const router = useRouter();
-  const [counts, setCounts] = useState<ReadonlyMap<number, number>>(new Map());
-  const [opening, setOpening] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     void cubit.fetchCampaigns(args.storeId);
-    return () => {
-      mounted.current = false;
-    };
   }, [cubit, args.storeId]);
-
-  /** One campaign after the other, redrawing after each. */
-  const recount = useCallback(
-    async (campaigns: readonly CampaignEntity[]) => {
-      for (const campaign of campaigns) {
-        const count = await cubit.toBeCheckedCount(campaign);
-        if (!mounted.current) return;
-        if (count !== null) setCounts((m) => new Map(m).set(campaign.id, count));
-      }
-    },
-    [cubit],
-  );
 
   useCubitListener(cubit, (s: CampaignState) => {
     if (s instanceof CampaignError) void SnackBarService.error(s.message);
-    if (s instanceof CampaignLoaded) void recount(s.campaigns);
+    if (s instanceof CampaignLoaded) void page.recount(s.campaigns);
   });
 
   const open = async (campaign: CampaignEntity) => {
-    if (busy.current) return;
-    busy.current = true;
-    setOpening(true);
-    const target = await cubit.openCampaign(args.storeId, campaign);
-    busy.current = false;
-    if (!mounted.current) return;
-    setOpening(false);
+    const target = await page.open(args.storeId, campaign);
+    if (target === null || page.isClosed) return;
     if (target.kind === 'noTask') {
       void SnackBarService.error(NO_TASK_MESSAGE);
       return;
@@ -80,7 +57,7 @@ export function CampaignPage({ args }: { args: CampaignRouteArgs }) {
             storeName: args.storeName,
           });
     await router.push(route);
-    if (mounted.current && cubit.state instanceof CampaignLoaded) void recount(cubit.state.campaigns);
+    if (!page.isClosed && cubit.state instanceof CampaignLoaded) void page.recount(cubit.state.campaigns);
   };
 
   let body = null;
@@ -148,4 +125,4 @@ export function CampaignPage({ args }: { args: CampaignRouteArgs }) {
 }
 
 /** Made for each opening of the screen and closed with it. */
-CampaignPage.screenCubits = [CampaignCubit];
+CampaignPage.screenCubits = [CampaignPageCubit];

@@ -6,9 +6,8 @@ import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitState } from '@/core/globals/cubit_react';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
-import { CheckType } from '../../domain/entities/product_entity';
+import { CantFindPageCubit } from '../blocs/cant_find_page_cubit';
 import { CantFindReasonsCubit } from '../blocs/cant_find_reasons_cubit';
-import { ProductCheckCubit } from '../blocs/product_check_cubit';
 import { showUndoOutcome } from '../widgets/check_page_undo';
 import { showRecordOutcome } from '../widgets/check_page_record';
 import { CheckPageFooter, ProductCheckCard, SavingLayer } from '../widgets/product_check_header';
@@ -16,37 +15,30 @@ import { CheckPageFooter, ProductCheckCard, SavingLayer } from '../widgets/produ
 /** "Can't Find": the reason and stock state of a product recorded as not found. */
 export function CantFindPage({ args }: { args: CantFindRouteArgs }) {
   const { product, storeId, campaignId } = args;
-  const cubit = useCubit(ProductCheckCubit);
+  const cubit = useCubit(CantFindPageCubit);
+  // Given before the first frame, so the stored reason shows at once.
+  useState(() => cubit.open(args));
+  const { inStock, reason, saving } = useCubitState(cubit);
   const reasonsCubit = useCubit(CantFindReasonsCubit);
   const reasons = useCubitState(reasonsCubit);
   const router = useRouter();
-  const [inStock, setInStock] = useState(product.inStock);
-  const [reason, setReason] = useState(product.notFoundReason);
-  const [saving, setSaving] = useState(false);
 
   useEffect(() => {
     void reasonsCubit.loadStored(product.notFoundReason);
   }, [reasonsCubit, product.notFoundReason]);
 
   const save = async () => {
-    if (reason === '') {
-      void SnackBarService.error('Please select a reason');
+    const outcome = await cubit.save();
+    if (outcome.kind === 'refused') {
+      void SnackBarService.error(outcome.message);
       return;
     }
-    setSaving(true);
-    const outcome = await cubit.record({
-      products: [product.copyWith({ checkType: CheckType.notFound, notFoundReason: reason, inStock })],
-      storeId,
-      campaignId,
-      fix: 'quick',
-    });
     if (cubit.isClosed) return;
     if (showRecordOutcome(outcome, 'Failed to save. Please try again.')) router.pop(true);
-    else setSaving(false);
   };
 
   const undo = async () => {
-    const outcome = await cubit.undo(product, campaignId);
+    const outcome = await cubit.undo();
     if (!cubit.isClosed && showUndoOutcome(outcome)) router.pop(true);
   };
 
@@ -67,13 +59,13 @@ export function CantFindPage({ args }: { args: CantFindRouteArgs }) {
         }
       />
       <IonContent className="price-check-page__content">
-        <ProductCheckCard product={product} inStock={inStock} onToggleStock={() => setInStock((v) => !v)} />
+        <ProductCheckCard product={product} inStock={inStock} onToggleStock={() => cubit.toggleStock()} />
         <div className="check-page-section">Reason</div>
         {reasons.loading ? (
           <div className="check-page-hint">Loading...</div>
         ) : (
           <div className="check-page-field">
-            <select aria-label="Reason" value={reason} onChange={(e) => setReason(e.target.value)}>
+            <select aria-label="Reason" value={reason} onChange={(e) => cubit.setReason(e.target.value)}>
               <option value="" disabled>
                 Select a reason
               </option>
@@ -101,4 +93,4 @@ export function CantFindPage({ args }: { args: CantFindRouteArgs }) {
 }
 
 /** Made for each opening of the screen and closed with it. */
-CantFindPage.screenCubits = [ProductCheckCubit, CantFindReasonsCubit];
+CantFindPage.screenCubits = [CantFindPageCubit, CantFindReasonsCubit];

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { chevronForward, gridOutline, listOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
   FeedbackRoute,
   ProductRoute,
@@ -10,13 +10,11 @@ import {
 } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
-import { ownValue } from '@/core/globals/json_reader';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import { RetryWidget } from '@/shared/widgets/retry_widget';
 import type { CategoryEntity } from '../../domain/entities/category_entity';
-import { toBeCheckedProductCount } from '../../domain/engines/product_check_lists';
 import { CategoryCubit } from '../blocs/category_cubit';
 import { CategoryError, CategoryLoaded, CategoryLoading, type CategoryState } from '../blocs/category_state';
 import { CategorySyncCubit, type SyncOutcome } from '../blocs/category_sync_cubit';
@@ -37,47 +35,27 @@ export function CategoryPage({ args }: { args: CategoryRouteArgs }) {
   const state = useCubitState(cubit);
   const status = useCubitState(sync);
   const router = useRouter();
-  const [counts, setCounts] = useState<ReadonlyMap<number, number>>(new Map());
-  const [refreshCounter, setRefreshCounter] = useState(0);
-  const mounted = useRef(true);
+  const { counts } = status;
 
   const fetch = useCallback(() => cubit.fetchCategories(args.campaignId, args.storeId), [cubit, args]);
 
   useEffect(() => {
-    mounted.current = true;
     sync.setCampaign(args.storeId, args.campaignId);
     void fetch();
     void sync.loadSyncStatus();
     checks.warmUpLocation();
-    return () => {
-      mounted.current = false;
-    };
   }, [sync, checks, fetch, args.storeId, args.campaignId]);
 
   useCubitListener(cubit, (s: CategoryState) => {
     if (s instanceof CategoryError) void SnackBarService.error(s.message);
   });
 
-  // Every card counts anew from the stored records; until then it shows its total.
-  useEffect(() => {
-    if (!(state instanceof CategoryLoaded)) return;
-    setCounts(new Map());
-    let live = true;
-    void sync.storageUtils
-      .getSynchroniseData(args.campaignId)
-      .then((data) => {
-        const changes = ownValue(data, 'changes');
-        const list = Array.isArray(changes) ? (changes as unknown[]) : [];
-        return new Map(state.categories.map((c) => [c.id, toBeCheckedProductCount(c, list)]));
-      })
-      .catch(() => new Map(state.categories.map((c) => [c.id, c.products.length])))
-      .then((m) => {
-        if (live) setCounts(m);
-      });
-    return () => {
-      live = false;
-    };
-  }, [state, refreshCounter, sync, args.campaignId]);
+  const recount = useCallback(
+    (s: CategoryState) => void sync.recount(s instanceof CategoryLoaded ? s.categories : null),
+    [sync],
+  );
+
+  useEffect(() => recount(state), [state, recount]);
 
   const openCategory = async (category: CategoryEntity) => {
     await router.push(
@@ -89,16 +67,16 @@ export function CategoryPage({ args }: { args: CategoryRouteArgs }) {
         isPriceSuppressed: args.isPriceSuppressed,
       }),
     );
-    if (!mounted.current) return;
-    setRefreshCounter((n) => n + 1);
+    if (sync.isClosed) return;
+    recount(cubit.state);
     await sync.loadSyncStatus();
   };
 
   const afterSend = async (outcome: SyncOutcome) => {
     if (outcome.reload) void fetch();
-    if (!mounted.current) return;
+    if (sync.isClosed) return;
     outcome.messages.forEach(showPriceCheckMessage);
-    setRefreshCounter((n) => n + 1);
+    recount(cubit.state);
     if (outcome.reportMinutesTaskId !== null)
       await router.push(
         new ReportMinutesRoute({

@@ -22,7 +22,7 @@ import {
   sendOutline,
   ticketOutline,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   CantFindRoute,
   FeedbackRoute,
@@ -38,16 +38,12 @@ import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import { RetryWidget } from '@/shared/widgets/retry_widget';
 import { CheckType, type ProductEntity } from '../../domain/entities/product_entity';
 import type { CategoryEntity } from '../../domain/entities/category_entity';
-import {
-  checkTypeColor,
-  checkTypeLabel,
-  filterProducts,
-  separateProducts,
-} from '../../domain/engines/product_check_lists';
+import { checkTypeColor, checkTypeLabel, filterProducts } from '../../domain/engines/product_check_lists';
 import { CantFindReasonsCubit } from '../blocs/cant_find_reasons_cubit';
 import { CategoryCubit } from '../blocs/category_cubit';
 import { CategoryError, CategoryLoaded, CategoryLoading, type CategoryState } from '../blocs/category_state';
-import { NO_LOCATION_MESSAGE, ProductCheckCubit } from '../blocs/product_check_cubit';
+import { NO_LOCATION_MESSAGE } from '../blocs/product_check_cubit';
+import { ProductPageCubit, type ProductLists } from '../blocs/product_page_cubit';
 import { BatchPriceDialog } from '../widgets/batch_price_dialog';
 import { CantFindReasonDialog } from '../widgets/cant_find_reason_dialog';
 import { showUndoOutcome } from '../widgets/check_page_undo';
@@ -57,68 +53,42 @@ import './price_check_pages.css';
 
 const COLORS = { green: '#2e7d32', orange: '#ef6c00', red: '#e53935', blue: '#0079c0', grey: '#9e9ea3' };
 
-interface Lists {
-  toBeChecked: ProductEntity[];
-  completed: ProductEntity[];
-  locallyChangedIds: ReadonlySet<number>;
-}
-
-const replaceIn = (list: readonly ProductEntity[], p: ProductEntity) =>
-  list.map((x) => (x.campaignCheckId === p.campaignCheckId ? p : x));
-
 /** A category's products to check and checked, with every check action. */
 export function ProductPage({ args }: { args: ProductRouteArgs }) {
   const { storeId, campaignId, categoryId, isPriceSuppressed } = args;
   const cubit = useCubit(CategoryCubit);
-  const checks = useCubit(ProductCheckCubit);
+  const page = useCubit(ProductPageCubit);
+  const { checks } = page;
   const reasons = useCubit(CantFindReasonsCubit);
   const state = useCubitState(cubit);
   const router = useRouter();
+  useState(() => page.open({ storeId, campaignId }));
+  const { query, selected, saving, lists } = useCubitState(page);
   const [onFirstTab, setOnFirstTab] = useState(true);
   const [searching, setSearching] = useState(false);
-  const [query, setQuery] = useState('');
-  const [selected, setSelected] = useState<ProductEntity[]>([]);
-  const [saving, setSaving] = useState(false);
-  const [lists, setLists] = useState<Lists>({ toBeChecked: [], completed: [], locallyChangedIds: new Set() });
   const [batchOpen, setBatchOpen] = useState(false);
   const [cantFindOpen, setCantFindOpen] = useState(false);
-  const mounted = useRef(true);
   const selectedProduct = selected.length === 1 ? selected[0] : null;
 
   const fetch = useCallback(() => cubit.fetchCategories(campaignId, storeId), [cubit, campaignId, storeId]);
 
   useEffect(() => {
-    mounted.current = true;
     void fetch();
     checks.warmUpLocation();
-    return () => {
-      mounted.current = false;
-    };
   }, [fetch, checks]);
 
   const findCategory = (s: CategoryState): CategoryEntity | null =>
     s instanceof CategoryLoaded ? (s.categories.find((c) => c.id === categoryId) ?? null) : null;
 
-  const separate = useCallback(
-    async (products: readonly ProductEntity[]): Promise<Lists | null> => {
-      const merged = await checks.merged(products, campaignId);
-      if (!mounted.current) return null;
-      const next = { ...separateProducts(merged.products), locallyChangedIds: merged.locallyChangedIds };
-      setLists(next);
-      return next;
-    },
-    [checks, campaignId],
-  );
-
-  const refresh = async (): Promise<Lists | null> => {
+  const refresh = async (): Promise<ProductLists | null> => {
     const category = findCategory(cubit.state);
-    return category ? separate(category.products) : null;
+    return category ? page.relist(category.products) : null;
   };
 
   useCubitListener(cubit, (s: CategoryState) => {
     if (s instanceof CategoryError) void SnackBarService.error(s.message);
     const category = findCategory(s);
-    if (category) void separate(category.products);
+    if (category) void page.relist(category.products);
   });
 
   const current = onFirstTab ? lists.toBeChecked : lists.completed;
@@ -126,27 +96,20 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
 
   const chooseTab = (first: boolean) => {
     setOnFirstTab(first);
-    setSelected([]);
+    page.clearSelection();
   };
-
-  const toggleSelect = (p: ProductEntity) =>
-    setSelected((sel) =>
-      sel.some((x) => x.campaignCheckId === p.campaignCheckId)
-        ? sel.filter((x) => x.campaignCheckId !== p.campaignCheckId)
-        : [...sel, p],
-    );
 
   /** Opens a check page; its true result rebuilds the lists. */
   const openPage = async (route: Parameters<typeof router.push>[0]) => {
     const result = await router.push<boolean>(route);
-    if (!mounted.current) return result;
+    if (page.isClosed) return result;
     if (result === true) await refresh();
     return result;
   };
 
   const tap = (p: ProductEntity) => {
     if (onFirstTab) {
-      toggleSelect(p);
+      page.toggleSelect(p);
       return;
     }
     const base = { product: p, storeId, campaignId };
@@ -168,15 +131,8 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
   };
 
   const samePrice = async (p: ProductEntity) => {
-    setSaving(true);
-    const outcome = await checks.record({
-      products: [p.copyWith({ checkType: CheckType.same, checkedPrice: p.previousPrice })],
-      storeId,
-      campaignId,
-      fix: 'precise',
-    });
-    if (!mounted.current) return;
-    setSaving(false);
+    const outcome = await page.samePrice(p);
+    if (page.isClosed) return;
     if (outcome.kind === 'noLocation') void SnackBarService.warning(NO_LOCATION_MESSAGE);
     else if (outcome.kind === 'failed') void SnackBarService.error('Failed to save. Please try again.');
     else await refresh();
@@ -190,8 +146,8 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
     }
     const route = new NewPriceRoute({ product: selected[0], storeId, campaignId, isPriceSuppressed });
     const result = await router.push<boolean>(route);
-    if (!mounted.current) return;
-    setSelected([]);
+    if (page.isClosed) return;
+    page.clearSelection();
     if (result === true) await refresh();
   };
 
@@ -199,14 +155,14 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
     if (!selectedProduct) return;
     const route = new PromotionRoute({ product: selectedProduct, storeId, campaignId, isPriceSuppressed });
     const result = await router.push<boolean>(route);
-    if (!mounted.current) return;
-    setSelected([]);
+    if (page.isClosed) return;
+    page.clearSelection();
     if (result === true) await refresh();
   };
 
   const cantFindClosed = async (result: boolean) => {
     setCantFindOpen(false);
-    setSelected([]);
+    page.clearSelection();
     if (result) await refresh();
   };
 
@@ -222,40 +178,26 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
         isStoreFeedback: false,
       }),
     );
-    if (!mounted.current) return;
-    const next = (await refresh()) ?? lists;
-    const all = [...next.toBeChecked, ...next.completed];
-    setSelected(ids.flatMap((id) => all.filter((p) => p.campaignCheckId === id).slice(0, 1)));
+    if (page.isClosed) return;
+    await refresh();
+    page.reselect(ids);
   };
 
   const undo = async (p: ProductEntity) => {
-    const outcome = await checks.undo(p, campaignId);
-    if (!mounted.current) return;
+    const outcome = await page.undo(p);
+    if (page.isClosed) return;
     if (outcome === 'undone') await refresh();
     showUndoOutcome(outcome);
   };
 
-  const toggleStock = (p: ProductEntity) => {
-    if (p.checkedAt !== '') return;
-    const flipped = p.copyWith({ inStock: !p.inStock });
-    setLists((l) => ({
-      ...l,
-      toBeChecked: replaceIn(l.toBeChecked, flipped),
-      completed: replaceIn(l.completed, flipped),
-    }));
-    setSelected((sel) => replaceIn(sel, flipped));
-  };
-
   const updateBatchPrice = async (price: number) => {
-    const products = selected.map((p) => p.copyWith({ checkType: CheckType.newPrice, checkedPrice: price }));
-    const outcome = await checks.record({ products, storeId, campaignId, fix: 'precise' });
-    if (!mounted.current) return;
+    const { outcome, count } = await page.batchPrice(price);
+    if (page.isClosed) return;
     if (outcome.kind === 'noLocation') void SnackBarService.warning(NO_LOCATION_MESSAGE);
     else if (outcome.kind === 'failed')
       void SnackBarService.error('Failed to update prices. Please try again.');
     else {
-      void SnackBarService.success(`Updated ${products.length} products with price $${price.toFixed(2)}`);
-      setSelected([]);
+      void SnackBarService.success(`Updated ${count} products with price $${price.toFixed(2)}`);
       void fetch();
     }
   };
@@ -293,7 +235,7 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
             disabled={!stockTappable}
             onClick={(e) => {
               e.stopPropagation();
-              toggleStock(p);
+              page.flipStock(p);
             }}
           >
             <IonIcon icon={p.inStock ? checkmarkCircle : closeCircle} />
@@ -365,7 +307,7 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
                 aria-label="Search products"
                 placeholder="Search products..."
                 value={query}
-                onChange={(e) => setQuery(e.target.value)}
+                onChange={(e) => page.setQuery(e.target.value)}
               />
             </div>
           )}
@@ -407,7 +349,7 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
             className="check-page-action"
             aria-label={searching ? 'Close search' : 'Search'}
             onClick={() => {
-              if (searching) setQuery('');
+              if (searching) page.setQuery('');
               setSearching(!searching);
             }}
           >
@@ -455,4 +397,4 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
 }
 
 /** Made for each opening of the screen and closed with it. */
-ProductPage.screenCubits = [CategoryCubit, ProductCheckCubit, CantFindReasonsCubit];
+ProductPage.screenCubits = [CategoryCubit, ProductPageCubit, CantFindReasonsCubit];

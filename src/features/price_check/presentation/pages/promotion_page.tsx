@@ -11,23 +11,14 @@ import { useRef, useState } from 'react';
 import { FeedbackRoute, type PromotionRouteArgs } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
-import { useCubit } from '@/core/globals/cubit_react';
+import { useCubit, useCubitState } from '@/core/globals/cubit_react';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import { DateTime } from '@/shared/models/date_time';
-import { PriceCheckStorageUtils } from '../../data/local/price_check_storage_utils';
-import { CheckType } from '../../domain/entities/product_entity';
-import {
-  blankThresholdEntry,
-  editThresholdEntry,
-  validatePromotion,
-  type PromotionKind,
-  type ThresholdEntry,
-} from '../../domain/validators/promotion_validator';
-import { ProductCheckCubit } from '../blocs/product_check_cubit';
+import type { PromotionKind } from '../../domain/validators/promotion_validator';
+import { PromotionPageCubit } from '../blocs/promotion_page_cubit';
 import { showUndoOutcome } from '../widgets/check_page_undo';
 import { showRecordOutcome } from '../widgets/check_page_record';
 import { CheckPageFooter, ProductCheckCard, SavingLayer } from '../widgets/product_check_header';
-import { formatEndDate, promotionFormStart } from './promotion_form_start';
+import { formatEndDate } from './promotion_form_start';
 
 const isoDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -35,67 +26,39 @@ const isoDay = (d: Date) =>
 /** "Promotion": a simple or threshold promotion of one product, stored on the device. */
 export function PromotionPage({ args }: { args: PromotionRouteArgs }) {
   const { product, storeId, campaignId } = args;
-  const cubit = useCubit(ProductCheckCubit);
+  const cubit = useCubit(PromotionPageCubit);
   const router = useRouter();
-  const [start] = useState(() => promotionFormStart(product));
-  const [regularPrice, setRegularPrice] = useState(start.regularPrice);
-  const [simplePrice, setSimplePrice] = useState(start.simplePromoPrice);
-  const [endDate, setEndDate] = useState(start.endDate);
-  const [kind, setKind] = useState<PromotionKind>(start.kind);
-  const [inStock, setInStock] = useState(product.inStock);
-  const [saving, setSaving] = useState(false);
-  const [entries, setEntries] = useState<ThresholdEntry[]>(start.entries);
+  // Given before the first frame, so the stored promotion shows at once.
+  useState(() => cubit.open(args));
+  const { regularPrice, simplePrice, endDate, kind, inStock, saving, entries } = useCubitState(cubit);
   const dateInput = useRef<HTMLInputElement>(null);
   const endDateText = formatEndDate(endDate);
   const today = new Date();
   const lastDay = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 365);
 
   const save = async () => {
-    const check = validatePromotion({
-      endDateText,
-      endDate: PriceCheckStorageUtils.formatJavaDate(DateTime.fromDate(endDate)),
-      regularPrice,
-      kind,
-      simplePromoPrice: simplePrice,
-      entries,
-    });
-    if (!check.ok) {
-      void SnackBarService.error(check.message);
+    const outcome = await cubit.save();
+    if (outcome.kind === 'refused') {
+      void SnackBarService.error(outcome.message);
       return;
     }
-    setSaving(true);
-    const outcome = await cubit.record({
-      products: [
-        product.copyWith({
-          checkType: kind === 'simple' ? CheckType.simplePromo : CheckType.thresholdPromo,
-          checkedPrice: check.regularPrice,
-          promotions: check.promotions,
-          inStock,
-        }),
-      ],
-      storeId,
-      campaignId,
-      fix: 'quick',
-    });
     if (cubit.isClosed) return;
     if (showRecordOutcome(outcome, 'Failed to save promotion. Please try again.')) router.pop(true);
-    else setSaving(false);
   };
 
   const undo = async () => {
-    const outcome = await cubit.undo(product, campaignId);
+    const outcome = await cubit.undo();
     if (!cubit.isClosed && showUndoOutcome(outcome)) router.pop(true);
   };
 
-  const edit = (i: number, field: 'quantity' | 'promoPrice', text: string) =>
-    setEntries((list) => list.map((e, j) => (j === i ? editThresholdEntry(e, field, text) : e)));
+  const edit = (i: number, field: 'quantity' | 'promoPrice', text: string) => cubit.editEntry(i, field, text);
 
   const kindTile = (value: PromotionKind, label: string) => (
     <button
       type="button"
       className={`promo-kind${kind === value ? ' promo-kind--on' : ''}`}
       aria-pressed={kind === value}
-      onClick={() => setKind(value)}
+      onClick={() => cubit.setKind(value)}
     >
       {kind === value && <IonIcon icon={checkmarkCircle} aria-hidden="true" />} {label}
     </button>
@@ -105,7 +68,7 @@ export function PromotionPage({ args }: { args: PromotionRouteArgs }) {
     <IonPage>
       <CustomAppBarWithSave title="Promotion" saving={saving} onSave={() => void save()} />
       <IonContent className="price-check-page__content">
-        <ProductCheckCard product={product} inStock={inStock} onToggleStock={() => setInStock((v) => !v)} />
+        <ProductCheckCard product={product} inStock={inStock} onToggleStock={() => cubit.toggleStock()} />
         <div className="check-page-section">Regular Price</div>
         <div className="check-page-field">
           <span>$</span>
@@ -114,7 +77,7 @@ export function PromotionPage({ args }: { args: PromotionRouteArgs }) {
             inputMode="decimal"
             placeholder="0.00"
             value={regularPrice}
-            onChange={(e) => setRegularPrice(e.target.value)}
+            onChange={(e) => cubit.setRegularPrice(e.target.value)}
           />
         </div>
         <div className="check-page-section">Promotion End Date</div>
@@ -133,11 +96,7 @@ export function PromotionPage({ args }: { args: PromotionRouteArgs }) {
             max={isoDay(lastDay)}
             value={isoDay(endDate)}
             onClick={() => dateInput.current?.showPicker?.()}
-            onChange={(e) => {
-              const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(e.target.value);
-              // A picked date is that day's midnight; clearing the picker changes nothing.
-              if (m) setEndDate(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-            }}
+            onChange={(e) => cubit.pickEndDate(e.target.value)}
           />
         </label>
         <div className="check-page-section">Promotion Type</div>
@@ -155,7 +114,7 @@ export function PromotionPage({ args }: { args: PromotionRouteArgs }) {
                 inputMode="decimal"
                 placeholder="0.00"
                 value={simplePrice}
-                onChange={(e) => setSimplePrice(e.target.value)}
+                onChange={(e) => cubit.setSimplePrice(e.target.value)}
               />
             </div>
           </>
@@ -163,11 +122,7 @@ export function PromotionPage({ args }: { args: PromotionRouteArgs }) {
           <>
             <div className="check-page-section promo-thresholds">
               <span>Threshold Promotions</span>
-              <button
-                type="button"
-                aria-label="Add promotion"
-                onClick={() => setEntries((l) => [...l, blankThresholdEntry()])}
-              >
+              <button type="button" aria-label="Add promotion" onClick={() => cubit.addEntry()}>
                 <IonIcon icon={addCircleOutline} />
               </button>
             </div>
@@ -178,7 +133,7 @@ export function PromotionPage({ args }: { args: PromotionRouteArgs }) {
                   <button
                     type="button"
                     aria-label={`Remove promotion ${i + 1}`}
-                    onClick={() => setEntries((l) => l.filter((_, j) => j !== i))}
+                    onClick={() => cubit.removeEntry(i)}
                   >
                     <IonIcon icon={trashOutline} />
                   </button>
@@ -256,4 +211,4 @@ function CustomAppBarWithSave({
 }
 
 /** Made for each opening of the screen and closed with it. */
-PromotionPage.screenCubits = [ProductCheckCubit];
+PromotionPage.screenCubits = [PromotionPageCubit];
