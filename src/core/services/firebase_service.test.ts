@@ -287,6 +287,20 @@ describe('without the messaging platform', () => {
     expect(await FirebaseService.requestPushPermissions()).toBe(false);
   });
 
+  it('waits for a platform whose code loads first, and loads it again after a failed load', async () => {
+    let loads = 0;
+    FirebaseService.configure({
+      pushPlatform: () => (++loads === 1 ? Promise.reject(new Error('chunk')) : Promise.resolve(push)),
+    });
+    await signIn();
+    await expect(FirebaseService.setupApp()).resolves.toBeUndefined();
+    expect(push.listenerCount).toBe(0);
+    await FirebaseService.initialize();
+    expect(loads).toBe(2);
+    expect(push.listenerCount).toBeGreaterThan(0);
+    expect(http.posts).toHaveLength(1);
+  });
+
   it('answers no token when the platform has none', async () => {
     push.token = null;
     expect(await FirebaseService.getToken()).toBeUndefined();

@@ -5,7 +5,6 @@ import { AppInfoService } from './app_info_service';
 import { HttpClient } from '../network/http_client';
 import { PushSettings } from '../constants/push_settings';
 import { PushPlatform, type RemoteMessage } from './push_platform';
-import { CapacitorPushPlatform } from './capacitor_push_platform';
 import { FakePushPlatform } from './fake_push_platform';
 import {
   CapacitorLocalNotificationFacility,
@@ -37,7 +36,8 @@ export interface AlertReloadHooks {
 
 /** What the service works with; each is looked up when first needed. */
 export interface FirebaseServiceDeps {
-  pushPlatform: () => PushPlatform;
+  /** May load its code first: the Android bridge stays out of the web build's first script. */
+  pushPlatform: () => PushPlatform | Promise<PushPlatform>;
   localNotifications: () => LocalNotificationFacility;
   dataManager: () => DataManager;
   http: () => JsonPostClient;
@@ -71,7 +71,10 @@ function onPushPlatform(): boolean {
 
 function defaultDeps(): FirebaseServiceDeps {
   return {
-    pushPlatform: () => (onPushPlatform() ? new CapacitorPushPlatform() : new FakePushPlatform()),
+    pushPlatform: () =>
+      onPushPlatform()
+        ? import('./capacitor_push_platform').then((m) => new m.CapacitorPushPlatform())
+        : new FakePushPlatform(),
     localNotifications: () => new CapacitorLocalNotificationFacility(),
     dataManager: () => sl.get(DataManager),
     http: () => sl.get(HttpClient),
@@ -98,7 +101,7 @@ function fire(what: string, hook: () => void | Promise<void>): void {
  */
 export class FirebaseService {
   private static deps: FirebaseServiceDeps = defaultDeps();
-  private static platform?: PushPlatform;
+  private static platform?: Promise<PushPlatform>;
   /** The messaging handle: present once the platform reports an initialised application. */
   private static messaging: PushPlatform | null = null;
   private static localNotificationsPlugin?: LocalNotificationFacility;
@@ -130,8 +133,13 @@ export class FirebaseService {
     this.alertHooks = undefined;
   }
 
-  private static pushPlatform(): PushPlatform {
-    this.platform ??= this.deps.pushPlatform();
+  private static pushPlatform(): Promise<PushPlatform> {
+    this.platform ??= Promise.resolve()
+      .then(() => this.deps.pushPlatform())
+      .catch((e: unknown) => {
+        this.platform = undefined; // a later call loads it again
+        throw e;
+      });
     return this.platform;
   }
 
@@ -143,7 +151,7 @@ export class FirebaseService {
   /** The messaging handle, taken now when set-up left it absent. */
   private static async takeMessaging(): Promise<PushPlatform | null> {
     if (this.messaging) return this.messaging;
-    const platform = this.pushPlatform();
+    const platform = await this.pushPlatform();
     if ((await platform.initializeApp(PushSettings)) > 0) this.messaging = platform;
     return this.messaging;
   }
@@ -286,7 +294,7 @@ export class FirebaseService {
   /** Messages received in the background or while closed: the system shows them. */
   static async handleBackgroundMessage(message: RemoteMessage): Promise<PushTexts> {
     try {
-      await this.pushPlatform().initializeApp(PushSettings);
+      await (await this.pushPlatform()).initializeApp(PushSettings);
     } catch {
       // nothing to do either way
     }
