@@ -150,6 +150,7 @@ import { GetVacanciesUseCase } from '@/features/home/domain/usecases/records/get
 import { ApplyToVacancyUseCase } from '@/features/home/domain/usecases/records/apply_to_vacancy_use_case';
 import { ReferVacancyUseCase } from '@/features/home/domain/usecases/records/refer_vacancy_use_case';
 import { VacanciesCubit } from '@/features/home/presentation/dashboard/records/blocs/vacancies_cubit';
+import { ReferralFormCubit } from '@/features/home/presentation/dashboard/records/blocs/referral_form_cubit';
 import { CreateTaskCubit } from '@/features/home/presentation/dashboard/blocs/create_task_cubit';
 import { ClipboardService, WebClipboardService } from '../core/services/clipboard_service';
 import { AppInfoService } from '../core/services/app_info_service';
@@ -768,6 +769,7 @@ async function _initializeVacancies(): Promise<void> {
         sl.get(GetProfileUseCase),
       ),
   );
+  sl.registerFactory(ReferralFormCubit, () => new ReferralFormCubit());
 }
 
 async function _initializePos(): Promise<void> {
