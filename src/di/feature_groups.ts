@@ -117,6 +117,7 @@ import { AddStoreCommentCubit } from '@/features/home/presentation/task_page/blo
 import { StoreHistoryCubit } from '@/features/home/presentation/task_page/blocs/store_history_cubit';
 import { DashboardStoreHistoryCubit } from '@/features/home/presentation/task_page/blocs/dashboard_store_history_cubit';
 import { PosCubit } from '@/features/home/presentation/task_page/blocs/pos_cubit';
+import { PosPageCubit } from '@/features/home/presentation/task_page/blocs/pos_page_cubit';
 import { PosListCubit } from '@/features/home/presentation/task_page/blocs/pos_list_cubit';
 import { PosListReader } from '@/features/home/data/services/pos_list_reader';
 import { SyncService } from '@/features/home/data/services/sync_service';
@@ -778,6 +779,7 @@ async function _initializePos(): Promise<void> {
     PosCubit,
     () => new PosCubit(sl.get(UpdatePosUseCase), sl.get(FormRefreshCubit), sl.get(DataManager)),
   );
+  sl.registerFactory(PosPageCubit, () => new PosPageCubit((task) => PosStatusUtils.calculatePosStatus(task)));
   sl.registerLazySingleton(PosListReader, () => new PosListReader(sl.get(RealmDatabase)));
   sl.registerFactory(PosListCubit, () => new PosListCubit(sl.get(PosListReader)));
 }
