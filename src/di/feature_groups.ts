@@ -50,6 +50,8 @@ import { OpenTaskAcceptor } from '@/features/home/presentation/visit_lists/blocs
 import { AutoScheduleCubit } from '@/features/home/presentation/visit_lists/blocs/auto_schedule_cubit';
 import { AutoSchedulePageCubit } from '@/features/home/presentation/visit_lists/blocs/auto_schedule_page_cubit';
 import { TaskDetailsCubit } from '@/features/home/presentation/common/blocs/task_details_cubit';
+import { TaskDetailsPageCubit } from '@/features/home/presentation/task_page/blocs/task_details_page_cubit';
+import { ChatbotAddress } from '@/core/utils/chatbot_address';
 import { SubHeaderPageCubit } from '@/features/home/presentation/questions/blocs/sub_header_page_cubit';
 import { TaskFilesPageCubit } from '@/features/home/presentation/task_page/blocs/task_files_page_cubit';
 import { CapacitorHapticsService, HapticsService } from '@/core/services/haptics_service';
@@ -363,6 +365,14 @@ async function _initializeDocsInteractionService(): Promise<void> {
 
 async function _initializeScheduleTask(): Promise<void> {
   sl.registerFactory(TaskDetailsCubit, () => new TaskDetailsCubit(sl.get(GetTaskDetailUseCase)));
+  sl.registerFactory(
+    TaskDetailsPageCubit,
+    () =>
+      new TaskDetailsPageCubit({
+        startPosRead: () => PosStatusUtils.startReading(),
+        assistantAddress: (taskId) => ChatbotAddress.forTask(taskId, Date.now()),
+      }),
+  );
   sl.registerFactory(
     SubHeaderPageCubit,
     () => new SubHeaderPageCubit({ newPartCubit: () => sl.get(QPMDCubit) }),
