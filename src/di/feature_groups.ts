@@ -55,6 +55,8 @@ import { OpenTaskAcceptor } from '@/features/home/presentation/visit_lists/blocs
 import { AutoScheduleCubit } from '@/features/home/presentation/visit_lists/blocs/auto_schedule_cubit';
 import { AutoSchedulePageCubit } from '@/features/home/presentation/visit_lists/blocs/auto_schedule_page_cubit';
 import { TaskDetailsCubit } from '@/features/home/presentation/common/blocs/task_details_cubit';
+import { TaskDetailsPageCubit } from '@/features/home/presentation/task_page/blocs/task_details_page_cubit';
+import { ChatbotAddress } from '@/core/utils/chatbot_address';
 import { SubHeaderPageCubit } from '@/features/home/presentation/questions/blocs/sub_header_page_cubit';
 import { TaskFilesPageCubit } from '@/features/home/presentation/task_page/blocs/task_files_page_cubit';
 import { CapacitorHapticsService, HapticsService } from '@/core/services/haptics_service';
@@ -125,6 +127,7 @@ import { AddStoreCommentCubit } from '@/features/home/presentation/task_page/blo
 import { StoreHistoryCubit } from '@/features/home/presentation/task_page/blocs/store_history_cubit';
 import { DashboardStoreHistoryCubit } from '@/features/home/presentation/task_page/blocs/dashboard_store_history_cubit';
 import { PosCubit } from '@/features/home/presentation/task_page/blocs/pos_cubit';
+import { PosPageCubit } from '@/features/home/presentation/task_page/blocs/pos_page_cubit';
 import { PosListCubit } from '@/features/home/presentation/task_page/blocs/pos_list_cubit';
 import { PosListReader } from '@/features/home/data/services/pos_list_reader';
 import { SyncService } from '@/features/home/data/services/sync_service';
@@ -158,6 +161,7 @@ import { GetVacanciesUseCase } from '@/features/home/domain/usecases/records/get
 import { ApplyToVacancyUseCase } from '@/features/home/domain/usecases/records/apply_to_vacancy_use_case';
 import { ReferVacancyUseCase } from '@/features/home/domain/usecases/records/refer_vacancy_use_case';
 import { VacanciesCubit } from '@/features/home/presentation/dashboard/records/blocs/vacancies_cubit';
+import { ReferralFormCubit } from '@/features/home/presentation/dashboard/records/blocs/referral_form_cubit';
 import { CreateTaskCubit } from '@/features/home/presentation/dashboard/blocs/create_task_cubit';
 import { ClipboardService, WebClipboardService } from '../core/services/clipboard_service';
 import { AppInfoService } from '../core/services/app_info_service';
@@ -369,6 +373,14 @@ async function _initializeDocsInteractionService(): Promise<void> {
 
 async function _initializeScheduleTask(): Promise<void> {
   sl.registerFactory(TaskDetailsCubit, () => new TaskDetailsCubit(sl.get(GetTaskDetailUseCase)));
+  sl.registerFactory(
+    TaskDetailsPageCubit,
+    () =>
+      new TaskDetailsPageCubit({
+        startPosRead: () => PosStatusUtils.startReading(),
+        assistantAddress: (taskId) => ChatbotAddress.forTask(taskId, Date.now()),
+      }),
+  );
   sl.registerFactory(
     SubHeaderPageCubit,
     () => new SubHeaderPageCubit({ newPartCubit: () => sl.get(QPMDCubit) }),
@@ -784,6 +796,7 @@ async function _initializeVacancies(): Promise<void> {
         sl.get(GetProfileUseCase),
       ),
   );
+  sl.registerFactory(ReferralFormCubit, () => new ReferralFormCubit());
 }
 
 async function _initializePos(): Promise<void> {
@@ -792,6 +805,7 @@ async function _initializePos(): Promise<void> {
     PosCubit,
     () => new PosCubit(sl.get(UpdatePosUseCase), sl.get(FormRefreshCubit), sl.get(DataManager)),
   );
+  sl.registerFactory(PosPageCubit, () => new PosPageCubit((task) => PosStatusUtils.calculatePosStatus(task)));
   sl.registerLazySingleton(PosListReader, () => new PosListReader(sl.get(RealmDatabase)));
   sl.registerFactory(PosListCubit, () => new PosListCubit(sl.get(PosListReader)));
 }

@@ -7,7 +7,13 @@ import { SignatureFolderModel } from '@/features/home/data/models/records/task_t
 import { SignatureModel } from '@/features/home/data/models/records/task_tree/signature_model';
 import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { SignaturePageCubit } from './signature_page_cubit';
-import { SignaturePageError, SignaturePageLoaded, SignaturePageSaved } from './signature_page_state';
+import { SignatureEntry } from './signature_entry';
+import {
+  SignaturePageError,
+  SignaturePageInitial,
+  SignaturePageLoaded,
+  SignaturePageSaved,
+} from './signature_page_state';
 
 const TASK = 21;
 const FORM = 3;
@@ -97,12 +103,45 @@ describe('loading', () => {
   });
 });
 
+describe("the signer's entry", () => {
+  it.each([
+    ['a stored record fills in its name and choice', true, new SignatureEntry('Ann', true)],
+    ['without a record what was typed stays', false, new SignatureEntry('Zed', false)],
+  ])('%s', async (_name, withRecord, expected) => {
+    if (!withRecord) await db.updateTask(TASK, (t) => (t.signatureFolder = []));
+    const c = cubit();
+    c.setName('Zed');
+    await c.loadFormData(TASK, FORM, null);
+    expect(c.state).toBeInstanceOf(SignaturePageLoaded);
+    expect(c.state.entry).toEqual(expected);
+  });
+
+  it('edits keep the loaded summary, clear empties both, and an edit after an error tells nothing again', async () => {
+    const c = cubit();
+    await c.loadFormData(TASK, FORM, null);
+    c.toggleNotAvailable();
+    c.setName('Bo');
+    expect(c.state).toBeInstanceOf(SignaturePageLoaded);
+    expect(c.state.entry).toEqual(new SignatureEntry('Bo', false));
+    c.clearEntry();
+    expect(c.state.entry).toEqual(new SignatureEntry());
+    await c.loadFormData(99, FORM, null);
+    const seen: unknown[] = [];
+    c.listen((s) => seen.push(s));
+    c.setName('Cy');
+    expect(seen).toEqual([new SignaturePageInitial(new SignatureEntry('Cy', false))]);
+  });
+});
+
 describe('saving', () => {
   it('appends a drawn signature, deletes the temporary PNG and stamps the visit', async () => {
     const c = cubit();
     await c.loadFormData(TASK, FORM, 1);
     await c.saveSignature(TASK, FORM, 1, new Uint8Array([137, 80]), 'Bob');
-    expect(c.state).toEqual(new SignaturePageSaved('/DATA/images/img_1.png'));
+    // The entry came from the folder's last record.
+    expect(c.state).toEqual(
+      new SignaturePageSaved('/DATA/images/img_1.png', new SignatureEntry('Ann', true)),
+    );
     const [folder] = await stored();
     const last = folder.signatures.at(-1)!;
     expect([last.localPath, last.signedBy, last.cannotUploadMandatory, last.questionId]).toEqual([
@@ -132,7 +171,9 @@ describe('saving', () => {
     await c.loadFormData(TASK, FORM, 1);
     await db.deleteTaskByTaskId(TASK);
     await c.saveSignature(TASK, FORM, 1, new Uint8Array([1]), 'Bob');
-    expect(c.state).toEqual(new SignaturePageError('Error saving signature: Task not found'));
+    expect(c.state).toEqual(
+      new SignaturePageError('Error saving signature: Task not found', new SignatureEntry('Ann', true)),
+    );
     expect(copies.size).toBe(0);
     expect(stamped).toEqual([]);
   });

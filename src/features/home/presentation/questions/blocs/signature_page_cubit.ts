@@ -10,6 +10,7 @@ import { SignatureModel } from '@/features/home/data/models/records/task_tree/si
 import { SignatureRecordRules } from '@/features/home/data/models/records/task_tree/signature_record_rules';
 import type { QuestionAnswer } from '@/features/home/domain/entities/task_tree/question_answer';
 import { DateTime } from '@/shared/models/date_time';
+import { SignatureEntry } from './signature_entry';
 import {
   SignaturePageError,
   SignaturePageInitial,
@@ -62,25 +63,44 @@ export class SignaturePageCubit extends Cubit<SignaturePageState> {
     });
   }
 
+  setName(name: string): void {
+    this.edit(new SignatureEntry(name, this.state.entry.notAvailable));
+  }
+
+  toggleNotAvailable(): void {
+    this.edit(new SignatureEntry(this.state.entry.name, !this.state.entry.notAvailable));
+  }
+
+  /** Empties the name and turns "Not available" off. */
+  clearEntry(): void {
+    this.edit(new SignatureEntry());
+  }
+
+  private edit(entry: SignatureEntry): void {
+    this.emit(this.state.withEntry(entry));
+  }
+
   private now(): DateTime {
     return (this.deps.now ?? DateTime.now)();
   }
 
   async loadFormData(taskId: number, formId: number, questionId: number | null): Promise<void> {
-    this.emit(new SignaturePageLoading());
+    this.emit(new SignaturePageLoading(this.state.entry));
     try {
       const found = await FormUtils.getTaskWithFormModel(taskId, formId, this.deps.db);
       if (found === null) {
-        this.emit(new SignaturePageError('Task or form not found in database'));
+        this.emit(new SignaturePageError('Task or form not found in database', this.state.entry));
         return;
       }
       const form = found.task.forms.find((f) => f.formId === formId);
       if (form === undefined) {
-        this.emit(new SignaturePageError('Form not found'));
+        this.emit(new SignaturePageError('Form not found', this.state.entry));
         return;
       }
       const answers = await this._loadQuestionAnswers(taskId, formId, questionId);
       const existing = await this._getExistingSignatureData(taskId, formId);
+      // The stored record fills in the signer's name and choice; without one, what was typed stays.
+      const entry = this.state.entry;
       this.emit(
         new SignaturePageLoaded(
           found.task,
@@ -89,11 +109,15 @@ export class SignaturePageCubit extends Cubit<SignaturePageState> {
           existing.url ?? null,
           existing.signedBy ?? null,
           existing.isNotAvailable ?? null,
+          new SignatureEntry(
+            existing.signedBy ? existing.signedBy : entry.name,
+            existing.isNotAvailable === true ? true : entry.notAvailable,
+          ),
         ),
       );
     } catch (e) {
       log.error('SignaturePageCubit: Error loading form data: ', e);
-      this.emit(new SignaturePageError(`Error loading form data: ${errorText(e)}`));
+      this.emit(new SignaturePageError(`Error loading form data: ${errorText(e)}`, this.state.entry));
     }
   }
 
@@ -165,22 +189,22 @@ export class SignaturePageCubit extends Cubit<SignaturePageState> {
   ): Promise<void> {
     const loaded = this.state;
     if (!(loaded instanceof SignaturePageLoaded)) return;
-    this.emit(new SignaturePageSaving(loaded.task, loaded.form, loaded.questionAnswers));
+    this.emit(new SignaturePageSaving(loaded.task, loaded.form, loaded.questionAnswers, loaded.entry));
     let path: string | null = null;
     try {
       path = await this._saveSignatureImage(png);
       if (path === null) {
-        this.emit(new SignaturePageError('Failed to save signature image'));
+        this.emit(new SignaturePageError('Failed to save signature image', this.state.entry));
         return;
       }
       await this._saveSignatureToDatabase(taskId, formId, questionId, path, signedBy);
       await this.deps.updateTaskSignatureTimestamp(String(taskId));
-      this.emit(new SignaturePageSaved(path));
+      this.emit(new SignaturePageSaved(path, this.state.entry));
     } catch (e) {
       log.error('SignaturePageCubit: Error saving signature: ', e);
       // No record points at the copy: it would only fill the folder.
       if (path !== null && e instanceof TaskNotFoundError) await this.deps.files.deleteImage(path);
-      this.emit(new SignaturePageError(`Error saving signature: ${errorText(e)}`));
+      this.emit(new SignaturePageError(`Error saving signature: ${errorText(e)}`, this.state.entry));
     }
   }
 
@@ -192,14 +216,14 @@ export class SignaturePageCubit extends Cubit<SignaturePageState> {
   ): Promise<void> {
     const loaded = this.state;
     if (!(loaded instanceof SignaturePageLoaded)) return;
-    this.emit(new SignaturePageSaving(loaded.task, loaded.form, loaded.questionAnswers));
+    this.emit(new SignaturePageSaving(loaded.task, loaded.form, loaded.questionAnswers, loaded.entry));
     try {
       await this._saveNotAvailableSignatureToDatabase(taskId, formId, questionId, signedBy);
       await this.deps.updateTaskSignatureTimestamp(String(taskId));
-      this.emit(new SignaturePageSaved(null));
+      this.emit(new SignaturePageSaved(null, this.state.entry));
     } catch (e) {
       log.error('SignaturePageCubit: Error saving not available signature: ', e);
-      this.emit(new SignaturePageError(`Error saving signature: ${errorText(e)}`));
+      this.emit(new SignaturePageError(`Error saving signature: ${errorText(e)}`, this.state.entry));
     }
   }
 

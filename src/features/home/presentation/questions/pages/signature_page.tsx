@@ -81,9 +81,9 @@ export function SignaturePage({ args }: { args?: SignatureRouteArgs }) {
   const cubit = useCubit(SignaturePageCubit);
   const state = useCubitState(cubit);
   const router = useRouter();
+  const { name, notAvailable } = state.entry;
+  // The pad is the drawing surface's own controller; the page redraws when its strokes change.
   const [pad] = useState(() => new SignaturePadController());
-  const [name, setName] = useState('');
-  const [notAvailable, setNotAvailable] = useState(false);
   const [, setPadVersion] = useState(0);
 
   useEffect(() => {
@@ -97,10 +97,7 @@ export function SignaturePage({ args }: { args?: SignatureRouteArgs }) {
 
   useCubitListener(cubit, (s) => {
     if (s instanceof SignaturePageError) void SnackBarService.error(s.message);
-    else if (s instanceof SignaturePageLoaded) {
-      if (s.existingSignedBy) setName(s.existingSignedBy);
-      if (s.existingIsNotAvailable === true) setNotAvailable(true);
-    } else if (s instanceof SignaturePageSaved) {
+    else if (s instanceof SignaturePageSaved) {
       void SnackBarService.success(
         s.imagePath === null
           ? 'Not available signature saved successfully!'
@@ -161,12 +158,11 @@ export function SignaturePage({ args }: { args?: SignatureRouteArgs }) {
 
   const toggleNotAvailable = () => {
     if (!notAvailable) pad.clear();
-    setNotAvailable(!notAvailable);
+    cubit.toggleNotAvailable();
   };
   const clearAll = () => {
     pad.clear();
-    setName('');
-    setNotAvailable(false);
+    cubit.clearEntry();
   };
 
   const loaded = state instanceof SignaturePageLoaded ? state : null;
@@ -237,7 +233,7 @@ export function SignaturePage({ args }: { args?: SignatureRouteArgs }) {
             className="signature-page__input"
             placeholder="Enter your name"
             value={name}
-            onChange={(e) => setName(e.target.value)}
+            onChange={(e) => cubit.setName(e.target.value)}
           />
         </div>
         <div className="signature-page__submit">

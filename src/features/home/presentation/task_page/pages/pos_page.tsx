@@ -1,13 +1,12 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle, chevronDown, chevronForward, cubeOutline, storefrontOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { WebBrowserRoute, type PosRouteArgs } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
-import { useCubit, useCubitListener } from '@/core/globals/cubit_react';
+import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { PosStatusUtils } from '@/core/utils/pos_status_utils';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import type { PosItem } from '@/features/home/domain/entities/task_tree/pos_item';
-import { PosStatusResult } from '@/features/home/domain/entities/task_tree/pos_status_result';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { AppButton } from '@/shared/widgets/app_button';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
@@ -15,6 +14,7 @@ import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { SimpleImageViewer } from '@/shared/widgets/simple_image_viewer';
 import { PosCubit } from '../blocs/pos_cubit';
+import { PosPageCubit } from '../blocs/pos_page_cubit';
 import { PosError, PosLoading, PosSuccess } from '../blocs/pos_state';
 import { makePosLinkAbsolute } from '../widgets/pos_link_address';
 import { PosItemCard } from '../widgets/pos_item_card';
@@ -35,20 +35,18 @@ const GREY = '#9E9E9E';
 const BLUE = '#0079C0';
 
 function Body({ task }: { task: TaskDetail }) {
+  // The app-wide holder: a report outlives the page.
   const cubit = useCubit(PosCubit);
+  const busy = useCubitState(cubit) instanceof PosLoading;
+  const page = useCubit(PosPageCubit);
+  const status = useCubitState(page);
   const router = useRouter();
   const items: readonly PosItem[] = task.posItems ?? [];
-  const [busy, setBusy] = useState(cubit.state instanceof PosLoading);
-  const [status, setStatus] = useState(PosStatusResult.empty);
   const [expanded, setExpanded] = useState<ReadonlySet<number | null>>(new Set());
-  const mounted = useRef(true);
 
-  const recompute = () => {
-    void PosStatusUtils.calculatePosStatus(task).then((r) => mounted.current && setStatus(r));
-  };
+  const recompute = () => void page.loadStatus(task);
 
   useEffect(() => {
-    mounted.current = true;
     recompute();
     let frame = 0;
     if (items.length === 0) {
@@ -63,16 +61,12 @@ function Body({ task }: { task: TaskDetail }) {
         );
       });
     }
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
     // Once per task shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [task]);
 
   useCubitListener(cubit, (s) => {
-    setBusy(s instanceof PosLoading);
     if (s instanceof PosSuccess) {
       recompute();
       void SnackBarService.success(s.message);
@@ -229,3 +223,6 @@ export function PosPage({ args }: { args: PosRouteArgs }) {
     </IonPage>
   );
 }
+
+/** Made for each opening of the screen and closed with it. */
+PosPage.screenCubits = [PosPageCubit];

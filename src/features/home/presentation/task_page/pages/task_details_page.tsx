@@ -27,8 +27,6 @@ import {
 } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
-import { ChatbotAddress } from '@/core/utils/chatbot_address';
-import { PosStatusUtils, type PosRecordReader } from '@/core/utils/pos_status_utils';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { UrlLauncherUtils } from '@/core/utils/url_launcher_utils';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
@@ -46,6 +44,7 @@ import {
   TaskDetailsLoading,
   TaskDetailsSuccess,
 } from '../../common/blocs/task_details_state';
+import { TaskDetailsPageCubit } from '../blocs/task_details_page_cubit';
 import { AlertView } from '../widgets/alert_view';
 import { ChatbotDialog } from '../../common/widgets/chatbot_web_view';
 import { FormQueueView } from '../widgets/form_queue_view';
@@ -83,23 +82,23 @@ const usable = (v: number | null | undefined): v is number =>
 export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
   const cubit = useCubit(TaskDetailsCubit);
   const state = useCubitState(cubit);
+  const page = useCubit(TaskDetailsPageCubit);
+  const { posLines, chatbotUrl } = useCubitState(page);
   const formRefresh = useCubit(FormRefreshCubit);
   const keyboard = useCubitState(useCubit(KeyboardVisibilityCubit));
   const router = useRouter();
   const [mode, setMode] = useState(TaskViewMode.overview);
   const [timerShown, setTimerShown] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
-  const [chatbotUrl, setChatbotUrl] = useState<string | null>(null);
   const mounted = useRef(true);
   const completion = useRef<CompleteTaskViewHandle>(null);
   const { taskId, storeId } = args;
 
   // The POS line's stored records are read beside each load of the task, not after it.
-  const posLines = useRef<PosRecordReader | undefined>(undefined);
   const load = useCallback(() => {
-    posLines.current = PosStatusUtils.startReading();
+    page.startPosRead();
     void cubit.getTaskDetail(taskId);
-  }, [cubit, taskId]);
+  }, [page, cubit, taskId]);
 
   useEffect(() => {
     mounted.current = true;
@@ -154,7 +153,7 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
     }
   };
 
-  const _openChatbotPopup = () => setChatbotUrl(ChatbotAddress.forTask(taskId, Date.now()));
+  const _openChatbotPopup = () => page.openAssistant(taskId);
 
   const onSubmitted = () => {
     if (!mounted.current) return;
@@ -266,7 +265,7 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
                 task={task}
                 onOpenDocuments={openDocuments}
                 onOpenAssistant={_openChatbotPopup}
-                posLines={posLines.current}
+                posLines={posLines}
               />
               <div style={{ height: 88 }} />
             </>
@@ -346,9 +345,9 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
             </div>
           </div>
         )}
-        <ChatbotDialog url={chatbotUrl} onClose={() => setChatbotUrl(null)} />
+        <ChatbotDialog url={chatbotUrl} onClose={() => page.closeAssistant()} />
       </IonContent>
     </IonPage>
   );
 }
-TaskDetailsPage.screenCubits = [TaskDetailsCubit];
+TaskDetailsPage.screenCubits = [TaskDetailsCubit, TaskDetailsPageCubit];

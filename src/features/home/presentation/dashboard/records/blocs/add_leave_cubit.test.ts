@@ -5,7 +5,8 @@ import { AddLeaveUseCase } from '@/features/home/domain/usecases/records/add_lea
 import { DateTime } from '@/shared/models/date_time';
 import { Result } from '@/shared/models/result';
 import { AddLeaveCubit } from './add_leave_cubit';
-import { AddLeaveError, AddLeaveSuccess } from './add_leave_state';
+import { AddLeaveFormState } from './add_leave_form_state';
+import { AddLeaveError, AddLeaveInitial, AddLeaveLoading, AddLeaveSuccess } from './add_leave_state';
 import { dayKey } from '@/core/utils/day_key';
 import { leaveDayCount } from './leave_days';
 
@@ -76,5 +77,78 @@ describe('leave days of a range', () => {
     await cubit.submitLeaveRequest(day(2030, 3, 5), day(2030, 3, 7));
     expect(sent).toEqual([]);
     expect(cubit.state).toEqual(new AddLeaveSuccess());
+  });
+});
+
+describe('the picked days', () => {
+  type Pick = ['start' | 'end', DateTime];
+  it.each<[string, Pick[], DateTime | null, DateTime | null, string | null]>([
+    ['nothing picked', [], null, null, 'Please select both start and end dates'],
+    [
+      'only a first day',
+      [['start', day(2030, 3, 4)]],
+      day(2030, 3, 4),
+      null,
+      'Please select both start and end dates',
+    ],
+    [
+      'a later first day drops the last day before it',
+      [
+        ['start', day(2030, 3, 4)],
+        ['end', day(2030, 3, 6)],
+        ['start', day(2030, 3, 7)],
+      ],
+      day(2030, 3, 7),
+      null,
+      'Please select both start and end dates',
+    ],
+    [
+      'a first day on the last day keeps it',
+      [
+        ['start', day(2030, 3, 4)],
+        ['end', day(2030, 3, 6)],
+        ['start', day(2030, 3, 6)],
+      ],
+      day(2030, 3, 6),
+      day(2030, 3, 6),
+      null,
+    ],
+    [
+      'a last day before the first day is refused',
+      [
+        ['start', day(2030, 3, 4)],
+        ['end', day(2030, 3, 2)],
+      ],
+      day(2030, 3, 4),
+      day(2030, 3, 2),
+      'End date cannot be before start date',
+    ],
+  ])('%s', async (_name, picks, start, end, problem) => {
+    const { sent, cubit } = setup();
+    for (const [which, d] of picks) {
+      if (which === 'start') cubit.pickStart(d);
+      else cubit.pickEnd(d);
+    }
+    expect(cubit.state.form).toEqual(new AddLeaveFormState(start, end));
+    expect(cubit.submit()).toBe(problem);
+    await new Promise((r) => setTimeout(r, 0));
+    if (problem !== null) expect(sent).toEqual([]);
+    else expect(cubit.state).toEqual(new AddLeaveSuccess(new AddLeaveFormState(start, end)));
+  });
+
+  it('a pick during a send keeps it running; after a refusal the notice is not told again', async () => {
+    const { cubit } = setup(['2030-03-04']);
+    cubit.pickStart(day(2030, 3, 4));
+    cubit.pickEnd(day(2030, 3, 4));
+    const seen: string[] = [];
+    cubit.listen((s) => seen.push(s.constructor.name));
+    cubit.submit();
+    cubit.pickEnd(day(2030, 3, 5));
+    expect(cubit.state).toEqual(new AddLeaveLoading(new AddLeaveFormState(day(2030, 3, 4), day(2030, 3, 5))));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(cubit.state).toBeInstanceOf(AddLeaveError);
+    cubit.pickEnd(day(2030, 3, 6));
+    expect(cubit.state).toEqual(new AddLeaveInitial(new AddLeaveFormState(day(2030, 3, 4), day(2030, 3, 6))));
+    expect(seen).toEqual(['AddLeaveLoading', 'AddLeaveLoading', 'AddLeaveError', 'AddLeaveInitial']);
   });
 });

@@ -11,9 +11,10 @@ import {
   type AddLeaveState,
 } from './add_leave_state';
 import { dayKey } from '@/core/utils/day_key';
+import { AddLeaveFormState } from './add_leave_form_state';
 import { readStoredCredentials } from '../../../common/blocs/session_credentials';
 
-/** Sends a run of leave days, one request per calendar day. */
+/** The picked run of leave days and its send, one request per calendar day. */
 export class AddLeaveCubit extends Cubit<AddLeaveState> {
   /**
    * The days the service accepted while this screen is open: a new try after a refused day
@@ -28,12 +29,31 @@ export class AddLeaveCubit extends Cubit<AddLeaveState> {
     super(new AddLeaveInitial());
   }
 
+  /** A new first day drops a last day before it. */
+  pickStart(day: DateTime): void {
+    const end = this.state.form.endDate;
+    this.edit(new AddLeaveFormState(day, end !== null && end.compareTo(day) < 0 ? null : end));
+  }
+
+  pickEnd(day: DateTime): void {
+    this.edit(new AddLeaveFormState(this.state.form.startDate, day));
+  }
+
+  /** Checks the picked days and starts the send; returns the notice to show when nothing is sent. */
+  submit(): string | null {
+    const { startDate, endDate } = this.state.form;
+    if (!startDate || !endDate) return 'Please select both start and end dates';
+    if (endDate.compareTo(startDate) < 0) return 'End date cannot be before start date';
+    void this.submitLeaveRequest(startDate, endDate);
+    return null;
+  }
+
   async submitLeaveRequest(startDate: DateTime, endDate: DateTime): Promise<void> {
-    this.emit(new AddLeaveLoading());
+    this.emit(new AddLeaveLoading(this.state.form));
     try {
       const credentials = await readStoredCredentials(this.dataManager);
       if (!credentials) {
-        this.emit(new AddLeaveError('Authentication error. Please login again.'));
+        this.emit(new AddLeaveError('Authentication error. Please login again.', this.state.form));
         return;
       }
       const result = await addLeaveDays(this.addLeaveUseCase, {
@@ -44,14 +64,21 @@ export class AddLeaveCubit extends Cubit<AddLeaveState> {
         onAdded: (day) => this.acceptedDays.add(dayKey(day)),
       });
       if (!result.isSuccess) {
-        this.emit(new AddLeaveError(result.errorMessage));
+        this.emit(new AddLeaveError(result.errorMessage, this.state.form));
         return;
       }
-      this.emit(new AddLeaveSuccess());
+      this.emit(new AddLeaveSuccess(this.state.form));
     } catch (e) {
       this.emit(
-        new AddLeaveError(`Error submitting leave request: ${e instanceof Error ? e.message : String(e)}`),
+        new AddLeaveError(
+          `Error submitting leave request: ${e instanceof Error ? e.message : String(e)}`,
+          this.state.form,
+        ),
       );
     }
+  }
+
+  private edit(form: AddLeaveFormState): void {
+    this.emit(this.state.withForm(form));
   }
 }

@@ -60,8 +60,7 @@ export function AddLeavePage() {
   const cubit = useCubit(AddLeaveCubit);
   const state = useCubitState(cubit);
   const router = useRouter();
-  const [startDate, setStartDate] = useState<DateTime | null>(null);
-  const [endDate, setEndDate] = useState<DateTime | null>(null);
+  const { startDate, endDate } = state.form;
   const [picking, setPicking] = useState<Picking>(null);
   const theme = AppDatePickerTheme.getTheme();
 
@@ -77,24 +76,13 @@ export function AddLeavePage() {
     const which = picking;
     setPicking(null);
     if (!day) return;
-    if (which === 'start') {
-      setStartDate(day);
-      if (endDate && endDate.compareTo(day) < 0) setEndDate(null);
-    } else if (which === 'end') {
-      setEndDate(day);
-    }
+    if (which === 'start') cubit.pickStart(day);
+    else if (which === 'end') cubit.pickEnd(day);
   };
 
   const submit = () => {
-    if (!startDate || !endDate) {
-      void SnackBarService.error('Please select both start and end dates');
-      return;
-    }
-    if (endDate.compareTo(startDate) < 0) {
-      void SnackBarService.error('End date cannot be before start date');
-      return;
-    }
-    void cubit.submitLeaveRequest(startDate, endDate);
+    const problem = cubit.submit();
+    if (problem !== null) void SnackBarService.error(problem);
   };
 
   const dayCount = leaveDayCount(startDate, endDate);

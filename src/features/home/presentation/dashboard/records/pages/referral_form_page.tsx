@@ -1,23 +1,15 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark, personAddOutline } from 'ionicons/icons';
-import { useState, type HTMLInputTypeAttribute } from 'react';
+import type { HTMLInputTypeAttribute } from 'react';
 import type { ReferralFormRouteArgs } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
-import { useCubit, useCubitListener } from '@/core/globals/cubit_react';
+import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import {
-  PREFERRED_WORK_KINDS,
-  ReferralDetails,
-  type PreferredWorkKind,
-} from '@/features/home/domain/entities/messages/records/referral_details';
-import {
-  referralFieldErrors,
-  referralSubmitProblem,
-  type ReferralField,
-  type ReferralFormValues,
-} from '@/features/home/domain/validators/referral_form_validator';
+import { PREFERRED_WORK_KINDS } from '@/features/home/domain/entities/messages/records/referral_details';
+import type { ReferralField } from '@/features/home/domain/validators/referral_form_validator';
 import { AppButton } from '@/shared/widgets/app_button';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
+import { ReferralFormCubit } from '../blocs/referral_form_cubit';
 import { VacanciesCubit } from '../blocs/vacancies_cubit';
 import { VacancyActionError, VacancyActionSuccess, type VacanciesState } from '../blocs/vacancies_state';
 import './referral_form_page.css';
@@ -39,16 +31,12 @@ const LOCATION: readonly FieldSpec[] = [
   { field: 'suburb', label: 'Suburb', hint: 'Enter suburb', type: 'text' },
 ];
 
-const EMPTY: ReferralFormValues = { name: '', email: '', phone: '', state: '', suburb: '' };
-
 /** The referral of someone for a vacancy, sent through the application-wide vacancies holder. */
 export function ReferralFormPage({ args }: { args: ReferralFormRouteArgs }) {
   const cubit = useCubit(VacanciesCubit);
+  const form = useCubit(ReferralFormCubit);
+  const { values, comment, work, errors } = useCubitState(form);
   const router = useRouter();
-  const [values, setValues] = useState<ReferralFormValues>(EMPTY);
-  const [comment, setComment] = useState('');
-  const [work, setWork] = useState<readonly PreferredWorkKind[]>([]);
-  const [validated, setValidated] = useState(false);
 
   useCubitListener(cubit, (s: VacanciesState) => {
     if (s instanceof VacancyActionSuccess) {
@@ -59,21 +47,13 @@ export function ReferralFormPage({ args }: { args: ReferralFormRouteArgs }) {
     }
   });
 
-  const errors = validated ? referralFieldErrors(values) : {};
-  const toggle = (kind: PreferredWorkKind) =>
-    setWork((w) => (w.includes(kind) ? w.filter((k) => k !== kind) : [...w, kind]));
-
   const submit = () => {
-    setValidated(true);
-    const problem = referralSubmitProblem(values, work);
-    if (problem !== null) {
-      void SnackBarService.error(problem);
+    const outcome = form.submit();
+    if ('problem' in outcome) {
+      void SnackBarService.error(outcome.problem);
       return;
     }
-    void cubit.referVacancyWithDetails(
-      args.vacancyId,
-      new ReferralDetails({ ...values, comment, preferredWork: work }),
-    );
+    void cubit.referVacancyWithDetails(args.vacancyId, outcome.details);
   };
 
   const input = ({ field, label, hint, type }: FieldSpec) => (
@@ -85,7 +65,7 @@ export function ReferralFormPage({ args }: { args: ReferralFormRouteArgs }) {
         type={type}
         placeholder={hint}
         value={values[field]}
-        onChange={(e) => setValues((v) => ({ ...v, [field]: e.target.value }))}
+        onChange={(e) => form.setField(field, e.target.value)}
       />
       {errors[field] && <span className="referral-form__error">{errors[field]}</span>}
     </label>
@@ -122,7 +102,7 @@ export function ReferralFormPage({ args }: { args: ReferralFormRouteArgs }) {
                     role="checkbox"
                     aria-checked={on}
                     className={`referral-form__switch${on ? ' referral-form__switch--on' : ''}`}
-                    onClick={() => toggle(kind)}
+                    onClick={() => form.toggleWork(kind)}
                   >
                     <span className="referral-form__box">{on && <IonIcon icon={checkmark} />}</span>
                     {kind}
@@ -141,7 +121,7 @@ export function ReferralFormPage({ args }: { args: ReferralFormRouteArgs }) {
                 rows={3}
                 placeholder="Any additional comments or notes about the referral..."
                 value={comment}
-                onChange={(e) => setComment(e.target.value)}
+                onChange={(e) => form.setComment(e.target.value)}
               />
             </label>
           </section>
@@ -151,3 +131,6 @@ export function ReferralFormPage({ args }: { args: ReferralFormRouteArgs }) {
     </IonPage>
   );
 }
+
+/** Made for each opening of the screen and closed with it. */
+ReferralFormPage.screenCubits = [ReferralFormCubit];
