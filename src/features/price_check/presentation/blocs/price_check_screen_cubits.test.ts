@@ -198,7 +198,9 @@ describe('ReportMinutesCubit', () => {
       )
       .mockResolvedValueOnce(Result.success({}));
     const cubit = new ReportMinutesCubit(remote({ completePcTask }), signedIn, storage);
-    const args = { minutesText: '007', pcTaskId: 77, storeId: '301', campaignId: '11' };
+    const args = { pcTaskId: 77, storeId: '301', campaignId: '11' };
+    cubit.setMinutesText('0a0-7');
+    expect(cubit.state.minutesText).toBe('007');
     expect((await cubit.submit(args)).done).toBe(false);
     expect(await utils.getPcTaskId({ storeId: '301', campaignId: '11' })).toBe(77);
     expect(await cubit.submit(args)).toEqual({

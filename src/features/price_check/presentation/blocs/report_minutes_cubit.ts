@@ -6,6 +6,7 @@ import { AppLogger } from '@/core/globals/app_logger';
 import type { PriceCheckRemoteDataSource } from '../../data/datasources/price_check_remote_data_source';
 import { PriceCheckStorageUtils } from '../../data/local/price_check_storage_utils';
 import type { SyncMessage } from './category_sync_cubit';
+import { ReportMinutesState } from './report_minutes_state';
 
 const log = AppLogger.tag('[PRICE_CHECK]');
 
@@ -17,8 +18,8 @@ export function readMinutes(text: string): number | null {
   return n !== null && n > 0 ? n : null;
 }
 
-/** Closes a campaign's price-check task with the minutes spent. The state is true while sending. */
-export class ReportMinutesCubit extends Cubit<boolean> {
+/** Closes a campaign's price-check task with the minutes spent. */
+export class ReportMinutesCubit extends Cubit<ReportMinutesState> {
   private readonly storageUtils: PriceCheckStorageUtils;
 
   constructor(
@@ -26,25 +27,33 @@ export class ReportMinutesCubit extends Cubit<boolean> {
     private readonly dataManager: DataManager,
     storage: StorageService,
   ) {
-    super(false);
+    super(new ReportMinutesState());
     this.storageUtils = new PriceCheckStorageUtils(storage);
   }
 
-  /** The message to show and whether the screen may close. */
+  /** The field keeps digits only. */
+  setMinutesText(text: string): void {
+    this.emit(new ReportMinutesState(text.replace(/\D/g, ''), this.state.submitting));
+  }
+
+  private setSubmitting(submitting: boolean): void {
+    this.emit(new ReportMinutesState(this.state.minutesText, submitting));
+  }
+
+  /** Sends the typed minutes: the message to show and whether the screen may close. */
   async submit(p: {
-    minutesText: string;
     pcTaskId: number;
     storeId: string;
     campaignId: string;
   }): Promise<{ message: SyncMessage | null; done: boolean }> {
-    if (this.state) return { message: null, done: false };
-    const minutes = readMinutes(p.minutesText);
+    if (this.state.submitting) return { message: null, done: false };
+    const minutes = readMinutes(this.state.minutesText);
     if (minutes === null)
       return {
         message: { kind: 'error', text: 'Please enter the minutes spent on this campaign.' },
         done: false,
       };
-    this.emit(true);
+    this.setSubmitting(true);
     try {
       const userId = await this.dataManager.getUserId();
       if (!userId)
@@ -67,7 +76,7 @@ export class ReportMinutesCubit extends Cubit<boolean> {
         done: false,
       };
     } finally {
-      this.emit(false);
+      this.setSubmitting(false);
     }
   }
 }

@@ -1,6 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { useState } from 'react';
 import type { ReportMinutesRouteArgs } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useBackGuard } from '@/config/routes/use_back_guard';
@@ -14,15 +13,13 @@ import '../widgets/product_check_widgets.css';
 /** "Report Minutes": closes the campaign's task; the only way out is an accepted submission. */
 export function ReportMinutesPage({ args }: { args: ReportMinutesRouteArgs }) {
   const cubit = useCubit(ReportMinutesCubit);
-  const submitting = useCubitState(cubit);
+  const { minutesText, submitting } = useCubitState(cubit);
   const router = useRouter();
-  const [minutes, setMinutes] = useState('');
 
   useBackGuard(() => void SnackBarService.info('Please submit the minutes to complete this campaign.'));
 
   const submit = async () => {
     const { message, done } = await cubit.submit({
-      minutesText: minutes,
       pcTaskId: args.pcTaskId,
       storeId: args.storeId,
       campaignId: args.campaignId,
@@ -47,8 +44,8 @@ export function ReportMinutesPage({ args }: { args: ReportMinutesRouteArgs }) {
               inputMode="numeric"
               placeholder="Minutes"
               disabled={submitting}
-              value={minutes}
-              onChange={(e) => setMinutes(e.target.value.replace(/\D/g, ''))}
+              value={minutesText}
+              onChange={(e) => cubit.setMinutesText(e.target.value)}
             />
             <span>min</span>
           </div>
