@@ -8,7 +8,7 @@ import { GetLeaveUseCase } from '@/features/home/domain/usecases/records/get_lea
 import { GetProfileUseCase } from '@/features/home/domain/usecases/records/get_profile_use_case';
 import { Result } from '@/shared/models/result';
 import { LeaveCubit } from './leave_cubit';
-import { LeaveError, LeaveLoaded } from './leave_state';
+import { LeaveDeleting, LeaveError, LeaveInitial, LeaveLoaded, LeaveRefused } from './leave_state';
 
 const leaves = (ids: number[]) =>
   LeaveResponse.fromJson({
@@ -61,6 +61,20 @@ describe('leave access by organisation', () => {
   ])('%s allows: %s', async (_name, answer, allowed) => {
     expect(await setup({ profile: answer }).cubit.checkOrganizationAccess()).toBe(allowed);
   });
+
+  it.each([
+    ['an allowed organisation loads the cached days', profile('9'), false, [false], LeaveLoaded],
+    ['a refused organisation reads nothing', profile('8'), false, [], LeaveRefused],
+    ['a page closed during the check reads nothing', profile('9'), true, [], LeaveInitial],
+  ])('opening: %s', async (_name, answer, closeEarly, expectedReads, last) => {
+    const { cubit, reads } = setup({ profile: answer });
+    const opened = cubit.open();
+    if (closeEarly) await cubit.close();
+    await opened;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reads).toEqual(expectedReads);
+    expect(cubit.state).toBeInstanceOf(last);
+  });
 });
 
 describe('deleting selected leave', () => {
@@ -71,7 +85,18 @@ describe('deleting selected leave', () => {
     cubit.toggleLeaveSelection(3);
     cubit.toggleLeaveSelection(3);
     expect((cubit.state as LeaveLoaded).hasSelectedItems).toBe(true);
+    const seen: unknown[] = [];
+    cubit.listen((s) => seen.push(s));
     await cubit.deleteSelectedLeaves();
+    // The list stays shown, with its ticks, while the deletion runs.
+    const whileDeleting = seen[0] as LeaveDeleting;
+    expect(whileDeleting).toBeInstanceOf(LeaveDeleting);
+    expect(whileDeleting.hasSelectedItems).toBe(true);
+    expect(whileDeleting.leaveResponse.data?.leaves.map((l) => [l.leaveId, l.isSelected])).toEqual([
+      [1, true],
+      [2, true],
+      [3, true],
+    ]);
     expect(deleted).toEqual(['1', '2']);
     expect(cubit.state).toEqual(new LeaveError('Leave not found'));
     await cubit.retry();

@@ -15,6 +15,7 @@ import {
   LeaveInitial,
   LeaveLoaded,
   LeaveLoading,
+  LeaveRefused,
   type LeaveState,
 } from './leave_state';
 import { isRestrictedOrganisation } from '../../blocs/organisation_access';
@@ -55,6 +56,16 @@ export class LeaveCubit extends Cubit<LeaveState> {
     }
   }
 
+  /** The page's opening: the leave days load once the organisation is allowed, else the refusal is told. */
+  async open(): Promise<void> {
+    const allowed = await this.checkOrganizationAccess();
+    if (!allowed) {
+      this.emit(new LeaveRefused());
+      return;
+    }
+    if (!this.isClosed) void this.fetchLeaves();
+  }
+
   /** Cached copy first unless `isSync`, which reads the server and renews the cache. */
   async fetchLeaves({ isSync = false }: { isSync?: boolean } = {}): Promise<void> {
     this.emit(new LeaveLoading());
@@ -88,12 +99,11 @@ export class LeaveCubit extends Cubit<LeaveState> {
       l.leaveId === leaveId ? l.copyWith({ isSelected: !l.isSelected }) : l,
     );
     this.hasSelectedItems = this.leaves.some((l) => l.isSelected);
-    this.emit(
-      new LeaveLoaded(
-        new LeaveResponse({ data: new LeaveData({ leaves: [...this.leaves] }) }),
-        this.hasSelectedItems,
-      ),
-    );
+    this.emit(new LeaveLoaded(this.shownList(), this.hasSelectedItems));
+  }
+
+  private shownList(): LeaveResponse {
+    return new LeaveResponse({ data: new LeaveData({ leaves: [...this.leaves] }) });
   }
 
   async deleteSelectedLeaves(): Promise<void> {
@@ -102,7 +112,7 @@ export class LeaveCubit extends Cubit<LeaveState> {
       .map((l) => l.leaveId)
       .filter((id): id is number => id !== undefined);
     if (leaveIds.length === 0) return;
-    this.emit(new LeaveDeleting());
+    this.emit(new LeaveDeleting(this.shownList(), this.hasSelectedItems));
     try {
       const credentials = await readStoredCredentials(this.dataManager);
       if (!credentials) {
@@ -115,7 +125,7 @@ export class LeaveCubit extends Cubit<LeaveState> {
         this.emit(new LeaveError(result.errorMessage));
         return;
       }
-      this.emit(new LeaveDeleted());
+      this.emit(new LeaveDeleted(this.shownList(), this.hasSelectedItems));
       void this.fetchLeaves({ isSync: true });
     } catch (e) {
       this.emit(new LeaveError(`Error deleting leave: ${errorText(e)}`));

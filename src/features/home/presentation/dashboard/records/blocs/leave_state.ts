@@ -3,7 +3,15 @@ import type { LeaveResponse } from '@/features/home/domain/entities/messages/rec
 
 export abstract class LeaveState extends Equatable {}
 
+/** The organisation's access to leave is being checked. */
 export class LeaveInitial extends LeaveState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The worker's organisation may not use leave. */
+export class LeaveRefused extends LeaveState {
   get props(): readonly unknown[] {
     return [];
   }
@@ -36,14 +44,28 @@ export class LeaveError extends LeaveState {
   }
 }
 
+/** The selected days are being deleted; the list stays shown as it was. */
 export class LeaveDeleting extends LeaveState {
+  constructor(
+    readonly leaveResponse: LeaveResponse,
+    readonly hasSelectedItems: boolean,
+  ) {
+    super();
+  }
   get props(): readonly unknown[] {
-    return [];
+    return [this.leaveResponse, this.hasSelectedItems];
   }
 }
 
+/** The selected days were deleted; the list stays shown until it is read again. */
 export class LeaveDeleted extends LeaveState {
+  constructor(
+    readonly leaveResponse: LeaveResponse,
+    readonly hasSelectedItems: boolean,
+  ) {
+    super();
+  }
   get props(): readonly unknown[] {
-    return [];
+    return [this.leaveResponse, this.hasSelectedItems];
   }
 }

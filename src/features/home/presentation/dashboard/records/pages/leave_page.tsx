@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add, checkmarkCircle } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { AddLeaveRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
@@ -11,11 +11,17 @@ import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { IonSpinner } from '@/shared/widgets/ionic/ion_spinner';
 import { LeaveCubit } from '../blocs/leave_cubit';
-import { LeaveDeleted, LeaveDeleting, LeaveError, LeaveLoaded, LeaveLoading } from '../blocs/leave_state';
+import {
+  LeaveDeleted,
+  LeaveDeleting,
+  LeaveError,
+  LeaveInitial,
+  LeaveLoaded,
+  LeaveLoading,
+  LeaveRefused,
+} from '../blocs/leave_state';
 import { RecordErrorView } from '../../widgets/record_error_view';
 import '../../pages/record_list.css';
-
-type Access = 'checking' | 'allowed' | 'refused';
 
 function LeaveCard({ leaf, onTap }: { leaf: Leaf; onTap: (() => void) | null }) {
   return (
@@ -44,26 +50,11 @@ export function LeavePage() {
   const cubit = useCubit(LeaveCubit);
   const state = useCubitState(cubit);
   const router = useRouter();
-  const [access, setAccess] = useState<Access>('checking');
-  const lastLoaded = useRef<LeaveLoaded | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    void cubit.checkOrganizationAccess().then((allowed) => {
-      if (!mounted.current) return;
-      setAccess(allowed ? 'allowed' : 'refused');
-      if (allowed) {
-        void cubit.fetchLeaves();
-        return;
-      }
-      requestAnimationFrame(() => {
-        void ConfirmDialog.show('Not allowed', 'Please contact your manager.', () => undefined, {
-          confirmText: 'OK',
-        });
-        router.pop();
-      });
-    });
+    void cubit.open();
     return () => {
       mounted.current = false;
     };
@@ -72,6 +63,13 @@ export function LeavePage() {
   }, []);
 
   useCubitListener(cubit, (s) => {
+    if (s instanceof LeaveRefused)
+      requestAnimationFrame(() => {
+        void ConfirmDialog.show('Not allowed', 'Please contact your manager.', () => undefined, {
+          confirmText: 'OK',
+        });
+        router.pop();
+      });
     if (s instanceof LeaveError) void SnackBarService.error(s.message);
     if (s instanceof LeaveDeleted)
       void SnackBarService.success('Selected leave requests deleted successfully');
@@ -82,12 +80,12 @@ export function LeavePage() {
     if (added === true && mounted.current) void cubit.fetchLeaves({ isSync: true });
   };
 
-  if (access !== 'allowed') {
+  if (state instanceof LeaveInitial || state instanceof LeaveRefused) {
     return (
       <IonPage>
         <CustomAppBar title="Leave" />
         <IonContent>
-          {access === 'checking' && (
+          {state instanceof LeaveInitial && (
             <div className="record-list__center">
               <IonSpinner name="circular" />
             </div>
@@ -97,11 +95,11 @@ export function LeavePage() {
     );
   }
 
-  if (state instanceof LeaveLoaded) lastLoaded.current = state;
   const deleting = state instanceof LeaveDeleting;
-  const shown =
-    state instanceof LeaveLoaded || state instanceof LeaveDeleting || state instanceof LeaveDeleted;
-  const listed = shown ? lastLoaded.current : null;
+  const listed =
+    state instanceof LeaveLoaded || state instanceof LeaveDeleting || state instanceof LeaveDeleted
+      ? state
+      : null;
   const leaves = listed?.leaveResponse.data?.leaves ?? [];
 
   let body = null;
