@@ -186,6 +186,7 @@ import { SkillsCubit } from '@/features/home/presentation/dashboard/records/bloc
 import { UsefulLinksCubit } from '@/features/home/presentation/dashboard/blocs/useful_links_cubit';
 import { UsefulLinksPageCubit } from '@/features/home/presentation/dashboard/blocs/useful_links_page_cubit';
 import { InductionCubit } from '@/features/home/presentation/dashboard/records/blocs/induction_cubit';
+import { InductionTypeCubit } from '@/features/home/presentation/dashboard/records/blocs/induction_type_cubit';
 import { HistoryCubit } from '@/features/home/presentation/dashboard/records/blocs/history_cubit';
 import { LeaveCubit } from '@/features/home/presentation/dashboard/records/blocs/leave_cubit';
 import { AddLeaveCubit } from '@/features/home/presentation/dashboard/records/blocs/add_leave_cubit';
@@ -517,6 +518,7 @@ async function _initializeInduction(): Promise<void> {
     InductionCubit,
     () => new InductionCubit(sl.get(GetInductionUseCase), sl.get(SaveInductionUseCase), sl.get(DataManager)),
   );
+  sl.registerFactory(InductionTypeCubit, () => new InductionTypeCubit());
 }
 
 async function _initializePriceCheck(): Promise<void> {

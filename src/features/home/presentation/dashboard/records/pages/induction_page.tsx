@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { checkmark, checkmarkCircle } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
@@ -9,6 +9,7 @@ import { IonSpinner } from '@/shared/widgets/ionic/ion_spinner';
 import { InductionCubit } from '../blocs/induction_cubit';
 import { inductionsOfType, type InductionType } from '../blocs/induction_filter';
 import { InductionError, InductionLoaded, InductionSaved } from '../blocs/induction_state';
+import { InductionTypeCubit } from '../blocs/induction_type_cubit';
 import { RecordErrorView } from '../../widgets/record_error_view';
 import '../../pages/record_list.css';
 import './induction_page.css';
@@ -24,7 +25,8 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export function InductionPage() {
   const cubit = useCubit(InductionCubit);
   const state = useCubitState(cubit);
-  const [selectedType, setSelectedType] = useState<InductionType>('retailer');
+  const typeCubit = useCubit(InductionTypeCubit);
+  const selectedType = useCubitState(typeCubit);
 
   useEffect(() => {
     void cubit.fetchInduction();
@@ -122,7 +124,7 @@ export function InductionPage() {
                 key={type}
                 className={`induction-switch__button${selectedType === type ? ' induction-switch__button--on' : ''}`}
                 aria-pressed={selectedType === type}
-                onClick={() => setSelectedType(type)}
+                onClick={() => typeCubit.select(type)}
               >
                 {label}
               </button>
@@ -135,4 +137,4 @@ export function InductionPage() {
   );
 }
 
-InductionPage.screenCubits = [InductionCubit];
+InductionPage.screenCubits = [InductionCubit, InductionTypeCubit];
