@@ -74,6 +74,7 @@ import { GetUsefulLinksUseCase } from '@/features/home/domain/usecases/records/g
 import { UpdatePosUseCase } from '@/features/home/domain/usecases/visits/update_pos_use_case';
 import { GetEmulateUsersUseCase } from '@/features/home/domain/usecases/records/get_emulate_users_use_case';
 import { EmulateUserCubit } from '@/features/home/presentation/dashboard/blocs/emulate_user_cubit';
+import { EmulateUserPageCubit } from '@/features/home/presentation/dashboard/blocs/emulate_user_page_cubit';
 import { registryEmulationDeps } from './emulation_deps';
 import { GetCalendarUseCase } from '@/features/home/domain/usecases/visits/get_calendar_use_case';
 import { GetProfileUseCase } from '@/features/home/domain/usecases/records/get_profile_use_case';
@@ -169,6 +170,7 @@ import { PendingTaskDownloadService } from '@/features/home/data/services/pendin
 import { PendingTaskDownloadCubit } from '@/features/home/presentation/dashboard/blocs/pending_task_download_cubit';
 import { DashboardCubit } from '@/features/home/presentation/dashboard/blocs/dashboard_cubit';
 import { DashboardPageCubit } from '@/features/home/presentation/dashboard/blocs/dashboard_page_cubit';
+import { AssistantPageCubit } from '@/features/home/presentation/dashboard/blocs/assistant_page_cubit';
 import { AlertCountCubit } from '@/features/home/presentation/dashboard/blocs/alert_count_cubit';
 import { SignOutUseCase } from '@/features/auth/domain/usecases/sign_out_use_case';
 import { MsalAuthService } from '@/features/auth/data/services/msal_auth_service';
@@ -267,6 +269,7 @@ async function _initializeDashboard(): Promise<void> {
         getProfile: sl.get(GetProfileUseCase),
       }),
   );
+  sl.registerFactory(AssistantPageCubit, () => new AssistantPageCubit());
 }
 
 async function _initializeNotification(): Promise<void> {
@@ -819,6 +822,7 @@ async function _initializeEmulateUser(): Promise<void> {
     EmulateUserCubit,
     () => new EmulateUserCubit(sl.get(GetEmulateUsersUseCase), registryEmulationDeps()),
   );
+  sl.registerFactory(EmulateUserPageCubit, () => new EmulateUserPageCubit(sl.get(EmulateUserCubit)));
 }
 
 async function _initializeSync(): Promise<void> {

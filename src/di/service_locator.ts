@@ -32,6 +32,7 @@ import { ResetPwNzUseCase } from '../features/auth/domain/usecases/reset_pw_nz_u
 import { AuthCubit } from '../features/auth/presentation/blocs/auth_cubit';
 import { LoginPageCubit } from '../features/auth/presentation/blocs/login_page_cubit';
 import { ResetPasswordCubit } from '../features/auth/presentation/blocs/reset_password_cubit';
+import { ResetPasswordPageCubit } from '../features/auth/presentation/blocs/reset_password_page_cubit';
 import { MsalAuthService, MsalAuthServiceImpl } from '../features/auth/data/services/msal_auth_service';
 import { AppLogger } from '@/core/globals/app_logger';
 
@@ -101,6 +102,7 @@ async function _initializeAuth(): Promise<void> {
       }),
   );
   sl.registerLazySingleton(ResetPasswordCubit, () => new ResetPasswordCubit(sl.get(ResetPwNzUseCase)));
+  sl.registerFactory(ResetPasswordPageCubit, () => new ResetPasswordPageCubit());
 }
 
 async function _initializeLocationService(): Promise<void> {

@@ -12,6 +12,7 @@ import { RetryWidget } from '@/shared/widgets/retry_widget';
 import background from '@/assets/images/img_bg.svg';
 import { LoginFormValidator } from '../../domain/validators/login_form_validator';
 import { ResetPasswordCubit } from '../blocs/reset_password_cubit';
+import { ResetPasswordPageCubit } from '../blocs/reset_password_page_cubit';
 import {
   ResetPasswordError,
   ResetPasswordLoading,
@@ -31,7 +32,10 @@ export function ResetPasswordPage({ args }: { args: ResetPasswordRouteArgs }) {
   const cubit = useCubit(ResetPasswordCubit);
   const state = useCubitState(cubit);
   const formKey = useMemo(() => new AppFormKey(), []);
-  const [email, setEmail] = useState(args.email);
+  const form = useCubit(ResetPasswordPageCubit);
+  // The address the sign-in form held.
+  useState(() => form.emailChanged(args.email));
+  const email = useCubitState(form);
 
   useCubitListener(cubit, (s: ResetPasswordState) => {
     if (s instanceof ResetPasswordError) void SnackBarService.error(s.message);
@@ -71,7 +75,7 @@ export function ResetPasswordPage({ args }: { args: ResetPasswordRouteArgs }) {
               <AppTextField
                 labelText="Email"
                 value={email}
-                onChange={setEmail}
+                onChange={(text) => form.emailChanged(text)}
                 validator={(text) => LoginFormValidator.validateResetUsername(text)}
                 keyboardType="email"
                 textInputAction="done"
@@ -118,3 +122,5 @@ export function ResetPasswordPage({ args }: { args: ResetPasswordRouteArgs }) {
     </IonPage>
   );
 }
+
+ResetPasswordPage.screenCubits = [ResetPasswordPageCubit];

@@ -1,10 +1,9 @@
 import { IonContent, IonFooter, IonIcon, IonItem, IonList, IonPage } from '@ionic/react';
 import { copyOutline, ellipsisVertical, notificationsOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import chevronRightIcon from '@/assets/icons/chevron_right_icon.svg';
-import type { ChatMessage } from '@/features/home/domain/entities/messages/records/chat_message';
+import { useCubit, useCubitState } from '@/core/globals/cubit_react';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
-import { appendWorkerMessage, SAMPLE_CONVERSATION } from '../widgets/assistant_conversation';
+import { AssistantPageCubit } from '../blocs/assistant_page_cubit';
 import { ChatBubble } from '../widgets/chat_bubble';
 import './assistant_page.css';
 
@@ -12,15 +11,8 @@ const doNothing = () => {};
 
 /** A mock-up of a chat about the visit at hand: a sample conversation and the worker's own lines. */
 export function AssistantPage() {
-  const [messages, setMessages] = useState<readonly ChatMessage[]>(SAMPLE_CONVERSATION);
-  const [input, setInput] = useState('');
-
-  const send = () => {
-    const next = appendWorkerMessage(messages, input);
-    if (next === messages) return;
-    setMessages(next);
-    setInput('');
-  };
+  const chat = useCubit(AssistantPageCubit);
+  const { messages, input } = useCubitState(chat);
 
   const action = (icon: string, label: string) => (
     <button type="button" className="assistant-page__action" aria-label={label} onClick={doNothing}>
@@ -57,16 +49,18 @@ export function AssistantPage() {
           type="text"
           placeholder="Type a message..."
           value={input}
-          onChange={(e) => setInput(e.target.value)}
+          onChange={(e) => chat.inputChanged(e.target.value)}
           onKeyDown={(e) => {
             // The keyboard's submit key does not send.
             if (e.key === 'Enter') e.preventDefault();
           }}
         />
-        <button type="button" className="assistant-page__send" aria-label="Send" onClick={send}>
+        <button type="button" className="assistant-page__send" aria-label="Send" onClick={() => chat.send()}>
           <img src={chevronRightIcon} alt="" />
         </button>
       </IonFooter>
     </IonPage>
   );
 }
+
+AssistantPage.screenCubits = [AssistantPageCubit];

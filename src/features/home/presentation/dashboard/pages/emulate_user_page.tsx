@@ -1,11 +1,12 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, chevronForward, closeCircle, search } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { getEmulatedUserId } from '@/core/globals/emulated_user';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import type { EmulateUserEntity } from '@/features/home/domain/entities/messages/records/emulate_user_response_entity';
 import { EmulateUserCubit } from '@/features/home/presentation/dashboard/blocs/emulate_user_cubit';
+import { EmulateUserPageCubit } from '@/features/home/presentation/dashboard/blocs/emulate_user_page_cubit';
 import {
   EmulateUserEmulating,
   EmulateUserEmulationError,
@@ -23,8 +24,8 @@ import './emulate_user_page.css';
 export function EmulateUserPage() {
   const cubit = useCubit(EmulateUserCubit);
   const state = useCubitState(cubit);
-  const [query, setQuery] = useState('');
-  const [name, setName] = useState('User');
+  const page = useCubit(EmulateUserPageCubit);
+  const { query, name } = useCubitState(page);
 
   useEffect(() => {
     void cubit.fetchEmulateUsers();
@@ -37,7 +38,6 @@ export function EmulateUserPage() {
       void SnackBarService.success(
         'return_to_original' in s.result ? 'Successfully returned to original user' : 'Emulation completed',
       );
-    else if (s instanceof EmulateUserLoaded) setName(s.currentUserName ?? 'User');
   });
 
   const onAppBarButton = () => {
@@ -71,20 +71,10 @@ export function EmulateUserPage() {
             aria-label="Search users"
             placeholder="Search users..."
             value={query}
-            onChange={(e) => {
-              setQuery(e.target.value);
-              cubit.searchUsers(e.target.value);
-            }}
+            onChange={(e) => page.queryChanged(e.target.value)}
           />
           {query !== '' && (
-            <button
-              type="button"
-              aria-label="Clear search"
-              onClick={() => {
-                setQuery('');
-                cubit.clearSearch();
-              }}
-            >
+            <button type="button" aria-label="Clear search" onClick={() => page.clearQuery()}>
               <IonIcon icon={closeCircle} />
             </button>
           )}
@@ -143,3 +133,5 @@ export function EmulateUserPage() {
     </IonPage>
   );
 }
+
+EmulateUserPage.screenCubits = [EmulateUserPageCubit];
