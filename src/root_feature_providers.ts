@@ -1,6 +1,6 @@
 import { lazyCubit, type CubitProviderEntry } from './core/globals/cubit_react';
 import { sl } from './di/service_registry';
-import { CreateTaskCubit } from './features/home/presentation/dashboard/blocs/create_task_cubit';
+import { CreateTaskCubit } from './features/home/presentation/dashboard/create_task/blocs/create_task_cubit';
 import { VacanciesCubit } from './features/home/presentation/dashboard/records/blocs/vacancies_cubit';
 import { TodayPageCubit } from './features/home/presentation/visit_lists/blocs/today_page_cubit';
 import { UnscheduleTaskCubit } from './features/home/presentation/visit_lists/blocs/unschedule_task_cubit';

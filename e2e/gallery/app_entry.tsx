@@ -43,7 +43,7 @@ import { FormRefreshCubit } from '../../src/shared/cubits/form_refresh_cubit';
 import { sl } from '../../src/di/service_registry';
 import type { questionFormRecord } from './question_visit';
 import { SyncService } from '../../src/features/home/data/services/sync_service';
-import { PendingTaskDownloadCubit } from '../../src/features/home/presentation/dashboard/blocs/pending_task_download_cubit';
+import { PendingTaskDownloadCubit } from '../../src/features/home/presentation/dashboard/create_task/blocs/pending_task_download_cubit';
 import { SnackBarService } from '../../src/core/utils/snackbar_service';
 import type { measurementFormRecord } from './measurement_visit';
 import type { seedPendingUploads } from './kill_visit';

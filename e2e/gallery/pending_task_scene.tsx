@@ -16,8 +16,8 @@ import type { TasksRequestEntity } from '../../src/features/home/domain/entities
 import { TasksResponseEntity } from '../../src/features/home/domain/entities/messages/visits/tasks_response_entity';
 import type { GetSingleTaskOptimizeUseCase } from '../../src/features/home/domain/usecases/visits/get_single_task_optimize_use_case';
 import type { GetTaskDetailUseCase } from '../../src/features/home/domain/usecases/visits/get_task_detail_use_case';
-import { PendingTaskDownloadCubit } from '../../src/features/home/presentation/dashboard/blocs/pending_task_download_cubit';
-import { PendingTaskDownloadSheet } from '../../src/features/home/presentation/dashboard/widgets/pending_task_download_sheet';
+import { PendingTaskDownloadCubit } from '../../src/features/home/presentation/dashboard/create_task/blocs/pending_task_download_cubit';
+import { PendingTaskDownloadSheet } from '../../src/features/home/presentation/dashboard/create_task/widgets/pending_task_download_sheet';
 import { Result } from '../../src/shared/models/result';
 
 const NEVER_ARRIVES = 303;

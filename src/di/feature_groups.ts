@@ -163,11 +163,11 @@ import { ApplyToVacancyUseCase } from '@/features/home/domain/usecases/records/a
 import { ReferVacancyUseCase } from '@/features/home/domain/usecases/records/refer_vacancy_use_case';
 import { VacanciesCubit } from '@/features/home/presentation/dashboard/records/blocs/vacancies_cubit';
 import { ReferralFormCubit } from '@/features/home/presentation/dashboard/records/blocs/referral_form_cubit';
-import { CreateTaskCubit } from '@/features/home/presentation/dashboard/blocs/create_task_cubit';
+import { CreateTaskCubit } from '@/features/home/presentation/dashboard/create_task/blocs/create_task_cubit';
 import { ClipboardService, WebClipboardService } from '../core/services/clipboard_service';
 import { AppInfoService } from '../core/services/app_info_service';
 import { PendingTaskDownloadService } from '@/features/home/data/services/pending_task_download_service';
-import { PendingTaskDownloadCubit } from '@/features/home/presentation/dashboard/blocs/pending_task_download_cubit';
+import { PendingTaskDownloadCubit } from '@/features/home/presentation/dashboard/create_task/blocs/pending_task_download_cubit';
 import { DashboardCubit } from '@/features/home/presentation/dashboard/blocs/dashboard_cubit';
 import { DashboardPageCubit } from '@/features/home/presentation/dashboard/blocs/dashboard_page_cubit';
 import { AssistantPageCubit } from '@/features/home/presentation/dashboard/blocs/assistant_page_cubit';

@@ -356,7 +356,8 @@ export const EmulateUserRoute = inDashboard('EmulateUserRoute', {
 });
 export const CreateTaskRoute = inDashboard('CreateTaskRoute', {
   page: async () =>
-    (await import('@/features/home/presentation/dashboard/pages/create_task_page')).CreateTaskPage,
+    (await import('@/features/home/presentation/dashboard/create_task/pages/create_task_page'))
+      .CreateTaskPage,
 });
 
 export class TaskFilesRouteArgs extends defineArgs('TaskFilesRouteArgs', {

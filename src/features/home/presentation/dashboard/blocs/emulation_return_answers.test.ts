@@ -15,7 +15,7 @@ import { GetTaskDetailUseCase } from '@/features/home/domain/usecases/visits/get
 import { RefreshFormsUseCase } from '@/features/home/domain/usecases/visits/refresh_forms_use_case';
 import { FormPageCubit } from '../../questions/blocs/form_page_cubit';
 import { FormPageError } from '../../questions/blocs/form_page_state';
-import { PendingTaskDownloadCubit } from './pending_task_download_cubit';
+import { PendingTaskDownloadCubit } from '../create_task/blocs/pending_task_download_cubit';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { MemoryPreferenceStore } from '@/core/storage/preference_store';
 import { PreferenceSecureStore } from '@/core/storage/secure_store';

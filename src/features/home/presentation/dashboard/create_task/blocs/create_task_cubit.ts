@@ -27,7 +27,7 @@ import {
   type CreateTaskState,
 } from './create_task_state';
 import type { CreatedTaskSummary } from './pending_task_download_cubit';
-import { readStoredCredentials, type CredentialStore } from '../../common/blocs/session_credentials';
+import { readStoredCredentials, type CredentialStore } from '../../../common/blocs/session_credentials';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const unexpected = (e: unknown) => `An unexpected error occurred: ${errorText(e)}`;

@@ -4,7 +4,7 @@ import { downloadOutline } from 'ionicons/icons';
 import { useCubit, useCubitState } from '@/core/globals/cubit_react';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import type { PendingCreatedTask } from '@/features/home/data/models/records/personal/pending_created_task';
-import { PendingTaskDownloadCubit } from '@/features/home/presentation/dashboard/blocs/pending_task_download_cubit';
+import { PendingTaskDownloadCubit } from '@/features/home/presentation/dashboard/create_task/blocs/pending_task_download_cubit';
 import './pending_task_download_sheet.css';
 
 /** The second line of a queued task's row. */

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, storefrontOutline, timeOutline } from 'ionicons/icons';
-import type { CreatedTaskSummary } from '@/features/home/presentation/dashboard/blocs/pending_task_download_cubit';
-import { createdTaskDateText } from '@/features/home/presentation/dashboard/blocs/create_task_form';
+import type { CreatedTaskSummary } from '@/features/home/presentation/dashboard/create_task/blocs/pending_task_download_cubit';
+import { createdTaskDateText } from '@/features/home/presentation/dashboard/create_task/blocs/create_task_form';
 import { showDialog } from '@/shared/widgets/dialog_host';
 import './task_created_dialog.css';
 

@@ -21,7 +21,7 @@ import {
   CreateTaskInitial,
   type CreateTaskState,
 } from './create_task_state';
-import type { CredentialStore } from '../../common/blocs/session_credentials';
+import type { CredentialStore } from '../../../common/blocs/session_credentials';
 
 /** A use case's answer; it may look at what it was asked. */
 type Answer<T> = (asked: never) => Promise<Result<T>>;

@@ -18,12 +18,12 @@ import {
   type CreateTaskState,
 } from '../blocs/create_task_state';
 import { downloadCreatedTasks } from '../blocs/created_task_downloads';
-import { DashboardCubit } from '../blocs/dashboard_cubit';
+import { DashboardCubit } from '../../blocs/dashboard_cubit';
 import { PendingTaskDownloadCubit, type CreatedTaskSummary } from '../blocs/pending_task_download_cubit';
 import { PendingTaskDownloadSheet } from '../widgets/pending_task_download_sheet';
 import { showTaskCreatedDialog } from '../widgets/task_created_dialog';
 import './create_task_page.css';
-import { ReorderableStoreList } from '../../common/widgets/reorderable_store_list';
+import { ReorderableStoreList } from '../../../common/widgets/reorderable_store_list';
 
 interface ChoiceFieldProps {
   label: string;

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { StandInState } from '../../../../../../server/app';
-import { serveStandIn, type ServedStandIn } from '../../../../../../server/serve_stand_in';
+import type { StandInState } from '../../../../../../../server/app';
+import { serveStandIn, type ServedStandIn } from '../../../../../../../server/serve_stand_in';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { ApiClient } from '@/core/network/api_client';
