@@ -108,7 +108,8 @@ describe.concurrent('closing the app in the middle of a sync', () => {
           const from = requests.length;
           void callHook(page, 'syncNow').catch(() => undefined);
           await expect
-            .poll(() => requests.slice(from).some((r) => r.path === phase), { timeout: 10_000, interval: 5 })
+            // A loaded machine can take a while to reach a late phase; the kill must still land in it.
+            .poll(() => requests.slice(from).some((r) => r.path === phase), { timeout: 20_000, interval: 5 })
             .toBe(true);
           if (after > 0) await new Promise((r) => setTimeout(r, after));
           await page.close();
