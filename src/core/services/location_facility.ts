@@ -1,5 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { Geolocation, type Position } from '@capacitor/geolocation';
+import type { Position } from '@capacitor/geolocation';
+
+/** The plugin's code comes with the first read: no screen before sign-in asks for a position. */
+const geolocation = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
 
 /** A fix as the platform gives it: coordinates, accuracy and the other platform fields. */
 export type LocationPosition = Position;
@@ -40,7 +43,7 @@ export class CapacitorLocationFacility extends LocationFacility {
     if (!Capacitor.isNativePlatform()) return typeof navigator !== 'undefined' && 'geolocation' in navigator;
     try {
       // The native side refuses the check while location services are off.
-      await Geolocation.checkPermissions();
+      await (await geolocation()).checkPermissions();
       return true;
     } catch {
       return false;
@@ -52,14 +55,14 @@ export class CapacitorLocationFacility extends LocationFacility {
   }
 
   async checkPermission(): Promise<string> {
-    return (await Geolocation.checkPermissions()).location;
+    return (await (await geolocation()).checkPermissions()).location;
   }
 
   async requestPermission(): Promise<string> {
-    if (Capacitor.isNativePlatform()) return (await Geolocation.requestPermissions()).location;
+    if (Capacitor.isNativePlatform()) return (await (await geolocation()).requestPermissions()).location;
     // Browsers ask when a position is first read.
     try {
-      await Geolocation.getCurrentPosition(this.options());
+      await (await geolocation()).getCurrentPosition(this.options());
     } catch {
       // refused or unavailable: the state below says which
     }
@@ -70,8 +73,8 @@ export class CapacitorLocationFacility extends LocationFacility {
     this.settings = settings;
   }
 
-  getPosition(): Promise<LocationPosition> {
-    return Geolocation.getCurrentPosition(this.options());
+  async getPosition(): Promise<LocationPosition> {
+    return (await geolocation()).getCurrentPosition(this.options());
   }
 
   private options() {
