@@ -1,8 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { Position } from '@capacitor/geolocation';
-
-/** The plugin's code comes with the first read: no screen before sign-in asks for a position. */
-const geolocation = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
+import { Geolocation, type Position } from '@capacitor/geolocation';
 
 /** A fix as the platform gives it: coordinates, accuracy and the other platform fields. */
 export type LocationPosition = Position;
@@ -43,7 +40,7 @@ export class CapacitorLocationFacility extends LocationFacility {
     if (!Capacitor.isNativePlatform()) return typeof navigator !== 'undefined' && 'geolocation' in navigator;
     try {
       // The native side refuses the check while location services are off.
-      await (await geolocation()).checkPermissions();
+      await Geolocation.checkPermissions();
       return true;
     } catch {
       return false;
@@ -55,14 +52,14 @@ export class CapacitorLocationFacility extends LocationFacility {
   }
 
   async checkPermission(): Promise<string> {
-    return (await (await geolocation()).checkPermissions()).location;
+    return (await Geolocation.checkPermissions()).location;
   }
 
   async requestPermission(): Promise<string> {
-    if (Capacitor.isNativePlatform()) return (await (await geolocation()).requestPermissions()).location;
+    if (Capacitor.isNativePlatform()) return (await Geolocation.requestPermissions()).location;
     // Browsers ask when a position is first read.
     try {
-      await (await geolocation()).getCurrentPosition(this.options());
+      await Geolocation.getCurrentPosition(this.options());
     } catch {
       // refused or unavailable: the state below says which
     }
@@ -73,8 +70,8 @@ export class CapacitorLocationFacility extends LocationFacility {
     this.settings = settings;
   }
 
-  async getPosition(): Promise<LocationPosition> {
-    return (await geolocation()).getCurrentPosition(this.options());
+  getPosition(): Promise<LocationPosition> {
+    return Geolocation.getCurrentPosition(this.options());
   }
 
   private options() {
