@@ -8,9 +8,8 @@ import {
 } from './push_platform';
 
 /**
- * Stands in for push messaging where the platform has none (the web build) and in tests:
- * it holds a token, and can deliver a foreground message, a tap that opens the app and a
- * token refresh on demand.
+ * Stands in for push messaging in tests: it holds a token, and can deliver a foreground message,
+ * a tap that opens the app and a token refresh on demand.
  */
 export class FakePushPlatform extends PushPlatform {
   appCount = 1;

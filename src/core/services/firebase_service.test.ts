@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { FirebaseService, NOTIFICATION_CHANNEL, type JsonPostClient } from './firebase_service';
 import { FakePushPlatform } from './fake_push_platform';
+import { WebPushPlatform } from './web_push_platform';
 import { LocalNotificationFacility, type LocalNotificationRequest } from './local_notification_facility';
 import { DeviceInfoServiceImpl } from './device_info_service';
 import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from './fake_device_info';
@@ -299,6 +300,15 @@ describe('without the messaging platform', () => {
     expect(loads).toBe(2);
     expect(push.listenerCount).toBeGreaterThan(0);
     expect(http.posts).toHaveLength(1);
+  });
+
+  it('runs quietly on the web platform: no token, no permission, nothing sent', async () => {
+    FirebaseService.configure({ pushPlatform: () => new WebPushPlatform() });
+    await signIn();
+    await expect(start()).resolves.toBeUndefined();
+    expect(await FirebaseService.getToken()).toBeUndefined();
+    expect(await FirebaseService.requestPushPermissions()).toBe(false);
+    expect(http.posts).toEqual([]);
   });
 
   it('answers no token when the platform has none', async () => {

@@ -5,7 +5,7 @@ import { AppInfoService } from './app_info_service';
 import { HttpClient } from '../network/http_client';
 import { PushSettings } from '../constants/push_settings';
 import { PushPlatform, type RemoteMessage } from './push_platform';
-import { FakePushPlatform } from './fake_push_platform';
+import { WebPushPlatform } from './web_push_platform';
 import {
   CapacitorLocalNotificationFacility,
   LocalNotificationFacility,
@@ -74,7 +74,7 @@ function defaultDeps(): FirebaseServiceDeps {
     pushPlatform: () =>
       onPushPlatform()
         ? import('./capacitor_push_platform').then((m) => new m.CapacitorPushPlatform())
-        : new FakePushPlatform(),
+        : new WebPushPlatform(),
     localNotifications: () => new CapacitorLocalNotificationFacility(),
     dataManager: () => sl.get(DataManager),
     http: () => sl.get(HttpClient),
