@@ -46,11 +46,13 @@ describe('server text stays in its box', () => {
     const cover = card.getByText('Cover');
     await cover.waitFor();
     await expectInside(cover, card);
-    const look = await cover.evaluate((e) => {
-      const s = getComputedStyle(e);
-      return [s.position, s.zIndex, s.transform, s.pointerEvents, s.backgroundColor, s.fontWeight];
-    });
-    expect(look).toEqual(['static', 'auto', 'none', 'auto', 'rgb(255, 0, 0)', '700']);
+    // Polled: the card may be drawn again once the scene's data is in, and a detached node has no style.
+    const look = () =>
+      cover.evaluate((e) => {
+        const s = getComputedStyle(e);
+        return [s.position, s.zIndex, s.transform, s.pointerEvents, s.backgroundColor, s.fontWeight];
+      });
+    await expect.poll(look).toEqual(['static', 'auto', 'none', 'auto', 'rgb(255, 0, 0)', '700']);
     // The rest of the page is still the page's own and takes taps.
     const box = (await button('Links note').boundingBox())!;
     const hit = await page().evaluate(
