@@ -106,10 +106,20 @@ describe.concurrent('closing the app in the middle of a sync', () => {
           const phase = random.pick(PHASES);
           const after = random.int(0, ANSWER_DELAY_MS * 2);
           const from = requests.length;
+          const reached = () => requests.slice(from).some((r) => r.path === phase);
           void callHook(page, 'syncNow').catch(() => undefined);
+          // A sync the app started on its own makes this one return at once; once none runs and the
+          // phase has not come, ask again, so the kill still lands in a run that reaches it.
           await expect
-            // A loaded machine can take a while to reach a late phase; the kill must still land in it.
-            .poll(() => requests.slice(from).some((r) => r.path === phase), { timeout: 20_000, interval: 5 })
+            .poll(
+              async () => {
+                if (reached()) return true;
+                if (!(await callHook(page, 'isSyncing')) && !reached())
+                  void callHook(page, 'syncNow').catch(() => undefined);
+                return reached();
+              },
+              { timeout: 20_000, interval: 5 },
+            )
             .toBe(true);
           if (after > 0) await new Promise((r) => setTimeout(r, after));
           await page.close();
