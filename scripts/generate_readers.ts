@@ -153,6 +153,7 @@ const bool = (v: unknown, slow: Slow, i: number) => (typeof v === 'boolean' ? v 
 const ENTITY_CHECK: Partial<Record<FieldEntry['kind'], string>> = {
   int: 'int',
   num: 'num',
+  id: 'id',
   text: 'text',
   bool: 'bool',
 };
@@ -186,6 +187,9 @@ const int = (v: unknown, slow: Slow, i: number, json: JsonObject) =>
   typeof v === 'number' && Number.isSafeInteger(v) && !Object.is(v, -0) ? v : slow(i, v, json);
 const num = (v: unknown, slow: Slow, i: number, json: JsonObject) =>
   typeof v === 'number' && Number.isFinite(v) ? v : slow(i, v, json);
+// An id is whole and safe: a fraction or an unsafe value would round onto another record's id.
+const id = (v: unknown, slow: Slow, i: number, json: JsonObject) =>
+  typeof v === 'number' && Number.isSafeInteger(v) && !Object.is(v, -0) ? v : slow(i, v, json);
 const text = (v: unknown, slow: Slow, i: number, json: JsonObject) =>
   typeof v === 'string' ? v : slow(i, v, json);
 const bool = (v: unknown, slow: Slow, i: number, json: JsonObject) =>

@@ -61,6 +61,7 @@ export const arbitraryText: fc.Arbitrary<string> = fc.oneof(
 function scalar(f: FieldEntry): fc.Arbitrary<unknown> {
   switch (f.kind) {
     case 'int':
+    case 'id':
       return arbitraryInt;
     case 'num':
       return arbitraryNum;

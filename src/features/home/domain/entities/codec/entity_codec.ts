@@ -11,13 +11,24 @@ import { DateTime } from '../../../../../shared/models/date_time';
  * - `int`: a JSON number without fraction (an integral 12.0 counts, since `JSON.parse` gives 12)
  *   within the safe integer range, -0 refused;
  * - `num`: any finite JSON number, held as read;
+ * - `id`: a record's number id, read as `int` is: a fraction or an unsafe value would round onto
+ *   another record's id (negative ids are the device's own, e.g. photos not yet uploaded);
  * - `text`, `bool`: a JSON string or boolean;
  * - `dateTime`: a date-time text, held as a `DateTime`;
  * - `idText`: an id the service sends now as a number, now as a text, held as text;
  * - `list`: an array of objects of one entity class (absent or null reads as empty);
  * - `entity`: one object of an entity class.
  */
-export type FieldKind = 'int' | 'num' | 'text' | 'bool' | 'dateTime' | 'idText' | 'list' | 'entity';
+export type FieldKind =
+  | 'int'
+  | 'num'
+  | 'id'
+  | 'text'
+  | 'bool'
+  | 'dateTime'
+  | 'idText'
+  | 'list'
+  | 'entity';
 
 /**
  * A reader of its own for a key the service sends loosely. It gets the raw value under the read key
@@ -81,6 +92,7 @@ function make<T, K extends FieldKind>(
 export const field = {
   int: (key: string | null, options?: FieldOptions) => make<number, 'int'>('int', key, options),
   num: (key: string | null, options?: FieldOptions) => make<number, 'num'>('num', key, options),
+  id: (key: string | null, options?: FieldOptions) => make<number, 'id'>('id', key, options),
   text: (key: string | null, options?: FieldOptions) => make<string, 'text'>('text', key, options),
   bool: (key: string | null, options?: FieldOptions) => make<boolean, 'bool'>('bool', key, options),
   dateTime: (key: string | null, options?: FieldOptions) =>
@@ -248,6 +260,9 @@ export class EntityCodec {
       case 'num':
         if (typeof raw === 'number' && Number.isFinite(raw)) return raw;
         return this.fail(key, 'a number');
+      case 'id':
+        if (isWireInteger(raw)) return raw;
+        return this.fail(key, 'a whole-number id');
       case 'text':
         if (typeof raw === 'string') return raw;
         return this.fail(key, 'a text');

@@ -10,6 +10,9 @@ const int = (v: unknown, slow: Slow, i: number, json: JsonObject) =>
   typeof v === 'number' && Number.isSafeInteger(v) && !Object.is(v, -0) ? v : slow(i, v, json);
 const num = (v: unknown, slow: Slow, i: number, json: JsonObject) =>
   typeof v === 'number' && Number.isFinite(v) ? v : slow(i, v, json);
+// An id is whole and safe: a fraction or an unsafe value would round onto another record's id.
+const id = (v: unknown, slow: Slow, i: number, json: JsonObject) =>
+  typeof v === 'number' && Number.isSafeInteger(v) && !Object.is(v, -0) ? v : slow(i, v, json);
 const text = (v: unknown, slow: Slow, i: number, json: JsonObject) =>
   typeof v === 'string' ? v : slow(i, v, json);
 const bool = (v: unknown, slow: Slow, i: number, json: JsonObject) =>
@@ -162,7 +165,7 @@ function CommentType$(this: Values, v0: unknown, v1: unknown) {
 function CommentType(json: JsonObject, proto: object, slow: Slow): object {
   if (CommentType$.prototype !== proto) CommentType$.prototype = proto;
   return new (CommentType$ as unknown as Make)(
-    num(json.comment_type_id, slow, 0, json),
+    id(json.comment_type_id, slow, 0, json),
     text(json.comment_type, slow, 1, json),
   );
 }
@@ -364,9 +367,9 @@ function Document$(
 function Document(json: JsonObject, proto: object, slow: Slow): object {
   if (Document$.prototype !== proto) Document$.prototype = proto;
   return new (Document$ as unknown as Make)(
-    num(json.project_id, slow, 0, json),
-    num(json.document_id, slow, 1, json),
-    num(json.document_type_id, slow, 2, json),
+    id(json.project_id, slow, 0, json),
+    id(json.document_id, slow, 1, json),
+    id(json.document_type_id, slow, 2, json),
     text(json.document_name, slow, 3, json),
     text(json.document_icon_link, slow, 4, json),
     slow(5, json.files, json),
@@ -440,10 +443,10 @@ function FileElement$(
 function FileElement(json: JsonObject, proto: object, slow: Slow): object {
   if (FileElement$.prototype !== proto) FileElement$.prototype = proto;
   return new (FileElement$ as unknown as Make)(
-    num(json.document_id, slow, 0, json),
-    num(json.project_id, slow, 1, json),
+    id(json.document_id, slow, 0, json),
+    id(json.project_id, slow, 1, json),
     text(json.document_file_link, slow, 2, json),
-    num(json.file_id, slow, 3, json),
+    id(json.file_id, slow, 3, json),
     text(json.document_description, slow, 4, json),
     slow(5, json.modified_time_stamp_file, json),
   );
@@ -478,8 +481,8 @@ function FollowupTask(json: JsonObject, proto: object, slow: Slow): object {
     bool(json.show_followup_icon, slow, 0, json),
     bool(json.followup_selected, slow, 1, json),
     slow(2, json.selected_visit_date, json),
-    num(json.selected_followup_type_id, slow, 3, json),
-    num(json.selected_followup_item_id, slow, 4, json),
+    id(json.selected_followup_type_id, slow, 3, json),
+    id(json.selected_followup_item_id, slow, 4, json),
     num(json.selected_budget, slow, 5, json),
     text(json.selected_followup_type, slow, 6, json),
     text(json.selected_followup_item, slow, 7, json),
@@ -541,7 +544,7 @@ function Form$(
 function Form(json: JsonObject, proto: object, slow: Slow): object {
   if (Form$.prototype !== proto) Form$.prototype = proto;
   return new (Form$ as unknown as Make)(
-    num(json.form_id, slow, 0, json),
+    id(json.form_id, slow, 0, json),
     int(json.form_id, slow, 1, json),
     slow(2, json.form_type_id, json),
     text(json.form_name, slow, 3, json),
@@ -554,7 +557,7 @@ function Form(json: JsonObject, proto: object, slow: Slow): object {
     text(json.vision_form_url, slow, 10, json),
     bool(json.is_mandatory, slow, 11, json),
     bool(json.form_preview, slow, 12, json),
-    num(json.form_type_id, slow, 13, json),
+    id(json.form_type_id, slow, 13, json),
     bool(json.form_completed, slow, 14, json),
     bool(json.form_allowForward, slow, 15, json),
     bool(json.form_show_price, slow, 16, json),
@@ -784,8 +787,8 @@ function Measurement$(
 function Measurement(json: JsonObject, proto: object, slow: Slow): object {
   if (Measurement$.prototype !== proto) Measurement$.prototype = proto;
   return new (Measurement$ as unknown as Make)(
-    num(json.measurement_id, slow, 0, json),
-    num(json.measurement_type_id, slow, 1, json),
+    id(json.measurement_id, slow, 0, json),
+    id(json.measurement_type_id, slow, 1, json),
     text(json.measurement_description, slow, 2, json),
     text(json.measurement_type_name, slow, 3, json),
     text(json.default_action, slow, 4, json),
@@ -796,14 +799,14 @@ function Measurement(json: JsonObject, proto: object, slow: Slow): object {
     text(json.measurement_defaults_result, slow, 9, json),
     slow(10, json.modified_time_stamp_measurement, json),
     slow(11, json.modified_time_stamp_measurement_defaults_result, json),
-    num(json.measurement_order_id, slow, 12, json),
+    id(json.measurement_order_id, slow, 12, json),
     num(json.mandatory_phototypes_count, slow, 13, json),
     num(json.optional_phototypes_count, slow, 14, json),
     text(json.measurement_image, slow, 15, json),
-    num(json.companyid, slow, 16, json),
+    id(json.companyid, slow, 16, json),
     slow(17, json.measurement_phototypes_deprecated, json),
     slow(18, json.modified_time_stamp_measurementvalidation, json),
-    num(json.validation_type_id, slow, 19, json),
+    id(json.validation_type_id, slow, 19, json),
     bool(json.required, slow, 20, json),
     text(json.range_validation, slow, 21, json),
     text(json.expression_validation, slow, 22, json),
@@ -828,9 +831,9 @@ function MeasurementCondition$(
 function MeasurementCondition(json: JsonObject, proto: object, slow: Slow): object {
   if (MeasurementCondition$.prototype !== proto) MeasurementCondition$.prototype = proto;
   return new (MeasurementCondition$ as unknown as Make)(
-    num(json.measurement_id, slow, 0, json),
-    num(json.measurement_option_id, slow, 1, json),
-    num(json.action_measurement_id, slow, 2, json),
+    id(json.measurement_id, slow, 0, json),
+    id(json.measurement_option_id, slow, 1, json),
+    id(json.action_measurement_id, slow, 2, json),
     text(json.action, slow, 3, json),
     slow(4, json.modified_time_stamp_measurementconidtion, json),
   );
@@ -856,8 +859,8 @@ function MeasurementOption$(
 function MeasurementOption(json: JsonObject, proto: object, slow: Slow): object {
   if (MeasurementOption$.prototype !== proto) MeasurementOption$.prototype = proto;
   return new (MeasurementOption$ as unknown as Make)(
-    num(json.measurement_id, slow, 0, json),
-    num(json.measurement_option_id, slow, 1, json),
+    id(json.measurement_id, slow, 0, json),
+    id(json.measurement_option_id, slow, 1, json),
     text(json.measurement_option_description, slow, 2, json),
     slow(3, json.modified_time_stamp_measurementoption, json),
     num(json.budget_offset, slow, 4, json),
@@ -900,7 +903,7 @@ function MeasurementPhototypesDeprecated(json: JsonObject, proto: object, slow: 
     bool(json.uploaded_and_completed, slow, 2, json),
     slow(3, json.photos, json),
     bool(json.attribute, slow, 4, json),
-    num(json.folder_id, slow, 5, json),
+    id(json.folder_id, slow, 5, json),
     text(json.folder_name, slow, 6, json),
     num(json.folder_picture_amount, slow, 7, json),
     bool(json.image_rec, slow, 8, json),
@@ -929,8 +932,8 @@ function MeasurementValidation$(
 function MeasurementValidation(json: JsonObject, proto: object, slow: Slow): object {
   if (MeasurementValidation$.prototype !== proto) MeasurementValidation$.prototype = proto;
   return new (MeasurementValidation$ as unknown as Make)(
-    num(json.measurement_id, slow, 0, json),
-    num(json.validation_type_id, slow, 1, json),
+    id(json.measurement_id, slow, 0, json),
+    id(json.validation_type_id, slow, 1, json),
     bool(json.required, slow, 2, json),
     text(json.range_validation, slow, 3, json),
     text(json.expression_validation, slow, 4, json),
@@ -1147,11 +1150,11 @@ function Photo$(
 function Photo(json: JsonObject, proto: object, slow: Slow): object {
   if (Photo$.prototype !== proto) Photo$.prototype = proto;
   return new (Photo$ as unknown as Make)(
-    num(json.form_id, slow, 0, json),
-    num(json.question_id, slow, 1, json),
-    num(json.measurement_id, slow, 2, json),
-    num(json.folder_id, slow, 3, json),
-    num(json.photo_id, slow, 4, json),
+    id(json.form_id, slow, 0, json),
+    id(json.question_id, slow, 1, json),
+    id(json.measurement_id, slow, 2, json),
+    id(json.folder_id, slow, 3, json),
+    id(json.photo_id, slow, 4, json),
     text(json.photo_url, slow, 5, json),
     text(json.thumbnail_url, slow, 6, json),
     text(json.caption, slow, 7, json),
@@ -1159,12 +1162,12 @@ function Photo(json: JsonObject, proto: object, slow: Slow): object {
     bool(json.cannot_upload_mandatory, slow, 9, json),
     bool(json.user_deleted_photo, slow, 10, json),
     bool(json.image_rec, slow, 11, json),
-    num(json.questionpart_id, slow, 12, json),
+    id(json.questionpart_id, slow, 12, json),
     text(json.question_part_multi_id, slow, 13, json),
-    num(json.measurement_phototype_id, slow, 14, json),
-    num(json.combine_type_id, slow, 15, json),
-    num(json.photo_tag_id, slow, 16, json),
-    num(json.photo_combinetype_id, slow, 17, json),
+    id(json.measurement_phototype_id, slow, 14, json),
+    id(json.combine_type_id, slow, 15, json),
+    id(json.photo_tag_id, slow, 16, json),
+    id(json.photo_combinetype_id, slow, 17, json),
     undefined,
     undefined,
     undefined,
@@ -1196,7 +1199,7 @@ function PhotoFolder(json: JsonObject, proto: object, slow: Slow): object {
   return new (PhotoFolder$ as unknown as Make)(
     slow(0, json.photos, json),
     bool(json.attribute, slow, 1, json),
-    num(json.folder_id, slow, 2, json),
+    id(json.folder_id, slow, 2, json),
     text(json.folder_name, slow, 3, json),
     num(json.folder_picture_amount, slow, 4, json),
     bool(json.image_rec, slow, 5, json),
@@ -1235,15 +1238,15 @@ function PhotoTagsT$(
 function PhotoTagsT(json: JsonObject, proto: object, slow: Slow): object {
   if (PhotoTagsT$.prototype !== proto) PhotoTagsT$.prototype = proto;
   return new (PhotoTagsT$ as unknown as Make)(
-    num(json.questionpart_id, slow, 0, json),
-    num(json.measurement_id, slow, 1, json),
+    id(json.questionpart_id, slow, 0, json),
+    id(json.measurement_id, slow, 1, json),
     bool(json.is_mandatory, slow, 2, json),
     num(json.PhotoResPerc, slow, 3, json),
     bool(json.live_images_only, slow, 4, json),
-    num(json.photo_tag_id, slow, 5, json),
+    id(json.photo_tag_id, slow, 5, json),
     text(json.photo_tag, slow, 6, json),
     num(json.number_of_photos, slow, 7, json),
-    num(json.measurement_phototype_id, slow, 8, json),
+    id(json.measurement_phototype_id, slow, 8, json),
     bool(json.image_rec, slow, 9, json),
     slow(10, json.user_photos, json),
     text(json.ai_prompt, slow, 11, json),
@@ -1696,8 +1699,8 @@ function Question$(
 function Question(json: JsonObject, proto: object, slow: Slow): object {
   if (Question$.prototype !== proto) Question$.prototype = proto;
   return new (Question$ as unknown as Make)(
-    num(json.question_id, slow, 0, json),
-    num(json.question_order_id, slow, 1, json),
+    id(json.question_id, slow, 0, json),
+    id(json.question_order_id, slow, 1, json),
     text(json.question_description, slow, 2, json),
     bool(json.is_comment, slow, 3, json),
     bool(json.is_comment_mandatory, slow, 4, json),
@@ -1721,10 +1724,10 @@ function Question(json: JsonObject, proto: object, slow: Slow): object {
     slow(22, json.photo_tags_two, json),
     slow(23, json.photo_tags_three, json),
     bool(json.is_multi, slow, 24, json),
-    num(json.multi_measurement_id, slow, 25, json),
+    id(json.multi_measurement_id, slow, 25, json),
     bool(json.is_multi_one_answer, slow, 26, json),
     bool(json.flip, slow, 27, json),
-    num(json.question_type_id, slow, 28, json),
+    id(json.question_type_id, slow, 28, json),
   );
 }
 function QuestionAnswer$(
@@ -1762,19 +1765,19 @@ function QuestionAnswer$(
 function QuestionAnswer(json: JsonObject, proto: object, slow: Slow): object {
   if (QuestionAnswer$.prototype !== proto) QuestionAnswer$.prototype = proto;
   return new (QuestionAnswer$ as unknown as Make)(
-    num(json.task_id, slow, 0, json),
-    num(json.form_id, slow, 1, json),
-    num(json.question_id, slow, 2, json),
-    num(json.questionpart_id, slow, 3, json),
+    id(json.task_id, slow, 0, json),
+    id(json.form_id, slow, 1, json),
+    id(json.question_id, slow, 2, json),
+    id(json.questionpart_id, slow, 3, json),
     bool(json.flip, slow, 4, json),
     text(json.question_part_multi_id, slow, 5, json),
-    num(json.measurement_id, slow, 6, json),
-    num(json.measurement_type_id, slow, 7, json),
-    num(json.measurement_option_id, slow, 8, json),
+    id(json.measurement_id, slow, 6, json),
+    id(json.measurement_type_id, slow, 7, json),
+    id(json.measurement_option_id, slow, 8, json),
     text(json.measurement_option_ids, slow, 9, json),
     text(json.measurement_text_result, slow, 10, json),
     bool(json.is_comment, slow, 11, json),
-    num(json.comment_type_id, slow, 12, json),
+    id(json.comment_type_id, slow, 12, json),
     undefined,
   );
 }
@@ -1788,9 +1791,9 @@ function QuestionCondition$(this: Values, v0: unknown, v1: unknown, v2: unknown,
 function QuestionCondition(json: JsonObject, proto: object, slow: Slow): object {
   if (QuestionCondition$.prototype !== proto) QuestionCondition$.prototype = proto;
   return new (QuestionCondition$ as unknown as Make)(
-    num(json.measurement_id, slow, 0, json),
-    num(json.measurement_option_id, slow, 1, json),
-    num(json.action_question_id, slow, 2, json),
+    id(json.measurement_id, slow, 0, json),
+    id(json.measurement_option_id, slow, 1, json),
+    id(json.action_question_id, slow, 2, json),
     text(json.action, slow, 3, json),
     slow(4, json.modified_time_stamp_questioncondition, json),
   );
@@ -1832,8 +1835,8 @@ function QuestionPart$(
 function QuestionPart(json: JsonObject, proto: object, slow: Slow): object {
   if (QuestionPart$.prototype !== proto) QuestionPart$.prototype = proto;
   return new (QuestionPart$ as unknown as Make)(
-    num(json.projectid, slow, 0, json),
-    num(json.questionpart_id, slow, 1, json),
+    id(json.projectid, slow, 0, json),
+    id(json.questionpart_id, slow, 1, json),
     text(json.questionpart_description, slow, 2, json),
     text(json.price, slow, 3, json),
     slow(4, json.modified_time_stamp_questionpart, json),
@@ -1843,7 +1846,7 @@ function QuestionPart(json: JsonObject, proto: object, slow: Slow): object {
     bool(json.targetByRegion, slow, 8, json),
     bool(json.targetByBudget, slow, 9, json),
     bool(json.osaForm, slow, 10, json),
-    num(json.company_id, slow, 11, json),
+    id(json.company_id, slow, 11, json),
     text(json.item_image, slow, 12, json),
     num(json.targeted, slow, 13, json),
     undefined,
@@ -1956,9 +1959,9 @@ function Signature$(
 function Signature(json: JsonObject, proto: object, slow: Slow): object {
   if (Signature$.prototype !== proto) Signature$.prototype = proto;
   return new (Signature$ as unknown as Make)(
-    num(json.signature_id, slow, 0, json),
-    num(json.form_id, slow, 1, json),
-    num(json.question_id, slow, 2, json),
+    id(json.signature_id, slow, 0, json),
+    id(json.form_id, slow, 1, json),
+    id(json.question_id, slow, 2, json),
     text(json.signature_url, slow, 3, json),
     text(json.thumbnail_url, slow, 4, json),
     text(json.signed_by, slow, 5, json),
@@ -1981,7 +1984,7 @@ function SignatureFolder(json: JsonObject, proto: object, slow: Slow): object {
   return new (SignatureFolder$ as unknown as Make)(
     slow(0, json.signatures, json),
     bool(json.attribute, slow, 1, json),
-    num(json.folder_id, slow, 2, json),
+    id(json.folder_id, slow, 2, json),
     text(json.folder_name, slow, 3, json),
     slow(4, json.modified_time_stamp_signaturetype, json),
   );
@@ -2137,8 +2140,8 @@ function Stocktake$(
 function Stocktake(json: JsonObject, proto: object, slow: Slow): object {
   if (Stocktake$.prototype !== proto) Stocktake$.prototype = proto;
   return new (Stocktake$ as unknown as Make)(
-    num(json.task_id, slow, 0, json),
-    num(json.item_id, slow, 1, json),
+    id(json.task_id, slow, 0, json),
+    id(json.item_id, slow, 1, json),
     text(json.item_code, slow, 2, json),
     text(json.item_name, slow, 3, json),
     text(json.item_group, slow, 4, json),
@@ -2542,18 +2545,18 @@ function TaskDetail$(
 function TaskDetail(json: JsonObject, proto: object, slow: Slow): object {
   if (TaskDetail$.prototype !== proto) TaskDetail$.prototype = proto;
   return new (TaskDetail$ as unknown as Make)(
-    num(json.task_id, slow, 0, json),
-    num(json.project_id, slow, 1, json),
-    num(json.schedule_id, slow, 2, json),
+    id(json.task_id, slow, 0, json),
+    id(json.project_id, slow, 1, json),
+    id(json.schedule_id, slow, 2, json),
     bool(json.sent_to_payroll, slow, 3, json),
     bool(json.show_km, slow, 4, json),
-    num(json.store_id, slow, 5, json),
+    id(json.store_id, slow, 5, json),
     text(json.client, slow, 6, json),
-    num(json.client_id, slow, 7, json),
+    id(json.client_id, slow, 7, json),
     text(json.client_logo_url, slow, 8, json),
     text(json.group_url, slow, 9, json),
     text(json.store_group, slow, 10, json),
-    num(json.store_group_id, slow, 11, json),
+    id(json.store_group_id, slow, 11, json),
     text(json.store_name, slow, 12, json),
     text(json.store_email, slow, 13, json),
     num(json.minutes, slow, 14, json),
@@ -2570,7 +2573,7 @@ function TaskDetail(json: JsonObject, proto: object, slow: Slow): object {
     num(json.task_latitude, slow, 25, json),
     num(json.task_longitude, slow, 26, json),
     text(json.cycle, slow, 27, json),
-    num(json.cycle_id, slow, 28, json),
+    id(json.cycle_id, slow, 28, json),
     bool(json.can_delete, slow, 29, json),
     slow(30, json.scheduled_time_stamp, json),
     slow(31, json.submission_time_stamp, json),
@@ -2583,7 +2586,7 @@ function TaskDetail(json: JsonObject, proto: object, slow: Slow): object {
     bool(json.re_opened, slow, 38, json),
     text(json.re_opened_reason, slow, 39, json),
     text(json.task_status, slow, 40, json),
-    num(json.warehousejob_id, slow, 41, json),
+    id(json.warehousejob_id, slow, 41, json),
     text(json.connote_url, slow, 42, json),
     bool(json.pos_required, slow, 43, json),
     bool(json.is_pos_mandatory, slow, 44, json),
@@ -2617,10 +2620,10 @@ function TaskDetail(json: JsonObject, proto: object, slow: Slow): object {
     num(json.PhotoResPerc, slow, 72, json),
     bool(json.live_images_only, slow, 73, json),
     text(json.time_schedule, slow, 74, json),
-    num(json.ScheduleTypeID, slow, 75, json),
+    id(json.ScheduleTypeID, slow, 75, json),
     bool(json.show_followup_icon_multi, slow, 76, json),
     bool(json.followup_selected_multi, slow, 77, json),
-    num(json.region_id, slow, 78, json),
+    id(json.region_id, slow, 78, json),
     bool(json.is_open, slow, 79, json),
     num(json.task_count, slow, 80, json),
     num(json.ct_forms_total_cnt, slow, 81, json),
@@ -2657,8 +2660,8 @@ function Taskalert$(this: Values, v0: unknown, v1: unknown, v2: unknown, v3: unk
 function Taskalert(json: JsonObject, proto: object, slow: Slow): object {
   if (Taskalert$.prototype !== proto) Taskalert$.prototype = proto;
   return new (Taskalert$ as unknown as Make)(
-    num(json.message_id, slow, 0, json),
-    num(json.schedulepeopleid, slow, 1, json),
+    id(json.message_id, slow, 0, json),
+    id(json.schedulepeopleid, slow, 1, json),
     text(json.subject, slow, 2, json),
     text(json.message, slow, 3, json),
   );
@@ -2676,8 +2679,8 @@ function Taskmember(json: JsonObject, proto: object, slow: Slow): object {
     text(json.fullname, slow, 0, json),
     num(json.team_lead, slow, 1, json),
     text(json.email, slow, 2, json),
-    num(json.schedule_id, slow, 3, json),
-    num(json.task_id, slow, 4, json),
+    id(json.schedule_id, slow, 3, json),
+    id(json.task_id, slow, 4, json),
   );
 }
 function TasksRequestEntity$(

@@ -2,6 +2,6 @@ import { entity, field } from '../codec/entity_codec';
 
 /** A comment choice offered by a question. */
 export class CommentType extends entity('CommentType', {
-  commentTypeId: field.num('comment_type_id'),
+  commentTypeId: field.id('comment_type_id'),
   commentType: field.text('comment_type'),
 }) {}

@@ -3,9 +3,9 @@ import { FileElement } from './file_element';
 
 /** One document of the task with its files, in the order the service lists them. */
 export class Document extends entity('Document', {
-  projectId: field.num('project_id'),
-  documentId: field.num('document_id'),
-  documentTypeId: field.num('document_type_id'),
+  projectId: field.id('project_id'),
+  documentId: field.id('document_id'),
+  documentTypeId: field.id('document_type_id'),
   documentName: field.text('document_name'),
   documentIconLink: field.text('document_icon_link'),
   files: field.list('files', FileElement),

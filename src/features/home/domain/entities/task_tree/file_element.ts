@@ -2,10 +2,10 @@ import { entity, field } from '../codec/entity_codec';
 
 /** One file of a task document. */
 export class FileElement extends entity('FileElement', {
-  documentId: field.num('document_id'),
-  projectId: field.num('project_id'),
+  documentId: field.id('document_id'),
+  projectId: field.id('project_id'),
   documentFileLink: field.text('document_file_link'),
-  fileId: field.num('file_id'),
+  fileId: field.id('file_id'),
   documentDescription: field.text('document_description'),
   modifiedTimeStampFile: field.dateTime('modified_time_stamp_file'),
 }) {}

@@ -19,7 +19,7 @@ function instanceIdOfFormType(formTypeId: unknown): number {
  * together with `instanceId`.
  */
 export class Form extends entity('Form', {
-  formId: field.num('form_id', { writeKey: null }),
+  formId: field.id('form_id', { writeKey: null }),
   originalFormId: field.int('form_id'),
   instanceId: field.num('form_type_id', { writeKey: 'instance_id', reader: instanceIdOfFormType }),
   formName: field.text('form_name'),
@@ -32,7 +32,7 @@ export class Form extends entity('Form', {
   visionFormUrl: field.text('vision_form_url'),
   isMandatory: field.bool('is_mandatory'),
   formPreview: field.bool('form_preview'),
-  formTypeId: field.num('form_type_id'),
+  formTypeId: field.id('form_type_id'),
   formCompleted: field.bool('form_completed'),
   formAllowForward: field.bool('form_allowForward'),
   formShowPrice: field.bool('form_show_price'),

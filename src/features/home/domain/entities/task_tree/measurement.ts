@@ -10,8 +10,8 @@ import { MeasurementValidation } from './measurement_validation';
  * from `measurementValidations`.
  */
 export class Measurement extends entity('Measurement', {
-  measurementId: field.num('measurement_id'),
-  measurementTypeId: field.num('measurement_type_id'),
+  measurementId: field.id('measurement_id'),
+  measurementTypeId: field.id('measurement_type_id'),
   measurementDescription: field.text('measurement_description'),
   measurementTypeName: field.text('measurement_type_name'),
   defaultAction: field.text('default_action'),
@@ -24,17 +24,17 @@ export class Measurement extends entity('Measurement', {
   modifiedTimeStampMeasurementDefaultsResult: field.dateTime(
     'modified_time_stamp_measurement_defaults_result',
   ),
-  measurementOrderId: field.num('measurement_order_id'),
+  measurementOrderId: field.id('measurement_order_id'),
   mandatoryPhototypesCount: field.num('mandatory_phototypes_count'),
   optionalPhototypesCount: field.num('optional_phototypes_count'),
   measurementImage: field.text('measurement_image'),
-  companyid: field.num('companyid'),
+  companyid: field.id('companyid'),
   measurementPhototypesDeprecated: field.list(
     'measurement_phototypes_deprecated',
     MeasurementPhototypesDeprecated,
   ),
   modifiedTimeStampMeasurementvalidation: field.dateTime('modified_time_stamp_measurementvalidation'),
-  validationTypeId: field.num('validation_type_id'),
+  validationTypeId: field.id('validation_type_id'),
   required: field.bool('required'),
   rangeValidation: field.text('range_validation'),
   expressionValidation: field.text('expression_validation'),

@@ -8,7 +8,7 @@ export class MeasurementPhototypesDeprecated extends entity('MeasurementPhototyp
   uploadedAndCompleted: field.bool('uploaded_and_completed'),
   photos: field.list('photos', Photo),
   attribute: field.bool('attribute'),
-  folderId: field.num('folder_id'),
+  folderId: field.id('folder_id'),
   folderName: field.text('folder_name'),
   folderPictureAmount: field.num('folder_picture_amount'),
   imageRec: field.bool('image_rec'),

@@ -2,8 +2,8 @@ import { entity, field } from '../codec/entity_codec';
 
 /** A validation rule of a measurement (1 required, 2 range "min|max", 3 regular expression). */
 export class MeasurementValidation extends entity('MeasurementValidation', {
-  measurementId: field.num('measurement_id'),
-  validationTypeId: field.num('validation_type_id'),
+  measurementId: field.id('measurement_id'),
+  validationTypeId: field.id('validation_type_id'),
   required: field.bool('required'),
   rangeValidation: field.text('range_validation'),
   expressionValidation: field.text('expression_validation'),

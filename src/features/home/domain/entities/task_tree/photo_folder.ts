@@ -5,7 +5,7 @@ import { Photo } from './photo';
 export class PhotoFolder extends entity('PhotoFolder', {
   photos: field.list('photos', Photo),
   attribute: field.bool('attribute'),
-  folderId: field.num('folder_id'),
+  folderId: field.id('folder_id'),
   folderName: field.text('folder_name'),
   folderPictureAmount: field.num('folder_picture_amount'),
   imageRec: field.bool('image_rec'),

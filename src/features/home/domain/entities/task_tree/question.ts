@@ -7,8 +7,8 @@ import { QuestionPart } from './question_part';
 
 /** One question of a form with its parts, measurements, rules and photo requirements. */
 export class Question extends entity('Question', {
-  questionId: field.num('question_id'),
-  questionOrderId: field.num('question_order_id'),
+  questionId: field.id('question_id'),
+  questionOrderId: field.id('question_order_id'),
   questionDescription: field.text('question_description'),
   isComment: field.bool('is_comment'),
   isCommentMandatory: field.bool('is_comment_mandatory'),
@@ -32,8 +32,8 @@ export class Question extends entity('Question', {
   photoTagsTwo: field.list('photo_tags_two', PhotoTagsT),
   photoTagsThree: field.list('photo_tags_three', PhotoTagsT),
   isMulti: field.bool('is_multi'),
-  multiMeasurementId: field.num('multi_measurement_id'),
+  multiMeasurementId: field.id('multi_measurement_id'),
   isMultiOneAnswer: field.bool('is_multi_one_answer'),
   flip: field.bool('flip'),
-  questionTypeId: field.num('question_type_id'),
+  questionTypeId: field.id('question_type_id'),
 }) {}

@@ -5,8 +5,8 @@ import { entity, field } from '../codec/entity_codec';
  * set only on the copies of a part that stand for the entries of a multi question.
  */
 export class QuestionPart extends entity('QuestionPart', {
-  projectid: field.num('projectid'),
-  questionpartId: field.num('questionpart_id'),
+  projectid: field.id('projectid'),
+  questionpartId: field.id('questionpart_id'),
   questionpartDescription: field.text('questionpart_description'),
   price: field.text('price'),
   modifiedTimeStampQuestionpart: field.dateTime('modified_time_stamp_questionpart'),
@@ -16,7 +16,7 @@ export class QuestionPart extends entity('QuestionPart', {
   targetByRegion: field.bool('targetByRegion'),
   targetByBudget: field.bool('targetByBudget'),
   osaForm: field.bool('osaForm'),
-  companyId: field.num('company_id'),
+  companyId: field.id('company_id'),
   itemImage: field.text('item_image'),
   targeted: field.num('targeted'),
   questionpartMultiId: field.text(null),

@@ -2,9 +2,9 @@ import { entity, field } from '../codec/entity_codec';
 
 /** One signature. The picture file and the edit flag are known only on the device. */
 export class Signature extends entity('Signature', {
-  signatureId: field.num('signature_id'),
-  formId: field.num('form_id'),
-  questionId: field.num('question_id'),
+  signatureId: field.id('signature_id'),
+  formId: field.id('form_id'),
+  questionId: field.id('question_id'),
   signatureUrl: field.text('signature_url'),
   thumbnailUrl: field.text('thumbnail_url'),
   signedBy: field.text('signed_by'),

@@ -5,7 +5,7 @@ import { Signature } from './signature';
 export class SignatureFolder extends entity('SignatureFolder', {
   signatures: field.list('signatures', Signature),
   attribute: field.bool('attribute'),
-  folderId: field.num('folder_id'),
+  folderId: field.id('folder_id'),
   folderName: field.text('folder_name'),
   modifiedTimeStampSignaturetype: field.dateTime('modified_time_stamp_signaturetype'),
 }) {}

@@ -2,8 +2,8 @@ import { entity, field } from '../codec/entity_codec';
 
 /** One stocktake item of the task. */
 export class Stocktake extends entity('Stocktake', {
-  taskId: field.num('task_id'),
-  itemId: field.num('item_id'),
+  taskId: field.id('task_id'),
+  itemId: field.id('item_id'),
   itemCode: field.text('item_code'),
   itemName: field.text('item_name'),
   itemGroup: field.text('item_group'),

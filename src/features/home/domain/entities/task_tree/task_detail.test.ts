@@ -62,10 +62,11 @@ describe('TaskDetail reading and writing', () => {
     expect(again.toJson()).toEqual(task.toJson());
   });
 
-  it('keeps numbers in the form they were read in', () => {
-    const task = TaskDetail.fromJson(JSON.parse('{"task_id": 123.5, "budget": 45, "latitude": -36.5}'));
-    expect([task.taskId, task.budget, task.latitude]).toEqual([123.5, 45, -36.5]);
-    expect(JSON.stringify(task.toJson()).startsWith('{"task_id":123.5,')).toBe(true);
+  it('keeps numbers in the form they were read in, ids whole', () => {
+    const task = TaskDetail.fromJson(JSON.parse('{"task_id": 123.0, "budget": 45.5, "latitude": -36.5}'));
+    expect([task.taskId, task.budget, task.latitude]).toEqual([123, 45.5, -36.5]);
+    expect(JSON.stringify(task.toJson()).startsWith('{"task_id":123,')).toBe(true);
+    expect(() => TaskDetail.fromJson(JSON.parse('{"task_id": 123.5}'))).toThrow(/TaskDetail\.task_id/);
   });
 
   it.each([

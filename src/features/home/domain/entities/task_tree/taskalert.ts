@@ -2,8 +2,8 @@ import { entity, field } from '../codec/entity_codec';
 
 /** A message attached to the task. */
 export class Taskalert extends entity('Taskalert', {
-  messageId: field.num('message_id'),
-  schedulepeopleid: field.num('schedulepeopleid'),
+  messageId: field.id('message_id'),
+  schedulepeopleid: field.id('schedulepeopleid'),
   subject: field.text('subject'),
   message: field.text('message'),
 }) {}

@@ -5,6 +5,6 @@ export class Taskmember extends entity('Taskmember', {
   fullname: field.text('fullname'),
   teamLead: field.num('team_lead'),
   email: field.text('email'),
-  scheduleId: field.num('schedule_id'),
-  taskId: field.num('task_id'),
+  scheduleId: field.id('schedule_id'),
+  taskId: field.id('task_id'),
 }) {}
