@@ -3,6 +3,7 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { DemoData } from './demo_data';
 import { registerRoutes } from './routes';
+import { unsafeIdInBody, unsafeIdInQuery } from './unsafe_id';
 
 export interface CapturedRequest {
   method: string;
@@ -222,6 +223,8 @@ export function createStandIn(seed = 1, options: StandInOptions = {}): { app: Ho
       const scripted = state.takeScript(path);
       if (scripted?.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
       if (!scripted || scripted.passThrough === true) {
+        const badId = unsafeIdInQuery(captured.query) ?? unsafeIdInBody(body);
+        if (badId !== undefined) return c.json(errorBody(`${badId} must be a whole number id`), 400);
         await next();
         return undefined;
       }

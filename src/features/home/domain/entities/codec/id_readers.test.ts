@@ -63,7 +63,9 @@ function readId(entity: string, f: FieldEntry, raw: unknown, generated: boolean)
   const codec = EntityCodec.ofEntities.find((c) => c.entity === entity)!;
   const json = { [f.readKey!]: raw };
   try {
-    const value = generated ? codec.read(json, Object.prototype) : codec.readEachField(json, Object.prototype);
+    const value = generated
+      ? codec.read(json, Object.prototype)
+      : codec.readEachField(json, Object.prototype);
     return (value as Record<string, unknown>)[f.name];
   } catch (e) {
     if (e instanceof JsonReadError && e.message.includes(`${entity}.${f.readKey}`)) return 'refused';
