@@ -6,6 +6,7 @@ import { DataManagerImpl } from './data_manager';
 import { DeviceInfoServiceImpl } from '../services/device_info_service';
 import { FakeDeviceIdReader, FakeDeviceInfoPlugin } from '../services/fake_device_info';
 import { setEmulatedUserId } from '../globals/emulated_user';
+import { SessionTokenHolder } from '../globals/session_token_holder';
 import { AppSettings } from '../constants/app_settings';
 import { DateTime } from '../../shared/models/date_time';
 import type { JsonObject } from '../globals/json_reader';
@@ -112,6 +113,22 @@ describe('DataManager', () => {
     await dm.saveLoginResponse(loginRecord({ user_id: 42, token: null }));
     await dm.clearAll();
     await check();
+  });
+
+  it('tells the link gate every session token it stores or reads, and forgets them at sign-out', async () => {
+    const { dm } = ctx;
+    SessionTokenHolder.clear();
+    await dm.saveAuthToken('first-session-token');
+    expect(await dm.renewAuthToken('first-session-token', 'renewed-session-token')).toBe(true);
+    setEmulatedUserId('77');
+    await dm.getAuthToken();
+    expect(SessionTokenHolder.tokens).toEqual([
+      AppSettings.emulationToken,
+      'renewed-session-token',
+      'first-session-token',
+    ]);
+    await dm.clearAll();
+    expect(SessionTokenHolder.tokens).toEqual([]);
   });
 
   it('answers the emulated user and token while emulating', async () => {

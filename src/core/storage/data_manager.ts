@@ -1,6 +1,7 @@
 import { StorageKeys as K } from '../constants/storage_keys';
 import { AppSettings } from '../constants/app_settings';
 import { getEmulatedUserId, setEmulatedUserId } from '../globals/emulated_user';
+import { SessionTokenHolder } from '../globals/session_token_holder';
 import { isJsonObject, isWireInteger, ownValue, type JsonObject } from '../globals/json_reader';
 import { DateTime } from '../../shared/models/date_time';
 import type { DeviceInfoService } from '../services/device_info_service';
@@ -111,20 +112,24 @@ export class DataManagerImpl extends DataManager {
   private readonly sessionWrites = new SerialQueue();
 
   saveAuthToken(token: string) {
+    SessionTokenHolder.note(token);
     return this.sessionWrites.run(() => this.storage.writeData(K.authToken, token));
   }
   renewAuthToken(sent: string, token: string) {
     return this.sessionWrites.run(async () => {
       if (((await this.text(K.authToken)) ?? '') !== sent) return false;
+      SessionTokenHolder.note(token);
       await this.storage.writeData(K.authToken, token);
       return true;
     });
   }
   async getAuthToken() {
-    if (getEmulatedUserId() !== null) {
-      return (await this.storage.readData(K.emulationToken, 'text')) ?? AppSettings.emulationToken;
-    }
-    return this.text(K.authToken);
+    const token =
+      getEmulatedUserId() !== null
+        ? ((await this.storage.readData(K.emulationToken, 'text')) ?? AppSettings.emulationToken)
+        : await this.text(K.authToken);
+    SessionTokenHolder.note(token);
+    return token;
   }
   getAccessToken() {
     return this.text(K.accessToken);
@@ -308,6 +313,7 @@ export class DataManagerImpl extends DataManager {
   }
 
   clearAll() {
+    SessionTokenHolder.clear();
     return this.sessionWrites.run(() => this.storage.clearAll());
   }
 

@@ -8,7 +8,8 @@ const WEB_SCHEMES: readonly string[] = ['http:', 'https:'];
  * address, so that what was checked is what opens, or none when the address:
  * - does not parse, or has a scheme outside `schemes` (lower case, with the colon);
  * - carries user-info ("https://bank.test@evil.test/" reads as the bank but goes to evil.test);
- * - carries a session token in its query: the token is for the app's own requests only.
+ * - carries a token or another secret (a parameter named like one in its query, fragment or path,
+ *   or the session token's value anywhere, behind escapes too): those are for the app's own requests.
  */
 export function outgoingLinkAddress(
   text: string | null | undefined,
