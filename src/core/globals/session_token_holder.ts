@@ -1,7 +1,8 @@
 /**
- * The session tokens of the signed-in user as last stored or read (the emulation token too, while
- * an administrator works as another user), in memory only: the outgoing link gate refuses an
- * address that holds one, and it must know them without waiting on the store.
+ * The secrets of the signed-in user's session as last stored, read or sent: the session token
+ * (the emulation token too, while an administrator works as another user) and a bearer token. In
+ * memory only: the outgoing link gate refuses an address that holds one and a service's error
+ * text is cleared of them, both without waiting on the store.
  */
 let known: readonly string[] = [];
 

@@ -12,6 +12,7 @@ import { NetworkConfig } from './network_config';
 import { SerialQueue } from './serial_queue';
 import { timedAdapter } from './timed_adapter';
 import { AppLogger } from '../globals/app_logger';
+import { SessionTokenHolder } from '../globals/session_token_holder';
 
 const log = AppLogger.tag('[API]');
 
@@ -155,7 +156,11 @@ export class ApiClient {
         this.terminal.add(e);
         throw e;
       }
-      if (token) config.headers.set('Authorization', `Bearer ${token}`);
+      if (token) {
+        // Known as a secret, so that a service's error text echoing it is redacted.
+        SessionTokenHolder.note(token);
+        config.headers.set('Authorization', `Bearer ${token}`);
+      }
       config.apiMeta = { ...config.apiMeta, renewalsSeen: config.apiMeta?.renewalsSeen ?? this.renewals };
       return config;
     });

@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 import { ApiException, plainHeaders } from './api_exception';
 import type { ApiResponse } from './api_response';
+import { redactServiceAnswer, sentSecrets } from './service_message_redaction';
 
 /** Query values; each is sent as text and percent-encoded. Absent values are left out. */
 export type QueryParams = Readonly<Record<string, string | number | boolean | null | undefined>>;
@@ -48,6 +49,7 @@ export class HttpClient {
     body: unknown,
     options: RequestOptions,
   ): Promise<ApiResponse<T>> {
+    const secrets = () => sentSecrets(body, options.query);
     try {
       const res: AxiosResponse<T> = await this.axios.request<T>({
         method,
@@ -58,9 +60,14 @@ export class HttpClient {
         signal: options.signal,
         apiMeta: { idempotent: options.idempotent ?? true, attempt: 0 },
       });
+      // A service that echoes the token it was sent must not put it in an error text.
+      redactServiceAnswer(res.data, secrets);
       return { status: res.status, data: res.data, headers: plainHeaders(res.headers) };
     } catch (e) {
-      throw ApiException.from(e, method, path);
+      const failure = ApiException.from(e, method, path);
+      for (let f: unknown = failure; f instanceof ApiException; f = f.cause)
+        redactServiceAnswer(f.response?.data, secrets);
+      throw failure;
     }
   }
 }
