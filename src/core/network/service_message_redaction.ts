@@ -1,6 +1,6 @@
 import { SessionTokenHolder } from '../globals/session_token_holder';
 import { isJsonObject } from '../globals/json_reader';
-import { isSecretKey } from '../utils/session_token_url';
+import { MIN_TOKEN_LENGTH, isSecretKey } from '../utils/session_token_url';
 
 export const REDACTED = '[redacted]';
 
@@ -29,13 +29,15 @@ export function sentSecrets(...parts: unknown[]): string[] {
 
 /**
  * A service's text with every secret taken out: the exact tokens that were sent (and the session
- * tokens known to the app), and `key=value` pairs whose key names a token or secret, each as
+ * tokens known to the app; one too short to tell from ordinary text is left), and `key=value` pairs whose key names a token or secret, each as
  * "[redacted]". Everything else, links included, stays as the service wrote it.
  */
 export function redactServiceText(text: string, secrets: readonly string[]): string {
   let out = text.replace(PAIR, (pair, key: string) => (isSecretKey(key) ? REDACTED : pair));
   // Longest first, so that a token holding another one is taken out whole.
-  const all = [...new Set([...secrets, ...SessionTokenHolder.tokens])].filter((s) => s !== '');
+  const all = [...new Set([...secrets, ...SessionTokenHolder.tokens])].filter(
+    (s) => s.length >= MIN_TOKEN_LENGTH,
+  );
   for (const secret of all.sort((a, b) => b.length - a.length)) out = out.replaceAll(secret, REDACTED);
   return out;
 }

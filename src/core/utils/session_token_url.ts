@@ -51,7 +51,7 @@ function decodings(address: string): string[] | null {
 }
 
 /** Tokens so short that ordinary text would hold them are not looked for. */
-const MIN_TOKEN_LENGTH = 8;
+export const MIN_TOKEN_LENGTH = 8;
 
 /**
  * Whether an address carries a token or another secret: a parameter named like one (query,

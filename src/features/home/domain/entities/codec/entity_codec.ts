@@ -19,16 +19,7 @@ import { DateTime } from '../../../../../shared/models/date_time';
  * - `list`: an array of objects of one entity class (absent or null reads as empty);
  * - `entity`: one object of an entity class.
  */
-export type FieldKind =
-  | 'int'
-  | 'num'
-  | 'id'
-  | 'text'
-  | 'bool'
-  | 'dateTime'
-  | 'idText'
-  | 'list'
-  | 'entity';
+export type FieldKind = 'int' | 'num' | 'id' | 'text' | 'bool' | 'dateTime' | 'idText' | 'list' | 'entity';
 
 /**
  * A reader of its own for a key the service sends loosely. It gets the raw value under the read key
