@@ -19,6 +19,7 @@ export function isSecretKey(key: string): boolean {
 
 /** How often an address is decoded to see through escapes of escapes. */
 const MAX_DECODINGS = 5;
+/** A "%" that starts no escape. */
 const LONE_PERCENT = /%(?![0-9a-f]{2})/gi;
 
 /**
