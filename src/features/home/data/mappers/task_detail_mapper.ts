@@ -213,6 +213,8 @@ export class TaskDetailMapper {
       kCompleted: null,
       submissionState: copy(task.submissionState),
       resumePauseItems: TaskDetailMapper.mapResumePauseItems(task.resumePauseItems),
+      submissionStampText: null,
+      unknownOutcomeCount: 0,
     };
     return asRecord(TaskDetailModel, model);
   }

@@ -420,6 +420,56 @@ describe('report submission', () => {
   });
 });
 
+describe('reports with no word on their outcome', () => {
+  it('keep their visit pending and unreverted while the run goes on; after three the visit says it waits', async () => {
+    await storePending(h.db, [1, 'Successful', true], [2, 'Successful', true], [3, 'Unsuccessful', true]);
+    h.repo.answers.set(2, Result.failure('Could not submit', 'unknown'));
+    const ctx = new FakeContext();
+    await h.service.sync({ context: ctx });
+    expect(ctx.dialogs).toEqual([]);
+    expect(h.repo.sent).toEqual([1, 2, 3]);
+    // The uploads, the refresh and the rest of the run went on.
+    expect(h.repo.photoCalls).toBe(1);
+    expect(h.sources.calls).toContain('getTasks');
+    expect(h.downloads.started).toBe(1);
+    expect(await h.dm.getLastSyncTime()).toBeDefined();
+    const [t1, t2, t3] = await Promise.all([1, 2, 3].map((id) => h.db.findTaskByTaskId(id)));
+    expect([t1?.syncPending, t3?.syncPending]).toEqual([false, false]);
+    expect([t2?.taskStatus, t2?.submissionState, t2?.syncPending, t2?.unknownOutcomeCount]).toEqual([
+      'Successful',
+      4,
+      true,
+      1,
+    ]);
+
+    await h.service.sync({ context: ctx });
+    await h.service.sync({ context: ctx });
+    expect(h.repo.sent).toEqual([1, 2, 3, 2, 2]);
+    expect((await h.db.findTaskByTaskId(2))?.unknownOutcomeCount).toBe(3);
+    h.repo.answers.delete(2);
+    await h.service.sync({ context: ctx });
+    const sent = await h.db.findTaskByTaskId(2);
+    expect([sent?.syncPending, sent?.isSynced, sent?.unknownOutcomeCount]).toEqual([false, true, 0]);
+    expect(ctx.dialogs).toEqual([]);
+  });
+
+  it('tell a submission that its visit is kept, also when a later phase fails', async () => {
+    await storePending(h.db, [1, 'Successful', true]);
+    h.repo.answers.set(1, Result.failure('Could not submit', 'unknown'));
+    const ctx = new FakeContext();
+    const clean = h.service.sync({ context: ctx, unsentReportsWait: true });
+    await expect(clean).rejects.toMatchObject({ outcomeUnknown: true });
+    await expect(clean).rejects.toBeInstanceOf(ReportNotSentException);
+    expect(await h.dm.getLastSyncTime()).toBeDefined();
+    h.sources.overrides.getTasks = () => Promise.resolve(Result.failure('Server said no'));
+    const failing = h.service.sync({ context: ctx, unsentReportsWait: true });
+    await expect(failing).rejects.toMatchObject({ outcomeUnknown: true });
+    expect(ctx.dialogs.filter((d) => d.includes('Failed to submit'))).toEqual([]);
+    expect(ctx.dialogs).toEqual([]);
+    expect((await h.db.findTaskByTaskId(1))?.syncPending).toBe(true);
+  });
+});
+
 describe('photos and signatures', () => {
   it('reports each signature as "<i> of <n> signatures sent"', async () => {
     await storePending(h.db, [1, 'Confirmed', false]);
