@@ -17,6 +17,7 @@ import { FakeNetworkInfo } from '@/core/network/fake_network_info';
 import { sl } from '@/di/service_registry';
 import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
 import { Result } from '@/shared/models/result';
+import { DeviceSyncLock } from '@/core/services/device_sync_lock';
 import type { SyncProgress } from './sync_progress';
 import type { SyncRecordSources, UserStateData, VersionInfo } from './sync_record_sources';
 import { ReportNotSentException, SyncService, type SyncContext, type SyncServiceDeps } from './sync_service';
@@ -132,6 +133,7 @@ interface Harness {
   msalSignOuts: { n: number };
   lines: string[];
   progress: (SyncProgress | null)[];
+  deps: SyncServiceDeps;
 }
 
 async function harness(): Promise<Harness> {
@@ -160,6 +162,7 @@ async function harness(): Promise<Harness> {
     msalSignOuts: { n: 0 },
     lines: [],
     progress: [],
+    deps: null as unknown as SyncServiceDeps,
   };
   const deps: SyncServiceDeps = {
     dataManager: () => dm,
@@ -187,6 +190,7 @@ async function harness(): Promise<Harness> {
     },
     now: () => new Date(2025, 6, 10, 12, 0, 0),
   };
+  h.deps = deps;
   h.service = new SyncService(deps);
   h.service.syncProgress.addListener(() => h.progress.push(h.service.syncProgress.value));
   AppLogger.setSink((_level, line) => void h.lines.push(line));
@@ -467,6 +471,31 @@ describe('reports with no word on their outcome', () => {
     expect(ctx.dialogs.filter((d) => d.includes('Failed to submit'))).toEqual([]);
     expect(ctx.dialogs).toEqual([]);
     expect((await h.db.findTaskByTaskId(1))?.syncPending).toBe(true);
+  });
+});
+
+describe('two tabs of one device', () => {
+  it('never send the same reports side by side: the second run waits when forced, else is skipped', async () => {
+    await storePending(h.db, [1, 'Successful', true], [2, 'Successful', true]);
+    const storage = new Map<string, string>();
+    const origin = {
+      locks: null,
+      storage: {
+        getItem: (k: string) => storage.get(k) ?? null,
+        setItem: (k: string, v: string) => void storage.set(k, v),
+        removeItem: (k: string) => void storage.delete(k),
+      },
+      pollMs: 5,
+    };
+    const tabA = new SyncService({ ...h.deps, deviceLock: () => lockA });
+    const tabB = new SyncService({ ...h.deps, deviceLock: () => lockB });
+    const lockA = new DeviceSyncLock(origin);
+    const lockB = new DeviceSyncLock(origin);
+    await Promise.all([tabA.sync(), tabB.sync(), tabB.sync({ force: true })]);
+    expect(h.repo.sent).toEqual([1, 2]);
+    // The skipped run sent nothing at all; the forced one ran after the first had ended.
+    expect(h.sources.calls.filter((c) => c === 'getTasks')).toHaveLength(2);
+    expect(tabB.isSyncing.value).toBe(false);
   });
 });
 

@@ -3,6 +3,7 @@ import { clearWriteJournals } from './write_journal';
 import { AppLogger } from '@/core/globals/app_logger';
 import { sessionSwitches } from '@/core/globals/emulated_user';
 import { ObservableValue } from '@/core/globals/observable_value';
+import type { DeviceSyncLock } from '@/core/services/device_sync_lock';
 import type { DocsInteractionService } from '@/core/services/docs_interaction_service';
 import { readCredentialPair } from '@/core/storage/credential_pair';
 import type { DataManager } from '@/core/storage/data_manager';
@@ -93,6 +94,8 @@ export interface SyncServiceDeps {
   microsoftSignInDomains: () => readonly string[];
   signOutMicrosoft: () => Promise<void>;
   now: () => Date;
+  /** The lock every tab of the device takes for a run; none runs unguarded (tests). */
+  deviceLock?: () => Pick<DeviceSyncLock, 'runExclusive'>;
 }
 
 function message(e: unknown): string {
@@ -210,7 +213,23 @@ export class SyncService {
           if (handedOver) this.releaseSyncingFlag();
           return;
         }
-        await this.run(options);
+        const lock = this.deps.deviceLock?.() ?? null;
+        if (lock === null) {
+          await this.run(options);
+          return;
+        }
+        // Another tab's run: a forced one waits for it, any other is skipped, never run beside it.
+        const ran = await lock.runExclusive(
+          async () => {
+            await this.run(options);
+            return true;
+          },
+          { ifAvailable: options.force !== true },
+        );
+        if (ran === null) {
+          log.debug('Sync skipped: another tab of this device is syncing');
+          if (handedOver) this.releaseSyncingFlag();
+        }
       } finally {
         if (this.running === mine) this.running = null;
       }
