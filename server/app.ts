@@ -26,6 +26,22 @@ export interface ScriptedAnswer {
   passThrough?: boolean;
 }
 
+/** Nesting deeper than this is not walked (a request body is a few levels deep). */
+const CANONICAL_DEPTH = 64;
+
+/** JSON with every object's keys in sorted order: equal content gives equal text. */
+function canonicalJson(value: unknown, depth = 0): string {
+  if (depth > CANONICAL_DEPTH) throw new Error('Request body nested too deep');
+  if (Array.isArray(value)) return `[${value.map((v) => canonicalJson(v, depth + 1)).join(',')}]`;
+  if (typeof value === 'object' && value !== null) {
+    const entries = Object.keys(value)
+      .sort()
+      .map((k) => `${JSON.stringify(k)}:${canonicalJson((value as Record<string, unknown>)[k], depth + 1)}`);
+    return `{${entries.join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
 /** Everything a route needs: the demo data, the captured requests and the session rules. */
 export class StandInState {
   readonly requests: CapturedRequest[] = [];
@@ -56,12 +72,16 @@ export class StandInState {
   }
 
   /**
-   * The service's id for a new upload. A repeat of one (the same body again: the first answer never
-   * reached the device) gets the id of the first, so it is kept once. The device's own id alone
-   * does not tell a repeat: it is taken again for the next photo once the first is accepted.
+   * The service's id for a new upload. A repeat of one (the same content again: the first answer
+   * never reached the device) gets the id of the first, so it is kept once. The rule assumed of the
+   * service: an upload is a repeat when every key but the session token ("token") holds the same
+   * value, whatever the key order, so a token renewed between two attempts does not make a repeat
+   * new. The device's own id alone does not tell a repeat: it is taken again for the next photo
+   * once the first is accepted.
    */
   newUploadId(body: Record<string, unknown>): number {
-    const key = createHash('sha256').update(JSON.stringify(body)).digest('base64');
+    const { token: _token, ...content } = body;
+    const key = createHash('sha256').update(canonicalJson(content)).digest('base64');
     let id = this.uploadIds.get(key);
     if (id === undefined) {
       id = this.nextUploadId++;
