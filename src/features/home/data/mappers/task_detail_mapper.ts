@@ -214,7 +214,7 @@ export class TaskDetailMapper {
       submissionState: copy(task.submissionState),
       resumePauseItems: TaskDetailMapper.mapResumePauseItems(task.resumePauseItems),
       submissionStampText: null,
-      unknownOutcomeCount: 0,
+      unknownOutcomeCount: whole(task.unknownOutcomeCount) ?? 0,
     };
     return asRecord(TaskDetailModel, model);
   }
@@ -776,6 +776,7 @@ export class TaskDetailMapper {
       syncPending: model.syncPending,
       resumePauseItems: TaskDetailMapper.mapResumePauseItemsToEntity(model.resumePauseItems),
       submissionState: unset(model.submissionState),
+      unknownOutcomeCount: unset(model.unknownOutcomeCount),
     };
     return new TaskDetail(e);
   }
