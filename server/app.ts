@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { DemoData } from './demo_data';
@@ -24,6 +25,10 @@ export interface ScriptedAnswer {
   times?: number;
   /** Only delays: after `delayMs` the real route answers (status and body are not used). */
   passThrough?: boolean;
+  /** The real route runs first (the service acts), then this answer replaces its answer. */
+  afterRoute?: boolean;
+  /** The connection is cut in place of an answer: the device hears nothing back. */
+  drop?: boolean;
 }
 
 /** Nesting deeper than this is not walked (a request body is a few levels deep). */
@@ -245,9 +250,19 @@ export function createStandIn(seed = 1, options: StandInOptions = {}): { app: Ho
         await next();
         return undefined;
       }
+      if (scripted.afterRoute === true) await next();
+      if (scripted.drop === true) {
+        (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.destroy();
+        return c.body(null, 599 as never);
+      }
       // A status without content cannot carry a body.
-      if (scripted.status === 204 || scripted.status === 304) return c.body(null, scripted.status as never);
-      return c.json(scripted.body ?? {}, scripted.status as never);
+      const empty = scripted.status === 204 || scripted.status === 304;
+      const res = empty
+        ? c.body(null, scripted.status as never)
+        : c.json(scripted.body ?? {}, scripted.status as never);
+      // After the route has answered, only a new answer set on the context replaces its own.
+      if (scripted.afterRoute === true) c.res = res;
+      return res;
     };
     const res = await answer();
     captured.status = (res ?? c.res).status;
