@@ -224,3 +224,35 @@ describe.concurrent('faults on the way to the service', () => {
     },
   );
 });
+
+describe('a report that keeps getting no word on its outcome', () => {
+  it('says on its visit, after three runs, that it is waiting to send and since when', async ({ expect }) => {
+    const app = await AppSession.start({ signedInAs: { token: 'e2e-sync-waiting', userId: USER } });
+    app.state.data.tasksFor(USER).autoAdvance = false;
+    try {
+      const page = app.page;
+      await openSynced(app, page);
+      const taskId = (await app.storedTasks(page))[0].taskId as number;
+      expect(await callHook(page, 'seedPendingUploads', taskId, 'waiting', 1)).toBe(true);
+      app.state.script(REPORT, { ...serverError, times: 3 });
+      for (let i = 0; i < 3; i++) expect((await callHook(page, 'syncAsScreen')).told).toEqual([]);
+      const device = (await app.storedTasks(page)).find((r) => r.taskId === taskId);
+      expect([device?.syncPending, device?.unknownOutcomeCount]).toEqual([true, 3]);
+
+      const dashboard = page.locator('[data-route="DashboardRoute"]');
+      await dashboard
+        .locator('.dashboard-item')
+        .filter({ has: page.locator('.dashboard-item__title').getByText('Completed', { exact: true }) })
+        .click();
+      const list = page.locator('[data-route="CompletedTasksRoute"]');
+      await list.locator('.store-card__name').first().waitFor({ timeout: 20_000 });
+      const waiting = list.getByTestId('waiting-to-send');
+      if ((await waiting.count()) === 0) await list.locator('.store-card__header').first().click();
+      await expect.poll(() => waiting.count(), { timeout: 10_000 }).toBe(1);
+      expect(await waiting.textContent()).toMatch(/Waiting to send since \d\d\/\d\d\/\d{4} \d\d:\d\d/);
+      await app.screenshot('sync-waiting-to-send');
+    } finally {
+      await app.close();
+    }
+  });
+});
