@@ -102,7 +102,11 @@ describe('sync from the dashboard', () => {
     const page = app.page;
     const failed = alert(page, 'Sync Failed');
     await failed.waitFor({ timeout: 30000 });
-    expect(await failed.textContent()).toContain(`Failed to submit task ${ids[0]}`);
+    // A report whose answer never came may have been stored: never told as failed, it waits. The
+    // run went on, and the refresh is what failed.
+    const text = await failed.textContent();
+    expect(text).toContain('Could not get task list');
+    expect(text).not.toContain('Failed to submit');
     expect(await alert(page, 'Submission Failed').count()).toBe(0);
     await failed.getByRole('button', { name: 'OK' }).click();
     const stored = await storedById(app);

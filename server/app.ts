@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { DemoData } from './demo_data';
@@ -25,6 +26,26 @@ export interface ScriptedAnswer {
   times?: number;
   /** Only delays: after `delayMs` the real route answers (status and body are not used). */
   passThrough?: boolean;
+  /** The real route runs first (the service acts), then this answer replaces its answer. */
+  afterRoute?: boolean;
+  /** The connection is cut in place of an answer: the device hears nothing back. */
+  drop?: boolean;
+}
+
+/** Nesting deeper than this is not walked (a request body is a few levels deep). */
+const CANONICAL_DEPTH = 64;
+
+/** JSON with every object's keys in sorted order: equal content gives equal text. */
+function canonicalJson(value: unknown, depth = 0): string {
+  if (depth > CANONICAL_DEPTH) throw new Error('Request body nested too deep');
+  if (Array.isArray(value)) return `[${value.map((v) => canonicalJson(v, depth + 1)).join(',')}]`;
+  if (typeof value === 'object' && value !== null) {
+    const entries = Object.keys(value)
+      .sort()
+      .map((k) => `${JSON.stringify(k)}:${canonicalJson((value as Record<string, unknown>)[k], depth + 1)}`);
+    return `{${entries.join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
 }
 
 /** Everything a route needs: the demo data, the captured requests and the session rules. */
@@ -57,12 +78,16 @@ export class StandInState {
   }
 
   /**
-   * The service's id for a new upload. A repeat of one (the same body again: the first answer never
-   * reached the device) gets the id of the first, so it is kept once. The device's own id alone
-   * does not tell a repeat: it is taken again for the next photo once the first is accepted.
+   * The service's id for a new upload. A repeat of one (the same content again: the first answer
+   * never reached the device) gets the id of the first, so it is kept once. The rule assumed of the
+   * service: an upload is a repeat when every key but the session token ("token") holds the same
+   * value, whatever the key order, so a token renewed between two attempts does not make a repeat
+   * new. The device's own id alone does not tell a repeat: it is taken again for the next photo
+   * once the first is accepted.
    */
   newUploadId(body: Record<string, unknown>): number {
-    const key = createHash('sha256').update(JSON.stringify(body)).digest('base64');
+    const { token: _token, ...content } = body;
+    const key = createHash('sha256').update(canonicalJson(content)).digest('base64');
     let id = this.uploadIds.get(key);
     if (id === undefined) {
       id = this.nextUploadId++;
@@ -228,9 +253,19 @@ export function createStandIn(seed = 1, options: StandInOptions = {}): { app: Ho
         await next();
         return undefined;
       }
+      if (scripted.afterRoute === true) await next();
+      if (scripted.drop === true) {
+        (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.destroy();
+        return c.body(null, 599 as never);
+      }
       // A status without content cannot carry a body.
-      if (scripted.status === 204 || scripted.status === 304) return c.body(null, scripted.status as never);
-      return c.json(scripted.body ?? {}, scripted.status as never);
+      const empty = scripted.status === 204 || scripted.status === 304;
+      const res = empty
+        ? c.body(null, scripted.status as never)
+        : c.json(scripted.body ?? {}, scripted.status as never);
+      // After the route has answered, only a new answer set on the context replaces its own.
+      if (scripted.afterRoute === true) c.res = res;
+      return res;
     };
     const res = await answer();
     captured.status = (res ?? c.res).status;

@@ -134,6 +134,11 @@ export interface E2eHooks {
   ): Promise<void>;
   /** Runs a sync as a screen would; answers "done" or the failure's text. */
   syncNow(): Promise<string>;
+  /**
+   * Runs a sync started from a screen that is shown: answers the outcome as `syncNow` does and
+   * every dialog and notice the run showed the worker.
+   */
+  syncAsScreen(force?: boolean): Promise<{ outcome: string; told: string[] }>;
   /** The generated visit with the measurement screens' forms. */
   storeMeasurementVisit(taskId: number): Promise<void>;
   measurementForm(taskId: number, formId: number): ReturnType<typeof measurementFormRecord>;
@@ -354,6 +359,22 @@ const hooks: E2eHooks = {
         () => 'done',
         (e: unknown) => String(e),
       ),
+  syncAsScreen: async (force = false) => {
+    const told: string[] = [];
+    const context = {
+      mounted: true,
+      showErrorSnackBar: (m: string) => void told.push(m),
+      showConfirmDialog: async (title: string, m: string) => void told.push(`${title}: ${m}`),
+    };
+    const outcome = await sl
+      .get(SyncService)
+      .sync({ context, force })
+      .then(
+        () => 'done',
+        (e: unknown) => String(e),
+      );
+    return { outcome, told };
+  },
   storeMeasurementVisit: async (taskId) =>
     (await import('./measurement_visit')).storeMeasurementVisit(taskId),
   measurementForm: async (taskId, formId) =>

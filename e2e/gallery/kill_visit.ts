@@ -32,6 +32,8 @@ export async function seedPendingUploads(taskId: number, marker: string, n: numb
     t.submissionState = 4;
     t.comment = marker;
     t.submissionTimeStamp = now;
+    // As the submission fixes it: every attempt sends these characters.
+    t.submissionStampText = now.toLocal().toIso8601String();
     let photos = t.photoFolder.find((f) => f.folderId === FOLDER);
     if (photos === undefined) {
       photos = new PhotoFolderModel({ folderId: FOLDER, folderName: 'Kill' });

@@ -97,4 +97,30 @@ describe('a repeated upload', () => {
       expect(held.filter((v) => v === first)).toHaveLength(1);
     },
   );
+
+  it.each([
+    ['/send_task_pic_v4_12', 'photo_id', 'picture_blob'],
+    ['/send_task_sig_v4_11', 'signature_id', 'signature_blob'],
+  ] as const)(
+    '%s: a renewed token and another key order do not make a repeat new',
+    async (path, id, blob) => {
+      const standIn = createStandIn();
+      const { userId, token } = standIn.state.data.demoSession;
+      const renewed = standIn.state.data.createSession(userId);
+      const [taskId] = [...standIn.state.data.tasksFor(userId).tasks.keys()];
+      const first = { token, user_id: userId, task_id: taskId, folder_id: 71, [id]: -1, [blob]: PNG };
+      const again = {
+        [blob]: PNG,
+        [id]: -1,
+        folder_id: 71,
+        task_id: taskId,
+        user_id: userId,
+        token: renewed,
+      };
+      const a = (await post(standIn, path, first)).body.data[id];
+      const b = (await post(standIn, path, again)).body.data[id];
+      expect(b).toBe(a);
+      expect((await post(standIn, path, { ...again, folder_id: 72 })).body.data[id]).not.toBe(a);
+    },
+  );
 });

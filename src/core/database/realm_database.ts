@@ -1,5 +1,6 @@
 import { Dexie, type IndexableType, type Table } from 'dexie';
 import { decodeRecord, encodeRecord, type RecordType, type StoredDocument } from './record_codec';
+import { addSubmissionStampStep, SUBMISSION_STAMP_VERSION } from './submission_stamp_step';
 import { TaskDetailModel } from '../../features/home/data/models/records/task_tree/task_detail_model';
 import { PhotoFolderModel } from '../../features/home/data/models/records/task_tree/photo_folder_model';
 import { SignatureFolderModel } from '../../features/home/data/models/records/task_tree/signature_folder_model';
@@ -204,7 +205,9 @@ export const CLEAR_TASK_DETAIL_CLASSES: readonly string[] = [
   'ResumePauseItemModel',
 ];
 
-export const SCHEMA_VERSION = 46;
+/** The version the tables were last declared at; the steps after it only move data. */
+const STORES_VERSION = 46;
+export const SCHEMA_VERSION = SUBMISSION_STAMP_VERSION;
 const DEFAULT_NAME = 'merchiva';
 
 export interface RealmDatabaseOptions {
@@ -235,7 +238,8 @@ export class RealmDatabase {
     this.engine = new Dexie(name, options.dexie);
     const stores: Record<string, string> = {};
     for (const [cls, keys] of ROOT_TABLES) stores[cls.schema.name] = keys;
-    this.engine.version(SCHEMA_VERSION).stores(stores);
+    this.engine.version(STORES_VERSION).stores(stores);
+    addSubmissionStampStep(this.engine);
     for (const cls of ROOT_TABLES.keys()) {
       this.tables.set(cls.schema.name, this.engine.table<StoredDocument, IndexableType>(cls.schema.name));
     }

@@ -38,8 +38,8 @@ describe('record schemas', () => {
     const fields = RECORD_CLASSES.flatMap((c) => c.schema.fields);
     // 487 properties of the file format, plus the AI prompt of photo tags and legacy folders and
     // the owner of an opened-document entry, the device-only reason of an answer and the visit's
-    // unsent-device-work flag.
-    expect(fields).toHaveLength(492);
+    // unsent-device-work flag, report stamp text and count of reports with no word on their outcome.
+    expect(fields).toHaveLength(494);
     expect(fields.filter((f) => f.kind === 'list')).toHaveLength(37);
     expect(fields.filter((f) => f.kind === 'link')).toHaveLength(1);
     expect(RECORD_CLASSES.filter((c) => c.schema.primaryKey !== null)).toHaveLength(16);

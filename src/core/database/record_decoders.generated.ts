@@ -1557,6 +1557,8 @@ function TaskDetailModel$(
   v97: unknown,
   v98: unknown,
   v99: unknown,
+  v100: unknown,
+  v101: unknown,
 ) {
   this.id = v0;
   this.isSynced = v1;
@@ -1658,6 +1660,8 @@ function TaskDetailModel$(
   this.kCompleted = v97;
   this.submissionState = v98;
   this.resumePauseItems = v99;
+  this.submissionStampText = v100;
+  this.unknownOutcomeCount = v101;
 }
 function TaskDetailModel(doc: Values, proto: object, slow: Slow): object {
   if (TaskDetailModel$.prototype !== proto) TaskDetailModel$.prototype = proto;
@@ -1762,6 +1766,8 @@ function TaskDetailModel(doc: Values, proto: object, slow: Slow): object {
     int(doc.kCompleted, slow, 97),
     int(doc.submissionState, slow, 98),
     slow(99, doc.resumePauseItems),
+    text(doc.submissionStampText, slow, 100),
+    int(doc.unknownOutcomeCount, slow, 101),
   );
 }
 function TaskalertModel$(this: Values, v0: unknown, v1: unknown, v2: unknown, v3: unknown) {
@@ -2789,6 +2795,9 @@ function TaskDetailModel$encode(record: Values, slow: Slow): Values {
   if (record.submissionState !== undefined && record.submissionState !== null)
     out.submissionState = int(record.submissionState, slow, 98);
   out.resumePauseItems = slow(99, record.resumePauseItems);
+  if (record.submissionStampText !== undefined && record.submissionStampText !== null)
+    out.submissionStampText = text(record.submissionStampText, slow, 100);
+  out.unknownOutcomeCount = int(record.unknownOutcomeCount, slow, 101);
   return out;
 }
 function TaskalertModel$encode(record: Values, slow: Slow): Values {

@@ -130,6 +130,10 @@ export class SubmitReportRequestBuilder {
       task.taskId === null || task.taskId === undefined
         ? 0
         : (await FormUtils.calculateBudget(task.taskId, s.database())).tempBudget;
+    const stored =
+      task.taskId === null || task.taskId === undefined
+        ? null
+        : await s.database().findTaskByTaskId(Math.trunc(task.taskId));
     return new SubmitReportRequestEntity({
       token: (await dataManager.getAuthToken()) ?? null,
       userId: (await dataManager.getUserId()) ?? null,
@@ -150,6 +154,9 @@ export class SubmitReportRequestBuilder {
       // The moment the visit was finished: a report sent again after an interrupted sync carries
       // the same stamp, so the service can tell it from a second submission.
       submissionTimeStamp: task.submissionTimeStamp?.toLocal() ?? s.now(),
+      // The characters fixed at submission: a zone change between two attempts must not make the
+      // same submission look like a second one.
+      submissionStampText: stored?.submissionStampText ?? null,
       startTaskLatitude: real(task.taskLatitude),
       startTaskLongitude: real(task.taskLongitude),
       taskLatitude: real(task.latitude),

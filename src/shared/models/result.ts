@@ -8,10 +8,13 @@ export interface Success<T> {
 /**
  * Why a request failed, where the caller must know: `refused` when the service answered with a
  * refusal, `undelivered` when it may never have received the request (no connection, a time-out,
- * no answer), so sending it again later is the remedy; `superseded` when its answer belongs to a
- * session that ended or switched to another user before it arrived, which nobody is told about.
+ * no answer), so sending it again later is the remedy; `unknown` when it was sent but the answer
+ * does not say whether the service applied it (a server error without its error list, an
+ * unreadable success body, no answer after sending), so only the identical request sent again is
+ * safe; `superseded` when its answer belongs to a session that ended or switched to another user
+ * before it arrived, which nobody is told about.
  */
-export type FailureReason = 'refused' | 'undelivered' | 'superseded';
+export type FailureReason = 'refused' | 'undelivered' | 'unknown' | 'superseded';
 
 /** The text of a superseded answer; for the log, never shown. */
 export const SESSION_ENDED = 'The session ended before the answer arrived.';
@@ -47,6 +50,11 @@ function isUndelivered(result: Result<unknown>): boolean {
   return !result.isSuccess && result.reason === 'undelivered';
 }
 
+/** Whether the request was sent and its answer leaves open whether the service applied it. */
+function isOutcomeUnknown(result: Result<unknown>): boolean {
+  return !result.isSuccess && result.reason === 'unknown';
+}
+
 /** The answer of a session that ended or switched users while it was out: dropped without a word. */
 function superseded<T = never>(): Result<T> {
   return failure<T>(SESSION_ENDED, 'superseded');
@@ -56,7 +64,7 @@ function isSuperseded(result: Result<unknown>): boolean {
   return !result.isSuccess && result.reason === 'superseded';
 }
 
-export const Result = { success, failure, isUndelivered, superseded, isSuperseded };
+export const Result = { success, failure, isUndelivered, isOutcomeUnknown, superseded, isSuperseded };
 
 export function hasFailures(results: readonly Result<unknown>[]): boolean {
   return results.some((r) => !r.isSuccess);

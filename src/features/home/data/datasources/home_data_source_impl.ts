@@ -139,9 +139,6 @@ export const OPEN_COUNT_FAILED =
 export const EMULATE_USERS_FAILED =
   'Could not get emulate users due to a server or network issue. Please try again.';
 
-/** Statuses with which a gateway answers in place of a service it did not reach in time. */
-const GATEWAY_STATUSES: ReadonlySet<number> = new Set([502, 503, 504]);
-
 /** What the task calls need besides the HTTP client. */
 export interface HomeDataSourceDeps {
   database: () => RealmDatabase;
@@ -392,10 +389,15 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
   }
 
   async submitReportBatch(request: SubmitReportRequestEntity): Promise<Result<SubmitReportResponseEntity>> {
+    let body: JsonObject;
     try {
-      const res = await this.http.post<unknown>('/submit_report_v4_12', request.toJson(), {
-        idempotent: false,
-      });
+      body = request.toJson();
+    } catch (e) {
+      log.debug('Error during submitReportBatch: ', describe(e));
+      return Result.failure(SUBMIT_REPORT_FAILED, 'refused');
+    }
+    try {
+      const res = await this.http.post<unknown>('/submit_report_v4_12', body, { idempotent: false });
       log.debug(`Response status: ${res.status}`);
       // A 2xx that carries the service's error list is its refusal, not a stored report.
       const refusal = ServerErrorResponse.messageOf(res.data);
@@ -403,19 +405,28 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
         log.debug(`Report refused with status ${res.status}: `, refusal);
         return Result.failure(refusal, 'refused');
       }
-      return Result.success(SubmitReportResponseEntity.fromJson(res.data));
+      try {
+        return Result.success(SubmitReportResponseEntity.fromJson(res.data));
+      } catch (e) {
+        // The service answered success in a form we cannot read: it may well have stored the report.
+        log.debug('Unreadable answer to submitReportBatch: ', describe(e));
+        return Result.failure(SUBMIT_REPORT_FAILED, 'unknown');
+      }
     } catch (e) {
       log.debug('Error during submitReportBatch: ', describe(e));
-      if (!(e instanceof ApiException)) return Result.failure(SUBMIT_REPORT_FAILED, 'refused');
+      if (!(e instanceof ApiException)) return Result.failure(SUBMIT_REPORT_FAILED, 'unknown');
       const answer = e.failedAnswer;
       HomeDataSourceImpl.logServerErrors(answer?.data);
       const serverText = ServerErrorResponse.messageOf(answer?.data);
       // A refused session applied nothing: the report waits, as stored, for the sync after a new sign-in.
       if (answer?.status === 401) return Result.failure(serverText ?? SUBMIT_REPORT_FAILED, 'undelivered');
       if (serverText !== undefined) return Result.failure(serverText, 'refused');
-      // No answer, or a gateway answering for a service it did not reach: the report may not have arrived.
-      const undelivered = !e.isFormatError && (answer === undefined || GATEWAY_STATUSES.has(answer.status));
-      return Result.failure(SUBMIT_REPORT_FAILED, undelivered ? 'undelivered' : 'refused');
+      if (e.neverSent) return Result.failure(SUBMIT_REPORT_FAILED, 'undelivered');
+      // Sent, and nothing says whether the service stored it: no answer, a server error without
+      // its error list, a body that cannot be read. Only the same report sent again is safe.
+      if (answer === undefined || answer.status >= 500 || e.isFormatError)
+        return Result.failure(SUBMIT_REPORT_FAILED, 'unknown');
+      return Result.failure(SUBMIT_REPORT_FAILED, 'refused');
     }
   }
 

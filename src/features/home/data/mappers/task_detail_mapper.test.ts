@@ -75,6 +75,8 @@ function differences(sent: unknown, back: unknown, path = 'task', owner?: object
         return b[k] === undefined ? [] : [`${path}.${k}`];
       if (proto === TaskDetail.prototype && k === 'syncPending')
         return b[k] === false ? [] : [`${path}.${k}`];
+      if (proto === TaskDetail.prototype && k === 'unknownOutcomeCount' && v === undefined)
+        return b[k] === 0 ? [] : [`${path}.${k}`];
       if (proto === Photo.prototype && k === 'rotationDegree' && v === undefined)
         return b[k] === 0 ? [] : [`${path}.${k}`];
       if (v === undefined)

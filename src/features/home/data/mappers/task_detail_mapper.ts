@@ -213,6 +213,8 @@ export class TaskDetailMapper {
       kCompleted: null,
       submissionState: copy(task.submissionState),
       resumePauseItems: TaskDetailMapper.mapResumePauseItems(task.resumePauseItems),
+      submissionStampText: null,
+      unknownOutcomeCount: whole(task.unknownOutcomeCount) ?? 0,
     };
     return asRecord(TaskDetailModel, model);
   }
@@ -774,6 +776,7 @@ export class TaskDetailMapper {
       syncPending: model.syncPending,
       resumePauseItems: TaskDetailMapper.mapResumePauseItemsToEntity(model.resumePauseItems),
       submissionState: unset(model.submissionState),
+      unknownOutcomeCount: unset(model.unknownOutcomeCount),
     };
     return new TaskDetail(e);
   }

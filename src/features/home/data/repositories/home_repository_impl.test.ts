@@ -495,32 +495,33 @@ describe('the report', () => {
       label: 'an error body',
       script: { status: 400, body: errorBody('Bad form') },
       text: 'Bad form',
-      undelivered: false,
+      reason: 'refused',
     },
     {
       label: 'a 200 with an error list',
       script: { status: 200, body: errorBody('Late') },
       text: 'Late',
-      undelivered: false,
+      reason: 'refused',
     },
-    { label: 'a 500 without one', script: { status: 500, body: {} }, undelivered: false },
-    { label: 'a gateway time-out', script: { status: 504, body: {} }, undelivered: true },
-    { label: 'no answer in time', script: { status: 200, body: {}, delayMs: 1500 }, undelivered: true },
-    { label: 'an unreadable 2xx body', script: { status: 200, body: { data: 5 } }, undelivered: false },
+    { label: 'a 404 without one', script: { status: 404, body: {} }, reason: 'refused' },
+    { label: 'a 500 without one', script: { status: 500, body: {} }, reason: 'unknown' },
+    { label: 'a 507 without one', script: { status: 507, body: { note: 'full' } }, reason: 'unknown' },
+    { label: 'a gateway time-out', script: { status: 504, body: {} }, reason: 'unknown' },
+    { label: 'no answer in time', script: { status: 200, body: {}, delayMs: 1500 }, reason: 'unknown' },
+    { label: 'an unreadable 2xx body', script: { status: 200, body: { data: 5 } }, reason: 'unknown' },
     {
       label: 'a session refused through its repeat',
       script: { status: 401, body: errorBody('Invalid or expired token'), times: 2 },
       text: 'Invalid or expired token',
-      undelivered: true,
+      reason: 'undelivered',
     },
-  ])('tells $label apart', async ({ script, text, undelivered }) => {
+  ])('tells $label apart', async ({ script, text, reason }) => {
     const s = await setup();
     state.script('/submit_report_v4_12', script);
     const result = await s.repo.submitReportBatch(report(s.token));
     expect(result.isSuccess).toBe(false);
     expect(result.errorMessage).toBe(text ?? OPERATIONS[6].fallback);
-    expect(Result.isUndelivered(result)).toBe(undelivered);
-    if (!result.isSuccess) expect(result.reason).toBe(undelivered ? 'undelivered' : 'refused');
+    if (!result.isSuccess) expect(result.reason).toBe(reason);
   });
 
   it('offline it is undelivered; a dead address too', async () => {

@@ -540,9 +540,10 @@ describe('leave days', () => {
     async (_n, path, call, left) => {
       const c = await setup();
       const before = left(c).length;
-      // The first attempt is applied after the client gave up on it; the repeat comes after that.
-      state.script(path, { status: 200, passThrough: true, delayMs: 600 });
-      state.script(path, { status: 200, passThrough: true, delayMs: 300 });
+      // The first attempt is applied after the client gave up on it (past its deadline of both
+      // time-outs); the repeat comes after that.
+      state.script(path, { status: 200, passThrough: true, delayMs: 1200 });
+      state.script(path, { status: 200, passThrough: true, delayMs: 500 });
       const result = await call(c);
       expect(sent(path)).toHaveLength(2);
       expect([result.isSuccess, result.data]).toEqual([true, true]);

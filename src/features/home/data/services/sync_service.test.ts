@@ -17,6 +17,7 @@ import { FakeNetworkInfo } from '@/core/network/fake_network_info';
 import { sl } from '@/di/service_registry';
 import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
 import { Result } from '@/shared/models/result';
+import { DeviceSyncLock } from '@/core/services/device_sync_lock';
 import type { SyncProgress } from './sync_progress';
 import type { SyncRecordSources, UserStateData, VersionInfo } from './sync_record_sources';
 import { ReportNotSentException, SyncService, type SyncContext, type SyncServiceDeps } from './sync_service';
@@ -132,6 +133,7 @@ interface Harness {
   msalSignOuts: { n: number };
   lines: string[];
   progress: (SyncProgress | null)[];
+  deps: SyncServiceDeps;
 }
 
 async function harness(): Promise<Harness> {
@@ -160,6 +162,7 @@ async function harness(): Promise<Harness> {
     msalSignOuts: { n: 0 },
     lines: [],
     progress: [],
+    deps: null as unknown as SyncServiceDeps,
   };
   const deps: SyncServiceDeps = {
     dataManager: () => dm,
@@ -187,6 +190,7 @@ async function harness(): Promise<Harness> {
     },
     now: () => new Date(2025, 6, 10, 12, 0, 0),
   };
+  h.deps = deps;
   h.service = new SyncService(deps);
   h.service.syncProgress.addListener(() => h.progress.push(h.service.syncProgress.value));
   AppLogger.setSink((_level, line) => void h.lines.push(line));
@@ -417,6 +421,81 @@ describe('report submission', () => {
     const run = h.service.sync({ context: quiet, unsentReportsWait: true });
     await expect(run).rejects.toBeInstanceOf(ReportNotSentException);
     expect(quiet.dialogs).toEqual([]);
+  });
+});
+
+describe('reports with no word on their outcome', () => {
+  it('keep their visit pending and unreverted while the run goes on; after three the visit says it waits', async () => {
+    await storePending(h.db, [1, 'Successful', true], [2, 'Successful', true], [3, 'Unsuccessful', true]);
+    h.repo.answers.set(2, Result.failure('Could not submit', 'unknown'));
+    const ctx = new FakeContext();
+    await h.service.sync({ context: ctx });
+    expect(ctx.dialogs).toEqual([]);
+    expect(h.repo.sent).toEqual([1, 2, 3]);
+    // The uploads, the refresh and the rest of the run went on.
+    expect(h.repo.photoCalls).toBe(1);
+    expect(h.sources.calls).toContain('getTasks');
+    expect(h.downloads.started).toBe(1);
+    expect(await h.dm.getLastSyncTime()).toBeDefined();
+    const [t1, t2, t3] = await Promise.all([1, 2, 3].map((id) => h.db.findTaskByTaskId(id)));
+    expect([t1?.syncPending, t3?.syncPending]).toEqual([false, false]);
+    expect([t2?.taskStatus, t2?.submissionState, t2?.syncPending, t2?.unknownOutcomeCount]).toEqual([
+      'Successful',
+      4,
+      true,
+      1,
+    ]);
+
+    await h.service.sync({ context: ctx });
+    await h.service.sync({ context: ctx });
+    expect(h.repo.sent).toEqual([1, 2, 3, 2, 2]);
+    expect((await h.db.findTaskByTaskId(2))?.unknownOutcomeCount).toBe(3);
+    h.repo.answers.delete(2);
+    await h.service.sync({ context: ctx });
+    const sent = await h.db.findTaskByTaskId(2);
+    expect([sent?.syncPending, sent?.isSynced, sent?.unknownOutcomeCount]).toEqual([false, true, 0]);
+    expect(ctx.dialogs).toEqual([]);
+  });
+
+  it('tell a submission that its visit is kept, also when a later phase fails', async () => {
+    await storePending(h.db, [1, 'Successful', true]);
+    h.repo.answers.set(1, Result.failure('Could not submit', 'unknown'));
+    const ctx = new FakeContext();
+    const clean = h.service.sync({ context: ctx, unsentReportsWait: true });
+    await expect(clean).rejects.toMatchObject({ outcomeUnknown: true });
+    await expect(clean).rejects.toBeInstanceOf(ReportNotSentException);
+    expect(await h.dm.getLastSyncTime()).toBeDefined();
+    h.sources.overrides.getTasks = () => Promise.resolve(Result.failure('Server said no'));
+    const failing = h.service.sync({ context: ctx, unsentReportsWait: true });
+    await expect(failing).rejects.toMatchObject({ outcomeUnknown: true });
+    expect(ctx.dialogs.filter((d) => d.includes('Failed to submit'))).toEqual([]);
+    expect(ctx.dialogs).toEqual([]);
+    expect((await h.db.findTaskByTaskId(1))?.syncPending).toBe(true);
+  });
+});
+
+describe('two tabs of one device', () => {
+  it('never send the same reports side by side: the second run waits when forced, else is skipped', async () => {
+    await storePending(h.db, [1, 'Successful', true], [2, 'Successful', true]);
+    const storage = new Map<string, string>();
+    const origin = {
+      locks: null,
+      storage: {
+        getItem: (k: string) => storage.get(k) ?? null,
+        setItem: (k: string, v: string) => void storage.set(k, v),
+        removeItem: (k: string) => void storage.delete(k),
+      },
+      pollMs: 5,
+    };
+    const tabA = new SyncService({ ...h.deps, deviceLock: () => lockA });
+    const tabB = new SyncService({ ...h.deps, deviceLock: () => lockB });
+    const lockA = new DeviceSyncLock(origin);
+    const lockB = new DeviceSyncLock(origin);
+    await Promise.all([tabA.sync(), tabB.sync(), tabB.sync({ force: true })]);
+    expect(h.repo.sent).toEqual([1, 2]);
+    // The skipped run sent nothing at all; the forced one ran after the first had ended.
+    expect(h.sources.calls.filter((c) => c === 'getTasks')).toHaveLength(2);
+    expect(tabB.isSyncing.value).toBe(false);
   });
 });
 

@@ -3,6 +3,7 @@ import { clearWriteJournals } from './write_journal';
 import { AppLogger } from '@/core/globals/app_logger';
 import { sessionSwitches } from '@/core/globals/emulated_user';
 import { ObservableValue } from '@/core/globals/observable_value';
+import type { DeviceSyncLock } from '@/core/services/device_sync_lock';
 import type { DocsInteractionService } from '@/core/services/docs_interaction_service';
 import { readCredentialPair } from '@/core/storage/credential_pair';
 import type { DataManager } from '@/core/storage/data_manager';
@@ -55,8 +56,19 @@ export class SyncException extends Error {
   }
 }
 
-/** A report that may not have reached the service: its visit stays waiting, as stored, for the next run. */
-export class ReportNotSentException extends SyncException {}
+/**
+ * A report that may not have reached the service, or whose answer did not say whether it was
+ * stored: its visit stays waiting, as stored, for the next run.
+ */
+export class ReportNotSentException extends SyncException {
+  constructor(
+    message: string,
+    /** Sent, with no word whether the service stored it (not a missing connection). */
+    readonly outcomeUnknown = false,
+  ) {
+    super(message);
+  }
+}
 
 /** Everything the run reads and calls; the registry's by default. */
 export interface SyncServiceDeps {
@@ -82,6 +94,8 @@ export interface SyncServiceDeps {
   microsoftSignInDomains: () => readonly string[];
   signOutMicrosoft: () => Promise<void>;
   now: () => Date;
+  /** The lock every tab of the device takes for a run; none runs unguarded (tests). */
+  deviceLock?: () => Pick<DeviceSyncLock, 'runExclusive'>;
 }
 
 function message(e: unknown): string {
@@ -199,7 +213,23 @@ export class SyncService {
           if (handedOver) this.releaseSyncingFlag();
           return;
         }
-        await this.run(options);
+        const lock = this.deps.deviceLock?.() ?? null;
+        if (lock === null) {
+          await this.run(options);
+          return;
+        }
+        // Another tab's run: a forced one waits for it, any other is skipped, never run beside it.
+        const ran = await lock.runExclusive(
+          async () => {
+            await this.run(options);
+            return true;
+          },
+          { ifAvailable: options.force !== true },
+        );
+        if (ran === null) {
+          log.debug('Sync skipped: another tab of this device is syncing');
+          if (handedOver) this.releaseSyncingFlag();
+        }
       } finally {
         if (this.running === mine) this.running = null;
       }
@@ -226,13 +256,14 @@ export class SyncService {
       return true;
     };
     log.debug(`🚀 Starting full sync process for user: ${logId}`);
+    let unknownOutcomes: string[] = [];
     try {
       this.isSyncing.value = true;
       this.syncProgress.value = new SyncProgress('Starting sync...');
       this.syncProgress.value = new SyncProgress('Sending task data...');
 
       let t = performance.now();
-      await this.submitReports(context);
+      unknownOutcomes = await this.submitReports(context);
       log.debug(`✅ Phase 1: Report submission completed in ${elapsed(t)}ms`);
       if (sessionEnded()) return;
 
@@ -284,7 +315,11 @@ export class SyncService {
       );
       this.syncProgress.value = null;
       this.isSyncing.value = false;
-      const told = options.unsentReportsWait === true && e instanceof ReportNotSentException;
+      const waits = options.unsentReportsWait === true;
+      // The submission tells the worker itself that its visit is kept and goes with the next run.
+      if (waits && unknownOutcomes.length > 0 && !(e instanceof ReportNotSentException))
+        throw new ReportNotSentException(message(e), true);
+      const told = waits && e instanceof ReportNotSentException;
       if (context?.mounted && !told) {
         try {
           await context.showConfirmDialog('Sync Failed', `Sync failed: ${message(e)}`);
@@ -297,6 +332,8 @@ export class SyncService {
       this.syncProgress.value = null;
       this.releaseSyncingFlag();
     }
+    if (options.unsentReportsWait === true && unknownOutcomes.length > 0)
+      throw new ReportNotSentException(`Reports kept for the next sync: ${unknownOutcomes.join(', ')}`, true);
   }
 
   // ---- Phase 1: report submission ----
@@ -311,9 +348,11 @@ export class SyncService {
     return (await this.storedTasks()).filter((t) => t.syncPending === true);
   }
 
-  private async submitReports(context: SyncContext | null): Promise<void> {
+  /** Phase 1; answers the ids of the visits whose reports went out with no word on the outcome. */
+  private async submitReports(context: SyncContext | null): Promise<string[]> {
+    const unknown: string[] = [];
     const tasks = await this.getTasksToSubmit();
-    if (tasks.length === 0) return;
+    if (tasks.length === 0) return unknown;
     const n = tasks.length;
     log.debug(`🚀 Starting report submission for ${n} tasks`);
     const phaseStart = performance.now();
@@ -335,6 +374,14 @@ export class SyncService {
         continue;
       }
       const error = result.errorMessage;
+      if (Result.isOutcomeUnknown(result)) {
+        // It may have been stored: never reverted, the same report goes again with the next run,
+        // and the reports, uploads and refresh after it go on.
+        log.debug(`⏳ Report outcome unknown for task ${id} after ${elapsed(callStart)}ms, kept pending`);
+        await this.noteUnknownOutcome(id);
+        unknown.push(id);
+        continue;
+      }
       log.debug(`❌ Report submission failed for task ${id} after ${elapsed(callStart)}ms`);
       log.debug(`   Error: ${error}`);
       const text = `Failed to submit task ${id}: ${error}`;
@@ -354,6 +401,7 @@ export class SyncService {
       throw new SyncException(text);
     }
     log.debug(`✅ Report submission process completed successfully in ${elapsed(phaseStart)}ms`);
+    return unknown;
   }
 
   private async writeTask(
@@ -388,6 +436,7 @@ export class SyncService {
       }
       task.syncPending = false;
       task.isSynced = false;
+      task.unknownOutcomeCount = 0;
       // The claimed time, comment and counters stay on the device, still unknown to the server.
       task.hasUnsentDeviceWork = true;
     });
@@ -402,8 +451,16 @@ export class SyncService {
       task.syncPending = false;
       task.isSynced = true;
       task.hasUnsentDeviceWork = false;
+      task.unknownOutcomeCount = 0;
     });
     if (done) log.debug(`Successfully cleared sync pending status for task ${id}`);
+  }
+
+  /** One more report in a row whose outcome stayed unknown; the visit shows it waits after a few. */
+  private async noteUnknownOutcome(id: string): Promise<void> {
+    await this.writeTask(id, 'noting an unknown outcome', (task) => {
+      if (task.syncPending === true) task.unknownOutcomeCount = (task.unknownOutcomeCount ?? 0) + 1;
+    });
   }
 
   // ---- Phase 2: photos and signatures ----

@@ -1,6 +1,7 @@
 import { AppSettings } from '@/core/constants/app_settings';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppInfoService } from '@/core/services/app_info_service';
+import { DeviceSyncLock } from '@/core/services/device_sync_lock';
 import { DocsInteractionService } from '@/core/services/docs_interaction_service';
 import { DataManager } from '@/core/storage/data_manager';
 import { SyncUtils } from '@/core/utils/sync_utils';
@@ -42,5 +43,6 @@ export function registrySyncServiceDeps(): SyncServiceDeps {
     microsoftSignInDomains: () => AppSettings.microsoftSignInDomains,
     signOutMicrosoft: () => sl.get(MsalAuthService).signOut(),
     now: () => new Date(),
+    deviceLock: () => DeviceSyncLock.forThisOrigin(),
   };
 }

@@ -2447,6 +2447,7 @@ function TaskDetail$(
   v90: unknown,
   v91: unknown,
   v92: unknown,
+  v93: unknown,
 ) {
   this.taskId = v0;
   this.projectId = v1;
@@ -2541,6 +2542,7 @@ function TaskDetail$(
   this.syncPending = v90;
   this.resumePauseItems = v91;
   this.submissionState = v92;
+  this.unknownOutcomeCount = v93;
 }
 function TaskDetail(json: JsonObject, proto: object, slow: Slow): object {
   if (TaskDetail$.prototype !== proto) TaskDetail$.prototype = proto;
@@ -2637,6 +2639,7 @@ function TaskDetail(json: JsonObject, proto: object, slow: Slow): object {
     slow(89, json.multi_day_minutes_json, json),
     undefined,
     slow(91, json.resume_pause_items, json),
+    undefined,
     undefined,
   );
 }

@@ -182,6 +182,8 @@ export class TaskDetail extends entity('TaskDetail', {
   resumePauseItems: field.list('resume_pause_items', ResumePauseItem),
 
   submissionState: field.int(null),
+  /** Device only: reports sent in a row with no word whether the service stored them. */
+  unknownOutcomeCount: field.int(null),
 }) {
   // Counters no code fills, kept so the visit has the shape of its stored form.
   declare readonly kTotal?: number;

@@ -27,7 +27,13 @@ import {
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { OfflineImageWidget } from '@/shared/widgets/offline_image_widget';
 import { UrgentCommentWidget } from '@/shared/widgets/urgent_comment_widget';
-import { avatarColor, avatarInitials, dateRangeText, scheduleText } from './store_card_text';
+import {
+  avatarColor,
+  avatarInitials,
+  dateRangeText,
+  scheduleText,
+  waitingToSendText,
+} from './store_card_text';
 import { rowActions, STORE_ACTIONS, type StoreActionId, type TaskActionId } from './task_actions';
 import { TaskActionButton } from './task_action_button';
 import { TaskCard } from './task_card';
@@ -114,6 +120,7 @@ function Row({
 }) {
   const alert = task.taskalerts?.[0];
   const reason = task.reOpened === true ? (task.reOpenedReason ?? '') : '';
+  const waiting = waitingToSendText(task);
   return (
     <div className="store-card__row">
       {task.preTask === true && <span className="store-card__pre">PRE</span>}
@@ -176,6 +183,11 @@ function Row({
       {reason !== '' && (
         <div className="store-card__sub store-card__reason" data-testid="reopened-reason">
           <IonIcon icon={informationCircle} /> {reason}
+        </div>
+      )}
+      {waiting !== null && (
+        <div className="store-card__sub" data-testid="waiting-to-send">
+          <IonIcon icon={timeOutline} /> {waiting}
         </div>
       )}
       {alert && <UrgentCommentWidget comment={alert.message ?? ''} />}

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/shared/models/date_time';
-import { avatarColor, avatarInitials, dateRangeText, formatPreftime, scheduleText } from './store_card_text';
+import {
+  avatarColor,
+  avatarInitials,
+  dateRangeText,
+  formatPreftime,
+  scheduleText,
+  waitingToSendText,
+} from './store_card_text';
 
 describe('store card texts', () => {
   it.each([
@@ -36,5 +43,20 @@ describe('store card texts', () => {
       'X',
       '',
     ]);
+  });
+
+  it.each([
+    [true, 3, 'Waiting to send since 28/12/2026 09:05'],
+    [true, 5, 'Waiting to send since 28/12/2026 09:05'],
+    [true, 2, null],
+    [true, undefined, null],
+    [false, 4, null],
+  ])('a visit waiting %s after %s reports with no word on their outcome', (pending, count, shown) => {
+    const task = {
+      syncPending: pending,
+      unknownOutcomeCount: count,
+      submissionTimeStamp: DateTime.local(2026, 12, 28, 9, 5),
+    };
+    expect(waitingToSendText(task)).toBe(shown);
   });
 });

@@ -49,3 +49,19 @@ export function scheduleText(task: Pick<TaskDetail, 'scheduledTimeStamp' | 'pref
   const when = !t || t.year <= 1 ? 'Unscheduled' : day(t);
   return task.preftime ? `${when} ${formatPreftime(task.preftime)}` : when;
 }
+
+/** Reports in a row, with no word whether they were stored, after which a visit says it waits. */
+export const WAITING_AFTER_UNKNOWN_OUTCOMES = 3;
+
+/**
+ * "Waiting to send since <time>" for a finished visit whose report went out that many times in a
+ * row without an answer saying whether it was stored; null otherwise.
+ */
+export function waitingToSendText(
+  task: Pick<TaskDetail, 'syncPending' | 'unknownOutcomeCount' | 'submissionTimeStamp'>,
+): string | null {
+  if (task.syncPending !== true || (task.unknownOutcomeCount ?? 0) < WAITING_AFTER_UNKNOWN_OUTCOMES)
+    return null;
+  const since = task.submissionTimeStamp;
+  return `Waiting to send since ${since ? format(since.toDate(), 'dd/MM/yyyy HH:mm') : 'submission'}`;
+}

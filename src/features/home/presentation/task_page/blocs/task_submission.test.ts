@@ -12,10 +12,12 @@ import {
 } from '@/features/home/data/services/sync_service';
 import { FormProgress } from '@/features/home/domain/entities/task_tree/form_progress';
 import { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
+import { SubmitReportRequestBuilder } from '@/core/utils/submit_report_request_builder';
 import { DateTime } from '@/shared/models/date_time';
 import { Result } from '@/shared/models/result';
 import {
   ALREADY_WAITING,
+  KEPT_FOR_NEXT_SYNC,
   SAVED_FOR_NEXT_SYNC,
   TaskSubmission,
   type SubmissionInput,
@@ -291,6 +293,43 @@ describe('TaskSubmission outcome', () => {
       String(kept?.submissionTimeStamp),
     ]);
     expect(syncs.length).toBe(1);
+  });
+
+  it('a report sent with no word on its outcome: the worker is told it is kept, never that it failed', async () => {
+    const task = entity();
+    await store(task);
+    sync.sync = () => Promise.reject(new ReportNotSentException('Reports kept for the next sync: 345', true));
+    const { ui, shown } = screen(true);
+    expect(await submission().submitTask(input(task), ui)).toBe(true);
+    expect(shown).toEqual([`notice: ${KEPT_FOR_NEXT_SYNC}`]);
+    expect((await stored())?.syncPending).toBe(true);
+  });
+
+  it('fixes the stamp text at submission: every attempt sends the same characters in any zone', async () => {
+    const task = entity();
+    await store(task);
+    await submission().submitTask(input(task), screen(true).ui);
+    const zone = process.env.TZ;
+    const stamps: unknown[] = [];
+    try {
+      for (const tz of ['Pacific/Auckland', 'America/New_York', 'Asia/Kolkata']) {
+        process.env.TZ = tz;
+        const model = await stored();
+        const body = await SubmitReportRequestBuilder.create(TaskDetailMapper.toEntity(model!), {
+          database: () => db,
+          dataManager: () => ({
+            getAuthToken: async () => 'tok',
+            getUserId: async () => '7',
+            getOrCreateDeviceId: async () => 'dev',
+          }),
+          appVersion: async () => '1.0.0',
+        });
+        stamps.push(body.toJson().submission_time_stamp);
+      }
+    } finally {
+      process.env.TZ = zone;
+    }
+    expect(stamps).toEqual([NOW.toIso8601String(), NOW.toIso8601String(), NOW.toIso8601String()]);
   });
 
   it('a report the service refused keeps the failure text and does not finish', async () => {

@@ -30,6 +30,8 @@ export const SUBMITTED_UNSUCCESSFUL = 'Task submitted as Unsuccessful - mandator
 export const TASK_NOT_FOUND = 'Task not found';
 export const SAVED_FOR_NEXT_SYNC =
   'No internet connection. The task is saved and will be sent at the next sync.';
+/** The same notice when the report went out and no answer said whether it was stored. */
+export const KEPT_FOR_NEXT_SYNC = 'The task is saved and will be sent at the next sync.';
 export const ALREADY_WAITING = 'This task is already submitted and will be sent at the next sync.';
 
 const FORMS_ONLY_WARNING =
@@ -171,8 +173,8 @@ export class TaskSubmission {
       await this.deps.sync.sync({ context: ui.syncContext, force: true, unsentReportsWait: true });
     } catch (e) {
       if (!(e instanceof ReportNotSentException)) throw e;
-      // Only the connection is missing: the visit is kept and goes with the next sync.
-      if (ui.mounted) ui.warning(SAVED_FOR_NEXT_SYNC);
+      // The visit is kept and goes, unchanged, with the next sync; never told as failed.
+      if (ui.mounted) ui.warning(e.outcomeUnknown ? KEPT_FOR_NEXT_SYNC : SAVED_FOR_NEXT_SYNC);
       return true;
     }
     if (!ui.mounted) return false;
@@ -276,6 +278,8 @@ export class TaskSubmission {
         t.taskLongitude = position.longitude;
       }
       t.submissionTimeStamp = now;
+      t.submissionStampText = now.toLocal().toIso8601String();
+      t.unknownOutcomeCount = 0;
       if (t.isOpen === true) t.scheduledTimeStamp = now;
       t.syncPending = true;
     });

@@ -120,4 +120,11 @@ export class TaskDetailModel extends record('TaskDetailModel', {
   kCompleted: field.int(),
   submissionState: field.int(),
   resumePauseItems: field.list(ResumePauseItemModel),
+  /**
+   * The report's "submission_time_stamp" exactly as first sent, fixed when the visit is submitted:
+   * a report sent again carries the same characters whatever the device's zone does meanwhile.
+   */
+  submissionStampText: field.text(),
+  /** Reports sent in a row whose answer did not say whether the service stored them. */
+  unknownOutcomeCount: field.int().withDefault(0),
 }) {}

@@ -78,6 +78,8 @@ export interface SubmitReportValues {
   deviceUid?: string | null;
   pages?: number | null;
   submissionTimeStamp?: DateTime | null;
+  /** The stamp's wire text fixed at submission; when set it is sent as it is, in place of the above. */
+  submissionStampText?: string | null;
   userId?: string | null;
   taskCommencementTimeStamp?: DateTime | null;
   taskStoppedTimeStamp?: DateTime | null;
@@ -123,7 +125,7 @@ export class SubmitReportRequestEntity {
       timer_minutes: v.timerMinutes ?? null,
       device_uid: v.deviceUid ?? null,
       pages: v.pages ?? null,
-      submission_time_stamp: dateTimeJson(v.submissionTimeStamp),
+      submission_time_stamp: v.submissionStampText ?? dateTimeJson(v.submissionTimeStamp),
       user_id: v.userId ?? null,
       task_commencement_time_stamp: dateTimeJson(v.taskCommencementTimeStamp),
       task_stopped_time_stamp: dateTimeJson(v.taskStoppedTimeStamp),
