@@ -5,7 +5,7 @@ import {
   RECORD_CLASSES,
   ROOT_TABLES,
   RealmDatabase,
-  SCHEMA_VERSION,
+  TASK_INDEX_VERSION,
 } from './realm_database';
 import type { RecordType } from './record_codec';
 import { WriteFailureInjector } from './write_failure_injector';
@@ -154,10 +154,10 @@ afterEach(() => {
 });
 
 describe('RealmDatabase', () => {
-  it('is one holder, opened at schema version 46 with a table per root class', async () => {
+  it('is one holder, opened at its newest version step with a table per root class', async () => {
     expect(RealmDatabase.instance).toBe(RealmDatabase.instance);
     db = await RealmDatabase.openFresh();
-    expect(db.engine.verno).toBe(SCHEMA_VERSION);
+    expect(db.engine.verno).toBe(TASK_INDEX_VERSION);
     expect(db.engine.tables.map((t) => t.name).sort()).toEqual(
       [...ROOT_TABLES.keys()].map((c) => c.schema.name).sort(),
     );
