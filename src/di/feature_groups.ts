@@ -131,7 +131,9 @@ import { PosCubit } from '@/features/home/presentation/task_page/blocs/pos_cubit
 import { PosPageCubit } from '@/features/home/presentation/task_page/blocs/pos_page_cubit';
 import { PosListCubit } from '@/features/home/presentation/task_page/blocs/pos_list_cubit';
 import { PosListReader } from '@/features/home/data/services/pos_list_reader';
+import { StoredTaskCounter } from '@/features/home/data/services/stored_task_counter';
 import { SyncService } from '@/features/home/data/services/sync_service';
+import { PosResponseItemModel } from '@/features/home/data/models/records/personal/pos_response_item_model';
 import { registrySyncServiceDeps } from '@/features/home/data/services/sync_service_defaults';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
 import { HomePageCubit } from '@/features/home/presentation/dashboard/blocs/home_page_cubit';
@@ -245,6 +247,11 @@ async function _initializeDashboard(): Promise<void> {
   sl.registerLazySingleton(DashboardCubit, () => {
     const connectivity = sl.get(ConnectivityCubit);
     const location = sl.get(LocationService);
+    const counter = new StoredTaskCounter(
+      () => sl.get(RealmDatabase),
+      () => sl.get(RealmDatabase).allRecords(PosResponseItemModel),
+      (task) => PosStatusUtils.calculatePosStatus(task),
+    );
     return new DashboardCubit(
       sl.get(GetTasksUseCase),
       sl.get(GetOpenCountUseCase),
@@ -254,6 +261,7 @@ async function _initializeDashboard(): Promise<void> {
         isOnline: () => connectivity.isOnline,
         currentPosition: () => location.getCurrentPosition(),
         posStatusOf: (task) => PosStatusUtils.calculatePosStatus(task),
+        storedCounts: (now) => counter.count(now),
         appVersion: () => sl.get(AppInfoService).getVersion(),
       },
     );
