@@ -131,6 +131,7 @@ import { PosCubit } from '@/features/home/presentation/task_page/blocs/pos_cubit
 import { PosPageCubit } from '@/features/home/presentation/task_page/blocs/pos_page_cubit';
 import { PosListCubit } from '@/features/home/presentation/task_page/blocs/pos_list_cubit';
 import { PosListReader } from '@/features/home/data/services/pos_list_reader';
+import { StoredVisitDays } from '@/features/home/data/services/stored_visit_days';
 import { StoredTaskCounter } from '@/features/home/data/services/stored_task_counter';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { PosResponseItemModel } from '@/features/home/data/models/records/personal/pos_response_item_model';
@@ -439,7 +440,13 @@ async function _initializeScheduleTask(): Promise<void> {
     TodayPageCubit,
     () => new TodayPageCubit(sl.get(GetTasksUseCase), sl.get(GetCalendarUseCase)),
   );
-  sl.registerFactory(TodayScreenCubit, () => new TodayScreenCubit(sl.get(SubmitCalendarUseCase)));
+  sl.registerFactory(
+    TodayScreenCubit,
+    () =>
+      new TodayScreenCubit(sl.get(SubmitCalendarUseCase), () =>
+        new StoredVisitDays(() => sl.get(RealmDatabase)).read(),
+      ),
+  );
   sl.registerFactory(RouteMapCubit, () => new RouteMapCubit(sl.get(LocationService), sl.get(DataManager)));
   sl.registerLazySingleton(ClipboardService, () => new WebClipboardService());
   sl.registerFactory(
@@ -478,7 +485,15 @@ async function _initializeScheduleTask(): Promise<void> {
         sl.get(SubmitCalendarUseCase),
       ),
   );
-  sl.registerFactory(ScheduleScreenCubit, () => new ScheduleScreenCubit(sl.get(ScheduleTaskCubit)));
+  sl.registerFactory(
+    ScheduleScreenCubit,
+    () =>
+      new ScheduleScreenCubit(
+        sl.get(ScheduleTaskCubit),
+        () => new Date(),
+        new StoredVisitDays(() => sl.get(RealmDatabase)),
+      ),
+  );
   sl.registerFactory(
     OpenTasksCubit,
     () => new OpenTasksCubit(sl.get(GetOpenAvailableUseCase), sl.get(AcceptTaskUseCase)),

@@ -67,6 +67,20 @@ export class TaskIndexQueries {
       .map((d) => decodeRecord(TaskDetailModel, d));
   }
 
+  /** The scheduled stamps of the visits of this status whose open flag is one of `open`. */
+  async scheduledMillisOf(status: string, open: readonly number[]): Promise<number[]> {
+    const t = this.table();
+    const parts = await Promise.all(
+      open.map((o) =>
+        t
+          .where('[taskStatus+ixOpen+ixSched]')
+          .between([status, o, -Infinity], [status, o, Infinity], true, true)
+          .keys(),
+      ),
+    );
+    return parts.flat().map((k) => (k as unknown as [string, number, number])[2]);
+  }
+
   /** The scheduled stamps of every visit, whatever its status, in no particular order. */
   async scheduledMillis(): Promise<number[]> {
     return (await this.table().orderBy('ixSched').keys()) as number[];
