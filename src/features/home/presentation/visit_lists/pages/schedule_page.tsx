@@ -61,7 +61,7 @@ export function SchedulePage() {
 
   useCubitListener(cubit, (s) => {
     if (s instanceof ScheduleTaskSuccess) {
-      screen.showLoaded(s);
+      void screen.showLoaded(s);
     } else if (s instanceof ScheduleTaskError) {
       void SnackBarService.error(s.message, { duration: 5000 });
     }
