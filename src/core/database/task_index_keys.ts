@@ -13,12 +13,14 @@ export const OPEN_TRUE = 1;
 export const OPEN_FALSE = 0;
 export const OPEN_UNSET = -1;
 
-/** `ixCount` tags: the dashboard counts that do not depend on the date. */
+/** `ixCount` tags: the dashboard counts that do not depend on the date, and the unsent reports. */
 export const COUNT_UNSCHEDULED = 'unscheduled';
 export const COUNT_SCHEDULED = 'scheduled';
 export const COUNT_COMPLETED = 'completed';
 /** POS required without a task number to match POS lines by: read whole. */
 export const COUNT_POS_UNNUMBERED = 'posUnnumbered';
+/** Not a tile: the visits whose report waits to be sent, for the sync's first phase. */
+export const TAG_SYNC_PENDING = 'syncPending';
 
 const DERIVED = ['ixOpen', 'ixSched', 'ixTimer', 'ixCount', 'ixPos'] as const;
 
@@ -47,6 +49,7 @@ export function withTaskIndexKeys(doc: StoredDocument): StoredDocument {
     if (taskId === null) tags.push(COUNT_POS_UNNUMBERED);
     else doc.ixPos = [taskId, typeof doc.posReceived === 'string' ? doc.posReceived : ''];
   }
+  if (doc.syncPending === true) tags.push(TAG_SYNC_PENDING);
   doc.ixCount = tags;
   return doc;
 }

@@ -30,6 +30,7 @@ export interface VisitSpec {
   posRequired: boolean | null;
   posReceived: string | null;
   timer: 'none' | 'open' | 'stopped';
+  syncPending: boolean;
 }
 
 const visitSpec: fc.Arbitrary<VisitSpec> = fc.record({
@@ -51,6 +52,7 @@ const visitSpec: fc.Arbitrary<VisitSpec> = fc.record({
   posRequired: fc.option(fc.boolean(), { nil: null }),
   posReceived: fc.option(fc.constantFrom('true', 'TRUE', '1', 'false', ''), { nil: null }),
   timer: fc.constantFrom('none', 'open', 'stopped'),
+  syncPending: fc.boolean(),
 });
 
 function stampOf(s: NonNullable<VisitSpec['scheduled']>): DateTime {
@@ -72,6 +74,7 @@ export function modelOf(v: VisitSpec): TaskDetailModel {
     storeName: 'Store',
     taskCommencementTimeStamp: v.timer === 'none' ? null : started,
     taskStoppedTimeStamp: v.timer === 'stopped' ? started.add(60_000) : null,
+    syncPending: v.syncPending,
   });
 }
 

@@ -1,6 +1,7 @@
 import { addDays, startOfDay } from 'date-fns';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { TAG_SYNC_PENDING } from '@/core/database/task_index_keys';
 import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import {
   BASE,
@@ -13,7 +14,7 @@ import { DateTime } from '@/shared/models/date_time';
 import { countDashboardTasks } from './dashboard_counts';
 
 describe('the dashboard counts read through the task indexes', () => {
-  it('gives the dashboard the same counts on any day, and the timer the same open timers', async () => {
+  it('gives the dashboard the same counts on any day, the timer its open timers, the sync its reports', async () => {
     await fc.assert(
       fc.asyncProperty(visits, fc.array(nowArb, { minLength: 1, maxLength: 3 }), async (specs, nows) => {
         const w = await storedWorld(specs);
@@ -28,6 +29,10 @@ describe('the dashboard counts read through the task indexes', () => {
           (await w.db.allTasks())
             .filter((t) => t.taskCommencementTimeStamp !== null && t.taskStoppedTimeStamp === null)
             .map((t) => t.id),
+        );
+        const unsent = await w.db.indexed.tasksTagged(TAG_SYNC_PENDING);
+        expect(unsent.map((t) => t.id)).toEqual(
+          (await w.db.allTasks()).filter((t) => t.syncPending).map((t) => t.id),
         );
         w.db.engine.close();
       }),
