@@ -253,11 +253,16 @@ export class RealmDatabase {
     for (const cls of ROOT_TABLES.keys()) {
       this.tables.set(cls.schema.name, this.engine.table<StoredDocument, IndexableType>(cls.schema.name));
     }
-    // Writes of another tab reach the kept counts through Dexie's change events.
+    // Writes of another tab reach the kept counts through Dexie's change events; the listener
+    // lets a holder no one uses any more go (tests make many).
     const taskPart = `idb://${name}/${TaskDetailModel.schema.name}/`;
-    Dexie.on('storagemutated', (parts) => {
-      if (Object.keys(parts).some((p) => p.startsWith(taskPart))) this.taskWrites++;
-    });
+    const holder = new WeakRef(this);
+    const listener = (parts: Record<string, unknown>) => {
+      const db = holder.deref();
+      if (db === undefined) Dexie.on.storagemutated.unsubscribe(listener);
+      else if (Object.keys(parts).some((p) => p.startsWith(taskPart))) db.taskWrites++;
+    };
+    Dexie.on('storagemutated', listener);
   }
 
   /**
