@@ -6,7 +6,7 @@ import type { StoredDocument } from './record_codec';
  * (`withTaskIndexKeys`); no record class has them, so reading a visit ignores them.
  */
 export const TASK_TABLE_KEYS =
-  'id, taskId, [taskStatus+ixOpen+ixSched], [ixOpen+ixSched], ixSched, [ixSched+budget], ixTimer, *ixCount, ixPos';
+  'id, taskId, [taskStatus+ixOpen+ixSched], [ixOpen+ixSched], [ixSched+budget], ixTimer, *ixCount, ixPos';
 
 /** `ixOpen`: IndexedDB cannot index a flag, so `isOpen` becomes a number. */
 export const OPEN_TRUE = 1;

@@ -6,6 +6,8 @@ import {
   COUNT_SCHEDULED,
   COUNT_UNSCHEDULED,
   OPEN_FALSE,
+  OPEN_TRUE,
+  OPEN_UNSET,
 } from './task_index_keys';
 import { TaskDetailModel } from '../../features/home/data/models/records/task_tree/task_detail_model';
 
@@ -83,7 +85,14 @@ export class TaskIndexQueries {
 
   /** The scheduled stamps of every visit, whatever its status, in no particular order. */
   async scheduledMillis(): Promise<number[]> {
-    return (await this.table().orderBy('ixSched').keys()) as number[];
+    // Every visit has an open flag, so this index holds every scheduled one.
+    const t = this.table();
+    const parts = await Promise.all(
+      [OPEN_TRUE, OPEN_FALSE, OPEN_UNSET].map((o) =>
+        t.where('[ixOpen+ixSched]').between([o, -Infinity], [o, Infinity], true, true).keys(),
+      ),
+    );
+    return parts.flat().map((k) => (k as unknown as [number, number])[1]);
   }
 
   /** The stamp and budget of every scheduled visit that has a budget, in local id order. */
