@@ -1,4 +1,5 @@
 import { encodeRecord } from '../../src/core/database/record_codec';
+import { withTaskIndexKeys } from '../../src/core/database/task_index_keys';
 import type { JsonObject } from '../../src/core/globals/json_reader';
 import { TaskDetailMapper } from '../../src/features/home/data/mappers/task_detail_mapper';
 import { TaskDetailModel } from '../../src/features/home/data/models/records/task_tree/task_detail_model';
@@ -18,5 +19,7 @@ export function storedTask(
 ): StoredTaskDocument {
   const model = TaskDetailMapper.toModel(TaskDetail.fromJson(json), id);
   Object.assign(model, local);
-  return JSON.parse(JSON.stringify(encodeRecord(TaskDetailModel, model))) as StoredTaskDocument;
+  return JSON.parse(
+    JSON.stringify(withTaskIndexKeys(encodeRecord(TaskDetailModel, model))),
+  ) as StoredTaskDocument;
 }

@@ -131,7 +131,10 @@ import { PosCubit } from '@/features/home/presentation/task_page/blocs/pos_cubit
 import { PosPageCubit } from '@/features/home/presentation/task_page/blocs/pos_page_cubit';
 import { PosListCubit } from '@/features/home/presentation/task_page/blocs/pos_list_cubit';
 import { PosListReader } from '@/features/home/data/services/pos_list_reader';
+import { StoredVisitDays } from '@/features/home/data/services/stored_visit_days';
+import { StoredTaskCounter } from '@/features/home/data/services/stored_task_counter';
 import { SyncService } from '@/features/home/data/services/sync_service';
+import { PosResponseItemModel } from '@/features/home/data/models/records/personal/pos_response_item_model';
 import { registrySyncServiceDeps } from '@/features/home/data/services/sync_service_defaults';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
 import { HomePageCubit } from '@/features/home/presentation/dashboard/blocs/home_page_cubit';
@@ -245,6 +248,11 @@ async function _initializeDashboard(): Promise<void> {
   sl.registerLazySingleton(DashboardCubit, () => {
     const connectivity = sl.get(ConnectivityCubit);
     const location = sl.get(LocationService);
+    const counter = new StoredTaskCounter(
+      () => sl.get(RealmDatabase),
+      () => sl.get(RealmDatabase).allRecords(PosResponseItemModel),
+      (task) => PosStatusUtils.calculatePosStatus(task),
+    );
     return new DashboardCubit(
       sl.get(GetTasksUseCase),
       sl.get(GetOpenCountUseCase),
@@ -254,6 +262,7 @@ async function _initializeDashboard(): Promise<void> {
         isOnline: () => connectivity.isOnline,
         currentPosition: () => location.getCurrentPosition(),
         posStatusOf: (task) => PosStatusUtils.calculatePosStatus(task),
+        storedCounts: (now) => counter.count(now),
         appVersion: () => sl.get(AppInfoService).getVersion(),
       },
     );
@@ -431,7 +440,13 @@ async function _initializeScheduleTask(): Promise<void> {
     TodayPageCubit,
     () => new TodayPageCubit(sl.get(GetTasksUseCase), sl.get(GetCalendarUseCase)),
   );
-  sl.registerFactory(TodayScreenCubit, () => new TodayScreenCubit(sl.get(SubmitCalendarUseCase)));
+  sl.registerFactory(
+    TodayScreenCubit,
+    () =>
+      new TodayScreenCubit(sl.get(SubmitCalendarUseCase), () =>
+        new StoredVisitDays(() => sl.get(RealmDatabase)).read(),
+      ),
+  );
   sl.registerFactory(RouteMapCubit, () => new RouteMapCubit(sl.get(LocationService), sl.get(DataManager)));
   sl.registerLazySingleton(ClipboardService, () => new WebClipboardService());
   sl.registerFactory(
@@ -470,7 +485,15 @@ async function _initializeScheduleTask(): Promise<void> {
         sl.get(SubmitCalendarUseCase),
       ),
   );
-  sl.registerFactory(ScheduleScreenCubit, () => new ScheduleScreenCubit(sl.get(ScheduleTaskCubit)));
+  sl.registerFactory(
+    ScheduleScreenCubit,
+    () =>
+      new ScheduleScreenCubit(
+        sl.get(ScheduleTaskCubit),
+        () => new Date(),
+        new StoredVisitDays(() => sl.get(RealmDatabase)),
+      ),
+  );
   sl.registerFactory(
     OpenTasksCubit,
     () => new OpenTasksCubit(sl.get(GetOpenAvailableUseCase), sl.get(AcceptTaskUseCase)),

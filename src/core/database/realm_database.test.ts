@@ -154,7 +154,7 @@ afterEach(() => {
 });
 
 describe('RealmDatabase', () => {
-  it('is one holder, opened at the schema version with a table per root class', async () => {
+  it('is one holder, opened at its newest version step with a table per root class', async () => {
     expect(RealmDatabase.instance).toBe(RealmDatabase.instance);
     db = await RealmDatabase.openFresh();
     expect(db.engine.verno).toBe(SCHEMA_VERSION);

@@ -1,6 +1,8 @@
 import { Dexie, type IndexableType, type Table } from 'dexie';
 import { decodeRecord, encodeRecord, type RecordType, type StoredDocument } from './record_codec';
 import { addSubmissionStampStep, SUBMISSION_STAMP_VERSION } from './submission_stamp_step';
+import { TASK_TABLE_KEYS, withTaskIndexKeys } from './task_index_keys';
+import { TaskIndexQueries } from './task_index_queries';
 import { TaskDetailModel } from '../../features/home/data/models/records/task_tree/task_detail_model';
 import { PhotoFolderModel } from '../../features/home/data/models/records/task_tree/photo_folder_model';
 import { SignatureFolderModel } from '../../features/home/data/models/records/task_tree/signature_folder_model';
@@ -205,8 +207,10 @@ export const CLEAR_TASK_DETAIL_CLASSES: readonly string[] = [
   'ResumePauseItemModel',
 ];
 
-/** The version the tables were last declared at; the steps after it only move data. */
+/** The version the tables were first declared at; each later step names what it changes. */
 const STORES_VERSION = 46;
+/** The step that indexes the task table for the lists, the timer and the dashboard counts. */
+export const TASK_INDEX_VERSION = 48;
 export const SCHEMA_VERSION = SUBMISSION_STAMP_VERSION;
 const DEFAULT_NAME = 'merchiva';
 
@@ -239,11 +243,43 @@ export class RealmDatabase {
     const stores: Record<string, string> = {};
     for (const [cls, keys] of ROOT_TABLES) stores[cls.schema.name] = keys;
     this.engine.version(STORES_VERSION).stores(stores);
+    // Only the top-level fields of each visit are read, whatever the shape of its lists.
+    this.engine
+      .version(TASK_INDEX_VERSION)
+      .stores({ [TaskDetailModel.schema.name]: TASK_TABLE_KEYS })
+      .upgrade((tx) =>
+        tx
+          .table<StoredDocument>(TaskDetailModel.schema.name)
+          .toCollection()
+          .modify((doc) => void withTaskIndexKeys(doc)),
+      );
     addSubmissionStampStep(this.engine);
     for (const cls of ROOT_TABLES.keys()) {
       this.tables.set(cls.schema.name, this.engine.table<StoredDocument, IndexableType>(cls.schema.name));
     }
+    // Writes of another tab reach the kept counts through Dexie's change events; the listener
+    // lets a holder no one uses any more go (tests make many).
+    const taskPart = `idb://${name}/${TaskDetailModel.schema.name}/`;
+    const holder = new WeakRef(this);
+    const listener = (parts: Record<string, unknown>) => {
+      const db = holder.deref();
+      if (db === undefined) Dexie.on.storagemutated.unsubscribe(listener);
+      else if (Object.keys(parts).some((p) => p.startsWith(taskPart))) db.taskWrites++;
+    };
+    Dexie.on('storagemutated', listener);
   }
+
+  /**
+   * Counts the writes to the task table, raised before and after each: what is read and kept
+   * while the number stays the same is still what is stored.
+   */
+  private taskWrites = 0;
+
+  /** Reads of the task table through its indexes (lists, timer, dashboard counts). */
+  readonly indexed = new TaskIndexQueries(
+    () => this.taskTable,
+    () => this.taskWrites,
+  );
 
   /** The process-wide holder; the first use creates it (the registry's start-up opens it). */
   static get instance(): RealmDatabase {
@@ -285,8 +321,11 @@ export class RealmDatabase {
 
   private rw<R>(tables: Table<StoredDocument, IndexableType>[], fn: () => Promise<R>): Promise<R> {
     this.openTransactions++;
+    const tasks = tables.includes(this.taskTable);
+    if (tasks) this.taskWrites++;
     return this.engine.transaction('rw', tables, fn).finally(() => {
       this.openTransactions--;
+      if (tasks) this.taskWrites++;
     });
   }
 
@@ -410,7 +449,7 @@ export class RealmDatabase {
           task.id = next++;
           if (task.taskId !== null) known.set(task.taskId, task.id);
         }
-        docs[i] = encodeRecord(TaskDetailModel, task);
+        docs[i] = withTaskIndexKeys(encodeRecord(TaskDetailModel, task));
       });
       await this.taskTable.bulkPut(docs);
     });
@@ -430,7 +469,7 @@ export class RealmDatabase {
       if (result instanceof Promise) throw new Error('updateTask: mutate must not be asynchronous');
       if (task.id !== id) throw new Error('updateTask: the local id cannot change');
       changed = task;
-      return encodeRecord(TaskDetailModel, task);
+      return withTaskIndexKeys(encodeRecord(TaskDetailModel, task));
     };
     const direct = this.directIndexUpdate(TaskDetailModel.schema.name, 'taskId', taskId, change);
     if (direct !== null) {
@@ -463,7 +502,8 @@ export class RealmDatabase {
     } catch {
       return null;
     }
-    return new Promise((resolve, reject) => {
+    this.taskWrites++;
+    return new Promise<void>((resolve, reject) => {
       let failure: unknown = null;
       const store = tx.objectStore(table);
       const request = store.index(index).get(key) as IDBRequest<StoredDocument | undefined>;
@@ -480,6 +520,8 @@ export class RealmDatabase {
       // Rejects with what `change` threw, as a Dexie transaction does.
       // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
       tx.onabort = () => reject(failure ?? tx.error ?? new Error('IndexedDB write aborted'));
+    }).finally(() => {
+      this.taskWrites++;
     });
   }
 

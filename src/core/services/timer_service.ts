@@ -140,7 +140,7 @@ export class TimerService {
 
   /** The first stored task whose timer is open (running or paused), or null. */
   async getActiveTimerTask(): Promise<TaskDetail | null> {
-    const open = (await this.db.allTasks()).find(isOpen);
+    const [open] = await this.db.indexed.openTimerTasks();
     return open === undefined ? null : this.toEntity(open);
   }
 
@@ -232,7 +232,7 @@ export class TimerService {
 
   /** Refuses when a task other than this one has an open timer; this task's own does not count. */
   private async refuseOtherOpenTimer(taskId: number): Promise<void> {
-    const other = (await this.db.allTasks()).find((t) => t.taskId !== taskId && isOpen(t));
+    const other = (await this.db.indexed.openTimerTasks()).find((t) => t.taskId !== taskId);
     if (other !== undefined) throw new TimerException(`${OPEN_ELSEWHERE}${other.taskId}`);
   }
 }

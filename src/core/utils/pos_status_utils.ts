@@ -78,6 +78,21 @@ export class PosStatusUtils {
     return `${result.posReceivedCount} of ${result.totalPosItems} received`;
   }
 
+  /**
+   * `hasAnyReceived` of `calculatePosStatus` from the task's number and `posReceived` alone, over
+   * lines read once for many tasks (null: the read failed).
+   */
+  static anyReceived(
+    taskId: number,
+    posReceived: string,
+    lines: readonly PosResponseItemModel[] | null,
+  ): boolean {
+    const matching = lines?.filter((row) => row.taskId === taskId) ?? [];
+    if (matching.length > 0) return matching.some((row) => UserRecordCache.isReceived(row));
+    const text = posReceived.toLowerCase();
+    return text === 'true' || text === '1';
+  }
+
   /** The task's own field: "true" in any case or "1", untrimmed. */
   private static fallbackReceived(task: TaskDetail): boolean {
     const text = task.posReceived?.toLowerCase();

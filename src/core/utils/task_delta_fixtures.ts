@@ -4,6 +4,7 @@
  */
 import { encodeRecord } from '@/core/database/record_codec';
 import type { RealmDatabase } from '@/core/database/realm_database';
+import { withTaskIndexKeys } from '@/core/database/task_index_keys';
 import type { JsonObject } from '@/core/globals/json_reader';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
 import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
@@ -22,7 +23,9 @@ export function modelOf(json: JsonObject, id = 0): TaskDetailModel {
 
 /** Stores records under the local ids they carry (the holder would choose its own). */
 export async function storeWithIds(db: RealmDatabase, ...models: TaskDetailModel[]): Promise<void> {
-  await db.engine.table('TaskDetailModel').bulkPut(models.map((m) => encodeRecord(TaskDetailModel, m)));
+  await db.engine
+    .table('TaskDetailModel')
+    .bulkPut(models.map((m) => withTaskIndexKeys(encodeRecord(TaskDetailModel, m))));
 }
 
 /** Stores task objects as the holder does; answers the stored records. */

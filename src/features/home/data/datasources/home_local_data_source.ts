@@ -1,3 +1,4 @@
+import type { StoredTaskQuery } from '@/features/home/domain/entities/messages/visits/stored_task_query';
 import type { AvailabilityResponse } from '@/features/home/domain/entities/messages/records/availability_response';
 import type { CalendarResponseEntity } from '@/features/home/domain/entities/messages/visits/calendar_response_entity';
 import type { CountryResponse } from '@/features/home/domain/entities/messages/records/country_response';
@@ -25,8 +26,11 @@ export class TaskDeltaNotAppliedError extends Error {
 
 /** Reads and writes of the locally stored copies. Failures of the database are not caught here. */
 export abstract class HomeLocalDataSource {
-  /** Every stored task as `addTasks` of an answer, or undefined when none is stored. */
-  abstract getTasks(): Promise<TasksResponseEntity | undefined>;
+  /**
+   * Every stored task (or those `query` asks for, in stored order) as `addTasks` of an answer, or
+   * undefined when none is stored.
+   */
+  abstract getTasks(query?: StoredTaskQuery): Promise<TasksResponseEntity | undefined>;
   /** Applies a task answer; throws `TaskDeltaNotAppliedError` when a step of it failed. */
   abstract saveTasks(response: TasksResponseEntity): Promise<void>;
   /** The stored task with this task number, or undefined. */

@@ -29,6 +29,10 @@ import type { ProfileResponseEntity } from '@/features/home/domain/entities/mess
 import type { SkillsResponse } from '@/features/home/domain/entities/messages/records/skills_response';
 import type { StateResponse } from '@/features/home/domain/entities/messages/records/state_response';
 import type { RealmDatabase } from '@/core/database/realm_database';
+import { OPEN_FALSE, OPEN_UNSET } from '@/core/database/task_index_keys';
+import { localDayBounds } from '@/core/utils/local_day_bounds';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import type { StoredTaskQuery } from '@/features/home/domain/entities/messages/visits/stored_task_query';
 import { FastFormProgress } from '@/core/utils/fast_form_progress';
 import { SyncUtils } from '@/core/utils/sync_utils';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
@@ -41,10 +45,25 @@ export class HomeLocalDataSourceImpl extends HomeLocalDataSource {
     super();
   }
 
-  async getTasks(): Promise<TasksResponseEntity | undefined> {
-    const stored = await this.realmDatabase.allTasks();
-    if (stored.length === 0) return undefined;
+  async getTasks(query?: StoredTaskQuery): Promise<TasksResponseEntity | undefined> {
+    const stored = query === undefined ? await this.realmDatabase.allTasks() : await this.tasksOf(query);
+    if (stored.length === 0 && (query === undefined || (await this.realmDatabase.taskCount()) === 0))
+      return undefined;
     return new TasksResponseEntity({ addTasks: stored.map((t) => TaskDetailMapper.toEntity(t)) });
+  }
+
+  private tasksOf(query: StoredTaskQuery): Promise<TaskDetailModel[]> {
+    const indexed = this.realmDatabase.indexed;
+    switch (query.kind) {
+      case 'none':
+        return Promise.resolve([]);
+      case 'confirmed':
+        return indexed.tasksScheduledBetween('Confirmed', [OPEN_FALSE, OPEN_UNSET], -Infinity, Infinity);
+      case 'confirmedOnDays': {
+        const bounds = localDayBounds(query.first!, query.last!);
+        return indexed.tasksScheduledBetween('Confirmed', [OPEN_FALSE, OPEN_UNSET], bounds.from, bounds.to);
+      }
+    }
   }
 
   async saveTasks(response: TasksResponseEntity): Promise<void> {

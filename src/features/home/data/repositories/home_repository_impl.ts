@@ -1,3 +1,4 @@
+import type { StoredTaskQuery } from '@/features/home/domain/entities/messages/visits/stored_task_query';
 import type { JsonObject } from '@/core/globals/json_reader';
 import { ScreenCallTexts } from '@/features/home/data/datasources/screen_call_texts';
 import type { AcceptTaskRequestEntity } from '@/features/home/domain/entities/messages/visits/accept_task_request_entity';
@@ -125,11 +126,12 @@ export class HomeRepositoryImpl extends HomeRepository {
     request: TasksRequestEntity,
     isSync = false,
     sessionMarker?: number,
+    query?: StoredTaskQuery,
   ): Promise<Result<TasksResponseEntity>> {
     return this.policy.kind1('getTasks', isSync, {
       sessionMarker,
       fetch: () => this.remoteDataSource.getTasks(request),
-      read: () => this.localDataSource.getTasks(),
+      read: () => this.localDataSource.getTasks(query),
       save: (response) => this.localDataSource.saveTasks(response),
       noCachedMessage: NO_CONNECTION_NO_CACHE,
     });

@@ -1,4 +1,5 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
+import { TAG_SYNC_PENDING } from '@/core/database/task_index_keys';
 import { clearWriteJournals } from './write_journal';
 import { AppLogger } from '@/core/globals/app_logger';
 import { sessionSwitches } from '@/core/globals/emulated_user';
@@ -345,7 +346,8 @@ export class SyncService {
 
   /** Every stored visit whose report waits to be sent, in database order. */
   async getTasksToSubmit(): Promise<TaskDetail[]> {
-    return (await this.storedTasks()).filter((t) => t.syncPending === true);
+    const models = await this.deps.database().indexed.tasksTagged(TAG_SYNC_PENDING);
+    return models.map((m) => TaskDetailMapper.toEntity(m));
   }
 
   /** Phase 1; answers the ids of the visits whose reports went out with no word on the outcome. */

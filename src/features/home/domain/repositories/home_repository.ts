@@ -1,3 +1,4 @@
+import type { StoredTaskQuery } from '@/features/home/domain/entities/messages/visits/stored_task_query';
 import type { JsonObject } from '@/core/globals/json_reader';
 import type { AcceptTaskRequestEntity } from '@/features/home/domain/entities/messages/visits/accept_task_request_entity';
 import type { AcceptTaskResponseEntity } from '@/features/home/domain/entities/messages/visits/accept_task_response_entity';
@@ -78,12 +79,14 @@ export abstract class HomeRepository {
   /**
    * The task list: the stored tasks unless `isSync` asks the server (then applied before answering).
    * `sessionMarker`, here and in the record reads below, is the session marker of the sync run asking:
-   * an answer is stored only while the user's data was not cleared since it was taken.
+   * an answer is stored only while the user's data was not cleared since it was taken. `query`
+   * narrows a read of the stored copy to the visits a list can show.
    */
   abstract getTasks(
     request: TasksRequestEntity,
     isSync?: boolean,
     sessionMarker?: number,
+    query?: StoredTaskQuery,
   ): Promise<Result<TasksResponseEntity>>;
   /** One stored task, from the database only. */
   abstract getTaskDetail(taskId: number): Promise<Result<TaskDetail>>;

@@ -1,3 +1,4 @@
+import type { StoredTaskQuery } from '@/features/home/domain/entities/messages/visits/stored_task_query';
 import type { TasksRequestEntity } from '@/features/home/domain/entities/messages/visits/tasks_request_entity';
 import type { TasksResponseEntity } from '@/features/home/domain/entities/messages/visits/tasks_response_entity';
 import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
@@ -8,8 +9,12 @@ export class GetTasksUseCase {
 
   call(
     request: TasksRequestEntity,
-    { isSync = false, sessionMarker }: { isSync?: boolean; sessionMarker?: number } = {},
+    {
+      isSync = false,
+      sessionMarker,
+      query,
+    }: { isSync?: boolean; sessionMarker?: number; query?: StoredTaskQuery } = {},
   ): Promise<Result<TasksResponseEntity>> {
-    return this.repository.getTasks(request, isSync, sessionMarker);
+    return this.repository.getTasks(request, isSync, sessionMarker, query);
   }
 }

@@ -18,6 +18,7 @@ import { EmptyState } from '@/shared/widgets/empty_state';
 import { StoreCard } from './store_card';
 import { subtaskActionsTemplate } from './task_actions';
 import { useLongPressReorder } from './use_long_press_reorder';
+import { useProgressiveCount } from './use_progressive_count';
 import { useTaskActions } from './use_task_actions';
 
 const log = AppLogger.tag('[REORDERABLE_LIST]');
@@ -137,6 +138,8 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
     onLift: lift,
     onDrop: (from, to) => moved(moveEntry(cards, from, to)),
   });
+  // A long list is drawn in batches, first ones first; the drag counts the drawn cards in order.
+  const { drawn, marker } = useProgressiveCount(cards.length);
 
   const tickChild = (value: boolean, task: TaskDetail) => {
     if (isLocked(task)) return;
@@ -169,7 +172,7 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
   return (
     <>
       <div className="store-list" ref={storeDrag.listRef}>
-        {cards.map((group, gi) => {
+        {cards.slice(0, drawn).map((group, gi) => {
           const first = group[0];
           const name = storeKey(first);
           return (
@@ -204,6 +207,7 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
           );
         })}
       </div>
+      {marker !== null && <div ref={marker} className="store-list__more" aria-hidden="true" />}
       {actions.popup}
     </>
   );

@@ -10,14 +10,16 @@ import {
   DataModel,
   OpenTaskResponseEntity,
 } from '@/features/home/domain/entities/messages/visits/open_task_response_entity';
+import { StoredTaskQuery } from '@/features/home/domain/entities/messages/visits/stored_task_query';
 import { TasksRequestEntity } from '@/features/home/domain/entities/messages/visits/tasks_request_entity';
+import type { TasksResponseEntity } from '@/features/home/domain/entities/messages/visits/tasks_response_entity';
 import type { GetOpenCountUseCase } from '@/features/home/domain/usecases/visits/get_open_count_use_case';
 import type { GetTasksUseCase } from '@/features/home/domain/usecases/visits/get_tasks_use_case';
 import type { SendCheckinUseCase } from '@/features/home/domain/usecases/visits/send_checkin_use_case';
 import { DateTime } from '@/shared/models/date_time';
 import { Result } from '@/shared/models/result';
 import { formatStartTime, formatWorkedTime } from './checkin_time_texts';
-import { countDashboardTasks, type PosStatusOf } from './dashboard_counts';
+import { countDashboardTasks, type DashboardCounts, type PosStatusOf } from './dashboard_counts';
 import {
   CheckinError,
   CheckinLoading,
@@ -43,6 +45,8 @@ export interface DashboardServices {
   isOnline: () => boolean;
   currentPosition: () => Promise<LocationPosition | undefined>;
   posStatusOf: PosStatusOf;
+  /** The counts of the stored visits through the database's indexes (`now` in milliseconds). */
+  storedCounts?: (now: number) => Promise<DashboardCounts>;
   appVersion: () => Promise<string>;
   /** Milliseconds since the epoch. */
   now?: () => number;
@@ -217,15 +221,13 @@ export class DashboardCubit extends Cubit<DashboardState> {
       const auth = await this.credentials();
       if (dropped()) return;
       if (auth === null) return this.emit(new DashboardError(AUTH_REQUIRED));
-      const result = await this.getTasks.call(request);
+      const stored = this.services.storedCounts;
+      const query = stored === undefined ? undefined : StoredTaskQuery.none;
+      const result = await this.getTasks.call(request, { query });
       if (dropped(Result.isSuperseded(result))) return;
       if (!result.isSuccess) return this.emit(new DashboardError(result.errorMessage));
       if (result.data === undefined || result.data === null) throw new Error('no task data');
-      const counts = await countDashboardTasks(
-        result.data.addTasks,
-        this.services.posStatusOf,
-        DateTime.fromMillisecondsSinceEpoch(this.now()),
-      );
+      const counts = await this.countsOf(result.data, stored);
       const open = await this.openCountsWithFallback(auth.userId, auth.token);
       if (dropped()) return;
       const d = open.data;
@@ -244,6 +246,22 @@ export class DashboardCubit extends Cubit<DashboardState> {
       if (dropped()) return;
       this.emit(new DashboardError(UNEXPECTED + text(e)));
     }
+  }
+
+  /**
+   * A stored read answers no visits and the indexes count them; an answer from the service (the
+   * first download, nothing stored before) carries them all and is counted as it is.
+   */
+  private countsOf(
+    response: TasksResponseEntity,
+    stored: ((now: number) => Promise<DashboardCounts>) | undefined,
+  ): Promise<DashboardCounts> {
+    if (stored !== undefined && response.addTasks.length === 0) return stored(this.now());
+    return countDashboardTasks(
+      response.addTasks,
+      this.services.posStatusOf,
+      DateTime.fromMillisecondsSinceEpoch(this.now()),
+    );
   }
 
   private async openCountsWithFallback(userId: string, token: string): Promise<OpenTaskResponseEntity> {

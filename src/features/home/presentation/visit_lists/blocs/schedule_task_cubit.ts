@@ -2,6 +2,7 @@ import { Cubit } from '@/core/globals/cubit';
 import type { CalendarResponseEntity } from '@/features/home/domain/entities/messages/visits/calendar_response_entity';
 import { GetCalendarParams } from '@/features/home/domain/entities/messages/visits/get_calendar_params';
 import type { SubmitCalendarRequestEntity } from '@/features/home/domain/entities/messages/visits/submit_calendar_request_entity';
+import type { StoredTaskQuery } from '@/features/home/domain/entities/messages/visits/stored_task_query';
 import type { TasksRequestEntity } from '@/features/home/domain/entities/messages/visits/tasks_request_entity';
 import type { GetCalendarUseCase } from '@/features/home/domain/usecases/visits/get_calendar_use_case';
 import type { GetTasksUseCase } from '@/features/home/domain/usecases/visits/get_tasks_use_case';
@@ -29,6 +30,9 @@ export class ScheduleTaskCubit extends Cubit<ScheduleTaskState> {
     super(new ScheduleTaskInitial());
   }
 
+  /** The stored visits the shown view reads (every one when unset); set by the open page. */
+  storedQuery: StoredTaskQuery | undefined = undefined;
+
   /** The last calendar read with data, for the date sheet. */
   get calendarResponse(): CalendarResponseEntity | null {
     return this.heldCalendar;
@@ -39,7 +43,7 @@ export class ScheduleTaskCubit extends Cubit<ScheduleTaskState> {
     try {
       const [calendar, tasks] = await Promise.all([
         this.getCalendarUseCase.call(new GetCalendarParams(request.token ?? '', request.userId ?? '')),
-        this.getTasksUseCase.call(request),
+        this.getTasksUseCase.call(request, { query: this.storedQuery }),
       ]);
       if (calendar.isSuccess && calendar.data != null) this.heldCalendar = calendar.data;
       if (!tasks.isSuccess) this.emit(new ScheduleTaskError(tasks.errorMessage));
@@ -62,7 +66,7 @@ export class ScheduleTaskCubit extends Cubit<ScheduleTaskState> {
       }
       const reread = rereadRequest(request);
       const [tasks, calendar] = await Promise.all([
-        this.getTasksUseCase.call(reread),
+        this.getTasksUseCase.call(reread, { query: this.storedQuery }),
         this.getCalendarUseCase.call(new GetCalendarParams(reread.token ?? '', reread.userId ?? '')),
       ]);
       if (!tasks.isSuccess) {

@@ -1,4 +1,6 @@
 import { Cubit } from '@/core/globals/cubit';
+import type { VisitDayStamps } from '@/features/home/data/services/stored_visit_days';
+import { StoredTaskQuery } from '@/features/home/domain/entities/messages/visits/stored_task_query';
 import type { SubmitCalendarUseCase } from '@/features/home/domain/usecases/visits/submit_calendar_use_case';
 import { answerOf, CalendarSubmission, calendarSubmissionDeps } from './calendar_submission';
 import type { TodayPageSuccess } from './today_page_state';
@@ -14,7 +16,12 @@ export class TodayScreenCubit extends Cubit<TodayScreenState> {
   /** The session the last load read; the route map opens for its user. */
   readonly session: { current: TodaySession | null } = { current: null };
 
-  constructor(submitCalendar: SubmitCalendarUseCase, now: () => Date = () => new Date()) {
+  constructor(
+    submitCalendar: SubmitCalendarUseCase,
+    /** Every stored visit's day, read from the database's indexes. */
+    readonly readDays: () => Promise<VisitDayStamps>,
+    now: () => Date = () => new Date(),
+  ) {
     super(new TodayScreenState(now()));
     this.rescheduler = new CalendarSubmission(
       'today',
@@ -25,6 +32,21 @@ export class TodayScreenCubit extends Cubit<TodayScreenState> {
   /** The user of the last load, "0" before one. */
   get userId(): string {
     return this.session.current?.userId ?? '0';
+  }
+
+  /** The stored visits the list of the picked day reads. */
+  get dayQuery(): StoredTaskQuery {
+    return StoredTaskQuery.confirmedOnDays(this.state.selectedDate, this.state.selectedDate);
+  }
+
+  /** Reads every visit's day again for the calendar's marks; a failed read keeps the last. */
+  async loadDays(): Promise<void> {
+    try {
+      const days = await this.readDays();
+      this.emit(this.state.copyWith({ days }));
+    } catch {
+      // The marks stay as they were; the list itself does not depend on them.
+    }
   }
 
   /** Shows the day, in its own month. */

@@ -1,5 +1,6 @@
 import { Equatable } from '@/core/globals/equatable';
 import type { CalendarResponseEntity } from '@/features/home/domain/entities/messages/visits/calendar_response_entity';
+import type { VisitDayStamps } from '@/features/home/data/services/stored_visit_days';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 
 /** What one opening of the Today page shows: the picked day, the calendar's month and the loaded visits. */
@@ -10,6 +11,8 @@ export class TodayScreenState extends Equatable {
     readonly shownMonth: Date | null = null,
     readonly allTasks: readonly TaskDetail[] = [],
     readonly calendar: CalendarResponseEntity | null = null,
+    /** Every stored visit's day, for the calendar's marks; null until the calendar asks. */
+    readonly days: VisitDayStamps | null = null,
   ) {
     super();
   }
@@ -20,10 +23,11 @@ export class TodayScreenState extends Equatable {
       p.shownMonth === undefined ? this.shownMonth : p.shownMonth,
       p.allTasks ?? this.allTasks,
       p.calendar === undefined ? this.calendar : p.calendar,
+      p.days === undefined ? this.days : p.days,
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.selectedDate, this.shownMonth, this.allTasks, this.calendar];
+    return [this.selectedDate, this.shownMonth, this.allTasks, this.calendar, this.days];
   }
 }

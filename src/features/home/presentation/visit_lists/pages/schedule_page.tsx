@@ -1,13 +1,8 @@
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { calendarOutline, createOutline } from 'ionicons/icons';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
-import {
-  confirmedVisitDates,
-  dollarSymbolDates,
-  publicHolidayDates,
-  valueDates,
-} from '@/core/utils/calendar_day_marks';
+import { dollarSymbolDates, publicHolidayDates, valueDates } from '@/core/utils/calendar_day_marks';
 import { calculateScheduleHours } from '@/core/utils/schedule_hours';
 import {
   generateWeekDays,
@@ -53,14 +48,20 @@ export function SchedulePage() {
   const mounted = useRef(true);
   const handleTaskTap = useTaskTap(mounted);
   const screen = useCubit(ScheduleScreenCubit);
-  const { tab, anchor, view, searchText, allTasks, calendar } = useCubitState(screen);
+  const { tab, anchor, view, searchText, allTasks, calendar, countStamps } = useCubitState(screen);
   const { busy, run: submitDate } = useDateSubmission(screen.rescheduler, mounted);
 
   const refreshData = useVisitListRefresh(cubit, mounted);
+  // Each view reads only the stored visits it can show: another tab, week or view may need more.
+  useEffect(() => {
+    if (!screen.needsLoad()) return;
+    screen.aimLoads();
+    void refreshData();
+  }, [screen, refreshData, tab, anchor, view, searchText]);
 
   useCubitListener(cubit, (s) => {
     if (s instanceof ScheduleTaskSuccess) {
-      screen.showLoaded(s);
+      void screen.showLoaded(s);
     } else if (s instanceof ScheduleTaskError) {
       void SnackBarService.error(s.message, { duration: 5000 });
     }
@@ -72,7 +73,14 @@ export function SchedulePage() {
   const weekDays = useMemo(() => generateWeekDays(anchor), [anchor]);
   const tabTasks = scheduledTasksForTab(allTasks, tab, weekDays, now, query);
   const ticks = useVisitSelection(tabTasks);
-  const counts = scheduleTabCounts(allTasks, now, query);
+  const counts =
+    countStamps !== null && !searching
+      ? scheduleTabCounts(
+          countStamps.map((s) => ({ taskStatus: 'Confirmed', isOpen: false, scheduledTimeStamp: s })),
+          now,
+          '',
+        )
+      : scheduleTabCounts(allTasks, now, query);
   const marks = useMemo(
     () => ({
       dollars: dollarSymbolDates(calendar),
@@ -84,10 +92,11 @@ export function SchedulePage() {
   // A search shows only the tab's matches; otherwise each view picks from every visit.
   const viewTasks = searching ? tabTasks : allTasks;
 
-  const pickDate = () => {
+  const pickDate = async () => {
+    const taskDates = await screen.takenDates().catch(() => []);
     return showSheet({
       calendarResponse: cubit.calendarResponse,
-      taskDates: confirmedVisitDates(allTasks),
+      taskDates,
       publicHolidayDates: marks.holidays,
     });
   };

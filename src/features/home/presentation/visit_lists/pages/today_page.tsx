@@ -11,13 +11,13 @@ import {
   mapOutline,
   timerOutline,
 } from 'ionicons/icons';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { WebBrowserRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { AppLogger } from '@/core/globals/app_logger';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
+import type { TasksRequestEntity } from '@/features/home/domain/entities/messages/visits/tasks_request_entity';
 import {
-  confirmedVisitDates,
   dollarSymbolDates,
   publicHolidayDates,
   valueDates,
@@ -49,7 +49,7 @@ export function TodayPage() {
   const cubit = useCubit(TodayPageCubit);
   const state = useCubitState(cubit);
   const screen = useCubit(TodayScreenCubit);
-  const { selectedDate, shownMonth, allTasks, calendar } = useCubitState(screen);
+  const { selectedDate, shownMonth, allTasks, calendar, days } = useCubitState(screen);
   const routeMap = useCubit(RouteMapCubit);
   const router = useRouter();
   const { show: showSheet, sheet } = useCalendarBottomSheet();
@@ -58,7 +58,19 @@ export function TodayPage() {
   const [calendarOpen, setCalendarOpen] = useState(false);
   const { busy, run: submitDate } = useDateSubmission(screen.rescheduler, mounted);
 
-  useVisitListRefresh(cubit, mounted, screen.session);
+  // The list reads only the picked day's visits; a step to another day reads again, quietly.
+  const quietNext = useRef(false);
+  const loader = useMemo(
+    () => ({
+      getData: (request: TasksRequestEntity) => {
+        const showLoading = !quietNext.current;
+        quietNext.current = false;
+        return cubit.getData(request, screen.dayQuery, { showLoading });
+      },
+    }),
+    [cubit, screen],
+  );
+  const refreshData = useVisitListRefresh(loader, mounted, screen.session);
 
   useCubitListener(cubit, (s) => {
     if (s instanceof TodayPageSuccess) {
@@ -70,21 +82,33 @@ export function TodayPage() {
 
   const dayTasks = allTasks.filter((t) => isTaskScheduledForDate(t, selectedDate));
   const ticks = useVisitSelection(dayTasks);
+  // Every visit's day marks the calendar: read from the indexes while it is open.
+  useEffect(() => {
+    if (calendarOpen) void screen.loadDays();
+  }, [calendarOpen, screen, allTasks]);
   const marks = useMemo(
     () => ({
       dollars: dollarSymbolDates(calendar),
-      values: valueDates(calendar, allTasks),
+      values: valueDates(calendar, days?.all ?? []),
       holidays: publicHolidayDates(calendar),
-      visitDays: visitDayKeys(allTasks),
+      visitDays: visitDayKeys(days?.all ?? []),
     }),
-    [calendar, allTasks],
+    [calendar, days],
   );
 
-  const pickDay = (d: Date) => screen.pickDay(d);
+  const pickDay = (d: Date) => {
+    screen.pickDay(d);
+    quietNext.current = true;
+    void refreshData();
+  };
 
-  const pickDate = () => {
-    const taskDates = confirmedVisitDates(allTasks);
-    return showSheet({ calendarResponse: calendar, taskDates, publicHolidayDates: marks.holidays });
+  const pickDate = async () => {
+    const { confirmed } = await screen.readDays().catch(() => ({ confirmed: [] }));
+    return showSheet({
+      calendarResponse: calendar,
+      taskDates: confirmed,
+      publicHolidayDates: marks.holidays,
+    });
   };
   const reschedule = () =>
     submitDate(pickDate, ticks.selection, () => {
