@@ -1,3 +1,4 @@
+import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import { VisitWriteQueue } from '@/core/database/visit_write_queue';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
@@ -480,7 +481,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       .then(() => this.d.journal.landed(ids.taskId, ids.formId, comment.questionId, mark))
       .catch((e: unknown) => {
         log.error('Comment not stored', e);
-        if (!this.isClosed) void this.d.notices.error(SAVE_FAILED);
+        if (!this.isClosed) void this.d.notices.error(StorageWriteFailure.describe(SAVE_FAILED, e));
       });
   }
 
