@@ -399,10 +399,17 @@ export class MPTPageCubit extends Cubit<MPTPageState> {
         return null;
       }
       const first = this.state.sections[0];
-      const record = first === undefined ? null : await this.savePhotoToDatabase(saved, first);
+      let record: Photo | null = null;
+      let error: unknown = null;
+      try {
+        record = first === undefined ? null : await this.savePhotoToDatabase(saved, first);
+      } catch (e) {
+        error = e;
+      }
       if (record === null || first === undefined) {
         await this.discardCopy(saved);
-        if (this.shown) void this.deps.notices.error('Failed to save photo to database.');
+        const text = StorageWriteFailure.describe('Failed to save photo to database.', error);
+        if (this.shown) void this.deps.notices.error(text);
         return null;
       }
       await this.removeExistingCannotUploadPhotos();
@@ -439,6 +446,7 @@ export class MPTPageCubit extends Cubit<MPTPageState> {
       return (await this.deps.photoService.savePhotoToTask(taskId, record, section.tagId)) ? record : null;
     } catch (e) {
       log.error('Error saving photo to database: ', e);
+      if (StorageWriteFailure.isFull(e)) throw e;
       return null;
     }
   }

@@ -358,6 +358,7 @@ export class PhotoUploadController {
       return ok ? record : null;
     } catch (e) {
       log.error('Error saving photo to database: ', e);
+      if (StorageWriteFailure.isFull(e)) throw e;
       return null;
     }
   }
