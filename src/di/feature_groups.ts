@@ -133,6 +133,7 @@ import { PosListCubit } from '@/features/home/presentation/task_page/blocs/pos_l
 import { PosListReader } from '@/features/home/data/services/pos_list_reader';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { registrySyncServiceDeps } from '@/features/home/data/services/sync_service_defaults';
+import { JournalReplay } from '@/features/home/data/services/journal_replay';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
 import { HomePageCubit } from '@/features/home/presentation/dashboard/blocs/home_page_cubit';
 import { AddressSkillValidationModel } from '@/features/home/data/models/records/personal/address_skill_validation_model';
@@ -827,6 +828,7 @@ async function _initializeEmulateUser(): Promise<void> {
 
 async function _initializeSync(): Promise<void> {
   sl.registerLazySingleton(KeyboardVisibilityCubit, () => new KeyboardVisibilityCubit());
+  sl.registerLazySingleton(JournalReplay, () => new JournalReplay({ photos: () => sl.get(PhotoService) }));
   SyncService.configure(registrySyncServiceDeps);
   sl.registerLazySingleton(SyncService, () => SyncService.instance);
   sl.registerLazySingleton(SyncCubit, () => new SyncCubit(sl.get(SyncService)));

@@ -82,6 +82,8 @@ export interface SyncServiceDeps {
   microsoftSignInDomains: () => readonly string[];
   signOutMicrosoft: () => Promise<void>;
   now: () => Date;
+  /** Writes what closed tabs typed but did not store into its visits, before a run reads them. */
+  replayJournals?: () => Promise<unknown>;
 }
 
 function message(e: unknown): string {
@@ -226,6 +228,7 @@ export class SyncService {
       return true;
     };
     log.debug(`🚀 Starting full sync process for user: ${logId}`);
+    await this.deps.replayJournals?.();
     try {
       this.isSyncing.value = true;
       this.syncProgress.value = new SyncProgress('Starting sync...');

@@ -10,6 +10,7 @@ import { MsalAuthService } from '@/features/auth/data/services/msal_auth_service
 import { SettingsResponseEntity } from '@/features/home/domain/entities/messages/records/settings_response_entity';
 import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
+import { JournalReplay } from './journal_replay';
 import { SyncRecordSourcesImpl } from './sync_record_sources_impl';
 import type { SyncServiceDeps } from './sync_service';
 
@@ -42,5 +43,6 @@ export function registrySyncServiceDeps(): SyncServiceDeps {
     microsoftSignInDomains: () => AppSettings.microsoftSignInDomains,
     signOutMicrosoft: () => sl.get(MsalAuthService).signOut(),
     now: () => new Date(),
+    replayJournals: () => sl.get(JournalReplay).replay(),
   };
 }
