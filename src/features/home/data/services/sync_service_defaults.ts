@@ -43,6 +43,9 @@ export function registrySyncServiceDeps(): SyncServiceDeps {
     microsoftSignInDomains: () => AppSettings.microsoftSignInDomains,
     signOutMicrosoft: () => sl.get(MsalAuthService).signOut(),
     now: () => new Date(),
-    replayJournals: () => sl.get(JournalReplay).replay(),
+    // Registered with the app's start-up; a registry filled only for the sync has none.
+    replayJournals: async () => {
+      if (sl.isRegistered(JournalReplay)) await sl.get(JournalReplay).replay();
+    },
   };
 }
