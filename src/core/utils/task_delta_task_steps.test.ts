@@ -447,7 +447,7 @@ describe('a visit in progress re-added by the office', () => {
     await storeReportedVisit();
     await TaskDeltaTaskSteps.processAddTasks(db, [office()], touched);
     const t = await stored(db, 5);
-    const whole = TaskDetailMapper.toModel(office(), t.id!);
+    const whole = TaskDetailMapper.toModel(office(), t.id);
     expect(t.forms.map((f) => [f.formId, f.questionAnswers.map((a) => a.measurementTextResult)])).toEqual(
       whole.forms.map((f) => [f.formId, f.questionAnswers.map((a) => a.measurementTextResult)]),
     );
