@@ -1,4 +1,3 @@
-import { JournalReplay } from '@/features/home/data/services/journal_replay';
 import { TabPresence } from '@/features/home/data/services/tab_presence';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -47,9 +46,14 @@ export async function startApp(): Promise<void> {
   // A restart during an emulation goes on as the emulated user: the store still holds that
   // user's data and maybe unsent work, which must be neither shown nor sent as the own account's.
   await sl.get(DataManager).restoreEmulation();
-  // What a closed tab typed but did not store goes into its visits now; a sync waits for it.
   TabPresence.current.start();
-  void sl.get(JournalReplay).replay();
+  // What a closed tab typed but did not store goes into its visits as soon as the visits' code is
+  // in (it comes after the first screen); a sync waits for it.
+  sl.whenComplete(() => {
+    void import('@/features/home/data/services/journal_replay').then(({ JournalReplay }) =>
+      sl.get(JournalReplay).replay(),
+    );
+  });
   connectPlatformRouteHooks(sl.get(AppRouter));
   // Each route declares its bars; they follow whichever route is on top.
   followTopRouteLook(sl.get(AppRouter), systemBars);
