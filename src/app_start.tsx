@@ -1,4 +1,3 @@
-import { TabPresence } from '@/features/home/data/services/tab_presence';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -46,13 +45,17 @@ export async function startApp(): Promise<void> {
   // A restart during an emulation goes on as the emulated user: the store still holds that
   // user's data and maybe unsent work, which must be neither shown nor sent as the own account's.
   await sl.get(DataManager).restoreEmulation();
-  TabPresence.current.start();
-  // What a closed tab typed but did not store goes into its visits as soon as the visits' code is
-  // in (it comes after the first screen); a sync waits for it.
+  // Once the visits' code is in (it comes after the first screen, before anything can be typed):
+  // this tab says it is open, and what a closed tab typed but did not store goes into its visits;
+  // a sync waits for that.
   sl.whenComplete(() => {
-    void import('@/features/home/data/services/journal_replay').then(({ JournalReplay }) =>
-      sl.get(JournalReplay).replay(),
-    );
+    void Promise.all([
+      import('@/features/home/data/services/tab_presence'),
+      import('@/features/home/data/services/journal_replay'),
+    ]).then(([{ TabPresence }, { JournalReplay }]) => {
+      TabPresence.current.start();
+      return sl.get(JournalReplay).replay();
+    });
   });
   connectPlatformRouteHooks(sl.get(AppRouter));
   // Each route declares its bars; they follow whichever route is on top.
