@@ -61,6 +61,38 @@ describe('timer bar', () => {
   });
 });
 
+describe('a device clock that jumps a day ahead', () => {
+  it('asks before saving the stop, and saves the time the worker corrects it to', async () => {
+    const jumped = await AppSession.start();
+    try {
+      const page = jumped.page;
+      await page.clock.install({ time: new Date(2026, 0, 5, 9, 0) });
+      await page.goto(`${inject('galleryUrl')}?scene=timer`);
+      const button = (name: string) =>
+        page.locator('.timer-bar button', { hasText: new RegExp(`^${name}$`) });
+      await button('Start Timer').click();
+      await button('Pause').waitFor();
+      await page.clock.setSystemTime(new Date(2026, 0, 6, 11, 0));
+      await button('Stop').click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Stop' }).click();
+      const check = page.locator('ion-alert', { hasText: 'Check Stop Time' });
+      // Started a few seconds after 09:00, stopped at 11:00 the next day.
+      await check
+        .getByText('The timer has run for 25 hours since 2026-01-05 09:00.', { exact: false })
+        .waitFor();
+      // Nothing is saved while the worker decides.
+      expect(await button('Pause').count()).toBe(1);
+      await jumped.screenshot('timer_long_stop');
+      await check.locator('input').fill('2026-01-05T10:30');
+      await check.getByRole('button', { name: 'Save' }).click();
+      await button('Start').waitFor();
+      expect(await page.locator('.timer-bar__previous').textContent()).toMatch(/^(89m 5\ds|90m 0s) \/ 30m$/);
+    } finally {
+      await jumped.close();
+    }
+  });
+});
+
 describe('day dialogs', () => {
   const dialog = () => app.page.locator('ion-modal.day-dialog');
   const field = () => dialog().locator('input');

@@ -45,6 +45,21 @@ export async function startApp(): Promise<void> {
   // A restart during an emulation goes on as the emulated user: the store still holds that
   // user's data and maybe unsent work, which must be neither shown nor sent as the own account's.
   await sl.get(DataManager).restoreEmulation();
+  // Once the visits' code is in (it comes after the first screen, before anything can be typed):
+  // this tab says it is open, and what a closed tab typed but did not store goes into its visits;
+  // a sync waits for that.
+  sl.whenComplete(() => {
+    void Promise.all([
+      import('@/features/home/data/services/tab_presence'),
+      import('@/features/home/data/services/journal_replay'),
+      import('@/core/services/device_sync_lock'),
+    ]).then(([{ TabPresence }, { JournalReplay }, { DeviceSyncLock }]) => {
+      TabPresence.current.start();
+      // Under the lock a sync run holds: no tab's run reads a visit while its notes go in. A run
+      // replays again inside its own hold.
+      return DeviceSyncLock.forThisOrigin().runExclusive(() => sl.get(JournalReplay).replay());
+    });
+  });
   connectPlatformRouteHooks(sl.get(AppRouter));
   // Each route declares its bars; they follow whichever route is on top.
   followTopRouteLook(sl.get(AppRouter), systemBars);

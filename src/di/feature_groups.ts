@@ -136,6 +136,7 @@ import { StoredTaskCounter } from '@/features/home/data/services/stored_task_cou
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { PosResponseItemModel } from '@/features/home/data/models/records/personal/pos_response_item_model';
 import { registrySyncServiceDeps } from '@/features/home/data/services/sync_service_defaults';
+import { JournalReplay } from '@/features/home/data/services/journal_replay';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
 import { HomePageCubit } from '@/features/home/presentation/dashboard/blocs/home_page_cubit';
 import { AddressSkillValidationModel } from '@/features/home/data/models/records/personal/address_skill_validation_model';
@@ -850,6 +851,7 @@ async function _initializeEmulateUser(): Promise<void> {
 
 async function _initializeSync(): Promise<void> {
   sl.registerLazySingleton(KeyboardVisibilityCubit, () => new KeyboardVisibilityCubit());
+  sl.registerLazySingleton(JournalReplay, () => new JournalReplay({ photos: () => sl.get(PhotoService) }));
   SyncService.configure(registrySyncServiceDeps);
   sl.registerLazySingleton(SyncService, () => SyncService.instance);
   sl.registerLazySingleton(SyncCubit, () => new SyncCubit(sl.get(SyncService)));

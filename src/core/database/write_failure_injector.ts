@@ -20,12 +20,18 @@ export class WriteFailureInjector {
   }
 
   private readonly failures = new Map<string, Set<DBCoreMutateRequest['type']>>();
+  private error: (name: string, type: string) => Error = (name, type) => new Error(`${name}: ${type} failed`);
 
   /** Every write of `type` ("add", "put", "delete", "deleteRange") to the table fails until `reset`. */
   fail(table: string, type: DBCoreMutateRequest['type']): void {
     const types = this.failures.get(table) ?? new Set();
     types.add(type);
     this.failures.set(table, types);
+  }
+
+  /** From now on the failing writes reject as a full device's do. */
+  failAsFull(): void {
+    this.error = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
   }
 
   reset(): void {
@@ -43,7 +49,7 @@ export class WriteFailureInjector {
           ...table,
           mutate: (req) =>
             this.failures.get(name)?.has(req.type) === true
-              ? Promise.reject(new Error(`${name}: ${req.type} failed`))
+              ? Promise.reject(this.error(name, req.type))
               : table.mutate(req),
         };
       },

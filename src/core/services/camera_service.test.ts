@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import { CameraServiceImpl } from './camera_service';
 import { WebDeviceGallery } from './device_gallery';
 import { FakeImageCodec } from './fake_image_codec';
@@ -120,6 +121,25 @@ describe('picking', () => {
 
   it('has no device gallery on the web', async () => {
     expect(await setUp().service.saveImageToGallery('/tmp/x.jpg')).toBe(false);
+  });
+});
+
+describe('a picked image the device cannot keep', () => {
+  const notKept = () =>
+    Promise.reject(
+      new StorageWriteFailure(
+        '/tmp/picked_1_0',
+        new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      ),
+    );
+
+  it.each([
+    ['one pick', (s: CameraServiceImpl) => s.pickImageFromGallery()],
+    ['a camera capture', (s: CameraServiceImpl) => s.captureImageFromCamera()],
+    ['a multiple pick', (s: CameraServiceImpl) => s.pickMultipleImagesFromGallery()],
+  ])('%s rejects with the reason instead of answering as if nothing was picked', async (_, pick) => {
+    const { service } = setUp(new FakePicker(notKept, notKept));
+    await expect(pick(service)).rejects.toMatchObject({ full: true, message: 'Storage is full' });
   });
 });
 

@@ -1,3 +1,4 @@
+import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import { AppLogger } from '@/core/globals/app_logger';
 import type { DeviceGallery } from './device_gallery';
 import type { ImageFileStore } from './image_file_store';
@@ -10,7 +11,11 @@ export const DEFAULT_IMAGE_QUALITY = 85;
 /** Pick and capture bound, and the re-encode's box. */
 export const MAX_IMAGE_SIDE = 1920;
 
-/** Camera captures, gallery picks and JPEG re-encodes; every file is a path. No call throws. */
+/**
+ * Camera captures, gallery picks and JPEG re-encodes; every file is a path. No call throws, but a
+ * pick whose image could not be kept on the device rejects with the `StorageWriteFailure`: an empty
+ * answer would tell the worker that nothing was picked.
+ */
 export abstract class CameraService {
   abstract pickImage(options: {
     imageQuality?: number;
@@ -72,6 +77,7 @@ export class CameraServiceImpl extends CameraService {
       return out;
     } catch (e) {
       log.error('Picking images failed', e);
+      if (e instanceof StorageWriteFailure) throw e;
       return [];
     }
   }
@@ -138,6 +144,7 @@ export class CameraServiceImpl extends CameraService {
       return await this._compressAndConvertToJpeg(picked, quality);
     } catch (e) {
       log.error('Picking an image failed', e);
+      if (e instanceof StorageWriteFailure) throw e;
       return null;
     }
   }

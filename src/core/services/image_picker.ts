@@ -1,3 +1,4 @@
+import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { ImageFileStore } from './image_file_store';
 
@@ -11,7 +12,7 @@ export interface ImagePickOptions {
 
 /** The device's camera and gallery pickers; each picked image comes back as a file path. */
 export abstract class ImagePicker {
-  /** Null when the user cancels; throws on a platform failure. */
+  /** Null when the user cancels; throws on a platform failure, a `StorageWriteFailure` when not kept. */
   abstract pickImage(source: ImagePickSource, options: ImagePickOptions): Promise<string | null>;
   abstract pickMultiImage(options: ImagePickOptions): Promise<string[]>;
 }
@@ -71,7 +72,11 @@ export class CapacitorImagePicker extends ImagePicker {
     if (!webPath) return null;
     const bytes = new Uint8Array(await (await fetch(webPath)).arrayBuffer());
     const target = await this.files.tempPath(`picked_${Date.now()}_${index}`);
-    await this.files.write(target, bytes);
+    try {
+      await this.files.write(target, bytes);
+    } catch (e) {
+      throw new StorageWriteFailure(target, e);
+    }
     return target;
   }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
+import { WriteFailureInjector } from '@/core/database/write_failure_injector';
 import { PhotoFolderModel } from '@/features/home/data/models/records/task_tree/photo_folder_model';
 import { PhotoModel } from '@/features/home/data/models/records/task_tree/photo_model';
 import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
@@ -116,6 +117,43 @@ describe('saving', () => {
 
   it('answers false for a visit that is not stored', async () => {
     expect(await service.savePhotoToTask(99, new Photo({ photoId: -1 }))).toBe(false);
+  });
+});
+
+describe('a full device', () => {
+  it('rejects a photo, caption or rotation it cannot store, saying why, and changes nothing', async () => {
+    const { db: failingDb, failures } = await WriteFailureInjector.openDatabase();
+    await failingDb.putTask(
+      new TaskDetailModel({
+        id: 0,
+        taskId: TASK,
+        photoFolder: [folder(1, [new PhotoModel({ photoId: 5 })])],
+      }),
+    );
+    const failing = new PhotoServiceImpl(failingDb);
+    failures.failAsFull();
+    failures.fail('TaskDetailModel', 'put');
+    const full = { name: 'StorageWriteFailure', full: true, message: 'Storage is full' };
+    await expect(
+      failing.savePhotoToTask(TASK, new Photo({ photoId: -1, localPath: '/x.jpg' })),
+    ).rejects.toMatchObject(full);
+    await expect(failing.updatePhotoCaption(TASK, 5, 'shelf')).rejects.toMatchObject(full);
+    await expect(
+      failing.updatePhotoRotation({ taskId: TASK, photoId: 5, folderId: null }, 90),
+    ).rejects.toMatchObject(full);
+    const kept = (await failingDb.findTaskByTaskId(TASK))!.photoFolder[0].photos;
+    expect(kept.map((p) => [p.photoId, p.caption ?? null, p.rotationDegree ?? null])).toEqual([
+      [5, null, null],
+    ]);
+  });
+
+  it('still answers false for a write that failed for another reason', async () => {
+    const { db: failingDb, failures } = await WriteFailureInjector.openDatabase();
+    await failingDb.putTask(new TaskDetailModel({ id: 0, taskId: TASK, photoFolder: [] }));
+    failures.fail('TaskDetailModel', 'put');
+    expect(await new PhotoServiceImpl(failingDb).savePhotoToTask(TASK, new Photo({ photoId: -1 }))).toBe(
+      false,
+    );
   });
 });
 

@@ -1,3 +1,4 @@
+import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import type { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { PhotoFolderModel } from '@/features/home/data/models/records/task_tree/photo_folder_model';
@@ -97,6 +98,8 @@ export class PhotoServiceImpl extends PhotoService {
       return true;
     } catch (e) {
       log.error('Error saving photo to task: ', e);
+      // A full device is said, not swallowed: the photo would otherwise vanish without a word.
+      if (StorageWriteFailure.isFull(e)) throw new StorageWriteFailure(`task ${taskId}`, e);
       return false;
     }
   }
@@ -219,6 +222,7 @@ export class PhotoServiceImpl extends PhotoService {
       });
     } catch (e) {
       log.error('Error updating photo caption: ', e);
+      if (StorageWriteFailure.isFull(e)) throw new StorageWriteFailure(`task ${taskId}`, e);
       return false;
     }
   }
@@ -230,6 +234,7 @@ export class PhotoServiceImpl extends PhotoService {
       });
     } catch (e) {
       log.error('Error updating photo rotation: ', e);
+      if (StorageWriteFailure.isFull(e)) throw new StorageWriteFailure(`task ${address.taskId}`, e);
       return false;
     }
   }

@@ -9,6 +9,7 @@ import {
   calculateElapsedTime,
   isTimerPaused,
   lastResumeItem,
+  LongTimerStop,
   TimerService,
   type PauseRecord,
   type TimedTask,
@@ -298,5 +299,118 @@ describe('TimerService', () => {
       }),
       { numRuns: 40 },
     );
+  });
+  describe('a device clock that jumps', () => {
+    const DAY = 24 * 60 * MIN;
+    const back = (t: DateTime) => t.add(-DAY);
+    type Step = [DateTime, 'start' | 'pause' | 'resume' | 'stop'];
+    it.each<[string, Step[], number, 'running' | 'paused' | 'stopped']>([
+      [
+        'set back a day while running: the stop is the start, 0 worked',
+        [
+          [at(10, 0), 'start'],
+          [back(at(10, 30)), 'stop'],
+        ],
+        0,
+        'stopped',
+      ],
+      [
+        'set back a day while paused: Resume resumes at the pause, Stop counts the time before it',
+        [
+          [at(10, 0), 'start'],
+          [at(10, 20), 'pause'],
+          [back(at(10, 40)), 'resume'],
+          [back(at(10, 50)), 'stop'],
+        ],
+        20,
+        'stopped',
+      ],
+      [
+        'set back while paused and right again: the time after the resume counts',
+        [
+          [at(10, 0), 'start'],
+          [at(10, 20), 'pause'],
+          [back(at(10, 40)), 'resume'],
+          [at(10, 50), 'stop'],
+        ],
+        50,
+        'stopped',
+      ],
+      [
+        'set back while running: the running time shown is never negative',
+        [
+          [at(10, 0), 'start'],
+          [back(at(9, 0)), 'pause'],
+        ],
+        0,
+        'paused',
+      ],
+      [
+        'a pause stamped later than its resume is never written',
+        [
+          [at(10, 0), 'start'],
+          [at(10, 30), 'pause'],
+          [at(10, 10), 'resume'],
+        ],
+        30,
+        'running',
+      ],
+    ])('%s', async (_, steps, minutes, expected) => {
+      for (const [time, kind] of steps) {
+        clock = time;
+        await service[`${kind}Timer`](7);
+      }
+      const task = (await service.getTaskById(7))!;
+      expect(service.calculateElapsedTime(task)).toBe(minutes * MIN);
+      const state =
+        task.taskStoppedTimeStamp !== undefined
+          ? 'stopped'
+          : service.isTimerPaused(task)
+            ? 'paused'
+            : 'running';
+      expect(state).toBe(expected);
+      const t = await stored(7);
+      const stamps = [
+        t.taskCommencementTimeStamp,
+        ...t.resumePauseItems.flatMap((r) => [r.pauseDate, r.resumeDate]),
+        t.taskStoppedTimeStamp,
+      ].filter((x): x is DateTime => x !== null);
+      // In the order they were made, each no earlier than the one before; the start as first stamped.
+      stamps.reduce((a, b) => (expect(b.isBefore(a)).toBe(false), b));
+      expect(iso(t.taskCommencementTimeStamp)).toBe(iso(at(10, 0)));
+    });
+
+    it('a stop a year after the start is saved only as the worker confirms or corrects it', async () => {
+      await service.startTimer(7);
+      clock = at(10, 0).add(365 * DAY);
+      const long = await service.stopTimer(7).catch((e: unknown) => e);
+      expect(long).toBeInstanceOf(LongTimerStop);
+      const { start, stop, earliest } = long as LongTimerStop;
+      expect([start, stop, earliest].map(iso)).toEqual([at(10, 0), clock, at(10, 0)].map(iso));
+      expect((await stored(7)).taskStoppedTimeStamp).toBeNull();
+      await service.stopTimer(7, { at: at(11, 30) });
+      expect(service.calculateElapsedTime((await service.getTaskById(7))!)).toBe(90 * MIN);
+    });
+
+    it.each([
+      ['before the last pause', at(10, 10)],
+      ['later than now', at(12, 0)],
+    ])('refuses a corrected stop %s and writes nothing', async (_, stopAt) => {
+      await service.startTimer(7);
+      clock = at(10, 20);
+      await service.pauseTimer(7);
+      clock = at(11, 0).add(DAY);
+      expect(
+        await failure(service.stopTimer(7, { at: stopAt.add(stopAt.isAfter(at(11, 0)) ? DAY : 0) })),
+      ).toBe('Exception: The stop time must be after the last timer entry and not later than now');
+      expect((await stored(7)).taskStoppedTimeStamp).toBeNull();
+    });
+
+    it('keeps a confirmed long stop as it was read', async () => {
+      await service.startTimer(7);
+      clock = at(10, 0).add(2 * DAY);
+      await service.stopTimer(7, { confirmed: true });
+      expect(iso((await stored(7)).taskStoppedTimeStamp)).toBe(iso(clock));
+    });
   });
 });

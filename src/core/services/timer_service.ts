@@ -31,6 +31,55 @@ export class TimerException extends Error {
   }
 }
 
+/** A stop this long after its start is saved only once the worker has confirmed or corrected it. */
+export const LONG_SESSION_MS = 24 * 60 * 60_000;
+
+/**
+ * A stop more than a day after the start: nothing was written. The worker confirms `stop` or gives
+ * the real stop time, between `earliest` and `stop`.
+ */
+export class LongTimerStop extends TimerException {
+  constructor(
+    readonly start: DateTime,
+    readonly stop: DateTime,
+    readonly earliest: DateTime,
+  ) {
+    super('The timer has run for more than 24 hours');
+    this.name = 'LongTimerStop';
+  }
+}
+
+/** How a stop that needs the worker's word is saved: the proposed time confirmed, or another one. */
+export interface StopChoice {
+  readonly confirmed?: boolean;
+  readonly at?: DateTime;
+}
+
+/** The latest of the timer's stamps; the stop stamp only when `withStop`. */
+function lastStamp(task: TimedTask, withStop = true): DateTime | null {
+  let last: DateTime | null = null;
+  const consider = (t: DateTime | null | undefined) => {
+    if (t !== null && t !== undefined && (last === null || t.isAfter(last))) last = t;
+  };
+  consider(task.taskCommencementTimeStamp);
+  if (withStop) consider(task.taskStoppedTimeStamp);
+  for (const item of task.resumePauseItems ?? []) {
+    consider(item.pauseDate);
+    consider(item.resumeDate);
+  }
+  return last;
+}
+
+/**
+ * The stamp a new timer entry gets: now, unless the device clock reads earlier than the visit's
+ * last stamp (it was set back), when it is that last stamp, so no entry comes before the one it
+ * follows. Stored stamps are never changed.
+ */
+function nextStamp(task: TimedTask, now: DateTime): DateTime {
+  const last = lastStamp(task);
+  return last !== null && now.isBefore(last) ? last : now;
+}
+
 /** A pause record's number; a missing or non-numeric id counts as 0. */
 function orderNumber(item: PauseRecord): number {
   return parseWholeNumber(item.resumeOrderID) ?? 0;
@@ -72,7 +121,8 @@ function span(from: DateTime, to: DateTime): number {
 }
 
 /**
- * The worked time in milliseconds: (stop, or the start of the current pause, or now) minus the
+ * The worked time in milliseconds, never negative: (stop, or the start of the current pause, or
+ * now, not before the last stamp) minus the
  * start, minus every pause. A record resumed before it was paused (server data) is a pause that
  * lasted until the next record's resume, or the stop; counting it as resume minus pause would add
  * time instead.
@@ -85,7 +135,7 @@ export function calculateElapsedTime(task: TimedTask, now: DateTime): number {
   let end: DateTime;
   if (stop !== null) end = stop;
   else if (isTimerPaused(task)) end = lastResumeItem(items)?.pauseDate ?? start;
-  else end = now;
+  else end = nextStamp(task, now);
   let worked = end.difference(start);
   items.forEach((item, i) => {
     const pause = item.pauseDate ?? null;
@@ -147,9 +197,9 @@ export class TimerService {
   /** Starts a new session from zero; refused while another task's timer is open. */
   async startTimer(taskId: number): Promise<void> {
     await this.db.transaction(async () => {
-      await this.requireTask(taskId);
+      const task = await this.requireTask(taskId);
       await this.refuseOtherOpenTimer(taskId);
-      const now = this.clock();
+      const now = nextStamp(task, this.clock());
       await this.db.updateTask(taskId, (t) => {
         t.hasUnsentDeviceWork = true;
         t.taskCommencementTimeStamp = now;
@@ -165,7 +215,7 @@ export class TimerService {
       const task = await this.requireTask(taskId);
       if (!isOpen(task)) throw new TimerException('Timer is not running');
       if (isTimerPaused(task)) return;
-      const now = this.clock();
+      const now = nextStamp(task, this.clock());
       await this.db.updateTask(taskId, (t) => {
         t.hasUnsentDeviceWork = true;
         const last = lastResumeItem(t.resumePauseItems);
@@ -191,7 +241,8 @@ export class TimerService {
       if (!isOpen(task)) throw new TimerException('Timer is not running');
       if (!isTimerPaused(task)) return;
       await this.refuseOtherOpenTimer(taskId);
-      const now = this.clock();
+      // Never before the pause it closes, so a resume always resumes.
+      const now = nextStamp(task, this.clock());
       await this.db.updateTask(taskId, (t) => {
         t.hasUnsentDeviceWork = true;
         const last = lastResumeItem(t.resumePauseItems);
@@ -211,15 +262,30 @@ export class TimerService {
     });
   }
 
-  /** Ends the session; stopping again moves the stop stamp. */
-  async stopTimer(taskId: number): Promise<void> {
+  /**
+   * Ends the session; stopping again moves the stop stamp. A stop more than a day after the start
+   * rejects with a `LongTimerStop` and writes nothing until `choice` confirms it or gives the
+   * real stop time.
+   */
+  async stopTimer(taskId: number, choice: StopChoice = {}): Promise<void> {
     await this.db.transaction(async () => {
       const task = await this.requireTask(taskId);
-      if (task.taskCommencementTimeStamp === null) throw new TimerException('Timer was not started');
-      const now = this.clock();
+      const start = task.taskCommencementTimeStamp;
+      if (start === null) throw new TimerException('Timer was not started');
+      const proposed = nextStamp(task, this.clock());
+      const earliest = lastStamp(task, false) ?? start;
+      let stop = proposed;
+      if (choice.at !== undefined) {
+        if (choice.at.isBefore(earliest) || choice.at.isAfter(proposed)) {
+          throw new TimerException('The stop time must be after the last timer entry and not later than now');
+        }
+        stop = choice.at;
+      } else if (choice.confirmed !== true && proposed.difference(start) > LONG_SESSION_MS) {
+        throw new LongTimerStop(start, proposed, earliest);
+      }
       await this.db.updateTask(taskId, (t) => {
         t.hasUnsentDeviceWork = true;
-        t.taskStoppedTimeStamp = now;
+        t.taskStoppedTimeStamp = stop;
       });
     });
   }

@@ -1,6 +1,7 @@
 import type { PreferenceStore, PreferenceValue } from './preference_store';
 import type { SecureStore } from './secure_store';
 import { AppLogger } from '../globals/app_logger';
+import { StorageWriteFailure } from './storage_write_failure';
 
 const log = AppLogger.tag('[STORAGE]');
 
@@ -31,6 +32,8 @@ export abstract class StorageService {
   abstract readData(key: string): Promise<unknown>;
   /** Stores texts, integers, flags, lists of texts and objects (as JSON text); anything else is ignored. */
   abstract writeData(key: string, value: unknown): Promise<void>;
+  /** `writeData` for a worker's own record: rejects with a `StorageWriteFailure` when it is not stored. */
+  abstract storeData(key: string, value: unknown): Promise<void>;
   abstract deleteData(key: string): Promise<void>;
   abstract clearAll(): Promise<void>;
   /** Every key the plain store holds. */
@@ -90,6 +93,14 @@ export class StorageServiceImpl extends StorageService {
   }
 
   async writeData(key: string, value: unknown): Promise<void> {
+    try {
+      await this.storeData(key, value);
+    } catch (e) {
+      log.warn('write failed', key, e);
+    }
+  }
+
+  async storeData(key: string, value: unknown): Promise<void> {
     const kind = kindOf(value);
     if (kind === undefined) return;
     const stored: PreferenceValue = kind === 'object' ? JSON.stringify(value) : (value as PreferenceValue);
@@ -101,7 +112,7 @@ export class StorageServiceImpl extends StorageService {
         await this.prefs.set(key, stored);
       }
     } catch (e) {
-      log.warn('write failed', key, e);
+      throw new StorageWriteFailure(key, e);
     }
   }
 

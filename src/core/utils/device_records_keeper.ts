@@ -81,10 +81,17 @@ function keepFolders<F extends Folder, R>(
  *   is added to its folder); a folder the server does not list stays with those records.
  */
 export class DeviceRecordsKeeper {
-  /** Moves the stored visit's device records into `server` (the stored copy is used up). */
-  static keepInto(server: TaskDetailModel, stored: TaskDetailModel): KeptDeviceRecords {
+  /**
+   * Moves the stored visit's device records into `server` (the stored copy is used up). Without
+   * `answers` the server's forms stay as sent: its report, and so its answers, reached the server.
+   */
+  static keepInto(
+    server: TaskDetailModel,
+    stored: TaskDetailModel,
+    { answers = true }: { answers?: boolean } = {},
+  ): KeptDeviceRecords {
     return {
-      forms: DeviceRecordsKeeper.keepAnswers(server, stored),
+      forms: answers ? DeviceRecordsKeeper.keepAnswers(server, stored) : 0,
       photos: keepFolders(
         server.photoFolder,
         stored.photoFolder,

@@ -1,3 +1,4 @@
+import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import { sl } from '@/di/service_registry';
 import { ImageWatermark } from './image_watermark';
 import { AppLogger } from '@/core/globals/app_logger';
@@ -67,7 +68,8 @@ export class ImageStorageUtils {
 
   /**
    * Copies the image at `sourcePath` into the images folder under a new "img_<ms>_<µs>.<ext>" name
-   * and answers the copy's path; the source stays. Null on failure.
+   * and answers the copy's path; the source stays. Null on failure; a full device rejects with a
+   * `StorageWriteFailure`, so the worker learns why the photo is gone.
    */
   static async saveImageToAppStorage(sourcePath: string): Promise<string | null> {
     try {
@@ -82,6 +84,7 @@ export class ImageStorageUtils {
       return target;
     } catch (e) {
       log.error('Error saving image to app storage: ', e);
+      if (StorageWriteFailure.isFull(e)) throw new StorageWriteFailure(sourcePath, e);
       return null;
     }
   }

@@ -425,4 +425,59 @@ describe('a visit in progress re-added by the office', () => {
     ]);
     expect(touched.ids).toEqual(['5']);
   });
+  /** The visit as the accepted report leaves it: answers sent, nothing waiting, the timer stopped. */
+  async function storeReportedVisit(): Promise<void> {
+    await storeVisitInProgress();
+    await db.updateTask(5, (t) => {
+      t.photoFolder = t.photoFolder.map((f) =>
+        Object.assign(f, { photos: f.photos.filter((p) => p.photoId! > 0 && p.userDeletedPhoto !== true) }),
+      );
+      for (const p of t.photoFolder.flatMap((f) => f.photos)) p.isEdited = false;
+      t.signatureFolder = t.signatureFolder.filter((f) => f.folderId === 81);
+      t.taskCommencementTimeStamp = DateTime.local(2024, 5, 1, 9, 0);
+      t.taskStoppedTimeStamp = DateTime.local(2024, 5, 1, 10, 0);
+      t.taskStatus = 'Successful';
+      t.syncPending = false;
+      t.isSynced = true;
+      t.hasUnsentDeviceWork = false;
+    });
+  }
+
+  it('a visit reported with nothing unsent takes the office copy whole', async () => {
+    await storeReportedVisit();
+    await TaskDeltaTaskSteps.processAddTasks(db, [office()], touched);
+    const t = await stored(db, 5);
+    const whole = TaskDetailMapper.toModel(office(), t.id);
+    expect(t.forms.map((f) => [f.formId, f.questionAnswers.map((a) => a.measurementTextResult)])).toEqual(
+      whole.forms.map((f) => [f.formId, f.questionAnswers.map((a) => a.measurementTextResult)]),
+    );
+    expect(t.forms.map((f) => f.kTotal)).toEqual([null, null, null]);
+    expect(t.photoFolder.flatMap((f) => f.photos.map((p) => [p.photoId, p.caption]))).toEqual(
+      whole.photoFolder.flatMap((f) => f.photos.map((p) => [p.photoId, p.caption])),
+    );
+    expect(t.signatureFolder.map((f) => f.folderId)).toEqual([81]);
+    expect([t.taskCommencementTimeStamp, t.taskStoppedTimeStamp, t.hasUnsentDeviceWork]).toEqual([
+      whole.taskCommencementTimeStamp,
+      whole.taskStoppedTimeStamp,
+      false,
+    ]);
+    // None of the old answers would go out with the next report.
+    const texts = t.forms.flatMap((f) => f.questionAnswers.map((a) => a.measurementTextResult));
+    expect(texts.filter((x) => ['7', 'kept', 'second shelf'].includes(x ?? ''))).toEqual([]);
+  });
+
+  it('a reported visit with an upload still waiting keeps that upload and its timer, not its answers', async () => {
+    await storeReportedVisit();
+    await db.updateTask(5, (t) => {
+      t.photoFolder[0].photos.push(
+        new PhotoModel({ photoId: -1, folderId: 71, localPath: '/photos/p1.jpg', isEdited: true }),
+      );
+    });
+    await TaskDeltaTaskSteps.processAddTasks(db, [office()], touched);
+    const t = await stored(db, 5);
+    expect(t.forms.map((f) => f.formId)).toEqual([301, 302, 304]);
+    expect(t.forms[0].questionAnswers).toEqual([]);
+    expect(t.photoFolder[0].photos.map((p) => p.photoId)).toEqual([3001, 3002, 3003, 3004, -1]);
+    expect(t.taskStoppedTimeStamp?.toLocal().toIso8601String()).toBe('2024-05-01T10:00:00.000');
+  });
 });

@@ -254,14 +254,28 @@ export class TaskDeltaTaskSteps {
     });
   }
 
-  /** What a re-added visit keeps of its stored copy: the worker's records the server cannot know. */
+  /**
+   * What a re-added visit keeps of its stored copy: only what the server has not received. The
+   * answers while its report has not been accepted, the photos and signatures waiting to go, the
+   * device-recorded fields with unsent edits, and the timer while any of that is unsent. A visit
+   * reported with nothing left to send takes the office's copy whole: an office that sends a visit
+   * again to reset it must not get the old answers back.
+   */
   private static keepDeviceWork(model: TaskDetailModel, storedTask: TaskDetailModel): void {
+    const reported = storedTask.isSynced === true;
     const deviceWork = unsentDeviceWork(storedTask);
+    const timer = {
+      taskCommencementTimeStamp: storedTask.taskCommencementTimeStamp,
+      taskStoppedTimeStamp: storedTask.taskStoppedTimeStamp,
+      resumePauseItems: storedTask.resumePauseItems,
+    };
+    const kept = DeviceRecordsKeeper.keepInto(model, storedTask, { answers: !reported });
     if (deviceWork !== null) {
       Object.assign(model, deviceWork);
       model.hasUnsentDeviceWork = true;
+    } else if (kept.forms + kept.photos + kept.signatures > 0) {
+      Object.assign(model, timer);
     }
-    const kept = DeviceRecordsKeeper.keepInto(model, storedTask);
     if (kept.forms + kept.photos + kept.signatures > 0)
       log.info(
         `Task ${storedTask.taskId} keeps the answers of ${kept.forms} form(s), ${kept.photos} photo(s) and ` +

@@ -153,4 +153,17 @@ describe('previousSessionDuration', () => {
     expect(await cubit.previousSessionDuration(8)).toBeNull();
     expect(await cubit.previousSessionDuration(99)).toBeNull();
   });
+  it('hands a stop long after the start back for the worker, keeps running, then stops as corrected', async () => {
+    await store(7, { taskCommencementTimeStamp: START });
+    cubit = new TimerCubit(service);
+    await until((s) => s instanceof TimerRunning);
+    clock = START.add(400 * 24 * 60 * MIN);
+    const long = await cubit.stopTimer();
+    expect(long?.stop.toIso8601String()).toBe(clock.toIso8601String());
+    expect(cubit.state).toBeInstanceOf(TimerRunning);
+    expect(cubit.taskId).toBe(7);
+    expect(await cubit.stopTimer({ at: START.add(45 * MIN) })).toBeNull();
+    await until((s) => s instanceof TimerInitial);
+    expect(await cubit.previousSessionDuration(7)).toBe(45 * MIN);
+  });
 });

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/globals/cubit';
-import type { TimerService } from '@/core/services/timer_service';
+import { LongTimerStop, type StopChoice, type TimerService } from '@/core/services/timer_service';
 import {
   TimerError,
   TimerInitial,
@@ -65,16 +65,28 @@ export class TimerCubit extends Cubit<TimerState> {
     });
   }
 
-  /** Stops the tracked timer and the tracking, so the state becomes `TimerInitial`. */
-  async stopTimer(): Promise<void> {
+  /**
+   * Stops the tracked timer and the tracking, so the state becomes `TimerInitial`. A stop more than
+   * a day after the start is not saved: it is answered, for the worker to confirm or correct and
+   * stop again with that `choice`.
+   */
+  async stopTimer(choice?: StopChoice): Promise<LongTimerStop | null> {
     const taskId = this.trackedTaskId;
-    if (taskId === null) return;
+    if (taskId === null) return null;
+    let long: LongTimerStop | null = null;
     await this.action('Failed to stop timer: ', async () => {
-      await this.service.stopTimer(taskId);
+      try {
+        await this.service.stopTimer(taskId, choice);
+      } catch (e) {
+        if (!(e instanceof LongTimerStop)) throw e;
+        long = e;
+        return;
+      }
       this.cancelPeriodicTimer();
       this.trackedTaskId = null;
       await this.updateTimerState();
     });
+    return long;
   }
 
   /** The worked time of the task's stopped session; null when it has none or cannot be read. */

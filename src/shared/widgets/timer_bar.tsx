@@ -4,6 +4,7 @@ import { TimerCubit } from '@/shared/cubits/timer_cubit';
 import { TimerError, TimerInitial, TimerPaused, TimerRunning } from '@/shared/cubits/timer_state';
 import { AppButton } from './app_button';
 import { ConfirmDialog } from './confirm_dialog';
+import { showLongStopDialog } from './long_stop_dialog';
 import { timerDurationText } from './timer_duration_text';
 import './timer_bar.css';
 
@@ -59,11 +60,18 @@ export function TimerBar({ taskId, budget }: TimerBarProps) {
 
   if (state instanceof TimerRunning || state instanceof TimerPaused) {
     const paused = state instanceof TimerPaused;
+    // A stop long after the start waits for the worker's confirmation or correction.
+    const stopWithCheck = async () => {
+      const long = await cubit.stopTimer();
+      if (long === null || !shown.current) return;
+      const choice = await showLongStopDialog(long);
+      if (choice !== null) await cubit.stopTimer(choice);
+    };
     const confirmStop = () =>
       void ConfirmDialog.show(
         'Stop Timer',
         'Are you sure you want to stop the timer?',
-        () => void cubit.stopTimer(),
+        () => void stopWithCheck(),
         {
           confirmText: 'Stop',
           cancelText: 'Cancel',

@@ -1,5 +1,6 @@
 import { AppLogger } from '@/core/globals/app_logger';
 import { localTextStore, type SyncTextStore } from './sync_text_store';
+import { TabPresence } from './tab_presence';
 
 const log = AppLogger.tag('[FQPD]');
 
@@ -40,7 +41,7 @@ export class MultiSelectionJournal {
     try {
       const earlier = this.read(key);
       const removed = [...new Set([...(earlier?.removed ?? []), ...selection.removed])];
-      this.store.setItem(key, JSON.stringify({ ...selection, removed }));
+      this.store.setItem(key, JSON.stringify({ ...selection, removed, tab: TabPresence.current.id }));
     } catch (e) {
       log.debug(`Selection not noted: ${e instanceof Error ? e.message : String(e)}`);
     }
@@ -79,7 +80,7 @@ export class MultiSelectionJournal {
     try {
       const text = this.store?.getItem(key) ?? null;
       if (text === null) return null;
-      const v = JSON.parse(text) as JournaledSelection;
+      const { tab: _tab, ...v } = JSON.parse(text) as JournaledSelection & { tab?: unknown };
       return Array.isArray(v.items) && Array.isArray(v.removed) && typeof v.questionId === 'number'
         ? v
         : null;

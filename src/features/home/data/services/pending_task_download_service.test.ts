@@ -66,3 +66,17 @@ describe('PendingTaskDownloadService', () => {
     expect(await storage.readData(StorageKeys.pendingCreatedTasks)).toBeUndefined();
   });
 });
+
+describe('a created task the device cannot queue', () => {
+  it('rejects, saying why', async () => {
+    const prefs = new (class extends MemoryPreferenceStore {
+      protected override persist(): Promise<void> {
+        return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+      }
+    })();
+    const queue = new PendingTaskDownloadService(
+      new StorageServiceImpl(prefs, new PreferenceSecureStore(prefs)),
+    );
+    await expect(queue.addPendingTasks([task(5)])).rejects.toMatchObject({ full: true });
+  });
+});

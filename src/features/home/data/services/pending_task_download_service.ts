@@ -23,12 +23,18 @@ export class PendingTaskDownloadService {
     }
   }
 
-  /** Merges by task id: a queued id is replaced in its place, new ids are appended in order. */
+  /**
+   * Merges by task id: a queued id is replaced in its place, new ids are appended in order. Rejects
+   * with a `StorageWriteFailure` when the queue is not stored, so the worker hears of it.
+   */
   async addPendingTasks(tasks: readonly PendingCreatedTask[]): Promise<void> {
     const byId = new Map<number, PendingCreatedTask>();
     for (const t of await this.getPendingTasks()) byId.set(t.taskId, t);
     for (const t of tasks) byId.set(t.taskId, t);
-    await this.save([...byId.values()]);
+    await this.storage.storeData(
+      StorageKeys.pendingCreatedTasks,
+      PendingTaskDownloadService.encode([...byId.values()]),
+    );
   }
 
   async removePendingTask(taskId: number): Promise<void> {
@@ -40,7 +46,10 @@ export class PendingTaskDownloadService {
   }
 
   private async save(tasks: readonly PendingCreatedTask[]): Promise<void> {
-    const kept = tasks.filter((t) => t.taskId >= 1).map((t) => t.toJson());
-    await this.storage.writeData(StorageKeys.pendingCreatedTasks, JSON.stringify(kept));
+    await this.storage.writeData(StorageKeys.pendingCreatedTasks, PendingTaskDownloadService.encode(tasks));
+  }
+
+  private static encode(tasks: readonly PendingCreatedTask[]): string {
+    return JSON.stringify(tasks.filter((t) => t.taskId >= 1).map((t) => t.toJson()));
   }
 }

@@ -97,6 +97,11 @@ export interface SyncServiceDeps {
   now: () => Date;
   /** The lock every tab of the device takes for a run; none runs unguarded (tests). */
   deviceLock?: () => Pick<DeviceSyncLock, 'runExclusive'>;
+  /**
+   * Writes what closed tabs typed but did not store into its visits, before a run reads them. It
+   * runs inside the run's hold of the device lock, so it must not take that lock itself.
+   */
+  replayJournals?: () => Promise<unknown>;
 }
 
 function message(e: unknown): string {
@@ -257,6 +262,7 @@ export class SyncService {
       return true;
     };
     log.debug(`🚀 Starting full sync process for user: ${logId}`);
+    await this.deps.replayJournals?.();
     let unknownOutcomes: string[] = [];
     try {
       this.isSyncing.value = true;

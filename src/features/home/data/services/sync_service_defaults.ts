@@ -11,6 +11,7 @@ import { MsalAuthService } from '@/features/auth/data/services/msal_auth_service
 import { SettingsResponseEntity } from '@/features/home/domain/entities/messages/records/settings_response_entity';
 import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
+import { JournalReplay } from './journal_replay';
 import { SyncRecordSourcesImpl } from './sync_record_sources_impl';
 import type { SyncServiceDeps } from './sync_service';
 
@@ -44,5 +45,9 @@ export function registrySyncServiceDeps(): SyncServiceDeps {
     signOutMicrosoft: () => sl.get(MsalAuthService).signOut(),
     now: () => new Date(),
     deviceLock: () => DeviceSyncLock.forThisOrigin(),
+    // Registered with the app's start-up; a registry filled only for the sync has none.
+    replayJournals: async () => {
+      if (sl.isRegistered(JournalReplay)) await sl.get(JournalReplay).replay();
+    },
   };
 }

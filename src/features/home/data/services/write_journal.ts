@@ -1,5 +1,6 @@
 import type { AppLogger } from '@/core/globals/app_logger';
 import { localTextStore, type SyncTextStore } from './sync_text_store';
+import { TabPresence } from './tab_presence';
 
 export type Marked<E> = E & { readonly mark: number };
 
@@ -19,6 +20,7 @@ export class WriteJournal<E extends object> {
     private readonly log: AppLogger,
     /** How the log names the journal, e.g. "Comment journal". */
     private readonly what: string,
+    private readonly tab: Pick<TabPresence, 'id'> = TabPresence.current,
   ) {}
 
   key(...ids: readonly (number | string)[]): string {
@@ -30,7 +32,8 @@ export class WriteJournal<E extends object> {
     // Marks stay unique across sessions of the page.
     const mark = ++this.seq + Date.now() * 1000;
     try {
-      this.store?.setItem(key, JSON.stringify({ mark, ...entry }));
+      // The tab that writes it: a note of a tab still open is not replayed by another.
+      this.store?.setItem(key, JSON.stringify({ mark, tab: this.tab.id, ...entry }));
     } catch (e) {
       this.log.debug(`${this.what} not written: ${String(e)}`);
     }
@@ -76,8 +79,8 @@ export class WriteJournal<E extends object> {
   }
 
   private parse(raw: string): Marked<E> | null {
-    const v = JSON.parse(raw) as Partial<Marked<E>>;
-    return typeof v.mark === 'number' && this.isEntry(v) ? (v as Marked<E>) : null;
+    const { tab: _tab, ...v } = JSON.parse(raw) as Partial<Marked<E>> & { tab?: unknown };
+    return typeof v.mark === 'number' && this.isEntry(v as Partial<Marked<E>>) ? (v as Marked<E>) : null;
   }
 }
 

@@ -81,12 +81,9 @@ export class PriceCheckStorageUtils {
     return { changes: [] };
   }
 
+  /** Rejects with a `StorageWriteFailure` when the list is not stored: the worker's checks are in it. */
   async saveSynchroniseData(campaignId: string, data: SynchroniseData): Promise<void> {
-    try {
-      await this.storage.writeData(PriceCheckKeys.synchronise(campaignId), JSON.stringify(data));
-    } catch {
-      // the caller learns nothing, as with every whole-value write here
-    }
+    await this.storage.storeData(PriceCheckKeys.synchronise(campaignId), JSON.stringify(data));
   }
 
   /** Records the product's current check as its campaign's change record, stamped now. */

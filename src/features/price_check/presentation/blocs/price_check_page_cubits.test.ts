@@ -150,6 +150,26 @@ describe('check pages', () => {
       ]);
   });
 
+  it.each([
+    ['a quota error', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), true],
+    ['another failure', new Error('store unavailable'), false],
+  ])(
+    'a price the store refuses (%s) is told as failed, kept on screen and not stored',
+    async (_, error, full) => {
+      const prefs = new (class extends MemoryPreferenceStore {
+        protected override persist(): Promise<void> {
+          return Promise.reject(error);
+        }
+      })();
+      const refusing = new StorageServiceImpl(prefs, new PreferenceSecureStore(prefs));
+      const cubit = opened(new NewPricePageCubit(new ProductCheckCubit(refusing, located)));
+      cubit.setPrice('4.50');
+      expect(await cubit.save()).toEqual({ kind: 'failed', stored: 0, full });
+      expect(cubit.state).toMatchObject({ saving: false, priceText: '4.50' });
+      expect(await new PriceCheckStorageUtils(refusing).getSynchroniseData('11')).toEqual({ changes: [] });
+    },
+  );
+
   it('saves again once a save without a position is told', async () => {
     const cubit = newPrice(nowhere);
     cubit.setPrice('4');

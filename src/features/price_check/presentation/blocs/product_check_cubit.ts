@@ -3,6 +3,7 @@ import { Cubit } from '@/core/globals/cubit';
 import { ownValue } from '@/core/globals/json_reader';
 import type { LocationService } from '@/core/services/location_service';
 import type { StorageService } from '@/core/storage/storage_service';
+import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import { PriceCheckStorageUtils } from '../../data/local/price_check_storage_utils';
 import type { ProductEntity } from '../../domain/entities/product_entity';
 import { mergeLocalChanges } from '../../domain/engines/product_check_lists';
@@ -15,7 +16,11 @@ export const UNDO_FAILED_MESSAGE = 'Failed to undo. Please try again.';
 /** Undo of a check that lives only on the service: nothing on the device to take back. */
 export const ALREADY_SENT_MESSAGE = 'This check was already sent and cannot be undone on the device.';
 
-export type RecordOutcome = { kind: 'saved' } | { kind: 'noLocation' } | { kind: 'failed'; stored: number };
+export type RecordOutcome =
+  | { kind: 'saved' }
+  | { kind: 'noLocation' }
+  /** `full`: the device had no room left to store the check. */
+  | { kind: 'failed'; stored: number; full: boolean };
 export type UndoOutcome = 'undone' | 'notStored' | 'failed';
 
 /**
@@ -68,7 +73,7 @@ export class ProductCheckCubit extends Cubit<boolean> {
       return { kind: 'saved' };
     } catch (e) {
       log.warn('check not stored', e instanceof Error ? e.message : e);
-      return { kind: 'failed', stored };
+      return { kind: 'failed', stored, full: StorageWriteFailure.isFull(e) };
     } finally {
       this.emit(false);
     }

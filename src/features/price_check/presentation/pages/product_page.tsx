@@ -1,3 +1,4 @@
+import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import {
   IonContent,
   IonIcon,
@@ -134,8 +135,11 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
     const outcome = await page.samePrice(p);
     if (page.isClosed) return;
     if (outcome.kind === 'noLocation') void SnackBarService.warning(NO_LOCATION_MESSAGE);
-    else if (outcome.kind === 'failed') void SnackBarService.error('Failed to save. Please try again.');
-    else await refresh();
+    else if (outcome.kind === 'failed') {
+      void SnackBarService.error(
+        StorageWriteFailure.withReason('Failed to save. Please try again.', outcome.full),
+      );
+    } else await refresh();
   };
 
   const newPrice = async () => {
@@ -195,7 +199,9 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
     if (page.isClosed) return;
     if (outcome.kind === 'noLocation') void SnackBarService.warning(NO_LOCATION_MESSAGE);
     else if (outcome.kind === 'failed')
-      void SnackBarService.error('Failed to update prices. Please try again.');
+      void SnackBarService.error(
+        StorageWriteFailure.withReason('Failed to update prices. Please try again.', outcome.full),
+      );
     else {
       void SnackBarService.success(`Updated ${count} products with price $${price.toFixed(2)}`);
       void fetch();

@@ -1,3 +1,4 @@
+import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import { IonIcon, IonModal } from '@ionic/react';
 import { checkmarkCircle, close, ellipseOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
@@ -64,7 +65,10 @@ export function CantFindReasonDialog({
     }
     setSaving(false);
     if (outcome.kind === 'noLocation') void SnackBarService.warning(NO_LOCATION_MESSAGE);
-    else void SnackBarService.error('Failed to save. Please try again.');
+    else
+      void SnackBarService.error(
+        StorageWriteFailure.withReason('Failed to save. Please try again.', outcome.full),
+      );
   };
 
   return (

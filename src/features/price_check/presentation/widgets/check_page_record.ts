@@ -1,3 +1,4 @@
+import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { NO_LOCATION_MESSAGE, type RecordOutcome } from '../blocs/product_check_cubit';
 
@@ -8,6 +9,6 @@ export function showRecordOutcome(outcome: RecordOutcome, failedText: string): b
     return true;
   }
   if (outcome.kind === 'noLocation') void SnackBarService.warning(NO_LOCATION_MESSAGE);
-  else void SnackBarService.error(failedText);
+  else void SnackBarService.error(StorageWriteFailure.withReason(failedText, outcome.full));
   return false;
 }

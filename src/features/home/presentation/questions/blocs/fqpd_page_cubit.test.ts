@@ -126,6 +126,18 @@ describe('FQPDPageCubit items', () => {
     expect((await stored()).filter((r) => r[1] === '1234-6')).toEqual([]);
   });
 
+  it('a selection the full device refuses keeps the item on screen and says why', async () => {
+    await db.putTasks([task([])]);
+    const failing = new VisitWriteQueue(() => db);
+    failing.write = () =>
+      Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+    const c = cubit(failing);
+    await c.initialize(TASK, FORM, MULTI);
+    await c.addPart(c.available[0]);
+    expect(multiIds(c)).toEqual(['1234-1']);
+    expect(errors).toEqual([`${SAVE_FAILED} Storage is full.`]);
+  });
+
   it('a failed write keeps the item on screen and shows an error notice', async () => {
     await db.putTasks([task([])]);
     const failing = new VisitWriteQueue(() => db);

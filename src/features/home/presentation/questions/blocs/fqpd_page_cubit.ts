@@ -1,3 +1,4 @@
+import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { VisitWriteQueue } from '@/core/database/visit_write_queue';
 import { AppLogger } from '@/core/globals/app_logger';
@@ -396,7 +397,7 @@ export class FQPDPageCubit extends Cubit<FQPDPageState> {
       .then(() => this.d.journal.landed(ids.taskId, ids.formId, ids.questionId, mark))
       .catch((e: unknown) => {
         log.error('Selection not stored', e);
-        if (!this.isClosed) void this.d.notices.error(SAVE_FAILED);
+        if (!this.isClosed) void this.d.notices.error(StorageWriteFailure.describe(SAVE_FAILED, e));
       });
   }
 

@@ -1,3 +1,4 @@
+import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
 import type { CameraService } from '@/core/services/camera_service';
@@ -219,6 +220,22 @@ describe('captions and rotation', () => {
     expect(seen).toEqual([90, 180, 270, 0]);
     const p = (await photos()).find((x) => x.photoId === -6)!;
     expect([p.caption, p.rotationDegree]).toEqual(['abc', 0]);
+  });
+
+  it('a caption the full device refuses says so and keeps the text', async () => {
+    const c = make({
+      updatePhotoCaption: () =>
+        Promise.reject(
+          new StorageWriteFailure(
+            'task',
+            new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+          ),
+        ),
+    });
+    await c.initialize(args);
+    await c.changeCaption('db_photo_100', 'x');
+    expect(notices).toEqual(['error:Failed to save caption. Storage is full.']);
+    expect(items(c)[0].caption).toBe('x');
   });
 
   it('a failed caption write shows an error and keeps the text', async () => {

@@ -1,3 +1,4 @@
+import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import { AppLogger } from '@/core/globals/app_logger';
 import { MergingQueue } from '@/core/utils/merging_queue';
 import { Cubit } from '@/core/globals/cubit';
@@ -71,7 +72,8 @@ export function photoEditJournal(
 
 const sharedJournal = photoEditJournal();
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+/** The error's text; "Storage is full" when the device had no room left. */
+const errorText = (e: unknown) => StorageWriteFailure.reason(e);
 
 /**
  * The photos page of one photo tag: sections, the stored photos, adding, captions, rotation,
@@ -231,14 +233,16 @@ export class MPTPageCubit extends Cubit<MPTPageState> {
     const mark = this.journal.note(key, { edit });
     const write = async () => {
       let ok = false;
+      let error: unknown = null;
       try {
         ok = await this.writeEdit(taskId, edit);
       } catch (e) {
         log.error('Photo change not stored: ', e);
+        error = e;
       }
       if (ok) this.journal.landed(key, mark);
       // The page keeps the typed value; the worker is told it was not stored.
-      else if (this.shown) void this.deps.notices.error(failure);
+      else if (this.shown) void this.deps.notices.error(StorageWriteFailure.describe(failure, error));
     };
     const schedule = (run: () => Promise<void>) => this.writes.run(run);
     return edit.caption === undefined ? schedule(write) : this.captions.queue(key, write, schedule);
@@ -395,10 +399,17 @@ export class MPTPageCubit extends Cubit<MPTPageState> {
         return null;
       }
       const first = this.state.sections[0];
-      const record = first === undefined ? null : await this.savePhotoToDatabase(saved, first);
+      let record: Photo | null = null;
+      let error: unknown = null;
+      try {
+        record = first === undefined ? null : await this.savePhotoToDatabase(saved, first);
+      } catch (e) {
+        error = e;
+      }
       if (record === null || first === undefined) {
         await this.discardCopy(saved);
-        if (this.shown) void this.deps.notices.error('Failed to save photo to database.');
+        const text = StorageWriteFailure.describe('Failed to save photo to database.', error);
+        if (this.shown) void this.deps.notices.error(text);
         return null;
       }
       await this.removeExistingCannotUploadPhotos();
@@ -435,6 +446,7 @@ export class MPTPageCubit extends Cubit<MPTPageState> {
       return (await this.deps.photoService.savePhotoToTask(taskId, record, section.tagId)) ? record : null;
     } catch (e) {
       log.error('Error saving photo to database: ', e);
+      if (StorageWriteFailure.isFull(e)) throw e;
       return null;
     }
   }

@@ -1,3 +1,4 @@
+import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
 import type { CameraService } from '@/core/services/camera_service';
@@ -119,6 +120,55 @@ describe('gallery path', () => {
   it('counts an unstorable file as failed', async () => {
     await make().saveMultipleImagesWithCaptions(['/p/1', '/p/bad', '/p/3']);
     expect(notices.at(-1)).toBe('success:2 photos saved successfully! 1 failed.');
+  });
+
+  it.each([
+    [
+      'copied',
+      {
+        saveImageToAppStorage: () =>
+          Promise.reject(
+            new StorageWriteFailure(
+              '/p/1',
+              new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+            ),
+          ),
+      },
+    ],
+    [
+      'recorded',
+      {
+        photoService: Object.assign(new PhotoServiceImpl(db), {
+          savePhotoToTask: () =>
+            Promise.reject(
+              new StorageWriteFailure(
+                'task',
+                new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+              ),
+            ),
+        }),
+      },
+    ],
+  ])('photos that cannot be %s on a full device are told as not saved, and why', async (_, deps) => {
+    await make({}, deps).captureMultipleImagesFromGallery();
+    expect(notices.at(-1)).toBe('error:Failed to save photos to database. Storage is full.');
+    expect(notices.some((n) => n.startsWith('success:'))).toBe(false);
+    expect(added).toBe(0);
+  });
+
+  it('a gallery pick the device cannot keep says so', async () => {
+    const notKept = {
+      ...camera,
+      pickMultipleImagesFromGallery: () =>
+        Promise.reject(
+          new StorageWriteFailure(
+            '/tmp/p',
+            new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+          ),
+        ),
+    } as unknown as CameraService;
+    await make({}, { cameraService: notKept }).captureMultipleImagesFromGallery();
+    expect(notices).toEqual(['error:Failed to select photos: Storage is full']);
   });
 
   it('stores nothing for an unparsable question id', async () => {

@@ -1,3 +1,4 @@
+import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import { AppLogger } from '@/core/globals/app_logger';
 import type { AiAnalysisService } from '@/core/services/ai_analysis_service';
 import type { CameraService } from '@/core/services/camera_service';
@@ -43,7 +44,8 @@ export interface PhotoUploadDeps {
   now?: () => DateTime;
 }
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+/** The error's text; "Storage is full" when the device had no room left. */
+const errorText = (e: unknown) => StorageWriteFailure.reason(e);
 
 /**
  * The photo field's state (the cache of the visit's photo records and the AI check badges) and its
@@ -53,6 +55,8 @@ export class PhotoUploadController {
   private inputs: PhotoUploadInputs;
   private listeners = new Set<() => void>();
   private shown = true;
+  /** A camera photo of the current run was lost to a full device. */
+  private storageFull = false;
   version = 0;
   photoMetadata = new Map<string, Photo>();
   readonly analyzingImages = new Set<string>();
@@ -149,6 +153,7 @@ export class PhotoUploadController {
 
   async openMultiCaptureCamera(): Promise<void> {
     const pending: Promise<boolean>[] = [];
+    this.storageFull = false;
     await this.deps.openMultiCapture({
       initialCount: this.inputs.selectedImages.length,
       targetPhotos: PhotoFieldRules.whole(this.tag?.numberOfPhotos),
@@ -164,7 +169,11 @@ export class PhotoUploadController {
         saved === 1 ? '1 photo added successfully!' : `${saved} photos added successfully!`,
       );
     }
-    if (failed > 0) void this.deps.notices.error(`Failed to save ${failed} photo(s).`);
+    if (failed > 0) {
+      void this.deps.notices.error(
+        StorageWriteFailure.withReason(`Failed to save ${failed} photo(s).`, this.storageFull),
+      );
+    }
   }
 
   async processCapturedPhoto(file: string): Promise<boolean> {
@@ -204,6 +213,7 @@ export class PhotoUploadController {
       return stored;
     } catch (e) {
       log.error('Error saving image: ', e);
+      if (StorageWriteFailure.isFull(e)) this.storageFull = true;
       return null;
     }
   }
@@ -228,6 +238,7 @@ export class PhotoUploadController {
       await this.removeExistingCannotUploadPhotos();
       let saved = 0;
       let failed = 0;
+      let full = false;
       for (const [i, file] of files.entries()) {
         try {
           const prepared = await this.prepareImageForSave(file);
@@ -245,13 +256,19 @@ export class PhotoUploadController {
           }
         } catch (e) {
           log.error('Error saving picked photo: ', e);
+          full ||= StorageWriteFailure.isFull(e);
           failed++;
         }
       }
       if (this.shown) {
-        if (saved < 1) void this.deps.notices.error('Failed to save photos to database.');
-        else if (failed > 0) {
-          void this.deps.notices.success(`${saved} photos saved successfully! ${failed} failed.`);
+        if (saved < 1) {
+          void this.deps.notices.error(
+            StorageWriteFailure.withReason('Failed to save photos to database.', full),
+          );
+        } else if (failed > 0) {
+          void this.deps.notices.success(
+            StorageWriteFailure.withReason(`${saved} photos saved successfully! ${failed} failed.`, full),
+          );
         } else void this.deps.notices.success(`All ${saved} photos saved successfully!`);
       }
       if (saved > 0) this.inputs.onPhotoAdded?.();
@@ -341,6 +358,7 @@ export class PhotoUploadController {
       return ok ? record : null;
     } catch (e) {
       log.error('Error saving photo to database: ', e);
+      if (StorageWriteFailure.isFull(e)) throw e;
       return null;
     }
   }

@@ -1,3 +1,4 @@
+import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { Cubit } from '@/core/globals/cubit';
@@ -384,7 +385,7 @@ export class QPMDCubit extends Cubit<QPMDState> {
     if (scope === null) return Promise.resolve(false);
     return this.d.writer.replace(scope, rows).catch((e: unknown) => {
       log.error('Answer write failed', e);
-      this.d.onWriteFailed(SAVE_FAILED_NOTICE);
+      this.d.onWriteFailed(StorageWriteFailure.describe(SAVE_FAILED_NOTICE, e));
       return false;
     });
   }

@@ -243,6 +243,19 @@ describe('QuestionPageCubit comments', () => {
     expect(journal.pending(TASK, FORM)).toEqual([]);
   });
 
+  it('a comment the full device refuses says so and keeps the text', async () => {
+    await db.putTask(task());
+    const failing = new VisitWriteQueue(() => db);
+    const c = cubit(failing);
+    await c.initialize(TASK, FORM);
+    vi.spyOn(failing, 'write').mockRejectedValue(
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+    );
+    c.controllerFor(1).text = 'abc';
+    await vi.waitFor(() => expect(notices.error).toEqual([`${SAVE_FAILED} Storage is full.`]));
+    expect(c.controllerFor(1).text).toBe('abc');
+  });
+
   it('a failed write shows an error notice and keeps the text', async () => {
     await db.putTask(task());
     const failing = new VisitWriteQueue(() => db);

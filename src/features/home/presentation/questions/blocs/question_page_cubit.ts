@@ -1,3 +1,5 @@
+import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
+import { CommentWrite } from '@/features/home/data/services/comment_write';
 import { VisitWriteQueue } from '@/core/database/visit_write_queue';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
@@ -5,7 +7,6 @@ import { Cubit } from '@/core/globals/cubit';
 import type { PhotoService } from '@/core/services/photo_service';
 import { FormUtils, type BudgetCalculationResult, type TaskWithFormModel } from '@/core/utils/form_utils';
 import { SignatureUtils } from '@/core/utils/signature_utils';
-import { QuestionAnswerModel } from '@/features/home/data/models/records/task_tree/question_answer_model';
 import {
   CommentWriteJournal,
   type JournaledComment,
@@ -209,7 +210,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
   private async replayJournal(taskId: number, formId: number): Promise<void> {
     for (const { mark, comment } of this.d.journal.pending(taskId, formId)) {
       try {
-        await this.d.writes.write(taskId, (task) => applyComment(task, taskId, formId, comment));
+        await this.d.writes.write(taskId, (task) => CommentWrite.apply(task, taskId, formId, comment));
         this.d.journal.landed(taskId, formId, comment.questionId, mark);
       } catch (e) {
         log.debug(`Noted comment not written: ${textOf(e)}`);
@@ -474,13 +475,13 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     this.d.writes
       .write(
         ids.taskId,
-        (task) => applyComment(task, ids.taskId, ids.formId, comment),
+        (task) => CommentWrite.apply(task, ids.taskId, ids.formId, comment),
         `comment:${ids.formId}:${comment.questionId}`,
       )
       .then(() => this.d.journal.landed(ids.taskId, ids.formId, comment.questionId, mark))
       .catch((e: unknown) => {
         log.error('Comment not stored', e);
-        if (!this.isClosed) void this.d.notices.error(SAVE_FAILED);
+        if (!this.isClosed) void this.d.notices.error(StorageWriteFailure.describe(SAVE_FAILED, e));
       });
   }
 
@@ -644,7 +645,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       (id) => this.inputOf(id),
       ids.taskId,
       ids.formId,
-    ).map(toModel);
+    ).map((a) => CommentWrite.row(a));
     try {
       let found = false;
       const task = await this.d.writes.write(ids.taskId, (t) => {
@@ -667,34 +668,3 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
 }
 
 const sharedJournal = new CommentWriteJournal();
-
-/** Replaces every comment row of the question with the comment (none when it was cleared). */
-function applyComment(task: TaskDetailModel, taskId: number, formId: number, c: JournaledComment): void {
-  const f = task.forms.find((x) => x.formId === formId);
-  if (f === undefined) return;
-  f.questionAnswers = f.questionAnswers.filter(
-    (r) => !(r.isComment === true && r.questionId === c.questionId),
-  );
-  if (c.cleared === true) return;
-  f.questionAnswers.push(
-    toModel({
-      taskId,
-      formId,
-      questionId: c.questionId,
-      isComment: true,
-      measurementTextResult: c.measurementTextResult,
-      commentTypeId: c.commentTypeId,
-    }),
-  );
-}
-
-function toModel(a: CommentAnswer): QuestionAnswerModel {
-  return new QuestionAnswerModel({
-    taskId: a.taskId,
-    formId: a.formId,
-    questionId: a.questionId,
-    isComment: true,
-    ...(a.measurementTextResult !== undefined ? { measurementTextResult: a.measurementTextResult } : {}),
-    ...(a.commentTypeId !== undefined ? { commentTypeId: a.commentTypeId } : {}),
-  });
-}

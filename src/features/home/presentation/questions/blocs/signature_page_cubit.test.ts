@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { MemoryImageFileStore } from '@/core/services/image_file_store';
 import { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
@@ -175,6 +175,18 @@ describe('saving', () => {
       new SignaturePageError('Error saving signature: Task not found', new SignatureEntry('Ann', true)),
     );
     expect(copies.size).toBe(0);
+    expect(stamped).toEqual([]);
+  });
+
+  it('a signature the full device refuses is told as not saved, and why', async () => {
+    const c = cubit();
+    await c.loadFormData(TASK, FORM, 1);
+    const quota = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    vi.spyOn(db, 'updateTask').mockRejectedValue(quota);
+    await c.saveSignature(TASK, FORM, 1, new Uint8Array([1]), 'Bob');
+    expect(c.state).toEqual(
+      new SignaturePageError('Error saving signature: Storage is full', new SignatureEntry('Ann', true)),
+    );
     expect(stamped).toEqual([]);
   });
 

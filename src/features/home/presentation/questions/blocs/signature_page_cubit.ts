@@ -1,3 +1,4 @@
+import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { Cubit } from '@/core/globals/cubit';
@@ -37,7 +38,8 @@ export interface SignaturePageCubitDeps {
   now?: () => DateTime;
 }
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+/** The error's text; "Storage is full" when the device had no room left. */
+const errorText = (e: unknown) => StorageWriteFailure.reason(e);
 
 class TaskNotFoundError extends Error {
   constructor() {
@@ -168,6 +170,7 @@ export class SignaturePageCubit extends Cubit<SignaturePageState> {
       return await this.deps.files.saveImageToAppStorage(temp);
     } catch (e) {
       log.error('Error saving signature image: ', e);
+      if (StorageWriteFailure.isFull(e)) throw new StorageWriteFailure('signature', e);
       return null;
     } finally {
       if (temp !== null) {

@@ -153,3 +153,23 @@ describe('PendingTaskDownloadCubit', () => {
     expect(cubit.state.downloadedTasks.map((t) => t.taskId)).toEqual([a, b]);
   });
 });
+
+describe('a created task the device cannot queue', () => {
+  it('is told with the reason, and nothing is listed as queued', async () => {
+    const prefs = new (class extends MemoryPreferenceStore {
+      protected override persist(): Promise<void> {
+        return Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+      }
+    })();
+    const queue = new PendingTaskDownloadService(
+      new StorageServiceImpl(prefs, new PreferenceSecureStore(prefs)),
+    );
+    const unused = {} as never;
+    const cubit = new PendingTaskDownloadCubit(queue, unused, unused, unused, unused);
+    const summary = { storeName: 'Store 5', clientName: 'Client', date: '2030-01-02', minutes: 30 };
+    expect(await cubit.addPendingTasks([5], summary)).toBe(
+      'Failed to save the created task on this device: Storage is full',
+    );
+    expect(cubit.state.pendingTasks).toEqual([]);
+  });
+});

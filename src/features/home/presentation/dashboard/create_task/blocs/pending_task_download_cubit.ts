@@ -1,3 +1,4 @@
+import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import { AppLogger } from '@/core/globals/app_logger';
 import { Cubit } from '@/core/globals/cubit';
 import type { AppInfoService } from '@/core/services/app_info_service';
@@ -39,14 +40,21 @@ export class PendingTaskDownloadCubit extends Cubit<PendingTaskDownloadState> {
     this.emit(this.state.copyWith({ pendingTasks }));
   }
 
-  async addPendingTasks(taskIds: readonly number[], summary: CreatedTaskSummary): Promise<void> {
-    await this.service.addPendingTasks(
-      taskIds.map(
-        (id) =>
-          new PendingCreatedTask(id, summary.storeName, summary.clientName, summary.date, summary.minutes),
-      ),
-    );
+  /** Null once the tasks are queued, else the notice saying why they were not. */
+  async addPendingTasks(taskIds: readonly number[], summary: CreatedTaskSummary): Promise<string | null> {
+    let failure: string | null = null;
+    try {
+      await this.service.addPendingTasks(
+        taskIds.map(
+          (id) =>
+            new PendingCreatedTask(id, summary.storeName, summary.clientName, summary.date, summary.minutes),
+        ),
+      );
+    } catch (e) {
+      failure = `Failed to save the created task on this device: ${StorageWriteFailure.reason(e)}`;
+    }
     await this.loadPendingTasks();
+    return failure;
   }
 
   /** Null on success, else the error text. A download of the same task already running is not repeated. */

@@ -77,8 +77,9 @@ export function CreateTaskPage() {
   }, [cubit, pending, dashboard]);
 
   const handOff = async (taskIds: readonly number[], summary: CreatedTaskSummary) => {
-    await pending.addPendingTasks(taskIds, summary);
+    const notKept = await pending.addPendingTasks(taskIds, summary);
     if (cubit.isClosed) return;
+    if (notKept !== null) void SnackBarService.error(notKept);
     const download = await showTaskCreatedDialog(summary);
     if (download) await downloadCreatedTasks(taskIds, pending, () => dashboard.reloadDashboard());
   };
