@@ -2,7 +2,7 @@ import { VisitWriteQueue } from '@/core/database/visit_write_queue';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { Cubit } from '@/core/globals/cubit';
-import type { PhotoService } from '@/core/services/photo_service';
+import { PhotoServiceImpl, type PhotoService } from '@/core/services/photo_service';
 import { FormUtils, type BudgetCalculationResult, type TaskWithFormModel } from '@/core/utils/form_utils';
 import { SignatureUtils } from '@/core/utils/signature_utils';
 import { QuestionAnswerModel } from '@/features/home/data/models/records/task_tree/question_answer_model';
@@ -13,11 +13,9 @@ import {
 import type { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
 import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { isRestrictedMulti } from '@/features/home/domain/engines/conditional_logic_engine';
-import {
-  isPresent,
-  type AnswerRow,
-  type PhotoRecord,
-} from '@/features/home/domain/engines/measurement_value';
+import { isPresent, type AnswerRow } from '@/features/home/domain/engines/measurement_value';
+import { PhotoRecordRules } from '@/features/home/data/models/records/task_tree/photo_record_rules';
+import { Photo } from '@/features/home/domain/entities/task_tree/photo';
 import type { Form } from '@/features/home/domain/entities/task_tree/form';
 import { FormProgress } from '@/features/home/domain/entities/task_tree/form_progress';
 import type { Question } from '@/features/home/domain/entities/task_tree/question';
@@ -82,7 +80,7 @@ interface StoredForm {
 /** What one pass over the list needs of the stored visit, read once. */
 interface StoreSnapshot {
   rows: readonly AnswerRow[];
-  photos: readonly PhotoRecord[];
+  photos: readonly Photo[];
   kTotal: number | null;
   kCompleted: number | null;
 }
@@ -182,7 +180,9 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
         photos: found.task.photoFolder.flatMap((folder) =>
           folder.photos
             .filter((photo) => photo.userDeletedPhoto !== true)
-            .map((photo) => ({ ...photo, folderId: folder.folderId })),
+            .map((photo) =>
+              photo.folderId === folder.folderId ? photo : new Photo({ ...photo, folderId: folder.folderId }),
+            ),
         ),
         kTotal: model.kTotal,
         kCompleted: model.kCompleted,
@@ -238,7 +238,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       if (stored === null) return null;
       return {
         rows: stored.form.questionAnswers,
-        photos: FormUtils.listedPhotos(stored.task),
+        photos: listedPhotos(stored.task),
         kTotal: stored.form.kTotal,
         kCompleted: stored.form.kCompleted,
       };
@@ -349,7 +349,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     }
   }
 
-  private setPhotos(form: Form, photos: readonly PhotoRecord[]): void {
+  private setPhotos(form: Form, photos: readonly Photo[]): void {
     this.set({ photos: QuestionPhotoRules.sortPhotos(form.questions, photos), visitPhotos: photos });
   }
 
@@ -667,6 +667,17 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
 }
 
 const sharedJournal = new CommentWriteJournal();
+
+/** The visit's listed photos as the photo service answers them, from a visit already read. */
+function listedPhotos(task: TaskDetailModel): Photo[] {
+  const out: Photo[] = [];
+  for (const folder of task.photoFolder) {
+    for (const p of folder.photos) {
+      if (PhotoRecordRules.isListed(p)) out.push(PhotoServiceImpl._mapToEntity(p, folder.folderId));
+    }
+  }
+  return out;
+}
 
 /** Replaces every comment row of the question with the comment (none when it was cleared). */
 function applyComment(task: TaskDetailModel, taskId: number, formId: number, c: JournaledComment): void {
