@@ -270,11 +270,12 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       ids.taskId,
     );
     const { total, completed } = overview.items;
+    // The cards first: the counters' write rewrites the visit, which a large one feels.
+    this.computeCards(new Map(measured.map((i, k) => [i, overview.progress[k]])));
     // Counters already in line are not written again.
     if (snapshot === null || snapshot.kTotal !== total || snapshot.kCompleted !== completed) {
       await this.storeCounters(ids, overview.items);
     }
-    this.computeCards(new Map(measured.map((i, k) => [i, overview.progress[k]])));
   }
 
   /** Indexes of the listed questions whose progress the form engine counts. */
