@@ -4,6 +4,7 @@ import { AppLogger } from '@/core/globals/app_logger';
 import { Cubit } from '@/core/globals/cubit';
 import { PhotoServiceImpl, type PhotoService } from '@/core/services/photo_service';
 import { FormUtils, type BudgetCalculationResult, type TaskWithFormModel } from '@/core/utils/form_utils';
+import { FormProgressBook } from '@/core/utils/form_progress_book';
 import { SignatureUtils } from '@/core/utils/signature_utils';
 import { QuestionAnswerModel } from '@/features/home/data/models/records/task_tree/question_answer_model';
 import {
@@ -79,6 +80,8 @@ interface StoredForm {
 
 /** What one pass over the list needs of the stored visit, read once. */
 interface StoreSnapshot {
+  /** The stored visit as read, when the reader gives it. */
+  task: TaskDetailModel | null;
   rows: readonly AnswerRow[];
   photos: readonly Photo[];
   kTotal: number | null;
@@ -97,6 +100,8 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
   private readonly controllers = new Map<number, TextController>();
   private readonly unlisten: (() => void)[] = [];
   private rows: readonly AnswerRow[] = [];
+  /** The cards' figures kept between reads of the open visit. */
+  private book: FormProgressBook | null = null;
   /** Set while saved comments are put into the fields: that is no change by the worker. */
   private restoring = false;
   private submitting = false;
@@ -176,6 +181,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       this.set({ form, isLoading: false });
       const model = found.formModel;
       const snapshot: StoreSnapshot = {
+        task: found.stored ?? null,
         rows: model.questionAnswers,
         photos: found.task.photoFolder.flatMap((folder) =>
           folder.photos
@@ -237,6 +243,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       const stored = await this.readStoredForm();
       if (stored === null) return null;
       return {
+        task: stored.task,
         rows: stored.form.questionAnswers,
         photos: listedPhotos(stored.task),
         kTotal: stored.form.kTotal,
@@ -264,10 +271,10 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       return;
     }
     const measured = this.measuredQuestions();
-    const overview = await this.d.getQuestionPageOverview(
-      ids.formId,
+    const overview = await this.overviewOf(
+      snapshot?.task ?? null,
+      ids,
       measured.map((i) => form.questions[i]),
-      ids.taskId,
     );
     const { total, completed } = overview.items;
     // The cards first: the counters' write rewrites the visit, which a large one feels.
@@ -276,6 +283,37 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     if (snapshot === null || snapshot.kTotal !== total || snapshot.kCompleted !== completed) {
       await this.storeCounters(ids, overview.items);
     }
+  }
+
+  /**
+   * The form's counts and the cards' progress on the visit as just read: the kept figures brought
+   * up to date (only what changed since the last read is counted again), else a count of its own.
+   */
+  private async overviewOf(
+    task: TaskDetailModel | null,
+    ids: { taskId: number; formId: number },
+    questions: readonly Question[],
+  ): Promise<{ items: FormProgress; progress: FormProgress[] }> {
+    if (task !== null) {
+      try {
+        if (this.book === null || !(await this.book.update(task))) {
+          this.book = await FormProgressBook.of(task, ids.formId);
+        }
+        const book = this.book;
+        if (book !== null) {
+          return {
+            items: book.items,
+            progress: questions.map((q) =>
+              isPresent(q.questionId) ? book.progressOf(q.questionId) : FormProgress.zero(),
+            ),
+          };
+        }
+      } catch (e) {
+        log.debug(`Kept progress not updated: ${textOf(e)}`);
+        this.book = null;
+      }
+    }
+    return this.d.getQuestionPageOverview(ids.formId, questions, ids.taskId);
   }
 
   /** Indexes of the listed questions whose progress the form engine counts. */
