@@ -7,6 +7,7 @@ import { FormUtils, type BudgetCalculationResult, type TaskWithFormModel } from 
 import { FormProgressBook } from '@/core/utils/form_progress_book';
 import { SignatureUtils } from '@/core/utils/signature_utils';
 import { QuestionAnswerModel } from '@/features/home/data/models/records/task_tree/question_answer_model';
+import { OpenVisitForms } from '@/features/home/data/services/open_visit_forms';
 import {
   CommentWriteJournal,
   type JournaledComment,
@@ -102,6 +103,8 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
   private rows: readonly AnswerRow[] = [];
   /** The cards' figures kept between reads of the open visit. */
   private book: FormProgressBook | null = null;
+  /** Whether the visit's forms are kept for the screens opened from here. */
+  private holding = false;
   /** Set while saved comments are put into the fields: that is no change by the worker. */
   private restoring = false;
   private submitting = false;
@@ -155,6 +158,10 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
   async initialize(taskId: number | null, formId: number | null): Promise<void> {
     this.taskId = isPresent(taskId) ? Math.trunc(taskId) : null;
     this.formId = isPresent(formId) ? Math.trunc(formId) : null;
+    if (this.taskId !== null && !this.holding) {
+      this.holding = true;
+      OpenVisitForms.shared.hold(this.taskId);
+    }
     await this.load();
   }
 
@@ -180,6 +187,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       }
       this.set({ form, isLoading: false });
       const model = found.formModel;
+      if (found.stored !== undefined) OpenVisitForms.shared.take(found.stored);
       const snapshot: StoreSnapshot = {
         task: found.stored ?? null,
         rows: model.questionAnswers,
@@ -242,6 +250,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     try {
       const stored = await this.readStoredForm();
       if (stored === null) return null;
+      OpenVisitForms.shared.take(stored.task);
       return {
         task: stored.task,
         rows: stored.form.questionAnswers,
@@ -345,13 +354,15 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     const hidden = new Set(answersToUnlink);
     if (!this.rows.some((r) => isPresent(r.questionId) && hidden.has(r.questionId))) return;
     try {
-      await this.d.writes.write(ids.taskId, (task) => {
+      OpenVisitForms.shared.forget(ids.taskId);
+      const written = await this.d.writes.write(ids.taskId, (task) => {
         const f = task.forms.find((x) => x.formId === ids.formId);
         if (f === undefined) return;
         f.questionAnswers = f.questionAnswers.filter(
           (r) => r.questionId === null || !hidden.has(r.questionId),
         );
       });
+      if (written !== null) OpenVisitForms.shared.take(written);
       this.rows = this.rows.filter((r) => !isPresent(r.questionId) || !hidden.has(r.questionId));
     } catch (e) {
       log.debug(`Answers of hidden questions not unlinked: ${textOf(e)}`);
@@ -700,6 +711,8 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
   }
 
   override async close(): Promise<void> {
+    if (this.holding && this.taskId !== null) OpenVisitForms.shared.release(this.taskId);
+    this.holding = false;
     for (const stop of this.unlisten.splice(0)) stop();
     await super.close();
   }
