@@ -80,6 +80,13 @@ export interface QPMDDeps {
 
 const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+/** Resolves after the next frame has been drawn (at once where nothing draws). */
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
+
 const sameRows = (a: readonly AnswerRow[], b: readonly AnswerRow[]) =>
   a.length === b.length && a.every((r, i) => JSON.stringify(r) === JSON.stringify(b[i]));
 
@@ -272,6 +279,8 @@ export class QPMDCubit extends Cubit<QPMDState> {
    */
   private async verify(taskId: number, formId: number, drawn: readonly AnswerRow[]): Promise<void> {
     try {
+      // Once the part is on screen: decoding a large visit would hold its first frame back.
+      await afterNextFrame();
       let task = await this.d.db().findTaskByTaskId(taskId);
       if (task === null || this.question === null) return;
       const scope = this.scope;
