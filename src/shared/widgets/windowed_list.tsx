@@ -65,22 +65,28 @@ export function WindowedList<T>(props: WindowedListProps<T>) {
     const update = () => {
       frame.current = 0;
       if (scroller === null || !live) return;
-      const top = scroller.getBoundingClientRect().top - el.getBoundingClientRect().top;
       const viewport = scroller.clientHeight;
+      // A page hidden under another one has no size: keep what it showed.
+      if (viewport === 0) return;
+      const top = scroller.getBoundingClientRect().top - el.getBoundingClientRect().top;
       setView((v) => (v.top === top && v.viewport === viewport ? v : { top, viewport }));
     };
     const onScroll = () => {
       if (frame.current === 0) frame.current = requestAnimationFrame(update);
     };
+    // The scroller's size changes when its page is shown again or the screen turns.
+    const sized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
     void scrollerOf(el).then((s) => {
       if (!live) return;
       scroller = s;
       s.addEventListener('scroll', onScroll, { passive: true });
       globalThis.addEventListener('resize', onScroll);
+      sized?.observe(s);
       update();
     });
     return () => {
       live = false;
+      sized?.disconnect();
       scroller?.removeEventListener('scroll', onScroll);
       globalThis.removeEventListener('resize', onScroll);
       if (frame.current !== 0) cancelAnimationFrame(frame.current);
