@@ -282,7 +282,8 @@ export class QPMDCubit extends Cubit<QPMDState> {
       // Once the part is on screen: decoding a large visit would hold its first frame back.
       await afterNextFrame();
       let task = await this.d.db().findTaskByTaskId(taskId);
-      if (task === null || this.question === null) return;
+      if (task === null) return this.publish({ errorMessage: `Task not found for taskId: ${taskId}` });
+      if (this.question === null) return;
       const scope = this.scope;
       if (scope !== null) {
         try {
