@@ -46,6 +46,7 @@ import { SyncService } from '../../src/features/home/data/services/sync_service'
 import { PendingTaskDownloadCubit } from '../../src/features/home/presentation/dashboard/create_task/blocs/pending_task_download_cubit';
 import { SnackBarService } from '../../src/core/utils/snackbar_service';
 import type { measurementFormRecord } from './measurement_visit';
+import type { largeVisitAnswers } from './large_visit';
 import type { seedPendingUploads } from './kill_visit';
 import type { addMultiAnswer, addMultiPhoto, multiRows } from './multi_visit';
 import { ProductFeedbackRepository } from '../../src/features/price_check/data/repositories/product_feedback_repository';
@@ -142,6 +143,9 @@ export interface E2eHooks {
   /** The generated visit with the measurement screens' forms. */
   storeMeasurementVisit(taskId: number): Promise<void>;
   measurementForm(taskId: number, formId: number): ReturnType<typeof measurementFormRecord>;
+  /** A generated visit of one form of this many questions; answers the form id. */
+  storeLargeVisit(taskId: number, questions: number): Promise<number>;
+  largeVisitAnswers(taskId: number): ReturnType<typeof largeVisitAnswers>;
   /** The generated visit with the item page's form. */
   storeMultiVisit(taskId: number): Promise<void>;
   openItemPage(taskId: number, formId: number | null, questionId: number): void;
@@ -379,6 +383,9 @@ const hooks: E2eHooks = {
     (await import('./measurement_visit')).storeMeasurementVisit(taskId),
   measurementForm: async (taskId, formId) =>
     (await import('./measurement_visit')).measurementFormRecord(taskId, formId),
+  storeLargeVisit: async (taskId, questions) =>
+    (await import('./large_visit')).storeLargeVisit(taskId, questions),
+  largeVisitAnswers: async (taskId) => (await import('./large_visit')).largeVisitAnswers(taskId),
   storeMultiVisit: async (taskId) => (await import('./multi_visit')).storeMultiVisit(taskId),
   openItemPage: (taskId, formId, questionId) =>
     void sl.get(AppRouter).deepestActive().push(new FQPDRoute({ taskId, formId, questionId })),

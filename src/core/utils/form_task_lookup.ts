@@ -2,6 +2,7 @@ import { AppLogger } from '@/core/globals/app_logger';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
 import type { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
+import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 
 const log = AppLogger.tag('[FORM_UTILS]');
@@ -11,6 +12,8 @@ export interface TaskWithFormModel {
   task: TaskDetail;
   /** The stored form record (a copy as read; write changes through the database). */
   formModel: FormModel;
+  /** The stored visit as read, the form record within it. */
+  stored?: TaskDetailModel;
 }
 
 /** The form engine's reads of a stored task; they never fail, a miss or error gives null. */
@@ -49,7 +52,7 @@ export class FormTaskLookup {
         log.debug(`Form not found for formId: ${formId} in taskId: ${taskId}`);
         return null;
       }
-      return { task: TaskDetailMapper.toEntity(task), formModel };
+      return { task: TaskDetailMapper.toEntity(task), formModel, stored: task };
     } catch (e) {
       log.error(`Error getting task with form model for taskId: ${taskId}, formId: ${formId} - `, e);
       return null;

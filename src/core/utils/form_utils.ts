@@ -38,7 +38,7 @@ const log = AppLogger.tag('[FormUtils]');
 export type PageKind = 'qpmd' | 'fqpd' | 'subHeader';
 
 /** One stored form of a visit, read once for a whole count. */
-interface FormScope {
+export interface FormScope {
   readonly task: TaskDetailModel;
   readonly form: FormModel;
   readonly formId: number;
@@ -365,6 +365,11 @@ export class FormUtils {
       log.debug(`Task not found for taskId: ${taskId}`);
       return null;
     }
+    return FormUtils.scopeOf(task, formId);
+  }
+
+  /** The count scope of a form of a visit already read; null without that form. */
+  static scopeOf(task: TaskDetailModel, formId: number): FormScope | null {
     const id = Math.trunc(formId);
     const form = task.forms.find((f) => f.formId === id);
     if (form === undefined) {
@@ -394,6 +399,28 @@ export class FormUtils {
       photosByQuestion,
       yielder: new Yielder(),
     };
+  }
+
+  /**
+   * One question's progress as `getQuestionPageProgress` counts it, and whether it counts as
+   * complete in `getQuestionPageItemsCount`, on a scope already made; a failure is a zero progress.
+   */
+  static async questionCountIn(
+    scope: FormScope,
+    q: Question,
+  ): Promise<{ progress: FormProgress; complete: boolean }> {
+    const progress = await FormUtils.guard('getQuestionPageProgress', () =>
+      FormUtils.questionProgress(scope, q),
+    );
+    const complete = await FormUtils.isQuestionComplete(scope, q, () => Promise.resolve(progress));
+    return { progress, complete };
+  }
+
+  /** The form's questions (as entities) of a scope and their show/hide outcome on its rows. */
+  static questionsIn(scope: FormScope): { questions: Question[]; visibility: Map<number, boolean> } {
+    const questions = scope.form.questions.map((q) => TaskDetailMapper.mapSingleQuestionToEntity(q));
+    const { visibility } = FormUtils.logic.computeQuestionVisibility(questions, scope.form.questionAnswers);
+    return { questions, visibility };
   }
 
   private static questionIn(scope: FormScope, questionId: number): Question | null {

@@ -1,3 +1,4 @@
+import type { Photo } from '@/features/home/domain/entities/task_tree/photo';
 import type { Question } from '@/features/home/domain/entities/task_tree/question';
 import { PhotoUploadWidget } from '@/features/home/presentation/questions/widgets/photo_upload_widget';
 import { useControllerText, type TextController } from './text_controller';
@@ -18,7 +19,11 @@ export interface CommentCardProps {
   photoErrors?: ReadonlyMap<number, string> | null;
   commentPhotos: ReadonlyMap<number, readonly string[]>;
   onPhotoSectionTap: (photoTagId: number | null) => void;
+  /** The visit's listed photos as the screen read them, so the strips do not read the visit again. */
+  visitPhotos?: readonly Photo[];
 }
+
+const NO_IMAGES: readonly string[] = [];
 
 /** The key of one photo strip: raising the screen's counter rebuilds every strip from new photos. */
 export function commentPhotoKey(questionId: number, tagId: number, refreshCount: number): string {
@@ -92,7 +97,8 @@ export function CommentCard(props: CommentCardProps) {
             return (
               <PhotoUploadWidget
                 key={commentPhotoKey(props.questionId, t, props.photoRefreshCount)}
-                selectedImages={props.commentPhotos.get(t) ?? []}
+                selectedImages={props.commentPhotos.get(t) ?? NO_IMAGES}
+                visitPhotos={props.visitPhotos}
                 errorText={props.photoErrors?.get(t) ?? null}
                 photoTagData={tag}
                 isValidated={isValidated}

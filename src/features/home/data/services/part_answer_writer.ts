@@ -5,6 +5,7 @@ import type { TaskDetailModel } from '@/features/home/data/models/records/task_t
 import type { EncodedAnswer } from '@/features/home/domain/engines/measurement_answer_encoder';
 import { MeasurementAnswerState } from '@/features/home/domain/engines/measurement_answer_state';
 import { entryIdOf } from '@/features/home/domain/engines/measurement_value';
+import { OpenVisitForms } from './open_visit_forms';
 import { localTextStore, type SyncTextStore } from './sync_text_store';
 import { WriteJournal } from './write_journal';
 
@@ -19,6 +20,24 @@ export interface PartScope {
   readonly questionPartMultiId: string | null;
 }
 
+/** The rows with every row the part owns unlinked and the new ones appended, in order. */
+export function replaceOwnedRows(
+  answers: readonly QuestionAnswerModel[],
+  scope: PartScope,
+  rows: readonly EncodedAnswer[],
+): QuestionAnswerModel[] {
+  const out = answers.filter(
+    (r) =>
+      !MeasurementAnswerState.ownsRow(r, scope.questionId, scope.questionpartId, scope.questionPartMultiId),
+  );
+  for (const row of rows) {
+    const fields: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(row)) if (v !== null) fields[k] = v;
+    out.push(new QuestionAnswerModel(fields));
+  }
+  return out;
+}
+
 /** Unlinks every row the part owns and appends the new ones, in order. False without the form. */
 export function replacePartRows(
   task: TaskDetailModel,
@@ -27,15 +46,7 @@ export function replacePartRows(
 ): boolean {
   const form = task.forms.find((f) => f.formId === scope.formId);
   if (form === undefined) return false;
-  form.questionAnswers = form.questionAnswers.filter(
-    (r) =>
-      !MeasurementAnswerState.ownsRow(r, scope.questionId, scope.questionpartId, scope.questionPartMultiId),
-  );
-  for (const row of rows) {
-    const fields: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(row)) if (v !== null) fields[k] = v;
-    form.questionAnswers.push(new QuestionAnswerModel(fields));
-  }
+  form.questionAnswers = replaceOwnedRows(form.questionAnswers, scope, rows);
   return true;
 }
 
@@ -51,6 +62,7 @@ export class PartAnswerWriter {
     private readonly writes: VisitWriteQueue = VisitWriteQueue.shared,
     // Storage blocked: writes then only go through the queue.
     store: SyncTextStore | null = localTextStore(),
+    private readonly open: OpenVisitForms = OpenVisitForms.shared,
   ) {
     this.journal = new WriteJournal(
       'Merchiva.partAnswerJournal',
@@ -75,6 +87,7 @@ export class PartAnswerWriter {
   replace(scope: PartScope, rows: readonly EncodedAnswer[]): Promise<boolean> {
     const key = this.key(scope);
     const mark = this.journal.note(key, { scope, rows: [...rows] });
+    this.open.change(scope.taskId, scope.formId, (answers) => replaceOwnedRows(answers, scope, rows));
     // Named by the journal key: a newer replacement of the same part waiting in the queue takes
     // this one's place.
     return this.writes
@@ -93,6 +106,9 @@ export class PartAnswerWriter {
     const key = this.key(scope);
     const entry = this.journal.read(key);
     if (entry === null) return null;
+    this.open.change(scope.taskId, scope.formId, (answers) =>
+      replaceOwnedRows(answers, entry.scope, entry.rows),
+    );
     const task = await this.writes.write(
       scope.taskId,
       (task) => void replacePartRows(task, entry.scope, entry.rows),

@@ -1,4 +1,5 @@
 import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
+import { OpenVisitForms } from '@/features/home/data/services/open_visit_forms';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { VisitWriteQueue } from '@/core/database/visit_write_queue';
 import { AppLogger } from '@/core/globals/app_logger';
@@ -201,6 +202,7 @@ export class FQPDPageCubit extends Cubit<FQPDPageState> {
     const pending = this.d.journal.pending(taskId, formId, questionId);
     if (pending === null) return;
     try {
+      OpenVisitForms.shared.forget(taskId);
       await this.d.writes.write(taskId, (task) => MultiSelectionWrite.apply(task, taskId, formId, pending));
       this.d.journal.replayed(taskId, formId, questionId);
     } catch (e) {
@@ -215,6 +217,7 @@ export class FQPDPageCubit extends Cubit<FQPDPageState> {
     ids: string[],
   ): Promise<void> {
     try {
+      OpenVisitForms.shared.forget(taskId);
       await this.d.writes.write(taskId, (task) =>
         MultiSelectionWrite.removeItems(task, formId, questionId, ids),
       );
@@ -392,6 +395,8 @@ export class FQPDPageCubit extends Cubit<FQPDPageState> {
       removed,
     };
     const mark = this.d.journal.note(ids.taskId, ids.formId, selection);
+    // Removed items lose their rows: a measurement page must not draw them from a kept copy.
+    OpenVisitForms.shared.forget(ids.taskId);
     return this.d.writes
       .write(ids.taskId, (task) => MultiSelectionWrite.apply(task, ids.taskId, ids.formId, selection))
       .then(() => this.d.journal.landed(ids.taskId, ids.formId, ids.questionId, mark))

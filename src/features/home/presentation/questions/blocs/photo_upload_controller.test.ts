@@ -9,6 +9,7 @@ import {
   AiAnalysisResponseEntity,
   ImageAnalysisResult,
 } from '@/features/home/domain/entities/messages/media/ai_analysis_response_entity';
+import { Photo } from '@/features/home/domain/entities/task_tree/photo';
 import { PhotoTagsT } from '@/features/home/domain/entities/task_tree/photo_tags_t';
 import {
   PhotoUploadController,
@@ -246,5 +247,32 @@ describe('AI check', () => {
     await field.saveMultipleImagesWithCaptions(['/p/1']);
     await expect.poll(() => field.aiResults.get('/DATA/images/img_1.jpg')).toBe(false);
     expect((await photos())[0].aiAnalysisResult ?? null).toBe(null);
+  });
+});
+
+describe('photo records', () => {
+  it('takes the host’s records without reading the visit, and takes them again when they change', async () => {
+    let reads = 0;
+    const service = new PhotoServiceImpl(db);
+    const counted = Object.assign(Object.create(service) as PhotoServiceImpl, {
+      getPhotosFromTask: (id: number) => {
+        reads++;
+        return service.getPhotosFromTask(id);
+      },
+    });
+    const first = [new Photo({ photoId: -1, localPath: '/a.jpg', rotationDegree: 90 })];
+    const field = make({ visitPhotos: first }, { photoService: counted });
+    await field.loadPhotoMetadata();
+    expect(field.photoMetadata.get('/a.jpg')?.rotationDegree).toBe(90);
+    const inputs = field.current;
+    // The same records and images drawn again: nothing is read.
+    field.setInputs({ ...inputs });
+    const next = [new Photo({ photoId: -2, localPath: '/b.jpg' })];
+    field.setInputs({ ...inputs, visitPhotos: next });
+    await expect.poll(() => [...field.photoMetadata.keys()]).toEqual(['/b.jpg']);
+    expect(reads).toBe(0);
+    // Without them the field reads the visit itself.
+    field.setInputs({ ...inputs, visitPhotos: undefined });
+    await expect.poll(() => reads).toBe(1);
   });
 });

@@ -17,6 +17,11 @@ export interface PhotoUploadInputs extends PhotoFieldIdTexts {
   questionPartMultiId?: string | null;
   combineTypeId: number;
   onPhotoAdded?: () => void;
+  /**
+   * The visit's listed photo records as the host last read them. Given, the field takes its
+   * records from them instead of reading the visit itself: a list of many fields reads it once.
+   */
+  visitPhotos?: readonly Photo[];
 }
 
 export interface MultiCaptureRequest {
@@ -94,7 +99,11 @@ export class PhotoUploadController {
   setInputs(next: PhotoUploadInputs): void {
     const before = this.inputs;
     this.inputs = next;
-    if (next.selectedImages !== before.selectedImages || next.taskId !== before.taskId) {
+    if (
+      next.selectedImages !== before.selectedImages ||
+      next.taskId !== before.taskId ||
+      next.visitPhotos !== before.visitPhotos
+    ) {
       void this.loadPhotoMetadata();
     }
   }
@@ -115,7 +124,7 @@ export class PhotoUploadController {
   }
 
   async loadPhotoMetadata(): Promise<void> {
-    const { taskId } = this.inputs;
+    const { taskId, visitPhotos } = this.inputs;
     if (taskId === null || taskId === undefined) {
       this.rebuild(() => this.photoMetadata.clear());
       return;
@@ -123,7 +132,7 @@ export class PhotoUploadController {
     const id = PhotoFieldRules.id(taskId);
     if (id === null) return;
     try {
-      const photos = await this.deps.photoService.getPhotosFromTask(id);
+      const photos = visitPhotos ?? (await this.deps.photoService.getPhotosFromTask(id));
       this.rebuild(() => {
         this.photoMetadata = PhotoFieldRules.buildCache(photos);
         for (const [key, p] of this.photoMetadata) {

@@ -11,6 +11,7 @@ import { QuestionModel } from '@/features/home/data/models/records/task_tree/que
 import { QuestionPartModel } from '@/features/home/data/models/records/task_tree/question_part_model';
 import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
+import { OpenVisitForms } from '@/features/home/data/services/open_visit_forms';
 import { PartAnswerWriter } from '@/features/home/data/services/part_answer_writer';
 import { memoryTextStore, type SyncTextStore } from '@/features/home/data/services/sync_text_store';
 import { Measurement } from '@/features/home/domain/entities/task_tree/measurement';
@@ -306,5 +307,81 @@ describe('QPMDCubit', () => {
     await c.load({ ...ids, questionpartId: PART });
     expect(c.state.errorMessage).toBe(message);
     expect(c.loaded).toBe(true);
+  });
+});
+
+describe('QPMDCubit on a form the question list keeps', () => {
+  const text = (measurementId: number, value: string) =>
+    new QuestionAnswerModel({
+      taskId: TASK,
+      formId: FORM,
+      questionId: Q,
+      questionpartId: PART,
+      measurementId,
+      measurementTypeId: measurementId === 1 ? 1 : 2,
+      measurementTextResult: value,
+    });
+
+  /** The kept forms as the question list left them, a writer that updates them, and a cubit on both. */
+  async function keptSetup(kept: TaskDetailModel) {
+    const openForms = new OpenVisitForms();
+    openForms.hold(TASK);
+    openForms.take(kept);
+    const writer = new PartAnswerWriter(new VisitWriteQueue(() => db), journal, openForms);
+    // The visit read waits until the test lets it through.
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const gated = Object.assign(Object.create(db) as RealmDatabase, {
+      findTaskByTaskId: async (id: number) => {
+        await gate;
+        return db.findTaskByTaskId(id);
+      },
+    });
+    const c = make({ openForms, writer, db: () => gated });
+    const loading = c.load({ taskId: TASK, formId: FORM, questionId: Q, questionpartId: PART });
+    return { c, openForms, loading, release };
+  }
+
+  it('draws the part before reading the visit; writes queued since are in the kept form', async () => {
+    await db.putTask(task([text(2, 'stored')]));
+    const { c, openForms, loading, release } = await keptSetup(task([text(2, 'stored')]));
+    // Drawn while the visit is still being read.
+    expect([c.loaded, c.state.values.get(2)]).toEqual([true, 'stored']);
+    release();
+    await loading;
+    await c.updateValue(2, 'typed');
+    expect(openForms.formOf(TASK, FORM)!.answers.map((r) => r.measurementTextResult)).toEqual(['typed']);
+    const again = make({ openForms, db: () => db });
+    const drawn = again.load({ taskId: TASK, formId: FORM, questionId: Q, questionpartId: PART });
+    expect(again.state.values.get(2)).toBe('typed');
+    await drawn;
+  });
+
+  it.each([
+    ['the stored rows win when the worker changed nothing', false, { 1: '5', 2: 'stored' }],
+    ['a change made before the check is kept over them', true, { 1: '7', 2: 'stored' }],
+  ])('%s', async (_name, typeFirst, expected) => {
+    await db.putTask(task([text(1, '5'), text(2, 'stored')]));
+    const { c, loading, release } = await keptSetup(task([text(2, 'old')]));
+    expect(c.state.values.get(2)).toBe('old');
+    const typed = typeFirst ? c.updateValue(1, '7') : Promise.resolve(true);
+    release();
+    await loading;
+    await typed;
+    expect(Object.fromEntries([1, 2].map((id) => [id, c.state.values.get(id)]))).toEqual(expected);
+    // What is stored follows what is shown.
+    const stored = Object.fromEntries((await rows()).map((r) => [r.measurementId, r.measurementTextResult]));
+    expect(stored).toEqual(expected);
+  });
+
+  it('forgets the kept form on a write it cannot follow, and keeps nothing once released', async () => {
+    const openForms = new OpenVisitForms();
+    openForms.hold(TASK);
+    openForms.take(task([text(2, 'old')]));
+    openForms.forget(TASK);
+    expect(openForms.formOf(TASK, FORM)).toBeNull();
+    openForms.release(TASK);
+    openForms.take(task());
+    expect(openForms.formOf(TASK, FORM)).toBeNull();
   });
 });

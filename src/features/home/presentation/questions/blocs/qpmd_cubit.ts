@@ -5,6 +5,7 @@ import { Cubit } from '@/core/globals/cubit';
 import { FormUtils } from '@/core/utils/form_utils';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
 import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import { OpenVisitForms } from '@/features/home/data/services/open_visit_forms';
 import { PartAnswerWriter, type PartScope } from '@/features/home/data/services/part_answer_writer';
 import type { Measurement } from '@/features/home/domain/entities/task_tree/measurement';
 import type { PhotoTagsT } from '@/features/home/domain/entities/task_tree/photo_tags_t';
@@ -22,7 +23,9 @@ import {
 import {
   entryIdOf,
   isPresent,
+  type AnswerRow,
   type MeasurementValue,
+  type PhotoRecord,
 } from '@/features/home/domain/engines/measurement_value';
 import {
   MeasurementValidator,
@@ -72,9 +75,21 @@ export interface QPMDDeps {
   logic?: ConditionalLogicEngine;
   /** A queued write that failed: the value stays on screen, the worker is told. */
   onWriteFailed?: (message: string) => unknown;
+  /** The forms of the visit the question list keeps open. */
+  openForms?: OpenVisitForms;
 }
 
 const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Resolves after the next frame has been drawn (at once where nothing draws). */
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
+
+const sameRows = (a: readonly AnswerRow[], b: readonly AnswerRow[]) =>
+  a.length === b.length && a.every((r, i) => JSON.stringify(r) === JSON.stringify(b[i]));
 
 /**
  * The measurements of one question part: restored values, show and hide, validation, counts, and
@@ -97,6 +112,10 @@ export class QPMDCubit extends Cubit<QPMDState> {
   private searchQuery = '';
   private loadedDone = false;
   private saving = false;
+  /** While a part drawn from the kept form is checked against the stored visit; writes wait for it. */
+  private verifying: Promise<void> | null = null;
+  /** Measurements the worker changed since the part was drawn. */
+  private readonly touched = new Set<number>();
   private readonly d: Required<QPMDDeps>;
   private readonly answerState: MeasurementAnswerState;
 
@@ -124,6 +143,7 @@ export class QPMDCubit extends Cubit<QPMDState> {
       validator,
       logic,
       onWriteFailed: () => undefined,
+      openForms: OpenVisitForms.shared,
       ...deps,
     };
     this.answerState = new MeasurementAnswerState(this.d.logic);
@@ -190,6 +210,13 @@ export class QPMDCubit extends Cubit<QPMDState> {
     const { taskId, formId, questionId, questionpartId } = args;
     if (!isPresent(taskId) || !isPresent(formId) || !isPresent(questionId)) return fail(MISSING_IDS);
     try {
+      if (this.drawFromKept(Math.trunc(taskId), Math.trunc(formId), Math.trunc(questionId), args)) {
+        const drawn = this.ownRows(this.d.openForms.formOf(Math.trunc(taskId), Math.trunc(formId))!.answers);
+        this.verifying = this.verify(Math.trunc(taskId), Math.trunc(formId), drawn).finally(() => {
+          this.verifying = null;
+        });
+        return await this.verifying;
+      }
       let task = await this.d.db().findTaskByTaskId(Math.trunc(taskId));
       if (task === null) return fail(`Task not found for taskId: ${taskId}`);
       let form = task.forms.find((f) => f.formId === Math.trunc(formId));
@@ -223,6 +250,78 @@ export class QPMDCubit extends Cubit<QPMDState> {
     }
   }
 
+  /**
+   * Draws the part at once from the form the question list keeps, when it keeps it: opening a
+   * part of a large visit then costs the part, not a read of the whole visit.
+   */
+  private drawFromKept(taskId: number, formId: number, questionId: number, args: QPMDArgs): boolean {
+    const kept = this.d.openForms.formOf(taskId, formId);
+    const model = kept?.questions.find((q) => q.questionId === questionId);
+    if (kept === null || model === undefined) return false;
+    this.question = TaskDetailMapper.mapSingleQuestionToEntity(model);
+    this.part = MeasurementAnswerState.partFor(this.question, args.questionpartId, args.questionpartMultiId);
+    this.isQuiz = kept.formTypeId === QUIZ_FORM_TYPE;
+    this.st = this.answerState.initialize(this.question);
+    this.restore(kept.answers);
+    this.applyPhotoRecords(kept.photos);
+    this.loadedDone = true;
+    this.publish({ isLoading: false });
+    return true;
+  }
+
+  private ownRows(rows: readonly AnswerRow[]): AnswerRow[] {
+    return this.question === null ? [] : MeasurementAnswerState.rowsForPart(rows, this.question, this.part);
+  }
+
+  /**
+   * The stored visit read after a part was drawn from the kept form: a pending write replayed,
+   * the stored rows taken where they differ (over what the worker has changed since) and the
+   * photos read again.
+   */
+  private async verify(taskId: number, formId: number, drawn: readonly AnswerRow[]): Promise<void> {
+    try {
+      // Once the part is on screen: decoding a large visit would hold its first frame back.
+      await afterNextFrame();
+      let task = await this.d.db().findTaskByTaskId(taskId);
+      if (task === null) return this.publish({ errorMessage: `Task not found for taskId: ${taskId}` });
+      if (this.question === null) return;
+      const scope = this.scope;
+      if (scope !== null) {
+        try {
+          const written = await this.d.writer.replay(scope);
+          if (written !== null) task = written;
+        } catch (e) {
+          log.debug(`Pending answers not replayed: ${textOf(e)}`);
+        }
+      }
+      const form = task.forms.find((f) => f.formId === formId);
+      if (form !== undefined && !sameRows(this.ownRows(form.questionAnswers), drawn)) {
+        this.restoreKeepingChanges(form.questionAnswers);
+      }
+      this.applyPhotos(task);
+      this.publish();
+    } catch (e) {
+      log.debug(`Stored answers not checked: ${textOf(e)}`);
+    }
+  }
+
+  private restoreKeepingChanges(rows: TaskDetailModel['forms'][number]['questionAnswers']): void {
+    const q = this.question;
+    if (q === null) return;
+    const changed = [...this.touched].map((id) => [id, this.st.values.get(id)] as const);
+    const reasons = new Map([...this.reasons].filter(([id]) => this.touched.has(id)));
+    this.st = { ...this.answerState.initialize(q), photos: this.st.photos, photosByTag: this.st.photosByTag };
+    this.reasons.clear();
+    this.restore(rows);
+    for (const [id, value] of changed) this.d.logic.applyValueChange(q, id, value, this.ruleState());
+    for (const [id, text] of reasons) this.reasons.set(id, text);
+  }
+
+  /** Runs a write once the drawn part has been checked against the stored visit. */
+  private afterCheck<T>(write: () => Promise<T>): Promise<T> {
+    return this.verifying === null ? write() : this.verifying.then(write);
+  }
+
   private restore(rows: TaskDetailModel['forms'][number]['questionAnswers']): void {
     const q = this.question;
     if (q === null) return;
@@ -239,9 +338,13 @@ export class QPMDCubit extends Cubit<QPMDState> {
   }
 
   private applyPhotos(task: TaskDetailModel): void {
+    this.applyPhotoRecords(FormUtils.listedPhotos(task));
+  }
+
+  private applyPhotoRecords(photos: readonly PhotoRecord[]): void {
     if (this.question === null) return;
     try {
-      this.answerState.applyPhotos(this.question, this.part, FormUtils.listedPhotos(task), this.st);
+      this.answerState.applyPhotos(this.question, this.part, photos, this.st);
     } catch (e) {
       log.debug(`Photos not loaded: ${textOf(e)}`);
     }
@@ -281,6 +384,7 @@ export class QPMDCubit extends Cubit<QPMDState> {
   updateValue(id: number, value: MeasurementValue): Promise<boolean> {
     const q = this.question;
     if (q === null) return Promise.resolve(false);
+    this.touched.add(id);
     this.d.logic.applyValueChange(q, id, value, this.ruleState());
     // A filled-in value that fails its checks says so at once (its row goes below).
     const m = q.measurements.find((x) => x.measurementId === id);
@@ -289,18 +393,18 @@ export class QPMDCubit extends Cubit<QPMDState> {
       if (message !== null) this.validationErrors.set(id, message);
     }
     this.publish();
-    const saved = this.isGatingCheckboxUnticked(id, value)
+    return this.isGatingCheckboxUnticked(id, value)
       ? this.clearPartAnswers()
-      : this.persistValidAnswers();
-    return saved;
+      : this.afterCheck(() => this.persistValidAnswers());
   }
 
   /** The reason under a single choice's "no" option; null hides it. Rewritten with the row. */
   setReason(id: number, text: string | null): Promise<boolean> {
+    this.touched.add(id);
     if (text === null) this.reasons.delete(id);
     else this.reasons.set(id, text);
     this.publish();
-    return this.persistValidAnswers();
+    return this.afterCheck(() => this.persistValidAnswers());
   }
 
   /** The search text; the list shows the measurements whose description contains it. */
@@ -347,12 +451,13 @@ export class QPMDCubit extends Cubit<QPMDState> {
     const firstId = this.visibleMeasurements()[0]?.measurementId;
     for (const m of q.measurements) {
       if (!isPresent(m.measurementId) || m.measurementId === firstId) continue;
+      this.touched.add(m.measurementId);
       this.d.logic.clearWidgetValue(q, m.measurementId, this.st.values);
       this.validationErrors.delete(m.measurementId);
       this.photoErrors.delete(m.measurementId);
     }
     this.publish();
-    return this.write([]);
+    return this.afterCheck(() => this.write([]));
   }
 
   /** The rows of the visible, answered, valid (and, in a quiz, right) measurements. */
@@ -423,6 +528,7 @@ export class QPMDCubit extends Cubit<QPMDState> {
     if (this.saving) return null;
     this.saving = true;
     try {
+      if (this.verifying !== null) await this.verifying;
       if (!this.validateAll()) return 'invalid';
       if (!(await this.saveAll())) return 'failed';
       return this.hasPhotoValidationErrors ? 'photosIncomplete' : 'saved';
@@ -434,6 +540,7 @@ export class QPMDCubit extends Cubit<QPMDState> {
   /** Leaving the page: the valid answers, when there is at least one; otherwise nothing is written. */
   async autoSaveOnNavigation(): Promise<void> {
     if (!this.loadedDone || this.state.errorMessage !== null) return;
+    if (this.verifying !== null) await this.verifying;
     const rows = this.validRows();
     if (rows.length > 0) await this.write(rows);
   }

@@ -169,6 +169,31 @@ describe('QuestionPageCubit loading', () => {
     expect(c.state.photoValidationErrors.get(5)?.get(7)).toBe('Upload 1 photo(s) for Shelf (currently: 0)');
   });
 
+  it('after a deeper screen changed the stored answers, shows and stores what a fresh count gives', async () => {
+    await db.putTask(task());
+    const c = cubit();
+    await c.initialize(TASK, FORM);
+    expect(c.state.progress[2]?.progressText).toBe('1 of 1');
+    // As its own screens would: question 3's answer emptied.
+    const before = (await storedForm()).kCompleted;
+    await db.updateTask(TASK, (t) => {
+      const f = t.forms[0];
+      f.questionAnswers.find((r) => r.measurementId === 31)!.measurementTextResult = '';
+    });
+    await c.refreshPageState();
+    const form = c.state.form!;
+    for (const [i, q] of form.questions.entries()) {
+      if (q.isComment === true || c.state.visibility.get(q.questionId!) === false) continue;
+      const fresh = await FormUtils.getQuestionPageProgress(FORM, q, TASK);
+      expect(c.state.progress[i]?.progressText).toBe(`${fresh.completed} of ${fresh.total}`);
+    }
+    expect(c.state.progress[2]?.progressText).toBe('0 of 1');
+    const count = await FormUtils.getQuestionPageItemsCount(FORM, TASK);
+    const stored = await storedForm();
+    expect([stored.kTotal, stored.kCompleted]).toEqual([count.total, count.completed]);
+    expect(stored.kCompleted).toBe(before! - 1);
+  });
+
   it.each<[string, number | null, number | null, string]>([
     ['a missing visit', 999, FORM, 'Task or form not found in database'],
     ['a missing form', TASK, 999, 'Task or form not found in database'],

@@ -4,9 +4,11 @@ import { VisitWriteQueue } from '@/core/database/visit_write_queue';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { Cubit } from '@/core/globals/cubit';
-import type { PhotoService } from '@/core/services/photo_service';
+import { PhotoServiceImpl, type PhotoService } from '@/core/services/photo_service';
 import { FormUtils, type BudgetCalculationResult, type TaskWithFormModel } from '@/core/utils/form_utils';
+import { FormProgressBook } from '@/core/utils/form_progress_book';
 import { SignatureUtils } from '@/core/utils/signature_utils';
+import { OpenVisitForms } from '@/features/home/data/services/open_visit_forms';
 import {
   CommentWriteJournal,
   type JournaledComment,
@@ -14,11 +16,9 @@ import {
 import type { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
 import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { isRestrictedMulti } from '@/features/home/domain/engines/conditional_logic_engine';
-import {
-  isPresent,
-  type AnswerRow,
-  type PhotoRecord,
-} from '@/features/home/domain/engines/measurement_value';
+import { isPresent, type AnswerRow } from '@/features/home/domain/engines/measurement_value';
+import { PhotoRecordRules } from '@/features/home/data/models/records/task_tree/photo_record_rules';
+import { Photo } from '@/features/home/domain/entities/task_tree/photo';
 import type { Form } from '@/features/home/domain/entities/task_tree/form';
 import { FormProgress } from '@/features/home/domain/entities/task_tree/form_progress';
 import type { Question } from '@/features/home/domain/entities/task_tree/question';
@@ -82,8 +82,10 @@ interface StoredForm {
 
 /** What one pass over the list needs of the stored visit, read once. */
 interface StoreSnapshot {
+  /** The stored visit as read, when the reader gives it. */
+  task: TaskDetailModel | null;
   rows: readonly AnswerRow[];
-  photos: readonly PhotoRecord[];
+  photos: readonly Photo[];
   kTotal: number | null;
   kCompleted: number | null;
 }
@@ -100,6 +102,10 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
   private readonly controllers = new Map<number, TextController>();
   private readonly unlisten: (() => void)[] = [];
   private rows: readonly AnswerRow[] = [];
+  /** The cards' figures kept between reads of the open visit. */
+  private book: FormProgressBook | null = null;
+  /** Whether the visit's forms are kept for the screens opened from here. */
+  private holding = false;
   /** Set while saved comments are put into the fields: that is no change by the worker. */
   private restoring = false;
   private submitting = false;
@@ -153,6 +159,10 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
   async initialize(taskId: number | null, formId: number | null): Promise<void> {
     this.taskId = isPresent(taskId) ? Math.trunc(taskId) : null;
     this.formId = isPresent(formId) ? Math.trunc(formId) : null;
+    if (this.taskId !== null && !this.holding) {
+      this.holding = true;
+      OpenVisitForms.shared.hold(this.taskId);
+    }
     await this.load();
   }
 
@@ -178,12 +188,16 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       }
       this.set({ form, isLoading: false });
       const model = found.formModel;
+      if (found.stored !== undefined) OpenVisitForms.shared.take(found.stored);
       const snapshot: StoreSnapshot = {
+        task: found.stored ?? null,
         rows: model.questionAnswers,
         photos: found.task.photoFolder.flatMap((folder) =>
           folder.photos
             .filter((photo) => photo.userDeletedPhoto !== true)
-            .map((photo) => ({ ...photo, folderId: folder.folderId })),
+            .map((photo) =>
+              photo.folderId === folder.folderId ? photo : new Photo({ ...photo, folderId: folder.folderId }),
+            ),
         ),
         kTotal: model.kTotal,
         kCompleted: model.kCompleted,
@@ -237,9 +251,11 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     try {
       const stored = await this.readStoredForm();
       if (stored === null) return null;
+      OpenVisitForms.shared.take(stored.task);
       return {
+        task: stored.task,
         rows: stored.form.questionAnswers,
-        photos: FormUtils.listedPhotos(stored.task),
+        photos: listedPhotos(stored.task),
         kTotal: stored.form.kTotal,
         kCompleted: stored.form.kCompleted,
       };
@@ -265,17 +281,49 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       return;
     }
     const measured = this.measuredQuestions();
-    const overview = await this.d.getQuestionPageOverview(
-      ids.formId,
+    const overview = await this.overviewOf(
+      snapshot?.task ?? null,
+      ids,
       measured.map((i) => form.questions[i]),
-      ids.taskId,
     );
     const { total, completed } = overview.items;
+    // The cards first: the counters' write rewrites the visit, which a large one feels.
+    this.computeCards(new Map(measured.map((i, k) => [i, overview.progress[k]])));
     // Counters already in line are not written again.
     if (snapshot === null || snapshot.kTotal !== total || snapshot.kCompleted !== completed) {
       await this.storeCounters(ids, overview.items);
     }
-    this.computeCards(new Map(measured.map((i, k) => [i, overview.progress[k]])));
+  }
+
+  /**
+   * The form's counts and the cards' progress on the visit as just read: the kept figures brought
+   * up to date (only what changed since the last read is counted again), else a count of its own.
+   */
+  private async overviewOf(
+    task: TaskDetailModel | null,
+    ids: { taskId: number; formId: number },
+    questions: readonly Question[],
+  ): Promise<{ items: FormProgress; progress: FormProgress[] }> {
+    if (task !== null) {
+      try {
+        if (this.book === null || !(await this.book.update(task))) {
+          this.book = await FormProgressBook.of(task, ids.formId);
+        }
+        const book = this.book;
+        if (book !== null) {
+          return {
+            items: book.items,
+            progress: questions.map((q) =>
+              isPresent(q.questionId) ? book.progressOf(q.questionId) : FormProgress.zero(),
+            ),
+          };
+        }
+      } catch (e) {
+        log.debug(`Kept progress not updated: ${textOf(e)}`);
+        this.book = null;
+      }
+    }
+    return this.d.getQuestionPageOverview(ids.formId, questions, ids.taskId);
   }
 
   /** Indexes of the listed questions whose progress the form engine counts. */
@@ -307,13 +355,15 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     const hidden = new Set(answersToUnlink);
     if (!this.rows.some((r) => isPresent(r.questionId) && hidden.has(r.questionId))) return;
     try {
-      await this.d.writes.write(ids.taskId, (task) => {
+      OpenVisitForms.shared.forget(ids.taskId);
+      const written = await this.d.writes.write(ids.taskId, (task) => {
         const f = task.forms.find((x) => x.formId === ids.formId);
         if (f === undefined) return;
         f.questionAnswers = f.questionAnswers.filter(
           (r) => r.questionId === null || !hidden.has(r.questionId),
         );
       });
+      if (written !== null) OpenVisitForms.shared.take(written);
       this.rows = this.rows.filter((r) => !isPresent(r.questionId) || !hidden.has(r.questionId));
     } catch (e) {
       log.debug(`Answers of hidden questions not unlinked: ${textOf(e)}`);
@@ -350,7 +400,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     }
   }
 
-  private setPhotos(form: Form, photos: readonly PhotoRecord[]): void {
+  private setPhotos(form: Form, photos: readonly Photo[]): void {
     this.set({ photos: QuestionPhotoRules.sortPhotos(form.questions, photos), visitPhotos: photos });
   }
 
@@ -662,9 +712,22 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
   }
 
   override async close(): Promise<void> {
+    if (this.holding && this.taskId !== null) OpenVisitForms.shared.release(this.taskId);
+    this.holding = false;
     for (const stop of this.unlisten.splice(0)) stop();
     await super.close();
   }
 }
 
 const sharedJournal = new CommentWriteJournal();
+
+/** The visit's listed photos as the photo service answers them, from a visit already read. */
+function listedPhotos(task: TaskDetailModel): Photo[] {
+  const out: Photo[] = [];
+  for (const folder of task.photoFolder) {
+    for (const p of folder.photos) {
+      if (PhotoRecordRules.isListed(p)) out.push(PhotoServiceImpl._mapToEntity(p, folder.folderId));
+    }
+  }
+  return out;
+}

@@ -1,4 +1,4 @@
-import type { PhotoRecord } from '@/features/home/domain/engines/measurement_value';
+import type { Photo } from '@/features/home/domain/entities/task_tree/photo';
 import type { Form } from '@/features/home/domain/entities/task_tree/form';
 import type { QuestionCardProgress } from '@/features/home/domain/question_page/question_card_progress';
 import type { QuestionPhotoMaps } from '@/features/home/domain/question_page/question_photo_rules';
@@ -17,7 +17,7 @@ export interface QuestionPageState {
   readonly photoRefreshCounter: number;
   readonly photos: QuestionPhotoMaps;
   /** The visit's listed photos as last read, for the cards' photo strips. */
-  readonly visitPhotos: readonly PhotoRecord[];
+  readonly visitPhotos: readonly Photo[];
   readonly validationMessage: string | null;
   /** Per question of the form, in its order: the card's progress, null until it is known. */
   readonly progress: readonly (QuestionCardProgress | null)[];

@@ -17,6 +17,7 @@ import { AppButton } from '@/shared/widgets/app_button';
 import { CommentCard } from '@/shared/widgets/comment_card';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
+import { WindowedList } from '@/shared/widgets/windowed_list';
 import { QuestionPageCubit } from '../blocs/question_page_cubit';
 import { visibleQuestionsOf } from '../blocs/question_page_state';
 import { QuestionCard } from '../widgets/question_card';
@@ -143,11 +144,22 @@ export function QuestionPage({ args }: { args?: QuestionRouteArgs }) {
     }
     const visible = visibleQuestionsOf(state);
     if (visible.length === 0) return <EmptyState message="No questions available for this form" />;
-    const questions = form?.questions ?? [];
+    const indexes = new Map((form?.questions ?? []).map((q, i) => [q, i]));
+    const keyOf = (q: Question) => {
+      const index = indexes.get(q) ?? -1;
+      return q.isComment === true && typeof q.questionId === 'number'
+        ? `c-${q.questionId}-${index}`
+        : `q-${q.questionId ?? 'none'}-${index}`;
+    };
     return (
-      <div className="question-page__list">
-        {visible.map((q) => {
-          const index = questions.indexOf(q);
+      <WindowedList
+        className="question-page__list"
+        items={visible}
+        keyOf={keyOf}
+        estimatedHeight={160}
+        gap={8}
+        render={(q) => {
+          const index = indexes.get(q) ?? -1;
           const id = q.questionId;
           if (q.isComment === true && typeof id === 'number') {
             return (
@@ -166,6 +178,7 @@ export function QuestionPage({ args }: { args?: QuestionRouteArgs }) {
                 onPhotoAdded={() => void cubit.handlePhotoAdded()}
                 photoErrors={state.photoValidationErrors.get(id) ?? null}
                 commentPhotos={state.photos.commentPhotos.get(id) ?? new Map()}
+                visitPhotos={state.visitPhotos}
                 onPhotoSectionTap={(tag) => {
                   if (q.photoTagsTwo.length > 0) openPhotos(q, tag);
                 }}
@@ -196,8 +209,8 @@ export function QuestionPage({ args }: { args?: QuestionRouteArgs }) {
               onPhotoAdded={() => void cubit.handlePhotoAdded()}
             />
           );
-        })}
-      </div>
+        }}
+      />
     );
   }
 }

@@ -17,6 +17,7 @@ import { CameraService } from '@/core/services/camera_service';
 import { PhotoService } from '@/core/services/photo_service';
 import { ImageStorageUtils } from '@/core/utils/image_storage_utils';
 import { SnackBarService } from '@/core/utils/snackbar_service';
+import type { Photo } from '@/features/home/domain/entities/task_tree/photo';
 import type { PhotoTagsT } from '@/features/home/domain/entities/task_tree/photo_tags_t';
 import { sl } from '@/di/service_registry';
 import {
@@ -43,6 +44,8 @@ export interface PhotoUploadWidgetProps {
   /** 2 for question and comment cards, 3 for measurement inputs. */
   combineTypeId: number;
   onPhotoAdded?: () => void;
+  /** The visit's listed photos as the host read them; without them the field reads the visit. */
+  visitPhotos?: readonly Photo[];
   /** Tests: the services and platform steps in place of the registry's. */
   deps?: PhotoUploadDeps;
 }
@@ -80,6 +83,7 @@ function inputsOf(p: PhotoUploadWidgetProps): PhotoUploadInputs {
     questionPartMultiId: p.questionPartMultiId,
     combineTypeId: p.combineTypeId,
     onPhotoAdded: p.onPhotoAdded,
+    visitPhotos: p.visitPhotos,
   };
 }
 

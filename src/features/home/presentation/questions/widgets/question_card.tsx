@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, briefcase, close, image, time } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
-import type { PhotoRecord } from '@/features/home/domain/engines/measurement_value';
+import type { Photo } from '@/features/home/domain/entities/task_tree/photo';
 import type { Question } from '@/features/home/domain/entities/task_tree/question';
 import { HtmlTextWidget } from '@/shared/widgets/html_text_widget';
 import { SimpleImageViewer } from '@/shared/widgets/simple_image_viewer';
@@ -22,17 +22,19 @@ export interface QuestionCardProps {
   onAddPhotosTap: (photoTagId: number | null) => void;
   onPhotoAdded: () => void;
   /** The visit's listed photos, as the page last read them. */
-  visitPhotos: readonly PhotoRecord[];
+  visitPhotos: readonly Photo[];
   photoValidationErrors?: ReadonlyMap<number, string> | null;
   isCompleted: boolean;
 }
 
 const whole = (n: number | null | undefined) =>
   typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : 0;
+// One list for every empty strip: a new one on each draw would make the strip read its records again.
+const NO_IMAGES: readonly string[] = [];
 const nonEmpty = (s: string | null | undefined): s is string => s !== null && s !== undefined && s !== '';
 
 /** The question's saved level-2 photos by folder, for the folders of its own tags; placeholders are left out. */
-function photosByTag(question: Question, photos: readonly PhotoRecord[]): Map<number, string[]> {
+function photosByTag(question: Question, photos: readonly Photo[]): Map<number, string[]> {
   const tags = new Set(question.photoTagsTwo.map((t) => t.photoTagId).filter((id) => typeof id === 'number'));
   const out = new Map<number, string[]>();
   for (const p of photos) {
@@ -140,7 +142,8 @@ export function QuestionCard(props: QuestionCardProps) {
             return (
               <PhotoUploadWidget
                 key={`${id}-${i}`}
-                selectedImages={photos.get(id) ?? []}
+                selectedImages={photos.get(id) ?? NO_IMAGES}
+                visitPhotos={visitPhotos}
                 photoTagData={tag}
                 errorText={props.photoValidationErrors?.get(id) ?? null}
                 isValidated={value === 1.0}

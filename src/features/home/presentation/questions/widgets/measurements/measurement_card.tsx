@@ -33,6 +33,9 @@ export interface MeasurementControlProps<V extends MeasurementValue = Measuremen
 /** What the card reads of a control's inputs. */
 export type CardInputs = Omit<MeasurementControlProps, 'value' | 'onChanged'>;
 
+// One list for every empty strip: a new one on each draw would make the strip read the visit again.
+const NO_IMAGES: readonly string[] = [];
+
 /** The photo strips of a measurement's tags, under its input. */
 function PhotoBlock(p: CardInputs) {
   if (!p.showCamera) return null;
@@ -59,7 +62,7 @@ function PhotoBlock(p: CardInputs) {
           key={`${tag.photoTagId ?? 0}-${i}`}
           {...common}
           photoTagData={tag}
-          selectedImages={p.photosByTag.get(tag.photoTagId ?? 0) ?? []}
+          selectedImages={p.photosByTag.get(tag.photoTagId ?? 0) ?? NO_IMAGES}
         />
       ))}
     </div>
