@@ -189,9 +189,9 @@ export class QPMDCubit extends Cubit<QPMDState> {
     const { taskId, formId, questionId, questionpartId } = args;
     if (!isPresent(taskId) || !isPresent(formId) || !isPresent(questionId)) return fail(MISSING_IDS);
     try {
-      let task = await this.d.db().findTaskByTaskId(Math.trunc(taskId));
+      const task = await this.d.db().findTaskByTaskId(Math.trunc(taskId));
       if (task === null) return fail(`Task not found for taskId: ${taskId}`);
-      let form = task.forms.find((f) => f.formId === Math.trunc(formId));
+      const form = task.forms.find((f) => f.formId === Math.trunc(formId));
       if (form === undefined) return fail(`Form not found for formId: ${formId}`);
       const model = form.questions.find((q) => q.questionId === Math.trunc(questionId));
       if (model === undefined) return fail(`Question not found for questionId: ${questionId}`);
@@ -201,19 +201,18 @@ export class QPMDCubit extends Cubit<QPMDState> {
       this.st = this.answerState.initialize(this.question);
       this.publish({ isLoading: false });
 
+      let rows = form.questionAnswers;
       const scope = this.scope;
       if (scope !== null) {
         try {
           const written = await this.d.writer.replay(scope);
-          if (written !== null) {
-            task = written;
-            form = task.forms.find((f) => f.formId === Math.trunc(formId)) ?? form;
-          }
+          // The form as written holds the part's question's answers, the ones restored below.
+          if (written !== null) rows = written.questionAnswers;
         } catch (e) {
           log.debug(`Pending answers not replayed: ${textOf(e)}`);
         }
       }
-      this.restore(form.questionAnswers);
+      this.restore(rows);
       this.applyPhotos(task);
       this.loadedDone = true;
       this.publish();
