@@ -150,7 +150,7 @@ export class TimerService {
       await this.requireTask(taskId);
       await this.refuseOtherOpenTimer(taskId);
       const now = this.clock();
-      await this.db.updateTask(taskId, (t) => {
+      await this.db.updateTaskHead(taskId, (t) => {
         t.hasUnsentDeviceWork = true;
         t.taskCommencementTimeStamp = now;
         t.taskStoppedTimeStamp = null;
@@ -166,7 +166,7 @@ export class TimerService {
       if (!isOpen(task)) throw new TimerException('Timer is not running');
       if (isTimerPaused(task)) return;
       const now = this.clock();
-      await this.db.updateTask(taskId, (t) => {
+      await this.db.updateTaskHead(taskId, (t) => {
         t.hasUnsentDeviceWork = true;
         const last = lastResumeItem(t.resumePauseItems);
         if (last !== null && last.pauseDate === null) {
@@ -192,7 +192,7 @@ export class TimerService {
       if (!isTimerPaused(task)) return;
       await this.refuseOtherOpenTimer(taskId);
       const now = this.clock();
-      await this.db.updateTask(taskId, (t) => {
+      await this.db.updateTaskHead(taskId, (t) => {
         t.hasUnsentDeviceWork = true;
         const last = lastResumeItem(t.resumePauseItems);
         if (last !== null && last.resumeDate === null) {
@@ -217,7 +217,7 @@ export class TimerService {
       const task = await this.requireTask(taskId);
       if (task.taskCommencementTimeStamp === null) throw new TimerException('Timer was not started');
       const now = this.clock();
-      await this.db.updateTask(taskId, (t) => {
+      await this.db.updateTaskHead(taskId, (t) => {
         t.hasUnsentDeviceWork = true;
         t.taskStoppedTimeStamp = now;
       });

@@ -200,7 +200,9 @@ export class FQPDPageCubit extends Cubit<FQPDPageState> {
     const pending = this.d.journal.pending(taskId, formId, questionId);
     if (pending === null) return;
     try {
-      await this.d.writes.write(taskId, (task) => MultiSelectionWrite.apply(task, taskId, formId, pending));
+      await this.d.writes.writeForm(taskId, formId, [pending.questionId], (f) =>
+        MultiSelectionWrite.apply(f, taskId, formId, pending),
+      );
       this.d.journal.replayed(taskId, formId, questionId);
     } catch (e) {
       log.debug(`Noted selection not written: ${textOf(e)}`);
@@ -214,8 +216,8 @@ export class FQPDPageCubit extends Cubit<FQPDPageState> {
     ids: string[],
   ): Promise<void> {
     try {
-      await this.d.writes.write(taskId, (task) =>
-        MultiSelectionWrite.removeItems(task, formId, questionId, ids),
+      await this.d.writes.writeForm(taskId, formId, [questionId], (f) =>
+        MultiSelectionWrite.removeItems(f, questionId, ids),
       );
     } catch (e) {
       log.debug(`Surplus items not removed: ${textOf(e)}`);
@@ -392,7 +394,9 @@ export class FQPDPageCubit extends Cubit<FQPDPageState> {
     };
     const mark = this.d.journal.note(ids.taskId, ids.formId, selection);
     return this.d.writes
-      .write(ids.taskId, (task) => MultiSelectionWrite.apply(task, ids.taskId, ids.formId, selection))
+      .writeForm(ids.taskId, ids.formId, [ids.questionId], (f) =>
+        MultiSelectionWrite.apply(f, ids.taskId, ids.formId, selection),
+      )
       .then(() => this.d.journal.landed(ids.taskId, ids.formId, ids.questionId, mark))
       .catch((e: unknown) => {
         log.error('Selection not stored', e);

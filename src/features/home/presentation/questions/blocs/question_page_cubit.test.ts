@@ -248,7 +248,7 @@ describe('QuestionPageCubit comments', () => {
     const failing = new VisitWriteQueue(() => db);
     const c = cubit(failing);
     await c.initialize(TASK, FORM);
-    vi.spyOn(failing, 'write').mockRejectedValue(new Error('QuotaExceededError'));
+    vi.spyOn(failing, 'writeForm').mockRejectedValue(new Error('QuotaExceededError'));
     c.controllerFor(1).text = 'abc';
     await vi.waitFor(() => expect(notices.error).toEqual([SAVE_FAILED]));
     expect(c.controllerFor(1).text).toBe('abc');

@@ -209,7 +209,9 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
   private async replayJournal(taskId: number, formId: number): Promise<void> {
     for (const { mark, comment } of this.d.journal.pending(taskId, formId)) {
       try {
-        await this.d.writes.write(taskId, (task) => applyComment(task, taskId, formId, comment));
+        await this.d.writes.writeForm(taskId, formId, [comment.questionId], (f) =>
+          applyComment(f, taskId, formId, comment),
+        );
         this.d.journal.landed(taskId, formId, comment.questionId, mark);
       } catch (e) {
         log.debug(`Noted comment not written: ${textOf(e)}`);
@@ -306,9 +308,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     const hidden = new Set(answersToUnlink);
     if (!this.rows.some((r) => isPresent(r.questionId) && hidden.has(r.questionId))) return;
     try {
-      await this.d.writes.write(ids.taskId, (task) => {
-        const f = task.forms.find((x) => x.formId === ids.formId);
-        if (f === undefined) return;
+      await this.d.writes.writeForm(ids.taskId, ids.formId, [...hidden], (f) => {
         f.questionAnswers = f.questionAnswers.filter(
           (r) => r.questionId === null || !hidden.has(r.questionId),
         );
@@ -374,9 +374,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     setCompleted?: boolean,
   ): Promise<void> {
     try {
-      await this.d.writes.write(ids.taskId, (task) => {
-        const f = task.forms.find((x) => x.formId === ids.formId);
-        if (f === undefined) return;
+      await this.d.writes.writeForm(ids.taskId, ids.formId, [], (f) => {
         f.kTotal = counts.total;
         f.kCompleted = counts.completed;
         if (setCompleted !== undefined) f.kIsCompleted = setCompleted;
@@ -472,9 +470,11 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
           };
     const mark = this.d.journal.note(ids.taskId, ids.formId, comment);
     this.d.writes
-      .write(
+      .writeForm(
         ids.taskId,
-        (task) => applyComment(task, ids.taskId, ids.formId, comment),
+        ids.formId,
+        [comment.questionId],
+        (f) => applyComment(f, ids.taskId, ids.formId, comment),
         `comment:${ids.formId}:${comment.questionId}`,
       )
       .then(() => this.d.journal.landed(ids.taskId, ids.formId, comment.questionId, mark))
@@ -646,14 +646,11 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       ids.formId,
     ).map(toModel);
     try {
-      let found = false;
-      const task = await this.d.writes.write(ids.taskId, (t) => {
-        const f = t.forms.find((x) => x.formId === ids.formId);
-        if (f === undefined) return;
-        found = true;
+      // Every answer of the form is read: a comment row may sit under any question.
+      const form = await this.d.writes.writeForm(ids.taskId, ids.formId, null, (f) => {
         f.questionAnswers = [...f.questionAnswers.filter((r) => r.isComment !== true), ...rows];
       });
-      return task !== null && found;
+      return form !== null;
     } catch (e) {
       log.error('Comment answers not stored', e);
       return false;
@@ -669,9 +666,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
 const sharedJournal = new CommentWriteJournal();
 
 /** Replaces every comment row of the question with the comment (none when it was cleared). */
-function applyComment(task: TaskDetailModel, taskId: number, formId: number, c: JournaledComment): void {
-  const f = task.forms.find((x) => x.formId === formId);
-  if (f === undefined) return;
+function applyComment(f: FormModel, taskId: number, formId: number, c: JournaledComment): void {
   f.questionAnswers = f.questionAnswers.filter(
     (r) => !(r.isComment === true && r.questionId === c.questionId),
   );
