@@ -326,9 +326,11 @@ export class RealmDatabase {
         throw e;
       });
     }
+    // The scope is an async function of its own: Dexie then keeps the step's calls in the
+    // transaction across its awaits.
     return mode === 'readwrite'
-      ? this.rw(tables, () => step(access))
-      : this.engine.transaction('r', tables, () => step(access));
+      ? this.rw(tables, async () => await step(access))
+      : this.engine.transaction('r', tables, async () => await step(access));
   }
 
   /** Runs `fn` in one read-write transaction over every table; any failure undoes all of it. */
