@@ -2,7 +2,6 @@ import { VisitWriteQueue } from '@/core/database/visit_write_queue';
 import { AppLogger } from '@/core/globals/app_logger';
 import type { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
 import { QuestionAnswerModel } from '@/features/home/data/models/records/task_tree/question_answer_model';
-import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import type { EncodedAnswer } from '@/features/home/domain/engines/measurement_answer_encoder';
 import { MeasurementAnswerState } from '@/features/home/domain/engines/measurement_answer_state';
 import { entryIdOf } from '@/features/home/domain/engines/measurement_value';
@@ -20,19 +19,7 @@ export interface PartScope {
   readonly questionPartMultiId: string | null;
 }
 
-/** Unlinks every row the part owns and appends the new ones, in order. False without the form. */
-export function replacePartRows(
-  task: TaskDetailModel,
-  scope: PartScope,
-  rows: readonly EncodedAnswer[],
-): boolean {
-  const form = task.forms.find((f) => f.formId === scope.formId);
-  if (form === undefined) return false;
-  replaceFormPartRows(form, scope, rows);
-  return true;
-}
-
-/** `replacePartRows` on the form itself. */
+/** Unlinks every row the part owns from the form and appends the new ones, in order. */
 export function replaceFormPartRows(form: FormModel, scope: PartScope, rows: readonly EncodedAnswer[]): void {
   form.questionAnswers = form.questionAnswers.filter(
     (r) =>
