@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { DBCore, Middleware } from 'dexie';
 import { RealmDatabase } from './realm_database';
 import { TASK_PIECE_STORES } from './task_tree_layout';
 import { VisitWriteQueue } from './visit_write_queue';
@@ -245,5 +246,84 @@ describe('piece writes and the rest of the visit', () => {
     for (const table of ['TaskDetailModel', ...Object.keys(TASK_PIECE_STORES)]) {
       expect(await db.engine.table(table).count()).toBe(0);
     }
+  });
+});
+
+describe('what a piece write costs', () => {
+  /** A database whose writes are noted as "table:type", through Dexie so the middleware sees them. */
+  async function recorded(): Promise<{ db: RealmDatabase; writes: string[] }> {
+    const writes: string[] = [];
+    const recorder: Middleware<DBCore> = {
+      stack: 'dbcore',
+      name: 'write-recorder',
+      create: (down) => ({
+        ...down,
+        table: (name) => {
+          const table = down.table(name);
+          return {
+            ...table,
+            mutate: (req) => {
+              writes.push(`${name}:${req.type}`);
+              return table.mutate(req);
+            },
+          };
+        },
+      }),
+    };
+    const db = new RealmDatabase(`recorded-${Date.now()}-${Math.random()}`);
+    db.engine.use(recorder);
+    db.directAccess = false;
+    await db.open();
+    dbs.push(db);
+    await db.putTask(generateTaskTree(TASK, SHAPE));
+    writes.length = 0;
+    return { db, writes };
+  }
+
+  const t = generateTaskTree(TASK, SHAPE);
+  const formId = t.forms[0].formId!;
+  const q = t.forms[0].questions[0].questionId!;
+  it.each<[string, (db: RealmDatabase) => Promise<unknown>, string[]]>([
+    [
+      'an answer of one question',
+      (db) =>
+        new VisitWriteQueue(() => db).writeForm(TASK, formId, [q], (f) => {
+          f.questionAnswers = [answer(q, 'typed')];
+        }),
+      ['TaskAnswerGroups:put', 'TaskFormProgress:put'],
+    ],
+    [
+      'the form counters',
+      (db) => db.updateFormAnswers(TASK, formId, [], (f) => void (f.kCompleted = 3)),
+      ['TaskFormProgress:put'],
+    ],
+    [
+      'a caption',
+      (db) =>
+        db.updateTaskHead(TASK, (x) => void (x.photoFolder[0].photos[0].caption = 'c'), { photos: true }),
+      ['TaskDetailModel:put', 'TaskPhotoFolders:put'],
+    ],
+    [
+      'a signature',
+      (db) =>
+        db.updateTaskHead(TASK, (x) => void (x.signatureFolder[0].signatures[0].signedBy = 's'), {
+          signatures: true,
+        }),
+      ['TaskDetailModel:put', 'TaskSignatureFolders:put'],
+    ],
+    [
+      'a timer change',
+      (db) => db.updateTaskHead(TASK, (x) => void (x.taskStoppedTimeStamp = now)),
+      ['TaskDetailModel:put'],
+    ],
+    [
+      'a whole-visit update of the head',
+      (db) => db.updateTask(TASK, (x) => void (x.comment = 'c')),
+      ['TaskDetailModel:put'],
+    ],
+  ])('%s writes only its piece', async (_, write, expected) => {
+    const { db, writes } = await recorded();
+    await write(db);
+    expect(writes.sort()).toEqual(expected.sort());
   });
 });
