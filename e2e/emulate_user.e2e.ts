@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { EMULATION_TOKEN } from '../server/app';
 import { AppSession } from './harness/app_fixture';
-import { storedTask } from './harness/stored_tasks';
+import { rowsOfStoredTasks, storedTask } from './harness/stored_tasks';
 
 const TOKEN = 'e2e-admin';
 const ADMIN = 1003;
@@ -59,16 +59,16 @@ async function recordErrorNotices(page: Page): Promise<void> {
 const requestsAfter = (a: AppSession, since: number) =>
   a.state.requests.filter((r) => r.at >= since && r.path !== '/user_simulator' && r.body !== undefined);
 
-/** Writes one visit into the app's open database, in the page. */
-async function putStoredTask(task: Record<string, unknown>): Promise<void> {
+/** Writes one visit's rows into the app's open database, in the page. */
+async function putStoredTask(rows: Record<string, Record<string, unknown>[]>): Promise<void> {
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const req = indexedDB.open('merchiva');
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error ?? new Error('open failed'));
   });
   await new Promise<void>((resolve, reject) => {
-    const tx = db.transaction('TaskDetailModel', 'readwrite');
-    tx.objectStore('TaskDetailModel').put(task);
+    const tx = db.transaction(Object.keys(rows), 'readwrite');
+    for (const [table, list] of Object.entries(rows)) for (const row of list) tx.objectStore(table).put(row);
     tx.oncomplete = () => resolve();
     tx.onerror = () => reject(tx.error ?? new Error('write failed'));
   });
@@ -219,7 +219,7 @@ describe('user emulation', () => {
     // The visit is finished after the dashboard's sync, as if the user had just completed it.
     const [taskId, json] = [...app.state.data.tasksFor(ADMIN).tasks.entries()][0];
     const visit = storedTask(json, 1, { syncPending: true, taskStatus: 'Successful', submissionState: 4 });
-    await page.evaluate(putStoredTask, visit);
+    await page.evaluate(putStoredTask, rowsOfStoredTasks([visit]));
     await openActiveUsers(page);
     await activeUsers(page).getByText('Lee Park').click();
     await page.locator('ion-alert').getByRole('button', { name: 'Emulate' }).click();

@@ -7,7 +7,13 @@ import { serveStandIn, type ServedStandIn } from '../../server/serve_stand_in';
 import type { E2eHooks } from '../gallery/app_entry';
 import { callHook } from './app_hooks';
 import { launchChromium, MOBILE_CONTEXT } from './chromium_launch';
-import type { StoredTaskDocument } from './stored_tasks';
+import {
+  STORED_TASK_TABLES,
+  rowsOfStoredTasks,
+  storedTasksOfRows,
+  type StoredTaskDocument,
+  type StoredTaskRows,
+} from './stored_tasks';
 
 const ARTIFACTS = resolve(import.meta.dirname, '../artifacts');
 
@@ -131,7 +137,7 @@ export class AppSession {
       const tasks = this.pendingTasks;
       this.pendingTasks = null;
       await this.page.goto(inject('appUrl'));
-      await this.page.evaluate(writeStoredTasks, tasks);
+      await this.page.evaluate(writeStoredTasks, rowsOfStoredTasks(tasks));
     }
     await this.page.goto(inject('appUrl') + path);
   }
@@ -166,7 +172,7 @@ export class AppSession {
 
   /** The stored visits as the app's database holds them now. */
   async storedTasks(page: Page = this.page): Promise<StoredTaskDocument[]> {
-    return page.evaluate(readStoredTasks);
+    return storedTasksOfRows(await page.evaluate(readStoredTasks, STORED_TASK_TABLES));
   }
 
   /** The app's syncs download no change, so visits a test stored stay as the test leaves them. */
@@ -192,10 +198,11 @@ export class AppSession {
 }
 
 /**
- * In the page: waits until the app has created its database ('merchiva'), then writes the visits
- * into its task store. Runs in the browser, so it names everything itself.
+ * In the page: waits until the app has created its database ('merchiva'), then writes the visits'
+ * rows into its visit tables. Runs in the browser, so it names everything itself.
  */
-async function writeStoredTasks(tasks: Record<string, unknown>[]): Promise<void> {
+async function writeStoredTasks(rows: Record<string, Record<string, unknown>[]>): Promise<void> {
+  const tables = Object.keys(rows);
   const openExisting = () =>
     new Promise<IDBDatabase | null>((resolve, reject) => {
       const req = indexedDB.open('merchiva');
@@ -207,15 +214,15 @@ async function writeStoredTasks(tasks: Record<string, unknown>[]): Promise<void>
     });
   const end = Date.now() + 20000;
   let db: IDBDatabase | null = null;
-  while (db === null || !db.objectStoreNames.contains('TaskDetailModel')) {
+  while (db === null || !tables.every((t) => db!.objectStoreNames.contains(t))) {
     db?.close();
     if (Date.now() > end) throw new Error('the app did not create its database');
     await new Promise((r) => setTimeout(r, 100));
     db = await openExisting();
   }
   await new Promise<void>((resolve, reject) => {
-    const tx = db.transaction('TaskDetailModel', 'readwrite');
-    for (const t of tasks) tx.objectStore('TaskDetailModel').put(t);
+    const tx = db.transaction(tables, 'readwrite');
+    for (const t of tables) for (const row of rows[t]) tx.objectStore(t).put(row);
     tx.oncomplete = () => resolve();
     tx.onerror = () => reject(tx.error ?? new Error('write failed'));
   });
@@ -223,21 +230,22 @@ async function writeStoredTasks(tasks: Record<string, unknown>[]): Promise<void>
   sessionStorage.setItem('__tasksSeeded', '1');
 }
 
-async function readStoredTasks(): Promise<Record<string, unknown>[]> {
+/** In the page: every row of the visit tables, by table. */
+async function readStoredTasks(tables: readonly string[]): Promise<StoredTaskRows> {
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const req = indexedDB.open('merchiva');
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error ?? new Error('open failed'));
   });
-  if (!db.objectStoreNames.contains('TaskDetailModel')) {
-    db.close();
-    return [];
+  const out: StoredTaskRows = {};
+  for (const t of tables) {
+    if (!db.objectStoreNames.contains(t)) continue;
+    out[t] = await new Promise<Record<string, unknown>[]>((resolve, reject) => {
+      const req = db.transaction(t).objectStore(t).getAll();
+      req.onsuccess = () => resolve(req.result as Record<string, unknown>[]);
+      req.onerror = () => reject(req.error ?? new Error('read failed'));
+    });
   }
-  const rows = await new Promise<Record<string, unknown>[]>((resolve, reject) => {
-    const req = db.transaction('TaskDetailModel').objectStore('TaskDetailModel').getAll();
-    req.onsuccess = () => resolve(req.result as Record<string, unknown>[]);
-    req.onerror = () => reject(req.error ?? new Error('read failed'));
-  });
   db.close();
-  return rows;
+  return out;
 }

@@ -8,6 +8,7 @@ import {
   SCHEMA_VERSION,
 } from './realm_database';
 import type { RecordType } from './record_codec';
+import { TASK_PIECE_STORES } from './task_tree_layout';
 import { WriteFailureInjector } from './write_failure_injector';
 import { generateTaskTree } from '../../../bench/task_tree_generator';
 import { DateTime } from '../../shared/models/date_time';
@@ -154,12 +155,12 @@ afterEach(() => {
 });
 
 describe('RealmDatabase', () => {
-  it('is one holder, opened at its newest version step with a table per root class', async () => {
+  it('is one holder, opened at its newest version step with a table per root class and per visit piece', async () => {
     expect(RealmDatabase.instance).toBe(RealmDatabase.instance);
     db = await RealmDatabase.openFresh();
     expect(db.engine.verno).toBe(SCHEMA_VERSION);
     expect(db.engine.tables.map((t) => t.name).sort()).toEqual(
-      [...ROOT_TABLES.keys()].map((c) => c.schema.name).sort(),
+      [...[...ROOT_TABLES.keys()].map((c) => c.schema.name), ...Object.keys(TASK_PIECE_STORES)].sort(),
     );
     // Reopening a database written with the same version and classes needs no upgrade.
     const name = db.engine.name;

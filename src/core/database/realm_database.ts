@@ -3,6 +3,17 @@ import { decodeRecord, encodeRecord, type RecordType, type StoredDocument } from
 import { addSubmissionStampStep, SUBMISSION_STAMP_VERSION } from './submission_stamp_step';
 import { TASK_TABLE_KEYS, withTaskIndexKeys } from './task_index_keys';
 import { TaskIndexQueries } from './task_index_queries';
+import {
+  TASK_PIECE_STORES,
+  TASK_TREE_TABLES,
+  TaskTreeLayout,
+  splitTaskDocument,
+  taskKeyRange,
+  type FormProgressRow,
+} from './task_tree_layout';
+import { TASK_TREE_SPLIT_VERSION, splitStoredTasks } from './task_tree_split_step';
+import { TaskTreeStore, type HeadParts, type StoredTaskRows } from './task_tree_store';
+import { dexieAccess, runOnConnection, type TreeStoreAccess } from './tree_store_access';
 import { TaskDetailModel } from '../../features/home/data/models/records/task_tree/task_detail_model';
 import { PhotoFolderModel } from '../../features/home/data/models/records/task_tree/photo_folder_model';
 import { SignatureFolderModel } from '../../features/home/data/models/records/task_tree/signature_folder_model';
@@ -243,6 +254,11 @@ export class RealmDatabase {
     const stores: Record<string, string> = {};
     for (const [cls, keys] of ROOT_TABLES) stores[cls.schema.name] = keys;
     this.engine.version(STORES_VERSION).stores(stores);
+    // A visit's answers, counters, questions, photos and signatures in tables of their own.
+    this.engine
+      .version(TASK_TREE_SPLIT_VERSION)
+      .stores({ ...stores, ...TASK_PIECE_STORES })
+      .upgrade(splitStoredTasks);
     // Only the top-level fields of each visit are read, whatever the shape of its lists.
     this.engine
       .version(TASK_INDEX_VERSION)
@@ -254,8 +270,8 @@ export class RealmDatabase {
           .modify((doc) => void withTaskIndexKeys(doc)),
       );
     addSubmissionStampStep(this.engine);
-    for (const cls of ROOT_TABLES.keys()) {
-      this.tables.set(cls.schema.name, this.engine.table<StoredDocument, IndexableType>(cls.schema.name));
+    for (const name of [...Object.keys(stores), ...Object.keys(TASK_PIECE_STORES)]) {
+      this.tables.set(name, this.engine.table<StoredDocument, IndexableType>(name));
     }
     // Writes of another tab reach the kept counts through Dexie's change events; the listener
     // lets a holder no one uses any more go (tests make many).
@@ -279,6 +295,13 @@ export class RealmDatabase {
   readonly indexed = new TaskIndexQueries(
     () => this.taskTable,
     () => this.taskWrites,
+    async (heads) => {
+      if (heads.length === 0) return [];
+      const rows = await this.tree('readonly', (s) =>
+        Promise.all(heads.map((h) => TaskTreeStore.rowsOf(s, h))),
+      );
+      return rows.map((r) => TaskTreeStore.decode(r));
+    },
   );
 
   /** The process-wide holder; the first use creates it (the registry's start-up opens it). */
@@ -314,6 +337,57 @@ export class RealmDatabase {
     return this.table(TaskDetailModel);
   }
 
+  /** A table the generic record helpers may write: a visit is written through the task helpers. */
+  private recordTable(cls: RecordType<unknown>): Table<StoredDocument, IndexableType> {
+    if (cls === TaskDetailModel) throw new Error('TaskDetailModel is written through the task helpers');
+    return this.table(cls);
+  }
+
+  /**
+   * Runs `step` in one transaction over the visit's tables: straight on the open connection when
+   * it may (see `direct`), else through Dexie, joining a transaction of ours.
+   */
+  private tree<R>(mode: IDBTransactionMode, step: (s: TreeStoreAccess) => Promise<R>): Promise<R> {
+    if (this.direct) {
+      try {
+        if (mode === 'readonly')
+          return runOnConnection(this.engine.backendDB(), TASK_TREE_TABLES, mode, step);
+        const written = runOnConnection(this.engine.backendDB(), TASK_TREE_TABLES, mode, step);
+        // Counted before and after, as `rw` counts its writes.
+        this.taskWrites++;
+        return written.finally(() => {
+          this.taskWrites++;
+        });
+      } catch {
+        // The connection is closing (a newer version, a deletion): Dexie's path reports it.
+      }
+    }
+    const tables = TASK_TREE_TABLES.map((n) => this.engine.table<StoredDocument, IndexableType>(n));
+    const access = dexieAccess(this.engine);
+    // Inside a transaction that holds the visit's tables its calls join it (a nested Dexie
+    // transaction would hand the caller back in the nested one's ended zone after the step's
+    // own awaits). A failed write undoes the whole transaction, as a failed nested one does.
+    const current = Dexie.currentTransaction;
+    if (current !== null && TASK_TREE_TABLES.every((n) => current.storeNames.includes(n))) {
+      if (mode === 'readwrite' && current.mode !== 'readwrite')
+        throw new Error('A visit is written inside a read-only transaction');
+      if (mode === 'readonly') return step(access);
+      return step(access).catch((e: unknown) => {
+        try {
+          current.abort();
+        } catch {
+          // Already ended.
+        }
+        throw e;
+      });
+    }
+    // The scope is an async function of its own: Dexie then keeps the step's calls in the
+    // transaction across its awaits.
+    return mode === 'readwrite'
+      ? this.rw(tables, async () => await step(access))
+      : this.engine.transaction('r', tables, async () => await step(access));
+  }
+
   /** Runs `fn` in one read-write transaction over every table; any failure undoes all of it. */
   transaction<R>(fn: () => Promise<R>): Promise<R> {
     return this.rw([...this.tables.values()], fn);
@@ -339,7 +413,7 @@ export class RealmDatabase {
   /** Off where a Dexie middleware must see every call (tests that make writes fail). */
   directAccess = true;
 
-  /** Whether a call may go straight to the connection (see `directIndexGet`). */
+  /** Whether a call may go straight to the connection, outside any transaction of ours. */
   private get direct(): boolean {
     return (
       this.directAccess &&
@@ -353,45 +427,14 @@ export class RealmDatabase {
 
   /** The stored visit with this server task number, or null. */
   async findTaskByTaskId(taskId: number): Promise<TaskDetailModel | null> {
-    const direct = this.directIndexGet(TaskDetailModel.schema.name, 'taskId', taskId);
-    const doc = direct !== null ? await direct : await this.taskTable.where('taskId').equals(taskId).first();
-    return doc === undefined ? null : decodeRecord(TaskDetailModel, doc);
-  }
-
-  /**
-   * One index get straight on the open connection, outside any transaction of ours: Dexie's own
-   * promise and transaction layers cost a visit read about a third more than the get itself.
-   * Null when the read must go through Dexie (while a transaction of ours is open, or the database
-   * is not), so it joins that transaction or waits for the opening.
-   */
-  private directIndexGet(
-    table: string,
-    index: string,
-    key: IDBValidKey,
-  ): Promise<StoredDocument | undefined> | null {
-    if (!this.direct) return null;
-    let request: IDBRequest<StoredDocument | undefined>;
-    try {
-      request = this.engine
-        .backendDB()
-        .transaction(table, 'readonly')
-        .objectStore(table)
-        .index(index)
-        .get(key) as IDBRequest<StoredDocument | undefined>;
-    } catch {
-      // The connection is closing (a newer version, a deletion): Dexie's path reports it.
-      return null;
-    }
-    return new Promise((resolve, reject) => {
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB read failed'));
-    });
+    const rows = await this.tree('readonly', (s) => TaskTreeStore.readByTaskId(s, taskId));
+    return rows === null ? null : TaskTreeStore.decode(rows);
   }
 
   /** Every stored visit, by local id. */
   async allTasks(): Promise<TaskDetailModel[]> {
-    const docs = await this.taskTable.toArray();
-    return docs.map((d) => decodeRecord(TaskDetailModel, d));
+    const rows = await this.tree('readonly', (s) => TaskTreeStore.readAll(s));
+    return rows.map((r) => TaskTreeStore.decode(r));
   }
 
   /** Which of these task numbers belong to a stored visit whose report waits to be sent. */
@@ -428,20 +471,17 @@ export class RealmDatabase {
   /** Stores visits as `putTask` does, in one transaction; new ones take consecutive ids. */
   async putTasks(tasks: readonly TaskDetailModel[]): Promise<void> {
     if (tasks.length === 0) return;
-    const docs = new Array<StoredDocument>(tasks.length);
-    await this.rw([this.taskTable], async () => {
-      const taskIds = tasks.map((t) => t.taskId).filter((id): id is number => id !== null);
+    await this.tree('readwrite', async (s) => {
+      const taskIds = [...new Set(tasks.map((t) => t.taskId).filter((id): id is number => id !== null))];
+      const keys = await s.each(taskIds.map((id) => s.keyByIndex('TaskDetailModel', 'taskId', id)));
       const known = new Map<number, number>();
-      if (taskIds.length > 0) {
-        await this.taskTable
-          .where('taskId')
-          .anyOf(taskIds)
-          .eachKey((taskId, cursor) => {
-            if (!known.has(taskId as number)) known.set(taskId as number, cursor.primaryKey as number);
-          });
-      }
-      let next = await this.nextTaskId();
-      tasks.forEach((task, i) => {
+      taskIds.forEach((id, i) => {
+        const key = keys[i];
+        if (typeof key === 'number') known.set(id, key);
+      });
+      const last = await s.lastKey('TaskDetailModel');
+      let next = typeof last === 'number' ? last + 1 : 1;
+      const writes = tasks.map((task) => {
         const stored = task.taskId === null ? undefined : known.get(task.taskId);
         if (stored !== undefined) {
           task.id = stored;
@@ -449,100 +489,87 @@ export class RealmDatabase {
           task.id = next++;
           if (task.taskId !== null) known.set(task.taskId, task.id);
         }
-        docs[i] = withTaskIndexKeys(encodeRecord(TaskDetailModel, task));
+        return TaskTreeStore.write(s, splitTaskDocument(encodeRecord(TaskDetailModel, task)), null);
       });
-      await this.taskTable.bulkPut(docs);
+      await s.each(writes);
     });
   }
 
   /**
    * Reads the visit, lets `mutate` change the copy (synchronously) and writes it back, all in one
-   * transaction. Answers the changed visit, or null when no visit has this task number.
+   * transaction; only the parts of the visit that changed are written. Answers the changed visit,
+   * or null when no visit has this task number.
    */
   async updateTask(taskId: number, mutate: (task: TaskDetailModel) => void): Promise<TaskDetailModel | null> {
-    let changed: TaskDetailModel | null = null;
-    const change = (doc: StoredDocument | undefined): StoredDocument | null => {
-      if (doc === undefined) return null;
-      const task = decodeRecord(TaskDetailModel, doc);
-      const id = task.id;
-      const result: unknown = mutate(task);
-      if (result instanceof Promise) throw new Error('updateTask: mutate must not be asynchronous');
-      if (task.id !== id) throw new Error('updateTask: the local id cannot change');
-      changed = task;
-      return withTaskIndexKeys(encodeRecord(TaskDetailModel, task));
-    };
-    const direct = this.directIndexUpdate(TaskDetailModel.schema.name, 'taskId', taskId, change);
-    if (direct !== null) {
-      await direct;
-      return changed;
-    }
-    return this.rw([this.taskTable], async () => {
-      const next = change(await this.taskTable.where('taskId').equals(taskId).first());
-      if (next !== null) await this.taskTable.put(next);
-      return changed;
-    });
+    return this.tree('readwrite', (s) => TaskTreeStore.update(s, taskId, mutate));
   }
 
   /**
-   * One read-modify-write straight on the open connection, in one readwrite transaction of its
-   * own: the document found by the index, changed synchronously by `change` (null: nothing to
-   * write) and put back. A throw from `change` aborts the transaction and rejects with it. Null
-   * where it must go through Dexie (see `directIndexGet`).
+   * Changes the saved answers of some questions of one form and the form's progress counters,
+   * reading and writing only those, in one transaction. `mutate` gets the form (the first of the
+   * visit with this `formId`) holding no questions and only the answers of `questionIds` (every
+   * answer when null), in the form's order; it may add answers of those questions only. Answers
+   * the changed form, or null when the visit or the form is not stored.
    */
-  private directIndexUpdate(
-    table: string,
-    index: string,
-    key: IDBValidKey,
-    change: (doc: StoredDocument | undefined) => StoredDocument | null,
-  ): Promise<void> | null {
-    if (!this.direct) return null;
-    let tx: IDBTransaction;
-    try {
-      tx = this.engine.backendDB().transaction(table, 'readwrite');
-    } catch {
-      return null;
-    }
-    this.taskWrites++;
-    return new Promise<void>((resolve, reject) => {
-      let failure: unknown = null;
-      const store = tx.objectStore(table);
-      const request = store.index(index).get(key) as IDBRequest<StoredDocument | undefined>;
-      request.onsuccess = () => {
-        try {
-          const next = change(request.result);
-          if (next !== null) store.put(next);
-        } catch (e) {
-          failure = e;
-          tx.abort();
-        }
-      };
-      tx.oncomplete = () => resolve();
-      // Rejects with what `change` threw, as a Dexie transaction does.
-      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
-      tx.onabort = () => reject(failure ?? tx.error ?? new Error('IndexedDB write aborted'));
-    }).finally(() => {
-      this.taskWrites++;
-    });
+  async updateFormAnswers(
+    taskId: number,
+    formId: number,
+    questionIds: readonly number[] | null,
+    mutate: (form: FormModel) => void,
+  ): Promise<FormModel | null> {
+    return this.tree('readwrite', (s) =>
+      TaskTreeStore.updateFormAnswers(s, taskId, formId, questionIds, mutate),
+    );
+  }
+
+  /**
+   * Changes the visit's own fields and lists (a timer change, say) and, when `parts` asks, its
+   * photo or signature folders, reading and writing only those, in one transaction. `mutate` gets
+   * the visit with its forms stripped of questions, answers and counters (they must stay so: such
+   * changes go through `updateTask`) and with empty folders unless asked for. Answers the changed
+   * visit in that shape, or null when no visit has this task number.
+   */
+  async updateTaskHead(
+    taskId: number,
+    mutate: (task: TaskDetailModel) => void,
+    parts: HeadParts = {},
+  ): Promise<TaskDetailModel | null> {
+    return this.tree('readwrite', (s) => TaskTreeStore.updateHead(s, taskId, parts, mutate));
   }
 
   /** Deletes the visit with this task number; answers whether one was stored. */
   async deleteTaskByTaskId(taskId: number): Promise<boolean> {
-    return this.rw([this.taskTable], async () => {
-      const n = await this.taskTable.where('taskId').equals(taskId).delete();
-      return n > 0;
+    return this.tree('readwrite', async (s) => {
+      let found = false;
+      for (;;) {
+        const key = await s.keyByIndex('TaskDetailModel', 'taskId', taskId);
+        if (typeof key !== 'number') return found;
+        await TaskTreeStore.deleteRows(s, key);
+        found = true;
+      }
     });
+  }
+
+  private async taskByLocalId(key: IndexableType): Promise<TaskDetailModel | null> {
+    const rows = await this.tree('readonly', async (s): Promise<StoredTaskRows | null> => {
+      const head = await s.get('TaskDetailModel', key as IDBValidKey);
+      return head === undefined ? null : TaskTreeStore.rowsOf(s, head);
+    });
+    return rows === null ? null : TaskTreeStore.decode(rows);
   }
 
   // ---- Records with a table of their own ----
 
   /** The record stored under `key`, or null. */
   async getRecord<T>(cls: RecordType<T>, key: IndexableType): Promise<T | null> {
+    if ((cls as RecordType<unknown>) === TaskDetailModel) return (await this.taskByLocalId(key)) as T | null;
     const doc = await this.table(cls).get(key);
     return doc === undefined ? null : decodeRecord(cls, doc);
   }
 
   /** Every record of the class, in key order. */
   async allRecords<T>(cls: RecordType<T>): Promise<T[]> {
+    if ((cls as RecordType<unknown>) === TaskDetailModel) return (await this.allTasks()) as T[];
     const docs = await this.table(cls).toArray();
     return docs.map((d) => decodeRecord(cls, d));
   }
@@ -553,7 +580,7 @@ export class RealmDatabase {
 
   /** Adds the record, replacing one stored under the same key. */
   async putRecord<T>(cls: RecordType<T>, value: T): Promise<void> {
-    const t = this.table(cls);
+    const t = this.recordTable(cls);
     await this.rw([t], async () => {
       await t.put(encodeRecord(cls, value));
     });
@@ -565,7 +592,7 @@ export class RealmDatabase {
     key: IndexableType,
     mutate: (value: T) => void,
   ): Promise<T | null> {
-    const t = this.table(cls);
+    const t = this.recordTable(cls);
     return this.rw([t], async () => {
       const doc = await t.get(key);
       if (doc === undefined) return null;
@@ -578,13 +605,13 @@ export class RealmDatabase {
   }
 
   async deleteRecord(cls: RecordType<unknown>, key: IndexableType): Promise<void> {
-    const t = this.table(cls);
+    const t = this.recordTable(cls);
     await this.rw([t], () => t.delete(key));
   }
 
   /** Deletes, in one transaction, every record of the class that `test` accepts; answers how many. */
   async deleteRecordsWhere<T>(cls: RecordType<T>, test: (value: T) => boolean): Promise<number> {
-    const t = this.table(cls);
+    const t = this.recordTable(cls);
     return this.rw([t], async () => {
       const keys = await t
         .toCollection()
@@ -596,13 +623,13 @@ export class RealmDatabase {
   }
 
   async clearRecords(cls: RecordType<unknown>): Promise<void> {
-    const t = this.table(cls);
+    const t = this.recordTable(cls);
     await this.rw([t], () => t.clear());
   }
 
   /** Deletes every record of the class and adds `values`, in one transaction. */
   async replaceRecords<T>(cls: RecordType<T>, values: readonly T[]): Promise<void> {
-    const t = this.table(cls);
+    const t = this.recordTable(cls);
     const docs = values.map((v) => encodeRecord(cls, v));
     await this.rw([t], async () => {
       await t.clear();
@@ -635,7 +662,9 @@ export class RealmDatabase {
 
   /** Empties, in one transaction and in the listed order, the tables of the listed root classes. */
   private async clearClasses(classNames: readonly string[]): Promise<void> {
-    const tables = classNames.flatMap((name) => {
+    // A visit's pieces go with its head.
+    const names = classNames.flatMap((n) => (n === TaskDetailModel.schema.name ? TASK_TREE_TABLES : [n]));
+    const tables = names.flatMap((name) => {
       const t = this.tables.get(name);
       return t === undefined ? [] : [t];
     });
@@ -651,19 +680,31 @@ export class RealmDatabase {
    * document (no decoding of questions and answers); null when the visit is not stored.
    */
   async formCountersOfTask(taskId: number): Promise<StoredFormCounters[] | null> {
-    const doc = await this.taskTable.where('taskId').equals(taskId).first();
-    if (doc === undefined) return null;
-    const forms = Array.isArray(doc.forms) ? (doc.forms as StoredDocument[]) : [];
-    const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
-    const flag = (v: unknown) => (typeof v === 'boolean' ? v : null);
-    return forms.map((f) => ({
-      formId: int(f.formId),
-      isVisionForm: flag(f.isVisionForm),
-      kTotal: int(f.kTotal),
-      kCompleted: int(f.kCompleted),
-      kIsCompleted: flag(f.kIsCompleted),
-      questionCount: Array.isArray(f.questions) ? f.questions.length : 0,
-    }));
+    return this.tree('readonly', async (s) => {
+      const head = await s.getByIndex('TaskDetailModel', 'taskId', taskId);
+      if (head === undefined) return null;
+      const [lower, upper] = taskKeyRange(head.id as number);
+      const progress = new Map(
+        ((await s.range(TaskTreeLayout.progress, lower, upper)) as unknown as FormProgressRow[]).map((r) => [
+          r.slot,
+          r,
+        ]),
+      );
+      const forms = Array.isArray(head.forms) ? (head.forms as StoredDocument[]) : [];
+      const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+      const flag = (v: unknown) => (typeof v === 'boolean' ? v : null);
+      return forms.map((f, slot) => {
+        const p = progress.get(slot);
+        return {
+          formId: int(f.formId),
+          isVisionForm: flag(f.isVisionForm),
+          kTotal: int(p?.kTotal),
+          kCompleted: int(p?.kCompleted),
+          kIsCompleted: flag(p?.kIsCompleted),
+          questionCount: p?.questionCount ?? 0,
+        };
+      });
+    });
   }
 }
 

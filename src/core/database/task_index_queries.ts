@@ -42,6 +42,9 @@ export class TaskIndexQueries {
   constructor(
     private readonly table: () => Table<StoredDocument, IndexableType>,
     private readonly writes: () => number,
+    /** Whole visits of the heads read here: a head alone lacks its forms' pieces and folders. */
+    private readonly assemble: (heads: StoredDocument[]) => Promise<TaskDetailModel[]> = (heads) =>
+      Promise.resolve(heads.map((d) => decodeRecord(TaskDetailModel, d))),
   ) {}
 
   /**
@@ -63,10 +66,7 @@ export class TaskIndexQueries {
           .toArray(),
       ),
     );
-    return parts
-      .flat()
-      .sort(byId)
-      .map((d) => decodeRecord(TaskDetailModel, d));
+    return this.assemble(parts.flat().sort(byId));
   }
 
   /** The scheduled stamps of the visits of this status whose open flag is one of `open`. */
@@ -110,13 +110,13 @@ export class TaskIndexQueries {
   /** Every visit whose timer is open (started, not stopped), in local id order. */
   async openTimerTasks(): Promise<TaskDetailModel[]> {
     const docs = await this.table().where('ixTimer').equals(1).toArray();
-    return docs.sort(byId).map((d) => decodeRecord(TaskDetailModel, d));
+    return this.assemble(docs.sort(byId));
   }
 
   /** The visits that carry one of the `ixCount` tags, in local id order. */
   async tasksTagged(tag: string): Promise<TaskDetailModel[]> {
     const docs = await this.table().where('ixCount').equals(tag).toArray();
-    return docs.sort(byId).map((d) => decodeRecord(TaskDetailModel, d));
+    return this.assemble(docs.sort(byId));
   }
 
   private kept: { writes: number; from: number; to: number; counts: Promise<IndexedTaskCounts> } | null =

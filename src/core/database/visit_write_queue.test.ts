@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
 import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import type { RealmDatabase } from './realm_database';
 import { VisitWriteQueue } from './visit_write_queue';
@@ -30,6 +31,10 @@ function fakeStore() {
       release();
     },
     db: {
+      // A form write runs as a visit write would, its change applied to the same fake visit.
+      updateFormAnswers(_id: number, _formId: number, _q: unknown, mutate: (f: FormModel) => void) {
+        return store.db.updateTask(_id, (t) => mutate(t as unknown as FormModel));
+      },
       async updateTask(_id: number, mutate: (t: TaskDetailModel) => void) {
         store.writes++;
         const failing = fail;
@@ -113,5 +118,28 @@ describe('VisitWriteQueue merging', () => {
     for (const m of merged) await expect(m).rejects.toThrow('disk full');
     await q.write(1, set('part', 3), 'part');
     expect(s.visit.values.part).toBe(3);
+  });
+
+  it('merges form writes of one target and keeps their place among the visit writes', async () => {
+    const s = fakeStore();
+    const q = new VisitWriteQueue(() => s.db);
+    const running = s.holdNext();
+    const form = (target: string, value: number) => (f: FormModel) =>
+      set(target, value)(f as unknown as TaskDetailModel);
+    const writes: Promise<unknown>[] = [q.write(1, set('head', 0))];
+    await running;
+    writes.push(
+      q.writeForm(1, 7, [1], form('answer', 1), 'answer'),
+      q.write(1, set('head', 1)),
+      q.writeForm(1, 7, [1], form('answer', 2), 'answer'),
+      q.writeForm(1, 8, [2], form('other', 1), 'other'),
+      // A visit write of the same name is not a form write: it stays in its own place.
+      q.write(1, set('answer', 9), 'answer'),
+      q.writeForm(1, 7, [1], form('answer', 3), 'answer'),
+    );
+    s.release();
+    await Promise.all(writes);
+    expect(s.visit.applied).toEqual(['head=0', 'answer=3', 'head=1', 'other=1', 'answer=9']);
+    expect(s.visit.values).toEqual({ head: 1, answer: 9, other: 1 });
   });
 });

@@ -1,9 +1,11 @@
 import { KeyedLock } from '@/core/utils/keyed_lock';
 import { MergingQueue } from '@/core/utils/merging_queue';
+import type { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
 import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { RealmDatabase } from './realm_database';
 
 type Mutation = (task: TaskDetailModel) => void;
+type FormMutation = (form: FormModel) => void;
 
 /**
  * The screens' writes to one stored visit, one transaction each, applied in the order they were
@@ -17,7 +19,7 @@ type Mutation = (task: TaskDetailModel) => void;
 export class VisitWriteQueue {
   private static sharedQueue: VisitWriteQueue | null = null;
   private readonly lock = new KeyedLock();
-  private readonly merged = new MergingQueue<TaskDetailModel | null>();
+  private readonly merged = new MergingQueue<unknown>();
 
   constructor(private readonly db: () => RealmDatabase = () => RealmDatabase.instance) {}
 
@@ -34,10 +36,36 @@ export class VisitWriteQueue {
    */
   write(taskId: number, mutate: Mutation, target?: string): Promise<TaskDetailModel | null> {
     const id = Math.trunc(taskId);
+    return this.queue(id, () => this.db().updateTask(id, mutate), target);
+  }
+
+  /**
+   * Queues `mutate` over the saved answers of some questions of one form of the visit and the
+   * form's counters (see `RealmDatabase.updateFormAnswers`), in the same order as `write`s of the
+   * visit. Answers the changed form, or null when the visit or the form is not stored. Merges as
+   * `write` does, with waiting form writes of the same target only.
+   */
+  writeForm(
+    taskId: number,
+    formId: number,
+    questionIds: readonly number[] | null,
+    mutate: FormMutation,
+    target?: string,
+  ): Promise<FormModel | null> {
+    const id = Math.trunc(taskId);
+    return this.queue(
+      id,
+      () => this.db().updateFormAnswers(id, formId, questionIds, mutate),
+      target === undefined ? undefined : `form\u0000${target}`,
+    );
+  }
+
+  private queue<T>(id: number, write: () => Promise<T>, target: string | undefined): Promise<T> {
     const lockKey = String(id);
-    const write = () => this.db().updateTask(id, mutate);
     if (target === undefined) return this.lock.run(lockKey, write);
-    return this.merged.queue(`${lockKey}\u0000${target}`, write, (run) => this.lock.run(lockKey, run));
+    return this.merged.queue(`${lockKey}\u0000${target}`, write, (run) =>
+      this.lock.run(lockKey, run),
+    ) as Promise<T>;
   }
 
   /** Resolves once every write asked for so far on the visit has ended. */

@@ -9,6 +9,8 @@ import { Photo } from '@/features/home/domain/entities/task_tree/photo';
 import { DateTime } from '@/shared/models/date_time';
 
 const log = AppLogger.tag('[PHOTO]');
+/** Photo writes read and write the visit's head and photo folders, never its forms. */
+const PHOTOS = { photos: true } as const;
 
 /** Where a photo is addressed: its visit, its id and, optionally, the folder to search. */
 export interface PhotoAddress {
@@ -81,16 +83,20 @@ export class PhotoServiceImpl extends PhotoService {
 
   async savePhotoToTask(taskId: number, photo: Photo, folderId?: number | null): Promise<boolean> {
     try {
-      const task = await this.db.updateTask(taskId, (t) => {
-        const now = DateTime.now();
-        const folder = this.chooseFolder(t, folderId, now);
-        const record = PhotoServiceImpl.toRecord(photo, folder, now);
-        if (record.photoId !== null && record.photoId < 1 && PhotoServiceImpl.holdsId(t, record.photoId)) {
-          record.photoId = PhotoRecordRules.nextDevicePhotoId(t);
-        }
-        PhotoRecordRules.fileInto(folder, record, now);
-        PhotoRecordRules.markPhotosChanged(t, now);
-      });
+      const task = await this.db.updateTaskHead(
+        taskId,
+        (t) => {
+          const now = DateTime.now();
+          const folder = this.chooseFolder(t, folderId, now);
+          const record = PhotoServiceImpl.toRecord(photo, folder, now);
+          if (record.photoId !== null && record.photoId < 1 && PhotoServiceImpl.holdsId(t, record.photoId)) {
+            record.photoId = PhotoRecordRules.nextDevicePhotoId(t);
+          }
+          PhotoRecordRules.fileInto(folder, record, now);
+          PhotoRecordRules.markPhotosChanged(t, now);
+        },
+        PHOTOS,
+      );
       if (task === null) {
         log.warn('Task not found with ID: ', taskId);
         return false;
@@ -173,22 +179,26 @@ export class PhotoServiceImpl extends PhotoService {
   async deletePhotoFromTask(address: PhotoAddress): Promise<boolean> {
     try {
       let found = false;
-      const task = await this.db.updateTask(address.taskId, (t) => {
-        const hit = PhotoServiceImpl.findFromLast(t, address);
-        if (hit === null) return;
-        found = true;
-        const { folder, photo } = hit;
-        const now = DateTime.now();
-        if (PhotoRecordRules.isDeviceMade(photo)) {
-          PhotoRecordRules.removeFrom(folder, photo, now);
-        } else {
-          PhotoRecordRules.softDelete(photo, now);
-          const amount = folder.folderPictureAmount;
-          if (amount !== null && amount > 0) folder.folderPictureAmount = amount - 1;
-          folder.modifiedTimeStampPhototype = now;
-        }
-        PhotoRecordRules.markPhotosChanged(t, now);
-      });
+      const task = await this.db.updateTaskHead(
+        address.taskId,
+        (t) => {
+          const hit = PhotoServiceImpl.findFromLast(t, address);
+          if (hit === null) return;
+          found = true;
+          const { folder, photo } = hit;
+          const now = DateTime.now();
+          if (PhotoRecordRules.isDeviceMade(photo)) {
+            PhotoRecordRules.removeFrom(folder, photo, now);
+          } else {
+            PhotoRecordRules.softDelete(photo, now);
+            const amount = folder.folderPictureAmount;
+            if (amount !== null && amount > 0) folder.folderPictureAmount = amount - 1;
+            folder.modifiedTimeStampPhototype = now;
+          }
+          PhotoRecordRules.markPhotosChanged(t, now);
+        },
+        PHOTOS,
+      );
       return this.answer(task, found, address);
     } catch (e) {
       log.error('Error deleting photo from task: ', e);
@@ -265,35 +275,43 @@ export class PhotoServiceImpl extends PhotoService {
     marksEdited = true,
   ): Promise<boolean> {
     let found = false;
-    const task = await this.db.updateTask(address.taskId, (t) => {
-      for (const folder of PhotoServiceImpl.foldersFor(t, address.folderId)) {
-        const photo = folder.photos.find((p) => p.photoId === address.photoId);
-        if (photo === undefined) continue;
-        const now = DateTime.now();
-        change(photo);
-        photo.modifiedTimeStampPhoto = now;
-        if (marksEdited && isText(photo.photoUrl)) photo.isEdited = true;
-        folder.modifiedTimeStampPhototype = now;
-        PhotoRecordRules.markPhotosChanged(t, now);
-        found = true;
-        return;
-      }
-    });
+    const task = await this.db.updateTaskHead(
+      address.taskId,
+      (t) => {
+        for (const folder of PhotoServiceImpl.foldersFor(t, address.folderId)) {
+          const photo = folder.photos.find((p) => p.photoId === address.photoId);
+          if (photo === undefined) continue;
+          const now = DateTime.now();
+          change(photo);
+          photo.modifiedTimeStampPhoto = now;
+          if (marksEdited && isText(photo.photoUrl)) photo.isEdited = true;
+          folder.modifiedTimeStampPhototype = now;
+          PhotoRecordRules.markPhotosChanged(t, now);
+          found = true;
+          return;
+        }
+      },
+      PHOTOS,
+    );
     return this.answer(task, found, address);
   }
 
   async updatePhotoAiResult(taskId: number, localPath: string, result: boolean | null): Promise<boolean> {
     try {
       let found = false;
-      await this.db.updateTask(taskId, (t) => {
-        for (const folder of t.photoFolder) {
-          const photo = folder.photos.find((p) => p.localPath === localPath);
-          if (photo === undefined) continue;
-          photo.aiAnalysisResult = result;
-          found = true;
-          return;
-        }
-      });
+      await this.db.updateTaskHead(
+        taskId,
+        (t) => {
+          for (const folder of t.photoFolder) {
+            const photo = folder.photos.find((p) => p.localPath === localPath);
+            if (photo === undefined) continue;
+            photo.aiAnalysisResult = result;
+            found = true;
+            return;
+          }
+        },
+        PHOTOS,
+      );
       return found;
     } catch (e) {
       log.error('Error updating photo AI result: ', e);

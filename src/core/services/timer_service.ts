@@ -200,7 +200,7 @@ export class TimerService {
       const task = await this.requireTask(taskId);
       await this.refuseOtherOpenTimer(taskId);
       const now = nextStamp(task, this.clock());
-      await this.db.updateTask(taskId, (t) => {
+      await this.db.updateTaskHead(taskId, (t) => {
         t.hasUnsentDeviceWork = true;
         t.taskCommencementTimeStamp = now;
         t.taskStoppedTimeStamp = null;
@@ -216,7 +216,7 @@ export class TimerService {
       if (!isOpen(task)) throw new TimerException('Timer is not running');
       if (isTimerPaused(task)) return;
       const now = nextStamp(task, this.clock());
-      await this.db.updateTask(taskId, (t) => {
+      await this.db.updateTaskHead(taskId, (t) => {
         t.hasUnsentDeviceWork = true;
         const last = lastResumeItem(t.resumePauseItems);
         if (last !== null && last.pauseDate === null) {
@@ -243,7 +243,7 @@ export class TimerService {
       await this.refuseOtherOpenTimer(taskId);
       // Never before the pause it closes, so a resume always resumes.
       const now = nextStamp(task, this.clock());
-      await this.db.updateTask(taskId, (t) => {
+      await this.db.updateTaskHead(taskId, (t) => {
         t.hasUnsentDeviceWork = true;
         const last = lastResumeItem(t.resumePauseItems);
         if (last !== null && last.resumeDate === null) {
@@ -283,7 +283,7 @@ export class TimerService {
       } else if (choice.confirmed !== true && proposed.difference(start) > LONG_SESSION_MS) {
         throw new LongTimerStop(start, proposed, earliest);
       }
-      await this.db.updateTask(taskId, (t) => {
+      await this.db.updateTaskHead(taskId, (t) => {
         t.hasUnsentDeviceWork = true;
         t.taskStoppedTimeStamp = stop;
       });

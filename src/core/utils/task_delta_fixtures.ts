@@ -2,9 +2,12 @@
  * Test fixtures for applying a task delta: stored tasks from task objects as the service sends
  * them, stored under chosen local ids, and deltas from partial answers.
  */
+import type { IndexableType } from 'dexie';
 import { encodeRecord } from '@/core/database/record_codec';
 import type { RealmDatabase } from '@/core/database/realm_database';
 import { withTaskIndexKeys } from '@/core/database/task_index_keys';
+import { TASK_TREE_TABLES, splitTaskDocument } from '@/core/database/task_tree_layout';
+import { putTaskPieces } from '@/core/database/task_tree_split_step';
 import type { JsonObject } from '@/core/globals/json_reader';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
 import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
@@ -23,9 +26,10 @@ export function modelOf(json: JsonObject, id = 0): TaskDetailModel {
 
 /** Stores records under the local ids they carry (the holder would choose its own). */
 export async function storeWithIds(db: RealmDatabase, ...models: TaskDetailModel[]): Promise<void> {
-  await db.engine
-    .table('TaskDetailModel')
-    .bulkPut(models.map((m) => withTaskIndexKeys(encodeRecord(TaskDetailModel, m))));
+  const pieces = models.map((m) => splitTaskDocument(withTaskIndexKeys(encodeRecord(TaskDetailModel, m))));
+  await db.engine.transaction('rw', TASK_TREE_TABLES, () =>
+    putTaskPieces((name) => db.engine.table<unknown, IndexableType>(name), pieces),
+  );
 }
 
 /** Stores task objects as the holder does; answers the stored records. */

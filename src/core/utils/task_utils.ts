@@ -33,7 +33,8 @@ export class TaskUtils {
       return false;
     }
     try {
-      const task = await RealmDatabase.instance.updateTask(taskId, (t) => mark(t, DateTime.now()));
+      // The stamps sit in the visit's head: nothing else of the visit is read or written.
+      const task = await RealmDatabase.instance.updateTaskHead(taskId, (t) => mark(t, DateTime.now()));
       if (task === null) {
         log.warn('Task not found with ID: ', taskIdText);
         return false;

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DemoTaskGenerator } from '../../../../../server/demo_task_generator';
 import { DemoTaskBoard } from '../../../../../server/demo_tasks';
 import { RealmDatabase } from '../../../../core/database/realm_database';
+import { TASK_TREE_TABLES } from '../../../../core/database/task_tree_layout';
 import { InvalidRecordDataError } from '../../../../core/database/record_codec';
 import { JsonReadError, type JsonObject } from '../../../../core/globals/json_reader';
 import { TasksRequestEntity } from '../../domain/entities/messages/visits/tasks_request_entity';
@@ -23,7 +24,8 @@ let stored: string;
 
 /** What the database holds, to tell that a case left it unchanged. */
 async function snapshot(): Promise<string> {
-  return JSON.stringify(await db.engine.table('TaskDetailModel').toArray());
+  const tables = await Promise.all(TASK_TREE_TABLES.map((t) => db.engine.table(t).toArray()));
+  return JSON.stringify(tables);
 }
 
 function storeAnswer(answer: TasksResponseEntity) {

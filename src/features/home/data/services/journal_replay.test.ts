@@ -33,7 +33,10 @@ function noteEverything(store: SyncTextStore): void {
     measurementTextResult: 'Shelf empty, told the manager',
   });
   // The part writer notes synchronously, then queues a write that never runs here.
-  const stalled = { write: () => new Promise(() => undefined) } as unknown as VisitWriteQueue;
+  const stalled = {
+    write: () => new Promise(() => undefined),
+    writeForm: () => new Promise(() => undefined),
+  } as unknown as VisitWriteQueue;
   void new PartAnswerWriter(stalled, store).replace(
     { taskId: TASK, formId: FORM, questionId: 8, questionpartId: 80, questionPartMultiId: null },
     [

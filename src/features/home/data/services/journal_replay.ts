@@ -141,7 +141,9 @@ export class JournalReplay {
           replacePartRows(task, n.value.scope as PartScope, n.value.rows as EncodedAnswer[]);
         }
         for (const n of selections) {
-          MultiSelectionWrite.apply(task, taskId, formOf(n), n.value as unknown as JournaledSelection);
+          const form = task.forms.find((f) => f.formId === formOf(n));
+          if (form !== undefined)
+            MultiSelectionWrite.apply(form, taskId, formOf(n), n.value as unknown as JournaledSelection);
         }
       });
     } catch (e) {

@@ -1,19 +1,15 @@
 import { QuestionAnswerModel } from '@/features/home/data/models/records/task_tree/question_answer_model';
-import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import type { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
 import type { JournaledSelection } from './multi_selection_journal';
 
-/** The changes a multi question's item page makes to its stored form, inside one transaction. */
+/**
+ * The changes a multi question's item page makes to its stored form, inside one transaction; they
+ * touch the question's own answers only.
+ */
 export class MultiSelectionWrite {
   /** Takes out every row of the question (selection record and answers) with one of these multi ids. */
-  static removeItems(
-    task: TaskDetailModel,
-    formId: number,
-    questionId: number,
-    multiIds: readonly string[],
-  ): void {
+  static removeItems(form: FormModel, questionId: number, multiIds: readonly string[]): void {
     if (multiIds.length === 0) return;
-    const form = task.forms.find((f) => f.formId === formId);
-    if (form === undefined) return;
     const gone = new Set(multiIds);
     form.questionAnswers = form.questionAnswers.filter(
       (r) =>
@@ -26,16 +22,13 @@ export class MultiSelectionWrite {
    * question's selection records (its rows without `measurementId`) exactly the held items,
    * appended in page order.
    */
-  static apply(task: TaskDetailModel, taskId: number, formId: number, s: JournaledSelection): void {
+  static apply(form: FormModel, taskId: number, formId: number, s: JournaledSelection): void {
     const held = new Set(s.items.map((i) => i.multiId));
     MultiSelectionWrite.removeItems(
-      task,
-      formId,
+      form,
       s.questionId,
       s.removed.filter((id) => !held.has(id)),
     );
-    const form = task.forms.find((f) => f.formId === formId);
-    if (form === undefined) return;
     form.questionAnswers = form.questionAnswers.filter(
       (r) => !(r.questionId === s.questionId && (r.measurementId === null || r.measurementId === undefined)),
     );

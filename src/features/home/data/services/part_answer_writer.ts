@@ -1,7 +1,8 @@
 import { VisitWriteQueue } from '@/core/database/visit_write_queue';
 import { AppLogger } from '@/core/globals/app_logger';
-import { QuestionAnswerModel } from '@/features/home/data/models/records/task_tree/question_answer_model';
+import type { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
 import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import { QuestionAnswerModel } from '@/features/home/data/models/records/task_tree/question_answer_model';
 import type { EncodedAnswer } from '@/features/home/domain/engines/measurement_answer_encoder';
 import { MeasurementAnswerState } from '@/features/home/domain/engines/measurement_answer_state';
 import { entryIdOf } from '@/features/home/domain/engines/measurement_value';
@@ -38,6 +39,11 @@ export function replaceOwnedRows(
   return out;
 }
 
+/** Unlinks every row the part owns from the form and appends the new ones, in order. */
+export function replaceFormPartRows(form: FormModel, scope: PartScope, rows: readonly EncodedAnswer[]): void {
+  form.questionAnswers = replaceOwnedRows(form.questionAnswers, scope, rows);
+}
+
 /** Unlinks every row the part owns and appends the new ones, in order. False without the form. */
 export function replacePartRows(
   task: TaskDetailModel,
@@ -46,7 +52,7 @@ export function replacePartRows(
 ): boolean {
   const form = task.forms.find((f) => f.formId === scope.formId);
   if (form === undefined) return false;
-  form.questionAnswers = replaceOwnedRows(form.questionAnswers, scope, rows);
+  replaceFormPartRows(form, scope, rows);
   return true;
 }
 
@@ -89,31 +95,37 @@ export class PartAnswerWriter {
     const mark = this.journal.note(key, { scope, rows: [...rows] });
     this.open.change(scope.taskId, scope.formId, (answers) => replaceOwnedRows(answers, scope, rows));
     // Named by the journal key: a newer replacement of the same part waiting in the queue takes
-    // this one's place.
+    // this one's place. Only the question's own answers are read and written.
     return this.writes
-      .write(scope.taskId, (task) => void replacePartRows(task, scope, rows), key)
-      .then((task) => {
+      .writeForm(
+        scope.taskId,
+        scope.formId,
+        [scope.questionId],
+        (form) => replaceFormPartRows(form, scope, rows),
+        key,
+      )
+      .then((form) => {
         this.journal.landed(key, mark);
-        return task !== null && task.forms.some((f) => f.formId === scope.formId);
+        return form !== null;
       });
   }
 
   /**
    * Writes the part's replacement that may not have landed before the app closed. Answers the
-   * visit as written, or null when nothing was pending (or the visit is not stored).
+   * form as written, holding the saved answers of the part's question only, or null when nothing
+   * was pending (or the visit or form is not stored).
    */
-  async replay(scope: PartScope): Promise<TaskDetailModel | null> {
+  async replay(scope: PartScope): Promise<FormModel | null> {
     const key = this.key(scope);
     const entry = this.journal.read(key);
     if (entry === null) return null;
     this.open.change(scope.taskId, scope.formId, (answers) =>
       replaceOwnedRows(answers, entry.scope, entry.rows),
     );
-    const task = await this.writes.write(
-      scope.taskId,
-      (task) => void replacePartRows(task, entry.scope, entry.rows),
+    const form = await this.writes.writeForm(scope.taskId, scope.formId, [entry.scope.questionId], (f) =>
+      replaceFormPartRows(f, entry.scope, entry.rows),
     );
     this.journal.landed(key, entry.mark);
-    return task;
+    return form;
   }
 }

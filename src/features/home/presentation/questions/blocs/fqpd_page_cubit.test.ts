@@ -129,7 +129,7 @@ describe('FQPDPageCubit items', () => {
   it('a selection the full device refuses keeps the item on screen and says why', async () => {
     await db.putTasks([task([])]);
     const failing = new VisitWriteQueue(() => db);
-    failing.write = () =>
+    failing.writeForm = () =>
       Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
     const c = cubit(failing);
     await c.initialize(TASK, FORM, MULTI);
@@ -141,7 +141,7 @@ describe('FQPDPageCubit items', () => {
   it('a failed write keeps the item on screen and shows an error notice', async () => {
     await db.putTasks([task([])]);
     const failing = new VisitWriteQueue(() => db);
-    failing.write = () => Promise.reject(new Error('quota'));
+    failing.writeForm = () => Promise.reject(new Error('quota'));
     const c = cubit(failing);
     await c.initialize(TASK, FORM, MULTI);
     await c.addPart(c.available[0]);

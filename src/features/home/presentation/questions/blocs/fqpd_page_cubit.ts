@@ -203,7 +203,9 @@ export class FQPDPageCubit extends Cubit<FQPDPageState> {
     if (pending === null) return;
     try {
       OpenVisitForms.shared.forget(taskId);
-      await this.d.writes.write(taskId, (task) => MultiSelectionWrite.apply(task, taskId, formId, pending));
+      await this.d.writes.writeForm(taskId, formId, [pending.questionId], (f) =>
+        MultiSelectionWrite.apply(f, taskId, formId, pending),
+      );
       this.d.journal.replayed(taskId, formId, questionId);
     } catch (e) {
       log.debug(`Noted selection not written: ${textOf(e)}`);
@@ -218,8 +220,8 @@ export class FQPDPageCubit extends Cubit<FQPDPageState> {
   ): Promise<void> {
     try {
       OpenVisitForms.shared.forget(taskId);
-      await this.d.writes.write(taskId, (task) =>
-        MultiSelectionWrite.removeItems(task, formId, questionId, ids),
+      await this.d.writes.writeForm(taskId, formId, [questionId], (f) =>
+        MultiSelectionWrite.removeItems(f, questionId, ids),
       );
     } catch (e) {
       log.debug(`Surplus items not removed: ${textOf(e)}`);
@@ -398,7 +400,9 @@ export class FQPDPageCubit extends Cubit<FQPDPageState> {
     // Removed items lose their rows: a measurement page must not draw them from a kept copy.
     OpenVisitForms.shared.forget(ids.taskId);
     return this.d.writes
-      .write(ids.taskId, (task) => MultiSelectionWrite.apply(task, ids.taskId, ids.formId, selection))
+      .writeForm(ids.taskId, ids.formId, [ids.questionId], (f) =>
+        MultiSelectionWrite.apply(f, ids.taskId, ids.formId, selection),
+      )
       .then(() => this.d.journal.landed(ids.taskId, ids.formId, ids.questionId, mark))
       .catch((e: unknown) => {
         log.error('Selection not stored', e);

@@ -285,7 +285,7 @@ describe('QPMDCubit', () => {
     await db.putTask(task());
     const failed = vi.fn();
     const c = await open(null, { onWriteFailed: failed });
-    const spy = vi.spyOn(db, 'updateTask').mockRejectedValueOnce(new Error('quota'));
+    const spy = vi.spyOn(db, 'updateFormAnswers').mockRejectedValueOnce(new Error('quota'));
     expect(await c.updateValue(2, 'lost?')).toBe(false);
     spy.mockRestore();
     expect(failed).toHaveBeenCalledWith('Failed to save answers. Please try again.');

@@ -217,9 +217,9 @@ export class QPMDCubit extends Cubit<QPMDState> {
         });
         return await this.verifying;
       }
-      let task = await this.d.db().findTaskByTaskId(Math.trunc(taskId));
+      const task = await this.d.db().findTaskByTaskId(Math.trunc(taskId));
       if (task === null) return fail(`Task not found for taskId: ${taskId}`);
-      let form = task.forms.find((f) => f.formId === Math.trunc(formId));
+      const form = task.forms.find((f) => f.formId === Math.trunc(formId));
       if (form === undefined) return fail(`Form not found for formId: ${formId}`);
       const model = form.questions.find((q) => q.questionId === Math.trunc(questionId));
       if (model === undefined) return fail(`Question not found for questionId: ${questionId}`);
@@ -229,19 +229,18 @@ export class QPMDCubit extends Cubit<QPMDState> {
       this.st = this.answerState.initialize(this.question);
       this.publish({ isLoading: false });
 
+      let rows = form.questionAnswers;
       const scope = this.scope;
       if (scope !== null) {
         try {
           const written = await this.d.writer.replay(scope);
-          if (written !== null) {
-            task = written;
-            form = task.forms.find((f) => f.formId === Math.trunc(formId)) ?? form;
-          }
+          // The form as written holds the part's question's answers, the ones restored below.
+          if (written !== null) rows = written.questionAnswers;
         } catch (e) {
           log.debug(`Pending answers not replayed: ${textOf(e)}`);
         }
       }
-      this.restore(form.questionAnswers);
+      this.restore(rows);
       this.applyPhotos(task);
       this.loadedDone = true;
       this.publish();
@@ -282,21 +281,22 @@ export class QPMDCubit extends Cubit<QPMDState> {
     try {
       // Once the part is on screen: decoding a large visit would hold its first frame back.
       await afterNextFrame();
-      let task = await this.d.db().findTaskByTaskId(taskId);
+      const task = await this.d.db().findTaskByTaskId(taskId);
       if (task === null) return this.publish({ errorMessage: `Task not found for taskId: ${taskId}` });
       if (this.question === null) return;
+      let rows = task.forms.find((f) => f.formId === formId)?.questionAnswers;
       const scope = this.scope;
       if (scope !== null) {
         try {
+          // The form as written holds the part's question's answers, the ones compared below.
           const written = await this.d.writer.replay(scope);
-          if (written !== null) task = written;
+          if (written !== null) rows = written.questionAnswers;
         } catch (e) {
           log.debug(`Pending answers not replayed: ${textOf(e)}`);
         }
       }
-      const form = task.forms.find((f) => f.formId === formId);
-      if (form !== undefined && !sameRows(this.ownRows(form.questionAnswers), drawn)) {
-        this.restoreKeepingChanges(form.questionAnswers);
+      if (rows !== undefined && !sameRows(this.ownRows(rows), drawn)) {
+        this.restoreKeepingChanges(rows);
       }
       this.applyPhotos(task);
       this.publish();

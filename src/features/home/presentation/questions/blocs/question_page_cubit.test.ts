@@ -257,7 +257,7 @@ describe('QuestionPageCubit comments', () => {
     const lost = new VisitWriteQueue(() => db);
     const first = cubit(lost, false, journal);
     await first.initialize(TASK, FORM);
-    vi.spyOn(lost, 'write').mockReturnValue(new Promise(() => undefined));
+    vi.spyOn(lost, 'writeForm').mockReturnValue(new Promise(() => undefined));
     first.controllerFor(1).text = 'abc';
     expect(await commentRows()).toEqual([]);
     const writes = new VisitWriteQueue(() => db);
@@ -273,7 +273,7 @@ describe('QuestionPageCubit comments', () => {
     const failing = new VisitWriteQueue(() => db);
     const c = cubit(failing);
     await c.initialize(TASK, FORM);
-    vi.spyOn(failing, 'write').mockRejectedValue(
+    vi.spyOn(failing, 'writeForm').mockRejectedValue(
       new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
     );
     c.controllerFor(1).text = 'abc';
@@ -286,7 +286,7 @@ describe('QuestionPageCubit comments', () => {
     const failing = new VisitWriteQueue(() => db);
     const c = cubit(failing);
     await c.initialize(TASK, FORM);
-    vi.spyOn(failing, 'write').mockRejectedValue(new Error('QuotaExceededError'));
+    vi.spyOn(failing, 'writeForm').mockRejectedValue(new Error('QuotaExceededError'));
     c.controllerFor(1).text = 'abc';
     await vi.waitFor(() => expect(notices.error).toEqual([SAVE_FAILED]));
     expect(c.controllerFor(1).text).toBe('abc');

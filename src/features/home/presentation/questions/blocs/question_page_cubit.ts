@@ -224,7 +224,9 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
   private async replayJournal(taskId: number, formId: number): Promise<void> {
     for (const { mark, comment } of this.d.journal.pending(taskId, formId)) {
       try {
-        await this.d.writes.write(taskId, (task) => CommentWrite.apply(task, taskId, formId, comment));
+        await this.d.writes.writeForm(taskId, formId, [comment.questionId], (f) =>
+          CommentWrite.applyToForm(f, taskId, formId, comment),
+        );
         this.d.journal.landed(taskId, formId, comment.questionId, mark);
       } catch (e) {
         log.debug(`Noted comment not written: ${textOf(e)}`);
@@ -356,14 +358,11 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     if (!this.rows.some((r) => isPresent(r.questionId) && hidden.has(r.questionId))) return;
     try {
       OpenVisitForms.shared.forget(ids.taskId);
-      const written = await this.d.writes.write(ids.taskId, (task) => {
-        const f = task.forms.find((x) => x.formId === ids.formId);
-        if (f === undefined) return;
+      await this.d.writes.writeForm(ids.taskId, ids.formId, [...hidden], (f) => {
         f.questionAnswers = f.questionAnswers.filter(
           (r) => r.questionId === null || !hidden.has(r.questionId),
         );
       });
-      if (written !== null) OpenVisitForms.shared.take(written);
       this.rows = this.rows.filter((r) => !isPresent(r.questionId) || !hidden.has(r.questionId));
     } catch (e) {
       log.debug(`Answers of hidden questions not unlinked: ${textOf(e)}`);
@@ -425,9 +424,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     setCompleted?: boolean,
   ): Promise<void> {
     try {
-      await this.d.writes.write(ids.taskId, (task) => {
-        const f = task.forms.find((x) => x.formId === ids.formId);
-        if (f === undefined) return;
+      await this.d.writes.writeForm(ids.taskId, ids.formId, [], (f) => {
         f.kTotal = counts.total;
         f.kCompleted = counts.completed;
         if (setCompleted !== undefined) f.kIsCompleted = setCompleted;
@@ -523,9 +520,11 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
           };
     const mark = this.d.journal.note(ids.taskId, ids.formId, comment);
     this.d.writes
-      .write(
+      .writeForm(
         ids.taskId,
-        (task) => CommentWrite.apply(task, ids.taskId, ids.formId, comment),
+        ids.formId,
+        [comment.questionId],
+        (f) => CommentWrite.applyToForm(f, ids.taskId, ids.formId, comment),
         `comment:${ids.formId}:${comment.questionId}`,
       )
       .then(() => this.d.journal.landed(ids.taskId, ids.formId, comment.questionId, mark))
@@ -697,14 +696,11 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       ids.formId,
     ).map((a) => CommentWrite.row(a));
     try {
-      let found = false;
-      const task = await this.d.writes.write(ids.taskId, (t) => {
-        const f = t.forms.find((x) => x.formId === ids.formId);
-        if (f === undefined) return;
-        found = true;
+      // Every answer of the form is read: a comment row may sit under any question.
+      const form = await this.d.writes.writeForm(ids.taskId, ids.formId, null, (f) => {
         f.questionAnswers = [...f.questionAnswers.filter((r) => r.isComment !== true), ...rows];
       });
-      return task !== null && found;
+      return form !== null;
     } catch (e) {
       log.error('Comment answers not stored', e);
       return false;

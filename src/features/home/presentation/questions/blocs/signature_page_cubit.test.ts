@@ -182,7 +182,7 @@ describe('saving', () => {
     const c = cubit();
     await c.loadFormData(TASK, FORM, 1);
     const quota = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    vi.spyOn(db, 'updateTask').mockRejectedValue(quota);
+    vi.spyOn(db, 'updateTaskHead').mockRejectedValue(quota);
     await c.saveSignature(TASK, FORM, 1, new Uint8Array([1]), 'Bob');
     expect(c.state).toEqual(
       new SignaturePageError('Error saving signature: Storage is full', new SignatureEntry('Ann', true)),

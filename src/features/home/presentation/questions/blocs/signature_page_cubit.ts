@@ -268,30 +268,35 @@ export class SignaturePageCubit extends Cubit<SignaturePageState> {
     signedBy: string,
   ): Promise<void> {
     const now = this.now();
-    const task = await this.deps.db.updateTask(taskId, (t) => {
-      let folder = t.signatureFolder.find((f) => f.folderId === formId);
-      if (folder === undefined) {
-        folder = SignatureRecordRules.deviceFolderFor(formId, now);
-        t.signatureFolder.push(folder);
-      }
-      folder.signatures.push(
-        new SignatureModel({
-          signatureId: SignatureRecordRules.newSignatureId(now),
-          formId,
-          questionId,
-          localPath: path,
-          signatureUrl: null,
-          thumbnailUrl: null,
-          signedBy,
-          modifiedTimeStampSignature: now,
-          userDeletedSignature: false,
-          cannotUploadMandatory: path === null,
-          isEdited: false,
-        }),
-      );
-      folder.modifiedTimeStampSignaturetype = now;
-      t.modifiedTimeStampSignatures = now;
-    });
+    // The visit's head and signature folders only.
+    const task = await this.deps.db.updateTaskHead(
+      taskId,
+      (t) => {
+        let folder = t.signatureFolder.find((f) => f.folderId === formId);
+        if (folder === undefined) {
+          folder = SignatureRecordRules.deviceFolderFor(formId, now);
+          t.signatureFolder.push(folder);
+        }
+        folder.signatures.push(
+          new SignatureModel({
+            signatureId: SignatureRecordRules.newSignatureId(now),
+            formId,
+            questionId,
+            localPath: path,
+            signatureUrl: null,
+            thumbnailUrl: null,
+            signedBy,
+            modifiedTimeStampSignature: now,
+            userDeletedSignature: false,
+            cannotUploadMandatory: path === null,
+            isEdited: false,
+          }),
+        );
+        folder.modifiedTimeStampSignaturetype = now;
+        t.modifiedTimeStampSignatures = now;
+      },
+      { signatures: true },
+    );
     if (task === null) throw new TaskNotFoundError();
   }
 }

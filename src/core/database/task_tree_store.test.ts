@@ -1,0 +1,329 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { DBCore, Middleware } from 'dexie';
+import { RealmDatabase } from './realm_database';
+import { TASK_PIECE_STORES } from './task_tree_layout';
+import { VisitWriteQueue } from './visit_write_queue';
+import { WriteFailureInjector } from './write_failure_injector';
+import { generateTaskTree } from '../../../bench/task_tree_generator';
+import { DateTime } from '../../shared/models/date_time';
+import type { FormModel } from '../../features/home/data/models/records/task_tree/form_model';
+import { QuestionAnswerModel } from '../../features/home/data/models/records/task_tree/question_answer_model';
+import { ResumePauseItemModel } from '../../features/home/data/models/records/task_tree/resume_pause_item_model';
+import type { TaskDetailModel } from '../../features/home/data/models/records/task_tree/task_detail_model';
+
+const TASK = 41;
+const SHAPE = { forms: 2, questionsPerForm: 6, partsPerQuestion: 2, measurementsPerQuestion: 2 };
+const now = DateTime.utc(2024, 5, 1, 10);
+
+let dbs: RealmDatabase[] = [];
+afterEach(() => {
+  for (const db of dbs) db.engine.close();
+  dbs = [];
+});
+
+async function fresh(): Promise<RealmDatabase> {
+  const db = await RealmDatabase.openFresh('pieces');
+  dbs.push(db);
+  await db.putTask(generateTaskTree(TASK, SHAPE));
+  return db;
+}
+
+function ids(task: TaskDetailModel) {
+  const form = task.forms[1];
+  return {
+    formId: form.formId!,
+    q1: form.questions[1].questionId!,
+    q3: form.questions[3].questionId!,
+  };
+}
+
+function answer(questionId: number | null, text: string): QuestionAnswerModel {
+  return new QuestionAnswerModel({ taskId: TASK, questionId, measurementTextResult: text });
+}
+
+describe('answer writes of one form', () => {
+  const task = generateTaskTree(TASK, SHAPE);
+  const { q1, q3 } = ids(task);
+  const firstPart = task.forms[1].questionAnswers.find((a) => a.questionId === q1)!.questionpartId;
+  const ofQ1Part = (a: QuestionAnswerModel) => a.questionId === q1 && a.questionpartId === firstPart;
+  // Each case: the questions read, the change the piece write makes, and the same change made to
+  // the whole form by a whole-visit update; both must leave the same visit.
+  it.each<[string, number[] | null, (f: FormModel) => void, (f: FormModel) => void]>([
+    [
+      "a part's rows replaced",
+      [q1],
+      (f) => {
+        f.questionAnswers = f.questionAnswers.filter((a) => !ofQ1Part(a));
+        f.questionAnswers.push(answer(q1, 'a'), answer(q1, 'b'));
+      },
+      (f) => {
+        f.questionAnswers = f.questionAnswers.filter((a) => !ofQ1Part(a));
+        f.questionAnswers.push(answer(q1, 'a'), answer(q1, 'b'));
+      },
+    ],
+    [
+      'two questions emptied',
+      [q1, q3],
+      (f) => void (f.questionAnswers = []),
+      (f) =>
+        void (f.questionAnswers = f.questionAnswers.filter(
+          (a) => a.questionId !== q1 && a.questionId !== q3,
+        )),
+    ],
+    [
+      'counters only',
+      [],
+      (f) => Object.assign(f, { kTotal: 6, kCompleted: 2, kIsCompleted: false }),
+      (f) => Object.assign(f, { kTotal: 6, kCompleted: 2, kIsCompleted: false }),
+    ],
+    [
+      'every row, reversed',
+      null,
+      (f) => void f.questionAnswers.reverse(),
+      (f) => void f.questionAnswers.reverse(),
+    ],
+    [
+      'a row without a question put among all of them',
+      null,
+      (f) => void f.questionAnswers.splice(2, 0, answer(null, 'loose')),
+      (f) => void f.questionAnswers.splice(2, 0, answer(null, 'loose')),
+    ],
+    [
+      'a kept row changed in place',
+      [q3],
+      (f) => void (f.questionAnswers[0].measurementTextResult = 'edited'),
+      (f) => void (f.questionAnswers.find((a) => a.questionId === q3)!.measurementTextResult = 'edited'),
+    ],
+  ])('%s: the same visit as a whole-visit update', async (_, questionIds, piece, whole) => {
+    const byPieces = await fresh();
+    const byWhole = await fresh();
+    const { formId } = ids(task);
+    const form = await byPieces.updateFormAnswers(TASK, formId, questionIds, piece);
+    expect(form?.formId).toBe(formId);
+    await byWhole.updateTask(TASK, (t) => whole(t.forms.find((x) => x.formId === formId)!));
+    expect(await byPieces.findTaskByTaskId(TASK)).toStrictEqual(await byWhole.findTaskByTaskId(TASK));
+  });
+
+  it('refuses an answer of a question it did not read, and a missing visit or form is null', async () => {
+    const db = await fresh();
+    const { formId, q1, q3 } = ids(task);
+    const before = await db.findTaskByTaskId(TASK);
+    await expect(
+      db.updateFormAnswers(TASK, formId, [q1], (f) => void f.questionAnswers.push(answer(q3, 'x'))),
+    ).rejects.toThrow(/not read/);
+    expect(await db.updateFormAnswers(TASK + 1, formId, [q1], () => undefined)).toBeNull();
+    expect(await db.updateFormAnswers(TASK, 999, [q1], () => undefined)).toBeNull();
+    expect(await db.findTaskByTaskId(TASK)).toStrictEqual(before);
+  });
+});
+
+describe('piece writes and the rest of the visit', () => {
+  it('concurrent writes to two forms and the timer of one visit all land', async () => {
+    const db = await fresh();
+    const stored = (await db.findTaskByTaskId(TASK))!;
+    const [a, b] = stored.forms;
+    const queue = new VisitWriteQueue(() => db);
+    await Promise.all([
+      db.updateFormAnswers(TASK, a.formId!, [], (f) => void (f.kCompleted = 1)),
+      queue.writeForm(TASK, b.formId!, [], (f) => void (f.kCompleted = 2), 'counters'),
+      db.updateTaskHead(TASK, (t) => void (t.taskCommencementTimeStamp = now)),
+      queue.writeForm(TASK, a.formId!, [a.questions[0].questionId!], (f) => void (f.questionAnswers = [])),
+      db.updateTaskHead(
+        TASK,
+        (t) => void t.resumePauseItems.push(new ResumePauseItemModel({ pauseDate: now })),
+      ),
+    ]);
+    const after = (await db.findTaskByTaskId(TASK))!;
+    expect(after.forms.map((f) => f.kCompleted)).toEqual([1, 2]);
+    expect(after.forms[0].questionAnswers.some((r) => r.questionId === a.questions[0].questionId)).toBe(
+      false,
+    );
+    expect(after.taskCommencementTimeStamp).toEqual(now);
+    expect(after.resumePauseItems.at(-1)?.pauseDate).toEqual(now);
+    expect(after.photoFolder).toStrictEqual(stored.photoFolder);
+    expect(after.forms[1].questionAnswers).toStrictEqual(stored.forms[1].questionAnswers);
+  });
+
+  it('a head write refuses changes to forms and to folders it did not read', async () => {
+    const db = await fresh();
+    const before = await db.findTaskByTaskId(TASK);
+    await expect(db.updateTaskHead(TASK, (t) => void t.forms.pop())).rejects.toThrow(/updateTask/);
+    await expect(db.updateTaskHead(TASK, (t) => void (t.forms[0].kTotal = 3))).rejects.toThrow(/updateTask/);
+    await expect(
+      db.updateTaskHead(TASK, (t) => void t.photoFolder.push(before!.photoFolder[0])),
+    ).rejects.toThrow(/not read/);
+    expect(await db.findTaskByTaskId(TASK)).toStrictEqual(before);
+    // With the folders read, a caption lands and nothing else moves.
+    const task = await db.updateTaskHead(TASK, (t) => void (t.photoFolder[0].photos[0].caption = 'Bay 4'), {
+      photos: true,
+    });
+    expect(task?.forms[0].questions).toEqual([]);
+    const after = (await db.findTaskByTaskId(TASK))!;
+    expect(after.photoFolder[0].photos[0].caption).toBe('Bay 4');
+    after.photoFolder[0].photos[0].caption = before!.photoFolder[0].photos[0].caption;
+    expect(after).toStrictEqual(before);
+  });
+
+  it.each([
+    [
+      'an answer write',
+      'TaskAnswerGroups',
+      (db: RealmDatabase, t: TaskDetailModel) =>
+        db.updateFormAnswers(TASK, t.forms[0].formId!, [t.forms[0].questions[0].questionId!], (f) => {
+          f.questionAnswers = [answer(t.forms[0].questions[0].questionId, 'new')];
+          f.kCompleted = 5;
+        }),
+    ],
+    [
+      'a caption write',
+      'TaskPhotoFolders',
+      (db: RealmDatabase) =>
+        db.updateTaskHead(
+          TASK,
+          (x) => {
+            x.photoFolder[0].photos[0].caption = 'new';
+            x.modifiedTimeStampPhotos = now;
+          },
+          { photos: true },
+        ),
+    ],
+    [
+      'a signature write',
+      'TaskSignatureFolders',
+      (db: RealmDatabase) =>
+        db.updateTaskHead(
+          TASK,
+          (x) => {
+            x.signatureFolder[0].signatures[0].signedBy = 'new';
+            x.modifiedTimeStampSignatures = now;
+          },
+          { signatures: true },
+        ),
+    ],
+    [
+      'a timer write',
+      'TaskDetailModel',
+      (db: RealmDatabase) => db.updateTaskHead(TASK, (x) => void (x.taskCommencementTimeStamp = now)),
+    ],
+    [
+      'a whole-visit write',
+      'TaskFormQuestions',
+      (db: RealmDatabase) =>
+        db.updateTask(TASK, (x) => {
+          x.forms[0].questions.pop();
+          x.comment = 'new';
+        }),
+    ],
+  ] as const)('%s that fails leaves every stored value as it was', async (_, table, write) => {
+    const { db, failures } = await WriteFailureInjector.openDatabase();
+    dbs.push(db);
+    await db.putTask(generateTaskTree(TASK, SHAPE));
+    const before = (await db.findTaskByTaskId(TASK))!;
+    failures.fail(table, 'put');
+    await expect(write(db, before)).rejects.toThrow(`${table}: put failed`);
+    failures.reset();
+    expect(await db.findTaskByTaskId(TASK)).toStrictEqual(before);
+  });
+
+  it.each(['clearAllData', 'clearTaskDetailData'] as const)(
+    '%s empties every table of the visits',
+    async (op) => {
+      const db = await fresh();
+      await db[op]();
+      for (const table of ['TaskDetailModel', ...Object.keys(TASK_PIECE_STORES)]) {
+        expect(await db.engine.table(table).count()).toBe(0);
+      }
+    },
+  );
+
+  it('a deleted or re-sent visit leaves no rows of its earlier shape', async () => {
+    const db = await fresh();
+    const smaller = generateTaskTree(TASK, { ...SHAPE, forms: 1 });
+    await db.putTask(smaller);
+    expect(await db.findTaskByTaskId(TASK)).toStrictEqual(smaller);
+    expect(await db.engine.table('TaskFormQuestions').count()).toBe(1);
+    expect(await db.deleteTaskByTaskId(TASK)).toBe(true);
+    for (const table of ['TaskDetailModel', ...Object.keys(TASK_PIECE_STORES)]) {
+      expect(await db.engine.table(table).count()).toBe(0);
+    }
+  });
+});
+
+describe('what a piece write costs', () => {
+  /** A database whose writes are noted as "table:type", through Dexie so the middleware sees them. */
+  async function recorded(): Promise<{ db: RealmDatabase; writes: string[] }> {
+    const writes: string[] = [];
+    const recorder: Middleware<DBCore> = {
+      stack: 'dbcore',
+      name: 'write-recorder',
+      create: (down) => ({
+        ...down,
+        table: (name) => {
+          const table = down.table(name);
+          return {
+            ...table,
+            mutate: (req) => {
+              writes.push(`${name}:${req.type}`);
+              return table.mutate(req);
+            },
+          };
+        },
+      }),
+    };
+    const db = new RealmDatabase(`recorded-${Date.now()}-${Math.random()}`);
+    db.engine.use(recorder);
+    db.directAccess = false;
+    await db.open();
+    dbs.push(db);
+    await db.putTask(generateTaskTree(TASK, SHAPE));
+    writes.length = 0;
+    return { db, writes };
+  }
+
+  const t = generateTaskTree(TASK, SHAPE);
+  const formId = t.forms[0].formId!;
+  const q = t.forms[0].questions[0].questionId!;
+  it.each<[string, (db: RealmDatabase) => Promise<unknown>, string[]]>([
+    [
+      'an answer of one question',
+      (db) =>
+        new VisitWriteQueue(() => db).writeForm(TASK, formId, [q], (f) => {
+          f.questionAnswers = [answer(q, 'typed')];
+        }),
+      ['TaskAnswerGroups:put', 'TaskFormProgress:put'],
+    ],
+    [
+      'the form counters',
+      (db) => db.updateFormAnswers(TASK, formId, [], (f) => void (f.kCompleted = 3)),
+      ['TaskFormProgress:put'],
+    ],
+    [
+      'a caption',
+      (db) =>
+        db.updateTaskHead(TASK, (x) => void (x.photoFolder[0].photos[0].caption = 'c'), { photos: true }),
+      ['TaskDetailModel:put', 'TaskPhotoFolders:put'],
+    ],
+    [
+      'a signature',
+      (db) =>
+        db.updateTaskHead(TASK, (x) => void (x.signatureFolder[0].signatures[0].signedBy = 's'), {
+          signatures: true,
+        }),
+      ['TaskDetailModel:put', 'TaskSignatureFolders:put'],
+    ],
+    [
+      'a timer change',
+      (db) => db.updateTaskHead(TASK, (x) => void (x.taskStoppedTimeStamp = now)),
+      ['TaskDetailModel:put'],
+    ],
+    [
+      'a whole-visit update of the head',
+      (db) => db.updateTask(TASK, (x) => void (x.comment = 'c')),
+      ['TaskDetailModel:put'],
+    ],
+  ])('%s writes only its piece', async (_, write, expected) => {
+    const { db, writes } = await recorded();
+    await write(db);
+    expect(writes.sort()).toEqual(expected.sort());
+  });
+});

@@ -1,0 +1,303 @@
+import { withTaskIndexKeys } from './task_index_keys';
+import { decodeRecord, encodeRecord, type StoredDocument } from './record_codec';
+import {
+  TaskTreeLayout as L,
+  answerGroupOf,
+  assembleTaskDocument,
+  sameStoredValue,
+  splitTaskDocument,
+  taskKeyRange,
+  type AnswerGroupRow,
+  type FormProgressRow,
+  type FormQuestionsRow,
+  type TaskPhotosRow,
+  type TaskPieces,
+  type TaskSignaturesRow,
+} from './task_tree_layout';
+import type { TreeStoreAccess } from './tree_store_access';
+import { TaskDetailModel } from '../../features/home/data/models/records/task_tree/task_detail_model';
+import { FormModel } from '../../features/home/data/models/records/task_tree/form_model';
+
+const HEAD = 'TaskDetailModel';
+
+/** A stored visit's rows as read. */
+export interface StoredTaskRows {
+  head: StoredDocument;
+  progress: FormProgressRow[];
+  questions: FormQuestionsRow[];
+  answers: AnswerGroupRow[];
+  photos?: TaskPhotosRow;
+  signatures?: TaskSignaturesRow;
+}
+
+/** Which folders a head write reads and may change besides the head. */
+export interface HeadParts {
+  photos?: boolean;
+  signatures?: boolean;
+}
+
+function answersKey(g: { slot: number; q: number | string }): string {
+  return `${g.slot}\u0000${typeof g.q}\u0000${g.q}`;
+}
+
+function refuseAsync(result: unknown, what: string): void {
+  if (result instanceof Promise) throw new Error(`${what}: mutate must not be asynchronous`);
+}
+
+/**
+ * The steps that read and write a stored visit over its tables (see `TaskTreeLayout`), each run
+ * inside one transaction given as a `TreeStoreAccess`.
+ */
+export const TaskTreeStore = {
+  /** Every row of the visit with this local id, the head given. */
+  async rowsOf(s: TreeStoreAccess, head: StoredDocument): Promise<StoredTaskRows> {
+    const id = head.id as number;
+    const [lower, upper] = taskKeyRange(id);
+    const [progress, questions, answers, photos, signatures] = await s.each([
+      s.range(L.progress, lower, upper),
+      s.range(L.questions, lower, upper),
+      s.range(L.answers, lower, upper),
+      s.get(L.photos, id),
+      s.get(L.signatures, id),
+    ]);
+    return {
+      head,
+      progress: progress as unknown as FormProgressRow[],
+      questions: questions as unknown as FormQuestionsRow[],
+      answers: answers as unknown as AnswerGroupRow[],
+      photos: photos as TaskPhotosRow | undefined,
+      signatures: signatures as TaskSignaturesRow | undefined,
+    };
+  },
+
+  async readByTaskId(s: TreeStoreAccess, taskId: number): Promise<StoredTaskRows | null> {
+    const head = await s.getByIndex(HEAD, 'taskId', taskId);
+    return head === undefined ? null : TaskTreeStore.rowsOf(s, head);
+  },
+
+  /** Every stored visit's rows, by local id. */
+  async readAll(s: TreeStoreAccess): Promise<StoredTaskRows[]> {
+    const [heads, progress, questions, answers, photos, signatures] = await s.each([
+      s.all(HEAD),
+      s.all(L.progress),
+      s.all(L.questions),
+      s.all(L.answers),
+      s.all(L.photos),
+      s.all(L.signatures),
+    ]);
+    const byTask = new Map<number, StoredTaskRows>();
+    const out = heads.map((head) => {
+      const rows: StoredTaskRows = { head, progress: [], questions: [], answers: [] };
+      byTask.set(head.id as number, rows);
+      return rows;
+    });
+    for (const r of progress as unknown as FormProgressRow[]) byTask.get(r.task)?.progress.push(r);
+    for (const r of questions as unknown as FormQuestionsRow[]) byTask.get(r.task)?.questions.push(r);
+    for (const r of answers as unknown as AnswerGroupRow[]) byTask.get(r.task)?.answers.push(r);
+    for (const r of photos as unknown as TaskPhotosRow[]) {
+      const t = byTask.get(r.task);
+      if (t !== undefined) t.photos = r;
+    }
+    for (const r of signatures as unknown as TaskSignaturesRow[]) {
+      const t = byTask.get(r.task);
+      if (t !== undefined) t.signatures = r;
+    }
+    return out;
+  },
+
+  decode(rows: StoredTaskRows): TaskDetailModel {
+    return decodeRecord(TaskDetailModel, assembleTaskDocument(rows.head, rows));
+  },
+
+  /**
+   * Writes the visit's rows; with the rows stored before, only what changed is put and rows
+   * the visit no longer has are deleted. Without them every row of its local id is replaced.
+   */
+  async write(s: TreeStoreAccess, pieces: TaskPieces, before: StoredTaskRows | null): Promise<void> {
+    const id = pieces.head.id as number;
+    const writes: Promise<void>[] = [s.put(HEAD, withTaskIndexKeys(pieces.head))];
+    if (before === null) {
+      const [lower, upper] = taskKeyRange(id);
+      for (const t of [L.progress, L.questions, L.answers]) writes.push(s.deleteRange(t, lower, upper));
+    }
+    const bySlot = <R extends { slot: number }>(table: string, rows: R[], old: readonly R[]) => {
+      const was = new Map(old.map((r) => [r.slot, r]));
+      for (const r of rows) {
+        if (!sameStoredValue(r, was.get(r.slot))) writes.push(s.put(table, r));
+        was.delete(r.slot);
+      }
+      for (const r of was.values()) writes.push(s.delete(table, [id, r.slot]));
+    };
+    bySlot(L.progress, pieces.progress, before?.progress ?? []);
+    bySlot(L.questions, pieces.questions, before?.questions ?? []);
+    const was = new Map((before?.answers ?? []).map((g) => [answersKey(g), g]));
+    for (const g of pieces.answers) {
+      const key = answersKey(g);
+      if (!sameStoredValue(g, was.get(key))) writes.push(s.put(L.answers, g));
+      was.delete(key);
+    }
+    for (const g of was.values()) writes.push(s.delete(L.answers, [id, g.slot, g.q]));
+    if (!sameStoredValue(pieces.photos, before?.photos)) writes.push(s.put(L.photos, pieces.photos));
+    if (!sameStoredValue(pieces.signatures, before?.signatures))
+      writes.push(s.put(L.signatures, pieces.signatures));
+    await s.each(writes);
+  },
+
+  /** Deletes every row of the visit with this local id. */
+  async deleteRows(s: TreeStoreAccess, id: number): Promise<void> {
+    const [lower, upper] = taskKeyRange(id);
+    await s.each([
+      s.delete(HEAD, id),
+      ...[L.progress, L.questions, L.answers].map((t) => s.deleteRange(t, lower, upper)),
+      s.delete(L.photos, id),
+      s.delete(L.signatures, id),
+    ]);
+  },
+
+  /** Read, change and write back the whole visit (see `RealmDatabase.updateTask`). */
+  async update(
+    s: TreeStoreAccess,
+    taskId: number,
+    mutate: (task: TaskDetailModel) => void,
+  ): Promise<TaskDetailModel | null> {
+    const before = await TaskTreeStore.readByTaskId(s, taskId);
+    if (before === null) return null;
+    const task = TaskTreeStore.decode(before);
+    const id = task.id;
+    refuseAsync(mutate(task), 'updateTask');
+    if (task.id !== id) throw new Error('updateTask: the local id cannot change');
+    await TaskTreeStore.write(s, splitTaskDocument(encodeRecord(TaskDetailModel, task)), before);
+    return task;
+  },
+
+  /**
+   * Read, change and write back the saved answers of some questions of one form (all of them
+   * when `questionIds` is null) and its counters; see `RealmDatabase.updateFormAnswers`.
+   */
+  async updateFormAnswers(
+    s: TreeStoreAccess,
+    taskId: number,
+    formId: number,
+    questionIds: readonly number[] | null,
+    mutate: (form: FormModel) => void,
+  ): Promise<FormModel | null> {
+    const progress = (await s.getByIndex(L.progress, '[taskId+formId]', [taskId, formId])) as
+      FormProgressRow | undefined;
+    if (progress === undefined) return null;
+    const { task, slot } = progress;
+    const named = questionIds === null ? null : new Set<number | string>(questionIds);
+    const groups = (named === null
+      ? await s.range(L.answers, [task, slot], [task, slot, []])
+      : await s.each([...named].map((q) => s.get(L.answers, [task, slot, q])))
+    ).filter((g): g is StoredDocument => g !== undefined) as unknown as AnswerGroupRow[];
+    const entries: { seq: number; answer: StoredDocument }[] = [];
+    for (const g of groups) g.answers.forEach((answer, i) => entries.push({ seq: g.seqs[i], answer }));
+    entries.sort((a, b) => a.seq - b.seq);
+    const form = decodeRecord(FormModel, {
+      formId,
+      questionAnswers: entries.map((e) => e.answer),
+      kTotal: progress.kTotal,
+      kCompleted: progress.kCompleted,
+      kIsCompleted: progress.kIsCompleted,
+    });
+    const seqOf = new Map<object, number>(form.questionAnswers.map((a, i) => [a, entries[i].seq]));
+    refuseAsync(mutate(form), 'updateFormAnswers');
+    if (form.formId !== formId) throw new Error('updateFormAnswers: the form id cannot change');
+    if (form.questions.length > 0) throw new Error('updateFormAnswers: questions change with the visit');
+    const encoded = encodeRecord(FormModel, form);
+    const answers = encoded.questionAnswers as StoredDocument[];
+
+    // Kept rows keep their running number while the list order allows; others take new ones.
+    let nextSeq = progress.nextSeq;
+    let last = -1;
+    const next = new Map<number | string, AnswerGroupRow>();
+    form.questionAnswers.forEach((a, i) => {
+      const kept = seqOf.get(a);
+      const seq = kept !== undefined && kept > last ? kept : nextSeq++;
+      last = seq;
+      const q = answerGroupOf(answers[i]);
+      if (named !== null && !named.has(q))
+        throw new Error(`updateFormAnswers: an answer of question ${String(q)} was not read`);
+      let g = next.get(q);
+      if (g === undefined) {
+        g = { task, slot, q, answers: [], seqs: [] };
+        next.set(q, g);
+      }
+      g.answers.push(answers[i]);
+      g.seqs.push(seq);
+    });
+    const writes: Promise<void>[] = [];
+    const old = new Map(groups.map((g) => [g.q, g]));
+    for (const [q, g] of next) {
+      if (!sameStoredValue(g, old.get(q))) writes.push(s.put(L.answers, g));
+      old.delete(q);
+    }
+    for (const g of old.values()) writes.push(s.delete(L.answers, [task, slot, g.q]));
+    const counters: FormProgressRow = {
+      ...progress,
+      kTotal: encoded.kTotal ?? null,
+      kCompleted: encoded.kCompleted ?? null,
+      kIsCompleted: encoded.kIsCompleted ?? null,
+      nextSeq,
+    };
+    if (!sameStoredValue(counters, progress)) writes.push(s.put(L.progress, counters));
+    await s.each(writes);
+    return form;
+  },
+
+  /**
+   * Read, change and write back the visit's head, with its photo or signature folders when asked
+   * (see `RealmDatabase.updateTaskHead`).
+   */
+  async updateHead(
+    s: TreeStoreAccess,
+    taskId: number,
+    parts: HeadParts,
+    mutate: (task: TaskDetailModel) => void,
+  ): Promise<TaskDetailModel | null> {
+    const head = await s.getByIndex(HEAD, 'taskId', taskId);
+    if (head === undefined) return null;
+    const id = head.id as number;
+    const [photos, signatures] = await s.each([
+      parts.photos === true ? s.get(L.photos, id) : undefined,
+      parts.signatures === true ? s.get(L.signatures, id) : undefined,
+    ]);
+    const before: StoredTaskRows = {
+      head,
+      progress: [],
+      questions: [],
+      answers: [],
+      photos: photos as TaskPhotosRow | undefined,
+      signatures: signatures as TaskSignaturesRow | undefined,
+    };
+    const task = TaskTreeStore.decode(before);
+    const formIds = task.forms.map((f) => f.formId);
+    refuseAsync(mutate(task), 'updateTaskHead');
+    if (task.id !== id) throw new Error('updateTaskHead: the local id cannot change');
+    if (task.taskId !== taskId) throw new Error('updateTaskHead: the task number cannot change');
+    const formsKept =
+      task.forms.length === formIds.length &&
+      task.forms.every(
+        (f, i) =>
+          f.formId === formIds[i] &&
+          f.questions.length === 0 &&
+          f.questionAnswers.length === 0 &&
+          f.kTotal === null &&
+          f.kCompleted === null &&
+          f.kIsCompleted === null,
+      );
+    if (!formsKept) throw new Error('updateTaskHead: forms, questions and answers change through updateTask');
+    if (parts.photos !== true && task.photoFolder.length > 0)
+      throw new Error('updateTaskHead: photos were not read');
+    if (parts.signatures !== true && task.signatureFolder.length > 0)
+      throw new Error('updateTaskHead: signatures were not read');
+    const pieces = splitTaskDocument(encodeRecord(TaskDetailModel, task));
+    const writes = [s.put(HEAD, withTaskIndexKeys(pieces.head))];
+    if (parts.photos === true && !sameStoredValue(pieces.photos, photos))
+      writes.push(s.put(L.photos, pieces.photos));
+    if (parts.signatures === true && !sameStoredValue(pieces.signatures, signatures))
+      writes.push(s.put(L.signatures, pieces.signatures));
+    await s.each(writes);
+    return task;
+  },
+};
