@@ -167,6 +167,7 @@ import { CreateTaskCubit } from '@/features/home/presentation/dashboard/create_t
 import { ClipboardService, WebClipboardService } from '../core/services/clipboard_service';
 import { AppInfoService } from '../core/services/app_info_service';
 import { PendingTaskDownloadService } from '@/features/home/data/services/pending_task_download_service';
+import { OfficeChangeNoticeStore } from '@/core/services/office_change_notice_store';
 import { PendingTaskDownloadCubit } from '@/features/home/presentation/dashboard/create_task/blocs/pending_task_download_cubit';
 import { DashboardCubit } from '@/features/home/presentation/dashboard/blocs/dashboard_cubit';
 import { DashboardPageCubit } from '@/features/home/presentation/dashboard/blocs/dashboard_page_cubit';
@@ -414,6 +415,10 @@ async function _initializeScheduleTask(): Promise<void> {
   sl.registerLazySingleton(
     PendingTaskDownloadService,
     () => new PendingTaskDownloadService(sl.get(StorageService)),
+  );
+  sl.registerLazySingleton(
+    OfficeChangeNoticeStore,
+    () => new OfficeChangeNoticeStore(sl.get(StorageService), () => sl.get(RealmDatabase)),
   );
   sl.registerFactory(
     PendingTaskDownloadCubit,
