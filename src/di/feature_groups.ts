@@ -198,6 +198,7 @@ import { NotificationsPageCubit } from '@/features/home/presentation/dashboard/b
 import { MorePageCubit } from '@/features/home/presentation/dashboard/blocs/more_page_cubit';
 import { UnsyncedWorkCheck } from '@/features/home/domain/usecases/visits/unsynced_work_check';
 import { unsyncedWorkCounters } from './unsynced_work_counters';
+import { readUnsentVisitWork } from './unsent_visit_work';
 import { PriceCheckStorageUtils } from '@/features/price_check/data/local/price_check_storage_utils';
 import { NotificationReqParams } from '@/features/home/domain/entities/messages/records/notification_req_params';
 import { FirebaseService } from '../core/services/firebase_service';
@@ -268,6 +269,9 @@ async function _initializeDashboard(): Promise<void> {
         appVersion: () => sl.get(AppInfoService).getVersion(),
         sync: (context) => sl.get(SyncService).sync({ context }),
         getProfile: sl.get(GetProfileUseCase),
+        isOffline: async () =>
+          (await sl.get(ConnectivityCubit).workOfflineChoice()) || !(await sl.get(NetworkInfo).isConnected()),
+        pendingReports: async () => (await readUnsentVisitWork(sl.get(RealmDatabase))).visits,
       }),
   );
   sl.registerFactory(AssistantPageCubit, () => new AssistantPageCubit());

@@ -50,6 +50,12 @@ const log = AppLogger.tag('[DASHBOARD]');
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+function pendingReportsText(n: number): string {
+  return n === 1
+    ? '1 finished visit is saved and will be sent at the next sync.'
+    : `${n} finished visits are saved and will be sent at the next sync.`;
+}
+
 /** The dashboard: today's summary, the tiles the user's switches allow, the day check-in. */
 export function DashboardPage() {
   const entry = useRouteEntry();
@@ -58,7 +64,8 @@ export function DashboardPage() {
   const cubit = useCubit(DashboardCubit);
   const state = useCubitState(cubit);
   const page = useCubit(DashboardPageCubit);
-  const { dayStarted, showSupport, counts, lastLoaded, switches, storeHistory } = useCubitState(page);
+  const { dayStarted, showSupport, counts, lastLoaded, switches, storeHistory, pendingReports } =
+    useCubitState(page);
   const syncCubit = useCubit(SyncCubit);
   const tablet = useIsTablet();
   const skipSync = (entry.route.args as DashboardRouteArgs | undefined)?.skipSync === true;
@@ -97,6 +104,7 @@ export function DashboardPage() {
     if (!(s instanceof SyncSuccess)) return;
     refresh().catch(() => undefined);
     void page.reloadTiles();
+    void page.recountPendingReports();
   });
 
   useCubitListener(cubit, (s) => {
@@ -231,6 +239,11 @@ export function DashboardPage() {
           <IonRefresherContent />
         </IonRefresher>
         <OfflineIndicator />
+        {pendingReports > 0 && (
+          <div className="dashboard-page__pending" role="status">
+            {pendingReportsText(pendingReports)}
+          </div>
+        )}
         {/* Inside the page's main region: a plain block, the banner is the app's own. */}
         <div className="dashboard-page__header">
           <span className="dashboard-page__date">{dateText}</span>

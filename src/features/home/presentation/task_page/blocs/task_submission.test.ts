@@ -72,6 +72,7 @@ function screen(answer: boolean) {
     showFormsError: () => shown.push('forms error'),
     success: (m) => shown.push(`success: ${m}`),
     warning: (m) => shown.push(`notice: ${m}`),
+    saved: (m) => shown.push(`saved: ${m}`),
     error: (m) => shown.push(`error: ${m}`),
   };
   return { ui, shown };
@@ -276,7 +277,7 @@ describe('TaskSubmission outcome', () => {
     };
     const first = screen(true);
     expect(await submission().submitTask(input(task), first.ui)).toBe(true);
-    expect(first.shown).toEqual([`notice: ${SAVED_FOR_NEXT_SYNC}`]);
+    expect(first.shown).toEqual([`saved: ${SAVED_FOR_NEXT_SYNC}`]);
     expect(syncs.map((o) => [o.force, o.unsentReportsWait])).toEqual([[true, true]]);
     const kept = await stored();
     expect([kept?.syncPending, kept?.taskStatus, kept?.minutes]).toEqual([true, 'Successful', 20]);
@@ -284,7 +285,7 @@ describe('TaskSubmission outcome', () => {
     const again = screen(true);
     const later = submission({ now: () => NOW.add(5 * 60_000) });
     expect(await later.submitTask(input(task, { claimedMinutes: 55 }), again.ui)).toBe(true);
-    expect(again.shown).toEqual([`notice: ${ALREADY_WAITING}`]);
+    expect(again.shown).toEqual([`saved: ${ALREADY_WAITING}`]);
     const after = await stored();
     expect([after?.minutes, String(after?.submissionTimeStamp)]).toEqual([
       20,

@@ -66,6 +66,8 @@ export interface SubmissionUi {
   showFormsError(): void;
   success(message: string): void;
   warning(message: string): void;
+  /** The work is kept and goes with a later sync: nothing failed. */
+  saved(message: string): void;
   error(message: string): void;
 }
 
@@ -162,7 +164,7 @@ export class TaskSubmission {
     const position = await this.position();
     if (!(await this.write(input, formsValid, position))) {
       // A second submission would give the waiting report a new stamp: the service would take both.
-      if (ui.mounted) ui.warning(ALREADY_WAITING);
+      if (ui.mounted) ui.saved(ALREADY_WAITING);
       return true;
     }
 
@@ -172,7 +174,7 @@ export class TaskSubmission {
     } catch (e) {
       if (!(e instanceof ReportNotSentException)) throw e;
       // Only the connection is missing: the visit is kept and goes with the next sync.
-      if (ui.mounted) ui.warning(SAVED_FOR_NEXT_SYNC);
+      if (ui.mounted) ui.saved(SAVED_FOR_NEXT_SYNC);
       return true;
     }
     if (!ui.mounted) return false;
