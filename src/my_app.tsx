@@ -1,12 +1,14 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AppRouter } from './config/routes/app_router';
 import { installBackNavigation } from './config/routes/back_navigation';
+import { installRouteStackKeeper, RouteStackKeeper } from './config/routes/route_stack_keeper';
 import { AppRouterView } from './config/routes/router_view';
 import { AppScrollBehavior } from './config/themes/app_scroll_behavior';
 import { AppTheme } from './config/themes/app_theme';
 import { CubitProvider } from './core/globals/cubit_react';
 import { rootViewGeneration, subscribeRootViewGeneration } from './core/globals/root_view_generation';
 import { FirebaseService } from './core/services/firebase_service';
+import { DataManager } from './core/storage/data_manager';
 import { sl } from './di/service_registry';
 import { rootProviders } from './root_providers';
 import { GlobalSyncIndicator } from './shared/widgets/global_sync_indicator';
@@ -28,6 +30,12 @@ export function MyApp() {
   }, []);
 
   useEffect(() => installBackNavigation(router), [router]);
+  useEffect(() => {
+    const dm = sl.get(DataManager);
+    const ownUser = async () =>
+      (await dm.isEmulating()) ? null : ((await dm.getUserId({ ignoreEmulated: true })) ?? null);
+    return installRouteStackKeeper(router, new RouteStackKeeper(sessionStorage), ownUser);
+  }, [router]);
   useEffect(() => AppScrollBehavior.install(document), []);
 
   return (
