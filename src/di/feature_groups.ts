@@ -203,6 +203,12 @@ import { PriceCheckStorageUtils } from '@/features/price_check/data/local/price_
 import { NotificationReqParams } from '@/features/home/domain/entities/messages/records/notification_req_params';
 import { FirebaseService } from '../core/services/firebase_service';
 
+/** The service cannot be reached, or the worker chose to work offline. */
+async function deviceOffline(): Promise<boolean> {
+  if (await sl.get(ConnectivityCubit).workOfflineChoice()) return true;
+  return !(await sl.get(NetworkInfo).isConnected());
+}
+
 // The registration groups of everything after the first screens, in the order they must run.
 
 async function _initializeRealm(): Promise<void> {
@@ -269,8 +275,7 @@ async function _initializeDashboard(): Promise<void> {
         appVersion: () => sl.get(AppInfoService).getVersion(),
         sync: (context) => sl.get(SyncService).sync({ context }),
         getProfile: sl.get(GetProfileUseCase),
-        isOffline: async () =>
-          (await sl.get(ConnectivityCubit).workOfflineChoice()) || !(await sl.get(NetworkInfo).isConnected()),
+        isOffline: deviceOffline,
         pendingReports: async () => (await readUnsentVisitWork(sl.get(RealmDatabase))).visits,
       }),
   );
@@ -720,6 +725,7 @@ async function _initializeHome(): Promise<void> {
         sl.get(SaveAvailabilityUseCase),
         sl.get(DataManager),
         (context) => sl.get(SyncService).sync({ context }),
+        deviceOffline,
       ),
   );
   sl.registerFactory(
