@@ -105,6 +105,9 @@ describe('a day offline', () => {
     expect(await saved.evaluate((el) => el.style.getPropertyValue('--background'))).not.toBe(ERROR_RED);
     expect(await stored(visit)).toMatchObject({ syncPending: true, minutes: 25 });
 
+    await route('TodayRoute').waitFor();
+    await back('TodayRoute');
+
     // Back online, the office removes the visit before the next sync.
     await app.context.setOffline(false);
     await office(visit, 'delete');
@@ -117,7 +120,8 @@ describe('a day offline', () => {
 
     // The next sync brings the office's deletion: held back until the worker has seen it.
     await route('MoreRoute').getByText('Sync Data').click();
-    const notice = alert('Visit removed by the office');
+    await page.getByRole('tab', { name: 'Dashboard' }).click({ timeout: 20000 });
+    const notice = route('DashboardRoute').getByRole('alert', { name: 'Visit removed by the office' });
     await notice.waitFor({ timeout: 20000 });
     expect(await notice.textContent()).toContain(`visit ${visit}`);
     expect(await stored(visit)).toMatchObject({ minutes: 25 });

@@ -178,6 +178,7 @@ import { MsalAuthService } from '@/features/auth/data/services/msal_auth_service
 import { FileCleanupUtils } from '../core/utils/file_cleanup_utils';
 import { PosStatusUtils } from '../core/utils/pos_status_utils';
 import { ConnectivityCubit } from '../shared/cubits/connectivity_cubit';
+import { ConnectivityOffline, ConnectivityOnline } from '../shared/cubits/connectivity_state';
 import { AppRouter } from '../config/routes/app_router';
 import { LoginRoute } from '../config/routes/app_routes';
 import { resetRootView } from './root_view_reset';
@@ -203,9 +204,12 @@ import { PriceCheckStorageUtils } from '@/features/price_check/data/local/price_
 import { NotificationReqParams } from '@/features/home/domain/entities/messages/records/notification_req_params';
 import { FirebaseService } from '../core/services/firebase_service';
 
-/** The service cannot be reached, or the worker chose to work offline. */
+/** The service cannot be reached, or the worker chose to work offline; asked afresh before a first answer. */
 async function deviceOffline(): Promise<boolean> {
-  if (await sl.get(ConnectivityCubit).workOfflineChoice()) return true;
+  const connectivity = sl.get(ConnectivityCubit);
+  if (await connectivity.workOfflineChoice()) return true;
+  if (connectivity.state instanceof ConnectivityOnline) return false;
+  if (connectivity.state instanceof ConnectivityOffline) return true;
   return !(await sl.get(NetworkInfo).isConnected());
 }
 

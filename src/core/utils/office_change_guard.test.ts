@@ -72,15 +72,20 @@ const submission = (taskId: number) => ({
   forms: [],
 });
 
+/** A visit whose first form holds an answer, as a download brings it. */
+const answered = () =>
+  modelOf(smallTaskJson(1, { forms: [formJson(301, { question_answers: [questionAnswerJson()] })] }));
+
 const WORK: [string, (t: TaskDetailModel) => void][] = [
   ['a running timer', (t) => (t.hasUnsentDeviceWork = true)],
   ['a report not yet sent', (t) => (t.syncPending = true)],
   [
-    'saved answers of the open visit',
-    (t) =>
-      (t.forms[0].questionAnswers = modelOf(
-        smallTaskJson(1, { forms: [formJson(301, { question_answers: [questionAnswerJson()] })] }),
-      ).forms[0].questionAnswers),
+    'answers saved on the device',
+    (t) => {
+      t.forms[0].questionAnswers = answered().forms[0].questionAnswers;
+      t.forms[0].kTotal = 3;
+      t.forms[0].kCompleted = 1;
+    },
   ],
   ['a photo not uploaded', (t) => (t.photoFolder[0].photos[0].photoId = -1)],
   ['a photo edited on the device', (t) => (t.photoFolder[0].photos[0].isEdited = true)],
@@ -105,6 +110,10 @@ describe('an office deletion of a visit', () => {
     [
       'answers of a visit already closed',
       { task_status: 'Successful', forms: [formJson(301, { question_answers: [questionAnswerJson()] })] },
+    ],
+    [
+      'answers the office sent with the visit',
+      { forms: [formJson(301, { question_answers: [questionAnswerJson()] })] },
     ],
   ])('holding %s goes at once, with no notice', async (_, json) => {
     await storeVisit(6, () => undefined, json);

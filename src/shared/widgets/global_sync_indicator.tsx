@@ -2,13 +2,11 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { sl } from '@/di/service_registry';
 
 /**
- * Wraps every screen: while a sync runs, its overlay covers the screen and takes every touch; after
- * it, notices about visits the office changed under the worker's unsent work. Their code loads once
- * the feature registrations are in, so the first screens stay light.
+ * Wraps every screen: while a sync runs, its overlay covers the screen and takes every touch. The
+ * overlay's code loads once the feature registrations are in, so the first screens stay light.
  */
 export function GlobalSyncIndicator({ children }: { children?: ReactNode }) {
   const [Overlay, setOverlay] = useState<ComponentType | null>(null);
-  const [Notices, setNotices] = useState<ComponentType | null>(null);
   useEffect(() => {
     let live = true;
     // No sync runs before the feature registrations are in; waiting for them never loads them.
@@ -16,11 +14,6 @@ export function GlobalSyncIndicator({ children }: { children?: ReactNode }) {
       void import('./global_sync_overlay')
         .then((m) => {
           if (live) setOverlay(() => m.GlobalSyncOverlay);
-        })
-        .catch(() => undefined);
-      void import('./office_change_notice_host')
-        .then((m) => {
-          if (live) setNotices(() => m.OfficeChangeNoticeHost);
         })
         .catch(() => undefined);
     });
@@ -33,7 +26,6 @@ export function GlobalSyncIndicator({ children }: { children?: ReactNode }) {
     <>
       {children}
       {Overlay !== null && <Overlay />}
-      {Notices !== null && <Notices />}
     </>
   );
 }

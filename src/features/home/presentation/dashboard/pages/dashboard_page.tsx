@@ -35,6 +35,7 @@ import {
   shownLoaded,
 } from '@/features/home/presentation/dashboard/widgets/dashboard_tiles';
 import { NotificationBell } from '@/features/home/presentation/dashboard/widgets/notification_bell';
+import { OfficeChangeNotices } from '@/features/home/presentation/dashboard/widgets/office_change_notices';
 import { TabletDashboardWidget } from '@/features/home/presentation/dashboard/widgets/tablet_dashboard_widget';
 import { useSyncContext } from '@/features/home/presentation/common/widgets/use_sync_context';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
@@ -239,11 +240,6 @@ export function DashboardPage() {
           <IonRefresherContent />
         </IonRefresher>
         <OfflineIndicator />
-        {pendingReports > 0 && (
-          <div className="dashboard-page__pending" role="status">
-            {pendingReportsText(pendingReports)}
-          </div>
-        )}
         {/* Inside the page's main region: a plain block, the banner is the app's own. */}
         <div className="dashboard-page__header">
           <span className="dashboard-page__date">{dateText}</span>
@@ -272,6 +268,12 @@ export function DashboardPage() {
           </div>
         </div>
         <h1 className="dashboard-page__title">SUMMARY</h1>
+        {pendingReports > 0 && (
+          <div className="dashboard-page__pending" role="status">
+            {pendingReportsText(pendingReports)}
+          </div>
+        )}
+        <OfficeChangeNotices />
         {state instanceof DashboardLoading ? (
           <div className="dashboard-page__loading">
             <IonSpinner />
