@@ -1,7 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AppRouter } from './config/routes/app_router';
 import { installBackNavigation } from './config/routes/back_navigation';
-import { installRouteStackKeeper, RouteStackKeeper } from './config/routes/route_stack_keeper';
 import { AppRouterView } from './config/routes/router_view';
 import { AppScrollBehavior } from './config/themes/app_scroll_behavior';
 import { AppTheme } from './config/themes/app_theme';
@@ -34,7 +33,21 @@ export function MyApp() {
     const dm = sl.get(DataManager);
     const ownUser = async () =>
       (await dm.isEmulating()) ? null : ((await dm.getUserId({ ignoreEmulated: true })) ?? null);
-    return installRouteStackKeeper(router, new RouteStackKeeper(sessionStorage), ownUser);
+    let stop: (() => void) | null = null;
+    let live = true;
+    // Out of the first load: no page worth keeping shows before the feature registrations are in.
+    const cancel = sl.whenComplete(() => {
+      void import('./config/routes/route_stack_keeper')
+        .then((m) => {
+          if (live) stop = m.installRouteStackKeeper(router, new m.RouteStackKeeper(sessionStorage), ownUser);
+        })
+        .catch(() => undefined);
+    });
+    return () => {
+      live = false;
+      cancel();
+      stop?.();
+    };
   }, [router]);
   useEffect(() => AppScrollBehavior.install(document), []);
 

@@ -5,8 +5,7 @@ import { DataManagerImpl } from '@/core/storage/data_manager';
 import { MemoryPreferenceStore } from '@/core/storage/preference_store';
 import { PreferenceSecureStore } from '@/core/storage/secure_store';
 import { StorageServiceImpl } from '@/core/storage/storage_service';
-import { RouteStackKeeper } from '@/config/routes/route_stack_keeper';
-import { setEmulatedUserId } from '@/core/globals/emulated_user';
+import { HomeRoute } from '@/config/routes/app_routes';
 import { SplashSession } from './splash_session';
 
 function dataManager() {
@@ -38,50 +37,22 @@ describe('SplashSession.nextRoute', () => {
 });
 
 describe('SplashSession after a reload', () => {
-  /** A kept stack of the dashboard and visit 501 for user 1001, as the keeper reads it back. */
-  function kept(): RouteStackKeeper {
-    const stored = new Map<string, string>([
-      [
-        'merchiva.routeStack',
-        JSON.stringify({
-          userId: '1001',
-          routes: [
-            { name: 'DashboardRoute', ids: {} },
-            {
-              name: 'TaskDetailsRoute',
-              ids: { taskId: 501, storeId: null, openBrief: false, openDocuments: false },
-            },
-          ],
-        }),
-      ],
-    ]);
-    return new RouteStackKeeper({
-      getItem: (k: string) => stored.get(k) ?? null,
-      setItem: (k: string, v: string) => void stored.set(k, v),
-      removeItem: (k: string) => void stored.delete(k),
-    } as Storage);
-  }
-
   it.each([
-    ['the same user', '1001', null, ['DashboardRoute', 'TaskDetailsRoute']],
-    ['another user', '1002', null, []],
-    ['the same user working as another', '1001', '2002', []],
-  ])('with %s signed in, home opens with the kept pages or none', async (_, userId, emulated, pages) => {
+    ['the kept pages', new HomeRoute({ children: [] }), true],
+    ['the plain home page when none are kept', null, false],
+    ['the plain home page when they cannot be read', 'fails', false],
+  ] as const)('opens %s', async (_, kept, same) => {
     const dm = dataManager();
     await dm.saveAuthToken('tok');
     await dm.saveTutorialEnabled(false);
-    await dm.saveLoginResponse({ toJson: () => ({ data: { user_id: Number(userId) } }) });
-    setEmulatedUserId(emulated);
-    try {
-      const keeper = kept();
-      const next = await new SplashSession(
-        () => dm,
-        () => ({ keeper, visitExists: async (id) => id === 501 }),
-      ).nextRoute(() => true);
-      const dashboard = next?.initialChildren[0]?.initialChildren.map((r) => r.routeName) ?? [];
-      expect([next?.routeName, dashboard]).toEqual(['HomeRoute', pages]);
-    } finally {
-      setEmulatedUserId(null);
-    }
+    const next = await new SplashSession(
+      () => dm,
+      async () => {
+        if (kept === 'fails') throw new Error('unreadable');
+        return kept;
+      },
+    ).nextRoute(() => true);
+    expect(next?.routeName).toBe('HomeRoute');
+    expect(next === kept).toBe(same);
   });
 });

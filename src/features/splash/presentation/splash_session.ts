@@ -1,6 +1,5 @@
 import { HomeRoute, LoginRoute, TutorialRoute } from '@/config/routes/app_routes';
 import type { PageRouteInfo } from '@/config/routes/page_route_info';
-import { RouteStackKeeper, type VisitLookup } from '@/config/routes/route_stack_keeper';
 import { AppLogger } from '@/core/globals/app_logger';
 import { FirebaseService } from '@/core/services/firebase_service';
 import { DataManager } from '@/core/storage/data_manager';
@@ -14,30 +13,16 @@ async function updateDeviceTokenOnSplash(): Promise<void> {
   if (token) await FirebaseService.updateDeviceToken(token);
 }
 
-/** The stack kept over a reload of this tab, and how its visits are looked up. */
-export interface KeptStackSource {
-  keeper: RouteStackKeeper;
-  visitExists: VisitLookup;
-}
+/** The home route with the pages kept over a reload, or null; loaded only with a stored session. */
+export type KeptHome = (dataManager: DataManager) => Promise<PageRouteInfo | null>;
 
-function tabKeptStack(): KeptStackSource | null {
-  if (typeof sessionStorage === 'undefined') return null;
-  return {
-    keeper: new RouteStackKeeper(sessionStorage),
-    visitExists: async (taskId) => {
-      await sl.ready;
-      // The database's code stays out of the first screens.
-      const { RealmDatabase } = await import('@/core/database/realm_database');
-      return (await sl.get(RealmDatabase).findTaskByTaskId(taskId)) !== null;
-    },
-  };
-}
+const tabKeptHome: KeptHome = async (dm) => (await import('./kept_home_route')).keptHomeRoute(dm);
 
 /** What the splash page decides from the stored session, away from the page. */
 export class SplashSession {
   constructor(
     private readonly dataManager: () => DataManager = () => sl.get(DataManager),
-    private readonly keptStack: () => KeptStackSource | null = tabKeptStack,
+    private readonly keptHome: KeptHome = tabKeptHome,
   ) {}
 
   /**
@@ -54,22 +39,13 @@ export class SplashSession {
     const tutorialEnabled = await dataManager.getTutorialEnabled();
     if (!isMounted()) return null;
     if (tutorialEnabled) return new TutorialRoute();
-    const kept = await this.keptHome(dataManager);
-    if (!isMounted()) return null;
-    return kept ?? new HomeRoute();
-  }
-
-  /** The pages open before a reload, for the same user working as themself; else null. */
-  private async keptHome(dataManager: DataManager): Promise<PageRouteInfo | null> {
+    let kept: PageRouteInfo | null = null;
     try {
-      const source = this.keptStack();
-      if (source === null || (await dataManager.isEmulating())) return null;
-      const userId = await dataManager.getUserId({ ignoreEmulated: true });
-      if (userId === undefined || !source.keeper.holdsStackFor(userId)) return null;
-      return await source.keeper.restore(userId, source.visitExists);
+      kept = await this.keptHome(dataManager);
     } catch (e) {
       log.debug('Kept pages not restored: ', e);
-      return null;
     }
+    if (!isMounted()) return null;
+    return kept ?? new HomeRoute();
   }
 }
