@@ -109,7 +109,8 @@ describe('Today page', () => {
     await expect.poll(storeNames).toEqual([...before].reverse());
     await expect.poll(() => app.pref('Constants.taskOrder')).toBeDefined();
     await page().reload();
-    await openToday();
+    // The reload brings the Today page back by itself.
+    await today().getByTestId('today-date').waitFor({ timeout: 30000 });
     await today().getByText('Alpha Store').waitFor({ timeout: 20000 });
     await expect.poll(storeNames).toEqual([...before].reverse());
   });

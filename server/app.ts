@@ -218,6 +218,14 @@ export function createStandIn(seed = 1, options: StandInOptions = {}): { app: Ho
       state.reset();
       return c.json({ ok: true });
     });
+    // The office removes or finishes one of a user's tasks, as between two syncs.
+    app.post('/__test/office', async (c) => {
+      const body = await c.req.json<{ userId: number; taskId: number; change: 'delete' | 'finish' }>();
+      const board = state.data.tasksFor(body.userId);
+      const done =
+        body.change === 'delete' ? board.officeDelete(body.taskId) : board.officeFinish(body.taskId);
+      return c.json({ ok: done }, done ? 200 : 404);
+    });
     app.post('/__test/script', async (c) => {
       const body = await c.req.json<{ path: string } & ScriptedAnswer>();
       state.script(body.path, body);

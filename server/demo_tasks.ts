@@ -121,6 +121,10 @@ export class DemoTaskBoard {
   readonly rounds: DemoRound[] = [];
   private clock: number;
   private nextTaskId: number;
+  /** Tasks the service has a report, photo or signature of: the office rounds leave them alone. */
+  private readonly received = new Set<number>();
+  /** Today on the service, "yyyy-MM-dd". */
+  private readonly today: string;
 
   constructor(
     readonly userId: number,
@@ -129,6 +133,7 @@ export class DemoTaskBoard {
     today: Date = new Date(),
   ) {
     this.clock = serviceDay(today) - 18 * HOUR;
+    this.today = serviceTime(serviceDay(today)).slice(0, 10);
     this.nextTaskId = userId * 1000 + 1;
     const stamp = serviceTime(this.clock);
     for (let i = 0; i < count; i++) this.addNew(stamp);
@@ -265,14 +270,55 @@ export class DemoTaskBoard {
     }
   }
 
+  /** The service has received a report, photo or signature of this task. */
+  markReceived(taskId: number): void {
+    if (this.tasks.has(taskId)) this.received.add(taskId);
+  }
+
+  /**
+   * The tasks an office round may change: not the first one, none scheduled for today (the visits
+   * a worker is likely on), none the service has received work of.
+   */
+  private officeRoundIds(): number[] {
+    const [first] = this.tasks.keys();
+    return [...this.tasks.entries()]
+      .filter(([id, task]) => {
+        if (id === first || this.received.has(id)) return false;
+        const day = task.scheduled_time_stamp;
+        return !(typeof day === 'string' && day.startsWith(this.today));
+      })
+      .map(([id]) => id);
+  }
+
+  /** The office removes one task (a test's control). Answers whether the service held it. */
+  officeDelete(taskId: number): boolean {
+    this.received.delete(taskId);
+    return this.tasks.delete(taskId);
+  }
+
+  /** The office marks one task done (a test's control). Answers whether the service held it. */
+  officeFinish(taskId: number): boolean {
+    const task = this.tasks.get(taskId);
+    if (task === undefined) return false;
+    this.clock += 60000;
+    const stamp = serviceTime(this.clock);
+    task.task_status = 'Successful';
+    task[STAMPS.submission] = stamp;
+    task[STAMPS.task] = stamp;
+    task.minutes = task.budget;
+    task.ct_forms_completed_cnt = task.ct_forms_total_cnt;
+    return true;
+  }
+
   /** One round of changes on the service, as if an hour of office work had passed. */
   advance(): DemoRound {
     this.round++;
     this.clock += HOUR;
     const stamp = serviceTime(this.clock);
     const r = this.generator.rng;
-    const ids = [...this.tasks.keys()];
-    const at = (k: number) => this.tasks.get(ids[(this.round * 7 + k) % ids.length])!;
+    const ids = this.officeRoundIds();
+    const pickAt = (k: number) => ids[(this.round * 7 + k) % ids.length];
+    const at = (k: number) => this.tasks.get(pickAt(k))!;
     const round: DemoRound = {
       added: [],
       deleted: [],
@@ -355,9 +401,11 @@ export class DemoTaskBoard {
         round.submission = done.task_id as number;
       }
 
-      // The first task stays, so a device always has something to work on.
-      if (ids.length > 2) {
-        const gone = ids[1 + ((this.round * 5) % (ids.length - 1))];
+      // One task none of the edits above touched goes.
+      const edited = new Set([0, 1, 2, 3, 4, 5, 6].map(pickAt));
+      const free = ids.filter((id) => !edited.has(id));
+      if (free.length > 0) {
+        const gone = free[(this.round * 5) % free.length];
         this.tasks.delete(gone);
         round.deleted.push(gone);
       }
@@ -375,6 +423,7 @@ export class DemoTaskBoard {
   joinUpload(kind: 'photo' | 'signature', taskId: unknown, record: Json, stamp: string): void {
     const task = Number.isInteger(taskId) ? this.tasks.get(taskId as number) : undefined;
     if (task === undefined) return;
+    this.markReceived(taskId as number);
     const [folders, list, id, taskStamp] =
       kind === 'photo'
         ? (['photo_folder', 'photos', 'photo_id', STAMPS.photos] as const)

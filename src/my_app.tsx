@@ -7,6 +7,7 @@ import { AppTheme } from './config/themes/app_theme';
 import { CubitProvider } from './core/globals/cubit_react';
 import { rootViewGeneration, subscribeRootViewGeneration } from './core/globals/root_view_generation';
 import { FirebaseService } from './core/services/firebase_service';
+import { DataManager } from './core/storage/data_manager';
 import { sl } from './di/service_registry';
 import { rootProviders } from './root_providers';
 import { GlobalSyncIndicator } from './shared/widgets/global_sync_indicator';
@@ -28,6 +29,26 @@ export function MyApp() {
   }, []);
 
   useEffect(() => installBackNavigation(router), [router]);
+  useEffect(() => {
+    const dm = sl.get(DataManager);
+    const ownUser = async () =>
+      (await dm.isEmulating()) ? null : ((await dm.getUserId({ ignoreEmulated: true })) ?? null);
+    let stop: (() => void) | null = null;
+    let live = true;
+    // Out of the first load: no page worth keeping shows before the feature registrations are in.
+    const cancel = sl.whenComplete(() => {
+      void import('./config/routes/route_stack_keeper')
+        .then((m) => {
+          if (live) stop = m.installRouteStackKeeper(router, new m.RouteStackKeeper(sessionStorage), ownUser);
+        })
+        .catch(() => undefined);
+    });
+    return () => {
+      live = false;
+      cancel();
+      stop?.();
+    };
+  }, [router]);
   useEffect(() => AppScrollBehavior.install(document), []);
 
   return (

@@ -95,6 +95,7 @@ export function registerTaskCallRoutes(app: Hono, state: StandInState): void {
     }
     const { token: _token, ...stored } = body;
     state.data.reports.set(key, { userId: session.userId, body: stored });
+    board.markReceived(taskId);
     // The next download brings the service's view of the submission back.
     task.task_status = body.task_status ?? task.task_status;
     task.submission_time_stamp = body.submission_time_stamp ?? task.submission_time_stamp;

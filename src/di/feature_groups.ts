@@ -171,6 +171,7 @@ import { CreateTaskCubit } from '@/features/home/presentation/dashboard/create_t
 import { ClipboardService, WebClipboardService } from '../core/services/clipboard_service';
 import { AppInfoService } from '../core/services/app_info_service';
 import { PendingTaskDownloadService } from '@/features/home/data/services/pending_task_download_service';
+import { OfficeChangeNoticeStore } from '@/core/services/office_change_notice_store';
 import { PendingTaskDownloadCubit } from '@/features/home/presentation/dashboard/create_task/blocs/pending_task_download_cubit';
 import { DashboardCubit } from '@/features/home/presentation/dashboard/blocs/dashboard_cubit';
 import { DashboardPageCubit } from '@/features/home/presentation/dashboard/blocs/dashboard_page_cubit';
@@ -181,6 +182,7 @@ import { MsalAuthService } from '@/features/auth/data/services/msal_auth_service
 import { FileCleanupUtils } from '../core/utils/file_cleanup_utils';
 import { PosStatusUtils } from '../core/utils/pos_status_utils';
 import { ConnectivityCubit } from '../shared/cubits/connectivity_cubit';
+import { ConnectivityOffline, ConnectivityOnline } from '../shared/cubits/connectivity_state';
 import { AppRouter } from '../config/routes/app_router';
 import { LoginRoute } from '../config/routes/app_routes';
 import { resetRootView } from './root_view_reset';
@@ -201,9 +203,19 @@ import { NotificationsPageCubit } from '@/features/home/presentation/dashboard/b
 import { MorePageCubit } from '@/features/home/presentation/dashboard/blocs/more_page_cubit';
 import { UnsyncedWorkCheck } from '@/features/home/domain/usecases/visits/unsynced_work_check';
 import { unsyncedWorkCounters } from './unsynced_work_counters';
+import { readUnsentVisitWork } from './unsent_visit_work';
 import { PriceCheckStorageUtils } from '@/features/price_check/data/local/price_check_storage_utils';
 import { NotificationReqParams } from '@/features/home/domain/entities/messages/records/notification_req_params';
 import { FirebaseService } from '../core/services/firebase_service';
+
+/** The service cannot be reached, or the worker chose to work offline; asked afresh before a first answer. */
+async function deviceOffline(): Promise<boolean> {
+  const connectivity = sl.get(ConnectivityCubit);
+  if (await connectivity.workOfflineChoice()) return true;
+  if (connectivity.state instanceof ConnectivityOnline) return false;
+  if (connectivity.state instanceof ConnectivityOffline) return true;
+  return !(await sl.get(NetworkInfo).isConnected());
+}
 
 // The registration groups of everything after the first screens, in the order they must run.
 
@@ -277,6 +289,8 @@ async function _initializeDashboard(): Promise<void> {
         appVersion: () => sl.get(AppInfoService).getVersion(),
         sync: (context) => sl.get(SyncService).sync({ context }),
         getProfile: sl.get(GetProfileUseCase),
+        isOffline: deviceOffline,
+        pendingReports: async () => (await readUnsentVisitWork(sl.get(RealmDatabase))).visits,
       }),
   );
   sl.registerFactory(AssistantPageCubit, () => new AssistantPageCubit());
@@ -424,6 +438,10 @@ async function _initializeScheduleTask(): Promise<void> {
   sl.registerLazySingleton(
     PendingTaskDownloadService,
     () => new PendingTaskDownloadService(sl.get(StorageService)),
+  );
+  sl.registerLazySingleton(
+    OfficeChangeNoticeStore,
+    () => new OfficeChangeNoticeStore(sl.get(StorageService), () => sl.get(RealmDatabase)),
   );
   sl.registerFactory(
     PendingTaskDownloadCubit,
@@ -735,6 +753,7 @@ async function _initializeHome(): Promise<void> {
         sl.get(SaveAvailabilityUseCase),
         sl.get(DataManager),
         (context) => sl.get(SyncService).sync({ context }),
+        deviceOffline,
       ),
   );
   sl.registerFactory(

@@ -18,7 +18,8 @@ export function installTestLocator(): void {
       deviceIdReader: new FakeDeviceIdReader('android-1'),
     });
     await sl.ready;
-  });
+    // The first fill loads every feature's code: on a busy machine that outlasts the default.
+  }, 30_000);
 
   afterAll(() => {
     RealmDatabase.instance.engine.close();

@@ -26,5 +26,6 @@ export const StorageKeys = {
   isEmulating: 'Constants.isEmulating',
   emulatedUserId: 'Constants.emulatedUserId',
   pendingCreatedTasks: 'Constants.pendingCreatedTasks',
+  officeChangeNotices: 'Constants.officeChangeNotices',
   email: 'email',
 } as const;

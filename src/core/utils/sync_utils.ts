@@ -2,6 +2,7 @@ import { AppLogger } from '@/core/globals/app_logger';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { SerialQueue } from '@/core/network/serial_queue';
 import { AppInfoService } from '@/core/services/app_info_service';
+import { OfficeChangeNoticeStore } from '@/core/services/office_change_notice_store';
 import { readCredentialPair } from '@/core/storage/credential_pair';
 import { DataManager } from '@/core/storage/data_manager';
 import { sl } from '@/di/service_registry';
@@ -15,8 +16,10 @@ import { minDateTime, type DateTime } from '@/shared/models/date_time';
 import { FormBudgetCalculator } from './form_budget_calculator';
 import { TaskDeltaFormSteps } from './task_delta_form_steps';
 import { registeredTaskDeltaMergeSteps, type TaskDeltaMergeSteps } from './task_delta_merge_steps';
-import { TaskDeltaTaskSteps } from './task_delta_task_steps';
+import { deltaTaskId, TaskDeltaTaskSteps } from './task_delta_task_steps';
 import { TouchedTasks } from './touched_tasks';
+import { OfficeChangeGuard } from './office_change_guard';
+import { VisitWorkRules } from '@/features/home/data/models/records/task_tree/visit_work_rules';
 import { parseWholeNumber } from './whole_number_parser';
 import { OfflineFileDownloader } from './offline_file_downloader';
 import { SyncUploadAnswers } from './sync_upload_answers';
@@ -62,6 +65,12 @@ export interface ApplyTaskDeltaOptions {
   database?: RealmDatabase;
   /** The photo and signature steps (6 to 9 and 12 to 15); the registered ones by default. */
   mergeSteps?: TaskDeltaMergeSteps;
+  /** Where office changes held back from a visit are noted; the registered store by default. */
+  officeNotices?: OfficeChangeNoticeStore | null;
+}
+
+function registeredOfficeNotices(): OfficeChangeNoticeStore | null {
+  return sl.isRegistered(OfficeChangeNoticeStore) ? sl.get(OfficeChangeNoticeStore) : null;
 }
 
 // Every delta application (sync, form refresh, created-task download) goes through this one
@@ -221,14 +230,55 @@ export class SyncUtils {
     const db = options.database ?? RealmDatabase.instance;
     // Taken now, not when the queue lets this one go: a clear while it waits voids it.
     const generation = db.clearGeneration;
-    return deltaQueue.run(() =>
-      SyncUtils.applyTaskDelta(
+    const notices = options.officeNotices === undefined ? registeredOfficeNotices() : options.officeNotices;
+    return deltaQueue.run(async () => {
+      const guard = new OfficeChangeGuard(await SyncUtils.dismissedNotices(notices));
+      const applied = await SyncUtils.applyTaskDelta(
         response,
         db,
         options.mergeSteps ?? registeredTaskDeltaMergeSteps(),
         generation,
-      ),
-    );
+        guard,
+      );
+      if (notices !== null && db.clearGeneration === generation) {
+        try {
+          await SyncUtils.settleOfficeNotices(notices, guard, response, db);
+        } catch (e) {
+          log.error('Office change notices not updated: ', e);
+        }
+      }
+      return applied;
+    });
+  }
+
+  private static async dismissedNotices(notices: OfficeChangeNoticeStore | null): Promise<Set<number>> {
+    if (notices === null) return new Set();
+    return new Set((await notices.all()).filter((n) => n.dismissed).map((n) => n.taskId));
+  }
+
+  /**
+   * Notes the office changes this delta held back, and forgets the notices that no longer stand:
+   * the visit is gone, the office sent it again, or it is closed now.
+   */
+  private static async settleOfficeNotices(
+    notices: OfficeChangeNoticeStore,
+    guard: OfficeChangeGuard,
+    r: TasksResponseEntity,
+    db: RealmDatabase,
+  ): Promise<void> {
+    await notices.note(guard.notices);
+    const readded = new Set((r.addTasks ?? []).map((t) => deltaTaskId(t.taskId)));
+    const gone: number[] = [];
+    for (const n of await notices.all()) {
+      const task = await db.findTaskByTaskId(n.taskId);
+      const stands =
+        task !== null &&
+        (n.kind === 'deleted'
+          ? !readded.has(n.taskId)
+          : !VisitWorkRules.isDone(task.taskStatus) && VisitWorkRules.holdsUnsentWork(task));
+      if (!stands) gone.push(n.taskId);
+    }
+    await notices.remove(gone);
   }
 
   private static async applyTaskDelta(
@@ -236,10 +286,11 @@ export class SyncUtils {
     db: RealmDatabase,
     merge: TaskDeltaMergeSteps,
     generation: number,
+    guard: OfficeChangeGuard,
   ): Promise<boolean> {
     const touched = new TouchedTasks();
     const steps: readonly [string, () => Promise<void>][] = [
-      ['delete_task_ids', () => TaskDeltaTaskSteps.processDeleteTaskIds(db, r.deleteTaskIds ?? [])],
+      ['delete_task_ids', () => TaskDeltaTaskSteps.processDeleteTaskIds(db, r.deleteTaskIds ?? [], guard)],
       [
         'update_tasks_documents',
         () => TaskDeltaTaskSteps.processUpdateTasksDocuments(db, r.updateTasksDocuments ?? []),
@@ -251,7 +302,7 @@ export class SyncUtils {
       ],
       [
         'update_tasks_tasks',
-        () => TaskDeltaTaskSteps.processUpdateTasksTasks(db, r.updateTasksTasks ?? [], touched),
+        () => TaskDeltaTaskSteps.processUpdateTasksTasks(db, r.updateTasksTasks ?? [], touched, guard),
       ],
       ['update_tasks_photos', () => merge.processUpdateTasksPhotos(db, r.updateTasksPhotos ?? [])],
       ['update_phototypes', () => merge.processUpdatePhototypes(db, r.updatePhototypes ?? [])],
@@ -260,7 +311,8 @@ export class SyncUtils {
       ['add_tasks', () => TaskDeltaTaskSteps.processAddTasks(db, r.addTasks ?? [], touched)],
       [
         'update_tasks_submission',
-        () => TaskDeltaFormSteps.processUpdateTasksSubmission(db, r.updateTasksSubmission ?? [], touched),
+        () =>
+          TaskDeltaFormSteps.processUpdateTasksSubmission(db, r.updateTasksSubmission ?? [], touched, guard),
       ],
       [
         'update_tasks_signatures',

@@ -4,6 +4,7 @@ import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mappe
 import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { FormUtilsCascadeDeletion } from './form_cascade_deletion';
+import { OfficeChangeGuard } from './office_change_guard';
 import { deltaTaskId } from './task_delta_task_steps';
 import type { TouchedTasks } from './touched_tasks';
 
@@ -82,6 +83,7 @@ export class TaskDeltaFormSteps {
     db: RealmDatabase,
     entries: readonly TaskDetail[],
     touched: TouchedTasks,
+    guard: OfficeChangeGuard = new OfficeChangeGuard(),
   ): Promise<void> {
     if (entries.length === 0) return;
     log.debug(`SUBMISSION_001 Updating submissions of ${entries.length} task(s)`);
@@ -93,7 +95,12 @@ export class TaskDeltaFormSteps {
           continue;
         }
         let failure: unknown = null;
+        let held = false;
         const found = await db.updateTask(taskId, (task) => {
+          // The office closed a visit whose work on the device it has not received: it stays open,
+          // with its old stamp, until the worker has seen the notice.
+          held = guard.holdsFinish(task, entry.taskStatus);
+          if (held) return;
           try {
             TaskDeltaFormSteps.takeSubmission(task, taskId, entry, touched);
           } catch (e) {
@@ -101,6 +108,7 @@ export class TaskDeltaFormSteps {
           }
         });
         if (found === null) log.debug(`SUBMISSION_003 Task not found for submission update: ${taskId}`);
+        else if (held) log.info(`SUBMISSION_007 Task ${taskId} holds work not yet sent; kept open`);
         else if (failure !== null)
           log.error(`SUBMISSION_006 Submission update failed for task ${taskId}: `, failure);
         else log.debug(`SUBMISSION_005 Task ${taskId} submission update completed`);

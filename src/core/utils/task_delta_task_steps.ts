@@ -5,6 +5,7 @@ import type { TaskDetailModel } from '@/features/home/data/models/records/task_t
 import { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import type { TaskMembersHelper } from '@/features/home/domain/entities/task_tree/task_members_helper';
 import { DeviceRecordsKeeper } from './device_records_keeper';
+import { OfficeChangeGuard } from './office_change_guard';
 import type { TouchedTasks } from './touched_tasks';
 import { parseWholeNumber } from './whole_number_parser';
 
@@ -139,8 +140,16 @@ function isSyncPending(task: TaskDetailModel): boolean {
  * a per-entry guard rejects (and so is rolled back) when an entry fails.
  */
 export class TaskDeltaTaskSteps {
-  /** Step 1: deletes the listed tasks (only their records: what hung below goes with the document). */
-  static async processDeleteTaskIds(db: RealmDatabase, ids: readonly string[]): Promise<void> {
+  /**
+   * Step 1: deletes the listed tasks (only their records: what hung below goes with the document).
+   * A visit holding work the service never accepted stays until the worker has seen `guard`'s
+   * notice about it.
+   */
+  static async processDeleteTaskIds(
+    db: RealmDatabase,
+    ids: readonly string[],
+    guard: OfficeChangeGuard = new OfficeChangeGuard(),
+  ): Promise<void> {
     if (ids.length === 0) return;
     log.debug(`Deleting ${ids.length} task(s)`);
     await db.transaction(async () => {
@@ -150,7 +159,16 @@ export class TaskDeltaTaskSteps {
           log.warn(`Invalid task id in delete_task_ids: "${text}"`);
           continue;
         }
-        if (!(await db.deleteTaskByTaskId(taskId))) log.debug(`Task to delete not found: ${taskId}`);
+        const stored = await db.findTaskByTaskId(taskId);
+        if (stored === null) {
+          log.debug(`Task to delete not found: ${taskId}`);
+          continue;
+        }
+        if (guard.holdsDeletion(stored)) {
+          log.info(`Task ${taskId} holds unsent work; it stays until the worker has seen its removal`);
+          continue;
+        }
+        await db.deleteTaskByTaskId(taskId);
       }
     });
   }
@@ -216,13 +234,15 @@ export class TaskDeltaTaskSteps {
 
   /**
    * Step 5: takes over the task's own fields and its alert, follow-up, stock-take, POS and pause
-   * lists; a task whose budget changed joins `touched`. A sync-pending visit is left as stored; a
-   * visit with unsent device work keeps its device-recorded fields.
+   * lists; a task whose budget changed joins `touched`. A sync-pending visit, and one the office
+   * closed with unsent work on it (see `guard`), is left as stored; a visit with unsent device work
+   * keeps its device-recorded fields.
    */
   static async processUpdateTasksTasks(
     db: RealmDatabase,
     entries: readonly TaskDetail[],
     touched: TouchedTasks,
+    guard: OfficeChangeGuard = new OfficeChangeGuard(),
   ): Promise<void> {
     if (entries.length === 0) return;
     log.debug(`Updating fields of ${entries.length} task(s)`);
@@ -232,7 +252,9 @@ export class TaskDeltaTaskSteps {
         if (taskId === null) continue;
         let kept = false;
         const found = await db.updateTask(taskId, (task) => {
-          if (isSyncPending(task)) {
+          // A visit the office closed while the worker's work on it is unsent stays open, with
+          // its old stamps, until the worker has seen the notice.
+          if (isSyncPending(task) || guard.holdsFinish(task, entry.taskStatus)) {
             kept = true;
             return;
           }
@@ -249,7 +271,7 @@ export class TaskDeltaTaskSteps {
           if (deviceWork !== null) Object.assign(task, deviceWork);
         });
         if (found === null) log.debug(`Task not found for fields update: ${taskId}`);
-        else if (kept) log.info(`Task ${taskId} is waiting for its report to be sent; its fields are kept`);
+        else if (kept) log.info(`Task ${taskId} holds work not yet sent; its fields are kept`);
       }
     });
   }

@@ -5,6 +5,7 @@ import { DataManagerImpl } from '@/core/storage/data_manager';
 import { MemoryPreferenceStore } from '@/core/storage/preference_store';
 import { PreferenceSecureStore } from '@/core/storage/secure_store';
 import { StorageServiceImpl } from '@/core/storage/storage_service';
+import { HomeRoute } from '@/config/routes/app_routes';
 import { SplashSession } from './splash_session';
 
 function dataManager() {
@@ -32,5 +33,26 @@ describe('SplashSession.nextRoute', () => {
     const dm = dataManager();
     await dm.saveAuthToken('tok');
     expect(await new SplashSession(() => dm).nextRoute(() => false)).toBeNull();
+  });
+});
+
+describe('SplashSession after a reload', () => {
+  it.each([
+    ['the kept pages', new HomeRoute({ children: [] }), true],
+    ['the plain home page when none are kept', null, false],
+    ['the plain home page when they cannot be read', 'fails', false],
+  ] as const)('opens %s', async (_, kept, same) => {
+    const dm = dataManager();
+    await dm.saveAuthToken('tok');
+    await dm.saveTutorialEnabled(false);
+    const next = await new SplashSession(
+      () => dm,
+      async () => {
+        if (kept === 'fails') throw new Error('unreadable');
+        return kept;
+      },
+    ).nextRoute(() => true);
+    expect(next?.routeName).toBe('HomeRoute');
+    expect(next === kept).toBe(same);
   });
 });

@@ -13,9 +13,17 @@ async function updateDeviceTokenOnSplash(): Promise<void> {
   if (token) await FirebaseService.updateDeviceToken(token);
 }
 
+/** The home route with the pages kept over a reload, or null; loaded only with a stored session. */
+export type KeptHome = (dataManager: DataManager) => Promise<PageRouteInfo | null>;
+
+const tabKeptHome: KeptHome = async (dm) => (await import('./kept_home_route')).keptHomeRoute(dm);
+
 /** What the splash page decides from the stored session, away from the page. */
 export class SplashSession {
-  constructor(private readonly dataManager: () => DataManager = () => sl.get(DataManager)) {}
+  constructor(
+    private readonly dataManager: () => DataManager = () => sl.get(DataManager),
+    private readonly keptHome: KeptHome = tabKeptHome,
+  ) {}
 
   /**
    * Login without a stored session token; otherwise the push token goes up (not awaited: its
@@ -30,6 +38,14 @@ export class SplashSession {
     );
     const tutorialEnabled = await dataManager.getTutorialEnabled();
     if (!isMounted()) return null;
-    return tutorialEnabled ? new TutorialRoute() : new HomeRoute();
+    if (tutorialEnabled) return new TutorialRoute();
+    let kept: PageRouteInfo | null = null;
+    try {
+      kept = await this.keptHome(dataManager);
+    } catch (e) {
+      log.debug('Kept pages not restored: ', e);
+    }
+    if (!isMounted()) return null;
+    return kept ?? new HomeRoute();
   }
 }

@@ -28,7 +28,10 @@ function deferred() {
 }
 
 /** A dashboard opening whose sync the test ends; every outside call is written to `calls`. */
-function world(profile: Result<ProfileResponseEntity> = Result.success(new ProfileResponseEntity({}))) {
+function world(
+  profile: Result<ProfileResponseEntity> = Result.success(new ProfileResponseEntity({})),
+  offline = false,
+) {
   const calls: string[] = [];
   const sync = deferred();
   const dm = {
@@ -59,6 +62,8 @@ function world(profile: Result<ProfileResponseEntity> = Result.success(new Profi
         return profile;
       },
     } as unknown as GetProfileUseCase,
+    isOffline: async () => offline,
+    pendingReports: async () => 2,
   });
   return { cubit, calls, sync };
 }
@@ -98,6 +103,14 @@ describe('DashboardPageCubit.open', () => {
     await settle();
     expect(calls).toEqual(['sync', 'profile']);
     expect(cubit.state.storeHistory).toBe(true);
+  });
+
+  it('offline, tries no sync and loads the stored dashboard with the count of waiting reports', async () => {
+    const { cubit, calls } = world(undefined, true);
+    await cubit.open(false, context);
+    await settle();
+    expect(calls.sort()).toEqual(['fetch 7 tok dev 2.1.0', 'profile']);
+    expect(cubit.state.pendingReports).toBe(2);
   });
 
   it('loads nothing once the page has closed during the sync', async () => {

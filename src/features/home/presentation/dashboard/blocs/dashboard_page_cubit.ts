@@ -21,6 +21,10 @@ export interface DashboardPageDeps {
   appVersion: () => Promise<string>;
   sync: (context: SyncContext) => Promise<void>;
   getProfile: GetProfileUseCase;
+  /** Whether the service cannot be reached or the worker works offline; online when not given. */
+  isOffline?: () => Promise<boolean>;
+  /** How many finished visits wait for their report to be sent. */
+  pendingReports?: () => Promise<number>;
 }
 
 /** The session facts the dashboard's requests and the support e-mail carry. */
@@ -56,7 +60,13 @@ export class DashboardPageCubit extends Cubit<DashboardPageState> {
   open(skipSync: boolean, syncContext: SyncContext): Promise<void> {
     const firstSync = (async () => {
       await this.readSession();
-      if (!skipSync) await this.deps.sync(syncContext);
+      if (skipSync) return;
+      // Offline the sync could only fail: the tiles come from the stored data, quietly.
+      if (await this.isOffline()) {
+        await this.showPendingReports();
+        return;
+      }
+      await this.deps.sync(syncContext);
     })();
     // The sync stores the profile: reading it before would ask the service for it twice.
     const orgIdsRead = firstSync.catch(() => undefined).then(() => this.profileOrgIds());
@@ -91,6 +101,29 @@ export class DashboardPageCubit extends Cubit<DashboardPageState> {
   /** The tiles after a later sync: the switches and the profile read anew. */
   reloadTiles(): Promise<void> {
     return this.setTiles();
+  }
+
+  private async isOffline(): Promise<boolean> {
+    try {
+      return (await this.deps.isOffline?.()) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The visits saved on the device whose reports wait for a connection. */
+  private async showPendingReports(): Promise<void> {
+    try {
+      const pending = (await this.deps.pendingReports?.()) ?? 0;
+      if (!this.isClosed) this.apply({ pendingReports: pending });
+    } catch (e) {
+      log.error(`Waiting reports not counted: ${errorText(e)}`);
+    }
+  }
+
+  /** After a sync: whatever it did not send still waits. */
+  recountPendingReports(): Promise<void> {
+    return this.showPendingReports();
   }
 
   showDayStarted(started: boolean): void {

@@ -13,6 +13,8 @@ export class DashboardPageState extends Equatable {
     readonly lastLoaded: DashboardLoaded | null = null,
     readonly switches: DashboardSwitches = {},
     readonly storeHistory = false,
+    /** Finished visits saved on the device whose reports wait to be sent. */
+    readonly pendingReports = 0,
   ) {
     super();
   }
@@ -25,6 +27,7 @@ export class DashboardPageState extends Equatable {
       p.lastLoaded === undefined ? this.lastLoaded : p.lastLoaded,
       p.switches ?? this.switches,
       p.storeHistory ?? this.storeHistory,
+      p.pendingReports ?? this.pendingReports,
     );
   }
 
@@ -36,6 +39,7 @@ export class DashboardPageState extends Equatable {
       this.lastLoaded,
       this.switches,
       this.storeHistory,
+      this.pendingReports,
     ];
   }
 }

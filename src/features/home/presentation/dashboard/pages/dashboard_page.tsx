@@ -35,6 +35,7 @@ import {
   shownLoaded,
 } from '@/features/home/presentation/dashboard/widgets/dashboard_tiles';
 import { NotificationBell } from '@/features/home/presentation/dashboard/widgets/notification_bell';
+import { OfficeChangeNotices } from '@/features/home/presentation/dashboard/widgets/office_change_notices';
 import { TabletDashboardWidget } from '@/features/home/presentation/dashboard/widgets/tablet_dashboard_widget';
 import { useSyncContext } from '@/features/home/presentation/common/widgets/use_sync_context';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
@@ -50,6 +51,12 @@ const log = AppLogger.tag('[DASHBOARD]');
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+function pendingReportsText(n: number): string {
+  return n === 1
+    ? '1 finished visit is saved and will be sent at the next sync.'
+    : `${n} finished visits are saved and will be sent at the next sync.`;
+}
+
 /** The dashboard: today's summary, the tiles the user's switches allow, the day check-in. */
 export function DashboardPage() {
   const entry = useRouteEntry();
@@ -58,7 +65,8 @@ export function DashboardPage() {
   const cubit = useCubit(DashboardCubit);
   const state = useCubitState(cubit);
   const page = useCubit(DashboardPageCubit);
-  const { dayStarted, showSupport, counts, lastLoaded, switches, storeHistory } = useCubitState(page);
+  const { dayStarted, showSupport, counts, lastLoaded, switches, storeHistory, pendingReports } =
+    useCubitState(page);
   const syncCubit = useCubit(SyncCubit);
   const tablet = useIsTablet();
   const skipSync = (entry.route.args as DashboardRouteArgs | undefined)?.skipSync === true;
@@ -97,6 +105,7 @@ export function DashboardPage() {
     if (!(s instanceof SyncSuccess)) return;
     refresh().catch(() => undefined);
     void page.reloadTiles();
+    void page.recountPendingReports();
   });
 
   useCubitListener(cubit, (s) => {
@@ -259,6 +268,12 @@ export function DashboardPage() {
           </div>
         </div>
         <h1 className="dashboard-page__title">SUMMARY</h1>
+        {pendingReports > 0 && (
+          <div className="dashboard-page__pending" role="status">
+            {pendingReportsText(pendingReports)}
+          </div>
+        )}
+        <OfficeChangeNotices />
         {state instanceof DashboardLoading ? (
           <div className="dashboard-page__loading">
             <IonSpinner />

@@ -20,6 +20,7 @@ import { MorePageCubit } from '@/features/home/presentation/dashboard/blocs/more
 import { TabletMoreWidget } from '@/features/home/presentation/dashboard/widgets/tablet_more_widget';
 import { useSyncContext } from '@/features/home/presentation/common/widgets/use_sync_context';
 import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
+import { ConnectivityOffline, ConnectivityWorkOffline } from '@/shared/cubits/connectivity_state';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
 import { SyncSuccess } from '@/shared/cubits/sync_state';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
@@ -50,6 +51,13 @@ export function MorePage() {
   const openPage = (title: string, url: string) => {
     router.push(new WebBrowserRoute({ url, title })).catch((e: unknown) => log.error('page not opened', e));
   };
+  // These pages live on the service's host: offline the browser could only show its own error page.
+  const openServicePage = (title: string, url: string) => {
+    const state = connectivity.state;
+    if (state instanceof ConnectivityOffline || state instanceof ConnectivityWorkOffline)
+      void SnackBarService.info(`${title} needs a connection. Please open it again when online.`);
+    else openPage(title, url);
+  };
   const updateUrl = webLinkAddress(values.updateUrl, { httpsOnly: true });
 
   const handlers = {
@@ -74,9 +82,9 @@ export function MorePage() {
         () => void cubit.resetData({ clearPendingTasks }).catch((e: unknown) => log.error('reset failed', e)),
         { confirmText: 'Delete', cancelText: 'Cancel', onCancel: () => undefined },
       ),
-    onTerms: () => openPage('Terms & Conditions', InformationPages.terms()),
-    onPrivacy: () => openPage('Privacy Policy', InformationPages.privacy()),
-    onAbout: () => openPage('About Merchiva', InformationPages.about()),
+    onTerms: () => openServicePage('Terms & Conditions', InformationPages.terms()),
+    onPrivacy: () => openServicePage('Privacy Policy', InformationPages.privacy()),
+    onAbout: () => openServicePage('About Merchiva', InformationPages.about()),
     onUsefulLinks: () => void router.push(new UsefulLinksRoute()).catch(() => undefined),
     onPreviewForm: () =>
       void router

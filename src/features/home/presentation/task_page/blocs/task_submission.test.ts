@@ -74,6 +74,7 @@ function screen(answer: boolean) {
     showFormsError: () => shown.push('forms error'),
     success: (m) => shown.push(`success: ${m}`),
     warning: (m) => shown.push(`notice: ${m}`),
+    saved: (m) => shown.push(`saved: ${m}`),
     error: (m) => shown.push(`error: ${m}`),
   };
   return { ui, shown };
@@ -278,7 +279,7 @@ describe('TaskSubmission outcome', () => {
     };
     const first = screen(true);
     expect(await submission().submitTask(input(task), first.ui)).toBe(true);
-    expect(first.shown).toEqual([`notice: ${SAVED_FOR_NEXT_SYNC}`]);
+    expect(first.shown).toEqual([`saved: ${SAVED_FOR_NEXT_SYNC}`]);
     expect(syncs.map((o) => [o.force, o.unsentReportsWait])).toEqual([[true, true]]);
     const kept = await stored();
     expect([kept?.syncPending, kept?.taskStatus, kept?.minutes]).toEqual([true, 'Successful', 20]);
@@ -286,7 +287,7 @@ describe('TaskSubmission outcome', () => {
     const again = screen(true);
     const later = submission({ now: () => NOW.add(5 * 60_000) });
     expect(await later.submitTask(input(task, { claimedMinutes: 55 }), again.ui)).toBe(true);
-    expect(again.shown).toEqual([`notice: ${ALREADY_WAITING}`]);
+    expect(again.shown).toEqual([`saved: ${ALREADY_WAITING}`]);
     const after = await stored();
     expect([after?.minutes, String(after?.submissionTimeStamp)]).toEqual([
       20,
@@ -301,7 +302,7 @@ describe('TaskSubmission outcome', () => {
     sync.sync = () => Promise.reject(new ReportNotSentException('Reports kept for the next sync: 345', true));
     const { ui, shown } = screen(true);
     expect(await submission().submitTask(input(task), ui)).toBe(true);
-    expect(shown).toEqual([`notice: ${KEPT_FOR_NEXT_SYNC}`]);
+    expect(shown).toEqual([`saved: ${KEPT_FOR_NEXT_SYNC}`]);
     expect((await stored())?.syncPending).toBe(true);
   });
 

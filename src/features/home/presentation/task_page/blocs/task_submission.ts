@@ -68,6 +68,8 @@ export interface SubmissionUi {
   showFormsError(): void;
   success(message: string): void;
   warning(message: string): void;
+  /** The work is kept and goes with a later sync: nothing failed. */
+  saved(message: string): void;
   error(message: string): void;
 }
 
@@ -164,7 +166,7 @@ export class TaskSubmission {
     const position = await this.position();
     if (!(await this.write(input, formsValid, position))) {
       // A second submission would give the waiting report a new stamp: the service would take both.
-      if (ui.mounted) ui.warning(ALREADY_WAITING);
+      if (ui.mounted) ui.saved(ALREADY_WAITING);
       return true;
     }
 
@@ -174,7 +176,7 @@ export class TaskSubmission {
     } catch (e) {
       if (!(e instanceof ReportNotSentException)) throw e;
       // The visit is kept and goes, unchanged, with the next sync; never told as failed.
-      if (ui.mounted) ui.warning(e.outcomeUnknown ? KEPT_FOR_NEXT_SYNC : SAVED_FOR_NEXT_SYNC);
+      if (ui.mounted) ui.saved(e.outcomeUnknown ? KEPT_FOR_NEXT_SYNC : SAVED_FOR_NEXT_SYNC);
       return true;
     }
     if (!ui.mounted) return false;

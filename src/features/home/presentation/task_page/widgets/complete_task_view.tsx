@@ -80,6 +80,7 @@ export function CompleteTaskView({
       void ConfirmDialog.show(FORMS_ERROR_TITLE, FORMS_ERROR, () => undefined, { confirmText: 'OK' }),
     success: (m) => void SnackBarService.success(m),
     warning: (m) => void SnackBarService.warning(m),
+    saved: (m) => void SnackBarService.info(m),
     error: (m) => void SnackBarService.error(m),
   };
   useImperativeHandle(ref, () => ({

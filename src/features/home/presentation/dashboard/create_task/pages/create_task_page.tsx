@@ -6,6 +6,8 @@ import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import type { CoverageClient } from '@/features/home/domain/entities/messages/stores/coverage_clients_response';
 import type { CoverageStore } from '@/features/home/domain/entities/messages/stores/coverage_stores_response';
+import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
+import { ConnectivityOffline, ConnectivityWorkOffline } from '@/shared/cubits/connectivity_state';
 import { AppButton } from '@/shared/widgets/app_button';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { showSearchableBottomSheet } from '@/shared/widgets/show_searchable_bottom_sheet';
@@ -23,6 +25,9 @@ import { PendingTaskDownloadCubit, type CreatedTaskSummary } from '../blocs/pend
 import { PendingTaskDownloadSheet } from '../widgets/pending_task_download_sheet';
 import { showTaskCreatedDialog } from '../widgets/task_created_dialog';
 import './create_task_page.css';
+
+const OFFLINE_NOTICE =
+  'You are offline. Creating a task needs a connection: stores and clients load when online.';
 import { ReorderableStoreList } from '../../../common/widgets/reorderable_store_list';
 
 interface ChoiceFieldProps {
@@ -58,6 +63,10 @@ export function CreateTaskPage() {
   const dashboard = useCubit(DashboardCubit);
   const state = useCubitState(cubit);
   const pendingState = useCubitState(pending);
+  const connectivity = useCubitState(useCubit(ConnectivityCubit));
+  // Stores and clients come from the service only: offline the screen says so, not "none".
+  const offline =
+    connectivity instanceof ConnectivityOffline || connectivity instanceof ConnectivityWorkOffline;
   const form = state.form;
   const { date, durationText, taskType, storeId, storesText, clientId, clientText, stores, clients } = form;
   const { storesLoading, clientsLoading, clientShown } = form;
@@ -88,13 +97,15 @@ export function CreateTaskPage() {
     if (s instanceof CoverageClientsLoaded) {
       if (s.noActiveCycle) void SnackBarService.error('No Active Cycle Available.');
     } else if (s instanceof CreateTaskError) {
-      void SnackBarService.error(s.message);
+      if (offline) void SnackBarService.info(OFFLINE_NOTICE);
+      else void SnackBarService.error(s.message);
     }
   });
 
   const chooseStore = async () => {
     if (storesLoading) return void SnackBarService.warning('Please wait, stores are still loading...');
     if (stores.length === 0) {
+      if (offline) return void SnackBarService.info(OFFLINE_NOTICE);
       return void SnackBarService.warning(
         'No stores available. Please check your internet connection and reload.',
       );
@@ -113,6 +124,7 @@ export function CreateTaskPage() {
   const chooseClient = async () => {
     if (clientsLoading) return void SnackBarService.warning('Please wait, clients are still loading...');
     if (clients.length === 0) {
+      if (offline) return void SnackBarService.info(OFFLINE_NOTICE);
       return void SnackBarService.warning(
         'No clients available. Please check your internet connection and reload.',
       );
@@ -144,12 +156,16 @@ export function CreateTaskPage() {
   const storesHint = storesLoading
     ? 'Loading stores...'
     : stores.length === 0
-      ? 'No stores available'
+      ? offline
+        ? 'Offline: stores load when online'
+        : 'No stores available'
       : 'Select stores';
   const clientsHint = clientsLoading
     ? 'Loading clients...'
     : clients.length === 0
-      ? 'No clients available'
+      ? offline
+        ? 'Offline: clients load when online'
+        : 'No clients available'
       : 'Select client';
   const creating = state instanceof CreateTaskLoading;
   const queued = pendingState.pendingTasks.length;

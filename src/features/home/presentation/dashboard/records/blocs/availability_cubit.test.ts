@@ -28,7 +28,11 @@ const week = () =>
     },
   });
 
-function world(saveResults: Result<boolean>[], sync: () => Promise<void> = () => Promise.resolve()) {
+function world(
+  saveResults: Result<boolean>[],
+  sync: () => Promise<void> = () => Promise.resolve(),
+  offline = false,
+) {
   const reads: boolean[] = [];
   const sent: AvailabilityRequestEntity[] = [];
   const get = {
@@ -52,6 +56,7 @@ function world(saveResults: Result<boolean>[], sync: () => Promise<void> = () =>
       getOrCreateDeviceId: () => Promise.resolve('dev'),
     },
     sync,
+    async () => offline,
   );
   return { cubit, reads, sent };
 }
@@ -93,6 +98,13 @@ describe('availability cubit', () => {
         { day_spans: [], day_description: 'Tuesday', day_number: 2 },
       ],
     });
+  });
+
+  it('offline, shows the copy the last sync stored instead of asking the service', async () => {
+    const { cubit, reads } = world([], undefined, true);
+    await cubit.fetchAvailability();
+    expect(reads).toEqual([false]);
+    expect((cubit.state as AvailabilityLoaded).days).toHaveLength(2);
   });
 
   it('refuses a week with nothing on without sending, and keeps the edits through a failed save and a new read', async () => {

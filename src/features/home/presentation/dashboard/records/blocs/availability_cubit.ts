@@ -31,7 +31,10 @@ export interface AvailabilitySession extends CredentialStore {
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-/** The weekly availability screen: always read from the service, edited in `editor`, saved whole. */
+/**
+ * The weekly availability screen: read from the service (offline, from the stored copy), edited in
+ * `editor`, saved whole.
+ */
 export class AvailabilityCubit extends Cubit<AvailabilityState> {
   /** Lives as long as the screen's cubit, i.e. one opening of the screen. */
   readonly editor = new AvailabilityEditor();
@@ -42,6 +45,8 @@ export class AvailabilityCubit extends Cubit<AvailabilityState> {
     private readonly session: AvailabilitySession,
     /** A full sync with the service. */
     private readonly sync: (context: SyncContext) => Promise<void>,
+    /** Whether the service cannot be reached or the worker works offline. */
+    private readonly isOffline: () => Promise<boolean> = async () => false,
   ) {
     super(new AvailabilityLoading());
   }
@@ -54,7 +59,9 @@ export class AvailabilityCubit extends Cubit<AvailabilityState> {
         this.emit(new AvailabilityError(AUTH_REQUIRED));
         return;
       }
-      const result = await this.getAvailability.call({ ...credentials, isSync: true });
+      // Offline the copy the last sync stored is the answer; online the service's.
+      const offline = await this.isOffline().catch(() => false);
+      const result = await this.getAvailability.call({ ...credentials, isSync: !offline });
       if (!result.isSuccess) {
         this.emit(new AvailabilityError(result.errorMessage || FETCH_FAILED));
         return;
