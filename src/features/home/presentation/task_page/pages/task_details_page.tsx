@@ -32,6 +32,8 @@ import { UrlLauncherUtils } from '@/core/utils/url_launcher_utils';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { FormRefreshCubit } from '@/shared/cubits/form_refresh_cubit';
 import { RefreshForm } from '@/shared/cubits/form_refresh_state';
+import { SyncCubit } from '@/shared/cubits/sync_cubit';
+import { SyncSuccess } from '@/shared/cubits/sync_state';
 import { KeyboardVisibilityCubit } from '@/shared/cubits/keyboard_visibility_cubit';
 import { KeyboardVisible } from '@/shared/cubits/keyboard_visibility_state';
 import { AppButton } from '@/shared/widgets/app_button';
@@ -83,7 +85,7 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
   const cubit = useCubit(TaskDetailsCubit);
   const state = useCubitState(cubit);
   const page = useCubit(TaskDetailsPageCubit);
-  const { posLines, chatbotUrl } = useCubitState(page);
+  const { posLines, chatbotUrl, budget } = useCubitState(page);
   const formRefresh = useCubit(FormRefreshCubit);
   const keyboard = useCubitState(useCubit(KeyboardVisibilityCubit));
   const router = useRouter();
@@ -109,6 +111,13 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
   }, [load]);
   useCubitListener(formRefresh, (s) => {
     if (s instanceof RefreshForm) load();
+  });
+  // An office edit arrives with a sync: the header and timer read the visit again.
+  useCubitListener(useCubit(SyncCubit), (s) => {
+    if (s instanceof SyncSuccess) void cubit.refresh(taskId);
+  });
+  useCubitListener(cubit, (s) => {
+    if (s instanceof TaskDetailsSuccess) void page.readBudget(taskId, Math.trunc(s.taskDetail.budget ?? 0));
   });
 
   const loaded = (): TaskDetail | null => {
@@ -241,16 +250,17 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
     }
     if (!(state instanceof TaskDetailsSuccess)) return <EmptyState message="No task data available" />;
     const task = state.taskDetail;
+    const shownBudget = budget ?? Math.trunc(task.budget ?? 0);
     return (
       <div className="task-details__column">
         {timerShown && (
           <TimerBar
             taskId={task.taskId === null || task.taskId === undefined ? undefined : Math.trunc(task.taskId)}
-            budget={Math.trunc(task.budget ?? 0) * 60_000}
+            budget={shownBudget * 60_000}
           />
         )}
         <div className="task-details__scroll">
-          <StoreInfoView task={task} />
+          <StoreInfoView task={task} budget={budget} />
           {mode === TaskViewMode.alert ? (
             <div className="task-details__alert-strip" />
           ) : (

@@ -70,7 +70,14 @@ function LogoBox({ url }: { url: string | null | undefined }) {
 }
 
 /** The store header of the task page: where, how to reach the store, client, budget, date and id. */
-export function StoreInfoView({ task }: { task: TaskDetail }) {
+export function StoreInfoView({
+  task,
+  budget = null,
+}: {
+  task: TaskDetail;
+  /** The visit's budget in minutes as the timer and completion show it; the stored one until read. */
+  budget?: number | null;
+}) {
   const phone = (task.storePhone ?? '').trim();
   const email = (task.storeEmail ?? '').trim();
   const scheduled = task.scheduledTimeStamp ? convertToDateFormat(task.scheduledTimeStamp.toString()) : '';
@@ -111,7 +118,11 @@ export function StoreInfoView({ task }: { task: TaskDetail }) {
       <div className="store-info__facts">
         <span className="store-info__fact">
           <IonIcon icon={timeOutline} />
-          {task.budget !== null && task.budget !== undefined ? `${task.budget}m` : ''}
+          {budget !== null
+            ? `${budget}m`
+            : task.budget !== null && task.budget !== undefined
+              ? `${task.budget}m`
+              : ''}
         </span>
         <span className="store-info__fact">
           <IonIcon icon={calendarOutline} />
