@@ -201,6 +201,7 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
         void router.navigate(new StoreHistoryRoute({ storeId: task.storeId ?? 0, taskId: id }));
         break;
       case 'Task assistance':
+        _openChatbotPopup();
         break;
       case 'Complete task':
         toggleCompletion();

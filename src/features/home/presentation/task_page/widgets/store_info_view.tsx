@@ -80,7 +80,9 @@ export function StoreInfoView({
 }) {
   const phone = (task.storePhone ?? '').trim();
   const email = (task.storeEmail ?? '').trim();
-  const scheduled = task.scheduledTimeStamp ? convertToDateFormat(task.scheduledTimeStamp.toString()) : '';
+  // Year 1 is the service's "no date", as on the visit's card.
+  const stamp = task.scheduledTimeStamp;
+  const scheduled = stamp && stamp.year > 1 ? convertToDateFormat(stamp.toString()) : '';
   return (
     <div className="store-info" data-testid="store-info">
       <div className="store-info__head">
