@@ -6,6 +6,7 @@ import { showDialog } from './dialog_host';
 import { canMorph, HERO_NAME, heroSource, morph } from './hero_transition';
 import { OfflineImageWidget } from './offline_image_widget';
 import { PinchZoomArea } from './pinch_zoom_area';
+import { useDialogFocus } from './use_dialog_focus';
 import { useSystemBarsLook } from './use_system_bars_look';
 import './simple_image_viewer.css';
 
@@ -43,11 +44,8 @@ export function SimpleImageViewer({
     const el = pager.current;
     if (el) el.scrollLeft = start * el.clientWidth;
   }, [start]);
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose();
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  const dialog = useRef<HTMLDivElement>(null);
+  useDialogFocus(dialog, onClose);
 
   const onScroll = () => {
     const el = pager.current;
@@ -60,6 +58,8 @@ export function SimpleImageViewer({
       className={morphs ? 'simple-image-viewer' : 'simple-image-viewer simple-image-viewer--pop'}
       role="dialog"
       aria-modal="true"
+      aria-label={images.length > 1 ? `Image ${index + 1} of ${images.length}` : 'Image'}
+      ref={dialog}
       data-testid="simple-image-viewer"
     >
       <div className="simple-image-viewer__bar">

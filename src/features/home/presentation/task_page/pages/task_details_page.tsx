@@ -52,6 +52,7 @@ import { ChatbotDialog } from '../../common/widgets/chatbot_web_view';
 import { FormQueueView } from '../widgets/form_queue_view';
 import { OverviewView } from '../widgets/overview_view';
 import { StoreInfoView } from '../widgets/store_info_view';
+import { TaskPageMenu } from '../widgets/task_page_menu';
 import { CompleteTaskView, type CompleteTaskViewHandle } from '../widgets/complete_task_view';
 import './task_details_page.css';
 
@@ -216,7 +217,18 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
   };
 
   const icon = (label: string, src: string, active: boolean, onClick: () => void) => (
-    <button type="button" className="task-details__action" aria-label={label} onClick={onClick}>
+    <button
+      type="button"
+      className="task-details__action"
+      aria-label={label}
+      // The menu opens over the page; the other icons switch a view on and off.
+      {...(label === 'Menu'
+        ? { 'aria-haspopup': 'menu' as const, 'aria-expanded': active }
+        : label === 'Documents'
+          ? {}
+          : { 'aria-pressed': active })}
+      onClick={onClick}
+    >
       <IonIcon icon={src} style={{ color: active ? BLUE : DARK }} />
     </button>
   );
@@ -311,23 +323,12 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
           {body()}
         </div>
         {menuOpen && (
-          <div className="task-details__menu-backdrop" onClick={() => setMenuOpen(false)}>
-            <div className="task-details__menu" role="menu" onClick={(e) => e.stopPropagation()}>
-              {MENU.map((m) => (
-                <button
-                  type="button"
-                  role="menuitem"
-                  key={m.label}
-                  className="task-details__menu-item"
-                  style={{ color: m.label === 'Complete task' ? BLUE : '#000000' }}
-                  onClick={() => onMenu(m.label)}
-                >
-                  <span>{m.label}</span>
-                  <IonIcon icon={m.icon} />
-                </button>
-              ))}
-            </div>
-          </div>
+          <TaskPageMenu
+            items={MENU}
+            accent="Complete task"
+            onChoose={onMenu}
+            onClose={() => setMenuOpen(false)}
+          />
         )}
         {!(keyboard instanceof KeyboardVisible) && (
           <div className="task-details__fab" data-testid="task-details-bar">
