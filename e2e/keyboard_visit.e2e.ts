@@ -135,12 +135,32 @@ it(
 
     const task = route('TaskDetailsRoute');
     await task.getByTestId('store-info').waitFor({ timeout: 20000 });
-    await activate(task.getByRole('button', { name: 'Menu' }));
+    // The menu takes the focus, keeps it, closes on Escape and gives it back to its button.
+    const menuButton = task.getByRole('button', { name: 'Menu' });
+    await activate(menuButton);
+    const menu = page.getByRole('menu', { name: 'Task menu' });
+    await expect.poll(() => holdsFocus(menu)).toBe(true);
+    for (let i = 0; i < 10; i++) await page.keyboard.press('Tab');
+    expect(await holdsFocus(menu)).toBe(true);
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    expect(await holdsFocus(menuButton)).toBe(true);
+    await page.keyboard.press('Enter');
     await activate(page.getByRole('menuitem', { name: 'Forms' }));
 
     const forms = route('FormRoute');
     await activate(forms.getByTestId('form-card').filter({ hasText: 'Shelf check' }));
     const questions = route('QuestionRoute');
+    const briefButton = questions.getByRole('button', { name: 'Question brief' });
+    await activate(briefButton);
+    const brief = page.getByRole('dialog', { name: 'Question Brief' });
+    await expect.poll(() => holdsFocus(brief)).toBe(true);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    expect(await holdsFocus(brief)).toBe(true);
+    await page.keyboard.press('Escape');
+    await brief.waitFor({ state: 'detached' });
+    expect(await holdsFocus(briefButton)).toBe(true);
     await activate(questions.getByRole('button', { name: 'Shelf facing' }));
 
     const measurements = route('SubHeaderRoute');
@@ -152,7 +172,6 @@ it(
     await expect.poll(() => holdsFocus(sheet)).toBe(true);
     await activate(sheet.getByRole('checkbox').first(), ' ');
     await activate(sheet.getByRole('button', { name: 'Confirm' }));
-    await app.screenshot('keyboard_visit_answers');
     await activate(measurements.getByRole('button', { name: 'Back' }));
 
     await activate(questions.getByRole('button', { name: 'Submit' }));

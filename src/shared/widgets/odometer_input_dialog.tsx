@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { IonModal, IonSpinner } from '@ionic/react';
+import { useEscapeKey } from './use_escape_key';
 import { showDialog } from './dialog_host';
 import { checkOdometerReading, formatOdometerInput, ODOMETER_MAX_LENGTH } from './odometer_reading';
 import './day_dialogs.css';
@@ -56,17 +57,22 @@ export function OdometerInputDialog({ title, message, onSubmit, onClosed }: Odom
   const cancel = () => {
     if (!submitting) setOpen(false);
   };
+  useEscapeKey(open, cancel);
+  const titleId = useId();
 
   return (
     <IonModal
       isOpen={open}
       backdropDismiss={false}
       className="day-dialog"
+      aria-labelledby={titleId}
       onDidPresent={() => input.current?.focus()}
       onDidDismiss={onClosed}
     >
       <div className="day-dialog__card">
-        <h2 className="day-dialog__title">{title}</h2>
+        <h2 className="day-dialog__title" id={titleId}>
+          {title}
+        </h2>
         <p className="day-dialog__message">{message}</p>
         <label className="day-dialog__field">
           <span className="day-dialog__label">Odometer Reading</span>
