@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { IonModal, IonSpinner } from '@ionic/react';
 import { useEscapeKey } from './use_escape_key';
 import { showDialog } from './dialog_host';
@@ -58,21 +58,18 @@ export function OdometerInputDialog({ title, message, onSubmit, onClosed }: Odom
     if (!submitting) setOpen(false);
   };
   useEscapeKey(open, cancel);
-  const titleId = useId();
 
   return (
     <IonModal
       isOpen={open}
       backdropDismiss={false}
       className="day-dialog"
-      aria-labelledby={titleId}
+      aria-label={title}
       onDidPresent={() => input.current?.focus()}
       onDidDismiss={onClosed}
     >
       <div className="day-dialog__card">
-        <h2 className="day-dialog__title" id={titleId}>
-          {title}
-        </h2>
+        <h2 className="day-dialog__title">{title}</h2>
         <p className="day-dialog__message">{message}</p>
         <label className="day-dialog__field">
           <span className="day-dialog__label">Odometer Reading</span>
@@ -98,12 +95,17 @@ export function OdometerInputDialog({ title, message, onSubmit, onClosed }: Odom
           {error !== null && <span className="day-dialog__error">{error}</span>}
         </label>
         <div className="day-dialog__buttons">
-          <button type="button" className="day-dialog__button" disabled={submitting} onClick={cancel}>
+          <button
+            type="button"
+            className="day-dialog__button tap-area"
+            disabled={submitting}
+            onClick={cancel}
+          >
             Cancel
           </button>
           <button
             type="button"
-            className="day-dialog__button day-dialog__button--primary"
+            className="day-dialog__button day-dialog__button--primary tap-area"
             disabled={submitting}
             onClick={() => void submit()}
           >

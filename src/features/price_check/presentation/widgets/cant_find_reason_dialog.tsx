@@ -1,7 +1,7 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { useEscapeKey } from '@/shared/widgets/use_escape_key';
 import { checkmarkCircle, close, ellipseOutline, searchOutline } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useCubitState } from '@/core/globals/cubit_react';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { CheckType, type ProductEntity } from '../../domain/entities/product_entity';
@@ -71,12 +71,11 @@ export function CantFindReasonDialog({
   useEscapeKey(isOpen, () => {
     if (!saving) onClose(false);
   });
-  const titleId = useId();
   return (
     <IonModal
       isOpen={isOpen}
       backdropDismiss={false}
-      aria-labelledby={titleId}
+      aria-label="Can't Find Reason"
       className="cant-find-dialog"
       onDidDismiss={() => {
         if (open.current) onClose(false);
@@ -85,7 +84,7 @@ export function CantFindReasonDialog({
       <div className="cant-find-dialog__box" data-testid="cant-find-dialog">
         <div className="cant-find-dialog__header">
           <IonIcon icon={searchOutline} aria-hidden="true" />
-          <span id={titleId}>Can&apos;t Find Reason</span>
+          <span>Can&apos;t Find Reason</span>
           <button type="button" aria-label="Close" disabled={saving} onClick={() => onClose(false)}>
             <IonIcon icon={close} />
           </button>

@@ -335,7 +335,7 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
             {completing && (
               <button
                 type="button"
-                className="task-details__fab-close"
+                className="task-details__fab-close tap-area"
                 aria-label="Close completion"
                 onClick={() => setMode(TaskViewMode.overview)}
               >

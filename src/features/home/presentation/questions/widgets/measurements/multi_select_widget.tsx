@@ -125,10 +125,10 @@ function PickerSheet({
           })}
         </div>
         <div className="measurement-dialog__buttons">
-          <button type="button" onClick={onCancel}>
+          <button type="button" className="tap-area" onClick={onCancel}>
             Cancel
           </button>
-          <button type="button" onClick={onConfirm}>
+          <button type="button" className="tap-area" onClick={onConfirm}>
             Confirm
           </button>
         </div>
