@@ -191,13 +191,6 @@ it(
     await page.keyboard.type('12');
     await activate(task.getByRole('button', { name: 'Submit' }));
     await seen(route('TodayRoute'));
-    // The notice of the submission sits above the tab bar, not over it.
-    const notice = page.locator('ion-toast.app-snack-bar .toast-wrapper').first();
-    await notice.waitFor({ timeout: 20000 });
-    const tabBar = (await page.getByRole('navigation', { name: 'Main' }).boundingBox())!;
-    expect((await notice.boundingBox())!.y + (await notice.boundingBox())!.height).toBeLessThanOrEqual(
-      tabBar.y + 1,
-    );
     await expect.poll(() => app.state.data.reports.size, { timeout: 20000 }).toBeGreaterThan(0);
     const [report] = [...app.state.data.reports.values()];
     expect(report.body).toMatchObject({

@@ -4,12 +4,6 @@ import { snackBarTypeToString, type SnackBarNotice } from '@/core/utils/snackbar
 import './snack_bar_toast.css';
 
 let current: HTMLIonToastElement | undefined;
-
-/** The shown bar a bottom notice sits on (a page marks it with `data-toast-anchor`). */
-function bottomBar(): HTMLElement | undefined {
-  const bars = [...document.querySelectorAll<HTMLElement>('[data-toast-anchor]')];
-  return bars.find((b) => b.checkVisibility({ checkVisibilityCSS: true }));
-}
 let latest = 0;
 
 /**
@@ -26,8 +20,6 @@ export async function showSnackBarToast(notice: SnackBarNotice): Promise<void> {
     message: notice.message,
     duration: notice.durationMs,
     position: 'bottom',
-    // Above the tab bar when one is shown, never over it.
-    positionAnchor: bottomBar(),
     cssClass: 'app-snack-bar',
     htmlAttributes: { 'data-kind': snackBarTypeToString(notice.type) },
   });
