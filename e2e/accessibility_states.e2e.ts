@@ -64,6 +64,10 @@ describe.each(SIZES)('screen states at $size size', ({ size, viewport }) => {
       await dashboard.getByRole('button', { name: 'Start day' }).click();
       const startDay = page.getByRole('dialog', { name: 'Start Day' });
       await startDay.waitFor();
+      // Presented once its field has the focus: the scan reads the colours after the fade-in.
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.closest('ion-modal') !== null))
+        .toBe(true);
       await scan('start day');
       await page.keyboard.press('Escape');
       await startDay.waitFor({ state: 'detached' });
