@@ -134,7 +134,7 @@ describe('password reset', () => {
     await expect
       .poll(() => bodyOf(sessions.app, '/password_resetNZ'))
       .toEqual({ email: 'demo@merchiva.test' });
-    await expect.poll(() => sessions.app.pref('email')).toBe('dana.field@mail.example');
+    await expect.poll(() => sessions.app.pref('email')).toBe('dana.field@mail.example.com');
     await reset(page).getByRole('button', { name: 'Reset', exact: true }).waitFor();
   });
 

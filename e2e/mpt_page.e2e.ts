@@ -137,6 +137,25 @@ describe('photos page', () => {
     expect((await stored()).find((p) => p.photoId === 500)?.caption).toBe('Front shelf');
   });
 
+  it('the viewer shows a turned photo turned as the grid does', async () => {
+    await open('Open shelf photos');
+    await action('Edit view').click();
+    await page().getByRole('button', { name: 'Rotate' }).first().click();
+    const thumb = items().first().locator('.mpt-page__turn');
+    await expect.poll(() => thumb.getAttribute('data-rotation')).toBe('90');
+    await items().first().locator('[data-hero-source]').click();
+    const turn = page().getByTestId('simple-image-viewer').getByTestId('viewer-turn');
+    await turn.waitFor();
+    expect(await turn.getAttribute('data-rotation')).toBe('90');
+    // A quarter turn swaps the drawn box's sides, so the whole photo stays on the screen.
+    const box = (await turn.boundingBox())!;
+    const view = page().viewportSize()!;
+    expect(box.width).toBeLessThanOrEqual(view.width + 1);
+    expect(await turn.evaluate((el) => getComputedStyle(el).transform)).not.toBe('none');
+    await page().keyboard.press('Escape');
+    await page().getByTestId('simple-image-viewer').waitFor({ state: 'detached' });
+  });
+
   it('a caption typed at full speed and a rotation survive the tab closing at once', async () => {
     await open('Open shelf photos');
     await page().goto('about:blank');

@@ -89,7 +89,8 @@ export class DemoPersonalRecords {
   constructor(user: DemoUser, firstCalendarDay = new Date(Date.UTC(2030, 0, 1))) {
     this.profile = {
       user_id: user.userId,
-      contractor_id: 7,
+      // Each demo user shows an id of its own.
+      contractor_id: user.userId,
       country_id: 1,
       state_id: 2,
       first_name: user.firstName,

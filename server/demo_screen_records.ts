@@ -138,7 +138,7 @@ export class DemoScreenRecords {
           first_name: 'Mere',
           last_name: 'Tane',
           job_title: 'Store manager',
-          email: `manager.${storeId}@stores.example`,
+          email: `manager.${storeId}@stores.example.com`,
           phone: '021 555 0101',
           store_id: storeId,
         },

@@ -114,7 +114,7 @@ export class DemoTaskGenerator {
       client_id: clientId,
       client_logo_url: `https://img.example/clients/${clientId}.png`,
       store_name: storeName,
-      store_email: `${suburb.toLowerCase()}@stores.example`,
+      store_email: `${suburb.toLowerCase()}@stores.example.com`,
       minutes: 0,
       budget,
       originalbudget: budget,

@@ -472,8 +472,12 @@ export class DemoTaskBoard {
     const stamp = serviceTime(this.clock);
     const id = Number(open.task_id);
     const task = this.generator.task(id, stamp);
+    // The store's own suburb and address, not those of the generated visit it is drawn from.
+    const suburb = String(open.location).split(',').pop()!.trim();
     Object.assign(task, {
       store_name: open.store_name,
+      suburb,
+      store_email: `${suburb.toLowerCase().replace(/\s+/g, '.')}@stores.example.com`,
       client: open.client,
       client_id: open.client_id,
       budget: open.budget,

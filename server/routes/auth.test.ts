@@ -131,7 +131,7 @@ describe('password check and reset', () => {
   it('answers a reset with the personal e-mail, and refuses an address without a password', async () => {
     const { app } = createStandIn();
     const ok = await (await post(app, '/password_resetNZ', { email: 'demo@merchiva.test' })).json();
-    expect(ok.data).toMatchObject({ is_authenticated: true, personal_email: 'dana.field@mail.example' });
+    expect(ok.data).toMatchObject({ is_authenticated: true, personal_email: 'dana.field@mail.example.com' });
     const no = await (await post(app, '/password_resetNZ', { email: 'x@merchiva.test' })).json();
     expect(no.data.is_authenticated).toBe(false);
     expect((await post(app, '/password_resetNZ', {})).status).toBe(400);

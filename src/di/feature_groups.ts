@@ -106,6 +106,7 @@ import {
 import { DataManager } from '../core/storage/data_manager';
 import { TimerService } from '../core/services/timer_service';
 import { TimerCubit } from '../shared/cubits/timer_cubit';
+import { VisitBudgetService } from '@/core/services/visit_budget_service';
 import { KeyboardVisibilityCubit } from '../shared/cubits/keyboard_visibility_cubit';
 import { MeasurementValidator } from '@/features/home/domain/validators/measurement_validator';
 import { ConditionalLogicEngine } from '@/features/home/domain/engines/conditional_logic_engine';
@@ -407,6 +408,7 @@ async function _initializeScheduleTask(): Promise<void> {
       new TaskDetailsPageCubit({
         startPosRead: () => PosStatusUtils.startReading(),
         assistantAddress: (taskId) => ChatbotAddress.forTask(taskId, Date.now()),
+        budgetOf: (taskId, own) => sl.get(VisitBudgetService).current(taskId, own),
       }),
   );
   sl.registerFactory(
@@ -484,6 +486,7 @@ async function _initializeScheduleTask(): Promise<void> {
     () =>
       new QuestionPageCubit({
         photoService: sl.get(PhotoService),
+        budgetChanged: (taskId) => sl.get(VisitBudgetService).changedSinceShown(taskId),
         notices: { success: (m) => SnackBarService.success(m), error: (m) => SnackBarService.error(m) },
         // The dialog's toolkit parts load with the first budget notice.
         showBudgetChanged: async (title, message) =>
@@ -914,7 +917,20 @@ async function _initializeTimerService(): Promise<void> {
         return TaskDetailMapper.toEntity(model);
       }),
   );
-  sl.registerLazySingleton(TimerCubit, () => new TimerCubit(sl.get(TimerService)));
+  sl.registerLazySingleton(
+    VisitBudgetService,
+    () =>
+      new VisitBudgetService(async (taskId) =>
+        (await import('@/core/utils/form_utils')).FormUtils.calculateBudget(taskId),
+      ),
+  );
+  sl.registerLazySingleton(
+    TimerCubit,
+    () =>
+      new TimerCubit(sl.get(TimerService), (task) =>
+        sl.get(VisitBudgetService).current(Math.trunc(task.taskId ?? 0), task.budget ?? 0),
+      ),
+  );
 }
 
 const FEATURE_GROUPS: readonly (() => Promise<void>)[] = [

@@ -43,7 +43,9 @@ export function withTaskIndexKeys(doc: StoredDocument): StoredDocument {
   const tags: string[] = [];
   const taskId = typeof doc.taskId === 'number' ? doc.taskId : null;
   if (status === 'Tentative' && taskId !== 0 && open === OPEN_FALSE) tags.push(COUNT_UNSCHEDULED);
-  if (status === 'Confirmed' && open === OPEN_FALSE) tags.push(COUNT_SCHEDULED);
+  // As the Scheduled list shows them: a confirmed visit without a date is in neither.
+  const dated = doc.scheduledTimeStamp !== null && doc.scheduledTimeStamp !== undefined;
+  if (status === 'Confirmed' && open === OPEN_FALSE && dated) tags.push(COUNT_SCHEDULED);
   if (status === 'Successful' || status === 'Unsuccessful') tags.push(COUNT_COMPLETED);
   if (doc.posRequired === true) {
     if (taskId === null) tags.push(COUNT_POS_UNNUMBERED);

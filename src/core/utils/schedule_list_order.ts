@@ -1,5 +1,6 @@
 import { startOfDay } from 'date-fns';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
+import { isScheduledVisit } from './scheduled_visit';
 import { dayNumber, stampDayNumber } from './schedule_tab_filter';
 
 type ListVisit = Pick<TaskDetail, 'taskStatus' | 'isOpen' | 'scheduledTimeStamp' | 'storeName'>;
@@ -49,7 +50,5 @@ export function overdueTasks<T extends ListVisit>(tasks: readonly T[], now: Date
 
 /** Confirmed, not open, scheduled visits, latest first. */
 export function allScheduledTasks<T extends ListVisit>(tasks: readonly T[]): T[] {
-  return tasks
-    .filter((t) => t.taskStatus === 'Confirmed' && t.isOpen === false && t.scheduledTimeStamp)
-    .sort((a, b) => byTime(b, a));
+  return tasks.filter((t) => isScheduledVisit(t)).sort((a, b) => byTime(b, a));
 }

@@ -1,6 +1,7 @@
 import { addDays, addWeeks, startOfDay } from 'date-fns';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import type { DateTime } from '@/shared/models/date_time';
+import { isScheduledVisit } from './scheduled_visit';
 
 export const SCHEDULE_TABS = ['this_week', 'next_week', 'overdue', 'all'] as const;
 export type ScheduleTab = (typeof SCHEDULE_TABS)[number];
@@ -69,7 +70,7 @@ export function scheduledTasksForTab<T extends ScheduledVisit>(
     let inTab: boolean;
     switch (tab) {
       case 'all':
-        inTab = t.isOpen === false;
+        inTab = isScheduledVisit(t);
         break;
       case 'this_week':
       case 'next_week':
@@ -106,7 +107,7 @@ export function scheduleTabCounts(
   const counts: ScheduleTabCounts = { this_week: 0, next_week: 0, overdue: 0, all: 0 };
   for (const t of tasks) {
     const s = t.scheduledTimeStamp;
-    if (t.taskStatus !== 'Confirmed' || t.isOpen !== false || !s) continue;
+    if (!s || !isScheduledVisit(t)) continue;
     if (query !== '' && !matchesSearch(t, query)) continue;
     const n = stampDayNumber(s);
     counts.all++;

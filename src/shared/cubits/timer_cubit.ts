@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/globals/cubit';
 import { LongTimerStop, type StopChoice, type TimerService } from '@/core/services/timer_service';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import {
   TimerError,
   TimerInitial,
@@ -24,7 +25,12 @@ export class TimerCubit extends Cubit<TimerState> {
   private updatesStarted = 0;
   private updateApplied = 0;
 
-  constructor(private readonly service: TimerService) {
+  constructor(
+    private readonly service: TimerService,
+    /** The visit's budget in minutes as the other screens show it; its stored one by default. */
+    private readonly budgetMinutes: (task: TaskDetail) => Promise<number> = (task) =>
+      Promise.resolve(task.budget ?? 0),
+  ) {
     super(new TimerInitial());
     void this.initializeTimer();
   }
@@ -170,7 +176,7 @@ export class TimerCubit extends Cubit<TimerState> {
     const start = task?.taskCommencementTimeStamp;
     if (task === null || start === undefined) return new TimerInitial();
     const elapsed = this.service.calculateElapsedTime(task);
-    const budget = (task.budget ?? 0) * 60_000;
+    const budget = (await this.budgetMinutes(task)) * 60_000;
     const items = task.resumePauseItems ?? [];
     const stop = task.taskStoppedTimeStamp;
     if (stop !== undefined) return new TimerStopped(taskId, elapsed, budget, start, stop, items);

@@ -12,7 +12,13 @@ export interface ElapsedTimeDialogProps {
 export function ElapsedTimeDialog({ elapsedTime, onClosed }: ElapsedTimeDialogProps) {
   const [open, setOpen] = useState(true);
   return (
-    <IonModal isOpen={open} backdropDismiss className="day-dialog" onDidDismiss={onClosed}>
+    <IonModal
+      isOpen={open}
+      backdropDismiss
+      aria-label="Total Time"
+      className="day-dialog"
+      onDidDismiss={onClosed}
+    >
       <div className="day-dialog__card">
         <h2 className="day-dialog__title">Total Time</h2>
         <p className="day-dialog__message">Elapsed Time: {elapsedTime}</p>

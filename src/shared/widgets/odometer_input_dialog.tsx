@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { IonModal, IonSpinner } from '@ionic/react';
+import { useEscapeKey } from './use_escape_key';
 import { showDialog } from './dialog_host';
 import { checkOdometerReading, formatOdometerInput, ODOMETER_MAX_LENGTH } from './odometer_reading';
 import './day_dialogs.css';
@@ -56,12 +57,14 @@ export function OdometerInputDialog({ title, message, onSubmit, onClosed }: Odom
   const cancel = () => {
     if (!submitting) setOpen(false);
   };
+  useEscapeKey(open, cancel);
 
   return (
     <IonModal
       isOpen={open}
       backdropDismiss={false}
       className="day-dialog"
+      aria-label={title}
       onDidPresent={() => input.current?.focus()}
       onDidDismiss={onClosed}
     >
@@ -92,12 +95,17 @@ export function OdometerInputDialog({ title, message, onSubmit, onClosed }: Odom
           {error !== null && <span className="day-dialog__error">{error}</span>}
         </label>
         <div className="day-dialog__buttons">
-          <button type="button" className="day-dialog__button" disabled={submitting} onClick={cancel}>
+          <button
+            type="button"
+            className="day-dialog__button tap-area"
+            disabled={submitting}
+            onClick={cancel}
+          >
             Cancel
           </button>
           <button
             type="button"
-            className="day-dialog__button day-dialog__button--primary"
+            className="day-dialog__button day-dialog__button--primary tap-area"
             disabled={submitting}
             onClick={() => void submit()}
           >

@@ -115,7 +115,9 @@ export function OfflineDocumentWidget({
       style={{ position: 'relative', cursor: 'pointer' }}
       onClick={() => void _openDocument()}
       onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') void _openDocument();
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        void _openDocument();
       }}
     >
       {children}

@@ -6,6 +6,7 @@ import { showDialog } from './dialog_host';
 import { canMorph, HERO_NAME, heroSource, morph } from './hero_transition';
 import { OfflineImageWidget } from './offline_image_widget';
 import { PinchZoomArea } from './pinch_zoom_area';
+import { useDialogFocus } from './use_dialog_focus';
 import { useSystemBarsLook } from './use_system_bars_look';
 import './simple_image_viewer.css';
 
@@ -19,6 +20,8 @@ export interface SimpleImageViewerProps {
   morphs?: boolean;
   /** The opening image takes the morph's name (while a morph runs). */
   heroNamed?: boolean;
+  /** Each image's turn in degrees, as its thumbnail shows it; none: upright. */
+  rotations?: readonly number[];
 }
 
 /** Full-screen, read-only images on black, swiped through when there are several. */
@@ -29,6 +32,7 @@ export function SimpleImageViewer({
   onClose,
   morphs = false,
   heroNamed = false,
+  rotations = [],
 }: SimpleImageViewerProps) {
   // Drawn under a transparent status bar with light icons.
   useSystemBarsLook('overBackground');
@@ -40,11 +44,8 @@ export function SimpleImageViewer({
     const el = pager.current;
     if (el) el.scrollLeft = start * el.clientWidth;
   }, [start]);
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onClose();
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  const dialog = useRef<HTMLDivElement>(null);
+  useDialogFocus(dialog, onClose);
 
   const onScroll = () => {
     const el = pager.current;
@@ -57,6 +58,8 @@ export function SimpleImageViewer({
       className={morphs ? 'simple-image-viewer' : 'simple-image-viewer simple-image-viewer--pop'}
       role="dialog"
       aria-modal="true"
+      aria-label={images.length > 1 ? `Image ${index + 1} of ${images.length}` : 'Image'}
+      ref={dialog}
       data-testid="simple-image-viewer"
     >
       <div className="simple-image-viewer__bar">
@@ -79,7 +82,20 @@ export function SimpleImageViewer({
             data-morphing={heroNamed && i === start ? 'true' : undefined}
           >
             <PinchZoomArea minScale={0.5} maxScale={6} boundaryMargin={80}>
-              <OfflineImageWidget imageUrl={image} fit="contain" showPlaceholder />
+              <div className="simple-image-viewer__frame">
+                <div
+                  className={
+                    (rotations[i] ?? 0) % 180 !== 0
+                      ? 'simple-image-viewer__turn simple-image-viewer__turn--quarter'
+                      : 'simple-image-viewer__turn'
+                  }
+                  data-testid="viewer-turn"
+                  data-rotation={rotations[i] ?? 0}
+                  style={rotations[i] ? { transform: `rotate(${rotations[i]}deg)` } : undefined}
+                >
+                  <OfflineImageWidget imageUrl={image} fit="contain" showPlaceholder />
+                </div>
+              </div>
             </PinchZoomArea>
           </div>
         ))}
@@ -89,22 +105,34 @@ export function SimpleImageViewer({
 }
 
 /** Opens the viewer over a black barrier; completes when it closes. An empty list shows nothing. */
-SimpleImageViewer.show = (heroTag: string, images: readonly string[]): Promise<void> => {
+SimpleImageViewer.show = (
+  heroTag: string,
+  images: readonly string[],
+  rotations: readonly number[] = [],
+): Promise<void> => {
   if (images.length === 0) return Promise.resolve();
   const source = canMorph() ? heroSource(heroTag) : null;
   return showDialog((onClosed) => (
-    <ViewerDialog heroTag={heroTag} images={images} source={source} onClosed={onClosed} />
+    <ViewerDialog
+      heroTag={heroTag}
+      images={images}
+      rotations={rotations}
+      source={source}
+      onClosed={onClosed}
+    />
   ));
 };
 
 function ViewerDialog({
   heroTag,
   images,
+  rotations,
   source,
   onClosed,
 }: {
   heroTag: string;
   images: readonly string[];
+  rotations: readonly number[];
   /** The tapped image, when the browser can morph it into the viewer. */
   source: HTMLElement | null;
   onClosed: () => void;
@@ -135,6 +163,7 @@ function ViewerDialog({
       heroTag={heroTag}
       morphs={source !== null}
       heroNamed={named}
+      rotations={rotations}
       onClose={close}
     />
   );

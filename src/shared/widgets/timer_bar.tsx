@@ -8,10 +8,11 @@ import { showLongStopDialog } from './long_stop_dialog';
 import { timerDurationText } from './timer_duration_text';
 import './timer_bar.css';
 
-const ORANGE = '#FF9800';
+// Darker than the toolkit's orange, green and red so the white labels stay readable (4.5:1).
+const ORANGE = '#B35C00';
 const BLUE = '#0079C0';
-const RED = '#E53935';
-const GREEN = '#4CAF50';
+const RED = '#C62828';
+const GREEN = '#2E7D32';
 
 export interface TimerBarProps {
   /** The visit whose timer the start button starts; without one the button is disabled. */

@@ -8,6 +8,8 @@ import { nameIonicElements } from './ionic_element_names';
 export function setupIonic(config: IonicConfig): void {
   // The custom-elements build has no hydration step; this class tells Ionic's styles so.
   document.documentElement.classList.add('ion-ce');
-  initialize(config);
+  // Ionic's own sheets and alerts slide and fade; a worker who asked for less motion gets none.
+  const reduced = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  initialize(reduced ? { animated: false, ...config } : config);
   nameIonicElements();
 }

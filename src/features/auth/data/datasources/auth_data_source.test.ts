@@ -134,7 +134,7 @@ describe('AuthDataSource password check and reset', () => {
 
   it('sends only the e-mail for a reset and reads the personal e-mail', async () => {
     const result = await source.resetPasswordNz('demo@merchiva.test');
-    expect(result.data?.data?.personalEmail).toBe('dana.field@mail.example');
+    expect(result.data?.data?.personalEmail).toBe('dana.field@mail.example.com');
     expect(sent('/password_resetNZ').map((r) => r.body)).toEqual([{ email: 'demo@merchiva.test' }]);
   });
 });

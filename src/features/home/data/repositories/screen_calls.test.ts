@@ -449,7 +449,7 @@ const ROWS: Row[] = [
         person_name: 'Dana Field',
         state: 'New South Wales',
         best_contact: '0400 000 000',
-        email: 'dana.field@mail.example',
+        email: 'dana.field@mail.example.com',
         comment: '',
         suburb: 'Sydney',
         preferred_work: '',

@@ -82,6 +82,11 @@ export function FeedbackPage({ args }: { args: FeedbackRouteArgs }) {
           tabIndex={0}
           data-testid="feedback-image"
           onClick={() => setSheetOpen(true)}
+          onKeyDown={(e) => {
+            if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+            e.preventDefault();
+            setSheetOpen(true);
+          }}
         >
           {state.imageUrl ? (
             <>

@@ -248,7 +248,18 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
           </button>
         </div>
         <div className="product-card__body">
-          <div className="price-check-card__title">{p.name}</div>
+          {/* The card acts on a tap anywhere; by keyboard through its name. */}
+          <button
+            type="button"
+            className="price-check-card__title product-card__name"
+            {...(onFirstTab ? { 'aria-pressed': isSelected } : {})}
+            onClick={(e) => {
+              e.stopPropagation();
+              tap(p);
+            }}
+          >
+            {p.name}
+          </button>
           <div className="product-card__prices">
             <span className={p.isCompleted ? 'product-card__old' : undefined}>
               ${p.previousPrice.toFixed(2)}

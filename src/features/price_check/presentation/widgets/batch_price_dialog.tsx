@@ -33,7 +33,12 @@ export function BatchPriceDialog({
   };
 
   return (
-    <IonModal isOpen={isOpen} className="batch-price-dialog" onDidDismiss={onClose}>
+    <IonModal
+      isOpen={isOpen}
+      aria-label={`${count} products selected. Enter new price:`}
+      className="batch-price-dialog"
+      onDidDismiss={onClose}
+    >
       <form
         className="batch-price-dialog__box"
         data-testid="batch-price-dialog"

@@ -1,5 +1,6 @@
 import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import { IonIcon, IonModal } from '@ionic/react';
+import { useEscapeKey } from '@/shared/widgets/use_escape_key';
 import { checkmarkCircle, close, ellipseOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useCubitState } from '@/core/globals/cubit_react';
@@ -71,10 +72,14 @@ export function CantFindReasonDialog({
       );
   };
 
+  useEscapeKey(isOpen, () => {
+    if (!saving) onClose(false);
+  });
   return (
     <IonModal
       isOpen={isOpen}
       backdropDismiss={false}
+      aria-label="Can't Find Reason"
       className="cant-find-dialog"
       onDidDismiss={() => {
         if (open.current) onClose(false);

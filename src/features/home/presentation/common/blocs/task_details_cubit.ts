@@ -27,4 +27,15 @@ export class TaskDetailsCubit extends Cubit<TaskDetailsState> {
       this.emit(new TaskDetailsError(`Unexpected error: ${e instanceof Error ? e.message : String(e)}`));
     }
   }
+
+  /** Reads the visit again without a loading state; a failed read keeps what is shown. */
+  async refresh(taskId: number): Promise<void> {
+    if (!(this.state instanceof TaskDetailsSuccess)) return;
+    try {
+      const result = await this.getTaskDetailUseCase.call(taskId);
+      if (result.isSuccess && result.data && !this.isClosed) this.emit(new TaskDetailsSuccess(result.data));
+    } catch {
+      // The shown visit stays; the next load reports the failure.
+    }
+  }
 }

@@ -239,11 +239,14 @@ export function StoreCard(p: StoreCardProps) {
       <div
         className="store-card__header"
         role="button"
+        aria-expanded={p.expanded}
         tabIndex={0}
         {...p.headerDragProps}
         onClick={toggle}
         onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') toggle();
+          if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+          e.preventDefault();
+          toggle();
         }}
       >
         <div

@@ -1,3 +1,4 @@
+import { isScheduledVisit } from '@/core/utils/scheduled_visit';
 import type { PosStatusResult } from '@/features/home/domain/entities/task_tree/pos_status_result';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import type { DateTime } from '@/shared/models/date_time';
@@ -47,7 +48,7 @@ export async function countDashboardTasks(
     const notOpen = task.isOpen === false;
     const status = task.taskStatus;
     if (status === 'Tentative' && task.taskId !== 0 && notOpen) counts.unscheduled++;
-    if (status === 'Confirmed' && notOpen) counts.scheduled++;
+    if (isScheduledVisit(task)) counts.scheduled++;
     if (isDone(status)) counts.completed++;
     const stamp = task.scheduledTimeStamp;
     if (stamp !== undefined && stamp !== null && notOpen && sameDay(stamp, today)) {

@@ -8,6 +8,8 @@ import { allowsStoreHistory, isRestrictedOrganisation } from './organisation_acc
 import { webLinkAddress } from '@/core/utils/web_link_address';
 import { versionAction } from './home_shell_rules';
 import { supportMailto } from './support_contact';
+import { allScheduledTasks } from '@/core/utils/schedule_list_order';
+import { scheduleTabCounts } from '@/core/utils/schedule_tab_filter';
 
 const today = DateTime.local(2025, 3, 5, 9);
 const at = (d: number) => DateTime.local(2025, 3, d, 10);
@@ -53,6 +55,11 @@ describe('dashboard counts', () => {
       { completed: 1, pos: 1 },
     ],
     ['POS needed, something received', { taskId: 2, posRequired: true }, {}],
+    [
+      'a confirmed visit without a date is not scheduled',
+      { taskId: 1, taskStatus: 'Confirmed', isOpen: false },
+      {},
+    ],
   ])('%s', async (_label, fields, expected) => {
     const counts = await countDashboardTasks(
       [new TaskDetail(fields)],
@@ -69,6 +76,24 @@ describe('dashboard counts', () => {
       pos: 0,
     };
     expect(counts).toEqual({ ...zero, ...expected });
+  });
+});
+
+describe('the Scheduled tile', () => {
+  it('counts exactly the visits of the Scheduled page\'s "All" list', async () => {
+    const visits = [
+      { taskId: 1, taskStatus: 'Confirmed', isOpen: false, scheduledTimeStamp: at(5) },
+      { taskId: 2, taskStatus: 'Confirmed', isOpen: false, scheduledTimeStamp: at(1) },
+      { taskId: 3, taskStatus: 'Confirmed', isOpen: false },
+      { taskId: 4, taskStatus: 'Confirmed', scheduledTimeStamp: at(6) },
+      { taskId: 5, taskStatus: 'Confirmed', isOpen: true, scheduledTimeStamp: at(6) },
+      { taskId: 6, taskStatus: 'Tentative', isOpen: false, scheduledTimeStamp: at(6) },
+    ].map((f) => new TaskDetail(f));
+    const counts = await countDashboardTasks(visits, () => received(true), today);
+    const listed = allScheduledTasks(visits).map((t) => t.taskId);
+    expect(listed).toEqual([1, 2]);
+    expect(counts.scheduled).toBe(listed.length);
+    expect(scheduleTabCounts(visits, today.toDate(), '').all).toBe(listed.length);
   });
 });
 

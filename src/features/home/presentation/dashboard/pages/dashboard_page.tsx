@@ -247,7 +247,7 @@ export function DashboardPage() {
             {on('day_check_in') && (
               <button
                 type="button"
-                className={`dashboard-day-button${dayStarted ? ' dashboard-day-button--end' : ''}`}
+                className={`dashboard-day-button tap-area${dayStarted ? ' dashboard-day-button--end' : ''}`}
                 onClick={() => void onStartEnd()}
               >
                 {dayStarted ? 'End day' : 'Start day'}

@@ -37,7 +37,9 @@ export function AlertsNotificationCard({
       data-alert-id={alert.alertId}
       onClick={onTap}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        onTap();
       }}
     >
       <div className="alerts-card__icon">

@@ -69,6 +69,8 @@ export interface QuestionPageDeps {
     taskId: number,
   ) => Promise<FormProgress[]>;
   calculateBudget?: (taskId: number) => Promise<BudgetCalculationResult>;
+  /** Whether the recalculated budget differs from the last one the worker was shown. */
+  budgetChanged?: (taskId: number) => Promise<boolean>;
   signatureExistsForQuestion?: (formId: number, questionId: number, taskId: number) => Promise<boolean>;
   notices: { success: (m: string) => unknown; error: (m: string) => unknown };
   /** The single-button "Budget changed" dialog; not awaited. */
@@ -124,6 +126,8 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       getQuestionPageOverview: (f, qs, t) => FormUtils.getQuestionPageOverview(f, qs, t),
       getMandatoryCheckProgress: (f, qs, t) => FormUtils.getMandatoryCheckProgress(f, qs, t),
       calculateBudget: (t) => FormUtils.calculateBudget(t),
+      budgetChanged: async (t) =>
+        (await (deps.calculateBudget ?? FormUtils.calculateBudget)(t)).budgetHasChanged,
       signatureExistsForQuestion: (f, q, t) => SignatureUtils.signatureExistsForQuestion(f, q, t),
       ...deps,
     };
@@ -588,8 +592,8 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
         return;
       }
       if (this.taskId !== null) {
-        const budget = await this.d.calculateBudget(this.taskId).catch(() => null);
-        if (budget?.budgetHasChanged === true && !this.isClosed) {
+        const changed = await this.d.budgetChanged(this.taskId).catch(() => false);
+        if (changed && !this.isClosed) {
           void this.d.showBudgetChanged(BUDGET_CHANGED_TITLE, BUDGET_CHANGED_MESSAGE);
         }
       }

@@ -162,7 +162,8 @@ export function MPTPage({ args }: { args?: MPTRouteArgs }) {
   };
 
   const onImageTap = (item: PhotoItem) => {
-    if (!item.isCannotUpload) void SimpleImageViewer.show(`mpt_image_${item.id}`, [item.path]);
+    if (item.isCannotUpload) return;
+    void SimpleImageViewer.show(`mpt_image_${item.id}`, [item.path], [state.imageRotations[item.id] ?? 0]);
   };
 
   const confirmDelete = (sectionIndex: number, itemIndex: number) =>

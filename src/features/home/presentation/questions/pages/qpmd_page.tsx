@@ -1,12 +1,13 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { briefcaseOutline, checkmarkCircle, close } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { QPMDRouteArgs } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useBackGuard } from '@/config/routes/use_back_guard';
 import { useCubit, useCubitState } from '@/core/globals/cubit_react';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
+import { useDialogFocus } from '@/shared/widgets/use_dialog_focus';
 import { HtmlTextWidget } from '@/shared/widgets/html_text_widget';
 import { QPMDCubit, SAVE_FAILED_NOTICE } from '../blocs/qpmd_cubit';
 import { QuestionPartMeasurements } from '../widgets/measurements/question_part_measurements';
@@ -18,6 +19,9 @@ export function QPMDPage({ args }: { args?: QPMDRouteArgs }) {
   const s = useCubitState(cubit);
   const router = useRouter();
   const [brief, setBrief] = useState(false);
+  const briefBox = useRef<HTMLDivElement>(null);
+  const briefTitle = useId();
+  useDialogFocus(briefBox, () => setBrief(false), brief);
   const shown = useRef(true);
   const leaving = useRef(false);
 
@@ -121,10 +125,16 @@ export function QPMDPage({ args }: { args?: QPMDRouteArgs }) {
         </div>
       ) : null}
       {brief ? (
-        <div className="qpmd-page__brief" role="dialog">
-          <div className="qpmd-page__brief-box">
+        <div className="qpmd-page__brief">
+          <div
+            className="qpmd-page__brief-box"
+            role="dialog"
+            aria-modal="true"
+            aria-labelledby={briefTitle}
+            ref={briefBox}
+          >
             <div className="qpmd-page__brief-head">
-              <span>Question Brief</span>
+              <span id={briefTitle}>Question Brief</span>
               <button
                 type="button"
                 aria-label="Close"

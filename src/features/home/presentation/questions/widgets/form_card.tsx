@@ -41,6 +41,11 @@ export function FormCard({ tile, onTap, onLongPress }: FormCardProps) {
       onPointerLeave={cancel}
       onPointerCancel={cancel}
       onContextMenu={(e) => e.preventDefault()}
+      onKeyDown={(e) => {
+        if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+        e.preventDefault();
+        onTap();
+      }}
       onClick={() => {
         if (longPressed.current) {
           longPressed.current = false;

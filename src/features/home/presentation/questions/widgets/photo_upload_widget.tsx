@@ -277,6 +277,7 @@ export function PhotoUploadWidget(props: PhotoUploadWidgetProps) {
       {props.errorText && <div className="photo-field__error">{props.errorText}</div>}
       <IonModal
         className="photo-field-sheet"
+        aria-label="Add Photo"
         isOpen={sheetOpen}
         breakpoints={[0, 1]}
         initialBreakpoint={1}

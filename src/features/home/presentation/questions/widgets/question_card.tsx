@@ -1,10 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { alertCircle, briefcase, close, image, time } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useRef, useState } from 'react';
 import type { Photo } from '@/features/home/domain/entities/task_tree/photo';
 import type { Question } from '@/features/home/domain/entities/task_tree/question';
 import { HtmlTextWidget } from '@/shared/widgets/html_text_widget';
 import { SimpleImageViewer } from '@/shared/widgets/simple_image_viewer';
+import { useDialogFocus } from '@/shared/widgets/use_dialog_focus';
 import { PhotoUploadWidget } from './photo_upload_widget';
 import './question_card.css';
 
@@ -70,7 +71,17 @@ export function QuestionCard(props: QuestionCardProps) {
       onClick={props.onTap}
     >
       <div className="question-card__head">
-        <span className="question-card__title">{question.questionDescription ?? 'Unnamed Question'}</span>
+        {/* The card opens on a tap anywhere; by keyboard through its title. */}
+        <button
+          type="button"
+          className="question-card__title"
+          onClick={(e) => {
+            e.stopPropagation();
+            props.onTap();
+          }}
+        >
+          {question.questionDescription ?? 'Unnamed Question'}
+        </button>
         {props.isMandatory && (
           <IonIcon
             className="question-card__mandatory"
@@ -159,32 +170,44 @@ export function QuestionCard(props: QuestionCardProps) {
         </div>
       )}
       {briefOpen && nonEmpty(brief) && (
-        <div
-          className="question-card__brief-barrier"
-          onClick={(e) => {
-            e.stopPropagation();
-            setBriefOpen(false);
-          }}
-        >
-          <div className="question-card__brief" role="dialog" onClick={(e) => e.stopPropagation()}>
-            <div className="question-card__brief-head">
-              <span>Question Brief</span>
-              <button
-                type="button"
-                className="tap-area"
-                aria-label="Close"
-                onClick={() => setBriefOpen(false)}
-              >
-                <IonIcon icon={close} />
-              </button>
-            </div>
-            <div className="question-card__brief-line" />
-            <div className="question-card__brief-body">
-              <HtmlTextWidget text={brief} forceHtml />
-            </div>
-          </div>
-        </div>
+        <QuestionBriefDialog brief={brief} onClose={() => setBriefOpen(false)} />
       )}
+    </div>
+  );
+}
+
+/** The question's brief over the page; it holds the focus until closed. */
+function QuestionBriefDialog({ brief, onClose }: { brief: string; onClose: () => void }) {
+  const dialog = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useDialogFocus(dialog, onClose);
+  return (
+    <div
+      className="question-card__brief-barrier"
+      onClick={(e) => {
+        e.stopPropagation();
+        onClose();
+      }}
+    >
+      <div
+        className="question-card__brief"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        ref={dialog}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <div className="question-card__brief-head">
+          <span id={titleId}>Question Brief</span>
+          <button type="button" className="tap-area" aria-label="Close" onClick={onClose}>
+            <IonIcon icon={close} />
+          </button>
+        </div>
+        <div className="question-card__brief-line" />
+        <div className="question-card__brief-body">
+          <HtmlTextWidget text={brief} forceHtml />
+        </div>
+      </div>
     </div>
   );
 }

@@ -12,6 +12,7 @@ describe('TaskDetailsPageCubit', () => {
         return () => lines;
       },
       assistantAddress: (taskId) => `https://assist.example/chatbot.html?taskid=${taskId}`,
+      budgetOf: (_taskId, own) => Promise.resolve(own),
     });
     const seen: unknown[] = [];
     cubit.listen((s) => seen.push(s.posLines));

@@ -9,12 +9,14 @@ export class TaskDetailsPageState extends Equatable {
     readonly posLines: PosRecordReader | undefined = undefined,
     /** The assistant page shown in its dialog; null while the dialog is closed. */
     readonly chatbotUrl: string | null = null,
+    /** The visit's budget in minutes as the header, timer and completion show it; null until read. */
+    readonly budget: number | null = null,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.posLines, this.chatbotUrl];
+    return [this.posLines, this.chatbotUrl, this.budget];
   }
 }
 
@@ -23,24 +25,40 @@ export interface TaskDetailsPageDeps {
   startPosRead: () => PosRecordReader;
   /** The assistant page of a visit at this moment, or null when none is configured. */
   assistantAddress: (taskId: number) => string | null;
+  /** The visit's shown budget in minutes, given its stored one. */
+  budgetOf: (taskId: number, own: number) => Promise<number>;
 }
 
 /** The task page's data beside the visit itself, for one opening of the page. */
 export class TaskDetailsPageCubit extends Cubit<TaskDetailsPageState> {
+  private budgetRun = 0;
+
   constructor(private readonly deps: TaskDetailsPageDeps) {
     super(new TaskDetailsPageState());
   }
 
   /** Called beside each load of the visit, not after it, so both reads run together. */
   startPosRead(): void {
-    this.emit(new TaskDetailsPageState(this.deps.startPosRead(), this.state.chatbotUrl));
+    const s = this.state;
+    this.emit(new TaskDetailsPageState(this.deps.startPosRead(), s.chatbotUrl, s.budget));
+  }
+
+  /** Reads the budget again (after each load of the visit); a later read wins over an older one. */
+  async readBudget(taskId: number, own: number): Promise<void> {
+    const run = ++this.budgetRun;
+    const budget = await this.deps.budgetOf(taskId, own);
+    if (run !== this.budgetRun || this.isClosed) return;
+    const s = this.state;
+    this.emit(new TaskDetailsPageState(s.posLines, s.chatbotUrl, budget));
   }
 
   openAssistant(taskId: number): void {
-    this.emit(new TaskDetailsPageState(this.state.posLines, this.deps.assistantAddress(taskId)));
+    const s = this.state;
+    this.emit(new TaskDetailsPageState(s.posLines, this.deps.assistantAddress(taskId), s.budget));
   }
 
   closeAssistant(): void {
-    this.emit(new TaskDetailsPageState(this.state.posLines, null));
+    const s = this.state;
+    this.emit(new TaskDetailsPageState(s.posLines, null, s.budget));
   }
 }

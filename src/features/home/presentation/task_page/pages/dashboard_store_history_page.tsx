@@ -84,10 +84,16 @@ export function DashboardStoreHistoryPage() {
                   key={s.storeId}
                   className="store-history__card"
                   role="button"
+                  tabIndex={0}
                   data-testid="coverage-store"
                   onClick={() =>
                     void router.push(new StoreHistoryRoute({ storeId: s.storeId ?? 0, taskId: 0 }))
                   }
+                  onKeyDown={(e) => {
+                    if (e.key !== 'Enter' && e.key !== ' ') return;
+                    e.preventDefault();
+                    void router.push(new StoreHistoryRoute({ storeId: s.storeId ?? 0, taskId: 0 }));
+                  }}
                 >
                   <IonIcon icon={storefrontOutline} style={{ fontSize: 24, color: '#0079C0' }} />
                   <div className="store-history__text">

@@ -32,6 +32,8 @@ import { UrlLauncherUtils } from '@/core/utils/url_launcher_utils';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { FormRefreshCubit } from '@/shared/cubits/form_refresh_cubit';
 import { RefreshForm } from '@/shared/cubits/form_refresh_state';
+import { SyncCubit } from '@/shared/cubits/sync_cubit';
+import { SyncSuccess } from '@/shared/cubits/sync_state';
 import { KeyboardVisibilityCubit } from '@/shared/cubits/keyboard_visibility_cubit';
 import { KeyboardVisible } from '@/shared/cubits/keyboard_visibility_state';
 import { AppButton } from '@/shared/widgets/app_button';
@@ -50,6 +52,7 @@ import { ChatbotDialog } from '../../common/widgets/chatbot_web_view';
 import { FormQueueView } from '../widgets/form_queue_view';
 import { OverviewView } from '../widgets/overview_view';
 import { StoreInfoView } from '../widgets/store_info_view';
+import { TaskPageMenu } from '../widgets/task_page_menu';
 import { CompleteTaskView, type CompleteTaskViewHandle } from '../widgets/complete_task_view';
 import './task_details_page.css';
 
@@ -83,7 +86,7 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
   const cubit = useCubit(TaskDetailsCubit);
   const state = useCubitState(cubit);
   const page = useCubit(TaskDetailsPageCubit);
-  const { posLines, chatbotUrl } = useCubitState(page);
+  const { posLines, chatbotUrl, budget } = useCubitState(page);
   const formRefresh = useCubit(FormRefreshCubit);
   const keyboard = useCubitState(useCubit(KeyboardVisibilityCubit));
   const router = useRouter();
@@ -109,6 +112,13 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
   }, [load]);
   useCubitListener(formRefresh, (s) => {
     if (s instanceof RefreshForm) load();
+  });
+  // An office edit arrives with a sync: the header and timer read the visit again.
+  useCubitListener(useCubit(SyncCubit), (s) => {
+    if (s instanceof SyncSuccess) void cubit.refresh(taskId);
+  });
+  useCubitListener(cubit, (s) => {
+    if (s instanceof TaskDetailsSuccess) void page.readBudget(taskId, Math.trunc(s.taskDetail.budget ?? 0));
   });
 
   const loaded = (): TaskDetail | null => {
@@ -192,6 +202,7 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
         void router.navigate(new StoreHistoryRoute({ storeId: task.storeId ?? 0, taskId: id }));
         break;
       case 'Task assistance':
+        _openChatbotPopup();
         break;
       case 'Complete task':
         toggleCompletion();
@@ -206,7 +217,18 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
   };
 
   const icon = (label: string, src: string, active: boolean, onClick: () => void) => (
-    <button type="button" className="task-details__action" aria-label={label} onClick={onClick}>
+    <button
+      type="button"
+      className="task-details__action"
+      aria-label={label}
+      // The menu opens over the page; the other icons switch a view on and off.
+      {...(label === 'Menu'
+        ? { 'aria-haspopup': 'menu' as const, 'aria-expanded': active }
+        : label === 'Documents'
+          ? {}
+          : { 'aria-pressed': active })}
+      onClick={onClick}
+    >
       <IonIcon icon={src} style={{ color: active ? BLUE : DARK }} />
     </button>
   );
@@ -241,16 +263,17 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
     }
     if (!(state instanceof TaskDetailsSuccess)) return <EmptyState message="No task data available" />;
     const task = state.taskDetail;
+    const shownBudget = budget ?? Math.trunc(task.budget ?? 0);
     return (
       <div className="task-details__column">
         {timerShown && (
           <TimerBar
             taskId={task.taskId === null || task.taskId === undefined ? undefined : Math.trunc(task.taskId)}
-            budget={Math.trunc(task.budget ?? 0) * 60_000}
+            budget={shownBudget * 60_000}
           />
         )}
         <div className="task-details__scroll">
-          <StoreInfoView task={task} />
+          <StoreInfoView task={task} budget={budget} />
           {mode === TaskViewMode.alert ? (
             <div className="task-details__alert-strip" />
           ) : (
@@ -300,30 +323,19 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
           {body()}
         </div>
         {menuOpen && (
-          <div className="task-details__menu-backdrop" onClick={() => setMenuOpen(false)}>
-            <div className="task-details__menu" role="menu" onClick={(e) => e.stopPropagation()}>
-              {MENU.map((m) => (
-                <button
-                  type="button"
-                  role="menuitem"
-                  key={m.label}
-                  className="task-details__menu-item"
-                  style={{ color: m.label === 'Complete task' ? BLUE : '#000000' }}
-                  onClick={() => onMenu(m.label)}
-                >
-                  <span>{m.label}</span>
-                  <IonIcon icon={m.icon} />
-                </button>
-              ))}
-            </div>
-          </div>
+          <TaskPageMenu
+            items={MENU}
+            accent="Complete task"
+            onChoose={onMenu}
+            onClose={() => setMenuOpen(false)}
+          />
         )}
         {!(keyboard instanceof KeyboardVisible) && (
           <div className="task-details__fab" data-testid="task-details-bar">
             {completing && (
               <button
                 type="button"
-                className="task-details__fab-close"
+                className="task-details__fab-close tap-area"
                 aria-label="Close completion"
                 onClick={() => setMode(TaskViewMode.overview)}
               >

@@ -129,7 +129,7 @@ export function CompleteTaskView({
             <div className="complete-task__day" key={row.key} data-testid="day-row">
               <button
                 type="button"
-                className="complete-task__date"
+                className="complete-task__date tap-area"
                 disabled={locked}
                 onClick={() => setPicking(i)}
               >
@@ -148,7 +148,7 @@ export function CompleteTaskView({
               {!locked && state.rows.length > 1 && (
                 <button
                   type="button"
-                  className="complete-task__icon-button"
+                  className="complete-task__icon-button tap-area"
                   aria-label="Delete day"
                   onClick={() => cubit.removeMultiDayRow(i)}
                 >
@@ -158,7 +158,11 @@ export function CompleteTaskView({
             </div>
           ))}
           {!locked && (
-            <button type="button" className="complete-task__add" onClick={() => cubit.addMultiDayRow()}>
+            <button
+              type="button"
+              className="complete-task__add tap-area"
+              onClick={() => cubit.addMultiDayRow()}
+            >
               <IonIcon icon={addCircleOutline} />
               <span>Add day</span>
             </button>
@@ -183,7 +187,7 @@ export function CompleteTaskView({
         <span className="complete-task__counter">
           <button
             type="button"
-            className="complete-task__icon-button"
+            className="complete-task__icon-button tap-area"
             aria-label="Fewer pages"
             disabled={locked || state.pages <= 0}
             onClick={() => cubit.decrementPages()}
@@ -193,7 +197,7 @@ export function CompleteTaskView({
           <span data-testid="pages-printed">{state.pages}</span>
           <button
             type="button"
-            className="complete-task__icon-button"
+            className="complete-task__icon-button tap-area"
             aria-label="More pages"
             disabled={locked}
             onClick={() => cubit.incrementPages()}
@@ -218,6 +222,7 @@ export function CompleteTaskView({
       )}
       <IonModal
         isOpen={bounds !== null}
+        aria-label="Select date"
         className={theme.dialogClassName}
         onDidDismiss={() => setPicking(null)}
       >

@@ -70,10 +70,19 @@ function LogoBox({ url }: { url: string | null | undefined }) {
 }
 
 /** The store header of the task page: where, how to reach the store, client, budget, date and id. */
-export function StoreInfoView({ task }: { task: TaskDetail }) {
+export function StoreInfoView({
+  task,
+  budget = null,
+}: {
+  task: TaskDetail;
+  /** The visit's budget in minutes as the timer and completion show it; the stored one until read. */
+  budget?: number | null;
+}) {
   const phone = (task.storePhone ?? '').trim();
   const email = (task.storeEmail ?? '').trim();
-  const scheduled = task.scheduledTimeStamp ? convertToDateFormat(task.scheduledTimeStamp.toString()) : '';
+  // Year 1 is the service's "no date", as on the visit's card.
+  const stamp = task.scheduledTimeStamp;
+  const scheduled = stamp && stamp.year > 1 ? convertToDateFormat(stamp.toString()) : '';
   return (
     <div className="store-info" data-testid="store-info">
       <div className="store-info__head">
@@ -111,7 +120,11 @@ export function StoreInfoView({ task }: { task: TaskDetail }) {
       <div className="store-info__facts">
         <span className="store-info__fact">
           <IonIcon icon={timeOutline} />
-          {task.budget !== null && task.budget !== undefined ? `${task.budget}m` : ''}
+          {budget !== null
+            ? `${budget}m`
+            : task.budget !== null && task.budget !== undefined
+              ? `${task.budget}m`
+              : ''}
         </span>
         <span className="store-info__fact">
           <IonIcon icon={calendarOutline} />

@@ -87,6 +87,7 @@ export function useCalendarBottomSheet(): {
       ref={modal}
       isOpen={inputs !== null}
       className="calendar-sheet__modal"
+      aria-label="Choose date"
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       onDidDismiss={() => {

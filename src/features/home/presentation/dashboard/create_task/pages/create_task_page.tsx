@@ -323,7 +323,7 @@ export function CreateTaskPage() {
         }))}
         onDidDismiss={() => setTypeSheetOpen(false)}
       />
-      <IonModal isOpen={queueOpen} onDidDismiss={() => setQueueOpen(false)}>
+      <IonModal isOpen={queueOpen} aria-label="Created Tasks" onDidDismiss={() => setQueueOpen(false)}>
         <PendingTaskDownloadSheet />
       </IonModal>
     </IonPage>

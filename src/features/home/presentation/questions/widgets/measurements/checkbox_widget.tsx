@@ -10,7 +10,13 @@ export function CheckboxWidget(props: MeasurementControlProps<boolean | undefine
         className="measurement-row"
         role="checkbox"
         aria-checked={v === true}
+        tabIndex={0}
         onClick={() => props.onChanged(next)}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          props.onChanged(next);
+        }}
         data-testid="checkbox-row"
       >
         <span

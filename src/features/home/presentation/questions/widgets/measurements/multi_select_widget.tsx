@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { useDialogFocus } from '@/shared/widgets/use_dialog_focus';
 import { MeasurementCard, type MeasurementControlProps } from './measurement_card';
 
 const idText = (id: number | null | undefined) => (id === null || id === undefined ? '' : String(id));
@@ -24,6 +25,8 @@ export function MultiSelectWidget(props: MeasurementControlProps<readonly string
         className="measurement-input measurement-box-button"
         role="button"
         tabIndex={0}
+        aria-haspopup="dialog"
+        aria-expanded={working !== null}
         onClick={() => setWorking([...props.value])}
         onKeyDown={(e) => {
           if (e.key !== 'Enter' && e.key !== ' ') return;
@@ -42,52 +45,94 @@ export function MultiSelectWidget(props: MeasurementControlProps<readonly string
       ) : null}
       {working !== null
         ? createPortal(
-            <div
-              className="measurement-dialog-backdrop measurement-dialog-backdrop--sheet"
-              onClick={() => setWorking(null)}
-            >
-              <div
-                className="measurement-sheet"
-                role="dialog"
-                onClick={(e) => e.stopPropagation()}
-                data-testid="multi-select-sheet"
-              >
-                <div className="measurement-card__title" style={{ textAlign: 'center', padding: 12 }}>
-                  {props.measurement.measurementDescription ?? 'Select options'}
-                </div>
-                <div className="measurement-sheet__list">
-                  {options.map((o, i) => {
-                    const id = idText(o.measurementOptionId);
-                    const on = working.includes(id);
-                    return (
-                      <div key={i} className="measurement-sheet__row" onClick={() => toggle(id)}>
-                        <span>{o.measurementOptionDescription ?? 'Unnamed Option'}</span>
-                        <span className={`measurement-check${on ? ' measurement-check--on' : ''}`}>
-                          {on ? '✓' : ''}
-                        </span>
-                      </div>
-                    );
-                  })}
-                </div>
-                <div className="measurement-dialog__buttons">
-                  <button type="button" onClick={() => setWorking(null)}>
-                    Cancel
-                  </button>
-                  <button
-                    type="button"
-                    onClick={() => {
-                      props.onChanged(working);
-                      setWorking(null);
-                    }}
-                  >
-                    Confirm
-                  </button>
-                </div>
-              </div>
-            </div>,
+            <PickerSheet
+              title={props.measurement.measurementDescription ?? 'Select options'}
+              options={options.map((o) => ({
+                id: idText(o.measurementOptionId),
+                name: o.measurementOptionDescription ?? 'Unnamed Option',
+              }))}
+              chosen={working}
+              onToggle={toggle}
+              onCancel={() => setWorking(null)}
+              onConfirm={() => {
+                props.onChanged(working);
+                setWorking(null);
+              }}
+            />,
             document.body,
           )
         : null}
     </MeasurementCard>
+  );
+}
+
+/** The options in a sheet over the page; each row is a check box, by tap, Enter or Space. */
+function PickerSheet({
+  title,
+  options,
+  chosen,
+  onToggle,
+  onCancel,
+  onConfirm,
+}: {
+  title: string;
+  options: readonly { id: string; name: string }[];
+  chosen: readonly string[];
+  onToggle: (id: string) => void;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const sheet = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useDialogFocus(sheet, onCancel);
+  return (
+    <div className="measurement-dialog-backdrop measurement-dialog-backdrop--sheet" onClick={onCancel}>
+      <div
+        className="measurement-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        ref={sheet}
+        onClick={(e) => e.stopPropagation()}
+        data-testid="multi-select-sheet"
+      >
+        <div id={titleId} className="measurement-card__title" style={{ textAlign: 'center', padding: 12 }}>
+          {title}
+        </div>
+        <div className="measurement-sheet__list">
+          {options.map((o, i) => {
+            const on = chosen.includes(o.id);
+            return (
+              <div
+                key={i}
+                className="measurement-sheet__row"
+                role="checkbox"
+                aria-checked={on}
+                tabIndex={0}
+                onClick={() => onToggle(o.id)}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter' && e.key !== ' ') return;
+                  e.preventDefault();
+                  onToggle(o.id);
+                }}
+              >
+                <span>{o.name}</span>
+                <span className={`measurement-check${on ? ' measurement-check--on' : ''}`} aria-hidden="true">
+                  {on ? '✓' : ''}
+                </span>
+              </div>
+            );
+          })}
+        </div>
+        <div className="measurement-dialog__buttons">
+          <button type="button" className="tap-area" onClick={onCancel}>
+            Cancel
+          </button>
+          <button type="button" className="tap-area" onClick={onConfirm}>
+            Confirm
+          </button>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BarcodeScannerRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import { MeasurementCard, type MeasurementControlProps } from './measurement_card';
+import { MeasurementCard, measurementTitle, type MeasurementControlProps } from './measurement_card';
 
 /** Number (type 1) and text (type 2): every edit reported untrimmed; a scanned code replaces the text. */
 export function TextFieldWidget(props: MeasurementControlProps<string>) {
@@ -55,6 +55,7 @@ export function TextFieldWidget(props: MeasurementControlProps<string>) {
             ref={input}
             className={`measurement-input${error ? ' measurement-input--error' : ''}`}
             placeholder="Enter your text here..."
+            aria-label={measurementTitle(props.measurement, 'Enter Text')}
             inputMode={props.measurement.measurementTypeId === 1 ? 'decimal' : 'text'}
             value={text}
             onChange={(e) => report(e.target.value)}
