@@ -22,6 +22,7 @@ import { benchMeasurementKeystroke, MEASUREMENT_KEYSTROKE_TARGET } from './measu
 import { benchStorageInChromium } from './browser/chromium_bench';
 import { benchFirstLoad, FIRST_LOAD_TARGET } from './first_load_bench';
 import { benchAnswer } from './bench_answer';
+import { benchField } from './browser/field_bench';
 
 const TASKS = 200;
 const BIG_TASK_RECORDS = 5000;
@@ -158,6 +159,15 @@ async function main(): Promise<void> {
   }
   // Browser lines: Chromium against the production build.
   reportRatio('first load under 4x CPU', await benchFirstLoad(), FIRST_LOAD_TARGET);
+  for (const line of await benchField()) {
+    reportRatio(`field ${line.name}`, line.ours / line.raw, line.target);
+    if (line.maxMs !== undefined) {
+      const met = line.ours <= line.maxMs;
+      console.log(
+        `Time (target at most ${line.maxMs} ms): field ${line.name} ${line.ours.toFixed(1)} ms — ${met ? 'met' : 'MISSED'}`,
+      );
+    }
+  }
 }
 
 main().catch((e: unknown) => {

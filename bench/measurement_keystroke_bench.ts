@@ -1,6 +1,10 @@
 // One keystroke on a 50-measurement part of a 1,000-question visit (rules, checks and the part's
-// rows replaced through the write queue) against a plain `updateTask` of the same visit.
+// rows replaced through the write queue) against a raw transaction that puts the part's answer
+// rows, the least a keystroke must store; a plain `updateTask` of the whole visit is printed too.
+import { Dexie } from 'dexie';
 import { RealmDatabase } from '../src/core/database/realm_database';
+import { encodeRecord } from '../src/core/database/record_codec';
+import { QuestionAnswerModel } from '../src/features/home/data/models/records/task_tree/question_answer_model';
 import { VisitWriteQueue } from '../src/core/database/visit_write_queue';
 import { MeasurementModel } from '../src/features/home/data/models/records/task_tree/measurement_model';
 import { QuestionPartModel } from '../src/features/home/data/models/records/task_tree/question_part_model';
@@ -49,16 +53,33 @@ export async function openKeystrokeVisit(db: RealmDatabase): Promise<{ cubit: QP
   return { cubit, taskId };
 }
 
-/** Answers the ratio of a keystroke to a plain visit update (the first round only warms up). */
+/** Answers the ratio of a keystroke to a raw put of the part's rows (the first round only warms up). */
 export async function benchMeasurementKeystroke(): Promise<number> {
   const db = new RealmDatabase(`bench-keystroke-${Date.now()}`);
   await db.open();
   const { cubit, taskId } = await openKeystrokeVisit(db);
+  const raw = new Dexie(`bench-keystroke-raw-${Date.now()}`);
+  raw.version(1).stores({ answers: '[measurementId+questionpartId]' });
+  await raw.open();
+  const stored = await db.findTaskByTaskId(taskId);
+  const rows = stored!.forms[0].questionAnswers
+    .filter((a) => (a.measurementId ?? 0) >= KEYSTROKE_MEASUREMENT && a.questionpartId === 1)
+    .map((a) => encodeRecord(QuestionAnswerModel, a));
 
   const { ours: o, raw: b } = await compareInTurn(
     ROUNDS,
     1,
     (round) => cubit.updateValue(KEYSTROKE_MEASUREMENT, `1${round}`),
+    (round) =>
+      raw.transaction('rw', raw.table('answers'), async () => {
+        rows[0].measurementTextResult = `1${round}`;
+        await raw.table('answers').bulkPut(rows);
+      }),
+  );
+  const { raw: whole } = await compareInTurn(
+    ROUNDS,
+    1,
+    () => Promise.resolve(),
     (round) =>
       db.updateTask(taskId, (t) => {
         t.budget = round;
@@ -67,10 +88,12 @@ export async function benchMeasurementKeystroke(): Promise<number> {
   await cubit.close();
   RealmDatabase.setInstanceForTests(null);
   db.engine.close();
+  raw.close();
   const ratio = o / b;
   console.log(`Keystroke on a ${MEASUREMENTS}-measurement part of a ${QUESTIONS}-question visit`);
   console.log(
-    `  keystroke: ${o.toFixed(1)} ms   plain updateTask: ${b.toFixed(1)} ms   ratio ${ratio.toFixed(2)}`,
+    `  keystroke: ${o.toFixed(1)} ms   raw put of the part's ${rows.length} answer rows: ${b.toFixed(2)} ms   ` +
+      `ratio ${ratio.toFixed(2)}   (a whole-visit updateTask: ${whole.toFixed(1)} ms)`,
   );
   return ratio;
 }

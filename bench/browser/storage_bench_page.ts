@@ -18,6 +18,7 @@ import { compareInTurn, inTurn, median, time } from '../bench_timing';
 import { KEYSTROKE_MEASUREMENT, openKeystrokeVisit } from '../measurement_keystroke_bench';
 import { RawIndexedDb } from './raw_indexed_db';
 import { benchAnswer } from '../bench_answer';
+import { generateTaskTree } from '../task_tree_generator';
 
 const TASKS = 200;
 const TASKS_PATH = '/Tasks_optimizev3';
@@ -88,12 +89,26 @@ async function storeDelta(answer: TasksResponseEntity, docs: StoredDocument[]): 
   };
 }
 
-async function visitLines(answer: TasksResponseEntity, docs: StoredDocument[]): Promise<BrowserBenchLine[]> {
+/**
+ * Reading and saving one visit among the demo's: the largest demo visit, or `big` stored beside
+ * them (a 1,000-question visit).
+ */
+async function visitLines(
+  answer: TasksResponseEntity,
+  docs: StoredDocument[],
+  big?: TaskDetailModel,
+): Promise<BrowserBenchLine[]> {
   const db = await holder();
   await SyncUtils.processTasksResponse(answer, { database: db });
   const r = await rawDb();
   await r.bulkPut(docs);
-  const largest = docs.reduce((a, b) => (JSON.stringify(b).length > JSON.stringify(a).length ? b : a));
+  let largest = docs.reduce((a, b) => (JSON.stringify(b).length > JSON.stringify(a).length ? b : a));
+  if (big !== undefined) {
+    await db.putTask(big);
+    largest = encodeRecord(TaskDetailModel, big);
+    await r.bulkPut([largest]);
+  }
+  const suffix = big === undefined ? '' : ` (${big.forms[0].questions.length} questions)`;
   const taskId = largest.taskId as number;
   const kb = (JSON.stringify(largest).length / 1024).toFixed(0);
   const batch = 10;
@@ -128,7 +143,7 @@ async function visitLines(answer: TasksResponseEntity, docs: StoredDocument[]): 
   const title = `One ${kb} KB visit among ${TASKS}`;
   return [
     {
-      name: 'read by id',
+      name: `read by id${suffix}`,
       title: `${title}: read by its task id (${batch} reads)`,
       oursLabel: 'findTaskByTaskId',
       rawLabel: 'raw index get',
@@ -136,7 +151,7 @@ async function visitLines(answer: TasksResponseEntity, docs: StoredDocument[]): 
       target: 1.3,
     },
     {
-      name: 'read and map',
+      name: `read and map${suffix}`,
       title: `${title}: read and mapped to its entity (${batch} reads)`,
       oursLabel: 'read and toEntity',
       rawLabel: 'raw index get',
@@ -144,7 +159,7 @@ async function visitLines(answer: TasksResponseEntity, docs: StoredDocument[]): 
       target: 1.5,
     },
     {
-      name: 'save one answer',
+      name: `save one answer${suffix}`,
       title: `${title}: one answer saved`,
       oursLabel: 'updateTask',
       rawLabel: 'raw get and put',
@@ -191,6 +206,16 @@ async function syncLine(session: SyncClientSession, docs: StoredDocument[]): Pro
     raw: median(raw.slice(1)),
     target: 2.5,
   };
+}
+
+/** A visit of one form of 1,000 questions, with its answers, beside the demo's. */
+function thousandQuestionVisit(): TaskDetailModel {
+  return generateTaskTree(990001, {
+    forms: 1,
+    questionsPerForm: 1000,
+    partsPerQuestion: 2,
+    measurementsPerQuestion: 3,
+  });
 }
 
 const KEYS = 30;
@@ -257,6 +282,7 @@ window.runStorageBench = async (session) => {
   return [
     await storeDelta(answer, docs),
     ...(await visitLines(answer, docs)),
+    ...(await visitLines(answer, docs, thousandQuestionVisit())),
     await syncLine(session, docs),
     await typingLine(),
   ];

@@ -1,0 +1,674 @@
+// The worker's day in the real app: the production build (its content policy in force) in
+// Debian's Chromium against the stand-in, on an account of a few visits and one of 1,000, three of
+// them enlarged to 1,000, 100 and 10 questions. Each line is timed from the tap until the next
+// screen is drawn, against the same screen on the smaller data or against the raw floor: the same
+// bytes fetched and parsed, the same records written to IndexedDB in one transaction.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { launchChromium, MOBILE_CONTEXT } from '../../e2e/harness/chromium_launch';
+import { DEMO_LOCATION } from '../../server/demo_screen_records';
+import { serveStandIn, type ServedStandIn } from '../../server/serve_stand_in';
+import { serveStaticSite, type StaticSite } from '../../scripts/static_site_server';
+import { median } from '../bench_timing';
+import { probeScript, type WireRequest } from './field_page_probe';
+import { ENLARGED, populateFieldWorld, storeNameOf, type FieldWorld } from './field_world';
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const VITE = resolve(ROOT, 'node_modules/vite/bin/vite.js');
+const SMALL = 12;
+const LARGE = 1000;
+const ROUNDS = 5;
+const KEYS = 30;
+const KEY_GAP_MS = 120;
+const LETTERS = 'qwzxjkvbnmplhgfdsaytreuioczmxn';
+
+export interface FieldLine {
+  name: string;
+  title: string;
+  oursLabel: string;
+  rawLabel: string;
+  ours: number;
+  raw: number;
+  target: number;
+  /** A further bound in milliseconds on `ours`, where the line has one. */
+  maxMs?: number;
+}
+
+const route = (name: string) => `[data-route="${name}"]`;
+const ms = (v: number) => `${v.toFixed(1)} ms`;
+
+/** The production build against this stand-in, into a temporary folder. */
+function buildApp(server: ServedStandIn): string {
+  const dist = mkdtempSync(join(tmpdir(), 'merchiva-field-'));
+  execFileSync(process.execPath, [VITE, 'build', '--outDir', dist, '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      VITE_API_BASE_URL: server.baseUrl,
+      VITE_REACHABILITY_PROBE_URL: `${server.origin}/probe`,
+      VITE_AI_ANALYSIS_BASE_URL: server.origin,
+      VITE_ASSISTANT_BASE_URL: `${server.origin}/assistant`,
+    },
+  });
+  return dist;
+}
+
+/** The largest JS heap seen while sampling, every 50 ms through the browser's metrics. */
+class HeapSampler {
+  private peak = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(private readonly cdp: CDPSession) {}
+
+  async start(): Promise<void> {
+    await this.cdp.send('Performance.enable');
+    this.timer = setInterval(() => {
+      this.cdp
+        .send('Performance.getMetrics')
+        .then(({ metrics }) => {
+          const used = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+          if (used > this.peak) this.peak = used;
+        })
+        .catch(() => {});
+    }, 50);
+  }
+
+  stop(): number {
+    clearInterval(this.timer);
+    return this.peak / (1024 * 1024);
+  }
+}
+
+interface AccountFigures {
+  world: FieldWorld;
+  syncMs: number;
+  rawSyncMs: number;
+  wireBytes: number;
+  records: number;
+  peakHeapMb: number;
+  todayMs: number;
+  todayCards: number;
+  scheduledMs: number;
+  scheduledCards: number;
+  timerMs: number;
+  /** By question count: opening the measurement page, the question page's first screen. */
+  measurementMs: Map<number, number>;
+  subHeaderMs: Map<number, number>;
+  questionPageMs: Map<number, number>;
+  lastCardMs: Map<number, number>;
+  keystroke?: { lagMs: number; rawMs: number };
+}
+
+class Walk {
+  constructor(
+    readonly page: Page,
+    private readonly context: BrowserContext,
+  ) {}
+
+  tap(args: Parameters<Window['__probe']['timedTap']>[0]): Promise<number> {
+    return this.page.evaluate((a) => window.__probe.timedTap(a), args);
+  }
+
+  async back(name: string): Promise<void> {
+    await this.page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    // A popped page may stay in the tree, hidden, while its closing work ends.
+    await this.page.locator(route(name)).last().waitFor({ state: 'hidden', timeout: 900_000 });
+  }
+
+  async toDashboard(): Promise<void> {
+    for (;;) {
+      const top = await this.page.evaluate(() => {
+        const shown = [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route'));
+        return shown[shown.length - 1] ?? '';
+      });
+      if (top === 'DashboardRoute' || top === 'HomeRoute' || top === '') break;
+      await this.back(top);
+    }
+    await this.page.locator(route('DashboardRoute')).waitFor({ timeout: 60_000 });
+  }
+
+  /** Opens a tile once (cold) and answers the route it opened and how many cards it drew. */
+  async coldOpen(tile: string, cards: string): Promise<{ name: string; count: number }> {
+    const before = await this.routes();
+    await this.page
+      .locator(`${route('DashboardRoute')} .dashboard-item`)
+      .filter({ has: this.page.locator('.dashboard-item__title').getByText(tile, { exact: true }) })
+      .click();
+    await this.page.waitForFunction(
+      (n) => document.querySelectorAll('[data-route]').length > n,
+      before.length,
+      { timeout: 60_000 },
+    );
+    const name = (await this.routes()).find((r) => !before.includes(r))!;
+    await this.page
+      .locator(`${route(name)} ${cards}`)
+      .first()
+      .waitFor({ timeout: 60_000 });
+    await this.page.waitForTimeout(1500);
+    const count = await this.page.locator(`${route(name)} ${cards}`).count();
+    await this.back(name);
+    return { name, count };
+  }
+
+  private routes(): Promise<string[]> {
+    return this.page.evaluate(() =>
+      [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route') ?? ''),
+    );
+  }
+
+  /** Warm openings of a tile's list until `count` cards are drawn; answers the median. */
+  async warmOpen(tile: string, name: string, cards: string, count: number): Promise<number> {
+    const times: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      times.push(
+        await this.tap({
+          tap: `${route('DashboardRoute')} .dashboard-item`,
+          titleSelector: '.dashboard-item__title',
+          tapText: tile,
+          done: `${route(name)} ${cards}`,
+          count,
+          timeoutMs: 60_000,
+        }),
+      );
+      await this.back(name);
+    }
+    return median(times);
+  }
+
+  /** From the dashboard to the task page of the enlarged visit of `questions`. */
+  async openVisit(questions: number): Promise<void> {
+    await this.toDashboard();
+    await this.page
+      .locator(`${route('DashboardRoute')} .dashboard-item`)
+      .filter({ has: this.page.locator('.dashboard-item__title').getByText('Today', { exact: true }) })
+      .click();
+    const card = this.page
+      .locator(`${route('TodayRoute')} [data-testid="store-card"]`)
+      .filter({ has: this.page.getByText(storeNameOf(questions), { exact: true }) });
+    await card.locator('.store-card__header').first().click({ timeout: 60_000 });
+    await card.getByTestId('task-row').first().getByRole('button', { name: 'Open' }).click();
+    await this.page.locator(route('TaskDetailsRoute')).getByText('Form queue').waitFor({ timeout: 60_000 });
+  }
+
+  async openForms(): Promise<void> {
+    await this.page.locator(route('TaskDetailsRoute')).getByText('Forms', { exact: true }).click();
+    await this.page
+      .locator(`${route('FormRoute')} [data-testid="form-card"]`)
+      .first()
+      .waitFor({ timeout: 60_000 });
+  }
+
+  get ctx(): BrowserContext {
+    return this.context;
+  }
+}
+
+async function signInAndSync(
+  walk: Walk,
+  server: ServedStandIn,
+  world: FieldWorld,
+  cdp: CDPSession,
+): Promise<{ syncMs: number; peakHeapMb: number; wire: WireRequest[] }> {
+  const page = walk.page;
+  const wire: WireRequest[] = [];
+  walk.ctx.on('request', (r) => {
+    if (!r.url().startsWith(server.origin)) return;
+    wire.push({ url: r.url(), method: r.method(), headers: r.headers(), body: r.postData() });
+  });
+  const login = page.locator(route('LoginRoute'));
+  await login.getByLabel('Username', { exact: true }).fill('demo@merchiva.test');
+  await login.getByLabel('Password', { exact: true }).fill('Demo1234!');
+  const heap = new HeapSampler(cdp);
+  await heap.start();
+  await page.evaluate(() => {
+    (window as unknown as { __syncStart: number }).__syncStart = performance.now();
+  });
+  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await page.locator(route('TutorialRoute')).getByText('Skip').click({ timeout: 120_000 });
+  const drawnAt = await page.waitForFunction(
+    (today) => {
+      const tile = [...document.querySelectorAll('[data-route="DashboardRoute"] .dashboard-item')].find(
+        (e) => e.querySelector('.dashboard-item__title')?.textContent?.trim() === 'Today',
+      );
+      const value = tile?.querySelector('.dashboard-item__value')?.textContent?.trim();
+      if (document.querySelector('.global-sync') !== null || value !== String(today)) return false;
+      return performance.now();
+    },
+    world.todayCount,
+    { polling: 'raf', timeout: 600_000 },
+  );
+  const tilesAt = (await drawnAt.jsonValue()) as number;
+  // The offline downloads may go on behind the drawn tiles: the run ends with the last of them.
+  await page.waitForLoadState('networkidle');
+  const syncMs = await page.evaluate(
+    ({ tiles, origin }) => {
+      const start = (window as unknown as { __syncStart: number }).__syncStart;
+      const lastFile = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.startsWith(`${origin}/files/`))
+        .reduce((m, e) => Math.max(m, (e as PerformanceResourceTiming).responseEnd), 0);
+      return Math.max(tiles, lastFile) - start;
+    },
+    { tiles: tilesAt, origin: server.origin },
+  );
+  const peakHeapMb = heap.stop();
+  return { syncMs, peakHeapMb, wire: wire.filter((w) => !w.url.includes('/probe')) };
+}
+
+async function rawSync(
+  page: Page,
+  wire: WireRequest[],
+): Promise<{ ms: number; bytes: number; records: number }> {
+  const records = await page.evaluate(() => window.__probe.copyDatabases());
+  const times: number[] = [];
+  let bytes = 0;
+  for (let round = 0; round < 3; round++) {
+    const r = await page.evaluate(
+      async ({ requests, round }) => {
+        await window.__probe.prepareRawDatabases(round);
+        const start = performance.now();
+        const bytes = await window.__probe.fetchAgain(requests);
+        await window.__probe.writeRawDatabases(round);
+        const took = performance.now() - start;
+        await window.__probe.dropRawDatabases(round);
+        return { took, bytes };
+      },
+      { requests: wire, round },
+    );
+    times.push(r.took);
+    bytes = r.bytes;
+  }
+  await page.evaluate(() => {
+    window.__benchCopies = undefined;
+  });
+  return { ms: median(times), bytes, records };
+}
+
+async function timerStart(walk: Walk): Promise<number> {
+  await walk.openVisit(10);
+  const page = walk.page;
+  await page.locator(route('TaskDetailsRoute')).getByRole('button', { name: 'Timer' }).click();
+  const startButton = page.locator('.timer-bar button', { hasText: /^Start( Timer)?$/ });
+  await startButton.waitFor();
+  const times: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    times.push(
+      await walk.tap({
+        tap: '.timer-bar button',
+        done: '.timer-bar button',
+        doneText: 'Pause',
+        count: 1,
+        timeoutMs: 60_000,
+      }),
+    );
+    await page.locator('.timer-bar button', { hasText: /^Stop$/ }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Stop' }).click();
+    await startButton.waitFor({ timeout: 60_000 });
+  }
+  return median(times);
+}
+
+/** The question page of the enlarged visit, then one question's measurement page, in turn. */
+async function questionScreens(
+  walk: Walk,
+  questions: number,
+  figures: AccountFigures,
+  keystroke: boolean,
+): Promise<void> {
+  await walk.openVisit(questions);
+  await walk.openForms();
+  const page = walk.page;
+  const firstScreen: number[] = [];
+  // A screen that takes seconds is measured once: its cost is plain and the walk stays short.
+  const rounds = (times: number[]) => (times.length > 0 && times[0] > 5000 ? 1 : 3);
+  for (let i = 0; i < rounds(firstScreen); i++) {
+    firstScreen.push(
+      await walk.tap({
+        tap: `${route('FormRoute')} [data-testid="form-card"]`,
+        done: `${route('QuestionRoute')} [data-testid="question-card"]`,
+        count: 3,
+        timeoutMs: 600_000,
+      }),
+    );
+    if (i < rounds(firstScreen) - 1) await walk.back('QuestionRoute');
+  }
+  figures.questionPageMs.set(questions, median(firstScreen));
+  figures.lastCardMs.set(
+    questions,
+    await page.evaluate(async (last) => {
+      const start = performance.now();
+      const content = [...document.querySelectorAll('[data-route="QuestionRoute"] ion-content')]
+        .filter((e) => e.checkVisibility())
+        .pop() as HTMLElement & { scrollToBottom(ms: number): Promise<void> };
+      const found = () =>
+        [...document.querySelectorAll('[data-route="QuestionRoute"] [data-testid="question-card"]')].some(
+          (c) => (c.textContent ?? '').includes(last),
+        );
+      while (!found()) {
+        await content.scrollToBottom(0);
+        await new Promise((r) => requestAnimationFrame(r));
+        if (performance.now() - start > 120_000) throw new Error('the last card never came');
+      }
+      return performance.now() - start;
+    }, 'Bench last question'),
+  );
+  await page.evaluate(async () => {
+    const content = [...document.querySelectorAll('[data-route="QuestionRoute"] ion-content')]
+      .filter((e) => e.checkVisibility())
+      .pop() as HTMLElement & { scrollToTop(ms: number): Promise<void> };
+    await content.scrollToTop(0);
+  });
+  const sub: number[] = [];
+  const qpmd: number[] = [];
+  for (let i = 0; i < rounds(qpmd); i++) {
+    sub.push(
+      await walk.tap({
+        tap: `${route('QuestionRoute')} [data-testid="question-card"]`,
+        done: `${route('SubHeaderRoute')} [data-testid="sub-header-card"]`,
+        count: 1,
+        timeoutMs: 600_000,
+      }),
+    );
+    qpmd.push(
+      await walk.tap({
+        tap: `${route('SubHeaderRoute')} [data-testid="sub-header-card"]`,
+        done: `${route('QPMDRoute')} [data-testid="measurement-card"]`,
+        count: 1,
+        timeoutMs: 600_000,
+      }),
+    );
+    if (keystroke && i === rounds(qpmd) - 1) figures.keystroke = await typing(page);
+    await walk.back('QPMDRoute');
+    await walk.back('SubHeaderRoute');
+  }
+  figures.subHeaderMs.set(questions, median(sub));
+  figures.measurementMs.set(questions, median(qpmd));
+}
+
+/**
+ * Types into the first question's text answer: each key's time from its keydown until a committed
+ * write holds it, against raw transactions that put what the holder must put for one key.
+ */
+async function typing(page: Page): Promise<{ lagMs: number; rawMs: number }> {
+  const input = page
+    .locator(`${route('QPMDRoute')} [data-testid="measurement-card"]`)
+    .filter({ hasText: 'Bench text' })
+    .locator('input');
+  await input.fill('bench-');
+  await page.waitForTimeout(3000);
+  await page.evaluate(() => {
+    window.__benchPuts = [];
+    window.__benchKeys = [];
+    window.__benchWatch = true;
+  });
+  await input.pressSequentially(LETTERS.slice(0, KEYS), { delay: KEY_GAP_MS });
+  const full = `bench-${LETTERS.slice(0, KEYS)}`;
+  return page.evaluate(
+    async ({ full, keys }) => {
+      const holds = (v: unknown, depth = 0): string | null => {
+        if (typeof v === 'string') return v.startsWith('bench-') && full.startsWith(v) ? v : null;
+        if (depth > 40 || typeof v !== 'object' || v === null) return null;
+        let best: string | null = null;
+        for (const x of Object.values(v)) {
+          const h = holds(x, depth + 1);
+          if (h !== null && (best === null || h.length > best.length)) best = h;
+        }
+        return best;
+      };
+      const start = performance.now();
+      for (;;) {
+        const done = window.__benchPuts!.some((p) => p.committed >= 0 && holds(p.value) === full);
+        if (done) break;
+        if (performance.now() - start > 120_000) throw new Error('the last key was never stored');
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      window.__benchWatch = false;
+      const puts = window.__benchPuts!.filter((p) => p.committed >= 0);
+      const typed = puts.map((p) => (holds(p.value)?.length ?? 0) - 'bench-'.length);
+      const keyTimes = window.__benchKeys!.slice(-keys);
+      const lags = keyTimes.map((at, k) => {
+        const stored = puts
+          .filter((_, i) => typed[i] >= k + 1)
+          .reduce((m, p) => Math.min(m, p.committed), Number.POSITIVE_INFINITY);
+        return stored - at;
+      });
+      lags.sort((a, b) => a - b);
+      const lag = lags[Math.floor(lags.length / 2)];
+
+      // The raw side: what one key must write. The record that holds the answer is cut down to
+      // the answer itself when the holder wrote more around it; other records of that transaction
+      // (progress kept beside the answer) are written as they are.
+      const lastTx = puts.filter((p) => holds(p.value) === full).pop()!.tx;
+      const answerOf = (v: unknown, depth = 0): unknown => {
+        if (depth > 40 || typeof v !== 'object' || v === null) return null;
+        for (const x of Object.values(v)) if (typeof x === 'string' && x === full) return v;
+        for (const x of Object.values(v)) {
+          const a = answerOf(x, depth + 1);
+          if (a !== null) return a;
+        }
+        return null;
+      };
+      const records = puts
+        .filter((p) => p.tx === lastTx)
+        .map((p) => {
+          if (holds(p.value) === null) return p.value;
+          return JSON.stringify(p.value).length > 64 * 1024 ? answerOf(p.value) : p.value;
+        });
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const r = indexedDB.open('raw-keystroke', 1);
+        r.onupgradeneeded = () => r.result.createObjectStore('records');
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error ?? new Error('cannot open'));
+      });
+      const raw: number[] = [];
+      for (let i = 0; i < keys; i++) {
+        const t = performance.now();
+        const tx = db.transaction('records', 'readwrite');
+        records.forEach((v, j) => tx.objectStore('records').put(v, j));
+        await new Promise<void>((resolve, reject) => {
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error ?? new Error('raw put failed'));
+        });
+        raw.push(performance.now() - t);
+      }
+      db.close();
+      indexedDB.deleteDatabase('raw-keystroke');
+      raw.sort((a, b) => a - b);
+      window.__benchPuts = [];
+      return { lagMs: lag, rawMs: raw[Math.floor(raw.length / 2)] };
+    },
+    { full, keys: KEYS },
+  );
+}
+
+async function walkAccount(
+  browser: Browser,
+  site: StaticSite,
+  server: ServedStandIn,
+  total: number,
+): Promise<AccountFigures> {
+  server.state.reset();
+  const world = await populateFieldWorld(server.state, total);
+  const context = await browser.newContext({ ...MOBILE_CONTEXT, serviceWorkers: 'block' });
+  await context.grantPermissions(['geolocation'], { origin: new URL(site.url).origin });
+  await context.setGeolocation(DEMO_LOCATION);
+  await context.addInitScript({
+    content: `${probeScript()}\nperformance.setResourceTimingBufferSize(100000);`,
+  });
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(120_000);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const cdp = await context.newCDPSession(page);
+    await page.goto(site.url);
+    const walk = new Walk(page, context);
+    const synced = await signInAndSync(walk, server, world, cdp);
+    const raw = await rawSync(page, synced.wire);
+    const cards = '[data-testid="store-card"]';
+    const today = await walk.coldOpen('Today', cards);
+    const todayMs = await walk.warmOpen('Today', today.name, cards, today.count);
+    const scheduled = await walk.coldOpen('Scheduled', cards);
+    const scheduledMs = await walk.warmOpen('Scheduled', scheduled.name, cards, scheduled.count);
+    const figures: AccountFigures = {
+      world,
+      syncMs: synced.syncMs,
+      rawSyncMs: raw.ms,
+      wireBytes: raw.bytes,
+      records: raw.records,
+      peakHeapMb: synced.peakHeapMb,
+      todayMs,
+      todayCards: today.count,
+      scheduledMs,
+      scheduledCards: scheduled.count,
+      timerMs: await timerStart(walk),
+      measurementMs: new Map(),
+      subHeaderMs: new Map(),
+      questionPageMs: new Map(),
+      lastCardMs: new Map(),
+    };
+    if (total === LARGE) {
+      for (const q of ENLARGED) await questionScreens(walk, q, figures, q === 1000);
+    }
+    if (errors.length > 0) throw new Error(`the app failed: ${errors.join('; ')}`);
+    return figures;
+  } catch (e) {
+    const page = context.pages()[0];
+    if (process.env.FIELD_BENCH_SHOTS && page) {
+      await page.screenshot({ path: `${process.env.FIELD_BENCH_SHOTS}/field_failure.png` }).catch(() => {});
+      console.log(
+        await page.evaluate(() =>
+          [...document.querySelectorAll('[data-route]')]
+            .map(
+              (e) =>
+                `${e.getAttribute('data-route')} ${e.checkVisibility()} ${e.className} ${JSON.stringify(e.getBoundingClientRect())}`,
+            )
+            .join('\n'),
+        ),
+      );
+    }
+    throw e;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs the walk on both accounts and answers its lines (printed as they are measured). */
+export async function benchField(): Promise<FieldLine[]> {
+  const server = await serveStandIn();
+  let dist: string | undefined;
+  let site: StaticSite | undefined;
+  let browser: Browser | undefined;
+  try {
+    dist = buildApp(server);
+    site = await serveStaticSite(dist);
+    browser = await launchChromium();
+    const small = process.env.FIELD_BENCH_LARGE_ONLY
+      ? await walkAccount(browser, site, server, LARGE)
+      : await walkAccount(browser, site, server, SMALL);
+    const large = await walkAccount(browser, site, server, LARGE);
+    const q = (m: Map<number, number>, n: number) => m.get(n) ?? Number.NaN;
+    console.log(
+      `Field walk in Chromium (production build): accounts of ${small.world.stored} and ${large.world.stored} visits`,
+    );
+    console.log(
+      `  sync of ${large.world.stored} visits until the tiles are drawn, files included: ${ms(large.syncMs)}` +
+        `   raw (${(large.wireBytes / 1048576).toFixed(1)} MB fetched and parsed, ${large.records} records put): ${ms(large.rawSyncMs)}` +
+        `   peak JS heap ${large.peakHeapMb.toFixed(0)} MB (small account: sync ${ms(small.syncMs)}, raw ${ms(small.rawSyncMs)})`,
+    );
+    console.log(
+      `  Today list, warm: ${ms(large.todayMs)} (${large.todayCards} cards) against ${ms(small.todayMs)} (${small.todayCards} cards)`,
+    );
+    console.log(
+      `  Scheduled list, warm: ${ms(large.scheduledMs)} (${large.scheduledCards} cards) against ${ms(small.scheduledMs)} (${small.scheduledCards} cards)`,
+    );
+    console.log(`  timer start: ${ms(large.timerMs)} against ${ms(small.timerMs)}`);
+    for (const n of ENLARGED) {
+      console.log(
+        `  ${n}-question visit: question page first screen ${ms(q(large.questionPageMs, n))}, last card after scrolling ${ms(q(large.lastCardMs, n))},` +
+          ` sub-header page ${ms(q(large.subHeaderMs, n))}, measurement page ${ms(q(large.measurementMs, n))}`,
+      );
+    }
+    const key = large.keystroke ?? { lagMs: Number.NaN, rawMs: Number.NaN };
+    console.log(
+      `  typing ${KEYS} keys at ${KEY_GAP_MS} ms into the 1000-question visit: median key until stored ${ms(key.lagMs)}   raw put of its records ${ms(key.rawMs)}`,
+    );
+    if (small.todayCards !== large.todayCards || small.scheduledCards !== large.scheduledCards)
+      throw new Error('the two accounts do not show the same cards');
+    return [
+      {
+        name: 'measurement page open',
+        title: 'Opening one question’s measurement page: 1000-question visit against 10-question visit',
+        oursLabel: '1000 questions',
+        rawLabel: '10 questions',
+        ours: q(large.measurementMs, 1000),
+        raw: q(large.measurementMs, 10),
+        target: 2,
+      },
+      {
+        name: 'question page first screen',
+        title: 'The question page’s first screen: 1000-question visit against 100-question visit',
+        oursLabel: '1000 questions',
+        rawLabel: '100 questions',
+        ours: q(large.questionPageMs, 1000),
+        raw: q(large.questionPageMs, 100),
+        target: 2,
+      },
+      {
+        name: 'today list',
+        title: `Today list, warm: ${large.world.stored} stored visits against ${small.world.stored}`,
+        oursLabel: `${large.world.stored} visits`,
+        rawLabel: `${small.world.stored} visits`,
+        ours: large.todayMs,
+        raw: small.todayMs,
+        target: 1.5,
+      },
+      {
+        name: 'scheduled list',
+        title: `Scheduled list, warm: ${large.world.stored} stored visits against ${small.world.stored}`,
+        oursLabel: `${large.world.stored} visits`,
+        rawLabel: `${small.world.stored} visits`,
+        ours: large.scheduledMs,
+        raw: small.scheduledMs,
+        target: 1.5,
+      },
+      {
+        name: 'timer start',
+        title: `Starting a visit’s timer: ${large.world.stored} stored visits against ${small.world.stored}`,
+        oursLabel: `${large.world.stored} visits`,
+        rawLabel: `${small.world.stored} visits`,
+        ours: large.timerMs,
+        raw: small.timerMs,
+        target: 1.5,
+      },
+      {
+        name: 'sync until the tiles',
+        title: `Sync of ${large.world.stored} visits until the dashboard’s tiles are drawn, files included`,
+        oursLabel: 'sign-in to tiles',
+        rawLabel: 'same bytes fetched and parsed, records put raw',
+        ours: large.syncMs,
+        raw: large.rawSyncMs,
+        target: 2.5,
+      },
+      {
+        name: 'typing',
+        title: 'One key in the 1000-question visit until stored, against a raw put of its records',
+        oursLabel: 'key until stored',
+        rawLabel: 'raw put',
+        ours: key.lagMs,
+        raw: key.rawMs,
+        target: 5,
+        maxMs: 16,
+      },
+    ];
+  } finally {
+    await browser?.close();
+    await site?.close();
+    server.close();
+    if (dist) rmSync(dist, { recursive: true, force: true });
+  }
+}
