@@ -1,10 +1,8 @@
 // The database benchmark: our holder against raw Dexie calls on the same documents, in one run.
 import './bench_globals';
 import 'fake-indexeddb/auto';
-import { Dexie, type IndexableType, type Table } from 'dexie';
-import { RealmDatabase, ROOT_TABLES } from '../src/core/database/realm_database';
-import { encodeRecord, type StoredDocument } from '../src/core/database/record_codec';
-import { TaskDetailModel } from '../src/features/home/data/models/records/task_tree/task_detail_model';
+import { RealmDatabase } from '../src/core/database/realm_database';
+import { encodeRecord } from '../src/core/database/record_codec';
 import { QuestionAnswerModel } from '../src/features/home/data/models/records/task_tree/question_answer_model';
 import { countRecords, generateTaskTree, shapeOfSize } from './task_tree_generator';
 import { benchTaskDownload, TASK_DOWNLOAD_TARGET } from './task_download_bench';
@@ -23,21 +21,21 @@ import { benchStorageInChromium } from './browser/chromium_bench';
 import { benchFirstLoad, FIRST_LOAD_TARGET } from './first_load_bench';
 import { benchAnswer } from './bench_answer';
 import { benchField } from './browser/field_bench';
+import {
+  putRows,
+  rawTaskDatabase,
+  readTaskRows,
+  rowCount,
+  rowsOfHolder,
+  rowsOfTasks,
+  saveAnswerRaw,
+} from './raw_task_tables';
 
 const TASKS = 200;
 const BIG_TASK_RECORDS = 5000;
 const TARGET = 1.5;
 
 let dbCount = 0;
-
-/** A raw Dexie database with the holder's tables. */
-function rawDatabase(): { db: Dexie; tasks: Table<StoredDocument, IndexableType> } {
-  const db = new Dexie(`bench-raw-${++dbCount}`);
-  const stores: Record<string, string> = {};
-  for (const [cls, keys] of ROOT_TABLES) stores[cls.schema.name] = keys;
-  db.version(46).stores(stores);
-  return { db, tasks: db.table('TaskDetailModel') };
-}
 
 async function holder(): Promise<RealmDatabase> {
   const db = new RealmDatabase(`bench-holder-${++dbCount}`);
@@ -52,27 +50,25 @@ function ms(value: number): string {
 async function benchStore(): Promise<number> {
   const tasks = Array.from({ length: TASKS }, (_, i) => generateTaskTree(1000 + i));
   const records = tasks.reduce((n, t) => n + countRecords(t), 0);
-  // The raw side writes the very documents the holder writes (ids as the holder assigns them).
-  const docs = tasks.map((t, i) => encodeRecord(TaskDetailModel, Object.assign(t, { id: i + 1 })));
+  // The raw side writes the very rows the holder writes (ids as the holder assigns them).
+  const rows = rowsOfTasks(tasks.map((t, i) => Object.assign(t, { id: i + 1 })));
   const ours: number[] = [];
   const raw: number[] = [];
   for (let round = 0; round < 6; round++) {
     const db = await holder();
-    const r = rawDatabase();
-    await r.db.open();
+    const r = await rawTaskDatabase();
     const runOurs = async () => ours.push(await time(() => db.putTasks(tasks)));
-    const runRaw = async () =>
-      raw.push(await time(() => r.db.transaction('rw', r.tasks, () => r.tasks.bulkPut(docs))));
+    const runRaw = async () => raw.push(await time(() => putRows(r, rows)));
     await inTurn(round, runOurs, runRaw);
     db.engine.close();
-    r.db.close();
+    r.close();
   }
   // The first round warms the engine up.
   const o = median(ours.slice(1));
   const b = median(raw.slice(1));
   const ratio = o / b;
-  console.log(`Store ${TASKS} tasks (${records} records) in one transaction`);
-  console.log(`  holder putTasks: ${ms(o)}   raw bulkPut: ${ms(b)}   ratio ${ratio.toFixed(2)}`);
+  console.log(`Store ${TASKS} tasks (${records} records, ${rowCount(rows)} rows) in one transaction`);
+  console.log(`  holder putTasks: ${ms(o)}   raw bulkPut of its rows: ${ms(b)}   ratio ${ratio.toFixed(2)}`);
   return ratio;
 }
 
@@ -83,9 +79,8 @@ async function benchUpdate(): Promise<number> {
   const others = Array.from({ length: 20 }, (_, i) => generateTaskTree(2000 + i));
   const db = await holder();
   await db.putTasks([...others, big]);
-  const r = rawDatabase();
-  await r.db.open();
-  await r.tasks.bulkPut([...others, big].map((t) => encodeRecord(TaskDetailModel, t)));
+  const r = await rawTaskDatabase();
+  await putRows(r, await rowsOfHolder(db));
 
   const formId = big.forms[0].formId;
   const answer = (n: number) => benchAnswer(taskId, formId, n);
@@ -97,8 +92,7 @@ async function benchUpdate(): Promise<number> {
   const rounds = 31;
   for (let i = 0; i < rounds; i++) {
     const readOurs = async () => oursRead.push(await time(() => db.findTaskByTaskId(taskId)));
-    const readRaw = async () =>
-      rawRead.push(await time(() => r.tasks.where('taskId').equals(taskId).first()));
+    const readRaw = async () => rawRead.push(await time(() => readTaskRows(r, taskId)));
     const saveOurs = async () =>
       oursSave.push(
         await time(() => db.updateTask(taskId, (t) => void t.forms[0].questionAnswers.push(answer(i)))),
@@ -106,12 +100,7 @@ async function benchUpdate(): Promise<number> {
     const saveRaw = async () =>
       rawSave.push(
         await time(() =>
-          r.db.transaction('rw', r.tasks, async () => {
-            const doc = await r.tasks.where('taskId').equals(taskId).first();
-            const forms = doc!.forms as StoredDocument[];
-            (forms[0].questionAnswers as StoredDocument[]).push(encodeRecord(QuestionAnswerModel, answer(i)));
-            await r.tasks.put(doc!);
-          }),
+          saveAnswerRaw(r, taskId, answer(i).questionId!, encodeRecord(QuestionAnswerModel, answer(i))),
         ),
       );
     await inTurn(i, readOurs, readRaw);
@@ -119,14 +108,16 @@ async function benchUpdate(): Promise<number> {
   }
   const [or, rr, os, rs] = [oursRead, rawRead, oursSave, rawSave].map((v) => median(v.slice(1)));
   console.log(`One task of ${records} records among ${others.length + 1}`);
-  console.log(`  read by taskId:  holder ${ms(or)}   raw get: ${ms(rr)}   ratio ${(or / rr).toFixed(2)}`);
   console.log(
-    `  save one answer: holder ${ms(os)}   raw get-and-put: ${ms(rs)}   ratio ${(os / rs).toFixed(2)}`,
+    `  read by taskId:  holder ${ms(or)}   raw read of its rows: ${ms(rr)}   ratio ${(or / rr).toFixed(2)}`,
+  );
+  console.log(
+    `  save one answer: holder ${ms(os)}   raw read and put of its row: ${ms(rs)}   ratio ${(os / rs).toFixed(2)}`,
   );
   const ratio = (or + os) / (rr + rs);
   console.log(`  read and save together: ratio ${ratio.toFixed(2)}`);
   db.engine.close();
-  r.db.close();
+  r.close();
   return ratio;
 }
 

@@ -1,14 +1,12 @@
 // Applying the task delta: the demo answer's fifteen steps (with the budget pass) against a raw
-// bulkPut of the very documents the application leaves behind, in one run.
-import { Dexie, type Table } from 'dexie';
-import { RealmDatabase, ROOT_TABLES } from '../src/core/database/realm_database';
-import type { StoredDocument } from '../src/core/database/record_codec';
+// bulkPut of the very rows the application leaves behind, in one run.
+import { RealmDatabase } from '../src/core/database/realm_database';
 import { AppLogger } from '../src/core/globals/app_logger';
 import { SyncUtils } from '../src/core/utils/sync_utils';
-import { TaskDetailModel } from '../src/features/home/data/models/records/task_tree/task_detail_model';
 import { TasksResponseEntity } from '../src/features/home/domain/entities/messages/visits/tasks_response_entity';
 import { demoTasksDelta } from '../server/demo_task_generator';
 import { inTurn, median, time } from './bench_timing';
+import { putRows, rawTaskDatabase, rowsOfHolder } from './raw_task_tables';
 
 const TASKS = 200;
 const ROUNDS = 9;
@@ -31,21 +29,17 @@ export async function benchTaskDelta(): Promise<number> {
     const sample = await holder();
     if (!(await SyncUtils.processTasksResponse(answer, { database: sample })))
       throw new Error('delta failed');
-    const docs = await sample.engine.table<StoredDocument, number>(TaskDetailModel.schema.name).toArray();
+    const rows = await rowsOfHolder(sample);
     sample.engine.close();
 
     const ours: number[] = [];
     const raw: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       const db = await holder();
-      const rawDb = new Dexie(`bench-delta-raw-${dbCount}`);
-      rawDb.version(1).stores({ tasks: ROOT_TABLES.get(TaskDetailModel)! });
-      await rawDb.open();
-      const rawTasks: Table<StoredDocument, number> = rawDb.table('tasks');
+      const rawDb = await rawTaskDatabase('bench-delta-raw');
       const runOurs = async () =>
         ours.push(await time(() => SyncUtils.processTasksResponse(answer, { database: db })));
-      const runRaw = async () =>
-        raw.push(await time(() => rawDb.transaction('rw', rawTasks, () => rawTasks.bulkPut(docs))));
+      const runRaw = async () => raw.push(await time(() => putRows(rawDb, rows)));
       await inTurn(round, runOurs, runRaw);
       db.engine.close();
       rawDb.close();
@@ -55,7 +49,7 @@ export async function benchTaskDelta(): Promise<number> {
     const ratio = o / b;
     console.log(`Applying the demo delta of ${TASKS} tasks (fifteen steps and the budget pass)`);
     console.log(
-      `  processTasksResponse: ${o.toFixed(1)} ms   raw bulkPut of its documents: ${b.toFixed(1)} ms   ratio ${ratio.toFixed(2)}`,
+      `  processTasksResponse: ${o.toFixed(1)} ms   raw bulkPut of its rows: ${b.toFixed(1)} ms   ratio ${ratio.toFixed(2)}`,
     );
     return ratio;
   } finally {

@@ -1,13 +1,11 @@
 // The task download: reading, mapping and storing the demo answer against parsing the same text
-// and storing the very documents the holder stores with a raw bulkPut, in one run.
-import { Dexie, type Table } from 'dexie';
-import { RealmDatabase, ROOT_TABLES } from '../src/core/database/realm_database';
-import { encodeRecord, type StoredDocument } from '../src/core/database/record_codec';
-import { TaskDetailModel } from '../src/features/home/data/models/records/task_tree/task_detail_model';
+// and storing the very rows the holder stores with a raw bulkPut, in one run.
+import { RealmDatabase } from '../src/core/database/realm_database';
 import { TaskDetailMapper } from '../src/features/home/data/mappers/task_detail_mapper';
 import { TasksResponseEntity } from '../src/features/home/domain/entities/messages/visits/tasks_response_entity';
 import { demoTasksDelta } from '../server/demo_task_generator';
 import { inTurn, median, time } from './bench_timing';
+import { putRows, rawTaskDatabase, rowsOfTasks } from './raw_task_tables';
 
 const TASKS = 200;
 const ROUNDS = 9;
@@ -18,18 +16,15 @@ let dbCount = 0;
 /** Answers the ratio of our download path to the raw one (the first round only warms up). */
 export async function benchTaskDownload(): Promise<number> {
   const text = JSON.stringify(demoTasksDelta(TASKS));
-  const docs = TasksResponseEntity.fromJson(JSON.parse(text)).addTasks.map((t, i) =>
-    encodeRecord(TaskDetailModel, TaskDetailMapper.toModel(t, i + 1)),
+  const rows = rowsOfTasks(
+    TasksResponseEntity.fromJson(JSON.parse(text)).addTasks.map((t, i) => TaskDetailMapper.toModel(t, i + 1)),
   );
   const ours: number[] = [];
   const raw: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     const db = new RealmDatabase(`bench-download-${++dbCount}`);
     await db.open();
-    const rawDb = new Dexie(`bench-download-raw-${dbCount}`);
-    rawDb.version(1).stores({ tasks: ROOT_TABLES.get(TaskDetailModel)! });
-    await rawDb.open();
-    const rawTasks: Table<StoredDocument, number> = rawDb.table('tasks');
+    const rawDb = await rawTaskDatabase('bench-download-raw');
 
     const runOurs = async () =>
       ours.push(
@@ -44,7 +39,7 @@ export async function benchTaskDownload(): Promise<number> {
         await time(async () => {
           // The parse is kept so both sides start from the same text.
           JSON.parse(text);
-          await rawDb.transaction('rw', rawTasks, () => rawTasks.bulkPut(docs));
+          await putRows(rawDb, rows);
         }),
       );
     await inTurn(round, runOurs, runRaw);

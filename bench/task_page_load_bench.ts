@@ -7,11 +7,11 @@ import { FormUtils } from '../src/core/utils/form_utils';
 import { PosStatusUtils } from '../src/core/utils/pos_status_utils';
 import { HomeLocalDataSourceImpl } from '../src/features/home/data/datasources/home_local_data_source_impl';
 import { TaskDetailMapper } from '../src/features/home/data/mappers/task_detail_mapper';
-import { TaskDetailModel } from '../src/features/home/data/models/records/task_tree/task_detail_model';
 import type { TaskDetail } from '../src/features/home/domain/entities/task_tree/task_detail';
 import { TasksResponseEntity } from '../src/features/home/domain/entities/messages/visits/tasks_response_entity';
 import { demoTasksDelta } from '../server/demo_task_generator';
 import { countRecords } from './task_tree_generator';
+import { readTaskRows } from './raw_task_tables';
 import { compareInTurn } from './bench_timing';
 
 const TASKS = 50;
@@ -33,7 +33,6 @@ export async function benchTaskPageLoad(): Promise<number> {
   // Lines are still built and redacted; only their printing is left out of the timing.
   AppLogger.setSink(() => {});
   const local = new HomeLocalDataSourceImpl(db);
-  const table = db.engine.table(TaskDetailModel.schema.name);
 
   let summary = '';
   const { ours: o, raw: b } = await compareInTurn(
@@ -51,7 +50,7 @@ export async function benchTaskPageLoad(): Promise<number> {
         `${progress.forms.size} forms, ${progress.visit.completed} of ${progress.visit.total}, ` +
         `POS ${PosStatusUtils.formatPosStatus(pos)}`;
     },
-    () => table.where('taskId').equals(taskId).first(),
+    () => readTaskRows(db.engine, taskId),
   );
   AppLogger.resetSink();
   RealmDatabase.setInstanceForTests(null);

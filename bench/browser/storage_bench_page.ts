@@ -1,6 +1,6 @@
 // The storage lines in Chromium, under the production build's content policy and on the browser's
 // own IndexedDB: each of our operations against the raw IndexedDB operation, in one page.
-import { loadRecordDecoders, encodeRecord, type StoredDocument } from '../../src/core/database/record_codec';
+import { loadRecordDecoders, encodeRecord } from '../../src/core/database/record_codec';
 import { RealmDatabase } from '../../src/core/database/realm_database';
 import { AppLogger } from '../../src/core/globals/app_logger';
 import { SyncUtils } from '../../src/core/utils/sync_utils';
@@ -18,6 +18,7 @@ import { compareInTurn, inTurn, median, time } from '../bench_timing';
 import { KEYSTROKE_MEASUREMENT, openKeystrokeVisit } from '../measurement_keystroke_bench';
 import { RawIndexedDb } from './raw_indexed_db';
 import { benchAnswer } from '../bench_answer';
+import { rowsOfTasks, type TaskRows } from '../raw_task_tables';
 import { generateTaskTree } from '../task_tree_generator';
 
 const TASKS = 200;
@@ -65,7 +66,7 @@ function repeated(n: number, fn: () => Promise<unknown>): () => Promise<void> {
   };
 }
 
-async function storeDelta(answer: TasksResponseEntity, docs: StoredDocument[]): Promise<BrowserBenchLine> {
+async function storeDelta(answer: TasksResponseEntity, rows: TaskRows): Promise<BrowserBenchLine> {
   const ours: number[] = [];
   const raw: number[] = [];
   for (let round = 0; round < 7; round++) {
@@ -73,7 +74,7 @@ async function storeDelta(answer: TasksResponseEntity, docs: StoredDocument[]): 
     const r = await rawDb();
     const runOurs = async () =>
       ours.push(await time(() => SyncUtils.processTasksResponse(answer, { database: db })));
-    const runRaw = async () => raw.push(await time(() => r.bulkPut(docs)));
+    const runRaw = async () => raw.push(await time(() => r.bulkPut(rows)));
     await inTurn(round, runOurs, runRaw);
     await db.engine.delete();
     await r.drop();
@@ -82,7 +83,7 @@ async function storeDelta(answer: TasksResponseEntity, docs: StoredDocument[]): 
     name: 'store delta',
     title: `Applying the demo delta of ${TASKS} tasks`,
     oursLabel: 'processTasksResponse',
-    rawLabel: 'raw put of its documents',
+    rawLabel: 'raw put of its rows',
     ours: median(ours.slice(1)),
     raw: median(raw.slice(1)),
     target: 2,
@@ -95,22 +96,23 @@ async function storeDelta(answer: TasksResponseEntity, docs: StoredDocument[]): 
  */
 async function visitLines(
   answer: TasksResponseEntity,
-  docs: StoredDocument[],
+  models: TaskDetailModel[],
   big?: TaskDetailModel,
 ): Promise<BrowserBenchLine[]> {
   const db = await holder();
   await SyncUtils.processTasksResponse(answer, { database: db });
   const r = await rawDb();
-  await r.bulkPut(docs);
-  let largest = docs.reduce((a, b) => (JSON.stringify(b).length > JSON.stringify(a).length ? b : a));
+  await r.bulkPut(rowsOfTasks(models));
+  const size = (m: TaskDetailModel) => JSON.stringify(encodeRecord(TaskDetailModel, m)).length;
+  let largest = models.reduce((a, b) => (size(b) > size(a) ? b : a));
   if (big !== undefined) {
     await db.putTask(big);
-    largest = encodeRecord(TaskDetailModel, big);
-    await r.bulkPut([largest]);
+    largest = big;
+    await r.bulkPut(rowsOfTasks([big]));
   }
   const suffix = big === undefined ? '' : ` (${big.forms[0].questions.length} questions)`;
-  const taskId = largest.taskId as number;
-  const kb = (JSON.stringify(largest).length / 1024).toFixed(0);
+  const taskId = largest.taskId!;
+  const kb = (size(largest) / 1024).toFixed(0);
   const batch = 10;
   const rawGet = repeated(batch, () => r.getByTaskId(taskId));
   const read = await compareInTurn(
@@ -125,18 +127,14 @@ async function visitLines(
     repeated(batch, async () => TaskDetailMapper.toEntity((await db.findTaskByTaskId(taskId))!)),
     rawGet,
   );
-  const formId = (largest.forms as StoredDocument[])[0].formId as number;
+  const formId = largest.forms[0].formId;
   const answerOf = (n: number) => benchAnswer(taskId, formId, n);
   // Single writes of a few milliseconds: many rounds, so that one slow commit does not move the median.
   const save = await compareInTurn(
     61,
     10,
     (i) => db.updateTask(taskId, (t) => void t.forms[0].questionAnswers.push(answerOf(i))),
-    (i) =>
-      r.getAndPut(taskId, (doc) => {
-        const forms = doc.forms as StoredDocument[];
-        (forms[0].questionAnswers as StoredDocument[]).push(encodeRecord(QuestionAnswerModel, answerOf(i)));
-      }),
+    (i) => r.saveAnswer(taskId, answerOf(i).questionId!, encodeRecord(QuestionAnswerModel, answerOf(i))),
   );
   await db.engine.delete();
   await r.drop();
@@ -146,7 +144,7 @@ async function visitLines(
       name: `read by id${suffix}`,
       title: `${title}: read by its task id (${batch} reads)`,
       oursLabel: 'findTaskByTaskId',
-      rawLabel: 'raw index get',
+      rawLabel: 'raw read of its rows',
       ...read,
       target: 1.3,
     },
@@ -154,7 +152,7 @@ async function visitLines(
       name: `read and map${suffix}`,
       title: `${title}: read and mapped to its entity (${batch} reads)`,
       oursLabel: 'read and toEntity',
-      rawLabel: 'raw index get',
+      rawLabel: 'raw read of its rows',
       ...mapped,
       target: 1.5,
     },
@@ -162,14 +160,14 @@ async function visitLines(
       name: `save one answer${suffix}`,
       title: `${title}: one answer saved`,
       oursLabel: 'updateTask',
-      rawLabel: 'raw get and put',
+      rawLabel: 'raw read and put of its row',
       ...save,
       target: 1.2,
     },
   ];
 }
 
-async function syncLine(session: SyncClientSession, docs: StoredDocument[]): Promise<BrowserBenchLine> {
+async function syncLine(session: SyncClientSession, rows: TaskRows): Promise<BrowserBenchLine> {
   const ours: number[] = [];
   const raw: number[] = [];
   for (let round = 0; round < 5; round++) {
@@ -188,7 +186,7 @@ async function syncLine(session: SyncClientSession, docs: StoredDocument[]): Pro
             body: JSON.stringify({ token: session.token, user_id: String(session.userId), tasks: [] }),
           });
           JSON.parse(await res.text());
-          await r.bulkPut(docs);
+          await r.bulkPut(rows);
         }),
       );
     await inTurn(round, runOurs, runRaw);
@@ -276,14 +274,13 @@ window.runStorageBench = async (session) => {
   AppLogger.setSink(() => {});
   const json = demoTasksDelta(TASKS);
   const answer = TasksResponseEntity.fromJson(json);
-  const docs = answer.addTasks.map((t, i) =>
-    encodeRecord(TaskDetailModel, TaskDetailMapper.toModel(t, i + 1)),
-  );
+  const models = answer.addTasks.map((t, i) => TaskDetailMapper.toModel(t, i + 1));
+  const rows = rowsOfTasks(models);
   return [
-    await storeDelta(answer, docs),
-    ...(await visitLines(answer, docs)),
-    ...(await visitLines(answer, docs, thousandQuestionVisit())),
-    await syncLine(session, docs),
+    await storeDelta(answer, rows),
+    ...(await visitLines(answer, models)),
+    ...(await visitLines(answer, models, thousandQuestionVisit())),
+    await syncLine(session, rows),
     await typingLine(),
   ];
 };
