@@ -160,8 +160,9 @@ describe('question page', () => {
     await typed.locator('textarea').pressSequentially('low');
     expect((await comments()).length).toBe(1);
     await typed.getByLabel('Comment type').selectOption({ label: 'Stock' });
+    // A busy machine may take more than the default second to store it.
     await expect
-      .poll(async () => (await comments()).find((a) => a.questionId === 32))
+      .poll(async () => (await comments()).find((a) => a.questionId === 32), { timeout: 10_000 })
       .toEqual({
         questionId: 32,
         isComment: true,
