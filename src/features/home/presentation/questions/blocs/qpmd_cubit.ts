@@ -1,3 +1,4 @@
+import { QuestionAnswerModel } from '@/features/home/data/models/records/task_tree/question_answer_model';
 import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
@@ -229,23 +230,28 @@ export class QPMDCubit extends Cubit<QPMDState> {
       this.st = this.answerState.initialize(this.question);
       this.publish({ isLoading: false });
 
-      let rows = form.questionAnswers;
-      const scope = this.scope;
-      if (scope !== null) {
-        try {
-          const written = await this.d.writer.replay(scope);
-          // The form as written holds the part's question's answers, the ones restored below.
-          if (written !== null) rows = written.questionAnswers;
-        } catch (e) {
-          log.debug(`Pending answers not replayed: ${textOf(e)}`);
-        }
-      }
-      this.restore(rows);
+      this.restore(await this.withReplayed(form.questionAnswers));
       this.applyPhotos(task);
       this.loadedDone = true;
       this.publish();
     } catch (e) {
       fail(`Failed to load question data: ${textOf(e)}`);
+    }
+  }
+
+  /**
+   * The part's answers with a keystroke noted before the app closed written first: the form as
+   * written holds the part's question's answers, which then stand for the stored ones.
+   */
+  private async withReplayed(rows: QuestionAnswerModel[]): Promise<QuestionAnswerModel[]> {
+    const scope = this.scope;
+    if (scope === null) return rows;
+    try {
+      const written = await this.d.writer.replay(scope);
+      return written === null ? rows : written.questionAnswers;
+    } catch (e) {
+      log.debug(`Pending answers not replayed: ${textOf(e)}`);
+      return rows;
     }
   }
 
@@ -284,17 +290,8 @@ export class QPMDCubit extends Cubit<QPMDState> {
       const task = await this.d.db().findTaskByTaskId(taskId);
       if (task === null) return this.publish({ errorMessage: `Task not found for taskId: ${taskId}` });
       if (this.question === null) return;
-      let rows = task.forms.find((f) => f.formId === formId)?.questionAnswers;
-      const scope = this.scope;
-      if (scope !== null) {
-        try {
-          // The form as written holds the part's question's answers, the ones compared below.
-          const written = await this.d.writer.replay(scope);
-          if (written !== null) rows = written.questionAnswers;
-        } catch (e) {
-          log.debug(`Pending answers not replayed: ${textOf(e)}`);
-        }
-      }
+      const stored = task.forms.find((f) => f.formId === formId)?.questionAnswers;
+      const rows = stored === undefined ? undefined : await this.withReplayed(stored);
       if (rows !== undefined && !sameRows(this.ownRows(rows), drawn)) {
         this.restoreKeepingChanges(rows);
       }
