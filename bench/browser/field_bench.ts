@@ -37,6 +37,11 @@ export interface FieldLine {
   maxMs?: number;
 }
 
+/** Progress of the walk, on stderr: a slow screen shows where the walk is. */
+const stage = (what: string) => {
+  if (process.env.FIELD_BENCH_STAGES) console.error(`field bench: ${what}`);
+};
+
 const route = (name: string) => `[data-route="${name}"]`;
 const ms = (v: number) => `${v.toFixed(1)} ms`;
 
@@ -289,6 +294,7 @@ async function rawSync(
 }
 
 async function timerStart(walk: Walk): Promise<number> {
+  stage('lists done');
   await walk.openVisit(10);
   const page = walk.page;
   await page.locator(route('TaskDetailsRoute')).getByRole('button', { name: 'Timer' }).click();
@@ -337,6 +343,7 @@ async function questionScreens(
     if (i < rounds(firstScreen) - 1) await walk.back('QuestionRoute');
   }
   figures.questionPageMs.set(questions, median(firstScreen));
+  stage(`question page first screen ${median(firstScreen).toFixed(0)} ms`);
   figures.lastCardMs.set(
     questions,
     await page.evaluate(async (last) => {
@@ -356,6 +363,7 @@ async function questionScreens(
       return performance.now() - start;
     }, 'Bench last question'),
   );
+  stage(`last card after ${figures.lastCardMs.get(questions)?.toFixed(0)} ms`);
   await page.evaluate(async () => {
     const content = [...document.querySelectorAll('[data-route="QuestionRoute"] ion-content')]
       .filter((e) => e.checkVisibility())
@@ -381,6 +389,7 @@ async function questionScreens(
         timeoutMs: 600_000,
       }),
     );
+    stage(`measurement page ${qpmd[qpmd.length - 1].toFixed(0)} ms`);
     if (keystroke && i === rounds(qpmd) - 1) figures.keystroke = await typing(page);
     await walk.back('QPMDRoute');
     await walk.back('SubHeaderRoute');
@@ -508,7 +517,9 @@ async function walkAccount(
     await page.goto(site.url);
     const walk = new Walk(page, context);
     const synced = await signInAndSync(walk, server, world, cdp);
+    stage(`synced ${total} visits in ${synced.syncMs.toFixed(0)} ms`);
     const raw = await rawSync(page, synced.wire);
+    stage('raw sync done');
     const cards = '[data-testid="store-card"]';
     const today = await walk.coldOpen('Today', cards);
     const todayMs = await walk.warmOpen('Today', today.name, cards, today.count);
@@ -532,7 +543,10 @@ async function walkAccount(
       lastCardMs: new Map(),
     };
     if (total === LARGE) {
-      for (const q of ENLARGED) await questionScreens(walk, q, figures, q === 1000);
+      for (const q of ENLARGED) {
+        stage(`question screens of the ${q}-question visit`);
+        await questionScreens(walk, q, figures, q === 1000);
+      }
     }
     if (errors.length > 0) throw new Error(`the app failed: ${errors.join('; ')}`);
     return figures;

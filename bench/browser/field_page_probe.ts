@@ -77,9 +77,19 @@ export async function timedTap(args: {
 }): Promise<number> {
   const textOf = (e: Element) =>
     ((args.titleSelector ? e.querySelector(args.titleSelector) : e)?.textContent ?? '').trim();
-  const all = [...document.querySelectorAll<HTMLElement>(args.tap)].filter((e) => e.checkVisibility());
-  const target = args.tapText === undefined ? all[0] : all.find((e) => textOf(e) === args.tapText);
-  if (target === undefined) throw new Error(`nothing to tap: ${args.tap} ${args.tapText ?? ''}`);
+  const find = () => {
+    const all = [...document.querySelectorAll<HTMLElement>(args.tap)].filter((e) => e.checkVisibility());
+    return args.tapText === undefined ? all[0] : all.find((e) => textOf(e) === args.tapText);
+  };
+  // The clock starts at the tap: waiting for the control to be there is not timed.
+  const waitStart = performance.now();
+  let target = find();
+  while (target === undefined) {
+    if (performance.now() - waitStart > args.timeoutMs)
+      throw new Error(`nothing to tap: ${args.tap} ${args.tapText ?? ''}`);
+    await new Promise((r) => requestAnimationFrame(r));
+    target = find();
+  }
   const start = performance.now();
   target.click();
   return new Promise<number>((resolve, reject) => {
