@@ -350,13 +350,19 @@ async function questionScreens(
       const start = performance.now();
       const content = [...document.querySelectorAll('[data-route="QuestionRoute"] ion-content')]
         .filter((e) => e.checkVisibility())
-        .pop() as HTMLElement & { scrollToBottom(ms: number): Promise<void> };
+        .pop() as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const scroller = await content.getScrollElement();
+      // A windowed list marks each card with its place in the whole list; a list drawn whole
+      // shows the last question's text.
       const found = () =>
+        [...document.querySelectorAll('[data-route="QuestionRoute"] [role="listitem"]')].some(
+          (c) => c.getAttribute('aria-posinset') === c.getAttribute('aria-setsize'),
+        ) ||
         [...document.querySelectorAll('[data-route="QuestionRoute"] [data-testid="question-card"]')].some(
           (c) => (c.textContent ?? '').includes(last),
         );
       while (!found()) {
-        await content.scrollToBottom(0);
+        scroller.scrollTop = scroller.scrollHeight;
         await new Promise((r) => requestAnimationFrame(r));
         if (performance.now() - start > 120_000) throw new Error('the last card never came');
       }
