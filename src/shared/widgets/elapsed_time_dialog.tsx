@@ -12,14 +12,20 @@ export interface ElapsedTimeDialogProps {
 export function ElapsedTimeDialog({ elapsedTime, onClosed }: ElapsedTimeDialogProps) {
   const [open, setOpen] = useState(true);
   return (
-    <IonModal isOpen={open} backdropDismiss className="day-dialog" onDidDismiss={onClosed}>
+    <IonModal
+      isOpen={open}
+      backdropDismiss
+      className="day-dialog"
+      aria-label="Total Time"
+      onDidDismiss={onClosed}
+    >
       <div className="day-dialog__card">
         <h2 className="day-dialog__title">Total Time</h2>
         <p className="day-dialog__message">Elapsed Time: {elapsedTime}</p>
         <div className="day-dialog__buttons">
           <button
             type="button"
-            className="day-dialog__button day-dialog__button--primary"
+            className="day-dialog__button day-dialog__button--primary tap-area"
             onClick={() => setOpen(false)}
           >
             OK

@@ -62,6 +62,7 @@ export function OdometerInputDialog({ title, message, onSubmit, onClosed }: Odom
       isOpen={open}
       backdropDismiss={false}
       className="day-dialog"
+      aria-label={title}
       onDidPresent={() => input.current?.focus()}
       onDidDismiss={onClosed}
     >
@@ -92,12 +93,17 @@ export function OdometerInputDialog({ title, message, onSubmit, onClosed }: Odom
           {error !== null && <span className="day-dialog__error">{error}</span>}
         </label>
         <div className="day-dialog__buttons">
-          <button type="button" className="day-dialog__button" disabled={submitting} onClick={cancel}>
+          <button
+            type="button"
+            className="day-dialog__button tap-area"
+            disabled={submitting}
+            onClick={cancel}
+          >
             Cancel
           </button>
           <button
             type="button"
-            className="day-dialog__button day-dialog__button--primary"
+            className="day-dialog__button day-dialog__button--primary tap-area"
             disabled={submitting}
             onClick={() => void submit()}
           >

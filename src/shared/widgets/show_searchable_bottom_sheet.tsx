@@ -23,7 +23,12 @@ function SheetModal<T>({
 }) {
   const [open, setOpen] = useState(true);
   return (
-    <IonModal className="searchable-bottom-sheet-modal" isOpen={open} onDidDismiss={onClosed}>
+    <IonModal
+      className="searchable-bottom-sheet-modal"
+      aria-label={options.title}
+      isOpen={open}
+      onDidDismiss={onClosed}
+    >
       <SearchableBottomSheet
         {...options}
         onSelected={(item) => {

@@ -57,6 +57,7 @@ export function SimpleImageViewer({
       className={morphs ? 'simple-image-viewer' : 'simple-image-viewer simple-image-viewer--pop'}
       role="dialog"
       aria-modal="true"
+      aria-label="Image viewer"
       data-testid="simple-image-viewer"
     >
       <div className="simple-image-viewer__bar">

@@ -7,10 +7,11 @@ import { ConfirmDialog } from './confirm_dialog';
 import { timerDurationText } from './timer_duration_text';
 import './timer_bar.css';
 
-const ORANGE = '#FF9800';
+// Shades deep enough for white text at 4.5:1.
+const ORANGE = '#B35C00';
 const BLUE = '#0079C0';
-const RED = '#E53935';
-const GREEN = '#4CAF50';
+const RED = '#C62828';
+const GREEN = '#2E7D32';
 
 export interface TimerBarProps {
   /** The visit whose timer the start button starts; without one the button is disabled. */

@@ -8,6 +8,9 @@ import { nameIonicElements } from './ionic_element_names';
 export function setupIonic(config: IonicConfig): void {
   // The custom-elements build has no hydration step; this class tells Ionic's styles so.
   document.documentElement.classList.add('ion-ce');
-  initialize(config);
+  // Read once at start, as Ionic reads its config once: a worker who asks for less motion gets
+  // sheets, alerts and toasts that appear without sliding or fading.
+  const reduceMotion = matchMedia('(prefers-reduced-motion: reduce)').matches;
+  initialize({ ...(reduceMotion ? { animated: false } : {}), ...config });
   nameIonicElements();
 }

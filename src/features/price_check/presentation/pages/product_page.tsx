@@ -281,7 +281,7 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
   };
 
   const action = (label: string, icon: string, enabled: boolean, run: () => void) => (
-    <button type="button" className="product-action" disabled={!enabled} onClick={run}>
+    <button type="button" className="product-action tap-area" disabled={!enabled} onClick={run}>
       <IonIcon icon={icon} aria-hidden="true" />
       <span>{label}</span>
     </button>
@@ -346,7 +346,7 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
         actions={
           <button
             type="button"
-            className="check-page-action"
+            className="check-page-action tap-area"
             aria-label={searching ? 'Close search' : 'Search'}
             onClick={() => {
               if (searching) page.setQuery('');

@@ -32,8 +32,16 @@ export function BatchPriceDialog({
     onSet(price);
   };
 
+  const title = `${count} products selected. Enter new price:`;
   return (
-    <IonModal isOpen={isOpen} className="batch-price-dialog" onDidDismiss={onClose}>
+    // Ionic reads the name once, when the modal is made: a new count makes a new modal.
+    <IonModal
+      key={title}
+      isOpen={isOpen}
+      className="batch-price-dialog"
+      aria-label={title}
+      onDidDismiss={onClose}
+    >
       <form
         className="batch-price-dialog__box"
         data-testid="batch-price-dialog"
@@ -42,7 +50,7 @@ export function BatchPriceDialog({
           set();
         }}
       >
-        <div className="batch-price-dialog__title">{`${count} products selected. Enter new price:`}</div>
+        <div className="batch-price-dialog__title">{title}</div>
         <label className="batch-price-dialog__field">
           <span className="batch-price-dialog__prefix">$</span>
           <input

@@ -72,6 +72,7 @@ export function CantFindReasonDialog({
       isOpen={isOpen}
       backdropDismiss={false}
       className="cant-find-dialog"
+      aria-label="Can't Find Reason"
       onDidDismiss={() => {
         if (open.current) onClose(false);
       }}

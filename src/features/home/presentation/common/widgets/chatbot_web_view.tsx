@@ -25,7 +25,12 @@ export function ChatbotWebView({ url }: { url: string }) {
 /** The task assistant dialog; a tap outside closes it. */
 export function ChatbotDialog({ url, onClose }: { url: string | null; onClose: () => void }) {
   return (
-    <IonModal isOpen={url !== null} onDidDismiss={onClose} className="chatbot-dialog">
+    <IonModal
+      isOpen={url !== null}
+      onDidDismiss={onClose}
+      className="chatbot-dialog"
+      aria-label="Task Assistant"
+    >
       <div className="chatbot__panel" data-testid="chatbot-dialog">
         <div className="chatbot__head">
           <IonIcon icon={chatbubblesOutline} />

@@ -177,7 +177,7 @@ export function DashboardPage() {
   const dateText = format(new Date(), 'EEEE d MMM').toUpperCase();
   const loaded = shownLoaded(state, lastLoaded);
   const on = (key: Parameters<typeof isOn>[1]) => isOn(switches, key);
-  const bellSlot = <NotificationBell className="dashboard-round-button" />;
+  const bellSlot = <NotificationBell className="dashboard-round-button tap-area" />;
 
   if (tablet) {
     return (
@@ -238,7 +238,7 @@ export function DashboardPage() {
             {on('day_check_in') && (
               <button
                 type="button"
-                className={`dashboard-day-button${dayStarted ? ' dashboard-day-button--end' : ''}`}
+                className={`dashboard-day-button tap-area${dayStarted ? ' dashboard-day-button--end' : ''}`}
                 onClick={() => void onStartEnd()}
               >
                 {dayStarted ? 'End day' : 'Start day'}

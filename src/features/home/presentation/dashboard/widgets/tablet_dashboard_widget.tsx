@@ -128,7 +128,7 @@ export function TabletDashboardWidget(p: TabletDashboardWidgetProps) {
           {on('day_check_in') && (
             <button
               type="button"
-              className={`dashboard-day-button${p.dayStarted ? ' dashboard-day-button--end' : ''}`}
+              className={`dashboard-day-button tap-area${p.dayStarted ? ' dashboard-day-button--end' : ''}`}
               onClick={p.onStartEnd}
             >
               {p.dayStarted ? 'End day' : 'Start day'}
@@ -137,7 +137,7 @@ export function TabletDashboardWidget(p: TabletDashboardWidgetProps) {
           {p.showSupport && (
             <button
               type="button"
-              className="dashboard-round-button"
+              className="dashboard-round-button tap-area"
               title="I.T. Support"
               aria-label="I.T. Support"
               onClick={p.onSupport}

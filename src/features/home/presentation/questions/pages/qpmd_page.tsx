@@ -121,7 +121,7 @@ export function QPMDPage({ args }: { args?: QPMDRouteArgs }) {
         </div>
       ) : null}
       {brief ? (
-        <div className="qpmd-page__brief" role="dialog">
+        <div className="qpmd-page__brief" role="dialog" aria-modal="true" aria-label="Question Brief">
           <div className="qpmd-page__brief-box">
             <div className="qpmd-page__brief-head">
               <span>Question Brief</span>

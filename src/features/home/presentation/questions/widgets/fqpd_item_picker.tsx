@@ -109,6 +109,7 @@ export function FqpdItemPicker({ cubit, mode, onClose, onAdd, onPick, onAddScan 
   return (
     <IonModal
       className="fqpd-picker-modal"
+      aria-label={title}
       isOpen={open}
       onDidDismiss={() => {
         onClose();

@@ -163,7 +163,13 @@ export function QuestionCard(props: QuestionCardProps) {
             setBriefOpen(false);
           }}
         >
-          <div className="question-card__brief" role="dialog" onClick={(e) => e.stopPropagation()}>
+          <div
+            className="question-card__brief"
+            role="dialog"
+            aria-modal="true"
+            aria-label="Question Brief"
+            onClick={(e) => e.stopPropagation()}
+          >
             <div className="question-card__brief-head">
               <span>Question Brief</span>
               <button

@@ -300,7 +300,13 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
           {body()}
         </div>
         {menuOpen && (
-          <div className="task-details__menu-backdrop" onClick={() => setMenuOpen(false)}>
+          <div
+            className="task-details__menu-backdrop"
+            role="dialog"
+            aria-modal="true"
+            aria-label="Task menu"
+            onClick={() => setMenuOpen(false)}
+          >
             <div className="task-details__menu" role="menu" onClick={(e) => e.stopPropagation()}>
               {MENU.map((m) => (
                 <button

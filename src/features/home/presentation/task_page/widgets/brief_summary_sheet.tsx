@@ -115,6 +115,7 @@ export function BriefSummarySheet({
       initialBreakpoint={0.7}
       handle
       className="brief-sheet"
+      aria-label="Brief Summary"
     >
       <div className="brief-sheet__head" data-testid="brief-sheet">
         <IonIcon icon={briefcaseOutline} />

@@ -218,6 +218,7 @@ export function CompleteTaskView({
       <IonModal
         isOpen={bounds !== null}
         className={theme.dialogClassName}
+        aria-label="Select date"
         onDidDismiss={() => setPicking(null)}
       >
         {bounds !== null && picking !== null && (

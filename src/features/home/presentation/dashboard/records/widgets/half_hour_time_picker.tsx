@@ -42,7 +42,7 @@ function PickerDialog({
     </div>
   );
   return (
-    <IonModal isOpen={open} className="time-picker" onDidDismiss={onClosed}>
+    <IonModal isOpen={open} className="time-picker" aria-label="Select Time" onDidDismiss={onClosed}>
       <div className="time-picker__card">
         <h2 className="time-picker__title">Select Time</h2>
         <div className="time-picker__wheels">

@@ -49,6 +49,8 @@ export function MultiSelectWidget(props: MeasurementControlProps<readonly string
               <div
                 className="measurement-sheet"
                 role="dialog"
+                aria-modal="true"
+                aria-label={props.measurement.measurementDescription ?? 'Select options'}
                 onClick={(e) => e.stopPropagation()}
                 data-testid="multi-select-sheet"
               >
