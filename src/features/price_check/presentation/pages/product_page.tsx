@@ -230,7 +230,7 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
           <ProductThumbnail url={p.thumbnailUrl} size={96} />
           <button
             type="button"
-            className={`product-card__stock product-card__stock--${p.inStock ? 'in' : 'out'}`}
+            className={`product-card__stock tap-area product-card__stock--${p.inStock ? 'in' : 'out'}`}
             aria-label={p.inStock ? 'In stock' : 'Out of stock'}
             disabled={!stockTappable}
             onClick={(e) => {

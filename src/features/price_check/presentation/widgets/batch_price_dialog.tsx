@@ -63,10 +63,12 @@ export function BatchPriceDialog({
           />
         </label>
         <div className="batch-price-dialog__actions">
-          <button type="button" onClick={onClose}>
+          <button type="button" className="tap-area" onClick={onClose}>
             Cancel
           </button>
-          <button type="submit">Set</button>
+          <button type="submit" className="tap-area">
+            Set
+          </button>
         </div>
       </form>
     </IonModal>
