@@ -148,6 +148,17 @@ it('names, landmarks, contrast and tap targets hold on the main screens', { time
   await page.locator('.searchable-bottom-sheet-modal').waitFor({ state: 'detached' });
   await back('CreateTaskRoute');
 
+  await app.hook('openRecordPage', 'LeaveRoute');
+  await shown('LeaveRoute').getByRole('button', { name: 'Add leave' }).click({ timeout: 20000 });
+  const addLeave = shown('AddLeaveRoute');
+  await addLeave.getByRole('button', { name: 'Select start date', exact: true }).click();
+  await page.locator('ion-modal.show-modal ion-datetime.datetime-ready').waitFor();
+  await scan('date picker');
+  await page.keyboard.press('Escape');
+  await page.locator('ion-modal.show-modal').waitFor({ state: 'detached' });
+  await back('AddLeaveRoute');
+  await back('LeaveRoute');
+
   await app.hook('openEditProfile');
   await shown('EditProfileRoute').getByLabel('Mobile Number').waitFor({ timeout: 20000 });
   await expect.poll(() => shown('EditProfileRoute').getByLabel('Mobile Number').inputValue()).not.toBe('');

@@ -110,11 +110,14 @@ it('names, contrast and tap targets hold on a visit and the price check', { time
   await page.evaluate(() => {
     const w = window as { __animations?: number[] };
     w.__animations = [];
-    const animate = Element.prototype.animate;
-    Element.prototype.animate = function (keyframes, options) {
-      w.__animations?.push(typeof options === 'number' ? options : Number(options?.duration ?? 0));
-      return animate.call(this, keyframes, options);
-    };
+    const animate = Reflect.get<Element, 'animate'>(Element.prototype, 'animate');
+    Element.prototype.animate = new Proxy(animate, {
+      apply(original, target, args: Parameters<Element['animate']>) {
+        const options = args[1];
+        w.__animations?.push(typeof options === 'number' ? options : Number(options?.duration ?? 0));
+        return Reflect.apply<Element, Parameters<Element['animate']>, Animation>(original, target, args);
+      },
+    });
   });
   await products.getByRole('button', { name: 'New Price' }).click();
   const batch = page.getByTestId('batch-price-dialog');

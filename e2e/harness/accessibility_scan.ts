@@ -10,10 +10,13 @@ const FIXED_PAIRS = new Set(['#ffffff on #de3814', '#ffffff on #339a63', '#de381
 /** Text scaling is off by design: the page's `user-scalable=no` and the rule about it stay. */
 const ALLOWED_RULES = new Set(['meta-viewport']);
 /**
- * Ionic's own date picker marks its active day with an attribute its role does not allow; the
- * markup is Ionic's, inside its shadow root.
+ * Ionic's own date picker, inside its shadow root: its active day carries an attribute its role
+ * does not allow, and its month-and-year button is named "Show year picker" over the month shown.
  */
-const IONIC_MARKUP = [{ rule: 'aria-allowed-attr', target: 'ion-datetime' }];
+const IONIC_MARKUP = [
+  { rule: 'aria-allowed-attr', target: 'ion-datetime' },
+  { rule: 'label-content-name-mismatch', target: 'ion-datetime' },
+];
 const MIN_TARGET = 44;
 /** Where neighbours leave no room for 44 px (chips, list checkboxes, week days): 24 px, no overlap. */
 const DENSE_MIN_TARGET = 24;
