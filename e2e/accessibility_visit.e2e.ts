@@ -91,6 +91,17 @@ it('names, contrast and tap targets hold on a visit and the price check', { time
   await brief.waitFor();
   await scan('question brief');
   await brief.getByRole('button', { name: 'Close' }).click();
+  await card('Shelf photos').getByTestId('photo-strip').click();
+  const photos = shown('MPTRoute');
+  await photos.getByTestId('mpt-item').first().waitFor({ timeout: 20000 });
+  await scan('photos');
+  await photos.getByTestId('mpt-item').first().locator('[data-hero-source]').click();
+  const viewer = page.getByTestId('simple-image-viewer');
+  await viewer.waitFor();
+  await scan('photo viewer');
+  await viewer.getByRole('button', { name: 'Close' }).click();
+  await viewer.waitFor({ state: 'detached' });
+  await back('MPTRoute');
   await back('QuestionRoute');
 
   await app.hook('openPriceCheck');
