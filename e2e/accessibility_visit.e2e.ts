@@ -78,6 +78,16 @@ it('names, contrast and tap targets hold on a visit and the price check', { time
   await shown('SubHeaderRoute').getByTestId('sub-header-card').filter({ hasText: 'Display part' }).click();
   await shown('QPMDRoute').getByTestId('qpmd-progress').waitFor();
   await scan('measurement page');
+  await shown('QPMDRoute')
+    .getByTestId('measurement-card')
+    .filter({ hasText: 'Letters' })
+    .getByTestId('multi-select-box')
+    .click();
+  const picker = page.getByTestId('multi-select-sheet');
+  await picker.getByText('A', { exact: true }).waitFor();
+  await scan('picker');
+  await page.locator('.measurement-dialog-backdrop--sheet').click({ position: { x: 4, y: 4 } });
+  await picker.waitFor({ state: 'detached' });
   for (const route of ['QPMDRoute', 'SubHeaderRoute', 'QuestionRoute', 'FormRoute']) await back(route);
 
   await app.hook('storeQuestionVisit', QUESTION_TASK);
