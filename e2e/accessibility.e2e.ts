@@ -90,6 +90,11 @@ it('names, landmarks, contrast and tap targets hold on the main screens', { time
   await scan('start day');
   await closeModal('ion-modal.day-dialog', 'Cancel');
 
+  await dashboard.getByRole('button', { name: 'Notifications' }).click();
+  await shown('NotificationsRoute').locator('.alerts-card__title').first().waitFor({ timeout: 20000 });
+  await scan('notifications');
+  await back('NotificationsRoute');
+
   await openTile('Today');
   const today = shown('TodayRoute');
   await today.locator('.store-card__name').first().waitFor();
