@@ -8,14 +8,13 @@ import { pressBack, shownRoute } from './harness/app_navigation';
 
 const TOKEN = 'e2e-accessibility';
 const USER = 1001;
-const TASK = 880301;
 
 let app: AppSession;
 let page: Page;
-let scanner: AccessibilityScan;
+let a11y: AccessibilityScan;
 
 const shown = (name: string) => shownRoute(page, name);
-const scan = (screen: string) => scanner.scan(screen);
+const scan = (screen: string) => a11y.scan(screen);
 
 const back = async (route: string) => {
   await pressBack(page);
@@ -29,9 +28,15 @@ async function openTile(title: string) {
     .click();
 }
 
+/** Closes the open Ionic sheet or dialog by its button and waits until it has gone. */
+async function closeModal(modal: string, button: string) {
+  await page.locator(modal).getByRole('button', { name: button, exact: true }).click();
+  await page.locator(`${modal}.show-modal`).waitFor({ state: 'detached' });
+}
+
 beforeAll(async () => {
   app = await AppSession.start({
-    signedInAs: { token: TOKEN, userId: USER, login: { is_price_checker_user: true } },
+    signedInAs: { token: TOKEN, userId: USER, login: { is_price_checker_user: true, day_check_in: true } },
     prefs: { 'Constants.tutorialEnabled': true },
     bypassCSP: true,
   });
@@ -48,7 +53,7 @@ beforeAll(async () => {
     }),
   );
   page = app.page;
-  scanner = new AccessibilityScan(page, 'accessibility.json');
+  a11y = new AccessibilityScan(page, 'accessibility');
   const url = new URL('app.html', inject('galleryUrl'));
   await app.context.grantPermissions(['geolocation'], { origin: url.origin });
   await app.context.setGeolocation(PRICE_CHECK_ORIGIN);
@@ -57,7 +62,9 @@ afterAll(async () => {
   await app.close();
 });
 
-it('names, landmarks, contrast and tap targets hold on the main screens', { timeout: 180000 }, async () => {
+it('names, landmarks, contrast and tap targets hold on the main screens', { timeout: 240000 }, async () => {
+  // Overlays then stand at once: no scan sees a sheet half faded in.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto(new URL('app.html', inject('galleryUrl')).href);
   await shown('TutorialRoute').locator('h1', { hasText: 'Tutorial' }).waitFor({ timeout: 20000 });
   await scan('tutorial');
@@ -78,20 +85,46 @@ it('names, landmarks, contrast and tap targets hold on the main screens', { time
   app.keepStoredVisits();
   await scan('dashboard');
 
+  await dashboard.getByRole('button', { name: 'Start day' }).click();
+  await page.getByLabel('Odometer Reading').waitFor();
+  await scan('start day');
+  await closeModal('ion-modal.day-dialog', 'Cancel');
+
+  await dashboard.getByRole('button', { name: 'Notifications' }).click();
+  await shown('NotificationsRoute').locator('.alerts-card__title').first().waitFor({ timeout: 20000 });
+  await scan('notifications');
+  await back('NotificationsRoute');
+
   await openTile('Today');
-  await shown('TodayRoute').locator('.store-card__name').first().waitFor();
+  const today = shown('TodayRoute');
+  await today.locator('.store-card__name').first().waitFor();
   await scan('today list');
-  await shown('TodayRoute').locator('.store-card__header').first().click();
-  const open = shown('TodayRoute').getByRole('button', { name: 'Open visit' }).first();
+  await today.locator('.store-card__header').first().click();
+  const open = today.getByRole('button', { name: 'Open visit' }).first();
   await open.waitFor();
   // Drawn at its 24 px; the tap area around it is checked with the screen.
   expect(await open.boundingBox()).toMatchObject({ width: 24, height: 24 });
   await scan('today list, a store open');
+  await today.getByRole('button', { name: 'Edit' }).click();
+  await today.getByRole('button', { name: 'Select all' }).click();
+  await today.getByRole('button', { name: 'Deselect all' }).waitFor();
+  await scan('today list, choosing visits');
+  await today.getByRole('button', { name: 'Reschedule' }).click();
+  await page.getByTestId('calendar-sheet').waitFor();
+  await scan('date sheet');
+  await closeModal('ion-modal.calendar-sheet__modal', 'Cancel');
   await back('TodayRoute');
 
   await openTile('Scheduled');
-  await shown('ScheduleRoute').getByRole('tab').first().waitFor({ timeout: 20000 });
+  const scheduled = shown('ScheduleRoute');
+  await scheduled.getByRole('tab').first().waitFor({ timeout: 20000 });
   await scan('scheduled list');
+  await scheduled.getByRole('button', { name: 'Week' }).click();
+  await scheduled.getByTestId('week-calendar').waitFor();
+  await scan('week calendar');
+  await scheduled.getByRole('button', { name: 'Month' }).click();
+  await scheduled.getByTestId('month-calendar').getByRole('button', { name: 'Next month' }).waitFor();
+  await scan('month calendar');
   await back('ScheduleRoute');
 
   await app.hook('openPriceCheck');
@@ -99,23 +132,48 @@ it('names, landmarks, contrast and tap targets hold on the main screens', { time
   await scan('price check stores');
   await back('PriceCheckStoreRoute');
 
-  await app.hook('storeMeasurementVisit', TASK);
-  await app.hook('openTaskDetails', TASK);
-  await shown('TaskDetailsRoute').waitFor();
-  await scan('task page');
-  await back('TaskDetailsRoute');
+  await app.hook('openVacancies');
+  const vacancies = shown('VacanciesRoute');
+  await vacancies.getByTestId('vacancy-card').first().waitFor({ timeout: 20000 });
+  await scan('vacancies');
+  await vacancies.getByTestId('vacancy-card').nth(1).getByText('Refer').click();
+  await shown('ReferralFormRoute').getByText('Referral Form').waitFor();
+  await scan('referral');
+  await back('ReferralFormRoute');
+  await back('VacanciesRoute');
 
-  await app.hook('openForms', TASK);
-  await shown('FormRoute').getByTestId('form-card').first().waitFor();
-  await scan('form list');
-  await shown('FormRoute').getByTestId('form-card').filter({ hasText: 'Measurements' }).click();
-  await shown('QuestionRoute').getByTestId('question-card').first().waitFor();
-  await scan('question page');
-  await shown('QuestionRoute').getByTestId('question-card').filter({ hasText: 'Display check' }).click();
-  await shown('SubHeaderRoute').getByTestId('sub-header-card').filter({ hasText: 'Display part' }).click();
-  await shown('QPMDRoute').getByTestId('qpmd-progress').waitFor();
-  await scan('measurement page');
-  for (const route of ['QPMDRoute', 'SubHeaderRoute', 'QuestionRoute', 'FormRoute']) await back(route);
+  await app.hook('openCreateTask');
+  const create = shown('CreateTaskRoute');
+  await create.getByText('Select stores').waitFor({ timeout: 20000 });
+  await scan('create task');
+  await create.getByRole('button', { name: /^Stores / }).click();
+  await page.locator('.searchable-bottom-sheet-modal').getByText('Countdown Ponsonby').waitFor();
+  await scan('store picker');
+  await page.locator('.searchable-bottom-sheet-modal').getByText('Countdown Ponsonby').click();
+  await page.locator('.searchable-bottom-sheet-modal').waitFor({ state: 'detached' });
+  await back('CreateTaskRoute');
+
+  await app.hook('openRecordPage', 'LeaveRoute');
+  await shown('LeaveRoute').getByRole('button', { name: 'Add leave' }).click({ timeout: 20000 });
+  const addLeave = shown('AddLeaveRoute');
+  await addLeave.getByRole('button', { name: 'Select start date', exact: true }).click();
+  await page.locator('ion-modal.show-modal ion-datetime.datetime-ready').waitFor();
+  await scan('date picker');
+  await page.keyboard.press('Escape');
+  await page.locator('ion-modal.show-modal').waitFor({ state: 'detached' });
+  await back('AddLeaveRoute');
+  await back('LeaveRoute');
+
+  await app.hook('openEditProfile');
+  await shown('EditProfileRoute').getByLabel('Mobile Number').waitFor({ timeout: 20000 });
+  await expect.poll(() => shown('EditProfileRoute').getByLabel('Mobile Number').inputValue()).not.toBe('');
+  await scan('edit profile');
+  await back('EditProfileRoute');
+
+  await app.hook('openAvailability');
+  await shown('AvailabilityRoute').getByTestId('availability-day').first().waitFor({ timeout: 20000 });
+  await scan('availability');
+  await back('AvailabilityRoute');
 
   await page.getByRole('tab', { name: 'More' }).click();
   await shown('MoreRoute').getByText('Sync Data').waitFor();
@@ -131,5 +189,5 @@ it('names, landmarks, contrast and tap targets hold on the main screens', { time
   await shown('LoginRoute').getByLabel('Username', { exact: true }).waitFor({ timeout: 20000 });
   await scan('login');
 
-  expect(scanner.faults()).toEqual([]);
+  expect(a11y.faults()).toEqual([]);
 });

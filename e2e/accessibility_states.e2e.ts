@@ -43,7 +43,7 @@ describe.each(SIZES)('screen states at $size size', ({ size, viewport }) => {
     );
     page = app.page;
     await page.setViewportSize(viewport);
-    scanner = new AccessibilityScan(page, `accessibility_states_${size}.json`);
+    scanner = new AccessibilityScan(page, `accessibility_states_${size}`, { bothSizes: false });
   });
   afterAll(async () => {
     await app.close();

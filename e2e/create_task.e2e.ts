@@ -48,7 +48,7 @@ async function openForm(page: Page) {
 async function fillAndCreate(page: Page, ids: number[]) {
   const form = page$(page);
   await form.locator('[name="duration"]').fill('30');
-  await form.getByRole('button', { name: 'Stores', exact: true }).click();
+  await form.getByRole('button', { name: /^Stores / }).click();
   await page.locator('.searchable-bottom-sheet-modal').getByText('Countdown Ponsonby').click();
   await form.getByText('Countdown Ponsonby').waitFor();
   // The stores are in; the create answer (same path) names both waiting tasks and a 0.
@@ -69,7 +69,7 @@ describe('create task', () => {
     const form = page$(page);
     await expect.poll(() => sent('/coverage_clients', 'GET').length).toBe(1);
     await form.getByText('Loading clients...').waitFor({ state: 'detached' });
-    expect(await form.getByRole('button', { name: 'Client', exact: true }).count()).toBe(0);
+    expect(await form.getByRole('button', { name: /^Client / }).count()).toBe(0);
 
     await fillAndCreate(page, ids);
     const post = sent('/coverage_stores')[0].body as Record<string, unknown>;

@@ -39,7 +39,10 @@ afterAll(async () => {
 describe('edit profile', () => {
   const form = () => route('EditProfileRoute');
   const choose = async (label: string, item: string) => {
-    await form().getByRole('button', { name: label, exact: true }).click();
+    // Named by the label, then the shown value.
+    await form()
+      .getByRole('button', { name: new RegExp(`^${label} `) })
+      .click();
     const sheet = page.locator('.searchable-sheet');
     await sheet.getByRole('option', { name: item, exact: true }).click();
     await sheet.waitFor({ state: 'detached' });

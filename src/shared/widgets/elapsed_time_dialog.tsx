@@ -25,7 +25,7 @@ export function ElapsedTimeDialog({ elapsedTime, onClosed }: ElapsedTimeDialogPr
         <div className="day-dialog__buttons">
           <button
             type="button"
-            className="day-dialog__button day-dialog__button--primary"
+            className="day-dialog__button day-dialog__button--primary tap-area"
             onClick={() => setOpen(false)}
           >
             OK

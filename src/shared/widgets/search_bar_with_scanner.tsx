@@ -51,7 +51,7 @@ export function SearchBarWithScanner({ controller, hintText, onBarcodeScanned }:
       </label>
       <button
         type="button"
-        className="search-scan__button"
+        className="search-scan__button tap-area"
         aria-label="Scan barcode"
         title="Scan barcode"
         onClick={() => void _handleBarcodeScan()}

@@ -85,7 +85,7 @@ export function SearchableBottomSheet<T>({
       {filtered.length === 0 ? (
         <div className="searchable-sheet__empty">No items found</div>
       ) : (
-        <div className="searchable-sheet__list" role="listbox">
+        <div className="searchable-sheet__list" role="listbox" aria-label={title}>
           {filtered.map((item, i) => {
             const selected = isSelected?.(item, item) ?? false;
             return (

@@ -8,7 +8,7 @@ import { showLongStopDialog } from './long_stop_dialog';
 import { timerDurationText } from './timer_duration_text';
 import './timer_bar.css';
 
-// Darker than the toolkit's orange, green and red so the white labels stay readable (4.5:1).
+// Shades deep enough for white text at 4.5:1.
 const ORANGE = '#B35C00';
 const BLUE = '#0079C0';
 const RED = '#C62828';

@@ -49,7 +49,7 @@ export function CantFindPage({ args }: { args: CantFindRouteArgs }) {
         actions={
           <button
             type="button"
-            className="check-page-action"
+            className="check-page-action tap-area"
             aria-label="Save"
             disabled={saving}
             onClick={() => void save()}

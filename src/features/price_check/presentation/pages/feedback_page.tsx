@@ -64,7 +64,7 @@ export function FeedbackPage({ args }: { args: FeedbackRouteArgs }) {
         actions={
           <button
             type="button"
-            className="check-page-action"
+            className="check-page-action tap-area"
             aria-label="Save"
             disabled={state.saving}
             onClick={() => void save()}

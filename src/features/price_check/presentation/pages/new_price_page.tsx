@@ -55,7 +55,7 @@ export function NewPricePage({ args }: { args: NewPriceRouteArgs }) {
         actions={
           <button
             type="button"
-            className="check-page-action"
+            className="check-page-action tap-area"
             aria-label="Save"
             disabled={saving}
             onClick={() => void save()}

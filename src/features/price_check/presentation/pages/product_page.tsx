@@ -236,7 +236,7 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
           <ProductThumbnail url={p.thumbnailUrl} size={96} />
           <button
             type="button"
-            className={`product-card__stock product-card__stock--${p.inStock ? 'in' : 'out'}`}
+            className={`product-card__stock tap-area product-card__stock--${p.inStock ? 'in' : 'out'}`}
             aria-label={p.inStock ? 'In stock' : 'Out of stock'}
             disabled={!stockTappable}
             onClick={(e) => {
@@ -298,7 +298,7 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
   };
 
   const action = (label: string, icon: string, enabled: boolean, run: () => void) => (
-    <button type="button" className="product-action" disabled={!enabled} onClick={run}>
+    <button type="button" className="product-action tap-area" disabled={!enabled} onClick={run}>
       <IonIcon icon={icon} aria-hidden="true" />
       <span>{label}</span>
     </button>
@@ -363,7 +363,7 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
         actions={
           <button
             type="button"
-            className="check-page-action"
+            className="check-page-action tap-area"
             aria-label={searching ? 'Close search' : 'Search'}
             onClick={() => {
               if (searching) page.setQuery('');

@@ -198,7 +198,7 @@ function CustomAppBarWithSave({
       actions={
         <button
           type="button"
-          className="check-page-action"
+          className="check-page-action tap-area"
           aria-label="Save"
           disabled={saving}
           onClick={onSave}

@@ -32,11 +32,14 @@ export function BatchPriceDialog({
     onSet(price);
   };
 
+  const title = `${count} products selected. Enter new price:`;
   return (
+    // Ionic reads the name once, when the modal is made: a new count makes a new modal.
     <IonModal
+      key={title}
       isOpen={isOpen}
-      aria-label={`${count} products selected. Enter new price:`}
       className="batch-price-dialog"
+      aria-label={title}
       onDidDismiss={onClose}
     >
       <form
@@ -47,7 +50,7 @@ export function BatchPriceDialog({
           set();
         }}
       >
-        <div className="batch-price-dialog__title">{`${count} products selected. Enter new price:`}</div>
+        <div className="batch-price-dialog__title">{title}</div>
         <label className="batch-price-dialog__field">
           <span className="batch-price-dialog__prefix">$</span>
           <input
@@ -60,10 +63,12 @@ export function BatchPriceDialog({
           />
         </label>
         <div className="batch-price-dialog__actions">
-          <button type="button" onClick={onClose}>
+          <button type="button" className="tap-area" onClick={onClose}>
             Cancel
           </button>
-          <button type="submit">Set</button>
+          <button type="submit" className="tap-area">
+            Set
+          </button>
         </div>
       </form>
     </IonModal>

@@ -89,7 +89,13 @@ export function CantFindReasonDialog({
         <div className="cant-find-dialog__header">
           <IonIcon icon={searchOutline} aria-hidden="true" />
           <span>Can&apos;t Find Reason</span>
-          <button type="button" aria-label="Close" disabled={saving} onClick={() => onClose(false)}>
+          <button
+            type="button"
+            className="tap-area"
+            aria-label="Close"
+            disabled={saving}
+            onClick={() => onClose(false)}
+          >
             <IonIcon icon={close} />
           </button>
         </div>
@@ -119,12 +125,12 @@ export function CantFindReasonDialog({
           )}
         </div>
         <div className="cant-find-dialog__footer">
-          <button type="button" disabled={saving} onClick={() => onClose(false)}>
+          <button type="button" className="tap-area" disabled={saving} onClick={() => onClose(false)}>
             Cancel
           </button>
           <button
             type="button"
-            className="cant-find-dialog__confirm"
+            className="cant-find-dialog__confirm tap-area"
             disabled={selected === null || saving || state.reasons[selected] === undefined}
             onClick={() => void confirm()}
           >

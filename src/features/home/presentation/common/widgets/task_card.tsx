@@ -104,12 +104,15 @@ export function TaskCard(p: TaskCardProps) {
       {p.showCheckbox && (
         <div className="task-card__check">
           {p.isCheckboxEnabled ? (
-            <input
-              type="checkbox"
-              aria-label="Select"
-              checked={p.isChecked}
-              onChange={() => p.onCheckboxChanged(!p.isChecked)}
-            />
+            // The label around it is the 24 px tap area; the box stays drawn at 20 px.
+            <label>
+              <input
+                type="checkbox"
+                aria-label="Select"
+                checked={p.isChecked}
+                onChange={() => p.onCheckboxChanged(!p.isChecked)}
+              />
+            </label>
           ) : (
             <IonIcon icon={lockClosed} className="task-card__lock" aria-label="Locked" />
           )}

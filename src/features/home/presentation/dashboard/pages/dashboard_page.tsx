@@ -186,7 +186,7 @@ export function DashboardPage() {
   const dateText = format(new Date(), 'EEEE d MMM').toUpperCase();
   const loaded = shownLoaded(state, lastLoaded);
   const on = (key: Parameters<typeof isOn>[1]) => isOn(switches, key);
-  const bellSlot = <NotificationBell className="dashboard-round-button" />;
+  const bellSlot = <NotificationBell className="dashboard-round-button tap-area" />;
 
   if (tablet) {
     return (

@@ -232,7 +232,7 @@ export function PhotoUploadWidget(props: PhotoUploadWidgetProps) {
       style={{ backgroundColor: props.isValidated === true ? '#F1FBF9' : '#FFFFFF' }}
       data-testid="photo-field"
     >
-      <button type="button" className="photo-field__header" onClick={onHeader}>
+      <button type="button" className="photo-field__header tap-area" onClick={onHeader}>
         <div className="photo-field__texts">
           <div className="photo-field__title">Add photos</div>
           <div className="photo-field__subtitle">

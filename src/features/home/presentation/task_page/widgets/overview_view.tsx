@@ -69,7 +69,7 @@ export function OverviewView({ task, onOpenDocuments, onOpenAssistant, posLines 
         <span className="overview__title">Overview</span>
         <span className="overview__actions">
           {chatbot && (
-            <button type="button" aria-label="Task Assistant" onClick={onOpenAssistant}>
+            <button type="button" className="tap-area" aria-label="Task Assistant" onClick={onOpenAssistant}>
               <IonIcon icon={chatbubblesOutline} />
             </button>
           )}

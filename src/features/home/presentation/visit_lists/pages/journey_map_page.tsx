@@ -203,6 +203,7 @@ export function JourneyMapPage() {
         <IonModal
           isOpen={true}
           className="journey-map__sheet"
+          aria-label="Journey Map"
           breakpoints={[0.33, 1]}
           initialBreakpoint={0.33}
           backdropBreakpoint={1}

@@ -54,11 +54,11 @@ function CalendarSheetBody({
         />
       </div>
       <div className="calendar-sheet__buttons">
-        <button type="button" className="calendar-sheet__cancel" onClick={() => onDone(null)}>
+        <button type="button" className="calendar-sheet__cancel tap-area" onClick={() => onDone(null)}>
           Cancel
         </button>
         {picked && (
-          <button type="button" className="calendar-sheet__confirm" onClick={() => onDone(selected)}>
+          <button type="button" className="calendar-sheet__confirm tap-area" onClick={() => onDone(selected)}>
             Confirm
           </button>
         )}

@@ -79,14 +79,19 @@ export function MonthCalendarGrid({
       <div className="month-grid__header">
         <button
           type="button"
-          className="month-grid__nav"
+          className="month-grid__nav tap-area"
           aria-label="Previous month"
           onClick={() => step(-1)}
         >
           <IonIcon icon={chevronBack} />
         </button>
         <span className="month-grid__title">{format(first, 'MMMM yyyy')}</span>
-        <button type="button" className="month-grid__nav" aria-label="Next month" onClick={() => step(1)}>
+        <button
+          type="button"
+          className="month-grid__nav tap-area"
+          aria-label="Next month"
+          onClick={() => step(1)}
+        >
           <IonIcon icon={chevronForward} />
         </button>
       </div>
@@ -115,7 +120,7 @@ export function MonthCalendarGrid({
               onClick={() => onPick(d)}
             >
               <span
-                className={`month-grid__num${circle ? ` month-grid__num--${circle}` : ''}${grey ? ' month-grid__num--grey' : ''}`}
+                className={`month-grid__num${circle ? ` month-grid__num--${circle}` : ''}${grey ? (inMonth ? ' month-grid__num--grey' : ' month-grid__num--other') : ''}`}
               >
                 {d.getDate()}
               </span>

@@ -41,15 +41,15 @@ export function RescheduleFloatingButtons({
   };
   return (
     <div className="resched-bar" data-testid="selection-bar">
-      <button type="button" className="resched-bar__close" aria-label="Close" onClick={onClose}>
+      <button type="button" className="resched-bar__close tap-area" aria-label="Close" onClick={onClose}>
         <IonIcon icon={close} />
       </button>
-      <button type="button" className="resched-bar__select" onClick={onSelectAll}>
+      <button type="button" className="resched-bar__select tap-area" onClick={onSelectAll}>
         {isAllSelected ? 'Deselect all' : 'Select all'}
       </button>
       <button
         type="button"
-        className="resched-bar__action"
+        className="resched-bar__action tap-area"
         aria-label={actionLabel}
         disabled={busy}
         onClick={act}

@@ -22,7 +22,7 @@ export function WeekCalendarView(props: ScheduleCalendarProps) {
       <div className="week-strip__header">
         <button
           type="button"
-          className="week-strip__nav"
+          className="week-strip__nav tap-area"
           aria-label="Previous week"
           onClick={() => setStrip((s) => navigateWeek(s, false, new Date()))}
         >
@@ -31,7 +31,7 @@ export function WeekCalendarView(props: ScheduleCalendarProps) {
         <span className="week-strip__title">Current</span>
         <button
           type="button"
-          className="week-strip__nav"
+          className="week-strip__nav tap-area"
           aria-label="Next week"
           onClick={() => setStrip((s) => navigateWeek(s, true, new Date()))}
         >

@@ -1,7 +1,7 @@
 import { IonActionSheet, IonContent, IonIcon, IonModal, IonPage, IonSpinner } from '@ionic/react';
 import { checkmark, downloadOutline } from 'ionicons/icons';
 import { addDays, format } from 'date-fns';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import type { CoverageClient } from '@/features/home/domain/entities/messages/stores/coverage_clients_response';
@@ -40,17 +40,23 @@ interface ChoiceFieldProps {
 
 /** A read-only field that opens a picker; highlighted once it holds a value. */
 function ChoiceField({ label, hint, value, loading = false, onTap }: ChoiceFieldProps) {
+  const id = useId();
   return (
     <div className="create-task__field">
-      <span className="create-task__label">{label}</span>
+      <span className="create-task__label" id={`${id}-label`}>
+        {label}
+      </span>
+      {/* Named by its label and then what it shows, so the name holds the visible text. */}
       <button
         type="button"
         className={`create-task__choice${value !== '' ? ' create-task__choice--set' : ''}`}
-        aria-label={label}
+        aria-labelledby={`${id}-label ${id}-text`}
         onClick={onTap}
       >
         {loading && <IonSpinner name="circular" className="create-task__ring" />}
-        <span className={value === '' ? 'create-task__hint' : ''}>{value !== '' ? value : hint}</span>
+        <span id={`${id}-text`} className={value === '' ? 'create-task__hint' : ''}>
+          {value !== '' ? value : hint}
+        </span>
       </button>
     </div>
   );

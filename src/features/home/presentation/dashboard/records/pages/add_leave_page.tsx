@@ -136,6 +136,7 @@ export function AddLeavePage() {
       <IonModal
         isOpen={picking !== null}
         className={theme.dialogClassName}
+        aria-label="Select date"
         onDidDismiss={() => setPicking(null)}
       >
         {picking !== null && (

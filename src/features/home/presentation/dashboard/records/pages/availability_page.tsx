@@ -56,7 +56,7 @@ function DaySection({ day, editor }: { day: string; editor: AvailabilityEditor }
         {editor.canAdd(day) && (
           <button
             type="button"
-            className="availability__add"
+            className="availability__add tap-area"
             aria-label={`Add time slot to ${day}`}
             onClick={() => editor.addSpan(day)}
           >
@@ -150,7 +150,7 @@ export function AvailabilityPage() {
     state instanceof AvailabilityLoaded ? (
       <button
         type="button"
-        className="availability__bar-button"
+        className="availability__bar-button tap-area"
         aria-label="Save"
         onClick={() => void save()}
       >

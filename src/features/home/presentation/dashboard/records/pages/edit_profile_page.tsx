@@ -72,6 +72,7 @@ function SelectField(props: {
   onChange: (v: string) => void;
 }) {
   const { label, items, value, error, onChange } = props;
+  const id = useId();
   const shown = value !== null && items.includes(value) ? value : null;
   const open = async () => {
     const picked = await showSearchableBottomSheet({
@@ -86,9 +87,19 @@ function SelectField(props: {
   };
   return (
     <div className={`edit-profile__field${error ? ' edit-profile__field--invalid' : ''}`}>
-      <span className="edit-profile__label">{label}</span>
-      <button type="button" aria-label={label} className="edit-profile__select" onClick={() => void open()}>
-        {shown ?? <span className="edit-profile__hint">Select...</span>}
+      <span className="edit-profile__label" id={`${id}-label`}>
+        {label}
+      </span>
+      {/* Named by its label and then what it shows, so the name holds the visible text. */}
+      <button
+        type="button"
+        aria-labelledby={`${id}-label ${id}-text`}
+        className="edit-profile__select tap-area"
+        onClick={() => void open()}
+      >
+        <span id={`${id}-text`} className={shown === null ? 'edit-profile__hint' : undefined}>
+          {shown ?? 'Select...'}
+        </span>
       </button>
       {error && <span className="edit-profile__error">{error}</span>}
     </div>
@@ -189,7 +200,7 @@ export function EditProfilePage({ args }: { args?: EditProfileRouteArgs }) {
     ) : (
       <button
         type="button"
-        className="edit-profile__bar-button"
+        className="edit-profile__bar-button tap-area"
         aria-label="Save"
         onClick={() => void save()}
       >

@@ -101,7 +101,7 @@ export function ReferralFormPage({ args }: { args: ReferralFormRouteArgs }) {
                     type="button"
                     role="checkbox"
                     aria-checked={on}
-                    className={`referral-form__switch${on ? ' referral-form__switch--on' : ''}`}
+                    className={`referral-form__switch tap-area${on ? ' referral-form__switch--on' : ''}`}
                     onClick={() => form.toggleWork(kind)}
                   >
                     <span className="referral-form__box">{on && <IonIcon icon={checkmark} />}</span>

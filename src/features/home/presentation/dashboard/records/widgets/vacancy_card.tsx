@@ -18,7 +18,7 @@ export function VacancyCard({ vacancy, running, onApply, onRefer }: VacancyCardP
   const button = (action: VacancyAction, label: string, onTap: () => void) => (
     <button
       type="button"
-      className={`vacancy-card__button vacancy-card__button--${action}`}
+      className={`vacancy-card__button tap-area vacancy-card__button--${action}`}
       disabled={busy}
       onClick={onTap}
     >

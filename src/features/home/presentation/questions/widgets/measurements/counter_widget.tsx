@@ -32,7 +32,13 @@ export function CounterWidget(props: MeasurementControlProps<number | undefined>
       </div>
       {dialog !== null ? (
         <div className="measurement-dialog-backdrop" onClick={() => setDialog(null)}>
-          <div className="measurement-dialog" role="dialog" onClick={(e) => e.stopPropagation()}>
+          <div
+            className="measurement-dialog"
+            role="dialog"
+            aria-modal="true"
+            aria-label="Enter Value"
+            onClick={(e) => e.stopPropagation()}
+          >
             <div className="measurement-card__title">Enter Value</div>
             <label>
               Value
