@@ -481,7 +481,7 @@ export class RealmDatabase {
       });
       const last = await s.lastKey('TaskDetailModel');
       let next = typeof last === 'number' ? last + 1 : 1;
-      const writes = tasks.map((task) => {
+      const pieces = tasks.map((task) => {
         const stored = task.taskId === null ? undefined : known.get(task.taskId);
         if (stored !== undefined) {
           task.id = stored;
@@ -489,9 +489,11 @@ export class RealmDatabase {
           task.id = next++;
           if (task.taskId !== null) known.set(task.taskId, task.id);
         }
-        return TaskTreeStore.write(s, splitTaskDocument(encodeRecord(TaskDetailModel, task)), null);
+        return splitTaskDocument(encodeRecord(TaskDetailModel, task));
       });
-      await s.each(writes);
+      // Every visit is encoded before the first write: a refused one then leaves no write of the
+      // others running into the undone transaction, unheard.
+      await s.each(pieces.map((p) => TaskTreeStore.write(s, p, null)));
     });
   }
 
