@@ -382,6 +382,8 @@ async function questionScreens(
     sub.push(
       await walk.tap({
         tap: `${route('QuestionRoute')} [data-testid="question-card"]`,
+        titleSelector: '.question-card__title',
+        tapText: 'Bench question',
         done: `${route('SubHeaderRoute')} [data-testid="sub-header-card"]`,
         count: 1,
         timeoutMs: 600_000,
