@@ -370,12 +370,23 @@ async function questionScreens(
     }, 'Bench last question'),
   );
   stage(`last card after ${figures.lastCardMs.get(questions)?.toFixed(0)} ms`);
-  await page.evaluate(async () => {
+  // Back to the top, until the first question is drawn again.
+  await page.evaluate(async (first) => {
     const content = [...document.querySelectorAll('[data-route="QuestionRoute"] ion-content')]
       .filter((e) => e.checkVisibility())
-      .pop() as HTMLElement & { scrollToTop(ms: number): Promise<void> };
-    await content.scrollToTop(0);
-  });
+      .pop() as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    const scroller = await content.getScrollElement();
+    const start = performance.now();
+    const drawn = () =>
+      [...document.querySelectorAll('[data-route="QuestionRoute"] .question-card__title')].some(
+        (t) => (t.textContent ?? '').trim() === first,
+      );
+    while (!drawn()) {
+      scroller.scrollTop = 0;
+      await new Promise((r) => requestAnimationFrame(r));
+      if (performance.now() - start > 60_000) throw new Error('the first card never came back');
+    }
+  }, 'Bench question');
   const sub: number[] = [];
   const qpmd: number[] = [];
   for (let i = 0; i < rounds(qpmd); i++) {
