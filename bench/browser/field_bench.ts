@@ -392,8 +392,8 @@ async function questionScreens(
   for (let i = 0; i < rounds(qpmd); i++) {
     sub.push(
       await walk.tap({
-        tap: `${route('QuestionRoute')} [data-testid="question-card"]`,
-        titleSelector: '.question-card__title',
+        // The title is the card's own button; a tap on it opens the question.
+        tap: `${route('QuestionRoute')} .question-card__title`,
         tapText: 'Bench question',
         done: `${route('SubHeaderRoute')} [data-testid="sub-header-card"]`,
         count: 1,
