@@ -14,6 +14,7 @@ import { serveStandIn, type ServedStandIn } from '../../server/serve_stand_in';
 import { serveStaticSite, type StaticSite } from '../../scripts/static_site_server';
 import { median } from '../bench_timing';
 import { probeScript, type WireRequest } from './field_page_probe';
+import type { BrowserBenchLine } from './storage_bench_page';
 import { ENLARGED, populateFieldWorld, storeNameOf, type FieldWorld } from './field_world';
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -25,17 +26,8 @@ const KEYS = 30;
 const KEY_GAP_MS = 120;
 const LETTERS = 'qwzxjkvbnmplhgfdsaytreuioczmxn';
 
-export interface FieldLine {
-  name: string;
-  title: string;
-  oursLabel: string;
-  rawLabel: string;
-  ours: number;
-  raw: number;
-  target: number;
-  /** A further bound in milliseconds on `ours`, where the line has one. */
-  maxMs?: number;
-}
+/** The walk's lines, as the storage page's lines are. */
+export type FieldLine = BrowserBenchLine;
 
 /** Progress of the walk, on stderr: a slow screen shows where the walk is. */
 const stage = (what: string) => {
@@ -632,6 +624,16 @@ export async function benchField(): Promise<FieldLine[]> {
     );
     if (small.todayCards !== large.todayCards || small.scheduledCards !== large.scheduledCards)
       throw new Error('the two accounts do not show the same cards');
+    /** A screen on the large account against the same screen on the small one. */
+    const accountLine = (name: string, what: string, of: (f: AccountFigures) => number): FieldLine => ({
+      name,
+      title: `${what}: ${large.world.stored} stored visits against ${small.world.stored}`,
+      oursLabel: `${large.world.stored} visits`,
+      rawLabel: `${small.world.stored} visits`,
+      ours: of(large),
+      raw: of(small),
+      target: 1.5,
+    });
     return [
       {
         name: 'measurement page open',
@@ -651,33 +653,9 @@ export async function benchField(): Promise<FieldLine[]> {
         raw: q(large.questionPageMs, 100),
         target: 2,
       },
-      {
-        name: 'today list',
-        title: `Today list, warm: ${large.world.stored} stored visits against ${small.world.stored}`,
-        oursLabel: `${large.world.stored} visits`,
-        rawLabel: `${small.world.stored} visits`,
-        ours: large.todayMs,
-        raw: small.todayMs,
-        target: 1.5,
-      },
-      {
-        name: 'scheduled list',
-        title: `Scheduled list, warm: ${large.world.stored} stored visits against ${small.world.stored}`,
-        oursLabel: `${large.world.stored} visits`,
-        rawLabel: `${small.world.stored} visits`,
-        ours: large.scheduledMs,
-        raw: small.scheduledMs,
-        target: 1.5,
-      },
-      {
-        name: 'timer start',
-        title: `Starting a visit’s timer: ${large.world.stored} stored visits against ${small.world.stored}`,
-        oursLabel: `${large.world.stored} visits`,
-        rawLabel: `${small.world.stored} visits`,
-        ours: large.timerMs,
-        raw: small.timerMs,
-        target: 1.5,
-      },
+      accountLine('today list', 'Today list, warm', (f) => f.todayMs),
+      accountLine('scheduled list', 'Scheduled list, warm', (f) => f.scheduledMs),
+      accountLine('timer start', 'Starting a visit’s timer', (f) => f.timerMs),
       {
         name: 'sync until the tiles',
         title: `Sync of ${large.world.stored} visits until the dashboard’s tiles are drawn, files included`,

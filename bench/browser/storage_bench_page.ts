@@ -34,6 +34,8 @@ export interface BrowserBenchLine {
   ours: number;
   raw: number;
   target: number;
+  /** A further bound in milliseconds on `ours`, where the line has one. */
+  maxMs?: number;
 }
 
 declare global {
