@@ -37,6 +37,7 @@ async function open(formId: number, keep = false): Promise<void> {
 }
 
 const back = () => pressBack(page);
+const visitRequests = () => app.state.requests.filter((r) => r.path === '/Tasks_optimizev3').length;
 
 beforeAll(async () => {
   app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
@@ -150,8 +151,12 @@ describe('question page', () => {
     await optional.pressSequentially('abc');
     // The tab closes right after the last keystroke.
     await page.close();
+    const asked = visitRequests();
     page = await app.context.newPage();
     await open(F.comments, true);
+    // The new tab's start-up sync covers the screen while it runs: typing waits for it.
+    await expect.poll(visitRequests, { timeout: 20_000 }).toBeGreaterThan(asked);
+    await page.locator('.global-sync').waitFor({ state: 'detached', timeout: 20_000 });
     await expect
       .poll(() => questions().getByTestId('comment-card-31').locator('textarea').inputValue())
       .toBe('abc');
