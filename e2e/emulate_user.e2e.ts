@@ -56,6 +56,19 @@ async function recordErrorNotices(page: Page): Promise<void> {
   });
 }
 
+/** The notice is shown once, and its bar ends above the tab bar instead of covering it. */
+async function noticeSitsAboveTabBar(page: Page, text: string): Promise<void> {
+  const tabBar = (await page.getByRole('navigation', { name: 'Main' }).boundingBox())!;
+  const bar = page.locator('ion-toast.app-snack-bar', { hasText: text }).locator('.toast-wrapper');
+  await expect
+    .poll(async () => {
+      const box = await bar.boundingBox();
+      return box === null ? Infinity : box.y + box.height;
+    })
+    .toBeLessThanOrEqual(tabBar.y + 1);
+  expect(await page.locator('ion-toast', { hasText: text }).count()).toBe(1);
+}
+
 const requestsAfter = (a: AppSession, since: number) =>
   a.state.requests.filter((r) => r.at >= since && r.path !== '/user_simulator' && r.body !== undefined);
 
@@ -127,6 +140,7 @@ describe('user emulation', () => {
     const back = Date.now();
     await page.locator('.emulate-user__bar-button button').click();
     await toast(page, 'Successfully returned to original user').waitFor({ timeout: 30000 });
+    await noticeSitsAboveTabBar(page, 'Successfully returned to original user');
     const own = requestsAfter(app, back).filter((r) => (r.body as { token?: unknown }).token === TOKEN);
     expect(own.length).toBeGreaterThan(0);
     for (const r of own)

@@ -6,6 +6,12 @@ import './snack_bar_toast.css';
 let current: HTMLIonToastElement | undefined;
 let latest = 0;
 
+/** The shown bar a bottom notice sits on (a page marks it with `data-toast-anchor`). */
+function bottomBar(): HTMLElement | undefined {
+  const bars = [...document.querySelectorAll<HTMLElement>('[data-toast-anchor]')];
+  return bars.find((b) => b.checkVisibility({ checkVisibilityCSS: true }));
+}
+
 /**
  * Shows a notice as a toast at the bottom of the screen. One at a time: a new notice removes the
  * one shown at once. Messages are shown as text, never as markup.
@@ -20,6 +26,8 @@ export async function showSnackBarToast(notice: SnackBarNotice): Promise<void> {
     message: notice.message,
     duration: notice.durationMs,
     position: 'bottom',
+    // Above the tab bar when one is shown, never over it.
+    positionAnchor: bottomBar(),
     cssClass: 'app-snack-bar',
     htmlAttributes: { 'data-kind': snackBarTypeToString(notice.type) },
   });

@@ -198,7 +198,7 @@ export function HomePage() {
     <IonPage className="home-page">
       <TabsView tabs={tabs} />
       {/* The bar stays a navigation landmark: the tab list sits inside it. */}
-      <nav className="home-page__tab-bar" aria-label="Main">
+      <nav className="home-page__tab-bar" aria-label="Main" data-toast-anchor>
         <div className="home-page__tabs" role="tablist">
           {TAB_ITEMS.map((item, index) => (
             <button
