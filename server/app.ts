@@ -61,8 +61,12 @@ export class StandInState {
   readonly uploadIds = new Map<string, number>();
   data: DemoData;
 
-  constructor(readonly seed = 1) {
-    this.data = new DemoData(seed);
+  constructor(
+    readonly seed = 1,
+    /** The worker's time zone (see `DemoData`). */
+    readonly timeZone?: string,
+  ) {
+    this.data = new DemoData(seed, timeZone);
   }
 
   reset(): void {
@@ -74,7 +78,7 @@ export class StandInState {
     this.uploadIds.clear();
     this.emulationGrants.clear();
     this.emulatedUser = undefined;
-    this.data = new DemoData(this.seed);
+    this.data = new DemoData(this.seed, this.timeZone);
   }
 
   /**
@@ -194,10 +198,12 @@ export const TEST_CONTROL_HEADER = 'x-stand-in-test';
 export interface StandInOptions {
   /** Serves the test-control routes ("/__test/*"); off for the demo that ./start.sh serves. */
   testRoutes?: boolean;
+  /** The worker's time zone ("Pacific/Auckland"), whose today the demo's visits are planned around. */
+  timeZone?: string;
 }
 
 export function createStandIn(seed = 1, options: StandInOptions = {}): { app: Hono; state: StandInState } {
-  const state = new StandInState(seed);
+  const state = new StandInState(seed, options.timeZone);
   const app = new Hono();
   const allowAnyOrigin = cors({
     origin: '*',

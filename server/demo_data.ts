@@ -30,7 +30,14 @@ export class DemoData {
   /** Submitted visit reports by user, task number and submission stamp: a report sent again is stored once. */
   readonly reports = new Map<string, { userId: number; body: Record<string, unknown> }>();
 
-  constructor(readonly seed: number) {
+  /**
+   * `timeZone` is the worker's, as the app's device keeps it: the demo's "today" is that zone's
+   * today, so its first visit is never overdue there. The machine's own zone without one.
+   */
+  constructor(
+    readonly seed: number,
+    readonly timeZone?: string,
+  ) {
     this.users = [
       {
         userId: 1001,
@@ -98,7 +105,9 @@ export class DemoData {
     let board = this.taskBoards.get(userId);
     if (board === undefined) {
       const count = userId === this.users[0].userId ? 12 : 4;
-      board = new DemoTaskBoard(userId, count, new DemoTaskGenerator(this.seed * 7919 + userId));
+      const now = new Date();
+      const generator = new DemoTaskGenerator(this.seed * 7919 + userId, now, this.timeZone);
+      board = new DemoTaskBoard(userId, count, generator, now, this.timeZone);
       this.taskBoards.set(userId, board);
     }
     return board;

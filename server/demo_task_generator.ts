@@ -48,9 +48,20 @@ export function serviceTime(ms: number): string {
   );
 }
 
-/** Midnight of `date`'s calendar day, as milliseconds whose UTC fields read as that day. */
-export function serviceDay(date: Date): number {
-  return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+/**
+ * Midnight of `date`'s calendar day in `timeZone` (the machine's own without one), as milliseconds
+ * whose UTC fields read as that day.
+ */
+export function serviceDay(date: Date, timeZone?: string): number {
+  if (timeZone === undefined) return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  }).formatToParts(date);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return Date.UTC(part('year'), part('month') - 1, part('day'));
 }
 
 const HOUR = 3600000;
@@ -69,9 +80,10 @@ export class DemoTaskGenerator {
   private readonly today: number;
   private nextPhotoId = 1;
 
-  constructor(seed: number, today: Date = new Date()) {
+  /** `today` is taken in `timeZone`, the worker's (the machine's own without one). */
+  constructor(seed: number, today: Date = new Date(), timeZone?: string) {
     this.random = new SeededRandom(seed);
-    this.today = serviceDay(today);
+    this.today = serviceDay(today, timeZone);
   }
 
   /** A photo or signature id not used before by this generator. */

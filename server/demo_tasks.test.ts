@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStandIn, TEST_CONTROL_HEADER } from './app';
 import { DemoTaskGenerator } from './demo_task_generator';
 import { DemoTaskBoard } from './demo_tasks';
+import { AUTO_SCHEDULE_PAGE_PATH } from './routes/demo_pages';
 
 const day = new Date(2026, 11, 27, 8);
 
@@ -59,5 +60,28 @@ describe('the demo office', () => {
     const demo = createStandIn(1, { testRoutes: false });
     expect((await office(demo.app, first, 'delete')).status).toBe(404);
     expect(demo.state.data.tasksFor(1001).tasks.has(first)).toBe(true);
+  });
+});
+
+describe("the demo's today", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // One instant, three calendar days: the machine's zone (the tests' own) must not decide it.
+  it.each([
+    ['2026-12-28T12:00:00Z', 'Pacific/Auckland', '2026-12-29'],
+    ['2026-12-28T12:00:00Z', 'UTC', '2026-12-28'],
+    ['2026-12-28T03:00:00Z', 'America/New_York', '2026-12-27'],
+    ['2026-12-28T03:00:00Z', 'Pacific/Auckland', '2026-12-28'],
+  ])('at %s in %s the first visit is planned for %s', async (now, timeZone, today) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(now));
+    const { app, state } = createStandIn(1, { timeZone });
+    const [first] = state.data.tasksFor(1001).tasks.values();
+    expect(first.scheduled_time_stamp).toBe(`${today}T09:00:00.000`);
+    // The auto-schedule week starts on the same day.
+    const week = await app.request(`${AUTO_SCHEDULE_PAGE_PATH}?dayoffset=0&user_id=1001`);
+    expect(await week.text()).toContain(`week of ${today}`);
   });
 });

@@ -131,9 +131,12 @@ export class DemoTaskBoard {
     count: number,
     private readonly generator: DemoTaskGenerator,
     today: Date = new Date(),
+    /** The worker's zone, whose calendar day `today` is in; the machine's own without one. */
+    timeZone?: string,
   ) {
-    this.clock = serviceDay(today) - 18 * HOUR;
-    this.today = serviceTime(serviceDay(today)).slice(0, 10);
+    const day = serviceDay(today, timeZone);
+    this.clock = day - 18 * HOUR;
+    this.today = serviceTime(day).slice(0, 10);
     this.nextTaskId = userId * 1000 + 1;
     const stamp = serviceTime(this.clock);
     for (let i = 0; i < count; i++) this.addNew(stamp);
@@ -142,7 +145,7 @@ export class DemoTaskBoard {
     const first = this.tasks.values().next().value;
     if (first !== undefined) {
       Object.assign(first, {
-        scheduled_time_stamp: serviceTime(serviceDay(today) + 9 * HOUR),
+        scheduled_time_stamp: serviceTime(day + 9 * HOUR),
         task_status: 'Confirmed',
         is_open: false,
       });

@@ -16,13 +16,15 @@ export interface ServedStandIn {
 
 export interface ServeStandInOptions {
   seed?: number;
+  /** The time zone of the browser the app runs in (see `StandInOptions`). */
+  timeZone?: string;
   /** Adds test-only routes before the first request (the router is fixed once it has matched). */
   addRoutes?: (app: Hono) => void;
 }
 
 /** Serves a fresh stand-in on 127.0.0.1, on a port the system picks, and resolves once it listens. */
 export async function serveStandIn(options: ServeStandInOptions = {}): Promise<ServedStandIn> {
-  const { app, state } = createStandIn(options.seed);
+  const { app, state } = createStandIn(options.seed, { timeZone: options.timeZone });
   options.addRoutes?.(app);
   const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 });
   await new Promise<void>((resolve, reject) => {

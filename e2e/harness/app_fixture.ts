@@ -96,7 +96,8 @@ export class AppSession {
   ) {}
 
   static async start(options: AppOptions = {}): Promise<AppSession> {
-    const server = await serveStandIn();
+    // The stand-in plans its demo around the browser's today.
+    const server = await serveStandIn({ timeZone: options.timezoneId });
     const { state, baseUrl: apiBaseUrl } = server;
     const ownBrowser = options.fakeCamera ? await fakeCameraBrowser(options.fakeCamera) : null;
     const context = await mobileContext(options.timezoneId, ownBrowser ?? undefined, options.bypassCSP);

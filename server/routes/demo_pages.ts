@@ -43,7 +43,7 @@ const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 function weekPage(state: StandInState, userId: number, offset: number): string {
   const user = state.data.user(userId);
   const tasks = user === undefined ? [] : [...state.data.tasksFor(userId).tasks.values()];
-  const first = serviceDay(new Date()) + offset * DAY;
+  const first = serviceDay(new Date(), state.data.timeZone) + offset * DAY;
   const days = Array.from({ length: 7 }, (_, i) => {
     const day = dayText(first + i * DAY);
     const visits = tasks
