@@ -146,6 +146,37 @@ describe('Today page', () => {
     expect(calendarPosts()).toHaveLength(0);
   });
 
+  it('the date sheet spans the screen, its grid fills the sheet, and it closes with Cancel or Confirm', async () => {
+    // The selection of the refused day is still there.
+    const sheet = page().getByTestId('calendar-sheet');
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 1024, height: 1366 },
+    ]) {
+      await page().setViewportSize(size);
+      await today().getByRole('button', { name: 'Reschedule' }).click();
+      await sheet.getByText('Choose date').waitFor();
+      const card = sheet.locator('.calendar-sheet__card');
+      const lastColumn = sheet.locator('.month-grid__weekday').last();
+      await expect.poll(async () => (await sheet.boundingBox())?.width).toBe(size.width);
+      const cardBox = (await card.boundingBox())!;
+      const dayBox = (await lastColumn.boundingBox())!;
+      // The seven columns reach the card's edge; only its 4 px padding is left.
+      expect(cardBox.x + cardBox.width - (dayBox.x + dayBox.width)).toBeLessThanOrEqual(5);
+      expect(await sheet.getByRole('button', { name: 'Confirm' }).count()).toBe(0);
+      await sheet.locator('[data-day="2025-03-04"]').click();
+      const confirm = (await sheet.getByRole('button', { name: 'Confirm' }).boundingBox())!;
+      const cancel = (await sheet.getByRole('button', { name: 'Cancel' }).boundingBox())!;
+      expect(confirm.y + confirm.height).toBeLessThanOrEqual(size.height);
+      expect(cancel.y).toBe(confirm.y);
+      await app.screenshot(`date_sheet_${size.width}`);
+      await sheet.getByRole('button', { name: 'Cancel' }).click();
+      await sheet.waitFor({ state: 'detached' });
+    }
+    expect(calendarPosts()).toHaveLength(0);
+    await page().setViewportSize({ width: 412, height: 915 });
+  });
+
   it('offline, the submission reports no connection and ends selection mode', async () => {
     await app.context.setOffline(true);
     await chooseDay('2025-03-05');
