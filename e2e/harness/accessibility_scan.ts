@@ -5,8 +5,16 @@ import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
-/** Colour pairs the design fixes (sign-in red, success green, the red "required" mark). */
-const FIXED_PAIRS = new Set(['#ffffff on #de3814', '#ffffff on #339a63', '#de3814 on #ffffff']);
+/**
+ * Colour pairs the design fixes (sign-in red, success green, the red "required" mark, the success
+ * notice's material green).
+ */
+const FIXED_PAIRS = new Set([
+  '#ffffff on #de3814',
+  '#ffffff on #339a63',
+  '#de3814 on #ffffff',
+  '#ffffff on #4caf50',
+]);
 /** Text scaling is off by design: the page's `user-scalable=no` and the rule about it stay. */
 const ALLOWED_RULES = new Set(['meta-viewport']);
 /** Ionic's own date picker, whose markup inside its shadow root is the toolkit's, not ours. */
@@ -183,7 +191,13 @@ export class AccessibilityScan {
   private async scanAtSize(screen: string): Promise<void> {
     const page = this.page;
     // Ionic's page transitions fade content in: scan the screen once it stands.
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    // Ionic animates its overlays inside their shadow roots: those count too, though not the
+    // endless ones of its spinners.
+    await page.waitForFunction(() =>
+      [document, ...[...document.querySelectorAll('*')].flatMap((e) => e.shadowRoot ?? [])]
+        .flatMap((root) => root.getAnimations())
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
     const result = await new AxeBuilder({ page }).analyze();
     const counts: Record<string, number> = { critical: 0, serious: 0, moderate: 0, minor: 0 };
     const blocking: Finding[] = [];

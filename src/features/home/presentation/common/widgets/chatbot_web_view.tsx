@@ -35,7 +35,7 @@ export function ChatbotDialog({ url, onClose }: { url: string | null; onClose: (
         <div className="chatbot__head">
           <IonIcon icon={chatbubblesOutline} />
           <span>Task Assistant</span>
-          <button type="button" aria-label="Close" onClick={onClose}>
+          <button type="button" className="tap-area" aria-label="Close" onClick={onClose}>
             <IonIcon icon={close} />
           </button>
         </div>

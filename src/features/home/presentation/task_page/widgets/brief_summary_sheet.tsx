@@ -32,7 +32,12 @@ function Section({
 }) {
   return (
     <div className="brief-sheet__section" data-expanded={String(expanded)}>
-      <button type="button" className="brief-sheet__section-head" onClick={onToggle}>
+      <button
+        type="button"
+        className="brief-sheet__section-head tap-area"
+        aria-expanded={expanded}
+        onClick={onToggle}
+      >
         <IonIcon icon={icon} />
         <span>{title}</span>
         <IonIcon icon={chevronDown} className={expanded ? 'td-turned' : 'td-turn'} />
@@ -120,7 +125,7 @@ export function BriefSummarySheet({
       <div className="brief-sheet__head" data-testid="brief-sheet">
         <IonIcon icon={briefcaseOutline} />
         <span className="brief-sheet__title">Brief Summary</span>
-        <button type="button" aria-label="Close" onClick={onClose}>
+        <button type="button" className="tap-area" aria-label="Close" onClick={onClose}>
           <IonIcon icon={close} />
         </button>
       </div>
