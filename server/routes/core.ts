@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { API_PREFIX, errorBody, readBody, type StandInState } from '../app';
+import { tokenSession } from '../session_check';
 
 /** What the service answers about the newest app version. */
 export const DEMO_VERSION_INFO = {
@@ -17,7 +18,8 @@ export function registerCoreRoutes(app: Hono, state: StandInState): void {
     const refresh =
       body && typeof body === 'object' ? (body as Record<string, unknown>).refresh_token : undefined;
     // Only a live session can be renewed; the app normally sends empty tokens and ignores the answer.
-    if (state.userForToken(refresh) === undefined) return c.json(errorBody('Invalid or expired token'), 401);
+    const session = tokenSession(c, state, refresh, false);
+    if ('refusal' in session) return session.refusal;
     return c.json({ status: 'ok' });
   });
 

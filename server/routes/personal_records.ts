@@ -1,15 +1,7 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { API_PREFIX, errorBody, readBody, type StandInState } from '../app';
 import { DEMO_COUNTRIES, DEMO_STATES, type DemoPersonalRecords } from '../demo_personal_records';
-
-/** The user of the query's session, or the refusal: the token names a session whose user is "user_id". */
-function sessionUser(c: Context, state: StandInState): { userId: number } | { refusal: Response } {
-  const user = state.userForToken(c.req.query('token'), c.req.query('user_id'));
-  if (user === undefined) return { refusal: c.json(errorBody('Invalid or expired token'), 401) };
-  if (c.req.query('user_id') !== String(user))
-    return { refusal: c.json(errorBody('The user does not match the session'), 403) };
-  return { userId: user };
-}
+import { bearerRefusal, querySession } from '../session_check';
 
 type Answer = (records: DemoPersonalRecords) => unknown;
 
@@ -31,7 +23,7 @@ const READS: Record<string, Answer> = {
 export function registerPersonalRecordRoutes(app: Hono, state: StandInState): void {
   for (const [path, answer] of Object.entries(READS)) {
     app.get(`${API_PREFIX}${path}`, (c) => {
-      const session = sessionUser(c, state);
+      const session = querySession(c, state);
       if ('refusal' in session) return session.refusal;
       return c.json(answer(state.data.recordsFor(session.userId)));
     });
@@ -46,10 +38,8 @@ export function registerPersonalRecordRoutes(app: Hono, state: StandInState): vo
       (u) => typeof name === 'string' && u.email.toLowerCase() === name.toLowerCase(),
     );
     if (user === undefined) return c.json(errorBody('Unknown user'), 403);
-    const header = c.req.header('authorization') ?? '';
-    const token = header.startsWith('Bearer ') ? header.slice(7) : '';
-    if (token !== '' && state.userForToken(token) !== user.userId)
-      return c.json(errorBody('The user does not match the session'), 403);
+    const refusal = bearerRefusal(c, state, user.userId);
+    if (refusal) return refusal;
     return c.json({ data: state.data.recordsFor(user.userId).settings });
   });
 }

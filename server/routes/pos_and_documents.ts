@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { API_PREFIX, errorBody, readBody, type StandInState } from '../app';
 import { DEMO_PAGES_PREFIX, DEMO_USEFUL_LINK_PAGES } from './demo_pages';
-import { sessionOf } from './user_status';
+import { querySession, sessionOf, tokenSession } from '../session_check';
 
 type Json = Record<string, unknown>;
 
@@ -82,8 +82,9 @@ export function registerPosAndDocumentRoutes(app: Hono, state: StandInState): vo
 
   // The brief is asked with the session token only (the emulation token stands for the emulated user).
   app.get(`${API_PREFIX}/ot_brief`, (c) => {
-    const user = state.userForTokenAlone(c.req.query('token'));
-    if (user === undefined) return c.json(errorBody('Invalid or expired token'), 401);
+    const session = tokenSession(c, state, c.req.query('token'));
+    if ('refusal' in session) return session.refusal;
+    const user = session.userId;
     const taskId = Number(c.req.query('task_id'));
     const task = Number.isInteger(taskId) ? state.data.tasksFor(user).tasks.get(taskId) : undefined;
     if (task === undefined) return c.json(errorBody('Unknown task'), 404);
@@ -114,7 +115,7 @@ export function registerPosAndDocumentRoutes(app: Hono, state: StandInState): vo
   });
 
   app.get(`${API_PREFIX}/useful_links`, (c) => {
-    const session = sessionOf(c, state, c.req.query('token'), c.req.query('user_id'));
+    const session = querySession(c, state);
     if ('refusal' in session) return session.refusal;
     // Pages the stand-in serves, on the origin the app reached it by.
     const origin = new URL(c.req.url).origin;

@@ -5,6 +5,7 @@ import {
   PRICE_CHECK_REASONS,
   PRICE_CHECK_STORE_FEEDBACK_TYPES,
 } from '../demo_price_check';
+import { querySession, sessionOf } from '../session_check';
 
 type Json = Record<string, unknown>;
 
@@ -21,11 +22,8 @@ export function registerPriceCheckRoutes(app: Hono, state: StandInState): void {
 
   /** The user of a GET whose token and user id belong together, or an error answer. */
   const sessionUser = (c: Context): number | Response => {
-    const userId = state.userForToken(c.req.query('token'), c.req.query('user_id'));
-    if (userId === undefined) return c.json(errorBody('Invalid or expired token'), 401);
-    if (c.req.query('user_id') !== String(userId))
-      return c.json(errorBody('The user does not match the session'), 403);
-    return userId;
+    const session = querySession(c, state);
+    return 'refusal' in session ? session.refusal : session.userId;
   };
 
   const queryId = (c: Context, key: string): number | undefined => {
@@ -96,9 +94,9 @@ export function registerPriceCheckRoutes(app: Hono, state: StandInState): void {
     const b = await readBody(c);
     if (!isObject(b) || !isWhole(b.user_id) || !isWhole(b.campaign_id) || !Array.isArray(b.changes))
       return c.json(errorBody('user_id, campaign_id and changes are required'), 400);
-    const userId = state.userForToken(b.token, b.user_id);
-    if (userId === undefined) return c.json(errorBody('Invalid or expired token'), 401);
-    if (userId !== b.user_id) return c.json(errorBody('The user does not match the session'), 403);
+    const session = sessionOf(c, state, b.token, b.user_id, 'number');
+    if ('refusal' in session) return session.refusal;
+    const userId = session.userId;
     const ids = state.data.priceCheckFor(userId).applyChanges(b.campaign_id, b.changes);
     return c.json({ data: { updated_campaign_check_ids: ids } });
   });
@@ -115,9 +113,9 @@ export function registerPriceCheckRoutes(app: Hono, state: StandInState): void {
   app.post(`${API_PREFIX}/pcSubmitFeedback`, async (c) => {
     const b = await readBody(c);
     if (!isObject(b)) return c.json(errorBody('Invalid request body'), 400);
-    const userId = state.userForToken(b.token, b.user_id);
-    if (userId === undefined) return c.json(errorBody('Invalid or expired token'), 401);
-    if (b.user_id !== String(userId)) return c.json(errorBody('The user does not match the session'), 403);
+    const session = sessionOf(c, state, b.token, b.user_id, 'text');
+    if ('refusal' in session) return session.refusal;
+    const userId = session.userId;
     state.data.priceCheckFor(userId).feedback.push(b);
     return c.json({ data: {} });
   });

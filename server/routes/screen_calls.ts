@@ -1,26 +1,13 @@
 import type { Context, Hono } from 'hono';
 import { API_PREFIX, errorBody, readBody, type StandInState } from '../app';
 import { DEMO_CONTACT_TYPES, DEMO_COVERAGE_CLIENTS, DEMO_COVERAGE_STORES } from '../demo_screen_records';
+import { bearerRefusal, querySession, sessionOf } from '../session_check';
 
 type Json = Record<string, unknown>;
 
 function isObject(v: unknown): v is Json {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
-
-type Session = { userId: number } | { refusal: Response };
-
-/** The token names a session whose user is `userId` (sent as text or number). */
-function sessionOf(c: Context, state: StandInState, token: unknown, userId: unknown): Session {
-  const user = state.userForToken(token, userId);
-  if (user === undefined) return { refusal: c.json(errorBody('Invalid or expired token'), 401) };
-  if (String(userId) !== String(user))
-    return { refusal: c.json(errorBody('The user does not match the session'), 403) };
-  return { userId: user };
-}
-
-const querySession = (c: Context, state: StandInState) =>
-  sessionOf(c, state, c.req.query('token'), c.req.query('user_id'));
 
 /** A JSON object body with a session in "token" and "user_id". */
 async function bodySession(
@@ -384,10 +371,8 @@ export function registerScreenCallRoutes(app: Hono, state: StandInState): void {
     if (!isObject(body)) return c.json(errorBody('Invalid request body'), 400);
     const user = state.data.users.find((u) => String(u.userId) === idOf(body.user_id));
     if (user === undefined) return c.json(errorBody('Unknown user'), 403);
-    const header = c.req.header('authorization') ?? '';
-    const bearer = header.startsWith('Bearer ') ? header.slice(7) : '';
-    if (bearer !== '' && state.userForToken(bearer) !== user.userId)
-      return c.json(errorBody('The user does not match the session'), 403);
+    const refusal = bearerRefusal(c, state, user.userId);
+    if (refusal) return refusal;
     const session = { userId: user.userId };
     const records = state.data.screenRecordsFor(session.userId);
     if (!records.vacancies.some((v) => v.rec_id === body.rec_id))

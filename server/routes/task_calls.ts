@@ -1,5 +1,6 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { API_PREFIX, errorBody, readBody, type StandInState } from '../app';
+import { querySession, sessionOf } from '../session_check';
 import { AUTO_SCHEDULE_PAGE_PATH } from './demo_pages';
 
 type Json = Record<string, unknown>;
@@ -8,29 +9,12 @@ function isObject(v: unknown): v is Json {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/**
- * The session check of the task download: the token names a session and "user_id" is its user.
- * Answers the user id, or the refusal to send.
- */
-function sessionUser(
-  c: Context,
-  state: StandInState,
-  token: unknown,
-  userId: unknown,
-): { userId: number } | { refusal: Response } {
-  const user = state.userForToken(token, userId);
-  if (user === undefined) return { refusal: c.json(errorBody('Invalid or expired token'), 401) };
-  if (String(userId) !== String(user))
-    return { refusal: c.json(errorBody('The user does not match the session'), 403) };
-  return { userId: user };
-}
-
 /** The form refresh, the auto-schedule link, the calendar submission and the visit report. */
 export function registerTaskCallRoutes(app: Hono, state: StandInState): void {
   app.post(`${API_PREFIX}/single_task_optimize`, async (c) => {
     const body = await readBody(c);
     if (!isObject(body)) return c.json(errorBody('Invalid request body'), 400);
-    const session = sessionUser(c, state, body.token, body.user_id);
+    const session = sessionOf(c, state, body.token, body.user_id);
     if ('refusal' in session) return session.refusal;
     const tasks = body.tasks;
     if (!Array.isArray(tasks) || tasks.length !== 1 || !isObject(tasks[0]))
@@ -39,7 +23,7 @@ export function registerTaskCallRoutes(app: Hono, state: StandInState): void {
   });
 
   app.get(`${API_PREFIX}/auto_scheduleLinkV2`, (c) => {
-    const session = sessionUser(c, state, c.req.query('token'), c.req.query('user_id'));
+    const session = querySession(c, state);
     if ('refusal' in session) return session.refusal;
     const offset = c.req.query('dayoffset') ?? '0';
     if (!/^-?\d+$/.test(offset)) return c.json(errorBody('dayoffset must be a whole number'), 400);
@@ -53,7 +37,7 @@ export function registerTaskCallRoutes(app: Hono, state: StandInState): void {
   app.post(`${API_PREFIX}/submit_calendar`, async (c) => {
     const body = await readBody(c);
     if (!isObject(body)) return c.json(errorBody('Invalid request body'), 400);
-    const session = sessionUser(c, state, body.token, body.user_id);
+    const session = sessionOf(c, state, body.token, body.user_id);
     if ('refusal' in session) return session.refusal;
     const userId = session.userId;
     const calendar = body.calendar;
@@ -73,7 +57,7 @@ export function registerTaskCallRoutes(app: Hono, state: StandInState): void {
   app.post(`${API_PREFIX}/submit_report_v4_12`, async (c) => {
     const body = await readBody(c);
     if (!isObject(body)) return c.json(errorBody('Invalid request body'), 400);
-    const session = sessionUser(c, state, body.token, body.user_id);
+    const session = sessionOf(c, state, body.token, body.user_id);
     if ('refusal' in session) return session.refusal;
     const taskId = Number(body.task_id);
     if (typeof body.task_id !== 'string' || !Number.isInteger(taskId))

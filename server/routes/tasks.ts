@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { API_PREFIX, errorBody, readBody, type StandInState } from '../app';
 import { pointFileAddressesAt } from '../demo_task_generator';
+import { sessionOf } from '../session_check';
 
 /**
  * The task download. Like the real service it takes the session token and the user id from the
@@ -13,10 +14,9 @@ export function registerTaskRoutes(app: Hono, state: StandInState): void {
       return c.json(errorBody('Invalid request body'), 400);
     }
     const b = body as Record<string, unknown>;
-    const userId = state.userForToken(b.token, b.user_id);
-    if (userId === undefined) return c.json(errorBody('Invalid or expired token'), 401);
-    if (String(b.user_id) !== String(userId))
-      return c.json(errorBody('The user does not match the session'), 403);
+    const session = sessionOf(c, state, b.token, b.user_id);
+    if ('refusal' in session) return session.refusal;
+    const userId = session.userId;
     const specific = b.specific_task_id;
     if (specific !== undefined && specific !== null && !Number.isInteger(specific)) {
       return c.json(errorBody('specific_task_id must be a whole number'), 400);

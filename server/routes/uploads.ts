@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { API_PREFIX, errorBody, readBody, type StandInState } from '../app';
 import { serviceTime } from '../demo_task_generator';
+import { sessionOf } from '../session_check';
 import { FILES_PREFIX } from './files';
 
 type Body = Record<string, unknown>;
@@ -14,12 +15,8 @@ async function authorised(c: Context, state: StandInState): Promise<Body | Respo
     return c.json(errorBody('Invalid request body'), 400);
   }
   const b = body as Body;
-  const userId = state.userForToken(b.token, b.user_id);
-  if (userId === undefined) return c.json(errorBody('Invalid or expired token'), 401);
-  if (!Number.isInteger(b.user_id) || b.user_id !== userId) {
-    return c.json(errorBody('The user does not match the session'), 403);
-  }
-  return b;
+  const session = sessionOf(c, state, b.token, b.user_id, 'number');
+  return 'refusal' in session ? session.refusal : b;
 }
 
 function decode(blob: unknown): Uint8Array | null {

@@ -1,26 +1,13 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { API_PREFIX, EMULATION_TOKEN, errorBody, readBody, type StandInState } from '../app';
 import { OPEN_TASK_RADIUS_KM } from '../demo_screen_records';
+import { querySession, sessionOf } from '../session_check';
 import { DEMO_VERSION_INFO } from './core';
 
 type Json = Record<string, unknown>;
 
 function isObject(v: unknown): v is Json {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The token names a session and "user_id" is its user; answers the user id or the refusal. */
-export function sessionOf(
-  c: Context,
-  state: StandInState,
-  token: unknown,
-  userId: unknown,
-): { userId: number } | { refusal: Response } {
-  const user = state.userForToken(token, userId);
-  if (user === undefined) return { refusal: c.json(errorBody('Invalid or expired token'), 401) };
-  if (String(userId) !== String(user))
-    return { refusal: c.json(errorBody('The user does not match the session'), 403) };
-  return { userId: user };
 }
 
 /** A coordinate as the app writes it into the counter path: a decimal real. */
@@ -41,7 +28,7 @@ export function registerUserStatusRoutes(app: Hono, state: StandInState): void {
   });
 
   app.get(`${API_PREFIX}/ot_counter2`, (c) => {
-    const session = sessionOf(c, state, c.req.query('token'), c.req.query('user_id'));
+    const session = querySession(c, state);
     if ('refusal' in session) return session.refusal;
     const latitude = c.req.query('latitude') ?? '';
     const longitude = c.req.query('longitude') ?? '';

@@ -1,10 +1,8 @@
 // The route table: every route once, with its place in the tree, its argument record and its
-// screen. A screen still to come shows a titled placeholder that checks its argument record.
-// Screens load on first use, so the first load carries only what the first screens need.
+// screen. Screens load on first use, so the first load carries only what the first screens need.
 import { defineArgs, list, nullable, optional, required, RouteTable } from './define_route';
 
-// The records that travel inside route arguments. Each belongs to its feature: where the feature's
-// type exists it is used here; the others stand as plain records until their feature lands.
+// The records that travel inside route arguments, each its own feature's type.
 import type { Form } from '@/features/home/domain/entities/task_tree/form';
 import type { Photo } from '@/features/home/domain/entities/task_tree/photo';
 import type { PreviousTaskEntity } from '@/features/home/domain/entities/messages/visits/previous_tasks_response_entity';

@@ -252,4 +252,30 @@ describe('reading', () => {
     ]);
     expect(await service.getPhotosFromTask(99)).toEqual([]);
   });
+
+  it('gives each photo its record values, with the stamp in local time', async () => {
+    const utc = DateTime.utc(2024, 3, 1, 8, 30);
+    await store([
+      folder(4, [
+        new PhotoModel({
+          photoId: 7,
+          formId: 3,
+          caption: 'Shelf',
+          localPath: '/p/7.jpg',
+          rotationDegree: 90,
+          isEdited: true,
+          modifiedTimeStampPhoto: utc,
+        }),
+      ]),
+    ]);
+    const [p] = await service.getPhotosFromTask(TASK);
+    expect([p.formId, p.caption, p.localPath, p.rotationDegree, p.isEdited]).toEqual([
+      3,
+      'Shelf',
+      '/p/7.jpg',
+      90,
+      true,
+    ]);
+    expect([p.modifiedTimeStampPhoto?.ms, p.modifiedTimeStampPhoto?.isUtc]).toEqual([utc.ms, false]);
+  });
 });

@@ -4,6 +4,7 @@ import { AppLogger } from '@/core/globals/app_logger';
 import { PhotoFolderModel } from '@/features/home/data/models/records/task_tree/photo_folder_model';
 import { PhotoModel } from '@/features/home/data/models/records/task_tree/photo_model';
 import { PhotoRecordRules } from '@/features/home/data/models/records/task_tree/photo_record_rules';
+import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
 import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { Photo } from '@/features/home/domain/entities/task_tree/photo';
 import { DateTime } from '@/shared/models/date_time';
@@ -53,7 +54,6 @@ const isText = (v: string | null): v is string => v !== null && v !== '';
 const whole = (v: number | undefined): number | null =>
   v === undefined || v === null ? null : Math.trunc(v) || 0;
 const opt = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
-const unset = <T>(v: T | null): T | undefined => (v === null ? undefined : v);
 
 /** `PhotoService` over the local database; every change of a visit is one write transaction. */
 export class PhotoServiceImpl extends PhotoService {
@@ -325,31 +325,9 @@ export class PhotoServiceImpl extends PhotoService {
     return task !== null && found;
   }
 
-  /** The entity of a record, all 22 fields one to one; its folder id is the holding folder's. */
+  /** The entity of a record, as the mapper gives it, in local time; its folder id is the holding folder's. */
   static _mapToEntity(m: PhotoModel, folderId: number | null = m.folderId): Photo {
-    return new Photo({
-      formId: unset(m.formId),
-      questionId: unset(m.questionId),
-      measurementId: unset(m.measurementId),
-      folderId: unset(folderId),
-      photoId: unset(m.photoId),
-      photoUrl: unset(m.photoUrl),
-      thumbnailUrl: unset(m.thumbnailUrl),
-      caption: unset(m.caption),
-      modifiedTimeStampPhoto: unset(m.modifiedTimeStampPhoto)?.toLocal(),
-      cannotUploadMandatory: unset(m.cannotUploadMandatory),
-      userDeletedPhoto: unset(m.userDeletedPhoto),
-      imageRec: unset(m.imageRec),
-      questionpartId: unset(m.questionpartId),
-      questionPartMultiId: unset(m.questionPartMultiId),
-      measurementPhototypeId: unset(m.measurementPhototypeId),
-      combineTypeId: unset(m.combineTypeId),
-      photoTagId: unset(m.photoTagId),
-      photoCombinetypeId: unset(m.photoCombinetypeId),
-      localPath: unset(m.localPath),
-      isEdited: unset(m.isEdited),
-      rotationDegree: unset(m.rotationDegree),
-      aiAnalysisResult: unset(m.aiAnalysisResult),
-    });
+    const photo = TaskDetailMapper.mapSinglePhotoToEntity(m, folderId);
+    return new Photo({ ...photo, modifiedTimeStampPhoto: photo.modifiedTimeStampPhoto?.toLocal() });
   }
 }

@@ -16,7 +16,7 @@ import {
 } from '@/features/home/test_support/task_tree_fixtures';
 import { DateTime } from '@/shared/models/date_time';
 import { FormUtils } from './form_utils';
-import { smallTaskJson, stored, storeTasks } from './task_delta_fixtures';
+import { smallTaskJson, stored, storeTasks } from './test_support/task_delta_fixtures';
 
 let db: RealmDatabase;
 const lines: string[] = [];

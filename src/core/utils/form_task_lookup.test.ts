@@ -3,7 +3,7 @@ import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { formJson } from '@/features/home/test_support/task_tree_fixtures';
 import { FormTaskLookup } from './form_task_lookup';
-import { smallTaskJson, storeTasks } from './task_delta_fixtures';
+import { smallTaskJson, storeTasks } from './test_support/task_delta_fixtures';
 
 let db: RealmDatabase;
 const lines: string[] = [];

@@ -16,7 +16,7 @@ import {
   signatureJson,
 } from '@/features/home/test_support/task_tree_fixtures';
 import { SyncUtils } from './sync_utils';
-import { delta, modelOf, smallTaskJson, stored } from './task_delta_fixtures';
+import { delta, modelOf, smallTaskJson, stored } from './test_support/task_delta_fixtures';
 
 let db: RealmDatabase;
 let prefs: MemoryPreferenceStore;

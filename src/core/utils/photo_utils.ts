@@ -1,6 +1,7 @@
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { ImageStorageUtils } from '@/core/utils/image_storage_utils';
+import { purgeSoftDeletedRecords } from '@/core/utils/soft_deleted_record_purge';
 import { TaskUtils } from '@/core/utils/task_utils';
 import type { PhotoFolderModel } from '@/features/home/data/models/records/task_tree/photo_folder_model';
 import type { PhotoModel } from '@/features/home/data/models/records/task_tree/photo_model';
@@ -167,41 +168,22 @@ export class PhotoUtils {
    * visit, each in a write of its own, with its local file.
    */
   static async cleanupSoftDeletedPhotos(): Promise<CleanupSummary> {
-    let deletedCount = 0;
-    let errorCount = 0;
     try {
-      const db = RealmDatabase.instance;
-      for (const stored of await db.allTasks()) {
-        const taskId = stored.taskId;
-        if (taskId === null) continue;
-        for (let f = 0; f < stored.photoFolder.length; f++) {
-          const doomed = stored.photoFolder[f].photos.filter((p) => p.userDeletedPhoto === true);
-          for (const target of doomed) {
-            try {
-              let removed: PhotoModel | null = null;
-              await db.updateTask(taskId, (t) => {
-                const folder = t.photoFolder[f] as PhotoFolderModel | undefined;
-                const photo = folder?.photos.find(
-                  (p) =>
-                    p.userDeletedPhoto === true &&
-                    p.photoId === target.photoId &&
-                    p.localPath === target.localPath,
-                );
-                if (folder === undefined || photo === undefined) return;
-                PhotoRecordRules.removeFrom(folder, photo, DateTime.now());
-                removed = photo;
-              });
-              if (removed !== null) {
-                await PhotoUtils.deleteLocalFile(removed);
-                deletedCount++;
-              }
-            } catch (e) {
-              errorCount++;
-              log.error('❌ Error deleting photo ', target.photoId, ': ', e);
-            }
-          }
-        }
-      }
+      const { deletedCount, errorCount } = await purgeSoftDeletedRecords<PhotoFolderModel, PhotoModel>({
+        folders: (t) => t.photoFolder,
+        deleted: (folder) => folder.photos.filter((p) => p.userDeletedPhoto === true),
+        takeOut: (folder, target) => {
+          const photo = folder.photos.find(
+            (p) =>
+              p.userDeletedPhoto === true && p.photoId === target.photoId && p.localPath === target.localPath,
+          );
+          if (photo === undefined) return null;
+          PhotoRecordRules.removeFrom(folder, photo, DateTime.now());
+          return photo;
+        },
+        deleteFile: (removed) => PhotoUtils.deleteLocalFile(removed),
+        failed: (target, e) => log.error('❌ Error deleting photo ', target.photoId, ': ', e),
+      });
       return { deletedCount, errorCount, success: errorCount === 0 || deletedCount >= 1 };
     } catch (e) {
       log.error('❌ Error in photo cleanup: ', e);

@@ -2,6 +2,8 @@ import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { ImageStorageUtils } from '@/core/utils/image_storage_utils';
 import type { CleanupSummary } from '@/core/utils/photo_utils';
+import { purgeSoftDeletedRecords } from '@/core/utils/soft_deleted_record_purge';
+import type { SignatureFolderModel } from '@/features/home/data/models/records/task_tree/signature_folder_model';
 import type { SignatureModel } from '@/features/home/data/models/records/task_tree/signature_model';
 import { SignatureRecordRules } from '@/features/home/data/models/records/task_tree/signature_record_rules';
 import type { DateTime } from '@/shared/models/date_time';
@@ -134,42 +136,28 @@ export class SignatureUtils {
    * every visit, each in a write of its own, with its file. Successful only without errors.
    */
   static async cleanupSoftDeletedSignatures(): Promise<CleanupSummary> {
-    let deletedCount = 0;
-    let errorCount = 0;
     try {
-      const db = RealmDatabase.instance;
-      for (const stored of await db.allTasks()) {
-        const taskId = stored.taskId;
-        if (taskId === null) continue;
-        for (let f = 0; f < stored.signatureFolder.length; f++) {
-          const doomed = stored.signatureFolder[f].signatures.filter((s) => s.userDeletedSignature === true);
-          for (const target of doomed) {
-            try {
-              let removed: SignatureModel | null = null;
-              await db.updateTask(taskId, (t) => {
-                const folder = t.signatureFolder[f] as (typeof t.signatureFolder)[number] | undefined;
-                const i =
-                  folder?.signatures.findIndex(
-                    (s) =>
-                      s.userDeletedSignature === true &&
-                      s.signatureId === target.signatureId &&
-                      s.localPath === target.localPath,
-                  ) ?? -1;
-                if (folder === undefined || i < 0) return;
-                removed = folder.signatures.splice(i, 1)[0];
-              });
-              if (removed !== null) {
-                const path = (removed as SignatureModel).localPath;
-                if (path !== null && path !== '') await SignatureUtils.deleteFileIfPresent(path);
-                deletedCount++;
-              }
-            } catch (e) {
-              errorCount++;
-              log.error('Error cleaning up signature ID: ', target.signatureId, ': ', e);
-            }
-          }
-        }
-      }
+      const { deletedCount, errorCount } = await purgeSoftDeletedRecords<
+        SignatureFolderModel,
+        SignatureModel
+      >({
+        folders: (t) => t.signatureFolder,
+        deleted: (folder) => folder.signatures.filter((s) => s.userDeletedSignature === true),
+        takeOut: (folder, target) => {
+          const i = folder.signatures.findIndex(
+            (s) =>
+              s.userDeletedSignature === true &&
+              s.signatureId === target.signatureId &&
+              s.localPath === target.localPath,
+          );
+          return i < 0 ? null : folder.signatures.splice(i, 1)[0];
+        },
+        deleteFile: async (removed) => {
+          const path = removed.localPath;
+          if (path !== null && path !== '') await SignatureUtils.deleteFileIfPresent(path);
+        },
+        failed: (target, e) => log.error('Error cleaning up signature ID: ', target.signatureId, ': ', e),
+      });
       return { deletedCount, errorCount, success: errorCount === 0 };
     } catch (e) {
       log.error('❌ Error during signature cleanup: ', e);

@@ -10,7 +10,14 @@ import { SyncUtils } from './sync_utils';
 import { sl } from '@/di/service_registry';
 import { skippingTaskDeltaMergeSteps, TaskDeltaMergeSteps } from './task_delta_merge_steps';
 import { TaskDeltaTaskSteps } from './task_delta_task_steps';
-import { delta, modelOf, smallTaskJson, storeTasks, storeWithIds, stored } from './task_delta_fixtures';
+import {
+  delta,
+  modelOf,
+  smallTaskJson,
+  storeTasks,
+  storeWithIds,
+  stored,
+} from './test_support/task_delta_fixtures';
 
 let db: RealmDatabase;
 

@@ -6,7 +6,7 @@ import { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detai
 import { formJson, questionAnswerJson, questionJson } from '@/features/home/test_support/task_tree_fixtures';
 import { TaskDeltaFormSteps } from './task_delta_form_steps';
 import { TouchedTasks } from './touched_tasks';
-import { smallTaskJson, storeTasks, stored } from './task_delta_fixtures';
+import { smallTaskJson, storeTasks, stored } from './test_support/task_delta_fixtures';
 
 let db: RealmDatabase;
 let touched: TouchedTasks;

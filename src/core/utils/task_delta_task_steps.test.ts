@@ -29,7 +29,7 @@ import { SubmitReportRequestBuilder } from './submit_report_request_builder';
 import { SyncUploadBuilders } from './sync_upload_builders';
 import { TaskDeltaTaskSteps } from './task_delta_task_steps';
 import { TouchedTasks } from './touched_tasks';
-import { smallTaskJson, storeTasks, stored } from './task_delta_fixtures';
+import { smallTaskJson, storeTasks, stored } from './test_support/task_delta_fixtures';
 
 let db: RealmDatabase;
 let touched: TouchedTasks;

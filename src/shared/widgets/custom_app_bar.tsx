@@ -22,11 +22,6 @@ export interface CustomAppBarProps {
   hideBottomLine?: boolean;
 }
 
-/** Its height: the bottom element's, the bar's 56 and the 0.5 line. */
-export function customAppBarPreferredHeight(bottomHeight = 0): number {
-  return bottomHeight + APP_BAR_HEIGHT + 0.5;
-}
-
 /** A back press, as the device's back button raises it: the router closes the top route. */
 function closeCurrentRoute(): void {
   document.dispatchEvent(new Event('backbutton'));

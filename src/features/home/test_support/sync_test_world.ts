@@ -7,7 +7,7 @@ import { serveStandIn, type ServedStandIn } from '../../../../server/serve_stand
 import { RealmDatabase } from '@/core/database/realm_database';
 import type { FakeNetworkInfo } from '@/core/network/fake_network_info';
 import type { DataManagerImpl } from '@/core/storage/data_manager';
-import { modelOf } from '@/core/utils/task_delta_fixtures';
+import { modelOf } from '@/core/utils/test_support/task_delta_fixtures';
 import { sl } from '@/di/service_registry';
 import type { SyncService, SyncServiceDeps } from '../data/services/sync_service';
 import { openSyncClient } from './sync_test_client';

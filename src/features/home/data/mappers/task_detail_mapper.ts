@@ -803,33 +803,36 @@ export class TaskDetailMapper {
   }
 
   private static mapPhotosToEntity(list: readonly PhotoModel[]): Photo[] {
-    return mapAll(list, (m) => {
-      const e: EntityFields<Photo> = {
-        formId: unset(m.formId),
-        questionId: unset(m.questionId),
-        measurementId: unset(m.measurementId),
-        folderId: unset(m.folderId),
-        photoId: unset(m.photoId),
-        photoUrl: unset(m.photoUrl),
-        thumbnailUrl: unset(m.thumbnailUrl),
-        caption: unset(m.caption),
-        modifiedTimeStampPhoto: unset(m.modifiedTimeStampPhoto),
-        cannotUploadMandatory: unset(m.cannotUploadMandatory),
-        userDeletedPhoto: unset(m.userDeletedPhoto),
-        imageRec: unset(m.imageRec),
-        questionpartId: unset(m.questionpartId),
-        questionPartMultiId: unset(m.questionPartMultiId),
-        measurementPhototypeId: unset(m.measurementPhototypeId),
-        combineTypeId: unset(m.combineTypeId),
-        photoTagId: unset(m.photoTagId),
-        photoCombinetypeId: unset(m.photoCombinetypeId),
-        localPath: unset(m.localPath),
-        isEdited: unset(m.isEdited),
-        rotationDegree: unset(m.rotationDegree),
-        aiAnalysisResult: unset(m.aiAnalysisResult),
-      };
-      return new Photo(e);
-    });
+    return mapAll(list, (m) => TaskDetailMapper.mapSinglePhotoToEntity(m));
+  }
+
+  /** The entity of one stored photo, as `toEntity` gives it; its folder id is `folderId`. */
+  static mapSinglePhotoToEntity(m: PhotoModel, folderId: number | null = m.folderId): Photo {
+    const e: EntityFields<Photo> = {
+      formId: unset(m.formId),
+      questionId: unset(m.questionId),
+      measurementId: unset(m.measurementId),
+      folderId: unset(folderId),
+      photoId: unset(m.photoId),
+      photoUrl: unset(m.photoUrl),
+      thumbnailUrl: unset(m.thumbnailUrl),
+      caption: unset(m.caption),
+      modifiedTimeStampPhoto: unset(m.modifiedTimeStampPhoto),
+      cannotUploadMandatory: unset(m.cannotUploadMandatory),
+      userDeletedPhoto: unset(m.userDeletedPhoto),
+      imageRec: unset(m.imageRec),
+      questionpartId: unset(m.questionpartId),
+      questionPartMultiId: unset(m.questionPartMultiId),
+      measurementPhototypeId: unset(m.measurementPhototypeId),
+      combineTypeId: unset(m.combineTypeId),
+      photoTagId: unset(m.photoTagId),
+      photoCombinetypeId: unset(m.photoCombinetypeId),
+      localPath: unset(m.localPath),
+      isEdited: unset(m.isEdited),
+      rotationDegree: unset(m.rotationDegree),
+      aiAnalysisResult: unset(m.aiAnalysisResult),
+    };
+    return new Photo(e);
   }
 
   private static mapSignatureFoldersToEntity(list: readonly SignatureFolderModel[]): SignatureFolder[] {

@@ -15,7 +15,7 @@ import { MemoryPreferenceStore } from '@/core/storage/preference_store';
 import { PreferenceSecureStore } from '@/core/storage/secure_store';
 import { StorageServiceImpl } from '@/core/storage/storage_service';
 import { TokenManagerImpl } from '@/core/storage/token_manager';
-import { smallTaskJson, storeTasks, stored } from '@/core/utils/task_delta_fixtures';
+import { smallTaskJson, storeTasks, stored } from '@/core/utils/test_support/task_delta_fixtures';
 import { SyncUtils } from '@/core/utils/sync_utils';
 import {
   CalendarEntry,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { SyncUtils } from '@/core/utils/sync_utils';
-import { delta, smallTaskJson, storeTasks, stored } from '@/core/utils/task_delta_fixtures';
+import { delta, smallTaskJson, storeTasks, stored } from '@/core/utils/test_support/task_delta_fixtures';
 import { PhotoSignatureDeltaMergeSteps } from './photo_signature_delta_merge_steps';
 
 let db: RealmDatabase;

@@ -7,7 +7,7 @@ import { DataManagerImpl } from '@/core/storage/data_manager';
 import { MemoryPreferenceStore } from '@/core/storage/preference_store';
 import { PreferenceSecureStore } from '@/core/storage/secure_store';
 import { StorageServiceImpl } from '@/core/storage/storage_service';
-import { modelOf, smallTaskJson } from '@/core/utils/task_delta_fixtures';
+import { modelOf, smallTaskJson } from '@/core/utils/test_support/task_delta_fixtures';
 import { setEmulatedUserId } from '@/core/globals/emulated_user';
 import { AddressSkillValidationModel } from '@/features/home/data/models/records/personal/address_skill_validation_model';
 import { OpenedDocItemEntity } from '@/features/home/domain/entities/messages/visits/opened_doc_item_entity';

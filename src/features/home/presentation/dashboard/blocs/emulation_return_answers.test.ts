@@ -20,7 +20,7 @@ import { AppInfoService } from '@/core/services/app_info_service';
 import { MemoryPreferenceStore } from '@/core/storage/preference_store';
 import { PreferenceSecureStore } from '@/core/storage/secure_store';
 import { StorageServiceImpl } from '@/core/storage/storage_service';
-import { modelOf } from '@/core/utils/task_delta_fixtures';
+import { modelOf } from '@/core/utils/test_support/task_delta_fixtures';
 import { Result } from '@/shared/models/result';
 
 const ADMIN = 1003;

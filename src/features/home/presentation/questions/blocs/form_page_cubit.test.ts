@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { FormUtils } from '@/core/utils/form_utils';
-import { smallTaskJson, storeTasks } from '@/core/utils/task_delta_fixtures';
+import { smallTaskJson, storeTasks } from '@/core/utils/test_support/task_delta_fixtures';
 import { formJson, questionJson } from '@/features/home/test_support/task_tree_fixtures';
 import { RefreshFormsEntity } from '@/features/home/domain/entities/messages/visits/refresh_forms_entity';
 import type { RefreshFormsUseCase } from '@/features/home/domain/usecases/visits/refresh_forms_use_case';
