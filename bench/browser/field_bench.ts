@@ -344,6 +344,8 @@ async function questionScreens(
         .filter((e) => e.checkVisibility())
         .pop() as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
       const scroller = await content.getScrollElement();
+      // Kept for the way back up: the same element scrolls the list there.
+      (window as { __benchScroller?: HTMLElement }).__benchScroller = scroller;
       // A windowed list marks each card with its place in the whole list; a list drawn whole
       // shows the last question's text.
       const found = () =>
@@ -364,18 +366,20 @@ async function questionScreens(
   stage(`last card after ${figures.lastCardMs.get(questions)?.toFixed(0)} ms`);
   // Back to the top, until the first question is drawn again.
   await page.evaluate(async (first) => {
-    const content = [...document.querySelectorAll('[data-route="QuestionRoute"] ion-content')]
-      .filter((e) => e.checkVisibility())
-      .pop() as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
-    const scroller = await content.getScrollElement();
+    const scroller = (window as { __benchScroller?: HTMLElement }).__benchScroller;
+    if (scroller === undefined) throw new Error('the list was never scrolled');
     const start = performance.now();
     const drawn = () =>
       [...document.querySelectorAll('[data-route="QuestionRoute"] .question-card__title')].some(
-        (t) => (t.textContent ?? '').trim() === first,
+        (t) => t.checkVisibility() && (t.textContent ?? '').trim() === first,
       );
     while (!drawn()) {
       scroller.scrollTop = 0;
-      await new Promise((r) => requestAnimationFrame(r));
+      // A frame, or a moment where no frame comes (a page with nothing to draw).
+      await new Promise((r) => {
+        requestAnimationFrame(r);
+        setTimeout(r, 100);
+      });
       if (performance.now() - start > 60_000) throw new Error('the first card never came back');
     }
   }, 'Bench question');
@@ -562,6 +566,7 @@ async function walkAccount(
     if (errors.length > 0) throw new Error(`the app failed: ${errors.join('; ')}`);
     return figures;
   } catch (e) {
+    stage(`failed: ${e instanceof Error ? e.message : String(e)}`);
     const page = context.pages()[0];
     if (process.env.FIELD_BENCH_SHOTS && page) {
       await page.screenshot({ path: `${process.env.FIELD_BENCH_SHOTS}/field_failure.png` }).catch(() => {});

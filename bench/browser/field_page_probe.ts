@@ -87,12 +87,21 @@ export async function timedTap(args: {
   while (target === undefined) {
     if (performance.now() - waitStart > args.timeoutMs)
       throw new Error(`nothing to tap: ${args.tap} ${args.tapText ?? ''}`);
-    await new Promise((r) => requestAnimationFrame(r));
+    // A frame, or a moment where no frame comes (a page with nothing to draw).
+    await new Promise((r) => {
+      requestAnimationFrame(r);
+      setTimeout(r, 100);
+    });
     target = find();
   }
   const start = performance.now();
   target.click();
   return new Promise<number>((resolve, reject) => {
+    // Frames stop on a page that draws nothing: the deadline does not wait for one.
+    const deadline = setTimeout(
+      () => reject(new Error(`not drawn within ${args.timeoutMs} ms: ${args.done} x${args.count}`)),
+      args.timeoutMs,
+    );
     const drawn = () =>
       [...document.querySelectorAll(args.done)].filter(
         (e) =>
@@ -101,11 +110,10 @@ export async function timedTap(args: {
       ).length;
     const check = () => {
       if (drawn() >= args.count) {
-        requestAnimationFrame(() => resolve(performance.now() - start));
-        return;
-      }
-      if (performance.now() - start > args.timeoutMs) {
-        reject(new Error(`not drawn within ${args.timeoutMs} ms: ${args.done} x${args.count}`));
+        requestAnimationFrame(() => {
+          clearTimeout(deadline);
+          resolve(performance.now() - start);
+        });
         return;
       }
       requestAnimationFrame(check);

@@ -6,6 +6,7 @@ import type { StandInState } from '../../server/app';
 import { DemoTaskGenerator, serviceDay, serviceTime } from '../../server/demo_task_generator';
 import { loadRecordDecoders } from '../../src/core/database/record_codec';
 import { TaskDetailMapper } from '../../src/features/home/data/mappers/task_detail_mapper';
+import { MeasurementModel } from '../../src/features/home/data/models/records/task_tree/measurement_model';
 import { loadEntityReaders } from '../../src/features/home/domain/entities/codec/entity_codec';
 import { generateTaskTree } from '../task_tree_generator';
 
@@ -17,7 +18,10 @@ export const ENLARGED = [1000, 100, 10] as const;
 
 export const storeNameOf = (questions: number) => `Bench store ${questions}`;
 
-/** The first question's first measurement is a text: the keystroke line types into it. */
+/**
+ * The first question's first measurement is a text: the keystroke line types into it. It has four
+ * measurements, so that its parts open the measurement page.
+ */
 function enlargedForms(taskId: number, questions: number): unknown {
   const model = generateTaskTree(taskId, {
     forms: 1,
@@ -34,6 +38,16 @@ function enlargedForms(taskId: number, questions: number): unknown {
   first.measurements[0].measurementDescription = 'Bench text';
   first.measurements[0].measurementConditions = [];
   first.measurements[0].measurementValidations = [];
+  // A fourth measurement: from four on, a part opens the measurement page instead of showing inline.
+  first.measurements.push(
+    new MeasurementModel({
+      measurementId: (first.questionId ?? 0) * 10 + 9,
+      measurementTypeId: 2,
+      measurementDescription: 'Bench note',
+      measurementConditions: [],
+      measurementValidations: [],
+    }),
+  );
   for (const q of form.questions) q.questionConditions = [];
   form.questions[form.questions.length - 1].questionDescription = 'Bench last question';
   const json = TaskDetailMapper.toEntity(model).toJson();
