@@ -171,6 +171,7 @@ import { ReferralFormCubit } from '@/features/home/presentation/dashboard/record
 import { CreateTaskCubit } from '@/features/home/presentation/dashboard/create_task/blocs/create_task_cubit';
 import { ClipboardService, WebClipboardService } from '../core/services/clipboard_service';
 import { AppInfoService } from '../core/services/app_info_service';
+import { VersionCheckService, VersionCheckServiceImpl } from '../core/services/version_check_service';
 import { PendingTaskDownloadService } from '@/features/home/data/services/pending_task_download_service';
 import { OfficeChangeNoticeStore } from '@/core/services/office_change_notice_store';
 import { PendingTaskDownloadCubit } from '@/features/home/presentation/dashboard/create_task/blocs/pending_task_download_cubit';
@@ -872,6 +873,11 @@ async function _initializeEmulateUser(): Promise<void> {
 }
 
 async function _initializeSync(): Promise<void> {
+  // No first screen checks the version: it waits for the screens after sign-in.
+  sl.registerLazySingleton(
+    VersionCheckService,
+    () => new VersionCheckServiceImpl(sl.get(ApiClient), sl.get(DataManager), sl.get(AppInfoService)),
+  );
   sl.registerLazySingleton(KeyboardVisibilityCubit, () => new KeyboardVisibilityCubit());
   sl.registerLazySingleton(JournalReplay, () => new JournalReplay({ photos: () => sl.get(PhotoService) }));
   SyncService.configure(registrySyncServiceDeps);

@@ -22,7 +22,6 @@ import { ApiClient } from '../core/network/api_client';
 import { HttpClient } from '../core/network/http_client';
 import { TokenManager, TokenManagerImpl } from '../core/storage/token_manager';
 import { ConnectivityCubit } from '../shared/cubits/connectivity_cubit';
-import { VersionCheckService, VersionCheckServiceImpl } from '../core/services/version_check_service';
 import { AuthDataSource, AuthDataSourceImpl } from '../features/auth/data/datasources/auth_data_source';
 import { AuthRepository } from '../features/auth/domain/repositories/auth_repository';
 import { AuthRepositoryImpl } from '../features/auth/data/repositories/auth_repository_impl';
@@ -117,13 +116,6 @@ async function _initializeAppInfoService(): Promise<void> {
   sl.registerLazySingleton(AppInfoService, () => new AppInfoService());
 }
 
-async function _initializeVersionCheckService(): Promise<void> {
-  sl.registerLazySingleton(
-    VersionCheckService,
-    () => new VersionCheckServiceImpl(sl.get(ApiClient), sl.get(DataManager), sl.get(AppInfoService)),
-  );
-}
-
 /**
  * The registration groups of the first screens (splash, sign-in, password reset), in the order
  * they must run; the other groups follow in their own chunk, so the first load stays small.
@@ -136,7 +128,6 @@ const GROUPS: readonly (() => Promise<void>)[] = [
   _initializeLocationService,
   _initializeMsalAuthService,
   _initializeAppInfoService,
-  _initializeVersionCheckService,
 ];
 
 /**
