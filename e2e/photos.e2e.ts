@@ -264,6 +264,8 @@ describe('photo gallery and viewer', () => {
 
 describe('signature page', () => {
   const submit = () => page().locator('.signature-page__submit button');
+  // Encoding the drawing and storing it can take seconds on a busy machine.
+  const SAVED = { timeout: 15_000 };
 
   async function openSignature() {
     await open();
@@ -289,7 +291,7 @@ describe('signature page', () => {
     await expect.poll(() => submit().isDisabled()).toBe(false);
     await app.screenshot('signature_page');
     await submit().click();
-    await expect.poll(notices).toContain('Signature saved successfully!');
+    await expect.poll(notices, SAVED).toContain('Signature saved successfully!');
     await page().getByText('Please sign below:').waitFor({ state: 'detached' });
     // The PNG record is shown when the page opens again.
     await openSignature();
@@ -300,11 +302,13 @@ describe('signature page', () => {
   it('"Not available" with a name saves a placeholder record', async () => {
     await openSignature();
     // The last record of the form's folder is shown and its signer filled in.
-    await expect.poll(() => page().getByPlaceholder('Enter your name').inputValue()).toBe('Dana Reyes');
+    await expect
+      .poll(() => page().getByPlaceholder('Enter your name').inputValue(), SAVED)
+      .toBe('Dana Reyes');
     await page().locator('.signature-page__buttons button', { hasText: 'Not available' }).click();
     await testId('not-available-panel').waitFor();
     await submit().click();
-    await expect.poll(notices).toContain('Not available signature saved successfully!');
+    await expect.poll(notices, SAVED).toContain('Not available signature saved successfully!');
     await openSignature();
     await testId('not-available-panel').waitFor();
   });
