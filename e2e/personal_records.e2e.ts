@@ -15,7 +15,11 @@ const alertButton = (text: string) => page.locator('ion-alert button', { hasText
 /** The stand-in and its reachability probe out of reach; the app's own files still load. */
 const standIn = (url: URL) => url.origin === new URL(app.apiBaseUrl).origin;
 const offline = () => page.route(standIn, (r) => r.abort('internetdisconnected'));
-const online = () => page.unroute(standIn);
+/** The service back; the app takes it as reachable again at its next check. */
+const online = async () => {
+  await page.unroute(standIn);
+  await expect.poll(() => app.hook('isOnline'), { timeout: 30_000, interval: 250 }).toBe(true);
+};
 
 beforeAll(async () => {
   app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });

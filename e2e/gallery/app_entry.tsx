@@ -41,6 +41,7 @@ import { PreviousTasksRequestEntity } from '../../src/features/home/domain/entit
 import { GetPreviousTasksOptimizeUseCase } from '../../src/features/home/domain/usecases/visits/get_previous_tasks_optimize_use_case';
 import { FormRefreshCubit } from '../../src/shared/cubits/form_refresh_cubit';
 import { sl } from '../../src/di/service_registry';
+import { ConnectivityCubit } from '../../src/shared/cubits/connectivity_cubit';
 import type { questionFormRecord } from './question_visit';
 import { SyncService } from '../../src/features/home/data/services/sync_service';
 import { PendingTaskDownloadCubit } from '../../src/features/home/presentation/dashboard/create_task/blocs/pending_task_download_cubit';
@@ -118,6 +119,8 @@ export interface E2eHooks {
   /** The mobile number of the profile the app-wide profile holder shows, or null before one loaded. */
   profileMobile(): string | null;
   isSyncing(): boolean;
+  /** Whether the app takes the service as reachable now. */
+  isOnline(): boolean;
   /** Opens a personal-record page by its route name (they have no entry point yet). */
   openRecordPage(name: RecordPageName): void;
   /** Reads the profile and the leave list from the service into the device cache, as a sync does. */
@@ -343,6 +346,7 @@ const hooks: E2eHooks = {
     return s instanceof ProfileLoaded ? (s.profile.data?.mobile ?? null) : null;
   },
   isSyncing: () => sl.get(SyncService).isRunning,
+  isOnline: () => sl.get(ConnectivityCubit).isOnline,
   openRecordPage: (name) => void sl.get(AppRouter).navigate(new RECORD_PAGES[name]()),
   renewRecords: async (userId, token) => {
     await sl.get(GetProfileUseCase).call({ userId, token, isSync: true });
