@@ -534,7 +534,7 @@ async function walkAccount(
     const synced = await signInAndSync(walk, server, world, cdp);
     stage(`synced ${total} visits in ${synced.syncMs.toFixed(0)} ms`);
     const raw = await rawSync(page, synced.wire);
-    stage('raw sync done');
+    stage(`raw sync done: ${synced.wire.length} requests again, ${raw.bytes} bytes`);
     const cards = '[data-testid="store-card"]';
     const today = await walk.coldOpen('Today', cards);
     const todayMs = await walk.warmOpen('Today', today.name, cards, today.count);
