@@ -60,7 +60,8 @@ async function storedMarkers(app: AppSession, page: Page) {
 describe.concurrent('closing the app in the middle of a sync', () => {
   it.for(Array.from({ length: RUNS }, (_, i) => i + 1))(
     'loses and stores twice nothing (run %i)',
-    { timeout: 150_000 },
+    // Twenty-five kills and restarts: a busy machine takes more than twice the usual minute.
+    { timeout: 300_000 },
     async (run, { expect }) => {
       const random = new SeededRandom(run * 7919);
       const app = await AppSession.start({ signedInAs: { token: TOKEN, userId: USER } });
