@@ -4,7 +4,7 @@ import { PRICE_CHECK_ORIGIN } from '../server/demo_price_check';
 import { AccessibilityScan } from './harness/accessibility_scan';
 import { AppSession } from './harness/app_fixture';
 import { localStamp } from './harness/local_stamp';
-import { pressBack, shownRoute } from './harness/app_navigation';
+import { pressBackFrom, shownRoute } from './harness/app_navigation';
 
 const TOKEN = 'e2e-accessibility';
 const USER = 1001;
@@ -16,10 +16,7 @@ let a11y: AccessibilityScan;
 const shown = (name: string) => shownRoute(page, name);
 const scan = (screen: string) => a11y.scan(screen);
 
-const back = async (route: string) => {
-  await pressBack(page);
-  await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
-};
+const back = (route: string) => pressBackFrom(page, route);
 
 async function openTile(title: string) {
   await shown('DashboardRoute')

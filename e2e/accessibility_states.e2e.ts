@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { AccessibilityScan } from './harness/accessibility_scan';
 import { AppSession } from './harness/app_fixture';
-import { pressBack, shownRoute } from './harness/app_navigation';
+import { pressBackFrom, shownRoute } from './harness/app_navigation';
 import { localStamp } from './harness/local_stamp';
 import { QUESTION_FORMS } from './gallery/question_visit';
 
@@ -22,10 +22,7 @@ describe.each(SIZES)('screen states at $size size', ({ size, viewport }) => {
   let scanner: AccessibilityScan;
   const shown = (name: string) => shownRoute(page, name);
   const scan = (screen: string) => scanner.scan(`${size}: ${screen}`);
-  const back = async (route: string) => {
-    await pressBack(page);
-    await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
-  };
+  const back = (route: string) => pressBackFrom(page, route);
 
   beforeAll(async () => {
     app = await AppSession.start({

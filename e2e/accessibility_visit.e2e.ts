@@ -5,7 +5,7 @@ import { PRICE_CHECK_ORIGIN } from '../server/demo_price_check';
 import { QUESTION_FORMS } from './gallery/question_visit';
 import { AccessibilityScan } from './harness/accessibility_scan';
 import { AppSession } from './harness/app_fixture';
-import { pressBack, shownRoute } from './harness/app_navigation';
+import { pressBackFrom, shownRoute } from './harness/app_navigation';
 
 const TOKEN = 'e2e-accessibility-visit';
 const USER = 1001;
@@ -19,10 +19,7 @@ let a11y: AccessibilityScan;
 const shown = (name: string) => shownRoute(page, name);
 const scan = (screen: string) => a11y.scan(screen);
 
-const back = async (route: string) => {
-  await pressBack(page);
-  await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
-};
+const back = (route: string) => pressBackFrom(page, route);
 
 beforeAll(async () => {
   app = await AppSession.start({

@@ -6,3 +6,9 @@ export const shownRoute = (page: Page, name: string) =>
 
 /** Presses the device's back button, as Capacitor reports it to the page. */
 export const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** Presses back and waits until the route's page has left the tree. */
+export async function pressBackFrom(page: Page, route: string): Promise<void> {
+  await pressBack(page);
+  await page.locator(`[data-route="${route}"]`).waitFor({ state: 'detached' });
+}
