@@ -66,6 +66,21 @@ const REGISTRY = {
 const PAGES = ['src/features/*/presentation/**/pages/**'];
 const TEST_LIKE = ['**/*.test.{ts,tsx}', 'src/**/test_support/**'];
 
+// The domain declares what it needs (entities, interfaces) and is handed the implementations by
+// construction: it imports neither a data layer nor the registry. Its tests may still build
+// fixtures with the data layer.
+const DOMAIN_DATA = {
+  regex: `${LOCAL}data(?:/|$)`,
+  message:
+    'The domain does not import the data layer: declare the entity or interface in the domain and let the data layer implement it.',
+};
+const DOMAIN_REGISTRY = {
+  regex: `${LOCAL}di(?:/|$)`,
+  message:
+    'The domain does not use the registry: take the collaborator through the constructor or a parameter.',
+};
+const DOMAIN = ['src/**/domain/**'];
+
 function importRules(...patterns) {
   const selector = (p) => `ImportExpression[source.value=/${p.regex.replaceAll('/', '\\/')}/i]`;
   return {
@@ -101,6 +116,11 @@ export const importDirection = [
   ...layer(['src/core/globals/cubit_react{,.test}.tsx'], [ANY_FEATURE]),
   ...layer(FEATURE_TYPES_ONLY, [UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_TYPES]),
   ...layer(['src/core/utils/**', 'src/core/services/**'], [UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_LOGIC]),
+  {
+    files: DOMAIN,
+    ignores: TEST_LIKE,
+    rules: importRules(UI_LIBRARY, UI_MODULE, DOMAIN_DATA, DOMAIN_REGISTRY, TEST_SUPPORT),
+  },
 ];
 
 export default tseslint.config(

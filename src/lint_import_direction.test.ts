@@ -85,6 +85,22 @@ describe('import direction', () => {
       'src/features/home/presentation/common/widgets/x.tsx',
       "import { world } from '@/features/home/test_support/sync_test_world';",
     ],
+    ['src/features/home/domain/validators/x.ts', "import { sl } from '@/di/service_registry';"],
+    ['src/features/auth/domain/usecases/x.ts', "import { sl } from '../../../../di/service_locator';"],
+    [
+      'src/features/home/domain/repositories/x.ts',
+      "import type { M } from '@/features/home/data/models/responses/useful_links_response';",
+    ],
+    [
+      'src/features/price_check/domain/engines/x.ts',
+      "import { S } from '../../data/local/price_check_storage_utils';",
+    ],
+    [
+      'src/features/home/domain/entities/x.ts',
+      "const { Mapper } = await import('../../data/mappers/task_detail_mapper');",
+    ],
+    ['src/features/home/domain/engines/x.ts', "import { useState } from 'react';"],
+    ['src/features/home/domain/x.ts', "import { smallTask } from '../test_support/task_tree_fixtures';"],
   ])('%s refuses %s', async (file, line) => {
     const messages = await refusals(file, line);
     expect(messages).toHaveLength(1);
@@ -134,6 +150,22 @@ describe('import direction', () => {
       "import { smallTask } from '@/features/home/test_support/task_tree_fixtures';",
     ],
     ['src/features/home/test_support/x.ts', "import { smallTask } from './task_tree_fixtures';"],
+    [
+      'src/features/home/domain/validators/x.ts',
+      "import { UserRecordCache } from '@/core/database/user_record_cache';",
+    ],
+    [
+      'src/features/auth/domain/usecases/x.ts',
+      "import type { LoginRequest } from '../entities/login_request';",
+    ],
+    [
+      'src/features/home/domain/engines/x.test.ts',
+      "import { QuestionAnswerModel } from '@/features/home/data/models/records/task_tree/question_answer_model';",
+    ],
+    [
+      'src/features/home/data/services/x.ts',
+      "import { TaskOpeningGates } from '../../domain/validators/task_opening_gates';",
+    ],
   ])('%s allows %s', async (file, line) => {
     expect(await refusals(file, line)).toEqual([]);
   });
@@ -144,6 +176,22 @@ describe('import direction', () => {
     ).toEqual([
       "no-restricted-imports: '@/features/auth/data/services/y' import is restricted from being used by a pattern. This core module knows no feature: let the caller pass the type or value.",
     ]);
+  });
+});
+
+describe('the domain layer', () => {
+  it.each([
+    [
+      "import { Source } from '../../data/datasources/home_local_data_source';",
+      'The domain does not import the data layer: declare the entity or interface in the domain and let the data layer implement it.',
+    ],
+    [
+      "import { sl } from '@/di/service_registry';",
+      'The domain does not use the registry: take the collaborator through the constructor or a parameter.',
+    ],
+  ])('says what to do instead of %s', async (line, advice) => {
+    const [message] = await refusals('src/features/home/domain/validators/x.ts', line);
+    expect(message).toContain(advice);
   });
 });
 

@@ -3,6 +3,7 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { RealmDatabase } from '../../src/core/database/realm_database';
+import { UserRecordCache } from '../../src/core/database/user_record_cache';
 import { useCubitState } from '../../src/core/globals/cubit_react';
 import { FormUtils } from '../../src/core/utils/form_utils';
 import { FormModel } from '../../src/features/home/data/models/records/task_tree/form_model';
@@ -157,7 +158,14 @@ function FormsScene() {
           Open ended task
         </IonButton>
         <IonButton
-          onClick={() => gate(POS_TASK_ID, (t) => PosAccessValidator.canAccessTeamleadTask(context, t))}
+          onClick={() =>
+            gate(POS_TASK_ID, (t) =>
+              PosAccessValidator.canAccessTeamleadTask(context, t, {
+                posItemsOfTask: (id) =>
+                  new UserRecordCache(RealmDatabase.instance).posResponseItemsOfTask(id),
+              }),
+            )
+          }
         >
           Open team-lead task
         </IonButton>

@@ -1,7 +1,7 @@
 import { RealmDatabase } from '@/core/database/realm_database';
 import { clearStoredUserData } from './clear_stored_user_data';
 import { DataManager } from '@/core/storage/data_manager';
-import { LoginResponse } from '@/features/auth/data/models/login_response';
+import { LoginResponse } from '@/features/auth/domain/entities/login_response';
 import { ProfileModel } from '@/features/home/data/models/records/personal/profile_model';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { SettingsResponseEntity } from '@/features/home/domain/entities/messages/records/settings_response_entity';

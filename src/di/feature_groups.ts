@@ -133,6 +133,7 @@ import { PosPageCubit } from '@/features/home/presentation/task_page/blocs/pos_p
 import { PosListCubit } from '@/features/home/presentation/task_page/blocs/pos_list_cubit';
 import { PosListReader } from '@/features/home/data/services/pos_list_reader';
 import { StoredVisitDays } from '@/features/home/data/services/stored_visit_days';
+import { StoredTaskGateSources } from '@/features/home/data/services/stored_task_gate_sources';
 import { StoredTaskCounter } from '@/features/home/data/services/stored_task_counter';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { PosResponseItemModel } from '@/features/home/data/models/records/personal/pos_response_item_model';
@@ -230,6 +231,10 @@ async function _initializeRealm(): Promise<void> {
 async function _initializeUnscheduleTask(): Promise<void> {
   sl.registerLazySingleton(HomeRemoteDataSource, () => new HomeDataSourceImpl(sl.get(ApiClient)));
   sl.registerLazySingleton(HomeLocalDataSource, () => new HomeLocalDataSourceImpl(sl.get(RealmDatabase)));
+  sl.registerLazySingleton(
+    StoredTaskGateSources,
+    () => new StoredTaskGateSources(sl.get(HomeLocalDataSource), () => sl.get(RealmDatabase)),
+  );
   sl.registerLazySingleton(
     HomeRepository,
     () =>
@@ -460,7 +465,8 @@ async function _initializeScheduleTask(): Promise<void> {
   sl.registerFactory(FullBriefCubit, () => new FullBriefCubit(sl.get(GetBriefUseCase), sl.get(DataManager)));
   sl.registerLazySingleton(
     TodayPageCubit,
-    () => new TodayPageCubit(sl.get(GetTasksUseCase), sl.get(GetCalendarUseCase)),
+    () =>
+      new TodayPageCubit(sl.get(GetTasksUseCase), sl.get(GetCalendarUseCase), sl.get(StoredTaskGateSources)),
   );
   sl.registerFactory(
     TodayScreenCubit,
@@ -506,6 +512,7 @@ async function _initializeScheduleTask(): Promise<void> {
         sl.get(GetTasksUseCase),
         sl.get(GetCalendarUseCase),
         sl.get(SubmitCalendarUseCase),
+        sl.get(StoredTaskGateSources),
       ),
   );
   sl.registerFactory(

@@ -143,7 +143,7 @@ export class UserRecordCache {
   }
 
   /** "true" in any letter case means received. */
-  static isReceived(item: PosResponseItemModel): boolean {
+  static isReceived(item: Pick<PosResponseItemModel, 'received'>): boolean {
     return item.received !== null && item.received.toLowerCase() === 'true';
   }
 

@@ -10,7 +10,7 @@ import { PreferenceSecureStore } from '../storage/secure_store';
 import { StorageServiceImpl } from '../storage/storage_service';
 import { DataManagerImpl } from '../storage/data_manager';
 import { StorageKeys } from '../constants/storage_keys';
-import { LoginData, LoginResponse } from '../../features/auth/data/models/login_response';
+import { LoginData, LoginResponse } from '../../features/auth/domain/entities/login_response';
 import type { RemoteMessage } from './push_platform';
 import { AppLogger } from '../globals/app_logger';
 import { serveStandIn } from '../../../server/serve_stand_in';

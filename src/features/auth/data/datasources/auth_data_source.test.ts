@@ -4,8 +4,8 @@ import { serveStandIn, type ServedStandIn } from '../../../../../server/serve_st
 import { ApiClient } from '../../../../core/network/api_client';
 import { NetworkConfig } from '../../../../core/network/network_config';
 import { TokenManager } from '../../../../core/storage/token_manager';
-import { AuthRequest } from '../models/auth_request';
-import { LoginRequest } from '../models/login_request';
+import { AuthRequest } from '../../domain/entities/auth_request';
+import { LoginRequest } from '../../domain/entities/login_request';
 import { createJwt } from '../services/create_jwt';
 import { AuthDataSourceImpl } from './auth_data_source';
 

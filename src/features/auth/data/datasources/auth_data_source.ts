@@ -1,10 +1,10 @@
 import { ApiClient } from '../../../../core/network/api_client';
 import { ApiException } from '../../../../core/network/api_exception';
 import { Result } from '../../../../shared/models/result';
-import { LoginResponse } from '../models/login_response';
-import type { AuthRequest } from '../models/auth_request';
-import { AuthResponse } from '../models/auth_response';
-import type { LoginRequest } from '../models/login_request';
+import { LoginResponse } from '../../domain/entities/login_response';
+import type { AuthRequest } from '../../domain/entities/auth_request';
+import { AuthResponse } from '../../domain/entities/auth_response';
+import type { LoginRequest } from '../../domain/entities/login_request';
 
 export const AUTH_FAILED = 'Auth failed';
 

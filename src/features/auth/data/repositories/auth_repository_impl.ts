@@ -1,10 +1,10 @@
 import type { Result } from '../../../../shared/models/result';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
 import type { AuthDataSource } from '../datasources/auth_data_source';
-import type { AuthRequest } from '../models/auth_request';
-import type { AuthResponse } from '../models/auth_response';
-import type { LoginRequest } from '../models/login_request';
-import type { LoginResponse } from '../models/login_response';
+import type { AuthRequest } from '../../domain/entities/auth_request';
+import type { AuthResponse } from '../../domain/entities/auth_response';
+import type { LoginRequest } from '../../domain/entities/login_request';
+import type { LoginResponse } from '../../domain/entities/login_response';
 
 export class AuthRepositoryImpl extends AuthRepository {
   constructor(private readonly dataSource: AuthDataSource) {

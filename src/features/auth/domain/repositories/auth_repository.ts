@@ -1,8 +1,8 @@
 import type { Result } from '../../../../shared/models/result';
-import type { AuthRequest } from '../../data/models/auth_request';
-import type { AuthResponse } from '../../data/models/auth_response';
-import type { LoginRequest } from '../../data/models/login_request';
-import type { LoginResponse } from '../../data/models/login_response';
+import type { AuthRequest } from '../entities/auth_request';
+import type { AuthResponse } from '../entities/auth_response';
+import type { LoginRequest } from '../entities/login_request';
+import type { LoginResponse } from '../entities/login_response';
 
 /** Sign-in operations. They go straight to the service: no connectivity check comes first. */
 export abstract class AuthRepository {

@@ -1,6 +1,6 @@
 import type { Result } from '../../../../shared/models/result';
-import type { AuthRequest } from '../../data/models/auth_request';
-import type { AuthResponse } from '../../data/models/auth_response';
+import type { AuthRequest } from '../entities/auth_request';
+import type { AuthResponse } from '../entities/auth_response';
 import type { AuthRepository } from '../repositories/auth_repository';
 
 /** The password check. */

@@ -1,6 +1,6 @@
 import type { Result } from '../../../../shared/models/result';
-import type { LoginRequest } from '../../data/models/login_request';
-import type { LoginResponse } from '../../data/models/login_response';
+import type { LoginRequest } from '../entities/login_request';
+import type { LoginResponse } from '../entities/login_response';
 import type { AuthRepository } from '../repositories/auth_repository';
 
 /** The server login. */

@@ -1,5 +1,5 @@
 import type { Result } from '../../../../shared/models/result';
-import type { AuthResponse } from '../../data/models/auth_response';
+import type { AuthResponse } from '../entities/auth_response';
 import type { AuthRepository } from '../repositories/auth_repository';
 
 /** Asks the service to send a password reset e-mail. */

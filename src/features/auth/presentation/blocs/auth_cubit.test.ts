@@ -7,10 +7,10 @@ import { MemoryPreferenceStore } from '../../../../core/storage/preference_store
 import { PreferenceSecureStore } from '../../../../core/storage/secure_store';
 import { StorageServiceImpl } from '../../../../core/storage/storage_service';
 import { Result } from '../../../../shared/models/result';
-import { AuthRequest } from '../../data/models/auth_request';
-import { AuthResponse } from '../../data/models/auth_response';
-import type { LoginRequest } from '../../data/models/login_request';
-import { LoginResponse } from '../../data/models/login_response';
+import { AuthRequest } from '../../domain/entities/auth_request';
+import { AuthResponse } from '../../domain/entities/auth_response';
+import type { LoginRequest } from '../../domain/entities/login_request';
+import { LoginResponse } from '../../domain/entities/login_response';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
 import { LoginNZUseCase } from '../../domain/usecases/login_nz_use_case';
 import { LoginUseCase } from '../../domain/usecases/login_use_case';

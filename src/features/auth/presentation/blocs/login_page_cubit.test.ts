@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PageRouteInfo } from '@/config/routes/page_route_info';
 import type { RoutingController } from '@/config/routes/router_tree';
 import { Result } from '@/shared/models/result';
-import type { AuthRequest } from '../../data/models/auth_request';
+import type { AuthRequest } from '../../domain/entities/auth_request';
 import type { SignOutUseCase } from '../../domain/usecases/sign_out_use_case';
 import { EmailDomainMatcher } from '../../domain/validators/email_domain_matcher';
 import type { AuthCubit } from './auth_cubit';

@@ -2,7 +2,7 @@ import type { PageRouteInfo } from '@/config/routes/page_route_info';
 import type { RoutingController } from '@/config/routes/router_tree';
 import { AppLogger } from '@/core/globals/app_logger';
 import { Cubit } from '@/core/globals/cubit';
-import { AuthRequest } from '../../data/models/auth_request';
+import { AuthRequest } from '../../domain/entities/auth_request';
 import type { SignOutUseCase } from '../../domain/usecases/sign_out_use_case';
 import { EmailDomainMatcher } from '../../domain/validators/email_domain_matcher';
 import { LoginFormValidator } from '../../domain/validators/login_form_validator';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataManager } from '../../../../core/storage/data_manager';
 import { Result } from '../../../../shared/models/result';
-import { AuthResponse } from '../../data/models/auth_response';
+import { AuthResponse } from '../../domain/entities/auth_response';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
 import { ResetPwNzUseCase } from '../../domain/usecases/reset_pw_nz_use_case';
 import { ResetPasswordCubit } from './reset_password_cubit';

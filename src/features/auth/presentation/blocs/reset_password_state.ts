@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../core/globals/equatable';
-import type { AuthResponse } from '../../data/models/auth_response';
+import type { AuthResponse } from '../../domain/entities/auth_response';
 
 /** The states of a password reset request. */
 export abstract class ResetPasswordState extends Equatable {}

@@ -75,7 +75,7 @@ import { fetchVersionAnswer, storeVersionDownloadAddress } from '@/core/services
 import { PosResponseItemMapper } from '@/features/home/data/mappers/pos_response_item_mapper';
 import { OpenedDocRequest } from '@/features/home/data/models/responses/opened_doc_request';
 import { OpenedDocResponse } from '@/features/home/data/models/responses/opened_doc_response';
-import { UsefulLinksResponse } from '@/features/home/data/models/responses/useful_links_response';
+import { UsefulLinksResponse } from '@/features/home/domain/entities/messages/visits/useful_links_response';
 import { BriefResponseEntity } from '@/features/home/domain/entities/messages/visits/brief_response_entity';
 import type { BriefRequestEntity } from '@/features/home/domain/entities/messages/visits/brief_request_entity';
 import { EmulateUserResponseEntity } from '@/features/home/domain/entities/messages/records/emulate_user_response_entity';

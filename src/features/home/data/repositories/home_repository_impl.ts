@@ -74,7 +74,7 @@ import type { UpdatePosRequestEntity } from '@/features/home/domain/entities/mes
 import type { UserStateRequestEntity } from '@/features/home/domain/entities/messages/records/user_state_request_entity';
 import type { UserStateResponseEntity } from '@/features/home/domain/entities/messages/records/user_state_response_entity';
 import type { VersionResponseEntity } from '@/features/home/domain/entities/messages/records/version_response_entity';
-import type { UsefulLinksResponse } from '@/features/home/data/models/responses/useful_links_response';
+import type { UsefulLinksResponse } from '@/features/home/domain/entities/messages/visits/useful_links_response';
 import { OpenedDocItemEntity } from '@/features/home/domain/entities/messages/visits/opened_doc_item_entity';
 import { OpenedDocRequestEntity } from '@/features/home/domain/entities/messages/visits/opened_doc_request_entity';
 import { DateTime } from '@/shared/models/date_time';

@@ -6,7 +6,7 @@ import { DocsInteractionService } from '@/core/services/docs_interaction_service
 import { DataManager } from '@/core/storage/data_manager';
 import { SyncUtils } from '@/core/utils/sync_utils';
 import { sl } from '@/di/service_registry';
-import { LoginResponse } from '@/features/auth/data/models/login_response';
+import { LoginResponse } from '@/features/auth/domain/entities/login_response';
 import { MsalAuthService } from '@/features/auth/data/services/msal_auth_service';
 import { SettingsResponseEntity } from '@/features/home/domain/entities/messages/records/settings_response_entity';
 import { HomeRepository } from '@/features/home/domain/repositories/home_repository';

@@ -67,7 +67,7 @@ import type { UpdatePosRequestEntity } from '@/features/home/domain/entities/mes
 import type { UserStateRequestEntity } from '@/features/home/domain/entities/messages/records/user_state_request_entity';
 import type { UserStateResponseEntity } from '@/features/home/domain/entities/messages/records/user_state_response_entity';
 import type { VersionResponseEntity } from '@/features/home/domain/entities/messages/records/version_response_entity';
-import type { UsefulLinksResponse } from '@/features/home/data/models/responses/useful_links_response';
+import type { UsefulLinksResponse } from '@/features/home/domain/entities/messages/visits/useful_links_response';
 import type { Result } from '@/shared/models/result';
 
 /**

@@ -1,15 +1,18 @@
-import { RealmDatabase } from '@/core/database/realm_database';
 import { UserRecordCache } from '@/core/database/user_record_cache';
 import { AppLogger } from '@/core/globals/app_logger';
-import type { PosResponseItemModel } from '@/features/home/data/models/records/personal/pos_response_item_model';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { showGateDialog, type TaskGateContext } from './task_gate_context';
 
 const log = AppLogger.tag('[TASK_GATE]');
 
+/** A stored POS row as far as the gate reads it. */
+export interface PosReceipt {
+  readonly received: string | null;
+}
+
 export interface PosAccessOptions {
-  /** The stored POS rows of a task; the open database's by default. */
-  posItemsOfTask?: (taskId: number) => Promise<PosResponseItemModel[]>;
+  /** The stored POS rows of a task. */
+  posItemsOfTask: (taskId: number) => Promise<readonly PosReceipt[]>;
 }
 
 /** Whether a team-lead task with mandatory POS may be opened: only once some POS has arrived. */
@@ -17,15 +20,12 @@ export class PosAccessValidator {
   static async canAccessTeamleadTask(
     context: TaskGateContext,
     task: TaskDetail,
-    options: PosAccessOptions = {},
+    options: PosAccessOptions,
   ): Promise<boolean> {
     try {
       if (task.teamlead !== 1 || task.isPosMandatory !== true || task.sendTo !== false) return true;
-      const read =
-        options.posItemsOfTask ??
-        ((taskId: number) => new UserRecordCache(RealmDatabase.instance).posResponseItemsOfTask(taskId));
       const taskId = task.taskId;
-      const rows = taskId === null || taskId === undefined ? [] : await read(taskId);
+      const rows = taskId === null || taskId === undefined ? [] : await options.posItemsOfTask(taskId);
       if (rows.some((row) => UserRecordCache.isReceived(row))) return true;
       void showGateDialog(context, {
         title: 'POS Required',

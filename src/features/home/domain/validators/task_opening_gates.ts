@@ -9,12 +9,15 @@ export interface TaskOpeningOptions extends TimeAccessOptions, PosAccessOptions 
   withTimeWindow?: boolean;
 }
 
+/** What the gates read from the device: the stored settings and a task's POS rows. */
+export type TaskGateSources = Pick<TaskOpeningOptions, 'settings' | 'posItemsOfTask'>;
+
 /** The checks before a task's details open, one after the other; the first refusal ends them. */
 export class TaskOpeningGates {
   static async canOpenTask(
     context: TaskGateContext,
     task: TaskDetail,
-    options: TaskOpeningOptions = {},
+    options: TaskOpeningOptions,
   ): Promise<boolean> {
     if (
       (options.withTimeWindow ?? true) &&

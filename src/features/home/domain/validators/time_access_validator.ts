@@ -1,6 +1,4 @@
 import { AppLogger } from '@/core/globals/app_logger';
-import { sl } from '@/di/service_registry';
-import { HomeLocalDataSource } from '@/features/home/data/datasources/home_local_data_source';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { DateTime } from '@/shared/models/date_time';
 import { showGateDialog, type TaskGateContext } from './task_gate_context';
@@ -15,8 +13,8 @@ export interface MiscSettingSource {
 }
 
 export interface TimeAccessOptions {
-  /** The registered local data source, looked up at each run, by default. */
-  settings?: MiscSettingSource;
+  /** The stored settings; the home local data source in the app. */
+  settings: MiscSettingSource;
   now?: () => DateTime;
 }
 
@@ -32,11 +30,10 @@ export class TimeAccessValidator {
   static async canAccessTask(
     context: TaskGateContext,
     task: TaskDetail,
-    options: TimeAccessOptions = {},
+    options: TimeAccessOptions,
   ): Promise<boolean> {
     try {
-      const source = options.settings ?? sl.get(HomeLocalDataSource);
-      const settings = (await source.getMiscSetting())?.data;
+      const settings = (await options.settings.getMiscSetting())?.data;
       if (settings === null || settings === undefined) return true;
       const early = settings.reportEarlyHours ?? 0;
       const late = settings.reportLateHours ?? 0;

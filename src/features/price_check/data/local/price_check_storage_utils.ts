@@ -5,6 +5,7 @@ import { parseWholeNumber } from '@/core/utils/whole_number_parser';
 import { DateTime } from '@/shared/models/date_time';
 import type { CampaignEntity } from '../../domain/entities/campaign_entity';
 import { CheckType, type ProductEntity } from '../../domain/entities/product_entity';
+import { fixDateFormat } from '../../domain/engines/fix_date_format';
 
 export const PriceCheckKeys = {
   synchronise: (campaignId: string) => `price_check_synchronise_${campaignId}`,
@@ -52,11 +53,7 @@ export class PriceCheckStorageUtils {
 
   /** Drops one trailing "Z" and keeps at most three digits after the first ".". */
   static fixDateFormat(text: string): string {
-    if (text === '') return text;
-    let out = text.endsWith('Z') ? text.slice(0, -1) : text;
-    const dot = out.indexOf('.');
-    if (dot >= 0 && out.length - dot - 1 > 3) out = out.slice(0, dot + 4);
-    return out;
+    return fixDateFormat(text);
   }
 
   /** A promotion's end date as the local date-time text; a date alone is local midnight. */

@@ -1,7 +1,5 @@
 import { isJsonObject, ownValue, type JsonObject } from '@/core/globals/json_reader';
-import { PriceCheckStorageUtils } from '../../data/local/price_check_storage_utils';
-
-const fix = (text: string) => PriceCheckStorageUtils.fixDateFormat(text);
+import { fixDateFormat as fix } from './fix_date_format';
 
 const checkedAtOf = (record: JsonObject): string => {
   const at = ownValue(record, 'checked_at');

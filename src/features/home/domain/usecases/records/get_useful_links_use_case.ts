@@ -1,5 +1,5 @@
 import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
-import type { UsefulLinksResponse } from '@/features/home/data/models/responses/useful_links_response';
+import type { UsefulLinksResponse } from '@/features/home/domain/entities/messages/visits/useful_links_response';
 import { UseCase } from '@/core/usecase/usecase';
 import type { Result } from '@/shared/models/result';
 

@@ -1,5 +1,5 @@
 import type { DataManager } from '@/core/storage/data_manager';
-import { LoginResponse, type FeatureSwitchKey } from '@/features/auth/data/models/login_response';
+import { LoginResponse, type FeatureSwitchKey } from '@/features/auth/domain/entities/login_response';
 import { SettingsResponseEntity } from '@/features/home/domain/entities/messages/records/settings_response_entity';
 
 export const DASHBOARD_SWITCH_KEYS = [

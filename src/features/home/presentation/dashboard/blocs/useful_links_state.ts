@@ -1,5 +1,5 @@
 import { Equatable } from '@/core/globals/equatable';
-import type { UsefulLinksResponse } from '@/features/home/data/models/responses/useful_links_response';
+import type { UsefulLinksResponse } from '@/features/home/domain/entities/messages/visits/useful_links_response';
 
 export abstract class UsefulLinksState extends Equatable {}
 

@@ -1,6 +1,6 @@
 import type { DataManager } from '@/core/storage/data_manager';
 import { DateTimeUtils } from '@/core/utils/date_time_utils';
-import { LoginResponse } from '@/features/auth/data/models/login_response';
+import { LoginResponse } from '@/features/auth/domain/entities/login_response';
 import { SettingsResponseEntity } from '@/features/home/domain/entities/messages/records/settings_response_entity';
 
 export type AutoScheduleWeekKey = 'week1' | 'week2' | 'week3' | 'week4';

@@ -41,6 +41,7 @@ function fakes(
     { call: async (r: unknown) => (asked.push(r), taskResults.shift()) } as unknown as GetTasksUseCase,
     { call: async (p: unknown) => (asked.push(p), calendarResults.shift()) } as unknown as GetCalendarUseCase,
     { call: async () => sent } as unknown as SubmitCalendarUseCase,
+    { settings: { getMiscSetting: async () => null }, posItemsOfTask: async () => [] },
   ] as const;
   return { deps, asked };
 }
@@ -111,7 +112,7 @@ describe('UnscheduleTaskCubit.submitCalendar', () => {
     ],
   ])('%s', async (_n, t, c, last) => {
     const f = fakes([t], [c]);
-    const cubit = new UnscheduleTaskCubit(...f.deps);
+    const cubit = new UnscheduleTaskCubit(f.deps[0], f.deps[1], f.deps[2]);
     await cubit.submitCalendar(submission);
     expect(cubit.state).toEqual(last);
   });

@@ -7,6 +7,9 @@ import type { TasksRequestEntity } from '@/features/home/domain/entities/message
 import type { GetCalendarUseCase } from '@/features/home/domain/usecases/visits/get_calendar_use_case';
 import type { GetTasksUseCase } from '@/features/home/domain/usecases/visits/get_tasks_use_case';
 import type { SubmitCalendarUseCase } from '@/features/home/domain/usecases/visits/submit_calendar_use_case';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
+import { TaskOpeningGates, type TaskGateSources } from '@/features/home/domain/validators/task_opening_gates';
+import type { TaskGateContext } from '@/features/home/domain/validators/task_gate_context';
 import {
   ScheduleTaskError,
   ScheduleTaskInitial,
@@ -26,8 +29,14 @@ export class ScheduleTaskCubit extends Cubit<ScheduleTaskState> {
     private readonly getTasksUseCase: GetTasksUseCase,
     private readonly getCalendarUseCase: GetCalendarUseCase,
     private readonly submitCalendarUseCase: SubmitCalendarUseCase,
+    private readonly gateSources: TaskGateSources,
   ) {
     super(new ScheduleTaskInitial());
+  }
+
+  /** Whether a tapped visit may open: the report window, mandatory POS and the pre-task. */
+  canOpenTask(context: TaskGateContext, task: TaskDetail): Promise<boolean> {
+    return TaskOpeningGates.canOpenTask(context, task, this.gateSources);
   }
 
   /** The stored visits the shown view reads (every one when unset); set by the open page. */

@@ -18,6 +18,11 @@ const request = new TasksRequestEntity({
   token: 't',
 });
 
+const noGateReads = {
+  settings: { getMiscSetting: async () => null },
+  posItemsOfTask: async () => [],
+};
+
 function run(taskResult: Result<unknown>, calendarResult: Result<unknown>) {
   const asked: unknown[] = [];
   const cubit = new TodayPageCubit(
@@ -28,6 +33,7 @@ function run(taskResult: Result<unknown>, calendarResult: Result<unknown>) {
         return calendarResult;
       },
     } as unknown as GetCalendarUseCase,
+    noGateReads,
   );
   const states: TodayPageState[] = [];
   cubit.listen((s) => states.push(s));

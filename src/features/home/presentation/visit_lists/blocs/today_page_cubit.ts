@@ -4,6 +4,9 @@ import type { StoredTaskQuery } from '@/features/home/domain/entities/messages/v
 import type { TasksRequestEntity } from '@/features/home/domain/entities/messages/visits/tasks_request_entity';
 import type { GetCalendarUseCase } from '@/features/home/domain/usecases/visits/get_calendar_use_case';
 import type { GetTasksUseCase } from '@/features/home/domain/usecases/visits/get_tasks_use_case';
+import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
+import { TaskOpeningGates, type TaskGateSources } from '@/features/home/domain/validators/task_opening_gates';
+import type { TaskGateContext } from '@/features/home/domain/validators/task_gate_context';
 import {
   TodayPageError,
   TodayPageInitial,
@@ -19,8 +22,14 @@ export class TodayPageCubit extends Cubit<TodayPageState> {
   constructor(
     private readonly getTasksUseCase: GetTasksUseCase,
     private readonly getCalendarUseCase: GetCalendarUseCase,
+    private readonly gateSources: TaskGateSources,
   ) {
     super(new TodayPageInitial());
+  }
+
+  /** Whether a tapped visit may open: the report window, mandatory POS and the pre-task. */
+  canOpenTask(context: TaskGateContext, task: TaskDetail): Promise<boolean> {
+    return TaskOpeningGates.canOpenTask(context, task, this.gateSources);
   }
 
   /** Loads begun; only the newest one's answer is shown (a day stepped past, say). */

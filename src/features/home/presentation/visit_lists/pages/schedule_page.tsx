@@ -46,7 +46,7 @@ export function SchedulePage() {
   const cubit = useCubit(ScheduleTaskCubit);
   const { show: showSheet, sheet } = useCalendarBottomSheet();
   const mounted = useRef(true);
-  const handleTaskTap = useTaskTap(mounted);
+  const handleTaskTap = useTaskTap(mounted, cubit);
   const screen = useCubit(ScheduleScreenCubit);
   const { tab, anchor, view, searchText, allTasks, calendar, countStamps } = useCubitState(screen);
   const { busy, run: submitDate } = useDateSubmission(screen.rescheduler, mounted);

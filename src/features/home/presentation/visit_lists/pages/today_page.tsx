@@ -54,7 +54,7 @@ export function TodayPage() {
   const router = useRouter();
   const { show: showSheet, sheet } = useCalendarBottomSheet();
   const mounted = useRef(true);
-  const handleTaskTap = useTaskTap(mounted);
+  const handleTaskTap = useTaskTap(mounted, cubit);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const { busy, run: submitDate } = useDateSubmission(screen.rescheduler, mounted);
 
