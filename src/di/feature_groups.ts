@@ -8,6 +8,8 @@ import {
   PriceCheckRemoteDataSourceImpl,
 } from '@/features/price_check/data/datasources/price_check_remote_data_source';
 import { ProductFeedbackRepository } from '@/features/price_check/data/repositories/product_feedback_repository';
+import { PriceCheckRepositoryImpl } from '@/features/price_check/data/repositories/price_check_repository_impl';
+import { PriceCheckRepository } from '@/features/price_check/domain/repositories/price_check_repository';
 import { PriceCheckStoreCubit } from '@/features/price_check/presentation/blocs/price_check_store_cubit';
 import { CampaignCubit } from '@/features/price_check/presentation/blocs/campaign_cubit';
 import { CampaignPageCubit } from '@/features/price_check/presentation/blocs/campaign_page_cubit';
@@ -583,47 +585,45 @@ async function _initializePriceCheck(): Promise<void> {
     () => new PriceCheckRemoteDataSourceImpl(sl.get(ApiClient)),
   );
   sl.registerLazySingleton(
+    PriceCheckRepository,
+    () =>
+      new PriceCheckRepositoryImpl(
+        sl.get(PriceCheckRemoteDataSource),
+        new PriceCheckStorageUtils(sl.get(StorageService)),
+      ),
+  );
+  sl.registerLazySingleton(
     ProductFeedbackRepository,
     () => new ProductFeedbackRepository(sl.get(RealmDatabase)),
   );
   sl.registerFactory(
     PriceCheckStoreCubit,
     () =>
-      new PriceCheckStoreCubit(
-        sl.get(DataManager),
-        sl.get(LocationService),
-        sl.get(PriceCheckRemoteDataSource),
-      ),
+      new PriceCheckStoreCubit(sl.get(DataManager), sl.get(LocationService), sl.get(PriceCheckRepository)),
   );
   sl.registerFactory(
     CampaignCubit,
     () =>
-      new CampaignCubit(
-        sl.get(DataManager),
-        sl.get(PriceCheckRemoteDataSource),
-        sl.get(StorageService),
-        sl.get(ProductFeedbackRepository),
-      ),
+      new CampaignCubit(sl.get(DataManager), sl.get(PriceCheckRepository), sl.get(ProductFeedbackRepository)),
   );
   sl.registerFactory(CampaignPageCubit, () => new CampaignPageCubit(sl.get(CampaignCubit)));
   sl.registerFactory(ViewAllFeedbackCubit, () => new ViewAllFeedbackCubit(sl.get(ProductFeedbackRepository)));
   sl.registerFactory(
     CategoryCubit,
-    () => new CategoryCubit(sl.get(PriceCheckRemoteDataSource), sl.get(DataManager)),
+    () => new CategoryCubit(sl.get(PriceCheckRepository), sl.get(DataManager)),
   );
   sl.registerFactory(
     CategorySyncCubit,
     () =>
       new CategorySyncCubit(
-        sl.get(PriceCheckRemoteDataSource),
+        sl.get(PriceCheckRepository),
         sl.get(DataManager),
-        sl.get(StorageService),
         sl.get(ProductFeedbackRepository),
       ),
   );
   sl.registerFactory(
     ProductCheckCubit,
-    () => new ProductCheckCubit(sl.get(StorageService), sl.get(LocationService)),
+    () => new ProductCheckCubit(sl.get(PriceCheckRepository), sl.get(LocationService)),
   );
   sl.registerFactory(NewPricePageCubit, () => new NewPricePageCubit(sl.get(ProductCheckCubit)));
   sl.registerFactory(PromotionPageCubit, () => new PromotionPageCubit(sl.get(ProductCheckCubit)));
@@ -631,20 +631,14 @@ async function _initializePriceCheck(): Promise<void> {
   sl.registerFactory(ProductPageCubit, () => new ProductPageCubit(sl.get(ProductCheckCubit)));
   sl.registerFactory(
     CantFindReasonsCubit,
-    () =>
-      new CantFindReasonsCubit(
-        sl.get(PriceCheckRemoteDataSource),
-        sl.get(DataManager),
-        sl.get(StorageService),
-      ),
+    () => new CantFindReasonsCubit(sl.get(PriceCheckRepository), sl.get(DataManager)),
   );
   sl.registerFactory(
     FeedbackCubit,
     () =>
       new FeedbackCubit(
         sl.get(DataManager),
-        sl.get(PriceCheckRemoteDataSource),
-        sl.get(StorageService),
+        sl.get(PriceCheckRepository),
         sl.get(ProductFeedbackRepository),
         sl.get(CameraService),
         sl.get(ImageFileStore),
@@ -652,8 +646,7 @@ async function _initializePriceCheck(): Promise<void> {
   );
   sl.registerFactory(
     ReportMinutesCubit,
-    () =>
-      new ReportMinutesCubit(sl.get(PriceCheckRemoteDataSource), sl.get(DataManager), sl.get(StorageService)),
+    () => new ReportMinutesCubit(sl.get(PriceCheckRepository), sl.get(DataManager)),
   );
 }
 

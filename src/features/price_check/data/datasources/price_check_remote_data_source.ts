@@ -4,6 +4,7 @@ import { AppLogger } from '@/core/globals/app_logger';
 import { isJsonObject, isWireInteger, ownValue, type JsonObject } from '@/core/globals/json_reader';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
 import { Result } from '@/shared/models/result';
+import type { SessionParams } from '../../domain/repositories/price_check_repository';
 
 const log = AppLogger.tag('[PRICE_CHECK_API]');
 
@@ -21,11 +22,6 @@ export const PriceCheckFailureTexts = {
   storeFeedback: 'Cannot send the store feedback at the moment. Please try again later.',
   minutes: 'Cannot submit the minutes at the moment. Please try again later.',
 } as const;
-
-export interface SessionParams {
-  token: string;
-  userId: string;
-}
 
 /** The price check's client of the web service: one operation per endpoint, none of which throws. */
 export abstract class PriceCheckRemoteDataSource {

@@ -2,11 +2,9 @@ import { Cubit } from '@/core/globals/cubit';
 import { AppLogger } from '@/core/globals/app_logger';
 import { ownValue } from '@/core/globals/json_reader';
 import type { DataManager } from '@/core/storage/data_manager';
-import type { StorageService } from '@/core/storage/storage_service';
-import type { PriceCheckRemoteDataSource } from '../../data/datasources/price_check_remote_data_source';
-import { PriceCheckStorageUtils } from '../../data/local/price_check_storage_utils';
 import type { ProductFeedbackRepository } from '../../data/repositories/product_feedback_repository';
 import { CampaignEntity } from '../../domain/entities/campaign_entity';
+import type { PriceCheckRepository } from '../../domain/repositories/price_check_repository';
 import { readJsonList } from './json_list_value';
 import {
   CampaignError,
@@ -26,16 +24,12 @@ const TASK_ID_KEYS = ['pc_task_id', 'task_id', 'id'] as const;
 
 /** Loads a store's campaigns and makes sure a price-check task exists before one is opened. */
 export class CampaignCubit extends Cubit<CampaignState> {
-  readonly storageUtils: PriceCheckStorageUtils;
-
   constructor(
     private readonly dataManager: DataManager,
-    private readonly remote: PriceCheckRemoteDataSource,
-    storage: StorageService,
+    private readonly repository: PriceCheckRepository,
     private readonly feedback: ProductFeedbackRepository,
   ) {
     super(new CampaignInitial());
-    this.storageUtils = new PriceCheckStorageUtils(storage);
   }
 
   async fetchCampaigns(storeId: string): Promise<void> {
@@ -47,7 +41,7 @@ export class CampaignCubit extends Cubit<CampaignState> {
         this.emit(new CampaignError('Authentication required. Please login again.'));
         return;
       }
-      const result = await this.remote.getCampaigns({ storeId, token, userId });
+      const result = await this.repository.getCampaigns({ storeId, token, userId });
       if (!result.isSuccess) {
         this.emit(new CampaignError(result.errorMessage || 'Failed to fetch campaigns. Please try again.'));
         return;
@@ -77,7 +71,7 @@ export class CampaignCubit extends Cubit<CampaignState> {
     const userId = await this.dataManager.getUserId();
     if (!userId) return null;
     try {
-      const result = await this.remote.createPcTask({ campaignId, storeId, userId });
+      const result = await this.repository.createPcTask({ campaignId, storeId, userId });
       if (result.isSuccess) {
         const key = TASK_ID_KEYS.find((k) => {
           const v = ownValue(result.data, k);
@@ -89,7 +83,7 @@ export class CampaignCubit extends Cubit<CampaignState> {
             throw new TypeError(`${key} is not a number`);
           const id = Math.trunc(value);
           if (id >= 1) {
-            await this.storageUtils.savePcTaskId({ storeId, campaignId, pcTaskId: id });
+            await this.repository.savePcTaskId({ storeId, campaignId, pcTaskId: id });
             return id;
           }
         }
@@ -97,13 +91,13 @@ export class CampaignCubit extends Cubit<CampaignState> {
     } catch (e) {
       log.debug('task id unreadable', e instanceof Error ? e.message : e);
     }
-    return this.storageUtils.getPcTaskId({ storeId, campaignId });
+    return this.repository.getPcTaskId({ storeId, campaignId });
   }
 
   /** The campaign's products still to be checked; null when its stored records cannot be read. */
   async toBeCheckedCount(campaign: CampaignEntity): Promise<number | null> {
     try {
-      return await this.storageUtils.getToBeCheckedCount(campaign);
+      return await this.repository.getToBeCheckedCount(campaign);
     } catch (e) {
       log.debug('count failed', e instanceof Error ? e.message : e);
       return null;
@@ -120,8 +114,8 @@ export class CampaignCubit extends Cubit<CampaignState> {
     if (pcTaskId === null) return { kind: 'noTask' };
     if (campaign.products.length === 0) return { kind: 'categories', pcTaskId };
     try {
-      const toCheck = await this.storageUtils.getToBeCheckedCount(campaign);
-      const unsynced = await this.storageUtils.getUnsyncedCompletedCount(campaignId);
+      const toCheck = await this.repository.getToBeCheckedCount(campaign);
+      const unsynced = await this.repository.getUnsyncedCompletedCount(campaignId);
       const unsent = await this.feedback.unsentCount(storeId, campaignId);
       if (toCheck === 0 && unsynced === 0 && unsent === 0) return { kind: 'reportMinutes', pcTaskId };
     } catch (e) {

@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/globals/cubit';
 import { ownValue } from '@/core/globals/json_reader';
 import type { DataManager } from '@/core/storage/data_manager';
-import type { PriceCheckRemoteDataSource } from '../../data/datasources/price_check_remote_data_source';
+import type { PriceCheckRepository } from '../../domain/repositories/price_check_repository';
 import { CategoryEntity } from '../../domain/entities/category_entity';
 import { readJsonList } from './json_list_value';
 import {
@@ -15,7 +15,7 @@ import {
 /** Loads the categories of one campaign in one store. */
 export class CategoryCubit extends Cubit<CategoryState> {
   constructor(
-    private readonly remote: PriceCheckRemoteDataSource,
+    private readonly repository: PriceCheckRepository,
     private readonly dataManager: DataManager,
   ) {
     super(new CategoryInitial());
@@ -30,7 +30,7 @@ export class CategoryCubit extends Cubit<CategoryState> {
         this.emit(new CategoryError('Authentication required. Please login again.'));
         return;
       }
-      const result = await this.remote.getCategories({ campaignId, storeId, token, userId });
+      const result = await this.repository.getCategories({ campaignId, storeId, token, userId });
       if (!result.isSuccess) {
         this.emit(new CategoryError(result.errorMessage || 'Failed to fetch categories. Please try again.'));
         return;

@@ -2,15 +2,13 @@ import { AppLogger } from '@/core/globals/app_logger';
 import { Cubit } from '@/core/globals/cubit';
 import { isWireInteger, ownValue } from '@/core/globals/json_reader';
 import type { DataManager } from '@/core/storage/data_manager';
-import type { StorageService } from '@/core/storage/storage_service';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
-import type { PriceCheckRemoteDataSource } from '../../data/datasources/price_check_remote_data_source';
-import { PriceCheckStorageUtils } from '../../data/local/price_check_storage_utils';
 import { ProductFeedbackRepository } from '../../data/repositories/product_feedback_repository';
 import { CampaignEntity } from '../../domain/entities/campaign_entity';
 import type { CategoryEntity } from '../../domain/entities/category_entity';
 import { toBeCheckedProductCount } from '../../domain/engines/product_check_lists';
 import { completedChanges, normaliseChange, removeConfirmedChanges } from '../../domain/engines/sync_changes';
+import type { PriceCheckRepository } from '../../domain/repositories/price_check_repository';
 import { readJsonList } from './json_list_value';
 import { CategorySyncState } from './category_sync_state';
 
@@ -29,19 +27,16 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Sends a campaign's stored checks and unsent product feedback from the category screen. */
 export class CategorySyncCubit extends Cubit<CategorySyncState> {
-  readonly storageUtils: PriceCheckStorageUtils;
   private storeId = '';
   private campaignId = '';
   private countRun = 0;
 
   constructor(
-    private readonly remote: PriceCheckRemoteDataSource,
+    private readonly repository: PriceCheckRepository,
     private readonly dataManager: DataManager,
-    storage: StorageService,
     private readonly feedback: ProductFeedbackRepository,
   ) {
     super(new CategorySyncState());
-    this.storageUtils = new PriceCheckStorageUtils(storage);
   }
 
   setCampaign(storeId: string, campaignId: string): void {
@@ -55,8 +50,7 @@ export class CategorySyncCubit extends Cubit<CategorySyncState> {
   }
 
   async updateCompletedChangesCount(): Promise<void> {
-    const changes = ownValue(await this.storageUtils.getSynchroniseData(this.campaignId), 'changes');
-    const n = Array.isArray(changes) ? completedChanges(changes).length : 0;
+    const n = completedChanges(await this.repository.getStoredChanges(this.campaignId)).length;
     this.emit(this.state.copyWith({ completedChanges: n }));
   }
 
@@ -80,19 +74,13 @@ export class CategorySyncCubit extends Cubit<CategorySyncState> {
     this.emit(this.state.copyWith({ counts: new Map() }));
     let counts: Map<number, number>;
     try {
-      const { changes } = await this.changesOf();
+      const changes = await this.repository.getStoredChanges(this.campaignId);
       counts = new Map(categories.map((c) => [c.id, toBeCheckedProductCount(c, changes)]));
     } catch {
       counts = new Map(categories.map((c) => [c.id, c.products.length]));
     }
     if (run === this.countRun) this.emit(this.state.copyWith({ counts }));
   }
-
-  private changesOf = async (): Promise<{ data: Record<string, unknown>; changes: unknown[] }> => {
-    const data = await this.storageUtils.getSynchroniseData(this.campaignId);
-    const changes = ownValue(data, 'changes');
-    return { data, changes: Array.isArray(changes) ? (changes as unknown[]) : [] };
-  };
 
   /** "Sync Now": one request with every completed check; confirmed records leave the device. */
   async syncProducts(): Promise<SyncOutcome> {
@@ -106,7 +94,7 @@ export class CategorySyncCubit extends Cubit<CategorySyncState> {
         outcome.messages.push({ kind: 'error', text: 'Authentication error. Please login again.' });
         return outcome;
       }
-      const sent = completedChanges((await this.changesOf()).changes);
+      const sent = completedChanges(await this.repository.getStoredChanges(this.campaignId));
       if (sent.length === 0) {
         outcome.messages.push({ kind: 'info', text: 'No products to sync' });
         return outcome;
@@ -117,7 +105,7 @@ export class CategorySyncCubit extends Cubit<CategorySyncState> {
         campaign_id: parseWholeNumber(this.campaignId) ?? 0,
         changes: sent.map(normaliseChange),
       };
-      const result = await this.remote.syncProducts({ body });
+      const result = await this.repository.syncProducts({ body });
       if (this.isClosed) return outcome;
       if (!result.isSuccess) {
         outcome.messages.push({ kind: 'error', text: result.errorMessage });
@@ -130,7 +118,7 @@ export class CategorySyncCubit extends Cubit<CategorySyncState> {
           return v;
         });
         // Read again under the campaign's lock: checks stored while the send was under way count.
-        await this.storageUtils.editSynchroniseData(this.campaignId, (changes) =>
+        await this.repository.editStoredChanges(this.campaignId, (changes) =>
           removeConfirmedChanges(changes, sent, confirmed),
         );
       }
@@ -169,7 +157,7 @@ export class CategorySyncCubit extends Cubit<CategorySyncState> {
       let k = 0;
       for (const record of records) {
         try {
-          const result = await this.remote.syncProductFeedback({
+          const result = await this.repository.syncProductFeedback({
             body: ProductFeedbackRepository.syncBody(record),
           });
           if (!result.isSuccess) continue;
@@ -203,7 +191,7 @@ export class CategorySyncCubit extends Cubit<CategorySyncState> {
       if (this.state.completedChanges !== 0) return null;
       await this.updateUnsyncedFeedbackCount();
       if (this.state.unsyncedFeedback !== 0) return null;
-      const pcTaskId = await this.storageUtils.getPcTaskId({
+      const pcTaskId = await this.repository.getPcTaskId({
         storeId: this.storeId,
         campaignId: this.campaignId,
       });
@@ -211,7 +199,7 @@ export class CategorySyncCubit extends Cubit<CategorySyncState> {
         log.debug('no task id kept');
         return null;
       }
-      const result = await this.remote.getCampaigns({ storeId: this.storeId, token, userId });
+      const result = await this.repository.getCampaigns({ storeId: this.storeId, token, userId });
       if (!result.isSuccess) return null;
       const raw = ownValue(result.data, 'Campaigns');
       if (raw === undefined || raw === null) return null;
@@ -220,7 +208,7 @@ export class CategorySyncCubit extends Cubit<CategorySyncState> {
       for (const json of read.list) {
         const campaign = CampaignEntity.fromJson(json);
         if (String(campaign.id) !== this.campaignId) continue;
-        const left = await this.storageUtils.getToBeCheckedCount(campaign);
+        const left = await this.repository.getToBeCheckedCount(campaign);
         if (left > 0 || this.isClosed) return null;
         return pcTaskId;
       }

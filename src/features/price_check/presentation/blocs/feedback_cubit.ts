@@ -5,16 +5,14 @@ import type { CameraService } from '@/core/services/camera_service';
 import type { ImageFileStore } from '@/core/services/image_file_store';
 import type { ImagePickSource } from '@/core/services/image_picker';
 import type { DataManager } from '@/core/storage/data_manager';
-import type { StorageService } from '@/core/storage/storage_service';
 import { bytesToBase64 } from '@/core/utils/image_storage_utils';
-import type { PriceCheckRemoteDataSource } from '../../data/datasources/price_check_remote_data_source';
-import { PriceCheckStorageUtils } from '../../data/local/price_check_storage_utils';
 import {
   productFeedbackId,
   type ProductFeedbackRepository,
 } from '../../data/repositories/product_feedback_repository';
 import type { ProductEntity } from '../../domain/entities/product_entity';
 import { defaultFeedbackType, readFeedbackTypes } from '../../domain/engines/feedback_types';
+import type { PriceCheckRepository } from '../../domain/repositories/price_check_repository';
 import type { SyncMessage } from './category_sync_cubit';
 import { FeedbackState } from './feedback_state';
 
@@ -40,7 +38,6 @@ function base64ToBytes(text: string): Uint8Array {
 
 /** Product feedback kept in the database, or store feedback sent at once. */
 export class FeedbackCubit extends Cubit<FeedbackState> {
-  private readonly storageUtils: PriceCheckStorageUtils;
   private target: FeedbackTarget = { product: null, storeId: '', campaignId: '', isStoreFeedback: true };
   /** Files written to show a stored photo; removed with the screen. */
   private readonly tempFiles: string[] = [];
@@ -48,15 +45,13 @@ export class FeedbackCubit extends Cubit<FeedbackState> {
 
   constructor(
     private readonly dataManager: DataManager,
-    private readonly remote: PriceCheckRemoteDataSource,
-    storage: StorageService,
+    private readonly priceCheck: PriceCheckRepository,
     private readonly repository: ProductFeedbackRepository,
     private readonly camera: CameraService,
     private readonly files: ImageFileStore,
     private readonly now: () => number = Date.now,
   ) {
     super(new FeedbackState());
-    this.storageUtils = new PriceCheckStorageUtils(storage);
   }
 
   /** Starts both loads; neither waits for the other. */
@@ -92,7 +87,7 @@ export class FeedbackCubit extends Cubit<FeedbackState> {
     const isStore = this.target.isStoreFeedback;
     this.emit(this.state.copyWith({ loadingTypes: true }));
     try {
-      const stored = await this.storageUtils.getProductFeedbackTypes();
+      const stored = await this.priceCheck.getProductFeedbackTypes();
       if (!isStore && stored.length > 0) this.showTypes(stored);
       const userId = await this.dataManager.getUserId();
       const token = await this.dataManager.getAuthToken();
@@ -100,7 +95,7 @@ export class FeedbackCubit extends Cubit<FeedbackState> {
         this.emit(this.state.copyWith({ loadingTypes: false }));
         return;
       }
-      const result = await this.remote.getFeedbackTypes({ token, userId });
+      const result = await this.priceCheck.getFeedbackTypes({ token, userId });
       if (!result.isSuccess) {
         if (stored.length > 0) this.showTypes(stored);
         else {
@@ -111,7 +106,7 @@ export class FeedbackCubit extends Cubit<FeedbackState> {
       }
       const types = readFeedbackTypes(ownValue(result.data, 'data'), isStore);
       if (types.length > 0) {
-        await this.storageUtils.saveProductFeedbackTypes(types);
+        await this.priceCheck.saveProductFeedbackTypes(types);
         this.showTypes(types);
       } else if (stored.length > 0) {
         this.showTypes(stored);
@@ -205,7 +200,7 @@ export class FeedbackCubit extends Cubit<FeedbackState> {
         const userId = await this.dataManager.getUserId();
         const token = await this.dataManager.getAuthToken();
         if (!userId || !token) return stay('Authentication required. Please login again.');
-        const result = await this.remote.submitFeedback({
+        const result = await this.priceCheck.submitFeedback({
           userId,
           token,
           storeId,

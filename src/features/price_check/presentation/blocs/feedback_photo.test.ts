@@ -10,6 +10,7 @@ import { Result } from '@/shared/models/result';
 import type { PriceCheckRemoteDataSource } from '../../data/datasources/price_check_remote_data_source';
 import { ProductFeedbackRepository } from '../../data/repositories/product_feedback_repository';
 import { FEEDBACK_IMAGE_TARGET_BYTES, FeedbackCubit } from './feedback_cubit';
+import { testPriceCheckRepository } from '../../test_support/test_price_check_repository';
 
 const signedIn = { getUserId: async () => '1001', getAuthToken: async () => 'tok' } as unknown as DataManager;
 
@@ -32,8 +33,12 @@ describe('FeedbackCubit photo', () => {
     const prefs = new MemoryPreferenceStore();
     const cubit = new FeedbackCubit(
       signedIn,
-      { getFeedbackTypes: async () => Result.failure('offline') } as unknown as PriceCheckRemoteDataSource,
-      new StorageServiceImpl(prefs, new PreferenceSecureStore(prefs)),
+      testPriceCheckRepository({
+        remote: {
+          getFeedbackTypes: async () => Result.failure('offline'),
+        } as unknown as PriceCheckRemoteDataSource,
+        storage: new StorageServiceImpl(prefs, new PreferenceSecureStore(prefs)),
+      }),
       new ProductFeedbackRepository(db),
       camera,
       files,

@@ -13,6 +13,7 @@ import { CampaignCubit } from './campaign_cubit';
 import { CampaignError, CampaignLoaded } from './campaign_state';
 import { PriceCheckStoreCubit, distanceKm } from './price_check_store_cubit';
 import { PriceCheckStoreError, PriceCheckStoreLoaded } from './price_check_store_state';
+import { testPriceCheckRepository } from '../../test_support/test_price_check_repository';
 
 const ORIGIN = { latitude: -36.8485, longitude: 174.7633 };
 const KM_PER_DEGREE = (6_371_000 * Math.PI) / 180 / 1000;
@@ -55,7 +56,11 @@ describe('PriceCheckStoreCubit', () => {
       getFeedbackTypes: async () => (calls.push('types'), Result.success({})),
       getThresholds: async () => (calls.push('thresholds'), Result.success({})),
     });
-    const cubit = new PriceCheckStoreCubit(signedIn, located(ORIGIN), source);
+    const cubit = new PriceCheckStoreCubit(
+      signedIn,
+      located(ORIGIN),
+      testPriceCheckRepository({ remote: source }),
+    );
     await cubit.fetchStores();
     const state = cubit.state as PriceCheckStoreLoaded;
     expect(state.stores.map((s) => [s.storeId, cubit.formatDistance(s.distance)])).toEqual([
@@ -67,7 +72,11 @@ describe('PriceCheckStoreCubit', () => {
 
   it('without a position keeps the service order and distances', async () => {
     const source = remote({ getStores: async () => Result.success({ Stores: STORES }) });
-    const cubit = new PriceCheckStoreCubit(signedIn, located(undefined), source);
+    const cubit = new PriceCheckStoreCubit(
+      signedIn,
+      located(undefined),
+      testPriceCheckRepository({ remote: source }),
+    );
     await cubit.fetchStores();
     expect((cubit.state as PriceCheckStoreLoaded).stores.map((s) => s.distance)).toEqual([0.5, 150, 20]);
   });
@@ -83,7 +92,7 @@ describe('PriceCheckStoreCubit', () => {
     const cubit = new PriceCheckStoreCubit(
       signedIn,
       located(ORIGIN),
-      remote({ getStores: async () => Result.success(data) }),
+      testPriceCheckRepository({ remote: remote({ getStores: async () => Result.success(data) }) }),
     );
     await cubit.fetchStores();
     expect(cubit.state).toEqual(new PriceCheckStoreError(message));
@@ -94,11 +103,19 @@ describe('PriceCheckStoreCubit', () => {
       getStores: async () =>
         Result.failure('Cannot get the store data at the moment. Please try again later.'),
     });
-    const cubit = new PriceCheckStoreCubit(signedIn, located(ORIGIN), failing);
+    const cubit = new PriceCheckStoreCubit(
+      signedIn,
+      located(ORIGIN),
+      testPriceCheckRepository({ remote: failing }),
+    );
     await cubit.fetchStores();
     expect((cubit.state as PriceCheckStoreError).message).toMatch(/^Cannot get the store data/);
     const out = { getUserId: async () => undefined, getAuthToken: async () => 't' } as unknown as DataManager;
-    const signedOut = new PriceCheckStoreCubit(out, located(ORIGIN), failing);
+    const signedOut = new PriceCheckStoreCubit(
+      out,
+      located(ORIGIN),
+      testPriceCheckRepository({ remote: failing }),
+    );
     await signedOut.fetchStores();
     expect(signedOut.state).toEqual(new PriceCheckStoreError('Authentication required. Please login again.'));
   });
@@ -134,10 +151,13 @@ describe('CampaignCubit', () => {
   const make = (createPcTask: () => Promise<Result<Record<string, unknown>>>, getCampaigns?: () => unknown) =>
     new CampaignCubit(
       signedIn,
-      remote({ createPcTask: vi.fn(createPcTask), getCampaigns }),
-      storage,
+      testPriceCheckRepository({
+        remote: remote({ createPcTask: vi.fn(createPcTask), getCampaigns }),
+        storage,
+      }),
       feedback,
     );
+  const onDevice = () => testPriceCheckRepository({ storage });
 
   it.each([
     ['task_id only', { task_id: 9 }, null, 9, 9],
@@ -147,7 +167,7 @@ describe('CampaignCubit', () => {
     ['an id text', { pc_task_id: 'x' }, 4, 4, 4],
     ['no id', {}, 4, 4, 4],
   ])('%s', async (_label, data, stored, expected, storedAfter) => {
-    const utils = make(async () => Result.success(data)).storageUtils;
+    const utils = onDevice();
     if (stored !== null) await utils.savePcTaskId({ storeId: '301', campaignId: '11', pcTaskId: stored });
     const cubit = make(async () => Result.success(data));
     expect(await cubit.createPcTask('301', '11')).toBe(expected);
@@ -157,7 +177,7 @@ describe('CampaignCubit', () => {
   it('offline it goes on with the stored id; with none it gives nothing', async () => {
     const offline = make(async () => Result.failure('Cannot create the price check task at the moment.'));
     expect(await offline.createPcTask('301', '11')).toBeNull();
-    await offline.storageUtils.savePcTaskId({ storeId: '301', campaignId: '11', pcTaskId: 12 });
+    await onDevice().savePcTaskId({ storeId: '301', campaignId: '11', pcTaskId: 12 });
     expect(await offline.createPcTask('301', '11')).toBe(12);
   });
 
@@ -194,7 +214,7 @@ describe('CampaignCubit', () => {
       products: [{ campaign_check_id: 1 }, { campaign_check_id: 2 }],
     });
     expect(await cubit.toBeCheckedCount(campaign)).toBe(2);
-    await cubit.storageUtils.updateProductChange({
+    await onDevice().updateProductChange({
       campaignId: '11',
       product: campaign.products[0].copyWith({ checkType: 'same' }),
       storeId: '301',

@@ -4,7 +4,6 @@ import type { DataManager } from '@/core/storage/data_manager';
 import { MemoryPreferenceStore } from '@/core/storage/preference_store';
 import { PreferenceSecureStore } from '@/core/storage/secure_store';
 import { StorageServiceImpl } from '@/core/storage/storage_service';
-import type { PriceCheckRemoteDataSource } from '../../data/datasources/price_check_remote_data_source';
 import { PriceCheckStorageUtils } from '../../data/local/price_check_storage_utils';
 import type { ProductFeedbackRepository } from '../../data/repositories/product_feedback_repository';
 import { CampaignEntity } from '../../domain/entities/campaign_entity';
@@ -19,6 +18,7 @@ import { NewPricePageCubit } from './new_price_page_cubit';
 import { ProductCheckCubit } from './product_check_cubit';
 import { ProductPageCubit } from './product_page_cubit';
 import { PromotionPageCubit } from './promotion_page_cubit';
+import { testPriceCheckRepository } from '../../test_support/test_price_check_repository';
 
 let storage: StorageServiceImpl;
 let utils: PriceCheckStorageUtils;
@@ -51,9 +51,12 @@ const opened = <C extends { open(o: CheckPageOpening): void }>(cubit: C, p = pro
   cubit.open({ product: p, storeId: '301', campaignId: '11' });
   return cubit;
 };
-const newPrice = (l = located) => opened(new NewPricePageCubit(new ProductCheckCubit(storage, l)));
-const cantFind = (l = located) => opened(new CantFindPageCubit(new ProductCheckCubit(storage, l)));
-const promotion = (l = located) => opened(new PromotionPageCubit(new ProductCheckCubit(storage, l)));
+const newPrice = (l = located) =>
+  opened(new NewPricePageCubit(new ProductCheckCubit(testPriceCheckRepository({ storage: storage }), l)));
+const cantFind = (l = located) =>
+  opened(new CantFindPageCubit(new ProductCheckCubit(testPriceCheckRepository({ storage: storage }), l)));
+const promotion = (l = located) =>
+  opened(new PromotionPageCubit(new ProductCheckCubit(testPriceCheckRepository({ storage: storage }), l)));
 
 describe('check pages', () => {
   it.each([
@@ -162,7 +165,11 @@ describe('check pages', () => {
         }
       })();
       const refusing = new StorageServiceImpl(prefs, new PreferenceSecureStore(prefs));
-      const cubit = opened(new NewPricePageCubit(new ProductCheckCubit(refusing, located)));
+      const cubit = opened(
+        new NewPricePageCubit(
+          new ProductCheckCubit(testPriceCheckRepository({ storage: refusing }), located),
+        ),
+      );
       cubit.setPrice('4.50');
       expect(await cubit.save()).toEqual({ kind: 'failed', stored: 0, full });
       expect(cubit.state).toMatchObject({ saving: false, priceText: '4.50' });
@@ -179,7 +186,7 @@ describe('check pages', () => {
 
   it('starts from the stored check and takes a picked day as its local midnight', () => {
     const cubit = opened(
-      new PromotionPageCubit(new ProductCheckCubit(storage, located)),
+      new PromotionPageCubit(new ProductCheckCubit(testPriceCheckRepository({ storage: storage }), located)),
       product(1, {
         checked_price: 5,
         in_stock: false,
@@ -203,7 +210,9 @@ describe('check pages', () => {
 
 describe('ProductPageCubit', () => {
   const page = (l = located) => {
-    const cubit = new ProductPageCubit(new ProductCheckCubit(storage, l));
+    const cubit = new ProductPageCubit(
+      new ProductCheckCubit(testPriceCheckRepository({ storage: storage }), l),
+    );
     cubit.open({ storeId: '301', campaignId: '11' });
     return cubit;
   };
@@ -237,7 +246,7 @@ describe('ProductPageCubit', () => {
     const cubit = page();
     await cubit.relist([product(1), product(2)]);
     cubit.toggleSelect(product(2));
-    await new ProductCheckCubit(storage, located).record({
+    await new ProductCheckCubit(testPriceCheckRepository({ storage: storage }), located).record({
       products: [product(2).copyWith({ checkType: 'new_price', checkedPrice: 9 })],
       storeId: '301',
       campaignId: '11',
@@ -252,9 +261,8 @@ describe('ProductPageCubit', () => {
 describe('CategorySyncCubit counts', () => {
   const sync = () => {
     const cubit = new CategorySyncCubit(
-      {} as PriceCheckRemoteDataSource,
+      testPriceCheckRepository({ storage }),
       {} as DataManager,
-      storage,
       {} as ProductFeedbackRepository,
     );
     cubit.setCampaign('301', '11');
@@ -267,7 +275,7 @@ describe('CategorySyncCubit counts', () => {
   });
 
   it('counts what is left from the stored checks', async () => {
-    await new ProductCheckCubit(storage, located).record({
+    await new ProductCheckCubit(testPriceCheckRepository({ storage: storage }), located).record({
       products: [product(1).copyWith({ checkType: 'same' })],
       storeId: '301',
       campaignId: '11',

@@ -16,10 +16,14 @@ import { CategorySyncCubit } from './category_sync_cubit';
 import { FeedbackCubit } from './feedback_cubit';
 import { ProductCheckCubit } from './product_check_cubit';
 import { ReportMinutesCubit, readMinutes } from './report_minutes_cubit';
+import { testPriceCheckRepository } from '../../test_support/test_price_check_repository';
 
 const signedIn = { getUserId: async () => '1001', getAuthToken: async () => 'tok' } as unknown as DataManager;
 const remote = (over: Partial<Record<keyof PriceCheckRemoteDataSource, unknown>>) =>
   over as unknown as PriceCheckRemoteDataSource;
+/** The app's repository over this test's store and the given service answers. */
+const repo = (over: Partial<Record<keyof PriceCheckRemoteDataSource, unknown>> = {}) =>
+  testPriceCheckRepository({ remote: remote(over), storage });
 
 let db: RealmDatabase;
 let storage: StorageServiceImpl;
@@ -51,7 +55,7 @@ async function storedIds(): Promise<number[]> {
 
 describe('CategorySyncCubit', () => {
   it('keeps a check made again while the send waits, and removes the confirmed others', async () => {
-    const checks = new ProductCheckCubit(storage, located);
+    const checks = new ProductCheckCubit(repo(), located);
     for (const id of [1, 2])
       await checks.record({
         products: [product(id).copyWith({ checkType: 'same' })],
@@ -61,7 +65,7 @@ describe('CategorySyncCubit', () => {
       });
     let sentBody: Record<string, unknown> | undefined;
     const cubit = new CategorySyncCubit(
-      remote({
+      repo({
         syncProducts: async ({ body }: { body: Record<string, unknown> }) => {
           sentBody = body;
           await new Promise((r) => setTimeout(r, 5));
@@ -76,7 +80,6 @@ describe('CategorySyncCubit', () => {
         getCampaigns: async () => Result.failure('offline'),
       }),
       signedIn,
-      storage,
       feedback,
     );
     cubit.setCampaign('301', '11');
@@ -102,7 +105,7 @@ describe('CategorySyncCubit', () => {
       });
     const getCampaigns = vi.fn(async () => Result.success({ Campaigns: [] }));
     const cubit = new CategorySyncCubit(
-      remote({
+      repo({
         syncProductFeedback: async ({ body }: { body: { campaign_check_id: number } }) =>
           body.campaign_check_id === 2
             ? Result.failure('Invalid response from server')
@@ -110,7 +113,6 @@ describe('CategorySyncCubit', () => {
         getCampaigns,
       }),
       signedIn,
-      storage,
       feedback,
     );
     cubit.setCampaign('301', '11');
@@ -130,7 +132,7 @@ describe('CategorySyncCubit', () => {
   ])('offers the minutes report with %s', async (_what, taskId, checkType, expected) => {
     if (taskId !== null) await utils.savePcTaskId({ storeId: '301', campaignId: '11', pcTaskId: taskId });
     const cubit = new CategorySyncCubit(
-      remote({
+      repo({
         getCampaigns: async () =>
           Result.success({
             Campaigns: JSON.stringify([
@@ -143,7 +145,6 @@ describe('CategorySyncCubit', () => {
           }),
       }),
       signedIn,
-      storage,
       feedback,
     );
     cubit.setCampaign('301', '11');
@@ -153,7 +154,7 @@ describe('CategorySyncCubit', () => {
 
 describe('ProductCheckCubit', () => {
   it('says whether an undo found a record on the device', async () => {
-    const cubit = new ProductCheckCubit(storage, located);
+    const cubit = new ProductCheckCubit(repo(), located);
     await cubit.record({
       products: [product(1).copyWith({ checkType: 'same' })],
       storeId: '301',
@@ -166,7 +167,7 @@ describe('ProductCheckCubit', () => {
 
   it('stores nothing without a position', async () => {
     const none = { getCurrentPosition: async () => undefined } as unknown as LocationService;
-    const cubit = new ProductCheckCubit(storage, none);
+    const cubit = new ProductCheckCubit(repo(), none);
     const outcome = await cubit.record({
       products: [product(1)],
       storeId: '301',
@@ -197,7 +198,7 @@ describe('ReportMinutesCubit', () => {
         Result.failure('Cannot submit the minutes at the moment. Please try again later.'),
       )
       .mockResolvedValueOnce(Result.success({}));
-    const cubit = new ReportMinutesCubit(remote({ completePcTask }), signedIn, storage);
+    const cubit = new ReportMinutesCubit(repo({ completePcTask }), signedIn);
     const args = { pcTaskId: 77, storeId: '301', campaignId: '11' };
     cubit.setMinutesText('0a0-7');
     expect(cubit.state.minutesText).toBe('007');
@@ -214,7 +215,14 @@ describe('ReportMinutesCubit', () => {
 
 describe('FeedbackCubit', () => {
   const make = (source: PriceCheckRemoteDataSource, files = new MemoryImageFileStore()) =>
-    new FeedbackCubit(signedIn, source, storage, feedback, {} as CameraService, files, () => 1234);
+    new FeedbackCubit(
+      signedIn,
+      testPriceCheckRepository({ remote: source, storage }),
+      feedback,
+      {} as CameraService,
+      files,
+      () => 1234,
+    );
 
   it('store feedback is sent once and nothing is stored', async () => {
     const submitFeedback = vi.fn(async () => Result.success({}));

@@ -4,7 +4,7 @@ import { ownValue } from '@/core/globals/json_reader';
 import type { LocationService } from '@/core/services/location_service';
 import type { DataManager } from '@/core/storage/data_manager';
 import { haversineKm } from '@/core/utils/haversine_distance';
-import type { PriceCheckRemoteDataSource } from '../../data/datasources/price_check_remote_data_source';
+import type { PriceCheckRepository } from '../../domain/repositories/price_check_repository';
 import { PriceCheckStoreEntity } from '../../domain/entities/price_check_store_entity';
 import { readJsonList } from './json_list_value';
 import {
@@ -28,7 +28,7 @@ export class PriceCheckStoreCubit extends Cubit<PriceCheckStoreState> {
   constructor(
     private readonly dataManager: DataManager,
     private readonly locationService: LocationService,
-    private readonly remote: PriceCheckRemoteDataSource,
+    private readonly repository: PriceCheckRepository,
   ) {
     super(new PriceCheckStoreInitial());
   }
@@ -51,7 +51,7 @@ export class PriceCheckStoreCubit extends Cubit<PriceCheckStoreState> {
         this.emit(new PriceCheckStoreError('Authentication required. Please login again.'));
         return;
       }
-      const result = await this.remote.getStores({ token, userId });
+      const result = await this.repository.getStores({ token, userId });
       if (!result.isSuccess) {
         this.emit(
           new PriceCheckStoreError(result.errorMessage || 'Failed to fetch stores. Please try again.'),
@@ -75,9 +75,9 @@ export class PriceCheckStoreCubit extends Cubit<PriceCheckStoreState> {
       const stores = read.list.map((json) => PriceCheckStoreEntity.fromJson(json));
       this.emit(new PriceCheckStoreLoaded(await this.byDistance(stores)));
       // Warms the lists the later screens need; their answers are not used here.
-      await this.remote.getReasons({ token, userId });
-      await this.remote.getFeedbackTypes({ token, userId });
-      await this.remote.getThresholds({ token, userId });
+      await this.repository.getReasons({ token, userId });
+      await this.repository.getFeedbackTypes({ token, userId });
+      await this.repository.getThresholds({ token, userId });
     } catch (e) {
       log.debug('store load failed', e instanceof Error ? e.message : e);
       this.emit(

@@ -1,12 +1,10 @@
 import { AppLogger } from '@/core/globals/app_logger';
 import { Cubit } from '@/core/globals/cubit';
-import { ownValue } from '@/core/globals/json_reader';
 import type { LocationService } from '@/core/services/location_service';
-import type { StorageService } from '@/core/storage/storage_service';
 import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
-import { PriceCheckStorageUtils } from '../../data/local/price_check_storage_utils';
 import type { ProductEntity } from '../../domain/entities/product_entity';
 import { mergeLocalChanges } from '../../domain/engines/product_check_lists';
+import type { PriceCheckRepository } from '../../domain/repositories/price_check_repository';
 
 const log = AppLogger.tag('[PRICE_CHECK]');
 
@@ -28,14 +26,11 @@ export type UndoOutcome = 'undone' | 'notStored' | 'failed';
  * them back. The state is true while a recording runs.
  */
 export class ProductCheckCubit extends Cubit<boolean> {
-  readonly storageUtils: PriceCheckStorageUtils;
-
   constructor(
-    storage: StorageService,
+    private readonly repository: PriceCheckRepository,
     private readonly location: LocationService,
   ) {
     super(false);
-    this.storageUtils = new PriceCheckStorageUtils(storage);
   }
 
   warmUpLocation(): void {
@@ -61,7 +56,7 @@ export class ProductCheckCubit extends Cubit<boolean> {
           : await this.location.getQuickLocation();
       if (!position) return { kind: 'noLocation' };
       for (const product of p.products) {
-        await this.storageUtils.updateProductChange({
+        await this.repository.updateProductChange({
           campaignId: p.campaignId,
           product,
           storeId: p.storeId,
@@ -82,7 +77,7 @@ export class ProductCheckCubit extends Cubit<boolean> {
   /** Takes back the device's record of the product's check; says when there was none to take back. */
   async undo(product: ProductEntity, campaignId: string): Promise<UndoOutcome> {
     try {
-      const found = await this.storageUtils.removeProductChange({
+      const found = await this.repository.removeProductChange({
         campaignCheckId: product.campaignCheckId,
         campaignId,
       });
@@ -99,8 +94,7 @@ export class ProductCheckCubit extends Cubit<boolean> {
     campaignId: string,
   ): Promise<{ products: ProductEntity[]; locallyChangedIds: Set<number> }> {
     try {
-      const changes = ownValue(await this.storageUtils.getSynchroniseData(campaignId), 'changes');
-      return mergeLocalChanges(products, Array.isArray(changes) ? changes : []);
+      return mergeLocalChanges(products, await this.repository.getStoredChanges(campaignId));
     } catch {
       return { products: [...products], locallyChangedIds: new Set() };
     }
@@ -109,8 +103,7 @@ export class ProductCheckCubit extends Cubit<boolean> {
   /** The campaign's stored change records (empty when unreadable). */
   async storedChanges(campaignId: string): Promise<unknown[]> {
     try {
-      const changes = ownValue(await this.storageUtils.getSynchroniseData(campaignId), 'changes');
-      return Array.isArray(changes) ? (changes as unknown[]) : [];
+      return await this.repository.getStoredChanges(campaignId);
     } catch {
       return [];
     }

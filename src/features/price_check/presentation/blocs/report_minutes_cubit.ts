@@ -1,10 +1,8 @@
 import { Cubit } from '@/core/globals/cubit';
 import type { DataManager } from '@/core/storage/data_manager';
-import type { StorageService } from '@/core/storage/storage_service';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
 import { AppLogger } from '@/core/globals/app_logger';
-import type { PriceCheckRemoteDataSource } from '../../data/datasources/price_check_remote_data_source';
-import { PriceCheckStorageUtils } from '../../data/local/price_check_storage_utils';
+import type { PriceCheckRepository } from '../../domain/repositories/price_check_repository';
 import type { SyncMessage } from './category_sync_cubit';
 import { ReportMinutesState } from './report_minutes_state';
 
@@ -20,15 +18,11 @@ export function readMinutes(text: string): number | null {
 
 /** Closes a campaign's price-check task with the minutes spent. */
 export class ReportMinutesCubit extends Cubit<ReportMinutesState> {
-  private readonly storageUtils: PriceCheckStorageUtils;
-
   constructor(
-    private readonly remote: PriceCheckRemoteDataSource,
+    private readonly repository: PriceCheckRepository,
     private readonly dataManager: DataManager,
-    storage: StorageService,
   ) {
     super(new ReportMinutesState());
-    this.storageUtils = new PriceCheckStorageUtils(storage);
   }
 
   /** The field keeps digits only. */
@@ -58,11 +52,11 @@ export class ReportMinutesCubit extends Cubit<ReportMinutesState> {
       const userId = await this.dataManager.getUserId();
       if (!userId)
         return { message: { kind: 'error', text: 'Authentication error. Please login again.' }, done: false };
-      const result = await this.remote.completePcTask({ minutes, pcTaskId: p.pcTaskId, userId });
+      const result = await this.repository.completePcTask({ minutes, pcTaskId: p.pcTaskId, userId });
       if (this.isClosed) return { message: null, done: false };
       if (!result.isSuccess) return { message: { kind: 'error', text: result.errorMessage }, done: false };
       try {
-        await this.storageUtils.clearPcTaskId({ storeId: p.storeId, campaignId: p.campaignId });
+        await this.repository.clearPcTaskId({ storeId: p.storeId, campaignId: p.campaignId });
       } catch (e) {
         log.warn('task id not cleared', e instanceof Error ? e.message : e);
       }
