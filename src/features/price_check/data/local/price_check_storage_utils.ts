@@ -5,7 +5,7 @@ import { parseWholeNumber } from '@/core/utils/whole_number_parser';
 import { DateTime } from '@/shared/models/date_time';
 import type { CampaignEntity } from '../../domain/entities/campaign_entity';
 import { CheckType, type ProductEntity } from '../../domain/entities/product_entity';
-import { fixDateFormat } from '../../domain/engines/fix_date_format';
+import { fixDateFormat, formatJavaDate } from '../../domain/engines/price_check_date_text';
 
 export const PriceCheckKeys = {
   synchronise: (campaignId: string) => `price_check_synchronise_${campaignId}`,
@@ -19,8 +19,6 @@ export type SynchroniseData = JsonObject;
 
 /** Every change of one campaign's list, from any instance, waits for the one before it. */
 const campaignLock = new KeyedLock();
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** The record's id as an integer: a number truncated; anything else is a stored-data fault. */
 function recordId(record: unknown): number {
@@ -44,11 +42,7 @@ export class PriceCheckStorageUtils {
 
   /** The local date-time text yyyy-MM-ddTHH:mm:ss.SSS, without a zone. */
   static formatJavaDate(time: DateTime): string {
-    const t = time.toLocal();
-    return (
-      `${pad(t.year, 4)}-${pad(t.month)}-${pad(t.day)}T` +
-      `${pad(t.hour)}:${pad(t.minute)}:${pad(t.second)}.${pad(t.millisecond, 3)}`
-    );
+    return formatJavaDate(time);
   }
 
   /** Drops one trailing "Z" and keeps at most three digits after the first ".". */

@@ -1,5 +1,5 @@
 import { isJsonObject, ownValue, type JsonObject } from '@/core/globals/json_reader';
-import { fixDateFormat as fix } from './fix_date_format';
+import { fixDateFormat as fix } from './price_check_date_text';
 
 const checkedAtOf = (record: JsonObject): string => {
   const at = ownValue(record, 'checked_at');

@@ -1,7 +1,7 @@
 import { Equatable } from '@/core/globals/equatable';
 import { DateTime } from '@/shared/models/date_time';
-import { PriceCheckStorageUtils } from '../../data/local/price_check_storage_utils';
 import { CheckType, type ProductEntity } from '../../domain/entities/product_entity';
+import { formatJavaDate } from '../../domain/engines/price_check_date_text';
 import {
   blankThresholdEntry,
   editThresholdEntry,
@@ -112,7 +112,7 @@ export class PromotionPageCubit extends CheckPageCubit<PromotionPageState> {
     const { regularPrice, simplePrice, endDate, kind, entries, inStock } = this.state;
     const check = validatePromotion({
       endDateText: formatEndDate(endDate),
-      endDate: PriceCheckStorageUtils.formatJavaDate(DateTime.fromDate(endDate)),
+      endDate: formatJavaDate(DateTime.fromDate(endDate)),
       regularPrice,
       kind,
       simplePromoPrice: simplePrice,
