@@ -7,6 +7,7 @@ import { PosResponseItemModel } from '../../features/home/data/models/records/pe
 import { AddressSkillValidationModel } from '../../features/home/data/models/records/personal/address_skill_validation_model';
 import { CountryModel } from '../../features/home/data/models/records/personal/country_model';
 import { StateModel } from '../../features/home/data/models/records/personal/state_model';
+import { isPosReceived, type PosReceipt } from '../../features/home/domain/entities/task_tree/pos_receipt';
 import type { RealmDatabase } from './realm_database';
 
 /** The service's miscellaneous settings, as integers. */
@@ -143,8 +144,8 @@ export class UserRecordCache {
   }
 
   /** "true" in any letter case means received. */
-  static isReceived(item: Pick<PosResponseItemModel, 'received'>): boolean {
-    return item.received !== null && item.received.toLowerCase() === 'true';
+  static isReceived(item: PosReceipt): boolean {
+    return isPosReceived(item);
   }
 
   // ---- Address, skills and availability flags ----

@@ -1,6 +1,6 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
 import { UserRecordCache } from '@/core/database/user_record_cache';
-import type { PosReceipt } from '@/features/home/domain/validators/pos_access_validator';
+import type { PosReceipt } from '@/features/home/domain/entities/task_tree/pos_receipt';
 import type { TaskGateSources } from '@/features/home/domain/validators/task_opening_gates';
 import type { MiscSettingSource } from '@/features/home/domain/validators/time_access_validator';
 

@@ -1,14 +1,9 @@
-import { UserRecordCache } from '@/core/database/user_record_cache';
 import { AppLogger } from '@/core/globals/app_logger';
+import { isPosReceived, type PosReceipt } from '@/features/home/domain/entities/task_tree/pos_receipt';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { showGateDialog, type TaskGateContext } from './task_gate_context';
 
 const log = AppLogger.tag('[TASK_GATE]');
-
-/** A stored POS row as far as the gate reads it. */
-export interface PosReceipt {
-  readonly received: string | null;
-}
 
 export interface PosAccessOptions {
   /** The stored POS rows of a task. */
@@ -26,7 +21,7 @@ export class PosAccessValidator {
       if (task.teamlead !== 1 || task.isPosMandatory !== true || task.sendTo !== false) return true;
       const taskId = task.taskId;
       const rows = taskId === null || taskId === undefined ? [] : await options.posItemsOfTask(taskId);
-      if (rows.some((row) => UserRecordCache.isReceived(row))) return true;
+      if (rows.some(isPosReceived)) return true;
       void showGateDialog(context, {
         title: 'POS Required',
         message: 'Mandatory POS not received',
