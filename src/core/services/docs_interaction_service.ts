@@ -1,7 +1,8 @@
 import type { RealmDatabase } from '../database/realm_database';
 import type { DataManager } from '../storage/data_manager';
+import { OpenedDocItemMapper } from '../../features/home/data/mappers/opened_doc_item_mapper';
 import { OpenedDocItemModel } from '../../features/home/data/models/records/personal/opened_doc_item_model';
-import { OpenedDocItemEntity } from '../../features/home/domain/entities/messages/visits/opened_doc_item_entity';
+import type { OpenedDocItemEntity } from '../../features/home/domain/entities/messages/visits/opened_doc_item_entity';
 import { AppLogger } from '../globals/app_logger';
 
 const log = AppLogger.tag('[DOCS_LOG]');
@@ -38,8 +39,7 @@ export class DocsInteractionServiceImpl extends DocsInteractionService {
     try {
       const userId = await this.dataManager.getUserId();
       if (userId === undefined) return false;
-      const row = new OpenedDocItemModel({ docId: entity.docId, timeStamp: entity.timeStamp, userId });
-      await this.db.putRecord(OpenedDocItemModel, row);
+      await this.db.putRecord(OpenedDocItemModel, OpenedDocItemMapper.toModel(entity, userId));
       return true;
     } catch (e) {
       log.warn('Could not save an opened document', e);
@@ -52,9 +52,7 @@ export class DocsInteractionServiceImpl extends DocsInteractionService {
       const userId = await this.dataManager.getUserId();
       if (userId === undefined) return [];
       const rows = await this.db.allRecords(OpenedDocItemModel);
-      return rows
-        .filter((r) => r.userId === userId)
-        .map((r) => new OpenedDocItemEntity(r.docId, r.timeStamp));
+      return rows.filter((r) => r.userId === userId).map((r) => OpenedDocItemMapper.toEntity(r));
     } catch (e) {
       log.warn('Could not read the opened documents', e);
       return [];

@@ -649,6 +649,30 @@ describe('user state and version', () => {
   });
 
   it.each([
+    ['a title asking for nothing', 'No warning', false],
+    ['the address asked for', 'Address Required', true],
+    ['the skills asked for', 'Skills Required', true],
+    ['the availability asked for', 'Availability Required', true],
+  ])(
+    'the stored flags send the user to the profile only when one is missing: %s',
+    async (_n, title, sent) => {
+      h.prem.on = true;
+      h.sources.userStateData = userState({
+        appOtherWarning: true,
+        warningTitle: title,
+        warningMessage: 'Fix it',
+      });
+      const actions: unknown[] = [];
+      h.service.userStateAction.addListener(() => {
+        const v = h.service.userStateAction.value;
+        if (v) actions.push(v.action);
+      });
+      await h.service.sync();
+      expect(actions).toEqual(sent ? ['customMessage', 'redirectToProfile'] : ['customMessage']);
+    },
+  );
+
+  it.each([
     ['no newer version unblocks', { androidVersion: '1.2' }, null, ''],
     ['newer without a link is like none', { androidVersion: '1.3' }, null, ''],
     [

@@ -11,6 +11,7 @@ import type { DataManager } from '@/core/storage/data_manager';
 import { SyncUtils } from '@/core/utils/sync_utils';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
+import { AddressSkillValidationMapper } from '@/features/home/data/mappers/address_skill_validation_mapper';
 import { AddressSkillValidationModel } from '@/features/home/data/models/records/personal/address_skill_validation_model';
 import { AddressSkillValidationEntity } from '@/features/home/domain/entities/messages/records/address_skill_validation_entity';
 import type { SubmitReportRequestEntity } from '@/features/home/domain/entities/messages/visits/submit_report_request_entity';
@@ -720,12 +721,9 @@ export class SyncService {
       );
       try {
         const flags = AddressSkillValidationEntity.fromWarningTitle(data.warningTitle);
-        const row = new AddressSkillValidationModel({
-          isAddressValidated: flags.isAddressValidated,
-          isSkillValidated: flags.isSkillValidated,
-          isAvailabilityValidated: flags.isAvailabilityValidated,
-        });
-        await this.deps.database().replaceRecords(AddressSkillValidationModel, [row]);
+        await this.deps
+          .database()
+          .replaceRecords(AddressSkillValidationModel, [AddressSkillValidationMapper.toModel(flags)]);
         log.debug(`✅ Address/Skill validation data processed for warningTitle: ${data.warningTitle}`);
       } catch (e) {
         log.debug(`❌ Error processing address/skill validation data: ${message(e)}`);
@@ -820,13 +818,13 @@ export class SyncService {
 
   private async checkAddressSkillsValidation(): Promise<void> {
     try {
-      const rows = await this.deps.database().allRecords(AddressSkillValidationModel);
-      const row = rows[0];
-      if (row === undefined) return;
-      const complete = row.isAddressValidated && row.isSkillValidated && row.isAvailabilityValidated;
-      log.debug(`   - Address validated: ${row.isAddressValidated}`);
-      log.debug(`   - Skills validated: ${row.isSkillValidated}`);
-      log.debug(`   - Availability validated: ${row.isAvailabilityValidated}`);
+      const stored = (await this.deps.database().allRecords(AddressSkillValidationModel))[0];
+      if (stored === undefined) return;
+      const flags = AddressSkillValidationMapper.toEntity(stored);
+      const complete = flags.isAddressValidated && flags.isSkillValidated && flags.isAvailabilityValidated;
+      log.debug(`   - Address validated: ${flags.isAddressValidated}`);
+      log.debug(`   - Skills validated: ${flags.isSkillValidated}`);
+      log.debug(`   - Availability validated: ${flags.isAvailabilityValidated}`);
       if (!complete && (await this.deps.premAutoSchedule())) {
         try {
           this.userStateAction.value = { action: 'redirectToProfile', navigateToProfile: true };
