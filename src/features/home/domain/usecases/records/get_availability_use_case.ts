@@ -1,22 +1,9 @@
 import type { AvailabilityResponse } from '@/features/home/domain/entities/messages/records/availability_response';
 import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
-import type { Result } from '@/shared/models/result';
+import { CachedRecordReadUseCase } from '@/features/home/domain/usecases/records/cached_record_read_use_case';
 
-export class GetAvailabilityUseCase {
-  constructor(private readonly repository: HomeRepository) {}
-
-  call({
-    token,
-    userId,
-    isSync = false,
-    sessionMarker,
-  }: {
-    token: string;
-    userId: string;
-    isSync?: boolean;
-    /** The session marker of the sync run asking (see `HomeRepository.getTasks`). */
-    sessionMarker?: number;
-  }): Promise<Result<AvailabilityResponse>> {
-    return this.repository.getAvailability(token, userId, isSync, sessionMarker);
+export class GetAvailabilityUseCase extends CachedRecordReadUseCase<AvailabilityResponse> {
+  constructor(repository: HomeRepository) {
+    super((...args) => repository.getAvailability(...args));
   }
 }

@@ -1,22 +1,9 @@
 import type { LeaveResponse } from '@/features/home/domain/entities/messages/records/leave_response';
 import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
-import type { Result } from '@/shared/models/result';
+import { CachedRecordReadUseCase } from '@/features/home/domain/usecases/records/cached_record_read_use_case';
 
-export class GetLeaveUseCase {
-  constructor(private readonly repository: HomeRepository) {}
-
-  call({
-    token,
-    userId,
-    isSync = false,
-    sessionMarker,
-  }: {
-    token: string;
-    userId: string;
-    isSync?: boolean;
-    /** The session marker of the sync run asking (see `HomeRepository.getTasks`). */
-    sessionMarker?: number;
-  }): Promise<Result<LeaveResponse>> {
-    return this.repository.getLeave(token, userId, isSync, sessionMarker);
+export class GetLeaveUseCase extends CachedRecordReadUseCase<LeaveResponse> {
+  constructor(repository: HomeRepository) {
+    super((...args) => repository.getLeave(...args));
   }
 }

@@ -1,22 +1,9 @@
 import type { ProfileResponseEntity } from '@/features/home/domain/entities/messages/records/profile_response_entity';
 import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
-import type { Result } from '@/shared/models/result';
+import { CachedRecordReadUseCase } from '@/features/home/domain/usecases/records/cached_record_read_use_case';
 
-export class GetProfileUseCase {
-  constructor(private readonly repository: HomeRepository) {}
-
-  call({
-    token,
-    userId,
-    isSync = false,
-    sessionMarker,
-  }: {
-    token: string;
-    userId: string;
-    isSync?: boolean;
-    /** The session marker of the sync run asking (see `HomeRepository.getTasks`). */
-    sessionMarker?: number;
-  }): Promise<Result<ProfileResponseEntity>> {
-    return this.repository.getProfile(token, userId, isSync, sessionMarker);
+export class GetProfileUseCase extends CachedRecordReadUseCase<ProfileResponseEntity> {
+  constructor(repository: HomeRepository) {
+    super((...args) => repository.getProfile(...args));
   }
 }

@@ -1,22 +1,9 @@
 import type { StateResponse } from '@/features/home/domain/entities/messages/records/state_response';
 import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
-import type { Result } from '@/shared/models/result';
+import { CachedRecordReadUseCase } from '@/features/home/domain/usecases/records/cached_record_read_use_case';
 
-export class GetStateUseCase {
-  constructor(private readonly repository: HomeRepository) {}
-
-  call({
-    token,
-    userId,
-    isSync = false,
-    sessionMarker,
-  }: {
-    token: string;
-    userId: string;
-    isSync?: boolean;
-    /** The session marker of the sync run asking (see `HomeRepository.getTasks`). */
-    sessionMarker?: number;
-  }): Promise<Result<StateResponse>> {
-    return this.repository.getState(token, userId, isSync, sessionMarker);
+export class GetStateUseCase extends CachedRecordReadUseCase<StateResponse> {
+  constructor(repository: HomeRepository) {
+    super((...args) => repository.getState(...args));
   }
 }
