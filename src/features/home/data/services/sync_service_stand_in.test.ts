@@ -101,7 +101,10 @@ describe('a wipe of the user data while the sync still downloads', () => {
     world.state.script('/Tasks_optimizev3', { status: 200, passThrough: true, delayMs: 300 });
     world.state.script('/profile_postal', { status: 200, passThrough: true, delayMs: 300 });
     const run = world.service.sync();
-    await new Promise((r) => setTimeout(r, 100));
+    // The wipe lands while both answers are held back, however slow the machine is to send them.
+    const held = () =>
+      ['/Tasks_optimizev3', '/profile_postal'].every((p) => world.state.requests.some((r) => r.path === p));
+    while (!held()) await new Promise((r) => setTimeout(r, 5));
     await world.dm.clearAll();
     await world.db.clearAllData();
     await expect(run).rejects.toThrow('The session ended before the answer arrived.');
