@@ -463,10 +463,11 @@ async function typing(page: Page): Promise<{ lagMs: number; rawMs: number }> {
       lags.sort((a, b) => a - b);
       const lag = lags[Math.floor(lags.length / 2)];
 
-      // The raw side: what one key must write. The record that holds the answer is cut down to
-      // the answer itself when the holder wrote more around it; other records of that transaction
-      // (progress kept beside the answer) are written as they are.
-      const lastTx = puts.filter((p) => holds(p.value) === full).pop()!.tx;
+      // The raw side: what one key must write, into stores laid out as the holder's (the same
+      // key paths and indexes), in one transaction. The record that holds the answer is cut down
+      // to the answer itself when the holder wrote more around it; other records of that
+      // transaction (progress kept beside the answer) are written as they are.
+      const last = puts.filter((p) => holds(p.value) === full).pop()!;
       const answerOf = (v: unknown, depth = 0): unknown => {
         if (depth > 40 || typeof v !== 'object' || v === null) return null;
         for (const x of Object.values(v)) if (typeof x === 'string' && x === full) return v;
@@ -477,22 +478,60 @@ async function typing(page: Page): Promise<{ lagMs: number; rawMs: number }> {
         return null;
       };
       const records = puts
-        .filter((p) => p.tx === lastTx)
+        .filter((p) => p.tx === last.tx)
         .map((p) => {
-          if (holds(p.value) === null) return p.value;
-          return JSON.stringify(p.value).length > 64 * 1024 ? answerOf(p.value) : p.value;
+          if (holds(p.value) === null || JSON.stringify(p.value).length <= 64 * 1024)
+            return { store: p.store, value: p.value, key: p.key };
+          // A cut-down answer has no key of the holder's: it goes to a store keyed outside.
+          return { store: 'cut', value: answerOf(p.value), key: 0 };
         });
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const r = indexedDB.open('raw-keystroke', 1);
-        r.onupgradeneeded = () => r.result.createObjectStore('records');
+      const layout = await new Promise<IDBDatabase>((resolve, reject) => {
+        const r = indexedDB.open(last.database);
         r.onsuccess = () => resolve(r.result);
         r.onerror = () => reject(r.error ?? new Error('cannot open'));
       });
+      const stores = [...new Set(records.map((r) => r.store))];
+      const shapes = stores.map((name) => {
+        if (name === 'cut' || !layout.objectStoreNames.contains(name))
+          return { name, keyPath: null, autoIncrement: false, indexes: [] };
+        const store = layout.transaction(name, 'readonly').objectStore(name);
+        return {
+          name,
+          keyPath: store.keyPath,
+          autoIncrement: store.autoIncrement,
+          indexes: [...store.indexNames].map((n) => {
+            const i = store.index(n);
+            return { name: n, keyPath: i.keyPath, unique: i.unique, multiEntry: i.multiEntry };
+          }),
+        };
+      });
+      layout.close();
+      indexedDB.deleteDatabase('raw-keystroke');
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const r = indexedDB.open('raw-keystroke', 1);
+        r.onupgradeneeded = () => {
+          for (const s of shapes) {
+            const store = r.result.createObjectStore(s.name, {
+              keyPath: s.keyPath ?? undefined,
+              autoIncrement: s.autoIncrement,
+            });
+            for (const i of s.indexes)
+              store.createIndex(i.name, i.keyPath, { unique: i.unique, multiEntry: i.multiEntry });
+          }
+        };
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error ?? new Error('cannot open'));
+      });
+      const outOfLine = new Set(shapes.filter((s) => s.keyPath === null).map((s) => s.name));
       const raw: number[] = [];
       for (let i = 0; i < keys; i++) {
         const t = performance.now();
-        const tx = db.transaction('records', 'readwrite');
-        records.forEach((v, j) => tx.objectStore('records').put(v, j));
+        const tx = db.transaction(stores, 'readwrite');
+        records.forEach((r, j) => {
+          const store = tx.objectStore(r.store);
+          if (outOfLine.has(r.store)) store.put(r.value, r.key ?? j);
+          else store.put(r.value);
+        });
         await new Promise<void>((resolve, reject) => {
           tx.oncomplete = () => resolve();
           tx.onerror = () => reject(tx.error ?? new Error('raw put failed'));
