@@ -97,7 +97,7 @@ interface AccountFigures {
   subHeaderMs: Map<number, number>;
   questionPageMs: Map<number, number>;
   lastCardMs: Map<number, number>;
-  keystroke?: { lagMs: number; rawMs: number };
+  keystroke?: { lagMs: number; rawMs: number; floorMs: number };
 }
 
 class Walk {
@@ -417,7 +417,7 @@ async function questionScreens(
  * Types into the first question's text answer: each key's time from its keydown until a committed
  * write holds it, against raw transactions that put what the holder must put for one key.
  */
-async function typing(page: Page): Promise<{ lagMs: number; rawMs: number }> {
+async function typing(page: Page): Promise<{ lagMs: number; rawMs: number; floorMs: number }> {
   const input = page
     .locator(`${route('QPMDRoute')} [data-testid="measurement-card"]`)
     .filter({ hasText: 'Bench text' })
@@ -431,7 +431,7 @@ async function typing(page: Page): Promise<{ lagMs: number; rawMs: number }> {
   });
   await input.pressSequentially(LETTERS.slice(0, KEYS), { delay: KEY_GAP_MS });
   const full = `bench-${LETTERS.slice(0, KEYS)}`;
-  return page.evaluate(
+  const measured = await page.evaluate(
     async ({ full, keys }) => {
       const holds = (v: unknown, depth = 0): string | null => {
         if (typeof v === 'string') return v.startsWith('bench-') && full.startsWith(v) ? v : null;
@@ -538,14 +538,63 @@ async function typing(page: Page): Promise<{ lagMs: number; rawMs: number }> {
         });
         raw.push(performance.now() - t);
       }
-      db.close();
-      indexedDB.deleteDatabase('raw-keystroke');
+      // Kept for the floor below.
+      (window as unknown as { __benchRaw: unknown }).__benchRaw = { db, stores, records, outOfLine };
       raw.sort((a, b) => a - b);
       window.__benchPuts = [];
       return { lagMs: lag, rawMs: raw[Math.floor(raw.length / 2)] };
     },
     { full, keys: KEYS },
   );
+  return { ...measured, floorMs: await bareInputFloor(page) };
+}
+
+/**
+ * What the browser spends on a key before any holder can store it: the same keys typed into a
+ * bare input laid over this page, whose own input handler puts the same records raw in one
+ * transaction, from keydown until committed. Printed beside the line, not part of its ratio.
+ */
+async function bareInputFloor(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const input = document.createElement('input');
+    input.id = 'bench-bare-input';
+    input.style.cssText = 'position:fixed;top:48px;left:8px;width:300px;height:40px;z-index:99999';
+    document.body.appendChild(input);
+    const w = window as unknown as { __benchFloor: number[]; __benchRaw: RawSide };
+    interface RawSide {
+      db: IDBDatabase;
+      stores: string[];
+      records: { store: string; value: unknown; key: IDBValidKey | undefined }[];
+      outOfLine: Set<string>;
+    }
+    const { db, stores, records, outOfLine } = w.__benchRaw;
+    w.__benchFloor = [];
+    let down = 0;
+    input.addEventListener('keydown', () => (down = performance.now()));
+    input.addEventListener('input', () => {
+      const at = down;
+      const tx = db.transaction(stores, 'readwrite');
+      records.forEach((r, j) => {
+        const store = tx.objectStore(r.store);
+        if (outOfLine.has(r.store)) store.put(r.value, r.key ?? j);
+        else store.put(r.value);
+      });
+      tx.oncomplete = () => w.__benchFloor.push(performance.now() - at);
+    });
+  });
+  await page.locator('#bench-bare-input').pressSequentially(LETTERS.slice(0, KEYS), { delay: KEY_GAP_MS });
+  return page.evaluate(async (keys) => {
+    const w = window as unknown as { __benchFloor: number[]; __benchRaw?: { db: IDBDatabase } };
+    const start = performance.now();
+    while (w.__benchFloor.length < keys && performance.now() - start < 60_000)
+      await new Promise((r) => setTimeout(r, 50));
+    document.getElementById('bench-bare-input')?.remove();
+    w.__benchRaw?.db.close();
+    w.__benchRaw = undefined;
+    indexedDB.deleteDatabase('raw-keystroke');
+    const floor = [...w.__benchFloor].sort((a, b) => a - b);
+    return floor[Math.floor(floor.length / 2)];
+  }, KEYS);
 }
 
 async function walkAccount(
@@ -662,9 +711,9 @@ export async function benchField(): Promise<FieldLine[]> {
           ` sub-header page ${ms(q(large.subHeaderMs, n))}, measurement page ${ms(q(large.measurementMs, n))}`,
       );
     }
-    const key = large.keystroke ?? { lagMs: Number.NaN, rawMs: Number.NaN };
+    const key = large.keystroke ?? { lagMs: Number.NaN, rawMs: Number.NaN, floorMs: Number.NaN };
     console.log(
-      `  typing ${KEYS} keys at ${KEY_GAP_MS} ms into the 1000-question visit: median key until stored ${ms(key.lagMs)}   raw put of its records ${ms(key.rawMs)}`,
+      `  typing ${KEYS} keys at ${KEY_GAP_MS} ms into the 1000-question visit: median key until stored ${ms(key.lagMs)}   raw put of its records ${ms(key.rawMs)}   (a bare input putting them raw: ${ms(key.floorMs)})`,
     );
     if (small.todayCards !== large.todayCards || small.scheduledCards !== large.scheduledCards)
       throw new Error('the two accounts do not show the same cards');
