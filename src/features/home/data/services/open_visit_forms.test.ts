@@ -12,6 +12,7 @@ describe('OpenVisitForms', () => {
     open.hold(7);
     open.take(
       new TaskDetailModel({
+        id: 1,
         taskId: 7,
         forms: [new FormModel({ formId: 3, questionAnswers: [row('stored')] })],
       }),
