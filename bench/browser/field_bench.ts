@@ -97,7 +97,7 @@ interface AccountFigures {
   subHeaderMs: Map<number, number>;
   questionPageMs: Map<number, number>;
   lastCardMs: Map<number, number>;
-  keystroke?: { lagMs: number; rawMs: number };
+  keystroke?: { lagMs: number; rawMs: number; floorMs: number };
 }
 
 class Walk {
@@ -417,7 +417,7 @@ async function questionScreens(
  * Types into the first question's text answer: each key's time from its keydown until a committed
  * write holds it, against raw transactions that put what the holder must put for one key.
  */
-async function typing(page: Page): Promise<{ lagMs: number; rawMs: number }> {
+async function typing(page: Page): Promise<{ lagMs: number; rawMs: number; floorMs: number }> {
   const input = page
     .locator(`${route('QPMDRoute')} [data-testid="measurement-card"]`)
     .filter({ hasText: 'Bench text' })
@@ -431,7 +431,7 @@ async function typing(page: Page): Promise<{ lagMs: number; rawMs: number }> {
   });
   await input.pressSequentially(LETTERS.slice(0, KEYS), { delay: KEY_GAP_MS });
   const full = `bench-${LETTERS.slice(0, KEYS)}`;
-  return page.evaluate(
+  const measured = await page.evaluate(
     async ({ full, keys }) => {
       const holds = (v: unknown, depth = 0): string | null => {
         if (typeof v === 'string') return v.startsWith('bench-') && full.startsWith(v) ? v : null;
@@ -463,10 +463,11 @@ async function typing(page: Page): Promise<{ lagMs: number; rawMs: number }> {
       lags.sort((a, b) => a - b);
       const lag = lags[Math.floor(lags.length / 2)];
 
-      // The raw side: what one key must write. The record that holds the answer is cut down to
-      // the answer itself when the holder wrote more around it; other records of that transaction
-      // (progress kept beside the answer) are written as they are.
-      const lastTx = puts.filter((p) => holds(p.value) === full).pop()!.tx;
+      // The raw side: what one key must write, into stores laid out as the holder's (the same
+      // key paths and indexes), in one transaction. The record that holds the answer is cut down
+      // to the answer itself when the holder wrote more around it; other records of that
+      // transaction (progress kept beside the answer) are written as they are.
+      const last = puts.filter((p) => holds(p.value) === full).pop()!;
       const answerOf = (v: unknown, depth = 0): unknown => {
         if (depth > 40 || typeof v !== 'object' || v === null) return null;
         for (const x of Object.values(v)) if (typeof x === 'string' && x === full) return v;
@@ -477,36 +478,123 @@ async function typing(page: Page): Promise<{ lagMs: number; rawMs: number }> {
         return null;
       };
       const records = puts
-        .filter((p) => p.tx === lastTx)
+        .filter((p) => p.tx === last.tx)
         .map((p) => {
-          if (holds(p.value) === null) return p.value;
-          return JSON.stringify(p.value).length > 64 * 1024 ? answerOf(p.value) : p.value;
+          if (holds(p.value) === null || JSON.stringify(p.value).length <= 64 * 1024)
+            return { store: p.store, value: p.value, key: p.key };
+          // A cut-down answer has no key of the holder's: it goes to a store keyed outside.
+          return { store: 'cut', value: answerOf(p.value), key: 0 };
         });
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const r = indexedDB.open('raw-keystroke', 1);
-        r.onupgradeneeded = () => r.result.createObjectStore('records');
+      const layout = await new Promise<IDBDatabase>((resolve, reject) => {
+        const r = indexedDB.open(last.database);
         r.onsuccess = () => resolve(r.result);
         r.onerror = () => reject(r.error ?? new Error('cannot open'));
       });
+      const stores = [...new Set(records.map((r) => r.store))];
+      const shapes = stores.map((name) => {
+        if (name === 'cut' || !layout.objectStoreNames.contains(name))
+          return { name, keyPath: null, autoIncrement: false, indexes: [] };
+        const store = layout.transaction(name, 'readonly').objectStore(name);
+        return {
+          name,
+          keyPath: store.keyPath,
+          autoIncrement: store.autoIncrement,
+          indexes: [...store.indexNames].map((n) => {
+            const i = store.index(n);
+            return { name: n, keyPath: i.keyPath, unique: i.unique, multiEntry: i.multiEntry };
+          }),
+        };
+      });
+      layout.close();
+      indexedDB.deleteDatabase('raw-keystroke');
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const r = indexedDB.open('raw-keystroke', 1);
+        r.onupgradeneeded = () => {
+          for (const s of shapes) {
+            const store = r.result.createObjectStore(s.name, {
+              keyPath: s.keyPath ?? undefined,
+              autoIncrement: s.autoIncrement,
+            });
+            for (const i of s.indexes)
+              store.createIndex(i.name, i.keyPath, { unique: i.unique, multiEntry: i.multiEntry });
+          }
+        };
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error ?? new Error('cannot open'));
+      });
+      const outOfLine = new Set(shapes.filter((s) => s.keyPath === null).map((s) => s.name));
       const raw: number[] = [];
       for (let i = 0; i < keys; i++) {
         const t = performance.now();
-        const tx = db.transaction('records', 'readwrite');
-        records.forEach((v, j) => tx.objectStore('records').put(v, j));
+        const tx = db.transaction(stores, 'readwrite');
+        records.forEach((r, j) => {
+          const store = tx.objectStore(r.store);
+          if (outOfLine.has(r.store)) store.put(r.value, r.key ?? j);
+          else store.put(r.value);
+        });
         await new Promise<void>((resolve, reject) => {
           tx.oncomplete = () => resolve();
           tx.onerror = () => reject(tx.error ?? new Error('raw put failed'));
         });
         raw.push(performance.now() - t);
       }
-      db.close();
-      indexedDB.deleteDatabase('raw-keystroke');
+      // Kept for the floor below.
+      (window as unknown as { __benchRaw: unknown }).__benchRaw = { db, stores, records, outOfLine };
       raw.sort((a, b) => a - b);
       window.__benchPuts = [];
       return { lagMs: lag, rawMs: raw[Math.floor(raw.length / 2)] };
     },
     { full, keys: KEYS },
   );
+  return { ...measured, floorMs: await bareInputFloor(page) };
+}
+
+/**
+ * What the browser spends on a key before any holder can store it: the same keys typed into a
+ * bare input laid over this page, whose own input handler puts the same records raw in one
+ * transaction, from keydown until committed. Printed beside the line, not part of its ratio.
+ */
+async function bareInputFloor(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const input = document.createElement('input');
+    input.id = 'bench-bare-input';
+    input.style.cssText = 'position:fixed;top:48px;left:8px;width:300px;height:40px;z-index:99999';
+    document.body.appendChild(input);
+    const w = window as unknown as { __benchFloor: number[]; __benchRaw: RawSide };
+    interface RawSide {
+      db: IDBDatabase;
+      stores: string[];
+      records: { store: string; value: unknown; key: IDBValidKey | undefined }[];
+      outOfLine: Set<string>;
+    }
+    const { db, stores, records, outOfLine } = w.__benchRaw;
+    w.__benchFloor = [];
+    let down = 0;
+    input.addEventListener('keydown', () => (down = performance.now()));
+    input.addEventListener('input', () => {
+      const at = down;
+      const tx = db.transaction(stores, 'readwrite');
+      records.forEach((r, j) => {
+        const store = tx.objectStore(r.store);
+        if (outOfLine.has(r.store)) store.put(r.value, r.key ?? j);
+        else store.put(r.value);
+      });
+      tx.oncomplete = () => w.__benchFloor.push(performance.now() - at);
+    });
+  });
+  await page.locator('#bench-bare-input').pressSequentially(LETTERS.slice(0, KEYS), { delay: KEY_GAP_MS });
+  return page.evaluate(async (keys) => {
+    const w = window as unknown as { __benchFloor: number[]; __benchRaw?: { db: IDBDatabase } };
+    const start = performance.now();
+    while (w.__benchFloor.length < keys && performance.now() - start < 60_000)
+      await new Promise((r) => setTimeout(r, 50));
+    document.getElementById('bench-bare-input')?.remove();
+    w.__benchRaw?.db.close();
+    w.__benchRaw = undefined;
+    indexedDB.deleteDatabase('raw-keystroke');
+    const floor = [...w.__benchFloor].sort((a, b) => a - b);
+    return floor[Math.floor(floor.length / 2)];
+  }, KEYS);
 }
 
 async function walkAccount(
@@ -623,9 +711,9 @@ export async function benchField(): Promise<FieldLine[]> {
           ` sub-header page ${ms(q(large.subHeaderMs, n))}, measurement page ${ms(q(large.measurementMs, n))}`,
       );
     }
-    const key = large.keystroke ?? { lagMs: Number.NaN, rawMs: Number.NaN };
+    const key = large.keystroke ?? { lagMs: Number.NaN, rawMs: Number.NaN, floorMs: Number.NaN };
     console.log(
-      `  typing ${KEYS} keys at ${KEY_GAP_MS} ms into the 1000-question visit: median key until stored ${ms(key.lagMs)}   raw put of its records ${ms(key.rawMs)}`,
+      `  typing ${KEYS} keys at ${KEY_GAP_MS} ms into the 1000-question visit: median key until stored ${ms(key.lagMs)}   raw put of its records ${ms(key.rawMs)}   (a bare input putting them raw: ${ms(key.floorMs)})`,
     );
     if (small.todayCards !== large.todayCards || small.scheduledCards !== large.scheduledCards)
       throw new Error('the two accounts do not show the same cards');

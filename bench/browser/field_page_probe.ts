@@ -4,6 +4,8 @@
 
 /** One store's put as the app made it: the value, and when its transaction committed. */
 export interface WatchedPut {
+  /** The database and store the put went to. */
+  database: string;
   store: string;
   value: unknown;
   key: IDBValidKey | undefined;
@@ -40,6 +42,7 @@ export function installWriteWatch(): void {
         txIds.set(tx, id);
       }
       const entry: WatchedPut = {
+        database: tx.db.name,
         store: this.name,
         value,
         key,

@@ -12,7 +12,7 @@ import {
   type FormProgressRow,
 } from './task_tree_layout';
 import { TASK_TREE_SPLIT_VERSION, splitStoredTasks } from './task_tree_split_step';
-import { TaskTreeStore, type HeadParts, type StoredTaskRows } from './task_tree_store';
+import { TaskTreeStore, type FormPlaces, type HeadParts, type StoredTaskRows } from './task_tree_store';
 import { dexieAccess, runOnConnection, type TreeStoreAccess } from './tree_store_access';
 import { TaskDetailModel } from '../../features/home/data/models/records/task_tree/task_detail_model';
 import { PhotoFolderModel } from '../../features/home/data/models/records/task_tree/photo_folder_model';
@@ -410,6 +410,9 @@ export class RealmDatabase {
    */
   private openTransactions = 0;
 
+  /** Where each form's rows were last written, so the next answer write reads them at once. */
+  private readonly formPlaces: FormPlaces = new Map();
+
   /** Off where a Dexie middleware must see every call (tests that make writes fail). */
   directAccess = true;
 
@@ -520,7 +523,7 @@ export class RealmDatabase {
     mutate: (form: FormModel) => void,
   ): Promise<FormModel | null> {
     return this.tree('readwrite', (s) =>
-      TaskTreeStore.updateFormAnswers(s, taskId, formId, questionIds, mutate),
+      TaskTreeStore.updateFormAnswers(s, taskId, formId, questionIds, mutate, this.formPlaces),
     );
   }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DBCore, Middleware } from 'dexie';
 import { RealmDatabase } from './realm_database';
 import { TASK_PIECE_STORES } from './task_tree_layout';
@@ -102,6 +102,68 @@ describe('answer writes of one form', () => {
     expect(form?.formId).toBe(formId);
     await byWhole.updateTask(TASK, (t) => whole(t.forms.find((x) => x.formId === formId)!));
     expect(await byPieces.findTaskByTaskId(TASK)).toStrictEqual(await byWhole.findTaskByTaskId(TASK));
+  });
+
+  it('keys typed into one part write its answer group and the progress row only, and the last lands', async () => {
+    const db = await fresh();
+    const { formId } = ids(task);
+    const queue = new VisitWriteQueue(() => db);
+    const puts: string[] = [];
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its store below
+    const put = IDBObjectStore.prototype.put;
+    const spy = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      value: unknown,
+      key?: IDBValidKey,
+    ) {
+      puts.push(this.name);
+      return put.call(this, value, key);
+    });
+    const typed = 'bench-typing';
+    const rowsOf = (text: string) => (f: FormModel) => {
+      f.questionAnswers = f.questionAnswers.filter((a) => !ofQ1Part(a));
+      f.questionAnswers.push(new QuestionAnswerModel({ ...answer(q1, text), questionpartId: firstPart }));
+    };
+    try {
+      await Promise.all(
+        [...typed].map((_, i) => queue.writeForm(TASK, formId, [q1], rowsOf(typed.slice(0, i + 1)), 'part')),
+      );
+    } finally {
+      spy.mockRestore();
+    }
+    expect(new Set(puts)).toEqual(new Set(['TaskAnswerGroups', 'TaskFormProgress']));
+    const whole = await fresh();
+    await whole.updateTask(TASK, (t) => rowsOf(typed)(t.forms.find((x) => x.formId === formId)!));
+    expect(await db.findTaskByTaskId(TASK)).toStrictEqual(await whole.findTaskByTaskId(TASK));
+  });
+
+  it('an answer write after the visit was stored again with its forms moved finds them where they are', async () => {
+    const db = await fresh();
+    const { formId } = ids(task);
+    const edit = (text: string) => (f: FormModel) => {
+      f.questionAnswers = f.questionAnswers.filter((a) => !ofQ1Part(a));
+      f.questionAnswers.push(answer(q1, text));
+    };
+    // The first write notes where the form's rows are; the visit then comes again, forms reversed.
+    await db.updateFormAnswers(TASK, formId, [q1], edit('first'));
+    const moved = (await db.findTaskByTaskId(TASK))!;
+    moved.forms.reverse();
+    await db.putTask(moved);
+    const expected = await fresh();
+    await expected.putTask(moved);
+    await db.updateFormAnswers(TASK, formId, [q1], edit('second'));
+    await expected.updateTask(TASK, (t) => edit('second')(t.forms.find((x) => x.formId === formId)!));
+    expect(await db.findTaskByTaskId(TASK)).toStrictEqual(await expected.findTaskByTaskId(TASK));
+    // Gone and stored again under a new local id: still found, still one visit.
+    await db.deleteTaskByTaskId(TASK);
+    await db.putTask(moved);
+    await db.updateFormAnswers(TASK, formId, [q1], edit('third'));
+    const again = (await db.findTaskByTaskId(TASK))!;
+    const q1Rows = again.forms
+      .find((x) => x.formId === formId)!
+      .questionAnswers.filter((a) => a.questionId === q1);
+    expect(q1Rows.map((a) => a.measurementTextResult)).toContain('third');
+    expect(q1Rows.map((a) => a.measurementTextResult)).not.toContain('second');
   });
 
   it('refuses an answer of a question it did not read, and a missing visit or form is null', async () => {

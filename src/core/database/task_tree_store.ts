@@ -30,6 +30,12 @@ export interface StoredTaskRows {
   signatures?: TaskSignaturesRow;
 }
 
+/**
+ * Where the rows of a form were found (its visit's local id and its slot), by task number and
+ * form id: a guess a form write checks against the progress row it reads.
+ */
+export type FormPlaces = Map<string, { task: number; slot: number }>;
+
 /** Which folders a head write reads and may change besides the head. */
 export interface HeadParts {
   photos?: boolean;
@@ -180,16 +186,33 @@ export const TaskTreeStore = {
     formId: number,
     questionIds: readonly number[] | null,
     mutate: (form: FormModel) => void,
+    places?: FormPlaces,
   ): Promise<FormModel | null> {
-    const progress = (await s.getByIndex(L.progress, '[taskId+formId]', [taskId, formId])) as
-      FormProgressRow | undefined;
-    if (progress === undefined) return null;
-    const { task, slot } = progress;
     const named = questionIds === null ? null : new Set<number | string>(questionIds);
-    const groups = (named === null
-      ? await s.range(L.answers, [task, slot], [task, slot, []])
-      : await s.each([...named].map((q) => s.get(L.answers, [task, slot, q])))
-    ).filter((g): g is StoredDocument => g !== undefined) as unknown as AnswerGroupRow[];
+    const readGroups = async (task: number, slot: number) =>
+      (named === null
+        ? await s.range(L.answers, [task, slot], [task, slot, []])
+        : await s.each([...named].map((q) => s.get(L.answers, [task, slot, q])))
+      ).filter((g): g is StoredDocument => g !== undefined) as unknown as AnswerGroupRow[];
+    // Where the form's rows were last time, read beside its progress row: one wait instead of
+    // two. The progress row read in this transaction says whether that place still holds.
+    const placeKey = `${taskId}\u0000${formId}`;
+    const guess = places?.get(placeKey);
+    const [found, guessed] = await s.each([
+      s.getByIndex(L.progress, '[taskId+formId]', [taskId, formId]),
+      guess === undefined ? undefined : readGroups(guess.task, guess.slot),
+    ]);
+    const progress = found as FormProgressRow | undefined;
+    if (progress === undefined) {
+      places?.delete(placeKey);
+      return null;
+    }
+    const { task, slot } = progress;
+    places?.set(placeKey, { task, slot });
+    const groups =
+      guessed !== undefined && guess?.task === task && guess.slot === slot
+        ? guessed
+        : await readGroups(task, slot);
     const entries: { seq: number; answer: StoredDocument }[] = [];
     for (const g of groups) g.answers.forEach((answer, i) => entries.push({ seq: g.seqs[i], answer }));
     entries.sort((a, b) => a.seq - b.seq);
@@ -241,7 +264,7 @@ export const TaskTreeStore = {
       nextSeq,
     };
     if (!sameStoredValue(counters, progress)) writes.push(s.put(L.progress, counters));
-    await s.each(writes);
+    await s.finish(writes);
     return form;
   },
 

@@ -20,6 +20,12 @@ export interface TreeStoreAccess {
   range(table: string, lower: IDBValidKey, upper: IDBValidKey): Promise<StoredDocument[]>;
   /** The highest primary key of the table, undefined when it is empty. */
   lastKey(table: string): Promise<IDBValidKey | undefined>;
+  /**
+   * Waits for the step's last writes. Straight on the connection the transaction is told to
+   * commit once they are asked for, without waiting on the page to hear back from each; a failed
+   * one still undoes the whole transaction, which then rejects. Nothing may follow it in the step.
+   */
+  finish(writes: readonly Promise<void>[]): Promise<void>;
   put(table: string, row: object): Promise<void>;
   delete(table: string, key: IDBValidKey): Promise<void>;
   deleteRange(table: string, lower: IDBValidKey, upper: IDBValidKey): Promise<void>;
@@ -51,6 +57,12 @@ export function runOnConnection<R>(
     range: (t, lower, upper) =>
       settle(store(t).getAll(IDBKeyRange.bound(lower, upper)) as IDBRequest<StoredDocument[]>),
     lastKey: (t) => settle(store(t).openKeyCursor(null, 'prev')).then((c) => c?.primaryKey),
+    finish: (writes) => {
+      // Their failure reaches the caller through the transaction's abort.
+      for (const w of writes) w.catch(() => undefined);
+      tx.commit();
+      return Promise.resolve();
+    },
     put: (t, row) => settle(store(t).put(row)).then(() => undefined),
     delete: (t, key) => settle(store(t).delete(key)),
     deleteRange: (t, lower, upper) => settle(store(t).delete(IDBKeyRange.bound(lower, upper))),
@@ -105,6 +117,7 @@ export function dexieAccess(engine: Dexie): TreeStoreAccess {
         .toCollection()
         .lastKey()
         .then((k) => k as IDBValidKey | undefined),
+    finish: (writes) => Dexie.Promise.all([...writes]).then(() => undefined),
     put: (t, row) => (table(t) as Table<object, IndexableType>).put(row).then(() => undefined),
     delete: (t, key) => table(t).delete(key as IndexableType),
     deleteRange: (t, lower, upper) =>

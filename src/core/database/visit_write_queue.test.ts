@@ -120,6 +120,40 @@ describe('VisitWriteQueue merging', () => {
     expect(s.visit.values.part).toBe(3);
   });
 
+  it('starts a form write on an idle visit within the call; keys typed behind it merge and the last lands', async () => {
+    const s = fakeStore();
+    const q = new VisitWriteQueue(() => s.db);
+    const form = (value: number) => (f: FormModel) => set('answer', value)(f as unknown as TaskDetailModel);
+    const running = s.holdNext();
+    const first = q.writeForm(1, 7, [1], form(0), 'answer');
+    // Asked for in this very call, not a microtask later.
+    expect(s.writes).toBe(1);
+    await running;
+    const typed = Array.from({ length: 20 }, (_, i) => q.writeForm(1, 7, [1], form(i + 1), 'answer'));
+    s.release();
+    await Promise.all([first, ...typed]);
+    expect(s.visit.applied).toEqual(['answer=0', 'answer=20']);
+    // Idle again: the next key starts at once and is not folded into the one before.
+    const next = q.writeForm(1, 7, [1], form(21), 'answer');
+    const after = q.writeForm(1, 7, [1], form(22), 'answer');
+    await Promise.all([next, after]);
+    expect(s.visit.applied).toEqual(['answer=0', 'answer=20', 'answer=21', 'answer=22']);
+    expect(s.visit.values.answer).toBe(22);
+  });
+
+  it('a form write that fails at once rejects its callers and leaves the visit free', async () => {
+    const s = fakeStore();
+    let broken = true;
+    const q = new VisitWriteQueue(() => {
+      if (!broken) return s.db;
+      broken = false;
+      throw new Error('no database');
+    });
+    await expect(q.writeForm(1, 7, [1], () => undefined, 'answer')).rejects.toThrow('no database');
+    await q.writeForm(1, 7, [1], (f) => set('answer', 1)(f as unknown as TaskDetailModel), 'answer');
+    expect(s.visit.values.answer).toBe(1);
+  });
+
   it('merges form writes of one target and keeps their place among the visit writes', async () => {
     const s = fakeStore();
     const q = new VisitWriteQueue(() => s.db);

@@ -57,15 +57,20 @@ export class VisitWriteQueue {
       id,
       () => this.db().updateFormAnswers(id, formId, questionIds, mutate),
       target === undefined ? undefined : `form\u0000${target}`,
+      true,
     );
   }
 
-  private queue<T>(id: number, write: () => Promise<T>, target: string | undefined): Promise<T> {
+  /**
+   * With `now`, a write on an idle visit starts within the call: an answer typed into a page is
+   * then on its way to storage before the page draws the change.
+   */
+  private queue<T>(id: number, write: () => Promise<T>, target: string | undefined, now = false): Promise<T> {
     const lockKey = String(id);
-    if (target === undefined) return this.lock.run(lockKey, write);
-    return this.merged.queue(`${lockKey}\u0000${target}`, write, (run) =>
-      this.lock.run(lockKey, run),
-    ) as Promise<T>;
+    const run = <R>(task: () => Promise<R>) =>
+      now ? this.lock.runNow(lockKey, task) : this.lock.run(lockKey, task);
+    if (target === undefined) return run(write);
+    return this.merged.queue(`${lockKey}\u0000${target}`, write, run) as Promise<T>;
   }
 
   /** Resolves once every write asked for so far on the visit has ended. */

@@ -14,12 +14,13 @@ export class MergingQueue<T> {
       return queued.result;
     }
     const entry = { task } as { task: () => Promise<T>; result: Promise<T> };
+    // Kept before scheduling: a schedule may start the task within the call.
+    this.waiting.set(target, entry);
     entry.result = schedule(() => {
       // From here on the task runs: a newer one of the target queues behind it.
-      this.waiting.delete(target);
+      if (this.waiting.get(target) === entry) this.waiting.delete(target);
       return entry.task();
     });
-    this.waiting.set(target, entry);
     return entry.result;
   }
 }

@@ -13,9 +13,45 @@ export interface KeptForm {
   readonly photos: readonly PhotoRecord[];
 }
 
+type AnswerChange = (answers: QuestionAnswerModel[]) => QuestionAnswerModel[];
+
+/**
+ * A kept form whose answer changes are applied when its answers are next read: a change walks
+ * every row of the form, and a key typed into a large form should not wait on that.
+ */
+class LazyKeptForm implements KeptForm {
+  private rows: QuestionAnswerModel[];
+  private readonly pending: AnswerChange[] = [];
+
+  constructor(
+    readonly formTypeId: number | null,
+    readonly questions: readonly QuestionModel[],
+    rows: QuestionAnswerModel[],
+    readonly photos: readonly PhotoRecord[],
+  ) {
+    this.rows = rows;
+  }
+
+  get answers(): QuestionAnswerModel[] {
+    for (const apply of this.pending.splice(0)) this.rows = apply(this.rows);
+    return this.rows;
+  }
+
+  set answers(rows: QuestionAnswerModel[]) {
+    this.pending.length = 0;
+    this.rows = rows;
+  }
+
+  change(apply: AnswerChange): void {
+    this.pending.push(apply);
+    // Long typing without a read: applied in batches, so the list of changes stays short.
+    if (this.pending.length >= 64) void this.answers;
+  }
+}
+
 interface KeptVisit {
   holders: number;
-  forms: Map<number, KeptForm> | null;
+  forms: Map<number, LazyKeptForm> | null;
 }
 
 /**
@@ -49,10 +85,7 @@ export class OpenVisitForms {
     v.forms = new Map(
       task.forms
         .filter((f) => f.formId !== null)
-        .map((f) => [
-          f.formId!,
-          { formTypeId: f.formTypeId, questions: f.questions, answers: [...f.questionAnswers], photos },
-        ]),
+        .map((f) => [f.formId!, new LazyKeptForm(f.formTypeId, f.questions, [...f.questionAnswers], photos)]),
     );
   }
 
@@ -60,14 +93,12 @@ export class OpenVisitForms {
     return this.visits.get(taskId)?.forms?.get(formId) ?? null;
   }
 
-  /** Applies an answer write to the kept form as it is queued; nothing when the form is not kept. */
-  change(
-    taskId: number,
-    formId: number,
-    apply: (answers: QuestionAnswerModel[]) => QuestionAnswerModel[],
-  ): void {
-    const form = this.formOf(taskId, formId);
-    if (form !== null) form.answers = apply(form.answers);
+  /**
+   * Applies an answer write to the kept form as it is queued (seen at the next read of its
+   * answers); nothing when the form is not kept.
+   */
+  change(taskId: number, formId: number, apply: AnswerChange): void {
+    this.visits.get(taskId)?.forms?.get(formId)?.change(apply);
   }
 
   /** A write the kept forms cannot follow: the next read keeps them again. */

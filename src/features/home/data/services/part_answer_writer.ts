@@ -93,10 +93,9 @@ export class PartAnswerWriter {
   replace(scope: PartScope, rows: readonly EncodedAnswer[]): Promise<boolean> {
     const key = this.key(scope);
     const mark = this.journal.note(key, { scope, rows: [...rows] });
-    this.open.change(scope.taskId, scope.formId, (answers) => replaceOwnedRows(answers, scope, rows));
     // Named by the journal key: a newer replacement of the same part waiting in the queue takes
     // this one's place. Only the question's own answers are read and written.
-    return this.writes
+    const written = this.writes
       .writeForm(
         scope.taskId,
         scope.formId,
@@ -108,6 +107,9 @@ export class PartAnswerWriter {
         this.journal.landed(key, mark);
         return form !== null;
       });
+    // After the write is on its way: the kept form holds every row of the form.
+    this.open.change(scope.taskId, scope.formId, (answers) => replaceOwnedRows(answers, scope, rows));
+    return written;
   }
 
   /**

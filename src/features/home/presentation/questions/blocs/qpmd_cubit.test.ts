@@ -297,6 +297,28 @@ describe('QPMDCubit', () => {
   });
 
   it.each([
+    ['the writes land after the page closed', false],
+    ['the app stopped before any write landed', true],
+  ])('keys typed fast and the page left at once lose nothing: %s', async (_, appStopped) => {
+    await db.putTask(task());
+    const queue = new VisitWriteQueue(() => db);
+    const c = await open(null, { writer: new PartAnswerWriter(queue, journal) });
+    const hang = appStopped
+      ? vi.spyOn(db, 'updateFormAnswers').mockReturnValue(new Promise(() => undefined))
+      : null;
+    const text = 'quick brown fox';
+    for (let i = 1; i <= text.length; i++) void c.updateValue(2, text.slice(0, i));
+    void c.autoSaveOnNavigation();
+    await c.close();
+    hang?.mockRestore();
+    if (!appStopped) await queue.settled(TASK);
+    // The next opening, in a new queue when the app stopped: the last text is what is stored.
+    expect((await open()).state.values.get(2)).toBe(text);
+    expect(await byMeasurement()).toEqual({ 2: [null, null, text] });
+    expect(journal.length).toBe(0);
+  });
+
+  it.each([
     [{ taskId: null, formId: FORM, questionId: Q }, 'Missing required IDs: taskId, formId, or questionId'],
     [{ taskId: 9, formId: FORM, questionId: Q }, 'Task not found for taskId: 9'],
     [{ taskId: TASK, formId: 9, questionId: Q }, 'Form not found for formId: 9'],
