@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { add, alertCircleOutline, chevronForward } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { AddContactRoute, AddStoreCommentRoute, type StoreInfoRouteArgs } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
@@ -41,16 +41,30 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
       <IonIcon icon={alertCircleOutline} style={{ fontSize: 48, color: '#E53935' }} />
       <div style={{ fontWeight: 700 }}>Error</div>
       <div>{message}</div>
-      <button type="button" className="store-info__button" onClick={onRetry}>
+      <button type="button" className="store-info__button tap-area" onClick={onRetry}>
         Retry
       </button>
     </div>
   );
 }
 
+/** What makes a card a button for the keyboard too: Tab reaches it, Enter and Space press it. */
+function cardButton(onTap: () => void) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    onClick: onTap,
+    onKeyDown: (e: KeyboardEvent<HTMLDivElement>) => {
+      if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+      e.preventDefault();
+      onTap();
+    },
+  } as const;
+}
+
 function ContactCard({ contact, onTap }: { contact: StoreContactData; onTap: () => void }) {
   return (
-    <div className="store-info__card" role="button" data-testid="contact-card" onClick={onTap}>
+    <div className="store-info__card" data-testid="contact-card" {...cardButton(onTap)}>
       <div className="store-info__badge">{contactInitials(contact.firstName)}</div>
       <div className="store-info__text">
         <div className="store-info__blue">{contact.jobTitle}</div>
@@ -66,7 +80,7 @@ function CommentCard({ comment, onTap }: { comment: StoreCommentData; onTap: () 
   const picture = comment.userProfileImageUrl;
   const date = comment.dateCreated ? convertToDateFormat(comment.dateCreated) : '';
   return (
-    <div className="store-info__card" role="button" data-testid="comment-card" onClick={onTap}>
+    <div className="store-info__card" data-testid="comment-card" {...cardButton(onTap)}>
       <div className="store-info__badge">
         {picture ? <img src={picture} alt="" /> : name ? name.charAt(0).toUpperCase() : 'U'}
       </div>
@@ -171,7 +185,8 @@ export function StoreInfoPage({ args }: { args: StoreInfoRouteArgs }) {
         <button
           key={t}
           type="button"
-          className={`store-info__half${tab === t ? ' store-info__half--on' : ''}`}
+          className={`store-info__half tap-area${tab === t ? ' store-info__half--on' : ''}`}
+          aria-pressed={tab === t}
           disabled={!tappable}
           onClick={() => select(t)}
         >
