@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AccessibilityScan } from './harness/accessibility_scan';
 import { AppSession } from './harness/app_fixture';
 import { pressBackFrom, shownRoute } from './harness/app_navigation';
 import { holdsFocus } from './harness/keyboard_focus';
@@ -79,12 +80,15 @@ const PICKERS: Picker[] = [
 describe.each(SIZES)('date pickers at $size size', ({ size, viewport }) => {
   let app: AppSession;
   let page: Page;
+  let scanner: AccessibilityScan;
 
   beforeAll(async () => {
     app = await AppSession.start({
       signedInAs: { token: `e2e-date-pickers-${viewport.width}`, userId: USER },
+      bypassCSP: true,
     });
     page = app.page;
+    scanner = new AccessibilityScan(page, `date_pickers_${size}`, { bothSizes: false });
     await page.setViewportSize(viewport);
     await app.openGallery();
     await app.startUpSyncEnded();
@@ -106,7 +110,6 @@ describe.each(SIZES)('date pickers at $size size', ({ size, viewport }) => {
 
       await opener.click();
       await picker.waitFor();
-      await app.screenshot(`date_picker_${name.split(' ').at(-1) ?? ''}_${size}`);
       // The calendar spans its dialog, and the month's grid of days spans the calendar.
       const sizes = await picker.evaluate((dt) => {
         const box = (el: Element | null | undefined) => el?.getBoundingClientRect() ?? null;
@@ -130,6 +133,9 @@ describe.each(SIZES)('date pickers at $size size', ({ size, viewport }) => {
       // The dialog takes the focus and closes with Cancel and OK, side by side, a finger high.
       await dialog.waitFor();
       await expect.poll(() => holdsFocus(modal)).toBe(true);
+      await scanner.scan(`${size}: ${name}`);
+      await app.screenshot(`date_picker_${name.split(' ').at(-1) ?? ''}_${size}`);
+      expect(scanner.faults()).toEqual([]);
       const buttons = modal.locator('ion-buttons[slot=buttons] ion-button');
       expect(await buttons.allTextContents()).toEqual(['Cancel', 'OK']);
       expect(await modal.getByRole('button', { name: 'Done' }).count()).toBe(0);
