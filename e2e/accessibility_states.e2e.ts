@@ -184,7 +184,7 @@ describe.each(SIZES)('screen states at $size size', ({ size, viewport }) => {
   );
 
   it(
-    'the store info page and what it opens work by keyboard and hold names, contrast and tap sizes',
+    'the store info page, the store history and what they open work by keyboard and hold names, contrast and tap sizes',
     { timeout: 120000 },
     async () => {
       const storeScanner = new AccessibilityScan(page, `accessibility_store_info_${size}`, {
@@ -285,6 +285,26 @@ describe.each(SIZES)('screen states at $size size', ({ size, viewport }) => {
       await page.keyboard.press('Enter');
       await info.getByTestId('contact-card').first().waitFor({ timeout: 20000 });
       await back('StoreInfoRoute');
+
+      // The store's earlier visits and a visit's forms open by keyboard too.
+      await app.hook('openStoreHistory', Number(storeId), Number(taskId));
+      const history = shown('StoreHistoryRoute');
+      const earlier = history.getByTestId('store-history-card').first();
+      await earlier.waitFor({ timeout: 20000 });
+      await scan('store history');
+      await tabTo(earlier);
+      expect(await ringed(earlier)).toBe('solid');
+      await page.keyboard.press('Enter');
+      const forms = shown('StoreHistoryItemsRoute');
+      const form = forms.getByTestId('form-item-card').first();
+      await form.waitFor({ timeout: 20000 });
+      await scan('store history, a visit');
+      await tabTo(form);
+      await page.keyboard.press(' ');
+      await shown('PreviousTaskFormRoute').waitFor({ timeout: 20000 });
+      await back('PreviousTaskFormRoute');
+      await back('StoreHistoryItemsRoute');
+      await back('StoreHistoryRoute');
 
       expect(storeScanner.faults()).toEqual([]);
     },

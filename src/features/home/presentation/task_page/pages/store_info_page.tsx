@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { add, alertCircleOutline, chevronForward } from 'ionicons/icons';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AddContactRoute, AddStoreCommentRoute, type StoreInfoRouteArgs } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
@@ -11,6 +11,7 @@ import type { StoreContactData } from '@/features/home/domain/entities/messages/
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
+import { pressTarget } from '@/shared/widgets/press_target';
 import { StoreCommentsCubit } from '../blocs/store_comments_cubit';
 import { StoreCommentsError, StoreCommentsLoaded } from '../blocs/store_comments_state';
 import { StoreContactsCubit } from '../blocs/store_contacts_cubit';
@@ -48,23 +49,9 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
   );
 }
 
-/** What makes a card a button for the keyboard too: Tab reaches it, Enter and Space press it. */
-function cardButton(onTap: () => void) {
-  return {
-    role: 'button',
-    tabIndex: 0,
-    onClick: onTap,
-    onKeyDown: (e: KeyboardEvent<HTMLDivElement>) => {
-      if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
-      e.preventDefault();
-      onTap();
-    },
-  } as const;
-}
-
 function ContactCard({ contact, onTap }: { contact: StoreContactData; onTap: () => void }) {
   return (
-    <div className="store-info__card" data-testid="contact-card" {...cardButton(onTap)}>
+    <div className="store-info__card" data-testid="contact-card" {...pressTarget(onTap)}>
       <div className="store-info__badge">{contactInitials(contact.firstName)}</div>
       <div className="store-info__text">
         <div className="store-info__blue">{contact.jobTitle}</div>
@@ -80,7 +67,7 @@ function CommentCard({ comment, onTap }: { comment: StoreCommentData; onTap: () 
   const picture = comment.userProfileImageUrl;
   const date = comment.dateCreated ? convertToDateFormat(comment.dateCreated) : '';
   return (
-    <div className="store-info__card" data-testid="comment-card" {...cardButton(onTap)}>
+    <div className="store-info__card" data-testid="comment-card" {...pressTarget(onTap)}>
       <div className="store-info__badge">
         {picture ? <img src={picture} alt="" /> : name ? name.charAt(0).toUpperCase() : 'U'}
       </div>
