@@ -274,18 +274,6 @@ describe.each(SIZES)('screen states at $size size', ({ size, viewport }) => {
       await back('AddStoreCommentRoute');
       await back('StoreInfoRoute');
 
-      // A failed load shows the error view, whose Retry works by keyboard.
-      app.state.script('/store_contact', { status: 500, body: { message: 'down' }, times: 6 });
-      await app.hook('openStoreInfo', storeId, taskId);
-      const retry = info.getByRole('button', { name: 'Retry' });
-      await retry.waitFor({ timeout: 20000 });
-      await scan('store info, error');
-      app.state.scripts.delete('/store_contact');
-      await tabTo(retry);
-      await page.keyboard.press('Enter');
-      await info.getByTestId('contact-card').first().waitFor({ timeout: 20000 });
-      await back('StoreInfoRoute');
-
       // The store's earlier visits and a visit's forms open by keyboard too.
       await app.hook('openStoreHistory', Number(storeId), Number(taskId));
       const history = shown('StoreHistoryRoute');
@@ -305,6 +293,19 @@ describe.each(SIZES)('screen states at $size size', ({ size, viewport }) => {
       await back('PreviousTaskFormRoute');
       await back('StoreHistoryItemsRoute');
       await back('StoreHistoryRoute');
+
+      // Last, as its error notice stays a while: a failed load shows the error view, whose Retry
+      // works by keyboard.
+      app.state.script('/store_contact', { status: 500, body: { message: 'down' }, times: 6 });
+      await app.hook('openStoreInfo', storeId, taskId);
+      const retry = info.getByRole('button', { name: 'Retry' });
+      await retry.waitFor({ timeout: 20000 });
+      await scan('store info, error');
+      app.state.scripts.delete('/store_contact');
+      await tabTo(retry);
+      await page.keyboard.press('Enter');
+      await info.getByTestId('contact-card').first().waitFor({ timeout: 20000 });
+      await back('StoreInfoRoute');
 
       expect(storeScanner.faults()).toEqual([]);
     },
