@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { AccessibilityScan } from './harness/accessibility_scan';
 import { AppSession } from './harness/app_fixture';
 import { pressBackFrom, shownRoute } from './harness/app_navigation';
+import { holdsFocus, tabUntil } from './harness/keyboard_focus';
 import { localStamp } from './harness/local_stamp';
 import { QUESTION_FORMS } from './gallery/question_visit';
 
@@ -44,6 +45,10 @@ describe.each(SIZES)('screen states at $size size', ({ size, viewport }) => {
     page = app.page;
     await page.setViewportSize(viewport);
     scanner = new AccessibilityScan(page, `accessibility_states_${size}`, { bothSizes: false });
+    await page.goto(new URL('app.html', inject('galleryUrl')).href);
+    await shown('DashboardRoute').getByText('SUMMARY').waitFor({ timeout: 20000 });
+    await app.startUpSyncEnded();
+    app.keepStoredVisits();
   });
   afterAll(async () => {
     await app.close();
@@ -53,11 +58,7 @@ describe.each(SIZES)('screen states at $size size', ({ size, viewport }) => {
     'dialogs, sheets and the task page hold names, contrast and tap sizes',
     { timeout: 180000 },
     async () => {
-      await page.goto(new URL('app.html', inject('galleryUrl')).href);
       const dashboard = shown('DashboardRoute');
-      await dashboard.getByText('SUMMARY').waitFor({ timeout: 20000 });
-      await app.startUpSyncEnded();
-      app.keepStoredVisits();
       await dashboard.getByRole('button', { name: 'Start day' }).waitFor();
       await scan('dashboard with the day buttons');
 
@@ -179,6 +180,134 @@ describe.each(SIZES)('screen states at $size size', ({ size, viewport }) => {
       await summary.waitFor({ state: 'hidden' });
 
       expect(scanner.faults()).toEqual([]);
+    },
+  );
+
+  it(
+    'the store info page, the store history and what they open work by keyboard and hold names, contrast and tap sizes',
+    { timeout: 120000 },
+    async () => {
+      const storeScanner = new AccessibilityScan(page, `accessibility_store_info_${size}`, {
+        bothSizes: false,
+      });
+      const scan = (screen: string) => storeScanner.scan(`${size}: ${screen}`);
+      const tabTo = (loc: Locator) => tabUntil(page, loc);
+      const ringed = (loc: Locator) => loc.evaluate((el) => getComputedStyle(el).outlineStyle);
+      const [visit] = [...app.state.data.tasksFor(USER).tasks.values()];
+      const storeId = String(visit.store_id);
+      const taskId = String(visit.task_id);
+
+      await app.hook('openStoreInfo', storeId, taskId);
+      const info = shown('StoreInfoRoute');
+      const contact = info.getByTestId('contact-card').first();
+      await contact.waitFor({ timeout: 20000 });
+      await scan('store info, contacts');
+      const contactsHalf = info.getByRole('button', { name: 'Contacts', exact: true });
+      const commentsHalf = info.getByRole('button', { name: 'Comments', exact: true });
+      expect(await contactsHalf.getAttribute('aria-pressed')).toBe('true');
+      expect(await commentsHalf.getAttribute('aria-pressed')).toBe('false');
+
+      // A contact card: reached by Tab, ringed while it has the focus, opened by Enter.
+      await tabTo(contact);
+      expect(await ringed(contact)).toBe('solid');
+      await page.keyboard.press('Enter');
+      const edit = shown('AddContactRoute');
+      await edit.getByText('Edit Contact').waitFor();
+      await edit.locator('#contact-type option:nth-child(2)').waitFor({ state: 'attached' });
+      await scan('edit contact');
+      // Its menu takes the focus, keeps it, closes on Escape and gives it back to its button.
+      const more = edit.getByRole('button', { name: 'More' });
+      await tabTo(more);
+      expect(await more.getAttribute('aria-expanded')).toBe('false');
+      await page.keyboard.press('Enter');
+      const menu = page.getByRole('menu', { name: 'Contact menu' });
+      await menu.waitFor();
+      expect(await more.getAttribute('aria-expanded')).toBe('true');
+      await expect.poll(() => holdsFocus(menu)).toBe(true);
+      for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+      expect(await holdsFocus(menu)).toBe(true);
+      await scan('contact menu');
+      await page.keyboard.press('Escape');
+      await menu.waitFor({ state: 'detached' });
+      expect(await holdsFocus(more)).toBe(true);
+      // Delete Contact asks first; Escape there is its Cancel.
+      await page.keyboard.press('Enter');
+      await menu.waitFor();
+      await page.keyboard.press('Enter');
+      const deleteDialog = page.getByRole('alertdialog', { name: 'Delete Contact' });
+      await deleteDialog.waitFor();
+      await expect.poll(() => holdsFocus(page.locator('ion-alert'))).toBe(true);
+      await scan('delete contact');
+      await page.keyboard.press('Escape');
+      await deleteDialog.waitFor({ state: 'detached' });
+      await back('AddContactRoute');
+      expect(app.state.requests.filter((r) => r.path === '/delete_store_contact')).toEqual([]);
+
+      const add = info.getByRole('button', { name: 'Add', exact: true });
+      await tabTo(add);
+      await page.keyboard.press('Enter');
+      await shown('AddContactRoute').getByText('Add Contact').waitFor();
+      await scan('add contact');
+      await back('AddContactRoute');
+
+      // The toggle works with Space; the other worker's comment opens "Access Denied" by Space too.
+      await tabTo(commentsHalf);
+      await page.keyboard.press(' ');
+      await expect.poll(() => commentsHalf.getAttribute('aria-pressed')).toBe('true');
+      const comment = info.getByTestId('comment-card').first();
+      await comment.waitFor();
+      await scan('store info, comments');
+      await tabTo(comment);
+      expect(await ringed(comment)).toBe('solid');
+      await page.keyboard.press(' ');
+      const denied = page.getByRole('alertdialog', { name: 'Access Denied' });
+      await denied.waitFor();
+      await expect.poll(() => holdsFocus(page.locator('ion-alert'))).toBe(true);
+      await scan('access denied');
+      await page.keyboard.press('Escape');
+      await denied.waitFor({ state: 'detached' });
+      await expect.poll(() => holdsFocus(comment)).toBe(true);
+      await tabTo(add);
+      await page.keyboard.press('Enter');
+      await shown('AddStoreCommentRoute').getByText('Add Store Comment').waitFor();
+      await scan('add comment');
+      await back('AddStoreCommentRoute');
+      await back('StoreInfoRoute');
+
+      // The store's earlier visits and a visit's forms open by keyboard too.
+      await app.hook('openStoreHistory', Number(storeId), Number(taskId));
+      const history = shown('StoreHistoryRoute');
+      const earlier = history.getByTestId('store-history-card').first();
+      await earlier.waitFor({ timeout: 20000 });
+      await scan('store history');
+      await tabTo(earlier);
+      expect(await ringed(earlier)).toBe('solid');
+      await page.keyboard.press('Enter');
+      const forms = shown('StoreHistoryItemsRoute');
+      const form = forms.getByTestId('form-item-card').first();
+      await form.waitFor({ timeout: 20000 });
+      await scan('store history, a visit');
+      await tabTo(form);
+      await page.keyboard.press(' ');
+      await shown('PreviousTaskFormRoute').waitFor({ timeout: 20000 });
+      await back('PreviousTaskFormRoute');
+      await back('StoreHistoryItemsRoute');
+      await back('StoreHistoryRoute');
+
+      // Last, as its error notice stays a while: a failed load shows the error view, whose Retry
+      // works by keyboard.
+      app.state.script('/store_contact', { status: 500, body: { message: 'down' }, times: 6 });
+      await app.hook('openStoreInfo', storeId, taskId);
+      const retry = info.getByRole('button', { name: 'Retry' });
+      await retry.waitFor({ timeout: 20000 });
+      await scan('store info, error');
+      app.state.scripts.delete('/store_contact');
+      await tabTo(retry);
+      await page.keyboard.press('Enter');
+      await info.getByTestId('contact-card').first().waitFor({ timeout: 20000 });
+      await back('StoreInfoRoute');
+
+      expect(storeScanner.faults()).toEqual([]);
     },
   );
 });

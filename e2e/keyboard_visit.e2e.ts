@@ -9,6 +9,7 @@ import {
 } from '../src/features/home/test_support/task_tree_fixtures';
 import { AppSession } from './harness/app_fixture';
 import { shownRoute } from './harness/app_navigation';
+import { holdsFocus, tabUntil } from './harness/keyboard_focus';
 import { localStamp } from './harness/local_stamp';
 
 const USER = 1001;
@@ -75,16 +76,6 @@ afterAll(async () => {
   await app.close();
 });
 
-/** Whether the element, or something inside it, has the focus (through shadow roots). */
-const holdsFocus = (loc: Locator) =>
-  loc.evaluate((el) => {
-    let active: Element | null = document.activeElement;
-    while (active?.shadowRoot?.activeElement) active = active.shadowRoot.activeElement;
-    return (
-      active !== null && (el === active || el.contains(active) || el.shadowRoot?.contains(active) === true)
-    );
-  });
-
 /** Waits for a control; a screenshot shows where the walk stopped when it never comes. */
 async function seen(loc: Locator): Promise<void> {
   await loc.waitFor({ timeout: 20000 }).catch(async (e: unknown) => {
@@ -96,12 +87,7 @@ async function seen(loc: Locator): Promise<void> {
 /** Presses Tab until the control has the focus; fails when it is not reached. */
 async function tabTo(loc: Locator, max = 80): Promise<void> {
   await seen(loc);
-  for (let i = 0; i < max; i++) {
-    if (await holdsFocus(loc)) return;
-    await page.keyboard.press('Tab');
-  }
-  const focused = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200));
-  throw new Error(`Tab never reached ${String(loc)}; the focus is on ${focused}`);
+  await tabUntil(page, loc, max);
 }
 
 /** Reaches the control by Tab and presses the key on it. */

@@ -281,12 +281,16 @@ describe('in New York (UTC-5), across the change to summer time', () => {
   });
 
   const addLeave = () => shownRoute(page, 'AddLeaveRoute');
-  /** Picks a March day; the event goes to the day itself, as the calendar may still be scrolling. */
+  /**
+   * Picks a March day and confirms it with OK; the event goes to the day itself, as the calendar
+   * may still be scrolling.
+   */
   const pickDay = async (day: number) => {
     const picker = page.locator('ion-modal ion-datetime.datetime-ready');
     await picker
       .locator(`button[data-day="${day}"][data-month="3"][data-year="2030"]`)
       .dispatchEvent('click');
+    await page.locator('ion-modal.show-modal').getByRole('button', { name: 'OK', exact: true }).click();
     await page.locator('ion-modal.show-modal').waitFor({ state: 'detached' });
   };
   const pick = async (field: string, day: number) => {

@@ -7,13 +7,14 @@ import type { Page } from 'playwright-core';
 
 /**
  * Colour pairs the design fixes (sign-in red, success green, the red "required" mark, the success
- * notice's material green).
+ * notice's material green, the date picker's help text in white at 90 % on its header's blue).
  */
 const FIXED_PAIRS = new Set([
   '#ffffff on #de3814',
   '#ffffff on #339a63',
   '#de3814 on #ffffff',
   '#ffffff on #4caf50',
+  '#e6f2f9 on #0079c0',
 ]);
 /** Text scaling is off by design: the page's `user-scalable=no` and the rule about it stay. */
 const ALLOWED_RULES = new Set(['meta-viewport']);

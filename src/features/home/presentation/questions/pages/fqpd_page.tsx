@@ -11,6 +11,7 @@ import { AppButton } from '@/shared/widgets/app_button';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { OfflineImageWidget } from '@/shared/widgets/offline_image_widget';
+import { PRESS_TARGET_CLASS, pressTarget } from '@/shared/widgets/press_target';
 import { FQPDPageCubit } from '../blocs/fqpd_page_cubit';
 import { FqpdItemPicker, type FqpdPickerMode } from '../widgets/fqpd_item_picker';
 import './fqpd_page.css';
@@ -188,7 +189,7 @@ export function FQPDPage({ args }: { args?: FQPDRouteArgs }) {
             >
               <IonIcon icon={remove} />
             </button>
-            <div className="fqpd-card" onClick={() => void openItem(item)}>
+            <div className={`fqpd-card ${PRESS_TARGET_CLASS}`} {...pressTarget(() => void openItem(item))}>
               {cardText(i, state.selected.length, item, null)}
               {MultiItemRules.hasImage(item.itemImage) && (
                 <div className="fqpd-card__thumb">

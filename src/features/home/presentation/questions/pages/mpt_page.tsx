@@ -25,6 +25,7 @@ import { SimpleImageViewer } from '@/shared/widgets/simple_image_viewer';
 import { MPTPageCubit } from '../blocs/mpt_page_cubit';
 import { totalImages, type MPTPageState, type ViewMode } from '../blocs/mpt_page_state';
 import type { PhotoItem } from '../blocs/mpt_photo_rules';
+import { PRESS_TARGET_CLASS, pressTarget } from '@/shared/widgets/press_target';
 import './mpt_page.css';
 
 const SEED = '#0079C0';
@@ -186,10 +187,14 @@ export function MPTPage({ args }: { args?: MPTRouteArgs }) {
 
   const card = (item: PhotoItem, sectionIndex: number, itemIndex: number) => {
     const tap = () => onImageTap(item);
+    // A photo that could not be taken has nothing to show.
+    const opens = item.isCannotUpload
+      ? {}
+      : { className: PRESS_TARGET_CLASS, 'aria-label': 'View photo', ...pressTarget(tap) };
     if (mode === 'stack') {
       return (
         <div className="mpt-page__card" key={item.id} data-testid="mpt-item" data-item-id={item.id}>
-          <div onClick={tap} data-hero-source={`mpt_image_${item.id}`}>
+          <div {...opens} data-hero-source={`mpt_image_${item.id}`}>
             <ItemImage item={item} state={state} size="full" />
           </div>
           {item.caption !== '' && <div className="mpt-page__caption">{item.caption}</div>}
@@ -204,7 +209,7 @@ export function MPTPage({ args }: { args?: MPTRouteArgs }) {
           data-testid="mpt-item"
           data-item-id={item.id}
         >
-          <div onClick={tap} data-hero-source={`mpt_image_${item.id}`}>
+          <div {...opens} data-hero-source={`mpt_image_${item.id}`}>
             <ItemImage item={item} state={state} size="small" />
           </div>
           <div className="mpt-page__caption">{item.caption === '' ? 'No description' : item.caption}</div>
@@ -215,7 +220,7 @@ export function MPTPage({ args }: { args?: MPTRouteArgs }) {
     return (
       <div className="mpt-page__edit-row" key={item.id} data-testid="mpt-item" data-item-id={item.id}>
         <div className="mpt-page__card">
-          <div onClick={tap} data-hero-source={`mpt_image_${item.id}`}>
+          <div {...opens} data-hero-source={`mpt_image_${item.id}`}>
             <ItemImage item={item} state={state} size="large" />
           </div>
           <input

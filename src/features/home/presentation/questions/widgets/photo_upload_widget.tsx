@@ -27,6 +27,7 @@ import {
 } from '../blocs/photo_upload_controller';
 import { PhotoFieldRules, type PhotoDisplayItem } from './photo_field_rules';
 import './photo_upload_widget.css';
+import { PRESS_TARGET_CLASS, pressTarget } from '@/shared/widgets/press_target';
 
 export interface PhotoUploadWidgetProps {
   selectedImages: readonly string[];
@@ -256,9 +257,10 @@ export function PhotoUploadWidget(props: PhotoUploadWidgetProps) {
         <>
           <div className="photo-field__line" />
           <div
-            className="photo-field__strip-row"
+            className={`photo-field__strip-row ${PRESS_TARGET_CLASS}`}
             data-testid="photo-strip"
-            onClick={() => props.onPhotoSectionTap(PhotoFieldRules.folderId(tag))}
+            aria-label="Photos"
+            {...pressTarget(() => props.onPhotoSectionTap(PhotoFieldRules.folderId(tag)))}
           >
             <div className="photo-field__strip">
               {items.map((item, i) => (

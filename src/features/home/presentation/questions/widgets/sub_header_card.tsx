@@ -2,6 +2,7 @@ import type { FormProgress } from '@/features/home/domain/entities/task_tree/for
 import type { QuestionPart } from '@/features/home/domain/entities/task_tree/question_part';
 import { MultiItemRules } from '@/features/home/domain/multi_question/multi_item_rules';
 import { OfflineImageWidget } from '@/shared/widgets/offline_image_widget';
+import { PRESS_TARGET_CLASS, pressTarget } from '@/shared/widgets/press_target';
 import type { QPMDCubit } from '../blocs/qpmd_cubit';
 import { QuestionPartMeasurements } from './measurements/question_part_measurements';
 
@@ -29,11 +30,11 @@ export function SubHeaderCard({
   const showProgress = embedded !== undefined || !complete;
   return (
     <div
-      className="sub-header-card"
+      className={onTap ? `sub-header-card ${PRESS_TARGET_CLASS}` : 'sub-header-card'}
       data-testid="sub-header-card"
       data-complete={complete}
       style={{ background: bg, cursor: onTap ? 'pointer' : undefined }}
-      onClick={onTap}
+      {...(onTap ? pressTarget(onTap) : {})}
     >
       <div className="sub-header-card__head">
         {MultiItemRules.hasImage(image) ? (

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { alertCircleOutline, checkmark, ellipsisVertical } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AddContactRouteArgs } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
@@ -8,6 +8,7 @@ import { SnackBarService } from '@/core/utils/snackbar_service';
 import type { ContactType } from '@/features/home/domain/entities/messages/stores/store_contact_types_response';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
+import { useDialogFocus } from '@/shared/widgets/use_dialog_focus';
 import { AddContactCubit, type ContactFormFields } from '../blocs/add_contact_cubit';
 import { StoreContactsCubit } from '../blocs/store_contacts_cubit';
 import {
@@ -41,6 +42,30 @@ function typeChoice(s: StoreContactsState, available: readonly ContactType[]): T
   return available.length > 0
     ? { hint: 'Select Contact Type', enabled: true, types: available }
     : { hint: 'No contact types available', enabled: false, types: [] };
+}
+
+/**
+ * The edit page's menu: it takes the focus, keeps it while open, closes on Escape or a tap beside
+ * it, and gives the focus back to its button.
+ */
+function ContactMenu({ onDelete, onClose }: { onDelete: () => void; onClose: () => void }) {
+  const menu = useRef<HTMLDivElement>(null);
+  useDialogFocus(menu, onClose);
+  return (
+    <div className="store-form__menu-backdrop" onClick={onClose}>
+      <div
+        className="store-form__menu"
+        role="menu"
+        aria-label="Contact menu"
+        ref={menu}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <button type="button" role="menuitem" onClick={onDelete}>
+          Delete Contact
+        </button>
+      </div>
+    </div>
+  );
 }
 
 /** Adds a store contact, or edits or deletes one. */
@@ -129,18 +154,14 @@ export function AddContactPage({ args }: { args: AddContactRouteArgs }) {
                 type="button"
                 className="store-info__icon-button"
                 aria-label="More"
+                aria-haspopup="menu"
+                aria-expanded={menuOpen}
                 onClick={() => setMenuOpen((o) => !o)}
               >
                 <IonIcon icon={ellipsisVertical} />
               </button>
             )}
-            {menuOpen && (
-              <div className="store-form__menu">
-                <button type="button" onClick={remove}>
-                  Delete Contact
-                </button>
-              </div>
-            )}
+            {menuOpen && <ContactMenu onDelete={remove} onClose={() => setMenuOpen(false)} />}
           </>
         }
       />

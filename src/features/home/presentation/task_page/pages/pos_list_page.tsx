@@ -13,6 +13,7 @@ import { PosStatusFilter } from '@/features/home/domain/entities/task_tree/pos_s
 import type { DateTime } from '@/shared/models/date_time';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
+import { PRESS_TARGET_CLASS, pressTarget } from '@/shared/widgets/press_target';
 import { PosListCubit } from '../blocs/pos_list_cubit';
 import { POS_CHIP_LABELS, filterPosLines, noMatchText, posBar } from '../widgets/pos_list_lines';
 import './pos_list_page.css';
@@ -29,7 +30,7 @@ function rangeText(p: Pos): string {
 function PosLineCard({ line, task, onTap }: { line: Pos; task?: TaskDetailModel; onTap: () => void }) {
   const date = line.scheduledDate;
   return (
-    <div className="pos-list__card" role="button" data-testid="pos-line" onClick={onTap}>
+    <div className={`pos-list__card ${PRESS_TARGET_CLASS}`} data-testid="pos-line" {...pressTarget(onTap)}>
       <div className={`pos-list__bar pos-list__bar--${posBar(line.received)}`} data-testid="pos-bar" />
       <div className="pos-list__row">
         <strong>{line.storeName ?? 'Unknown Store'}</strong>

@@ -11,6 +11,7 @@ import type { StoreContactData } from '@/features/home/domain/entities/messages/
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
+import { pressTarget } from '@/shared/widgets/press_target';
 import { StoreCommentsCubit } from '../blocs/store_comments_cubit';
 import { StoreCommentsError, StoreCommentsLoaded } from '../blocs/store_comments_state';
 import { StoreContactsCubit } from '../blocs/store_contacts_cubit';
@@ -41,7 +42,7 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
       <IonIcon icon={alertCircleOutline} style={{ fontSize: 48, color: '#E53935' }} />
       <div style={{ fontWeight: 700 }}>Error</div>
       <div>{message}</div>
-      <button type="button" className="store-info__button" onClick={onRetry}>
+      <button type="button" className="store-info__button tap-area" onClick={onRetry}>
         Retry
       </button>
     </div>
@@ -50,7 +51,7 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
 
 function ContactCard({ contact, onTap }: { contact: StoreContactData; onTap: () => void }) {
   return (
-    <div className="store-info__card" role="button" data-testid="contact-card" onClick={onTap}>
+    <div className="store-info__card" data-testid="contact-card" {...pressTarget(onTap)}>
       <div className="store-info__badge">{contactInitials(contact.firstName)}</div>
       <div className="store-info__text">
         <div className="store-info__blue">{contact.jobTitle}</div>
@@ -66,7 +67,7 @@ function CommentCard({ comment, onTap }: { comment: StoreCommentData; onTap: () 
   const picture = comment.userProfileImageUrl;
   const date = comment.dateCreated ? convertToDateFormat(comment.dateCreated) : '';
   return (
-    <div className="store-info__card" role="button" data-testid="comment-card" onClick={onTap}>
+    <div className="store-info__card" data-testid="comment-card" {...pressTarget(onTap)}>
       <div className="store-info__badge">
         {picture ? <img src={picture} alt="" /> : name ? name.charAt(0).toUpperCase() : 'U'}
       </div>
@@ -171,7 +172,8 @@ export function StoreInfoPage({ args }: { args: StoreInfoRouteArgs }) {
         <button
           key={t}
           type="button"
-          className={`store-info__half${tab === t ? ' store-info__half--on' : ''}`}
+          className={`store-info__half tap-area${tab === t ? ' store-info__half--on' : ''}`}
+          aria-pressed={tab === t}
           disabled={!tappable}
           onClick={() => select(t)}
         >

@@ -1,4 +1,4 @@
-import { IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import {
   add,
@@ -16,7 +16,7 @@ import { SnackBarService } from '@/core/utils/snackbar_service';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { TimerCubit } from '@/shared/cubits/timer_cubit';
 import { DateTime } from '@/shared/models/date_time';
-import { AppDatePickerTheme } from '@/shared/theme/app_date_picker_theme';
+import { AppDatePickerDialog } from '@/shared/widgets/app_date_picker_dialog';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { CompleteTaskCubit } from '../blocs/complete_task_cubit';
 import { MultiDayMinutes } from '../blocs/multi_day_minutes';
@@ -91,7 +91,6 @@ export function CompleteTaskView({
 
   const locked = cubit.locked;
   const bounds = picking === null ? null : cubit.datePickerBounds(picking);
-  const theme = AppDatePickerTheme.getTheme();
 
   return (
     <div className="complete-task" data-testid="complete-task-view">
@@ -220,29 +219,19 @@ export function CompleteTaskView({
           />
         </div>
       )}
-      <IonModal
-        isOpen={bounds !== null}
-        aria-label="Select date"
-        className={theme.dialogClassName}
-        onDidDismiss={() => setPicking(null)}
-      >
-        {bounds !== null && picking !== null && (
-          <IonDatetime
-            className={theme.className}
-            presentation="date"
-            showDefaultButtons
-            min={MultiDayMinutes.workDateKey(bounds.first)}
-            max={MultiDayMinutes.workDateKey(bounds.last)}
-            value={MultiDayMinutes.workDateKey(bounds.initial)}
-            onIonChange={(e) => {
-              const picked = typeof e.detail.value === 'string' ? e.detail.value : null;
-              const [y, m, d] = (picked ?? '').slice(0, 10).split('-').map(Number);
-              if (picked !== null && y && m && d) cubit.setRowDate(picking, DateTime.local(y, m, d));
-              setPicking(null);
-            }}
-          />
-        )}
-      </IonModal>
+      {bounds !== null && picking !== null && (
+        <AppDatePickerDialog
+          isOpen
+          min={MultiDayMinutes.workDateKey(bounds.first)}
+          max={MultiDayMinutes.workDateKey(bounds.last)}
+          value={MultiDayMinutes.workDateKey(bounds.initial)}
+          onPicked={(day) => {
+            const [y, m, d] = day.split('-').map(Number);
+            cubit.setRowDate(picking, DateTime.local(y, m, d));
+          }}
+          onClosed={() => setPicking(null)}
+        />
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { PRESS_TARGET_CLASS, pressTarget } from '@/shared/widgets/press_target';
 import type { PreviousTaskEntity } from '@/features/home/domain/entities/messages/visits/previous_tasks_response_entity';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -9,7 +10,11 @@ export function StoreHistoryCard({ visit, onTap }: { visit: PreviousTaskEntity; 
   const d = visit.dateSchedule;
   const date = d ? `${two(d.day)}/${two(d.month)}/${d.year}` : 'N/A';
   return (
-    <div className="store-history__card" role="button" data-testid="store-history-card" onClick={onTap}>
+    <div
+      className={`store-history__card ${PRESS_TARGET_CLASS}`}
+      data-testid="store-history-card"
+      {...pressTarget(onTap)}
+    >
       <div className="store-history__text">
         <div className="store-history__row">
           <strong>{date}</strong>

@@ -1,11 +1,11 @@
-import { IonContent, IonDatetime, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, todayOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { DateTime } from '@/shared/models/date_time';
-import { AppDatePickerTheme } from '@/shared/theme/app_date_picker_theme';
+import { AppDatePickerDialog } from '@/shared/widgets/app_date_picker_dialog';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { IonSpinner } from '@/shared/widgets/ionic/ion_spinner';
 import { AddLeaveCubit } from '../blocs/add_leave_cubit';
@@ -23,10 +23,9 @@ const today = () => {
 };
 
 /** Local midnight of the "yyyy-MM-dd" the picker answers with. */
-function pickedDay(value: string | string[] | null | undefined): DateTime | null {
-  const text = Array.isArray(value) ? value[0] : value;
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
-  return match ? DateTime.local(Number(match[1]), Number(match[2]), Number(match[3])) : null;
+function pickedDay(day: string): DateTime {
+  const [y, m, d] = day.split('-').map(Number);
+  return DateTime.local(y, m, d);
 }
 
 function DateField(props: {
@@ -62,7 +61,6 @@ export function AddLeavePage() {
   const router = useRouter();
   const { startDate, endDate } = state.form;
   const [picking, setPicking] = useState<Picking>(null);
-  const theme = AppDatePickerTheme.getTheme();
 
   useCubitListener(cubit, (s) => {
     if (s instanceof AddLeaveError) void SnackBarService.error(s.message);
@@ -72,12 +70,9 @@ export function AddLeavePage() {
     }
   });
 
-  const onPicked = (day: DateTime | null) => {
-    const which = picking;
-    setPicking(null);
-    if (!day) return;
-    if (which === 'start') cubit.pickStart(day);
-    else if (which === 'end') cubit.pickEnd(day);
+  const onPicked = (day: DateTime) => {
+    if (picking === 'start') cubit.pickStart(day);
+    else if (picking === 'end') cubit.pickEnd(day);
   };
 
   const submit = () => {
@@ -133,25 +128,15 @@ export function AddLeavePage() {
           </button>
         </div>
       </IonContent>
-      <IonModal
+      <AppDatePickerDialog
         isOpen={picking !== null}
-        className={theme.dialogClassName}
-        aria-label="Select date"
-        onDidDismiss={() => setPicking(null)}
-      >
-        {picking !== null && (
-          <IonDatetime
-            key={picking}
-            className={theme.className}
-            presentation="date"
-            locale="en-US"
-            min={dayKey(min)}
-            max={dayKey(first.addDays(365))}
-            value={dayKey(shownAt)}
-            onIonChange={(e) => onPicked(pickedDay(e.detail.value))}
-          />
-        )}
-      </IonModal>
+        locale="en-US"
+        min={dayKey(min)}
+        max={dayKey(first.addDays(365))}
+        value={dayKey(shownAt)}
+        onPicked={(day) => onPicked(pickedDay(day))}
+        onClosed={() => setPicking(null)}
+      />
     </IonPage>
   );
 }
