@@ -1,5 +1,5 @@
 import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RealmDatabase } from '@/core/database/realm_database';
 import type { CameraService } from '@/core/services/camera_service';
 import { PhotoServiceImpl, type PhotoService } from '@/core/services/photo_service';
@@ -173,11 +173,16 @@ describe('adding', () => {
     const c = make();
     await c.initialize({ ...args, question: aiQuestion });
     await c.captureImage('camera');
-    await new Promise((r) => setTimeout(r, 20));
-    expect(c.state.aiResults['/DATA/images/img_1.jpg']).toBe(shown);
-    expect(
-      (await photos()).find((p) => p.localPath === '/DATA/images/img_1.jpg')?.aiAnalysisResult ?? null,
-    ).toBe(storedResult);
+    // The check runs behind the capture: wait for it to end, however busy the machine is.
+    await vi.waitFor(() => {
+      expect(c.state.analyzingImages).toEqual([]);
+      expect(c.state.aiResults['/DATA/images/img_1.jpg']).toBe(shown);
+    });
+    await vi.waitFor(async () =>
+      expect(
+        (await photos()).find((p) => p.localPath === '/DATA/images/img_1.jpg')?.aiAnalysisResult ?? null,
+      ).toBe(storedResult),
+    );
   });
   it('an AI check still running when the page closes stores its result', async () => {
     let answer: (a: AiAnalysisResponseEntity) => void = () => undefined;
