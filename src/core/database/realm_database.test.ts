@@ -8,6 +8,7 @@ import {
   SCHEMA_VERSION,
 } from './realm_database';
 import type { RecordType } from './record_codec';
+import { TAG_SYNC_PENDING } from './task_index_keys';
 import { TASK_PIECE_STORES } from './task_tree_layout';
 import { WriteFailureInjector } from './write_failure_injector';
 import { generateTaskTree } from '../../../bench/task_tree_generator';
@@ -321,5 +322,100 @@ describe('RealmDatabase', () => {
     failures.fail('ProductFeedbackModel', 'deleteRange');
     await expect(db.clearAllData()).rejects.toThrow('ProductFeedbackModel: deleteRange failed');
     expect((await classesWithRecords(db)).size).toBe(49);
+  });
+
+  it('writes many visits inside a transaction on its own requests, all or nothing', async () => {
+    db = await RealmDatabase.openFresh();
+    const trees = [101, 102, 103].map((id) => generateTaskTree(id));
+    await expect(
+      db.transaction(async () => {
+        await db.putTasks(trees);
+        expect((await db.findTaskByTaskId(102))?.storeName).toBe(trees[1].storeName);
+        await db.putRecord(ProfileModel, new ProfileModel({ id: 0 }));
+        throw new Error('after the writes');
+      }),
+    ).rejects.toThrow('after the writes');
+    expect(await db.taskCount()).toBe(0);
+    expect(await db.countRecords(ProfileModel)).toBe(0);
+
+    await db.transaction(async () => {
+      await db.putTasks(trees);
+      await db.updateTask(103, (t) => void (t.comment = 'inside'));
+    });
+    const stored = await db.allTasks();
+    expect(stored.map((t) => [t.taskId, t.id, t.comment])).toEqual([
+      [101, 1, trees[0].comment],
+      [102, 2, trees[1].comment],
+      [103, 3, 'inside'],
+    ]);
+    expect(stored[0]).toStrictEqual(await db.findTaskByTaskId(101));
+  });
+
+  describe('reads of visit heads', () => {
+    const statuses: Record<number, string> = { 21: 'Confirmed', 22: 'Successful', 23: 'Tentative' };
+
+    async function storeThree(): Promise<void> {
+      db = await RealmDatabase.openFresh();
+      await db.putTasks(
+        [21, 22, 23].map((id) => Object.assign(generateTaskTree(id), { taskStatus: statuses[id] })),
+      );
+    }
+
+    /** The whole visit as a head read with these parts gives it. */
+    function asHead(
+      task: TaskDetailModel,
+      parts: { photos?: boolean; signatures?: boolean; questions?: boolean },
+    ) {
+      for (const form of task.forms) {
+        form.questionAnswers = [];
+        form.kTotal = null;
+        form.kCompleted = null;
+        form.kIsCompleted = null;
+        if (parts.questions !== true) form.questions = [];
+      }
+      if (parts.photos !== true) task.photoFolder = [];
+      if (parts.signatures !== true) task.signatureFolder = [];
+      return task;
+    }
+
+    it.each([
+      { parts: {}, statuses: undefined, taskIds: [21, 22, 23] },
+      { parts: { photos: true }, statuses: undefined, taskIds: [21, 22, 23] },
+      {
+        parts: { photos: true, signatures: true, questions: true },
+        statuses: undefined,
+        taskIds: [21, 22, 23],
+      },
+      {
+        parts: { photos: true, signatures: true, questions: true },
+        statuses: ['Tentative', 'Confirmed'],
+        taskIds: [21, 23],
+      },
+      { parts: { signatures: true }, statuses: ['Successful'], taskIds: [22] },
+      { parts: { questions: true }, statuses: ['Cancelled'], taskIds: [] },
+    ])('reads $parts of the visits of $statuses, no answers', async ({ parts, statuses: of, taskIds }) => {
+      await storeThree();
+      const whole = await db.allTasks();
+      expect(
+        whole.every(
+          (t) =>
+            t.forms.some((f) => f.questionAnswers.length > 0 && f.kTotal !== null) &&
+            t.photoFolder.length > 0 &&
+            t.signatureFolder.length > 0,
+        ),
+      ).toBe(true);
+      const expected = whole.filter((t) => taskIds.includes(t.taskId!)).map((t) => asHead(t, parts));
+      expect(await db.taskHeads(parts, of)).toStrictEqual(expected);
+    });
+
+    it('counts the visits whose report waits to be sent through the index', async () => {
+      await storeThree();
+      expect(await db.indexed.taggedCount(TAG_SYNC_PENDING)).toBe(0);
+      await db.updateTask(21, (t) => void (t.syncPending = true));
+      await db.updateTask(23, (t) => void (t.syncPending = true));
+      expect(await db.indexed.taggedCount(TAG_SYNC_PENDING)).toBe(2);
+      await db.updateTask(23, (t) => void (t.syncPending = false));
+      expect(await db.indexed.taggedCount(TAG_SYNC_PENDING)).toBe(1);
+    });
   });
 });

@@ -12,8 +12,8 @@ import {
   type FormProgressRow,
 } from './task_tree_layout';
 import { TASK_TREE_SPLIT_VERSION, splitStoredTasks } from './task_tree_split_step';
-import { TaskTreeStore, type HeadParts, type StoredTaskRows } from './task_tree_store';
-import { dexieAccess, runOnConnection, type TreeStoreAccess } from './tree_store_access';
+import { TaskTreeStore, type HeadParts, type HeadReadParts, type StoredTaskRows } from './task_tree_store';
+import { dexieAccess, runOnConnection, transactionAccess, type TreeStoreAccess } from './tree_store_access';
 import { TaskDetailModel } from '../../features/home/data/models/records/task_tree/task_detail_model';
 import { PhotoFolderModel } from '../../features/home/data/models/records/task_tree/photo_folder_model';
 import { SignatureFolderModel } from '../../features/home/data/models/records/task_tree/signature_folder_model';
@@ -363,7 +363,6 @@ export class RealmDatabase {
       }
     }
     const tables = TASK_TREE_TABLES.map((n) => this.engine.table<StoredDocument, IndexableType>(n));
-    const access = dexieAccess(this.engine);
     // Inside a transaction that holds the visit's tables its calls join it (a nested Dexie
     // transaction would hand the caller back in the nested one's ended zone after the step's
     // own awaits). A failed write undoes the whole transaction, as a failed nested one does.
@@ -371,6 +370,13 @@ export class RealmDatabase {
     if (current !== null && TASK_TREE_TABLES.every((n) => current.storeNames.includes(n))) {
       if (mode === 'readwrite' && current.mode !== 'readwrite')
         throw new Error('A visit is written inside a read-only transaction');
+      // Plain requests on the transaction underneath: through Dexie's tables a delta of a
+      // thousand visits spends most of its time in Dexie's bookkeeping, not in IndexedDB.
+      const underneath = this.directAccess ? current.idbtrans : null;
+      const access =
+        typeof IDBTransaction !== 'undefined' && underneath instanceof IDBTransaction
+          ? transactionAccess(underneath)
+          : dexieAccess(this.engine);
       if (mode === 'readonly') return step(access);
       return step(access).catch((e: unknown) => {
         try {
@@ -383,6 +389,7 @@ export class RealmDatabase {
     }
     // The scope is an async function of its own: Dexie then keeps the step's calls in the
     // transaction across its awaits.
+    const access = dexieAccess(this.engine);
     return mode === 'readwrite'
       ? this.rw(tables, async () => await step(access))
       : this.engine.transaction('r', tables, async () => await step(access));
@@ -434,6 +441,19 @@ export class RealmDatabase {
   /** Every stored visit, by local id. */
   async allTasks(): Promise<TaskDetailModel[]> {
     const rows = await this.tree('readonly', (s) => TaskTreeStore.readAll(s));
+    return rows.map((r) => TaskTreeStore.decode(r));
+  }
+
+  /**
+   * The stored visits by local id, read without their saved answers and form counters (their
+   * forms keep their questions only when `parts.questions`, the folders are empty unless asked
+   * for), so that a pass over the stamps or the files of every visit does not decode every
+   * answer. Only the visits with one of `statuses` when given.
+   */
+  async taskHeads(parts: HeadReadParts, statuses?: readonly string[]): Promise<TaskDetailModel[]> {
+    const wanted = statuses === undefined ? undefined : new Set<unknown>(statuses);
+    const keep = wanted === undefined ? undefined : (head: StoredDocument) => wanted.has(head.taskStatus);
+    const rows = await this.tree('readonly', (s) => TaskTreeStore.readHeads(s, parts, keep));
     return rows.map((r) => TaskTreeStore.decode(r));
   }
 
