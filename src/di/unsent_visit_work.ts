@@ -1,4 +1,5 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
+import { TAG_SYNC_PENDING } from '@/core/database/task_index_keys';
 import { SyncUtils } from '@/core/utils/sync_utils';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
 
@@ -17,4 +18,9 @@ export async function readUnsentVisitWork(db: RealmDatabase): Promise<UnsentVisi
     photos: SyncUtils.getPhotosToUpload(tasks).length,
     signatures: SyncUtils.getSignaturesToUpload(tasks).length,
   };
+}
+
+/** The visits whose report waits to be sent, counted through the index, no visit read. */
+export function countUnsentVisits(db: RealmDatabase): Promise<number> {
+  return db.indexed.taggedCount(TAG_SYNC_PENDING);
 }
