@@ -9,6 +9,7 @@ import {
 } from './realm_database';
 import type { RecordType } from './record_codec';
 import { TAG_SYNC_PENDING } from './task_index_keys';
+import type { HeadReadParts } from './task_tree_store';
 import { TASK_PIECE_STORES } from './task_tree_layout';
 import { WriteFailureInjector } from './write_failure_injector';
 import { generateTaskTree } from '../../../bench/task_tree_generator';
@@ -362,10 +363,7 @@ describe('RealmDatabase', () => {
     }
 
     /** The whole visit as a head read with these parts gives it. */
-    function asHead(
-      task: TaskDetailModel,
-      parts: { photos?: boolean; signatures?: boolean; questions?: boolean },
-    ) {
+    function asHead(task: TaskDetailModel, parts: HeadReadParts) {
       for (const form of task.forms) {
         form.questionAnswers = [];
         form.kTotal = null;
@@ -378,7 +376,12 @@ describe('RealmDatabase', () => {
       return task;
     }
 
-    it.each([
+    interface HeadCase {
+      parts: HeadReadParts;
+      statuses: string[] | undefined;
+      taskIds: number[];
+    }
+    it.each<HeadCase>([
       { parts: {}, statuses: undefined, taskIds: [21, 22, 23] },
       { parts: { photos: true }, statuses: undefined, taskIds: [21, 22, 23] },
       {

@@ -345,8 +345,9 @@ export class SyncService {
 
   // ---- Phase 1: report submission ----
 
+  /** Every stored visit with its folders; the uploads read nothing of its forms' pieces. */
   private async storedTasks(): Promise<TaskDetail[]> {
-    const models = await this.deps.database().allTasks();
+    const models = await this.deps.database().taskHeads({ photos: true, signatures: true });
     return models.map((m) => TaskDetailMapper.toEntity(m));
   }
 
