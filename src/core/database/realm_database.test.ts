@@ -10,9 +10,10 @@ import {
 import type { RecordType } from './record_codec';
 import { TAG_SYNC_PENDING } from './task_index_keys';
 import type { HeadReadParts } from './task_tree_store';
-import { TASK_PIECE_STORES } from './task_tree_layout';
+import { TASK_PIECE_STORES, TaskTreeLayout, splitTaskDocument } from './task_tree_layout';
 import { WriteFailureInjector } from './write_failure_injector';
-import { generateTaskTree } from '../../../bench/task_tree_generator';
+import { TYPICAL_SHAPE, generateTaskTree } from '../../../bench/task_tree_generator';
+import { encodeRecord } from './record_codec';
 import { DateTime } from '../../shared/models/date_time';
 import { TaskDetailModel } from '../../features/home/data/models/records/task_tree/task_detail_model';
 import { QuestionAnswerModel } from '../../features/home/data/models/records/task_tree/question_answer_model';
@@ -201,6 +202,32 @@ describe('RealmDatabase', () => {
     expect(await db.deleteTaskByTaskId(300)).toBe(true);
     expect(await db.deleteTaskByTaskId(300)).toBe(false);
     expect(await db.nextTaskId()).toBe(3);
+  });
+
+  it('stores new visits whole over rows left under their ids, and a list naming a visit twice keeps the last', async () => {
+    db = await RealmDatabase.openFresh();
+    await db.putTask(generateTaskTree(400));
+    // Rows under the ids the next visits take, with no head: none of them may show up.
+    const left = generateTaskTree(999);
+    left.id = 2;
+    const rows = splitTaskDocument(encodeRecord(TaskDetailModel, left));
+    for (const id of [2, 3]) {
+      const own = <R extends object>(r: R) => ({ ...r, task: id });
+      await db.engine.table(TaskTreeLayout.progress).bulkPut(rows.progress.map(own));
+      await db.engine.table(TaskTreeLayout.questions).bulkPut(rows.questions.map(own));
+      await db.engine.table(TaskTreeLayout.answers).bulkPut(rows.answers.map(own));
+      await db.engine.table(TaskTreeLayout.photos).put(own(rows.photos));
+    }
+    const trees = [generateTaskTree(401), generateTaskTree(402)];
+    const again = generateTaskTree(401, { ...TYPICAL_SHAPE, forms: 1 }, 7);
+    await db.putTasks([...trees, generateTaskTree(400), again]);
+    const stored = await db.allTasks();
+    expect(stored.map((t) => [t.id, t.taskId])).toEqual([
+      [1, 400],
+      [2, 401],
+      [3, 402],
+    ]);
+    for (const [i, t] of [again, trees[1]].entries()) expect(stored[i + 1]).toStrictEqual(t);
   });
 
   it('updates a task in one transaction and undoes a failed update', async () => {

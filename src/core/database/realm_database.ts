@@ -10,6 +10,7 @@ import {
   splitTaskDocument,
   taskKeyRange,
   type FormProgressRow,
+  type TaskPieces,
 } from './task_tree_layout';
 import { TASK_TREE_SPLIT_VERSION, splitStoredTasks } from './task_tree_split_step';
 import { TaskTreeStore, type HeadParts, type HeadReadParts, type StoredTaskRows } from './task_tree_store';
@@ -500,20 +501,39 @@ export class RealmDatabase {
         if (typeof key === 'number') known.set(id, key);
       });
       const last = await s.lastKey('TaskDetailModel');
-      let next = typeof last === 'number' ? last + 1 : 1;
+      const firstNew = typeof last === 'number' ? last + 1 : 1;
+      let next = firstNew;
+      const fresh = new Set<TaskPieces>();
       const pieces = tasks.map((task) => {
         const stored = task.taskId === null ? undefined : known.get(task.taskId);
+        let isNew = false;
         if (stored !== undefined) {
           task.id = stored;
         } else {
           task.id = next++;
+          isNew = true;
           if (task.taskId !== null) known.set(task.taskId, task.id);
         }
-        return splitTaskDocument(encodeRecord(TaskDetailModel, task));
+        const p = splitTaskDocument(encodeRecord(TaskDetailModel, task));
+        if (isNew) fresh.add(p);
+        return p;
       });
       // Every visit is encoded before the first write: a refused one then leaves no write of the
       // others running into the undone transaction, unheard.
-      await s.each(pieces.map((p) => TaskTreeStore.write(s, p, null)));
+      const writes: Promise<void>[] = [];
+      if (next > firstNew) {
+        // New ids lie above every stored head: one range a table clears whatever rows are left
+        // under them, instead of three deletions a visit.
+        const [lower] = taskKeyRange(firstNew);
+        const [, upper] = taskKeyRange(next - 1);
+        for (const t of [TaskTreeLayout.progress, TaskTreeLayout.questions, TaskTreeLayout.answers])
+          writes.push(s.deleteRange(t, lower, upper));
+      }
+      for (const p of pieces) {
+        const cleared = fresh.has(p) ? { head: p.head, progress: [], questions: [], answers: [] } : null;
+        writes.push(TaskTreeStore.write(s, p, cleared));
+      }
+      await s.each(writes);
     });
   }
 
