@@ -493,14 +493,18 @@ export class RealmDatabase {
   async putTasks(tasks: readonly TaskDetailModel[]): Promise<void> {
     if (tasks.length === 0) return;
     await this.tree('readwrite', async (s) => {
+      const last = await s.lastKey('TaskDetailModel');
       const taskIds = [...new Set(tasks.map((t) => t.taskId).filter((id): id is number => id !== null))];
-      const keys = await s.each(taskIds.map((id) => s.keyByIndex('TaskDetailModel', 'taskId', id)));
+      // An empty table (the first download) holds none of them: no lookup a visit.
+      const keys =
+        last === undefined
+          ? []
+          : await s.each(taskIds.map((id) => s.keyByIndex('TaskDetailModel', 'taskId', id)));
       const known = new Map<number, number>();
       taskIds.forEach((id, i) => {
         const key = keys[i];
         if (typeof key === 'number') known.set(id, key);
       });
-      const last = await s.lastKey('TaskDetailModel');
       const firstNew = typeof last === 'number' ? last + 1 : 1;
       let next = firstNew;
       const fresh = new Set<TaskPieces>();
