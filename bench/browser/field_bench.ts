@@ -276,7 +276,7 @@ async function signInAndSync(
   // The offline downloads may go on behind the drawn tiles: the run ends with the last of them.
   // (The page's "networkidle" state was reached at its first load, so waiting for it waits for
   // nothing.)
-  await files.quiet(1000, 600_000);
+  await files.quiet(2000, 600_000);
   const syncMs = await page.evaluate(
     ({ tiles, origin }) => {
       const start = (window as unknown as { __syncStart: number }).__syncStart;
