@@ -10,9 +10,13 @@ export interface UnsentVisitWork {
   signatures: number;
 }
 
-/** Counts the unsent visits, photos and signatures over one read of the stored visits. */
+/**
+ * Counts the unsent visits, photos and signatures over one read of the stored visits' heads and
+ * folders: their answers tell nothing of it.
+ */
 export async function readUnsentVisitWork(db: RealmDatabase): Promise<UnsentVisitWork> {
-  const tasks = (await db.allTasks()).map((m) => TaskDetailMapper.toEntity(m));
+  const heads = await db.taskHeads({ photos: true, signatures: true });
+  const tasks = heads.map((m) => TaskDetailMapper.toEntity(m));
   return {
     visits: tasks.filter((t) => t.syncPending === true).length,
     photos: SyncUtils.getPhotosToUpload(tasks).length,
