@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
 import { launchChromium, MOBILE_CONTEXT } from '../../e2e/harness/chromium_launch';
 import { DEMO_LOCATION } from '../../server/demo_screen_records';
 import { serveStandIn, type ServedStandIn } from '../../server/serve_stand_in';
@@ -77,6 +77,38 @@ class HeapSampler {
   stop(): number {
     clearInterval(this.timer);
     return this.peak / (1024 * 1024);
+  }
+}
+
+/** The file requests in flight, to tell when the offline downloads have ended. */
+class FileDownloadWatch {
+  private inFlight = 0;
+  private lastChange = Date.now();
+
+  constructor(private readonly prefix: string) {}
+
+  watch(context: BrowserContext): void {
+    const ended = (r: Request) => {
+      if (!r.url().startsWith(this.prefix)) return;
+      this.inFlight--;
+      this.lastChange = Date.now();
+    };
+    context.on('request', (r) => {
+      if (!r.url().startsWith(this.prefix)) return;
+      this.inFlight++;
+      this.lastChange = Date.now();
+    });
+    context.on('requestfinished', ended);
+    context.on('requestfailed', ended);
+  }
+
+  /** Resolves once no file is in flight and none started or ended for `quietMs`. */
+  async quiet(quietMs: number, timeoutMs: number): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    while (this.inFlight > 0 || Date.now() - this.lastChange < quietMs) {
+      if (Date.now() > deadline) throw new Error(`the offline downloads did not end within ${timeoutMs} ms`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
   }
 }
 
@@ -212,10 +244,12 @@ async function signInAndSync(
 ): Promise<{ syncMs: number; peakHeapMb: number; wire: WireRequest[] }> {
   const page = walk.page;
   const wire: WireRequest[] = [];
+  const files = new FileDownloadWatch(`${server.origin}/files/`);
   walk.ctx.on('request', (r) => {
     if (!r.url().startsWith(server.origin)) return;
     wire.push({ url: r.url(), method: r.method(), headers: r.headers(), body: r.postData() });
   });
+  files.watch(walk.ctx);
   const login = page.locator(route('LoginRoute'));
   await login.getByLabel('Username', { exact: true }).fill('demo@merchiva.test');
   await login.getByLabel('Password', { exact: true }).fill('Demo1234!');
@@ -240,7 +274,9 @@ async function signInAndSync(
   );
   const tilesAt = (await drawnAt.jsonValue()) as number;
   // The offline downloads may go on behind the drawn tiles: the run ends with the last of them.
-  await page.waitForLoadState('networkidle');
+  // (The page's "networkidle" state was reached at its first load, so waiting for it waits for
+  // nothing.)
+  await files.quiet(2000, 600_000);
   const syncMs = await page.evaluate(
     ({ tiles, origin }) => {
       const start = (window as unknown as { __syncStart: number }).__syncStart;

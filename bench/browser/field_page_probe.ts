@@ -265,7 +265,10 @@ export async function fetchAgain(requests: WireRequest[]): Promise<number> {
         bytes += text.length;
         if (text.length > 0) JSON.parse(text);
       } else {
-        bytes += (await res.arrayBuffer()).byteLength;
+        // Read before adding: `bytes += await ...` would add to the total as it was before the
+        // wait and lose what the other workers added meanwhile.
+        const body = await res.arrayBuffer();
+        bytes += body.byteLength;
       }
     }
   };

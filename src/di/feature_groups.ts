@@ -208,7 +208,7 @@ import { NotificationsPageCubit } from '@/features/home/presentation/dashboard/b
 import { MorePageCubit } from '@/features/home/presentation/dashboard/blocs/more_page_cubit';
 import { UnsyncedWorkCheck } from '@/features/home/domain/usecases/visits/unsynced_work_check';
 import { unsyncedWorkCounters } from './unsynced_work_counters';
-import { readUnsentVisitWork } from './unsent_visit_work';
+import { countUnsentVisits } from './unsent_visit_work';
 import { PriceCheckStorageUtils } from '@/features/price_check/data/local/price_check_storage_utils';
 import { NotificationReqParams } from '@/features/home/domain/entities/messages/records/notification_req_params';
 import { FirebaseService } from '../core/services/firebase_service';
@@ -299,7 +299,7 @@ async function _initializeDashboard(): Promise<void> {
         sync: (context) => sl.get(SyncService).sync({ context }),
         getProfile: sl.get(GetProfileUseCase),
         isOffline: deviceOffline,
-        pendingReports: async () => (await readUnsentVisitWork(sl.get(RealmDatabase))).visits,
+        pendingReports: () => countUnsentVisits(sl.get(RealmDatabase)),
       }),
   );
   sl.registerFactory(AssistantPageCubit, () => new AssistantPageCubit());

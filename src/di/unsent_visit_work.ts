@@ -1,4 +1,5 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
+import { TAG_SYNC_PENDING } from '@/core/database/task_index_keys';
 import { SyncUtils } from '@/core/utils/sync_utils';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
 
@@ -9,12 +10,21 @@ export interface UnsentVisitWork {
   signatures: number;
 }
 
-/** Counts the unsent visits, photos and signatures over one read of the stored visits. */
+/**
+ * Counts the unsent visits, photos and signatures over one read of the stored visits' heads and
+ * folders: their answers tell nothing of it.
+ */
 export async function readUnsentVisitWork(db: RealmDatabase): Promise<UnsentVisitWork> {
-  const tasks = (await db.allTasks()).map((m) => TaskDetailMapper.toEntity(m));
+  const heads = await db.taskHeads({ photos: true, signatures: true });
+  const tasks = heads.map((m) => TaskDetailMapper.toEntity(m));
   return {
     visits: tasks.filter((t) => t.syncPending === true).length,
     photos: SyncUtils.getPhotosToUpload(tasks).length,
     signatures: SyncUtils.getSignaturesToUpload(tasks).length,
   };
+}
+
+/** The visits whose report waits to be sent, counted through the index, no visit read. */
+export function countUnsentVisits(db: RealmDatabase): Promise<number> {
+  return db.indexed.taggedCount(TAG_SYNC_PENDING);
 }

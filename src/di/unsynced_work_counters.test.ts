@@ -8,7 +8,7 @@ describe('unsyncedWorkCounters', () => {
   it('reads the stored visits once per check', async () => {
     let reads = 0;
     const db = {
-      allTasks: () => {
+      taskHeads: () => {
         reads += 1;
         return Promise.resolve([]);
       },

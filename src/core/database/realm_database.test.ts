@@ -8,9 +8,12 @@ import {
   SCHEMA_VERSION,
 } from './realm_database';
 import type { RecordType } from './record_codec';
-import { TASK_PIECE_STORES } from './task_tree_layout';
+import { TAG_SYNC_PENDING } from './task_index_keys';
+import type { HeadReadParts } from './task_tree_store';
+import { TASK_PIECE_STORES, TaskTreeLayout, splitTaskDocument } from './task_tree_layout';
 import { WriteFailureInjector } from './write_failure_injector';
-import { generateTaskTree } from '../../../bench/task_tree_generator';
+import { TYPICAL_SHAPE, generateTaskTree } from '../../../bench/task_tree_generator';
+import { encodeRecord } from './record_codec';
 import { DateTime } from '../../shared/models/date_time';
 import { TaskDetailModel } from '../../features/home/data/models/records/task_tree/task_detail_model';
 import { QuestionAnswerModel } from '../../features/home/data/models/records/task_tree/question_answer_model';
@@ -201,6 +204,32 @@ describe('RealmDatabase', () => {
     expect(await db.nextTaskId()).toBe(3);
   });
 
+  it('stores new visits whole over rows left under their ids, and a list naming a visit twice keeps the last', async () => {
+    db = await RealmDatabase.openFresh();
+    await db.putTask(generateTaskTree(400));
+    // Rows under the ids the next visits take, with no head: none of them may show up.
+    const left = generateTaskTree(999);
+    left.id = 2;
+    const rows = splitTaskDocument(encodeRecord(TaskDetailModel, left));
+    for (const id of [2, 3]) {
+      const own = <R extends object>(r: R) => ({ ...r, task: id });
+      await db.engine.table(TaskTreeLayout.progress).bulkPut(rows.progress.map(own));
+      await db.engine.table(TaskTreeLayout.questions).bulkPut(rows.questions.map(own));
+      await db.engine.table(TaskTreeLayout.answers).bulkPut(rows.answers.map(own));
+      await db.engine.table(TaskTreeLayout.photos).put(own(rows.photos));
+    }
+    const trees = [generateTaskTree(401), generateTaskTree(402)];
+    const again = generateTaskTree(401, { ...TYPICAL_SHAPE, forms: 1 }, 7);
+    await db.putTasks([...trees, generateTaskTree(400), again]);
+    const stored = await db.allTasks();
+    expect(stored.map((t) => [t.id, t.taskId])).toEqual([
+      [1, 400],
+      [2, 401],
+      [3, 402],
+    ]);
+    for (const [i, t] of [again, trees[1]].entries()) expect(stored[i + 1]).toStrictEqual(t);
+  });
+
   it('updates a task in one transaction and undoes a failed update', async () => {
     db = await RealmDatabase.openFresh();
     await db.putTask(generateTaskTree(5));
@@ -321,5 +350,102 @@ describe('RealmDatabase', () => {
     failures.fail('ProductFeedbackModel', 'deleteRange');
     await expect(db.clearAllData()).rejects.toThrow('ProductFeedbackModel: deleteRange failed');
     expect((await classesWithRecords(db)).size).toBe(49);
+  });
+
+  it('writes many visits inside a transaction on its own requests, all or nothing', async () => {
+    db = await RealmDatabase.openFresh();
+    const trees = [101, 102, 103].map((id) => generateTaskTree(id));
+    await expect(
+      db.transaction(async () => {
+        await db.putTasks(trees);
+        expect((await db.findTaskByTaskId(102))?.storeName).toBe(trees[1].storeName);
+        await db.putRecord(ProfileModel, new ProfileModel({ id: 0 }));
+        throw new Error('after the writes');
+      }),
+    ).rejects.toThrow('after the writes');
+    expect(await db.taskCount()).toBe(0);
+    expect(await db.countRecords(ProfileModel)).toBe(0);
+
+    await db.transaction(async () => {
+      await db.putTasks(trees);
+      await db.updateTask(103, (t) => void (t.comment = 'inside'));
+    });
+    const stored = await db.allTasks();
+    expect(stored.map((t) => [t.taskId, t.id, t.comment])).toEqual([
+      [101, 1, trees[0].comment],
+      [102, 2, trees[1].comment],
+      [103, 3, 'inside'],
+    ]);
+    expect(stored[0]).toStrictEqual(await db.findTaskByTaskId(101));
+  });
+
+  describe('reads of visit heads', () => {
+    const statuses: Record<number, string> = { 21: 'Confirmed', 22: 'Successful', 23: 'Tentative' };
+
+    async function storeThree(): Promise<void> {
+      db = await RealmDatabase.openFresh();
+      await db.putTasks(
+        [21, 22, 23].map((id) => Object.assign(generateTaskTree(id), { taskStatus: statuses[id] })),
+      );
+    }
+
+    /** The whole visit as a head read with these parts gives it. */
+    function asHead(task: TaskDetailModel, parts: HeadReadParts) {
+      for (const form of task.forms) {
+        form.questionAnswers = [];
+        form.kTotal = null;
+        form.kCompleted = null;
+        form.kIsCompleted = null;
+        if (parts.questions !== true) form.questions = [];
+      }
+      if (parts.photos !== true) task.photoFolder = [];
+      if (parts.signatures !== true) task.signatureFolder = [];
+      return task;
+    }
+
+    interface HeadCase {
+      parts: HeadReadParts;
+      statuses: string[] | undefined;
+      taskIds: number[];
+    }
+    it.each<HeadCase>([
+      { parts: {}, statuses: undefined, taskIds: [21, 22, 23] },
+      { parts: { photos: true }, statuses: undefined, taskIds: [21, 22, 23] },
+      {
+        parts: { photos: true, signatures: true, questions: true },
+        statuses: undefined,
+        taskIds: [21, 22, 23],
+      },
+      {
+        parts: { photos: true, signatures: true, questions: true },
+        statuses: ['Tentative', 'Confirmed'],
+        taskIds: [21, 23],
+      },
+      { parts: { signatures: true }, statuses: ['Successful'], taskIds: [22] },
+      { parts: { questions: true }, statuses: ['Cancelled'], taskIds: [] },
+    ])('reads $parts of the visits of $statuses, no answers', async ({ parts, statuses: of, taskIds }) => {
+      await storeThree();
+      const whole = await db.allTasks();
+      expect(
+        whole.every(
+          (t) =>
+            t.forms.some((f) => f.questionAnswers.length > 0 && f.kTotal !== null) &&
+            t.photoFolder.length > 0 &&
+            t.signatureFolder.length > 0,
+        ),
+      ).toBe(true);
+      const expected = whole.filter((t) => taskIds.includes(t.taskId!)).map((t) => asHead(t, parts));
+      expect(await db.taskHeads(parts, of)).toStrictEqual(expected);
+    });
+
+    it('counts the visits whose report waits to be sent through the index', async () => {
+      await storeThree();
+      expect(await db.indexed.taggedCount(TAG_SYNC_PENDING)).toBe(0);
+      await db.updateTask(21, (t) => void (t.syncPending = true));
+      await db.updateTask(23, (t) => void (t.syncPending = true));
+      expect(await db.indexed.taggedCount(TAG_SYNC_PENDING)).toBe(2);
+      await db.updateTask(23, (t) => void (t.syncPending = false));
+      expect(await db.indexed.taggedCount(TAG_SYNC_PENDING)).toBe(1);
+    });
   });
 });

@@ -10,10 +10,17 @@ import {
   splitTaskDocument,
   taskKeyRange,
   type FormProgressRow,
+  type TaskPieces,
 } from './task_tree_layout';
 import { TASK_TREE_SPLIT_VERSION, splitStoredTasks } from './task_tree_split_step';
-import { TaskTreeStore, type FormPlaces, type HeadParts, type StoredTaskRows } from './task_tree_store';
-import { dexieAccess, runOnConnection, type TreeStoreAccess } from './tree_store_access';
+import {
+  TaskTreeStore,
+  type FormPlaces,
+  type HeadParts,
+  type HeadReadParts,
+  type StoredTaskRows,
+} from './task_tree_store';
+import { dexieAccess, runOnConnection, transactionAccess, type TreeStoreAccess } from './tree_store_access';
 import { TaskDetailModel } from '../../features/home/data/models/records/task_tree/task_detail_model';
 import { PhotoFolderModel } from '../../features/home/data/models/records/task_tree/photo_folder_model';
 import { SignatureFolderModel } from '../../features/home/data/models/records/task_tree/signature_folder_model';
@@ -363,7 +370,6 @@ export class RealmDatabase {
       }
     }
     const tables = TASK_TREE_TABLES.map((n) => this.engine.table<StoredDocument, IndexableType>(n));
-    const access = dexieAccess(this.engine);
     // Inside a transaction that holds the visit's tables its calls join it (a nested Dexie
     // transaction would hand the caller back in the nested one's ended zone after the step's
     // own awaits). A failed write undoes the whole transaction, as a failed nested one does.
@@ -371,6 +377,13 @@ export class RealmDatabase {
     if (current !== null && TASK_TREE_TABLES.every((n) => current.storeNames.includes(n))) {
       if (mode === 'readwrite' && current.mode !== 'readwrite')
         throw new Error('A visit is written inside a read-only transaction');
+      // Plain requests on the transaction underneath: through Dexie's tables a delta of a
+      // thousand visits spends most of its time in Dexie's bookkeeping, not in IndexedDB.
+      const underneath = this.directAccess ? current.idbtrans : null;
+      const access =
+        typeof IDBTransaction !== 'undefined' && underneath instanceof IDBTransaction
+          ? transactionAccess(underneath)
+          : dexieAccess(this.engine);
       if (mode === 'readonly') return step(access);
       return step(access).catch((e: unknown) => {
         try {
@@ -383,6 +396,7 @@ export class RealmDatabase {
     }
     // The scope is an async function of its own: Dexie then keeps the step's calls in the
     // transaction across its awaits.
+    const access = dexieAccess(this.engine);
     return mode === 'readwrite'
       ? this.rw(tables, async () => await step(access))
       : this.engine.transaction('r', tables, async () => await step(access));
@@ -440,6 +454,19 @@ export class RealmDatabase {
     return rows.map((r) => TaskTreeStore.decode(r));
   }
 
+  /**
+   * The stored visits by local id, read without their saved answers and form counters (their
+   * forms keep their questions only when `parts.questions`, the folders are empty unless asked
+   * for), so that a pass over the stamps or the files of every visit does not decode every
+   * answer. Only the visits with one of `statuses` when given.
+   */
+  async taskHeads(parts: HeadReadParts, statuses?: readonly string[]): Promise<TaskDetailModel[]> {
+    const wanted = statuses === undefined ? undefined : new Set<unknown>(statuses);
+    const keep = wanted === undefined ? undefined : (head: StoredDocument) => wanted.has(head.taskStatus);
+    const rows = await this.tree('readonly', (s) => TaskTreeStore.readHeads(s, parts, keep));
+    return rows.map((r) => TaskTreeStore.decode(r));
+  }
+
   /** Which of these task numbers belong to a stored visit whose report waits to be sent. */
   async syncPendingTaskIds(taskIds: readonly number[]): Promise<Set<number>> {
     const pending = new Set<number>();
@@ -475,28 +502,51 @@ export class RealmDatabase {
   async putTasks(tasks: readonly TaskDetailModel[]): Promise<void> {
     if (tasks.length === 0) return;
     await this.tree('readwrite', async (s) => {
+      const last = await s.lastKey('TaskDetailModel');
       const taskIds = [...new Set(tasks.map((t) => t.taskId).filter((id): id is number => id !== null))];
-      const keys = await s.each(taskIds.map((id) => s.keyByIndex('TaskDetailModel', 'taskId', id)));
+      // An empty table (the first download) holds none of them: no lookup a visit.
+      const keys =
+        last === undefined
+          ? []
+          : await s.each(taskIds.map((id) => s.keyByIndex('TaskDetailModel', 'taskId', id)));
       const known = new Map<number, number>();
       taskIds.forEach((id, i) => {
         const key = keys[i];
         if (typeof key === 'number') known.set(id, key);
       });
-      const last = await s.lastKey('TaskDetailModel');
-      let next = typeof last === 'number' ? last + 1 : 1;
+      const firstNew = typeof last === 'number' ? last + 1 : 1;
+      let next = firstNew;
+      const fresh = new Set<TaskPieces>();
       const pieces = tasks.map((task) => {
         const stored = task.taskId === null ? undefined : known.get(task.taskId);
+        let isNew = false;
         if (stored !== undefined) {
           task.id = stored;
         } else {
           task.id = next++;
+          isNew = true;
           if (task.taskId !== null) known.set(task.taskId, task.id);
         }
-        return splitTaskDocument(encodeRecord(TaskDetailModel, task));
+        const p = splitTaskDocument(encodeRecord(TaskDetailModel, task));
+        if (isNew) fresh.add(p);
+        return p;
       });
       // Every visit is encoded before the first write: a refused one then leaves no write of the
       // others running into the undone transaction, unheard.
-      await s.each(pieces.map((p) => TaskTreeStore.write(s, p, null)));
+      const writes: Promise<void>[] = [];
+      if (next > firstNew) {
+        // New ids lie above every stored head: one range a table clears whatever rows are left
+        // under them, instead of three deletions a visit.
+        const [lower] = taskKeyRange(firstNew);
+        const [, upper] = taskKeyRange(next - 1);
+        for (const t of [TaskTreeLayout.progress, TaskTreeLayout.questions, TaskTreeLayout.answers])
+          writes.push(s.deleteRange(t, lower, upper));
+      }
+      for (const p of pieces) {
+        const cleared = fresh.has(p) ? { head: p.head, progress: [], questions: [], answers: [] } : null;
+        writes.push(TaskTreeStore.write(s, p, cleared));
+      }
+      await s.each(writes);
     });
   }
 

@@ -119,6 +119,11 @@ export class TaskIndexQueries {
     return this.assemble(docs.sort(byId));
   }
 
+  /** How many visits carry this `ixCount` tag. */
+  taggedCount(tag: string): Promise<number> {
+    return this.table().where('ixCount').equals(tag).count();
+  }
+
   private kept: { writes: number; from: number; to: number; counts: Promise<IndexedTaskCounts> } | null =
     null;
 

@@ -42,6 +42,11 @@ export interface HeadParts {
   signatures?: boolean;
 }
 
+/** Which pieces a read of heads takes besides them: the folders, the forms' questions. */
+export interface HeadReadParts extends HeadParts {
+  questions?: boolean;
+}
+
 function answersKey(g: { slot: number; q: number | string }): string {
   return `${g.slot}\u0000${typeof g.q}\u0000${g.q}`;
 }
@@ -108,6 +113,55 @@ export const TaskTreeStore = {
       const t = byTask.get(r.task);
       if (t !== undefined) t.signatures = r;
     }
+    return out;
+  },
+
+  /**
+   * The heads of the stored visits that `keep` lets through (every one when not given), by local
+   * id, each with the pieces `parts` asks for; answers and counters are never read.
+   */
+  async readHeads(
+    s: TreeStoreAccess,
+    parts: HeadReadParts,
+    keep?: (head: StoredDocument) => boolean,
+  ): Promise<StoredTaskRows[]> {
+    const all = await s.all(HEAD);
+    const heads = keep === undefined ? all : all.filter(keep);
+    const out = heads.map((head): StoredTaskRows => ({ head, progress: [], questions: [], answers: [] }));
+    if (out.length === 0) return out;
+    if (keep === undefined) {
+      // Every visit: one read of each asked table beats one read per visit.
+      const [photos, signatures, questions] = await s.each([
+        parts.photos === true ? s.all(L.photos) : [],
+        parts.signatures === true ? s.all(L.signatures) : [],
+        parts.questions === true ? s.all(L.questions) : [],
+      ]);
+      const byTask = new Map(out.map((r) => [r.head.id as number, r]));
+      for (const r of photos as unknown as TaskPhotosRow[]) {
+        const t = byTask.get(r.task);
+        if (t !== undefined) t.photos = r;
+      }
+      for (const r of signatures as unknown as TaskSignaturesRow[]) {
+        const t = byTask.get(r.task);
+        if (t !== undefined) t.signatures = r;
+      }
+      for (const r of questions as unknown as FormQuestionsRow[]) byTask.get(r.task)?.questions.push(r);
+      return out;
+    }
+    await s.each(
+      out.map(async (r) => {
+        const id = r.head.id as number;
+        const [lower, upper] = taskKeyRange(id);
+        const [photos, signatures, questions] = await s.each([
+          parts.photos === true ? s.get(L.photos, id) : undefined,
+          parts.signatures === true ? s.get(L.signatures, id) : undefined,
+          parts.questions === true ? s.range(L.questions, lower, upper) : [],
+        ]);
+        r.photos = photos as TaskPhotosRow | undefined;
+        r.signatures = signatures as TaskSignaturesRow | undefined;
+        r.questions = questions as unknown as FormQuestionsRow[];
+      }),
+    );
     return out;
   },
 

@@ -38,16 +38,13 @@ function settle<T>(request: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** Runs `step` in one IndexedDB transaction of its own; a throw aborts it and rejects with it. */
-export function runOnConnection<R>(
-  connection: IDBDatabase,
-  tables: readonly string[],
-  mode: IDBTransactionMode,
-  step: (store: TreeStoreAccess) => Promise<R>,
-): Promise<R> {
-  const tx = connection.transaction([...tables], mode);
+/**
+ * The operations as plain requests on an IndexedDB transaction that is open, its own or the one
+ * under a Dexie transaction: the calls then cost what IndexedDB costs.
+ */
+export function transactionAccess(tx: IDBTransaction): TreeStoreAccess {
   const store = (name: string) => tx.objectStore(name);
-  const access: TreeStoreAccess = {
+  return {
     each: (calls) => Promise.all(calls),
     get: (t, key) => settle(store(t).get(key) as IDBRequest<StoredDocument | undefined>),
     all: (t) => settle(store(t).getAll() as IDBRequest<StoredDocument[]>),
@@ -67,6 +64,17 @@ export function runOnConnection<R>(
     delete: (t, key) => settle(store(t).delete(key)),
     deleteRange: (t, lower, upper) => settle(store(t).delete(IDBKeyRange.bound(lower, upper))),
   };
+}
+
+/** Runs `step` in one IndexedDB transaction of its own; a throw aborts it and rejects with it. */
+export function runOnConnection<R>(
+  connection: IDBDatabase,
+  tables: readonly string[],
+  mode: IDBTransactionMode,
+  step: (store: TreeStoreAccess) => Promise<R>,
+): Promise<R> {
+  const tx = connection.transaction([...tables], mode);
+  const access = transactionAccess(tx);
   return new Promise<R>((resolve, reject) => {
     let result: R;
     let failure: unknown = null;

@@ -7,6 +7,13 @@ import { MemoryAppFileStore } from '@/core/storage/memory_app_file_store';
 import { DownloadedFileModel } from '@/features/home/data/models/records/personal/downloaded_file_model';
 import { DocumentModel } from '@/features/home/data/models/records/task_tree/document_model';
 import { FileElementModel } from '@/features/home/data/models/records/task_tree/file_element_model';
+import { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
+import { PhotoFolderModel } from '@/features/home/data/models/records/task_tree/photo_folder_model';
+import { PhotoModel } from '@/features/home/data/models/records/task_tree/photo_model';
+import { QuestionAnswerModel } from '@/features/home/data/models/records/task_tree/question_answer_model';
+import { QuestionModel } from '@/features/home/data/models/records/task_tree/question_model';
+import { SignatureFolderModel } from '@/features/home/data/models/records/task_tree/signature_folder_model';
+import { SignatureModel } from '@/features/home/data/models/records/task_tree/signature_model';
 import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { OfflineFileDownloader, type DownloadOperation } from './offline_file_downloader';
 import { FileCleanupUtils } from './file_cleanup_utils';
@@ -84,6 +91,46 @@ describe('offline file downloads', () => {
     );
     expect((await rows.find(url('plan')))?.localPath).toMatch(/\.jpg$/);
     expect([...files.files.keys()].some((k) => k.endsWith('.tmp'))).toBe(false);
+  });
+
+  it('takes every kind of file of the open visits from what is stored of them, none of a finished one', async () => {
+    const visit = (taskId: number, taskStatus: string) =>
+      new TaskDetailModel({
+        id: 0,
+        taskId,
+        taskStatus,
+        clientLogoUrl: url(`logo-${taskId}.png`),
+        groupUrl: url(`group-${taskId}.png`),
+        photoFolder: [
+          new PhotoFolderModel({
+            folderId: 1,
+            photos: [new PhotoModel({ photoId: taskId * 10, photoUrl: url(`photo-${taskId}.jpg`) })],
+          }),
+        ],
+        signatureFolder: [
+          new SignatureFolderModel({
+            folderId: 2,
+            signatures: [
+              new SignatureModel({ signatureId: taskId * 10, signatureUrl: url(`sign-${taskId}.png`) }),
+            ],
+          }),
+        ],
+        forms: [
+          new FormModel({
+            formId: taskId * 100,
+            questions: [new QuestionModel({ questionId: 1, photoUrl: url(`question-${taskId}.jpg`) })],
+            questionAnswers: [new QuestionAnswerModel({ questionId: 1, measurementTextResult: 'x' })],
+          }),
+        ],
+      });
+    await db.putTasks([visit(1, 'Confirmed'), visit(2, 'Successful'), visit(3, 'Tentative')]);
+    await downloader.downloadFilesForOfflineUse();
+    const wanted = [1, 3].flatMap((id) =>
+      ['logo', 'group', 'photo', 'sign', 'question'].map(
+        (kind) => `/docs/${kind}-${id}.${kind === 'photo' || kind === 'question' ? 'jpg' : 'png'}`,
+      ),
+    );
+    expect([...server.state.fileRequests].sort()).toEqual(wanted.sort());
   });
 
   it('an existing copy makes no request; a copy whose file is gone is fetched again', async () => {

@@ -84,9 +84,10 @@ export class OfflineFileDownloader {
     try {
       const marker = sessionMarker ?? this.deps.database().clearGeneration;
       if (this.sessionEnded(marker)) return;
-      const tasks = (await this.deps.database().allTasks()).filter(
-        (t) => t.taskStatus === 'Tentative' || t.taskStatus === 'Confirmed',
-      );
+      // What the files need: the visit's own fields, its folders and its questions, not its answers.
+      const tasks = await this.deps
+        .database()
+        .taskHeads({ photos: true, signatures: true, questions: true }, ['Tentative', 'Confirmed']);
       log.debug(`📥 Offline downloads for ${tasks.length} task(s)`);
       await Promise.all([
         this._downloadClientLogos(tasks, marker),

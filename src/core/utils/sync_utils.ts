@@ -102,7 +102,9 @@ export class SyncUtils {
     userId: string,
     deps: SyncUtilsDeps = defaultDeps(),
   ): Promise<TasksRequestEntity> {
-    const tasks = (await deps.database().allTasks()).map((t) => TaskDetailMapper.toEntity(t));
+    // The entries carry stamps and photo folder ids only: the forms' pieces are not read.
+    const heads = await deps.database().taskHeads({ photos: true });
+    const tasks = heads.map((t) => TaskDetailMapper.toEntity(t));
     const dataManager = deps.dataManager();
     const token = (await dataManager.getAuthToken()) ?? '';
     const deviceUid = await dataManager.getOrCreateDeviceId();

@@ -346,8 +346,9 @@ export class SyncService {
 
   // ---- Phase 1: report submission ----
 
+  /** Every stored visit with its folders; the uploads read nothing of its forms' pieces. */
   private async storedTasks(): Promise<TaskDetail[]> {
-    const models = await this.deps.database().allTasks();
+    const models = await this.deps.database().taskHeads({ photos: true, signatures: true });
     return models.map((m) => TaskDetailMapper.toEntity(m));
   }
 
@@ -416,7 +417,7 @@ export class SyncService {
   private async writeTask(
     id: string,
     what: string,
-    mutate: Parameters<RealmDatabase['updateTask']>[1],
+    mutate: Parameters<RealmDatabase['updateTaskHead']>[1],
   ): Promise<boolean> {
     const number = parseWholeNumber(id);
     if (number === null) {
@@ -424,7 +425,8 @@ export class SyncService {
       return false;
     }
     try {
-      const updated = await this.deps.database().updateTask(number, mutate);
+      // The sync's flags and status live in the visit's head: its answers are neither read nor written.
+      const updated = await this.deps.database().updateTaskHead(number, mutate);
       if (updated === null) {
         log.debug(`Task not found with ID: ${id}`);
         return false;
