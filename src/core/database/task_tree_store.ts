@@ -30,6 +30,15 @@ export interface StoredTaskRows {
   signatures?: TaskSignaturesRow;
 }
 
+/** What a part read takes of a visit besides its head. */
+export interface VisitPart {
+  /** The first form with this id: its counters, and the answers of `questionIds`. */
+  formId?: number;
+  questionIds?: readonly number[];
+  photos?: boolean;
+  signatures?: boolean;
+}
+
 /** Which folders a head write reads and may change besides the head. */
 export interface HeadParts {
   photos?: boolean;
@@ -73,6 +82,36 @@ export const TaskTreeStore = {
   async readByTaskId(s: TreeStoreAccess, taskId: number): Promise<StoredTaskRows | null> {
     const head = await s.getByIndex(HEAD, 'taskId', taskId);
     return head === undefined ? null : TaskTreeStore.rowsOf(s, head);
+  },
+
+  /**
+   * The rows of a part of the visit with this task number (see `RealmDatabase.findVisitPart`):
+   * its head, the counters and the answers of some questions of one form, the folders asked for.
+   */
+  async readPart(s: TreeStoreAccess, taskId: number, part: VisitPart): Promise<StoredTaskRows | null> {
+    const head = await s.getByIndex(HEAD, 'taskId', taskId);
+    if (head === undefined) return null;
+    const id = head.id as number;
+    const formId = part.formId;
+    const progress =
+      formId === undefined
+        ? undefined
+        : ((await s.getByIndex(L.progress, '[taskId+formId]', [taskId, formId])) as
+            FormProgressRow | undefined);
+    const slot = progress?.task === id ? progress.slot : undefined;
+    const [photos, signatures, ...groups] = await s.each([
+      part.photos === true ? s.get(L.photos, id) : undefined,
+      part.signatures === true ? s.get(L.signatures, id) : undefined,
+      ...(slot === undefined ? [] : (part.questionIds ?? []).map((q) => s.get(L.answers, [id, slot, q]))),
+    ]);
+    return {
+      head,
+      progress: progress === undefined || slot === undefined ? [] : [progress],
+      questions: [],
+      answers: groups.filter((g): g is StoredDocument => g !== undefined) as unknown as AnswerGroupRow[],
+      photos: photos as TaskPhotosRow | undefined,
+      signatures: signatures as TaskSignaturesRow | undefined,
+    };
   },
 
   /** Every stored visit's rows, by local id. */
