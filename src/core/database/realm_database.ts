@@ -434,7 +434,7 @@ export class RealmDatabase {
   /**
    * A part of the stored visit with this task number, or null: the visit's own fields with its
    * forms stripped of questions, answers and counters, except the first form with `formId`, which
-   * holds its counters and the answers of `questionIds`; the photo and signature folders only when
+   * holds its counters and the answers of `questionIds` (every answer when null); the photo and signature folders only when
    * asked for (else empty). For a screen that shows one question of a large visit.
    */
   async findVisitPart(taskId: number, part: VisitPart): Promise<TaskDetailModel | null> {

@@ -125,6 +125,10 @@ describe('part reads of one visit', () => {
       'two questions of the second form',
       (t) => ({ formId: ids(t).formId, questionIds: [ids(t).q1, ids(t).q3] }),
     ],
+    [
+      'every answer of the second form',
+      (t) => ({ formId: ids(t).formId, questionIds: null, signatures: true }),
+    ],
     ['a question without answers', (t) => ({ formId: ids(t).formId, questionIds: [-1], photos: true })],
     ['a form the visit lacks', () => ({ formId: 999, questionIds: [1], signatures: true })],
   ])('%s: what was asked, as the whole visit holds it, and nothing else', async (_name, asked) => {
@@ -133,7 +137,7 @@ describe('part reads of one visit', () => {
     const part = asked(whole);
     const read = (await db.findVisitPart(TASK, part))!;
     const slot = whole.forms.findIndex((f) => f.formId === part.formId);
-    const wanted = new Set(part.questionIds ?? []);
+    const wanted = part.questionIds === null ? null : new Set(part.questionIds ?? []);
     // The whole visit cut down to the request.
     const expected = (await db.findTaskByTaskId(TASK))!;
     expected.forms.forEach((f, i) => {
@@ -143,7 +147,7 @@ describe('part reads of one visit', () => {
         f.kTotal = f.kCompleted = f.kIsCompleted = null;
       } else {
         f.questionAnswers = f.questionAnswers.filter(
-          (a) => a.questionId !== null && wanted.has(a.questionId),
+          (a) => wanted === null || (a.questionId !== null && wanted.has(a.questionId)),
         );
       }
     });

@@ -32,9 +32,9 @@ export interface StoredTaskRows {
 
 /** What a part read takes of a visit besides its head. */
 export interface VisitPart {
-  /** The first form with this id: its counters, and the answers of `questionIds`. */
+  /** The first form with this id: its counters, and the answers of `questionIds` (null: all). */
   formId?: number;
-  questionIds?: readonly number[];
+  questionIds?: readonly number[] | null;
   photos?: boolean;
   signatures?: boolean;
 }
@@ -99,16 +99,21 @@ export const TaskTreeStore = {
         : ((await s.getByIndex(L.progress, '[taskId+formId]', [taskId, formId])) as
             FormProgressRow | undefined);
     const slot = progress?.task === id ? progress.slot : undefined;
-    const [photos, signatures, ...groups] = await s.each([
+    const every = slot !== undefined && part.questionIds === null;
+    const [photos, signatures, all, ...groups] = await s.each([
       part.photos === true ? s.get(L.photos, id) : undefined,
       part.signatures === true ? s.get(L.signatures, id) : undefined,
-      ...(slot === undefined ? [] : (part.questionIds ?? []).map((q) => s.get(L.answers, [id, slot, q]))),
+      every ? s.range(L.answers, [id, slot], [id, slot, []]) : undefined,
+      ...(slot === undefined || every
+        ? []
+        : (part.questionIds ?? []).map((q) => s.get(L.answers, [id, slot, q]))),
     ]);
+    const answers = every ? (all as StoredDocument[]) : groups;
     return {
       head,
       progress: progress === undefined || slot === undefined ? [] : [progress],
       questions: [],
-      answers: groups.filter((g): g is StoredDocument => g !== undefined) as unknown as AnswerGroupRow[],
+      answers: answers.filter((g): g is StoredDocument => g !== undefined) as unknown as AnswerGroupRow[],
       photos: photos as TaskPhotosRow | undefined,
       signatures: signatures as TaskSignaturesRow | undefined,
     };

@@ -47,17 +47,34 @@ export class FormProgressBook {
     private readonly formId: number,
   ) {}
 
-  /** Counts every question of the form; null when the visit has no such form. */
-  static async of(task: TaskDetailModel, formId: number): Promise<FormProgressBook | null> {
+  /**
+   * Counts every question of the form; null when the visit has no such form. `questions` are the
+   * form's questions as entities, in its order, when the caller has them already: mapping a large
+   * form's questions again would cost as much as counting them.
+   */
+  static async of(
+    task: TaskDetailModel,
+    formId: number,
+    questions?: readonly Question[],
+  ): Promise<FormProgressBook | null> {
     const scope = FormUtils.scopeOf(task, formId);
     if (scope === null) return null;
     const book = new FormProgressBook(scope, formId);
-    await book.countAll();
+    await book.countAll(
+      questions !== undefined && questions.length === scope.form.questions.length ? questions : undefined,
+    );
     return book;
   }
 
-  private async countAll(): Promise<void> {
-    const { questions, visibility } = FormUtils.questionsIn(this.scope);
+  private async countAll(given?: readonly Question[]): Promise<void> {
+    const { questions, visibility } =
+      given === undefined
+        ? FormUtils.questionsIn(this.scope)
+        : {
+            questions: [...given],
+            visibility: FormUtils.logic.computeQuestionVisibility(given, this.scope.form.questionAnswers)
+              .visibility,
+          };
     this.questions = questions;
     this.visibility = visibility;
     this.index.clear();
@@ -86,8 +103,9 @@ export class FormProgressBook {
     this.scope = next;
     const sameQuestions =
       before.isQuiz === next.isQuiz &&
-      before.form.questions.length === next.form.questions.length &&
-      before.form.questions.every((q, i) => sameRecord(q, next.form.questions[i]));
+      (before.form.questions === next.form.questions ||
+        (before.form.questions.length === next.form.questions.length &&
+          before.form.questions.every((q, i) => sameRecord(q, next.form.questions[i]))));
     if (!sameQuestions) {
       await this.countAll();
       return true;
@@ -109,7 +127,11 @@ export class FormProgressBook {
       this.questions.forEach((q, i) => {
         if (isRestrictedMulti(q)) changed.add(i);
       });
-      this.visibility = FormUtils.questionsIn(next).visibility;
+      // The questions are as before: only the rules' outcome on the new rows is needed.
+      this.visibility = FormUtils.logic.computeQuestionVisibility(
+        this.questions,
+        next.form.questionAnswers,
+      ).visibility;
     }
     for (const i of changed) await this.count(i);
     return true;

@@ -194,6 +194,27 @@ describe('QuestionPageCubit loading', () => {
     expect(stored.kCompleted).toBe(before! - 1);
   });
 
+  it("after a deeper screen answered a rule's trigger, shows its target, reading no whole visit", async () => {
+    await db.putTask(task());
+    const c = cubit();
+    await c.initialize(TASK, FORM);
+    expect(visibleQuestionsOf(c.state).map((q) => q.questionId)).toEqual([1, 2, 3, 5]);
+    await db.updateTask(TASK, (t) => {
+      t.forms[0].questionAnswers.push(
+        row(3, { questionpartId: 301, measurementId: 32, measurementOptionId: 1 }),
+      );
+    });
+    const whole = vi.spyOn(db, 'findTaskByTaskId');
+    await c.refreshPageState();
+    expect(whole).not.toHaveBeenCalled();
+    whole.mockRestore();
+    expect(visibleQuestionsOf(c.state).map((q) => q.questionId)).toEqual([1, 2, 3, 4, 5]);
+    const count = await FormUtils.getQuestionPageItemsCount(FORM, TASK);
+    const stored = await storedForm();
+    expect([stored.kTotal, stored.kCompleted]).toEqual([count.total, count.completed]);
+    expect(count.total).toBe(5);
+  });
+
   it.each<[string, number | null, number | null, string]>([
     ['a missing visit', 999, FORM, 'Task or form not found in database'],
     ['a missing form', TASK, 999, 'Task or form not found in database'],

@@ -106,6 +106,8 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
   private rows: readonly AnswerRow[] = [];
   /** The cards' figures kept between reads of the open visit. */
   private book: FormProgressBook | null = null;
+  /** The form's stored questions as last read whole; later reads take only what else may change. */
+  private storedQuestions: FormModel['questions'] | null = null;
   /** Whether the visit's forms are kept for the screens opened from here. */
   private holding = false;
   /** Set while saved comments are put into the fields: that is no change by the worker. */
@@ -192,6 +194,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       }
       this.set({ form, isLoading: false });
       const model = found.formModel;
+      this.storedQuestions = found.stored === undefined ? null : model.questions;
       if (found.stored !== undefined) OpenVisitForms.shared.take(found.stored);
       const snapshot: StoreSnapshot = {
         task: found.stored ?? null,
@@ -248,6 +251,21 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
   private async readStoredForm(): Promise<StoredForm | null> {
     const ids = this.ids;
     if (ids === null) return null;
+    const questions = this.storedQuestions;
+    if (questions !== null) {
+      // The questions change only with the visit's forms, which this page does not follow once
+      // open: the form's answers, the photos and the signatures are what a return may bring.
+      const part = await this.d.db().findVisitPart(ids.taskId, {
+        formId: ids.formId,
+        questionIds: null,
+        photos: true,
+        signatures: true,
+      });
+      const form = part?.forms.find((f) => f.formId === ids.formId);
+      if (part === null || form === undefined) return null;
+      form.questions = questions;
+      return { task: part, form };
+    }
     const task = await this.d.db().findTaskByTaskId(ids.taskId);
     const form = task?.forms.find((f) => f.formId === ids.formId);
     return task === null || task === undefined || form === undefined ? null : { task, form };
@@ -313,7 +331,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     if (task !== null) {
       try {
         if (this.book === null || !(await this.book.update(task))) {
-          this.book = await FormProgressBook.of(task, ids.formId);
+          this.book = await FormProgressBook.of(task, ids.formId, this.form?.questions);
         }
         const book = this.book;
         if (book !== null) {

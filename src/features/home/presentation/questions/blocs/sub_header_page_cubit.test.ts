@@ -142,6 +142,7 @@ describe('SubHeaderPageCubit', () => {
     openForms.hold(1);
     openForms.take(
       new TaskDetailModel({
+        id: 1,
         taskId: 1,
         forms: [
           new FormModel({
