@@ -105,6 +105,10 @@ export class FormUtils {
     return FormTaskLookup.getTaskById(taskId, db);
   }
 
+  static getTaskHeadById(taskId: number, db?: RealmDatabase): Promise<TaskDetail | null> {
+    return FormTaskLookup.getTaskHeadById(taskId, db);
+  }
+
   static getTaskWithFormModel(
     taskId: number,
     formId: number,

@@ -66,7 +66,7 @@ class FakeRefresh {
 
 function sources(over: Partial<FormPageSources> = {}): FormPageSources {
   return {
-    getTaskById: (id) => FormUtils.getTaskById(id, db),
+    getTaskById: (id) => FormUtils.getTaskHeadById(id, db),
     getFormCounters: (id) => db.formCountersOfTask(id),
     getQuestionPageItemsCount: (formId, id) => FormUtils.getQuestionPageItemsCount(formId, id),
     prepareRefreshTasksRequest: () => Promise.resolve(REQUEST),
@@ -126,6 +126,8 @@ describe('FormPageCubit', () => {
 
   it('falls back to the number of questions when the visible count fails too', async () => {
     const { cubit } = make(undefined, {
+      // The form's questions are counted when nothing else is known of it.
+      getTaskById: (id) => FormUtils.getTaskById(id, db),
       getFormCounters: () => Promise.resolve(null),
       getQuestionPageItemsCount: () => Promise.reject(new Error('no count')),
     });

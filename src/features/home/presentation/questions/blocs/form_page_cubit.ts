@@ -25,6 +25,7 @@ const log = AppLogger.tag('[FORMS]');
 
 /** What the form list reads besides the refresh call; the form engine's own reads by default. */
 export interface FormPageSources {
+  /** The visit; the list reads only its own and its forms' own fields. */
   getTaskById(taskId: number): Promise<TaskDetail | null>;
   /** The stored counters of the visit's forms, in order; null when the visit is not stored. */
   getFormCounters(taskId: number): Promise<readonly StoredFormCounters[] | null>;
@@ -33,7 +34,7 @@ export interface FormPageSources {
 }
 
 const defaultSources: FormPageSources = {
-  getTaskById: (taskId) => FormUtils.getTaskById(taskId),
+  getTaskById: (taskId) => FormUtils.getTaskHeadById(taskId),
   getFormCounters: (taskId) => RealmDatabase.instance.formCountersOfTask(taskId),
   getQuestionPageItemsCount: (formId, taskId) => FormUtils.getQuestionPageItemsCount(formId, taskId),
   prepareRefreshTasksRequest: (taskId) => new SyncUtils().prepareRefreshTasksRequest(taskId),
@@ -166,7 +167,7 @@ export class FormPageCubit extends Cubit<FormPageState> {
       const found = (await counters)?.find((c) => c.formId === form.formId);
       if (found === undefined) return await this._getFallbackProgress(taskId, form);
       const { kTotal, kCompleted, kIsCompleted } = found;
-      if (!isPresent(kTotal) || !isPresent(kCompleted)) return notStarted(form.questions.length);
+      if (!isPresent(kTotal) || !isPresent(kCompleted)) return notStarted(found.questionCount);
       return {
         progress: kTotal > 0 ? kCompleted / kTotal : 0.0,
         progressText: `${kCompleted} of ${kTotal}`,
