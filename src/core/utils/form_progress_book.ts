@@ -28,6 +28,12 @@ function sameList(a: readonly object[] | undefined, b: readonly object[] | undef
   return x.length === y.length && x.every((r, i) => sameRecord(r, y[i]));
 }
 
+/** A first screen's questions counted before the rest: how many (in the form's order), and what to do then. */
+export interface FirstScreen {
+  questions: number;
+  counted: (book: FormProgressBook) => void;
+}
+
 /**
  * The question list's figures of one form of an open visit, kept between reads: each question's
  * progress, whether it counts as complete, and the show/hide outcome. Given the visit as stored
@@ -56,17 +62,19 @@ export class FormProgressBook {
     task: TaskDetailModel,
     formId: number,
     questions?: readonly Question[],
+    firstScreen?: FirstScreen,
   ): Promise<FormProgressBook | null> {
     const scope = FormUtils.scopeOf(task, formId);
     if (scope === null) return null;
     const book = new FormProgressBook(scope, formId);
     await book.countAll(
       questions !== undefined && questions.length === scope.form.questions.length ? questions : undefined,
+      firstScreen,
     );
     return book;
   }
 
-  private async countAll(given?: readonly Question[]): Promise<void> {
+  private async countAll(given?: readonly Question[], firstScreen?: FirstScreen): Promise<void> {
     const { questions, visibility } =
       given === undefined
         ? FormUtils.questionsIn(this.scope)
@@ -83,7 +91,16 @@ export class FormProgressBook {
     });
     this.progress = new Array<FormProgress>(questions.length);
     this.complete = new Array<boolean>(questions.length);
-    for (let i = 0; i < questions.length; i++) await this.count(i);
+    for (let i = 0; i < questions.length; i++) {
+      await this.count(i);
+      if (firstScreen !== undefined && i + 1 === firstScreen.questions) {
+        firstScreen.counted(this);
+        // The thread goes back to the screen, which can then draw what is counted so far.
+        await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      } else if ((i + 1) % 10 === 0) {
+        await this.scope.yielder.tick();
+      }
+    }
   }
 
   private async count(i: number): Promise<void> {
@@ -154,6 +171,12 @@ export class FormProgressBook {
       }
     });
     return new FormProgress(total, completed, 0, 0, false);
+  }
+
+  /** A question's progress by its id once counted; undefined before, and for one the form does not hold. */
+  countedProgressOf(questionId: number): FormProgress | undefined {
+    const i = this.index.get(questionId);
+    return i === undefined ? undefined : this.progress[i];
   }
 
   /** A question's progress by its id; zero for a question the form does not hold. */

@@ -43,6 +43,9 @@ import { initialQuestionPageState, visibleQuestionsOf, type QuestionPageState } 
 
 const log = AppLogger.tag('[QUESTIONS]');
 
+/** Questions counted before a long form's list is first drawn: more than one screen shows. */
+const FIRST_SCREEN_QUESTIONS = 24;
+
 export const SAVE_FAILED = 'Failed to save. Please try again.';
 export const SAVED = 'Saved successfully!';
 export const REQUIRED = 'This field is required';
@@ -114,6 +117,8 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
   private restoring = false;
   private submitting = false;
   private loadRun = 0;
+  /** Passes over the stored form begun; one still counting when a later one began stops there. */
+  private passes = 0;
 
   private readonly d: Required<QuestionPageDeps>;
 
@@ -291,6 +296,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
 
   /** Visibility, comments, photos, the stored counters and the cards, from one read of the visit. */
   private async refreshFromStore(given?: StoreSnapshot): Promise<void> {
+    const pass = ++this.passes;
     const snapshot = given ?? (await this.readSnapshot());
     this.rows = snapshot?.rows ?? [];
     await this.applyVisibility();
@@ -309,7 +315,15 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       snapshot?.task ?? null,
       ids,
       measured.map((i) => form.questions[i]),
+      (known) => {
+        // The first screen's cards with their progress; the others stay "0 of 0" until counted.
+        const counted = new Map<number, FormProgress>();
+        known.forEach((p, k) => p !== undefined && counted.set(measured[k], p));
+        if (pass === this.passes && !this.isClosed) this.computeCards(counted);
+      },
     );
+    // A later pass, on a later read, has the last word.
+    if (pass !== this.passes || this.isClosed) return;
     const { total, completed } = overview.items;
     // The cards first: the counters' write rewrites the visit, which a large one feels.
     this.computeCards(new Map(measured.map((i, k) => [i, overview.progress[k]])));
@@ -327,11 +341,20 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     task: TaskDetailModel | null,
     ids: { taskId: number; formId: number },
     questions: readonly Question[],
+    firstCounted?: (known: (FormProgress | undefined)[]) => void,
   ): Promise<{ items: FormProgress; progress: FormProgress[] }> {
     if (task !== null) {
       try {
         if (this.book === null || !(await this.book.update(task))) {
-          this.book = await FormProgressBook.of(task, ids.formId, this.form?.questions);
+          this.book = await FormProgressBook.of(task, ids.formId, this.form?.questions, {
+            questions: FIRST_SCREEN_QUESTIONS,
+            counted: (book) =>
+              firstCounted?.(
+                questions.map((q) =>
+                  isPresent(q.questionId) ? book.countedProgressOf(q.questionId) : undefined,
+                ),
+              ),
+          });
         }
         const book = this.book;
         if (book !== null) {
