@@ -323,10 +323,11 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       },
     );
     // A later pass, on a later read, has the last word.
-    if (pass !== this.passes || this.isClosed) return;
+    if (pass !== this.passes) return;
     const { total, completed } = overview.items;
-    // The cards first: the counters' write rewrites the visit, which a large one feels.
-    this.computeCards(new Map(measured.map((i, k) => [i, overview.progress[k]])));
+    // The cards first: the counters' write rewrites the visit, which a large one feels. A page
+    // left while its count ran still stores the counters the form list shows.
+    if (!this.isClosed) this.computeCards(new Map(measured.map((i, k) => [i, overview.progress[k]])));
     // Counters already in line are not written again.
     if (snapshot === null || snapshot.kTotal !== total || snapshot.kCompleted !== completed) {
       await this.storeCounters(ids, overview.items);
