@@ -107,7 +107,7 @@ function FormsScene() {
     () =>
       new FormPageCubit(failingRefresh, {
         getTaskById: (id) => FormUtils.getTaskById(id),
-        getTaskWithFormModel: (id, formId) => FormUtils.getTaskWithFormModel(id, formId),
+        getFormCounters: (id) => RealmDatabase.instance.formCountersOfTask(id),
         getQuestionPageItemsCount: (formId, id) => FormUtils.getQuestionPageItemsCount(formId, id),
         prepareRefreshTasksRequest: () =>
           Promise.resolve(

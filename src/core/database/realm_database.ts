@@ -19,6 +19,7 @@ import {
   type HeadParts,
   type HeadReadParts,
   type StoredTaskRows,
+  type VisitPart,
 } from './task_tree_store';
 import { dexieAccess, runOnConnection, transactionAccess, type TreeStoreAccess } from './tree_store_access';
 import { TaskDetailModel } from '../../features/home/data/models/records/task_tree/task_detail_model';
@@ -445,6 +446,17 @@ export class RealmDatabase {
   /** The stored visit with this server task number, or null. */
   async findTaskByTaskId(taskId: number): Promise<TaskDetailModel | null> {
     const rows = await this.tree('readonly', (s) => TaskTreeStore.readByTaskId(s, taskId));
+    return rows === null ? null : TaskTreeStore.decode(rows);
+  }
+
+  /**
+   * A part of the stored visit with this task number, or null: the visit's own fields with its
+   * forms stripped of questions, answers and counters, except the first form with `formId`, which
+   * holds its counters and the answers of `questionIds` (every answer when null); the photo and signature folders only when
+   * asked for (else empty). For a screen that shows one question of a large visit.
+   */
+  async findVisitPart(taskId: number, part: VisitPart): Promise<TaskDetailModel | null> {
+    const rows = await this.tree('readonly', (s) => TaskTreeStore.readPart(s, taskId, part));
     return rows === null ? null : TaskTreeStore.decode(rows);
   }
 

@@ -179,6 +179,48 @@ describe('answer writes of one form', () => {
   });
 });
 
+describe('part reads of one visit', () => {
+  it.each<[string, (t: TaskDetailModel) => Parameters<RealmDatabase['findVisitPart']>[1]]>([
+    ['the head alone', () => ({})],
+    ['the photos and signatures', () => ({ photos: true, signatures: true })],
+    [
+      'two questions of the second form',
+      (t) => ({ formId: ids(t).formId, questionIds: [ids(t).q1, ids(t).q3] }),
+    ],
+    [
+      'every answer of the second form',
+      (t) => ({ formId: ids(t).formId, questionIds: null, signatures: true }),
+    ],
+    ['a question without answers', (t) => ({ formId: ids(t).formId, questionIds: [-1], photos: true })],
+    ['a form the visit lacks', () => ({ formId: 999, questionIds: [1], signatures: true })],
+  ])('%s: what was asked, as the whole visit holds it, and nothing else', async (_name, asked) => {
+    const db = await fresh();
+    const whole = (await db.findTaskByTaskId(TASK))!;
+    const part = asked(whole);
+    const read = (await db.findVisitPart(TASK, part))!;
+    const slot = whole.forms.findIndex((f) => f.formId === part.formId);
+    const wanted = part.questionIds === null ? null : new Set(part.questionIds ?? []);
+    // The whole visit cut down to the request.
+    const expected = (await db.findTaskByTaskId(TASK))!;
+    expected.forms.forEach((f, i) => {
+      f.questions = [];
+      if (i !== slot) {
+        f.questionAnswers = [];
+        f.kTotal = f.kCompleted = f.kIsCompleted = null;
+      } else {
+        f.questionAnswers = f.questionAnswers.filter(
+          (a) => wanted === null || (a.questionId !== null && wanted.has(a.questionId)),
+        );
+      }
+    });
+    if (part.photos !== true) expected.photoFolder = [];
+    if (part.signatures !== true) expected.signatureFolder = [];
+    expect(read).toStrictEqual(expected);
+    expect(whole.photoFolder.length * whole.signatureFolder.length).toBeGreaterThan(0);
+    expect(await db.findVisitPart(TASK + 1, part)).toBeNull();
+  });
+});
+
 describe('piece writes and the rest of the visit', () => {
   it('concurrent writes to two forms and the timer of one visit all land', async () => {
     const db = await fresh();

@@ -36,6 +36,15 @@ export interface StoredTaskRows {
  */
 export type FormPlaces = Map<string, { task: number; slot: number }>;
 
+/** What a part read takes of a visit besides its head. */
+export interface VisitPart {
+  /** The first form with this id: its counters, and the answers of `questionIds` (null: all). */
+  formId?: number;
+  questionIds?: readonly number[] | null;
+  photos?: boolean;
+  signatures?: boolean;
+}
+
 /** Which folders a head write reads and may change besides the head. */
 export interface HeadParts {
   photos?: boolean;
@@ -84,6 +93,41 @@ export const TaskTreeStore = {
   async readByTaskId(s: TreeStoreAccess, taskId: number): Promise<StoredTaskRows | null> {
     const head = await s.getByIndex(HEAD, 'taskId', taskId);
     return head === undefined ? null : TaskTreeStore.rowsOf(s, head);
+  },
+
+  /**
+   * The rows of a part of the visit with this task number (see `RealmDatabase.findVisitPart`):
+   * its head, the counters and the answers of some questions of one form, the folders asked for.
+   */
+  async readPart(s: TreeStoreAccess, taskId: number, part: VisitPart): Promise<StoredTaskRows | null> {
+    const head = await s.getByIndex(HEAD, 'taskId', taskId);
+    if (head === undefined) return null;
+    const id = head.id as number;
+    const formId = part.formId;
+    const progress =
+      formId === undefined
+        ? undefined
+        : ((await s.getByIndex(L.progress, '[taskId+formId]', [taskId, formId])) as
+            FormProgressRow | undefined);
+    const slot = progress?.task === id ? progress.slot : undefined;
+    const every = slot !== undefined && part.questionIds === null;
+    const [photos, signatures, all, ...groups] = await s.each([
+      part.photos === true ? s.get(L.photos, id) : undefined,
+      part.signatures === true ? s.get(L.signatures, id) : undefined,
+      every ? s.range(L.answers, [id, slot], [id, slot, []]) : undefined,
+      ...(slot === undefined || every
+        ? []
+        : (part.questionIds ?? []).map((q) => s.get(L.answers, [id, slot, q]))),
+    ]);
+    const answers = every ? (all as StoredDocument[]) : groups;
+    return {
+      head,
+      progress: progress === undefined || slot === undefined ? [] : [progress],
+      questions: [],
+      answers: answers.filter((g): g is StoredDocument => g !== undefined) as unknown as AnswerGroupRow[],
+      photos: photos as TaskPhotosRow | undefined,
+      signatures: signatures as TaskSignaturesRow | undefined,
+    };
   },
 
   /** Every stored visit's rows, by local id. */

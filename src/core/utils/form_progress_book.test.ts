@@ -154,6 +154,23 @@ describe('FormProgressBook', () => {
     );
   });
 
+  it('hands over the first screen once its questions are counted, then counts the rest', async () => {
+    await db.putTask(visit());
+    const task = (await db.findTaskByTaskId(TASK))!;
+    const formId = task.forms[0].formId!;
+    const ids = task.forms[0].questions.map((q) => q.questionId!);
+    let seen: boolean[] = [];
+    const book = (await FormProgressBook.of(task, formId, undefined, {
+      questions: 5,
+      counted: (b) => (seen = ids.map((id) => b.countedProgressOf(id) !== undefined)),
+    }))!;
+    expect(seen).toEqual(ids.map((_, i) => i < 5));
+    expect(kept(book, task)).toEqual(await recounted(task));
+    // The entities the page already holds count as the form's own mapped again would.
+    const questions = task.forms[0].questions.map((q) => TaskDetailMapper.mapSingleQuestionToEntity(q));
+    expect(kept((await FormProgressBook.of(task, formId, questions))!, task)).toEqual(await recounted(task));
+  });
+
   it('counts a changed question list afresh, and keeps its figures when the form is gone', async () => {
     await db.putTask(visit());
     const task = (await db.findTaskByTaskId(TASK))!;

@@ -28,6 +28,12 @@ function sameList(a: readonly object[] | undefined, b: readonly object[] | undef
   return x.length === y.length && x.every((r, i) => sameRecord(r, y[i]));
 }
 
+/** A first screen's questions counted before the rest: how many (in the form's order), and what to do then. */
+export interface FirstScreen {
+  questions: number;
+  counted: (book: FormProgressBook) => void;
+}
+
 /**
  * The question list's figures of one form of an open visit, kept between reads: each question's
  * progress, whether it counts as complete, and the show/hide outcome. Given the visit as stored
@@ -47,17 +53,36 @@ export class FormProgressBook {
     private readonly formId: number,
   ) {}
 
-  /** Counts every question of the form; null when the visit has no such form. */
-  static async of(task: TaskDetailModel, formId: number): Promise<FormProgressBook | null> {
+  /**
+   * Counts every question of the form; null when the visit has no such form. `questions` are the
+   * form's questions as entities, in its order, when the caller has them already: mapping a large
+   * form's questions again would cost as much as counting them.
+   */
+  static async of(
+    task: TaskDetailModel,
+    formId: number,
+    questions?: readonly Question[],
+    firstScreen?: FirstScreen,
+  ): Promise<FormProgressBook | null> {
     const scope = FormUtils.scopeOf(task, formId);
     if (scope === null) return null;
     const book = new FormProgressBook(scope, formId);
-    await book.countAll();
+    await book.countAll(
+      questions !== undefined && questions.length === scope.form.questions.length ? questions : undefined,
+      firstScreen,
+    );
     return book;
   }
 
-  private async countAll(): Promise<void> {
-    const { questions, visibility } = FormUtils.questionsIn(this.scope);
+  private async countAll(given?: readonly Question[], firstScreen?: FirstScreen): Promise<void> {
+    const { questions, visibility } =
+      given === undefined
+        ? FormUtils.questionsIn(this.scope)
+        : {
+            questions: [...given],
+            visibility: FormUtils.logic.computeQuestionVisibility(given, this.scope.form.questionAnswers)
+              .visibility,
+          };
     this.questions = questions;
     this.visibility = visibility;
     this.index.clear();
@@ -66,7 +91,16 @@ export class FormProgressBook {
     });
     this.progress = new Array<FormProgress>(questions.length);
     this.complete = new Array<boolean>(questions.length);
-    for (let i = 0; i < questions.length; i++) await this.count(i);
+    for (let i = 0; i < questions.length; i++) {
+      await this.count(i);
+      if (firstScreen !== undefined && i + 1 === firstScreen.questions) {
+        firstScreen.counted(this);
+        // The thread goes back to the screen, which can then draw what is counted so far.
+        await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      } else if ((i + 1) % 10 === 0) {
+        await this.scope.yielder.tick();
+      }
+    }
   }
 
   private async count(i: number): Promise<void> {
@@ -86,8 +120,9 @@ export class FormProgressBook {
     this.scope = next;
     const sameQuestions =
       before.isQuiz === next.isQuiz &&
-      before.form.questions.length === next.form.questions.length &&
-      before.form.questions.every((q, i) => sameRecord(q, next.form.questions[i]));
+      (before.form.questions === next.form.questions ||
+        (before.form.questions.length === next.form.questions.length &&
+          before.form.questions.every((q, i) => sameRecord(q, next.form.questions[i]))));
     if (!sameQuestions) {
       await this.countAll();
       return true;
@@ -109,7 +144,11 @@ export class FormProgressBook {
       this.questions.forEach((q, i) => {
         if (isRestrictedMulti(q)) changed.add(i);
       });
-      this.visibility = FormUtils.questionsIn(next).visibility;
+      // The questions are as before: only the rules' outcome on the new rows is needed.
+      this.visibility = FormUtils.logic.computeQuestionVisibility(
+        this.questions,
+        next.form.questionAnswers,
+      ).visibility;
     }
     for (const i of changed) await this.count(i);
     return true;
@@ -132,6 +171,12 @@ export class FormProgressBook {
       }
     });
     return new FormProgress(total, completed, 0, 0, false);
+  }
+
+  /** A question's progress by its id once counted; undefined before, and for one the form does not hold. */
+  countedProgressOf(questionId: number): FormProgress | undefined {
+    const i = this.index.get(questionId);
+    return i === undefined ? undefined : this.progress[i];
   }
 
   /** A question's progress by its id; zero for a question the form does not hold. */

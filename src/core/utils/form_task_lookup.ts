@@ -35,6 +35,27 @@ export class FormTaskLookup {
     }
   }
 
+  /**
+   * The task with its own fields and its forms' own fields only: no questions, answers, counters,
+   * photos or signatures (a list of forms needs no more of a large visit).
+   */
+  static async getTaskHeadById(
+    taskId: number,
+    db: RealmDatabase = RealmDatabase.instance,
+  ): Promise<TaskDetail | null> {
+    try {
+      const task = await db.findVisitPart(taskId, {});
+      if (task === null) {
+        log.debug(`Task not found for taskId: ${taskId}`);
+        return null;
+      }
+      return TaskDetailMapper.toEntity(task);
+    } catch (e) {
+      log.error(`Error getting task by ID ${taskId}: `, e);
+      return null;
+    }
+  }
+
   /** The task and the first of its forms with this `formId`. */
   static async getTaskWithFormModel(
     taskId: number,

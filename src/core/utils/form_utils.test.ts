@@ -279,6 +279,16 @@ describe('FormUtils page kinds', () => {
         parts.map((p) => FormUtils.getQPMDPageProgress(FORM, questionId, p.questionpartId, TASK, p)),
       );
       expect(batch.map(counts)).toEqual(single.map(counts));
+      // Given the question, only its answers and the photos are read: the same counts.
+      if (questionId === 99) continue;
+      const q = await questionEntity(questionId);
+      const given = await FormUtils.getQPMDPagesProgress(FORM, questionId, parts, TASK, q);
+      const givenOne = await Promise.all(
+        parts.map((p) =>
+          FormUtils.getQPMDPageProgress(FORM, questionId, p.questionpartId, TASK, { ...p, question: q }),
+        ),
+      );
+      expect([given.map(counts), givenOne.map(counts)]).toEqual([single.map(counts), single.map(counts)]);
     }
     expect(
       (await FormUtils.getQPMDPagesProgress(FORM, 1, [{ questionpartId: 101 }], 999)).map(counts),

@@ -105,6 +105,10 @@ export class FormUtils {
     return FormTaskLookup.getTaskById(taskId, db);
   }
 
+  static getTaskHeadById(taskId: number, db?: RealmDatabase): Promise<TaskDetail | null> {
+    return FormTaskLookup.getTaskHeadById(taskId, db);
+  }
+
   static getTaskWithFormModel(
     taskId: number,
     formId: number,
@@ -124,17 +128,24 @@ export class FormUtils {
     return 'subHeader';
   }
 
-  /** Progress of one question part, or of one entry of a multi question. */
+  /**
+   * Progress of one question part, or of one entry of a multi question. Given the question (as
+   * the caller shows it), only its answers and the visit's photos are read.
+   */
   static async getQPMDPageProgress(
     formId: number,
     questionId: number,
     questionpartId: number,
     taskId: number,
-    options: { questionpartMultiId?: string | null } = {},
+    options: { questionpartMultiId?: string | null; question?: Question } = {},
   ): Promise<FormProgress> {
     return FormUtils.guard('getQPMDPageProgress', async () => {
-      const scope = await FormUtils.readScope(formId, taskId);
-      const question = scope === null ? null : FormUtils.questionIn(scope, questionId);
+      const given = options.question;
+      const scope =
+        given === undefined
+          ? await FormUtils.readScope(formId, taskId)
+          : await FormUtils.readQuestionScope(formId, given, taskId);
+      const question = scope === null ? null : (given ?? FormUtils.questionIn(scope, questionId));
       if (scope === null || question === null) return FormProgress.zero();
       const part = MeasurementAnswerState.partFor(
         question,
@@ -145,15 +156,20 @@ export class FormUtils {
     });
   }
 
-  /** `getQPMDPageProgress` of several parts or entries of one question, on one read of the visit. */
+  /**
+   * `getQPMDPageProgress` of several parts or entries of one question, on one read of the visit
+   * (given the question, of its answers and the visit's photos only).
+   */
   static async getQPMDPagesProgress(
     formId: number,
     questionId: number,
     parts: readonly PartRef[],
     taskId: number,
+    given?: Question,
   ): Promise<FormProgress[]> {
-    let question: Question | null | undefined;
-    return FormUtils.each('getQPMDPageProgress', formId, taskId, parts, (scope, ref) => {
+    let question: Question | null | undefined = given;
+    const read = given === undefined ? undefined : () => FormUtils.readQuestionScope(formId, given, taskId);
+    return FormUtils.each('getQPMDPageProgress', formId, taskId, parts, read, (scope, ref) => {
       if (question === undefined) question = FormUtils.questionIn(scope, questionId);
       if (question === null) return FormProgress.zero();
       const part = MeasurementAnswerState.partFor(
@@ -174,7 +190,7 @@ export class FormUtils {
     questions: readonly Question[],
     taskId: number,
   ): Promise<FormProgress[]> {
-    return FormUtils.each('getMandatoryCheckProgress', formId, taskId, questions, (scope, q) =>
+    return FormUtils.each('getMandatoryCheckProgress', formId, taskId, questions, undefined, (scope, q) =>
       q.isMulti === true ? FormUtils.fqpd(scope, q) : FormUtils.questionProgress(scope, q),
     );
   }
@@ -344,9 +360,10 @@ export class FormUtils {
     formId: number,
     taskId: number,
     items: readonly T[],
+    read: (() => Promise<FormScope | null>) | undefined,
     count: (scope: FormScope, item: T) => FormProgress | Promise<FormProgress>,
   ): Promise<FormProgress[]> {
-    const scope = await FormUtils.readScope(formId, taskId).catch((e: unknown) => {
+    const scope = await (read ?? (() => FormUtils.readScope(formId, taskId)))().catch((e: unknown) => {
       log.debug(`Error in ${name}: ${describe(e)}`);
       return null;
     });
@@ -361,6 +378,24 @@ export class FormUtils {
 
   private static async readScope(formId: number, taskId: number): Promise<FormScope | null> {
     const task = await RealmDatabase.instance.findTaskByTaskId(Math.trunc(taskId));
+    if (task === null) {
+      log.debug(`Task not found for taskId: ${taskId}`);
+      return null;
+    }
+    return FormUtils.scopeOf(task, formId);
+  }
+
+  /** The scope of one question's counts: its answers and the visit's photos, nothing else. */
+  private static async readQuestionScope(
+    formId: number,
+    question: Question,
+    taskId: number,
+  ): Promise<FormScope | null> {
+    const task = await RealmDatabase.instance.findVisitPart(Math.trunc(taskId), {
+      formId: Math.trunc(formId),
+      questionIds: isPresent(question.questionId) ? [question.questionId] : [],
+      photos: true,
+    });
     if (task === null) {
       log.debug(`Task not found for taskId: ${taskId}`);
       return null;

@@ -33,7 +33,8 @@ export class SignatureUtils {
     taskId: number,
   ): Promise<boolean> {
     try {
-      const task = await RealmDatabase.instance.findTaskByTaskId(taskId);
+      // The signatures alone: the rest of a large visit is not needed.
+      const task = await RealmDatabase.instance.findVisitPart(taskId, { signatures: true });
       return task !== null && SignatureRecordRules.isPresentFor(task, formId, questionId);
     } catch (e) {
       log.error('Error checking signature existence for question: ', e);

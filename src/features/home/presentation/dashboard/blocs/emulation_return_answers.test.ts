@@ -126,7 +126,7 @@ const kinds: Kind[] = [
           const m = await world.db.findTaskByTaskId(id);
           return m === null ? null : TaskDetailMapper.toEntity(m);
         },
-        getTaskWithFormModel: async () => null,
+        getFormCounters: async () => null,
         getQuestionPageItemsCount: async () => {
           throw new Error('not read');
         },

@@ -66,8 +66,8 @@ class FakeRefresh {
 
 function sources(over: Partial<FormPageSources> = {}): FormPageSources {
   return {
-    getTaskById: (id) => FormUtils.getTaskById(id, db),
-    getTaskWithFormModel: (id, formId) => FormUtils.getTaskWithFormModel(id, formId, db),
+    getTaskById: (id) => FormUtils.getTaskHeadById(id, db),
+    getFormCounters: (id) => db.formCountersOfTask(id),
     getQuestionPageItemsCount: (formId, id) => FormUtils.getQuestionPageItemsCount(formId, id),
     prepareRefreshTasksRequest: () => Promise.resolve(REQUEST),
     ...over,
@@ -112,7 +112,7 @@ describe('FormPageCubit', () => {
   });
 
   it('shows the not-started fallback over the visible questions when the form cannot be read', async () => {
-    const { cubit } = make(undefined, { getTaskWithFormModel: () => Promise.reject(new Error('gone')) });
+    const { cubit } = make(undefined, { getFormCounters: () => Promise.reject(new Error('gone')) });
     await cubit.loadTask(5);
     expect(progressOf(cubit.state)?.[302]).toEqual({
       progress: 0,
@@ -126,7 +126,9 @@ describe('FormPageCubit', () => {
 
   it('falls back to the number of questions when the visible count fails too', async () => {
     const { cubit } = make(undefined, {
-      getTaskWithFormModel: () => Promise.resolve(null),
+      // The form's questions are counted when nothing else is known of it.
+      getTaskById: (id) => FormUtils.getTaskById(id, db),
+      getFormCounters: () => Promise.resolve(null),
       getQuestionPageItemsCount: () => Promise.reject(new Error('no count')),
     });
     await cubit.loadTask(5);

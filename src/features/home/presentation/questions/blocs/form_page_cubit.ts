@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/globals/cubit';
 import { AppLogger } from '@/core/globals/app_logger';
-import { FormUtils, type TaskWithFormModel } from '@/core/utils/form_utils';
+import { RealmDatabase, type StoredFormCounters } from '@/core/database/realm_database';
+import { FormUtils } from '@/core/utils/form_utils';
 import { SyncUtils } from '@/core/utils/sync_utils';
 import type { Form } from '@/features/home/domain/entities/task_tree/form';
 import type { FormProgress } from '@/features/home/domain/entities/task_tree/form_progress';
@@ -24,15 +25,17 @@ const log = AppLogger.tag('[FORMS]');
 
 /** What the form list reads besides the refresh call; the form engine's own reads by default. */
 export interface FormPageSources {
+  /** The visit; the list reads only its own and its forms' own fields. */
   getTaskById(taskId: number): Promise<TaskDetail | null>;
-  getTaskWithFormModel(taskId: number, formId: number): Promise<TaskWithFormModel | null>;
+  /** The stored counters of the visit's forms, in order; null when the visit is not stored. */
+  getFormCounters(taskId: number): Promise<readonly StoredFormCounters[] | null>;
   getQuestionPageItemsCount(formId: number, taskId: number): Promise<FormProgress>;
   prepareRefreshTasksRequest(taskId: string): Promise<RefreshFormsEntity>;
 }
 
 const defaultSources: FormPageSources = {
-  getTaskById: (taskId) => FormUtils.getTaskById(taskId),
-  getTaskWithFormModel: (taskId, formId) => FormUtils.getTaskWithFormModel(taskId, formId),
+  getTaskById: (taskId) => FormUtils.getTaskHeadById(taskId),
+  getFormCounters: (taskId) => RealmDatabase.instance.formCountersOfTask(taskId),
   getQuestionPageItemsCount: (formId, taskId) => FormUtils.getQuestionPageItemsCount(formId, taskId),
   prepareRefreshTasksRequest: (taskId) => new SyncUtils().prepareRefreshTasksRequest(taskId),
 };
@@ -92,10 +95,13 @@ export class FormPageCubit extends Cubit<FormPageState> {
     const task = current.task;
     try {
       this.emit(new FormPageProgressLoading(task));
+      // One read of every form's counters, not of the whole visit per form.
+      const counters = this.sources.getFormCounters(taskId);
+      counters.catch(() => undefined);
       const progress = new Map<number, FormProgressMap>();
       for (const form of task.forms) {
         if (!isPresent(form.formId)) continue;
-        progress.set(form.formId, await this._calculateFormProgressFresh(taskId, form));
+        progress.set(form.formId, await this._calculateFormProgressFresh(taskId, form, counters));
       }
       this.emit(new FormPageProgressLoaded(task, progress));
     } catch (e) {
@@ -152,12 +158,16 @@ export class FormPageCubit extends Cubit<FormPageState> {
   }
 
   /** The form's progress from its stored counters. */
-  private async _calculateFormProgressFresh(taskId: number, form: Form): Promise<FormProgressMap> {
+  private async _calculateFormProgressFresh(
+    taskId: number,
+    form: Form,
+    counters: Promise<readonly StoredFormCounters[] | null>,
+  ): Promise<FormProgressMap> {
     try {
-      const found = await this.sources.getTaskWithFormModel(taskId, form.formId as number);
-      if (found === null) return await this._getFallbackProgress(taskId, form);
-      const { kTotal, kCompleted, kIsCompleted } = found.formModel;
-      if (!isPresent(kTotal) || !isPresent(kCompleted)) return notStarted(form.questions.length);
+      const found = (await counters)?.find((c) => c.formId === form.formId);
+      if (found === undefined) return await this._getFallbackProgress(taskId, form);
+      const { kTotal, kCompleted, kIsCompleted } = found;
+      if (!isPresent(kTotal) || !isPresent(kCompleted)) return notStarted(found.questionCount);
       return {
         progress: kTotal > 0 ? kCompleted / kTotal : 0.0,
         progressText: `${kCompleted} of ${kTotal}`,

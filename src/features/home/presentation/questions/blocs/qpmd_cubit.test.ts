@@ -358,6 +358,10 @@ describe('QPMDCubit on a form the question list keeps', () => {
         await gate;
         return db.findTaskByTaskId(id);
       },
+      findVisitPart: async (...args: Parameters<RealmDatabase['findVisitPart']>) => {
+        await gate;
+        return db.findVisitPart(...args);
+      },
     });
     const c = make({ openForms, writer, db: () => gated });
     const loading = c.load({ taskId: TASK, formId: FORM, questionId: Q, questionpartId: PART });

@@ -287,9 +287,13 @@ export class QPMDCubit extends Cubit<QPMDState> {
     try {
       // Once the part is on screen: decoding a large visit would hold its first frame back.
       await afterNextFrame();
-      const task = await this.d.db().findTaskByTaskId(taskId);
+      const questionId = this.question?.questionId;
+      if (!isPresent(questionId)) return;
+      // The question's answers and the photos: the rest of a large visit is not needed here.
+      const task = await this.d
+        .db()
+        .findVisitPart(taskId, { formId, questionIds: [questionId], photos: true });
       if (task === null) return this.publish({ errorMessage: `Task not found for taskId: ${taskId}` });
-      if (this.question === null) return;
       const stored = task.forms.find((f) => f.formId === formId)?.questionAnswers;
       const rows = stored === undefined ? undefined : await this.withReplayed(stored);
       if (rows !== undefined && !sameRows(this.ownRows(rows), drawn)) {
@@ -352,7 +356,7 @@ export class QPMDCubit extends Cubit<QPMDState> {
     const taskId = this.args?.taskId;
     if (!isPresent(taskId) || this.question === null) return;
     try {
-      const task = await this.d.db().findTaskByTaskId(Math.trunc(taskId));
+      const task = await this.d.db().findVisitPart(Math.trunc(taskId), { photos: true });
       if (task !== null) this.applyPhotos(task);
     } catch (e) {
       log.debug(`Photos not reloaded: ${textOf(e)}`);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { generateTaskTree } from '../../../../../../bench/task_tree_generator';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { VisitWriteQueue } from '@/core/database/visit_write_queue';
 import { PhotoServiceImpl } from '@/core/services/photo_service';
@@ -192,6 +193,60 @@ describe('QuestionPageCubit loading', () => {
     const stored = await storedForm();
     expect([stored.kTotal, stored.kCompleted]).toEqual([count.total, count.completed]);
     expect(stored.kCompleted).toBe(before! - 1);
+  });
+
+  it("after a deeper screen answered a rule's trigger, shows its target, reading no whole visit", async () => {
+    await db.putTask(task());
+    const c = cubit();
+    await c.initialize(TASK, FORM);
+    expect(visibleQuestionsOf(c.state).map((q) => q.questionId)).toEqual([1, 2, 3, 5]);
+    await db.updateTask(TASK, (t) => {
+      t.forms[0].questionAnswers.push(
+        row(3, { questionpartId: 301, measurementId: 32, measurementOptionId: 1 }),
+      );
+    });
+    const whole = vi.spyOn(db, 'findTaskByTaskId');
+    await c.refreshPageState();
+    expect(whole).not.toHaveBeenCalled();
+    whole.mockRestore();
+    expect(visibleQuestionsOf(c.state).map((q) => q.questionId)).toEqual([1, 2, 3, 4, 5]);
+    const count = await FormUtils.getQuestionPageItemsCount(FORM, TASK);
+    const stored = await storedForm();
+    expect([stored.kTotal, stored.kCompleted]).toEqual([count.total, count.completed]);
+    expect(count.total).toBe(5);
+  });
+
+  it("draws a long form's first screen with its progress before the rest is counted, and stores the counters when left meanwhile", async () => {
+    const long = generateTaskTree(TASK, {
+      forms: 1,
+      questionsPerForm: 60,
+      partsPerQuestion: 1,
+      measurementsPerQuestion: 2,
+    });
+    for (const q of long.forms[0].questions) q.questionConditions = [];
+    await db.putTask(long);
+    const formId = long.forms[0].formId!;
+    const c = cubit();
+    // Left as soon as the first screen is drawn, while the rest is still being counted.
+    let firstScreen: (string | undefined)[] | null = null;
+    c.listen((s) => {
+      if (firstScreen !== null || s.progress.length === 0) return;
+      firstScreen = s.progress.map((p) => p?.progressText);
+      void c.close();
+    });
+    await c.initialize(TASK, formId);
+    expect(firstScreen).not.toBeNull();
+    // The first screen's questions carry their own counts already.
+    const firstQuestions = c.state.form!.questions.slice(0, 24);
+    expect(firstQuestions.filter((q) => q.isComment !== true).length).toBeGreaterThan(10);
+    for (const [i, q] of firstQuestions.entries()) {
+      if (q.isComment === true) continue;
+      const fresh = await FormUtils.getQuestionPageProgress(formId, q, TASK);
+      expect(firstScreen![i]).toBe(`${fresh.completed} of ${fresh.total}`);
+    }
+    const count = await FormUtils.getQuestionPageItemsCount(formId, TASK);
+    const stored = (await db.findTaskByTaskId(TASK))!.forms[0];
+    expect([stored.kTotal, stored.kCompleted]).toEqual([count.total, count.completed]);
   });
 
   it.each<[string, number | null, number | null, string]>([

@@ -43,6 +43,9 @@ import { initialQuestionPageState, visibleQuestionsOf, type QuestionPageState } 
 
 const log = AppLogger.tag('[QUESTIONS]');
 
+/** Questions counted before a long form's list is first drawn: more than one screen shows. */
+const FIRST_SCREEN_QUESTIONS = 24;
+
 export const SAVE_FAILED = 'Failed to save. Please try again.';
 export const SAVED = 'Saved successfully!';
 export const REQUIRED = 'This field is required';
@@ -106,12 +109,16 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
   private rows: readonly AnswerRow[] = [];
   /** The cards' figures kept between reads of the open visit. */
   private book: FormProgressBook | null = null;
+  /** The form's stored questions as last read whole; later reads take only what else may change. */
+  private storedQuestions: FormModel['questions'] | null = null;
   /** Whether the visit's forms are kept for the screens opened from here. */
   private holding = false;
   /** Set while saved comments are put into the fields: that is no change by the worker. */
   private restoring = false;
   private submitting = false;
   private loadRun = 0;
+  /** Passes over the stored form begun; one still counting when a later one began stops there. */
+  private passes = 0;
 
   private readonly d: Required<QuestionPageDeps>;
 
@@ -192,6 +199,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       }
       this.set({ form, isLoading: false });
       const model = found.formModel;
+      this.storedQuestions = found.stored === undefined ? null : model.questions;
       if (found.stored !== undefined) OpenVisitForms.shared.take(found.stored);
       const snapshot: StoreSnapshot = {
         task: found.stored ?? null,
@@ -248,6 +256,21 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
   private async readStoredForm(): Promise<StoredForm | null> {
     const ids = this.ids;
     if (ids === null) return null;
+    const questions = this.storedQuestions;
+    if (questions !== null) {
+      // The questions change only with the visit's forms, which this page does not follow once
+      // open: the form's answers, the photos and the signatures are what a return may bring.
+      const part = await this.d.db().findVisitPart(ids.taskId, {
+        formId: ids.formId,
+        questionIds: null,
+        photos: true,
+        signatures: true,
+      });
+      const form = part?.forms.find((f) => f.formId === ids.formId);
+      if (part === null || form === undefined) return null;
+      form.questions = questions;
+      return { task: part, form };
+    }
     const task = await this.d.db().findTaskByTaskId(ids.taskId);
     const form = task?.forms.find((f) => f.formId === ids.formId);
     return task === null || task === undefined || form === undefined ? null : { task, form };
@@ -273,6 +296,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
 
   /** Visibility, comments, photos, the stored counters and the cards, from one read of the visit. */
   private async refreshFromStore(given?: StoreSnapshot): Promise<void> {
+    const pass = ++this.passes;
     const snapshot = given ?? (await this.readSnapshot());
     this.rows = snapshot?.rows ?? [];
     await this.applyVisibility();
@@ -291,10 +315,19 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       snapshot?.task ?? null,
       ids,
       measured.map((i) => form.questions[i]),
+      (known) => {
+        // The first screen's cards with their progress; the others stay "0 of 0" until counted.
+        const counted = new Map<number, FormProgress>();
+        known.forEach((p, k) => p !== undefined && counted.set(measured[k], p));
+        if (pass === this.passes && !this.isClosed) this.computeCards(counted);
+      },
     );
+    // A later pass, on a later read, has the last word.
+    if (pass !== this.passes) return;
     const { total, completed } = overview.items;
-    // The cards first: the counters' write rewrites the visit, which a large one feels.
-    this.computeCards(new Map(measured.map((i, k) => [i, overview.progress[k]])));
+    // The cards first: the counters' write rewrites the visit, which a large one feels. A page
+    // left while its count ran still stores the counters the form list shows.
+    if (!this.isClosed) this.computeCards(new Map(measured.map((i, k) => [i, overview.progress[k]])));
     // Counters already in line are not written again.
     if (snapshot === null || snapshot.kTotal !== total || snapshot.kCompleted !== completed) {
       await this.storeCounters(ids, overview.items);
@@ -309,11 +342,20 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     task: TaskDetailModel | null,
     ids: { taskId: number; formId: number },
     questions: readonly Question[],
+    firstCounted?: (known: (FormProgress | undefined)[]) => void,
   ): Promise<{ items: FormProgress; progress: FormProgress[] }> {
     if (task !== null) {
       try {
         if (this.book === null || !(await this.book.update(task))) {
-          this.book = await FormProgressBook.of(task, ids.formId);
+          this.book = await FormProgressBook.of(task, ids.formId, this.form?.questions, {
+            questions: FIRST_SCREEN_QUESTIONS,
+            counted: (book) =>
+              firstCounted?.(
+                questions.map((q) =>
+                  isPresent(q.questionId) ? book.countedProgressOf(q.questionId) : undefined,
+                ),
+              ),
+          });
         }
         const book = this.book;
         if (book !== null) {

@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
+import { QuestionModel } from '@/features/home/data/models/records/task_tree/question_model';
+import { QuestionPartModel } from '@/features/home/data/models/records/task_tree/question_part_model';
+import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import { OpenVisitForms } from '@/features/home/data/services/open_visit_forms';
 import { FormProgress } from '@/features/home/domain/entities/task_tree/form_progress';
 import { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import type { QPMDCubit } from './qpmd_cubit';
@@ -18,7 +23,7 @@ function visit(question: Record<string, unknown>) {
   });
 }
 
-function setUp(progress: Record<number, [number, number]> = {}) {
+function setUp(progress: Record<number, [number, number]> = {}, openForms = new OpenVisitForms()) {
   const made: { closed: boolean; validated: number; loaded: unknown[] }[] = [];
   const cubit = new SubHeaderPageCubit({
     newPartCubit: () => {
@@ -37,6 +42,7 @@ function setUp(progress: Record<number, [number, number]> = {}) {
         return new FormProgress(total, completed, 0, 0);
       }),
     signatureExists: async () => true,
+    openForms,
   });
   cubit.open({ taskId: 1, formId: 5, questionId: 9 });
   return { cubit, made };
@@ -129,5 +135,46 @@ describe('SubHeaderPageCubit', () => {
       [1, true],
       [1, true],
     ]);
+  });
+
+  it('shows the question the question list keeps without a read of the visit, and no other', async () => {
+    const openForms = new OpenVisitForms();
+    openForms.hold(1);
+    openForms.take(
+      new TaskDetailModel({
+        id: 1,
+        taskId: 1,
+        forms: [
+          new FormModel({
+            formId: 5,
+            questions: [
+              new QuestionModel({
+                questionId: 9,
+                questionParts: [
+                  new QuestionPartModel({ questionpartId: 1, questionpartDescription: 'Shelf' }),
+                ],
+              }),
+            ],
+          }),
+        ],
+      }),
+    );
+    const { cubit } = setUp({ 1: [1, 2] }, openForms);
+    expect(cubit.showKeptQuestion()).toBe(true);
+    expect(cubit.state.listed.map((p) => p.questionpartDescription)).toEqual(['Shelf']);
+    await settle();
+    expect([cubit.state.progress.get(1), cubit.state.hasSignature]).toEqual([
+      new FormProgress(2, 1, 0, 0),
+      true,
+    ]);
+    // Another question, or a visit the list does not keep, is read through the visit.
+    for (const ids of [
+      { taskId: 1, formId: 5, questionId: 8 },
+      { taskId: 2, formId: 5, questionId: 9 },
+    ]) {
+      const other = setUp({}, openForms).cubit;
+      other.open(ids);
+      expect([other.showKeptQuestion(), other.state.question]).toEqual([false, null]);
+    }
   });
 });

@@ -2,6 +2,8 @@ import { Cubit } from '@/core/globals/cubit';
 import { Equatable } from '@/core/globals/equatable';
 import { FormUtils } from '@/core/utils/form_utils';
 import { SignatureUtils } from '@/core/utils/signature_utils';
+import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
+import { OpenVisitForms } from '@/features/home/data/services/open_visit_forms';
 import type { FormProgress } from '@/features/home/domain/entities/task_tree/form_progress';
 import type { Question } from '@/features/home/domain/entities/task_tree/question';
 import type { QuestionPart } from '@/features/home/domain/entities/task_tree/question_part';
@@ -93,6 +95,8 @@ export interface SubHeaderPageDeps {
   partsProgress?: typeof FormUtils.getQPMDPagesProgress;
   partProgress?: typeof FormUtils.getQPMDPageProgress;
   signatureExists?: typeof SignatureUtils.signatureExistsForQuestion;
+  /** The forms of the visit the question list keeps open. */
+  openForms?: OpenVisitForms;
 }
 
 /** Where the shown question sits. */
@@ -130,19 +134,36 @@ export class SubHeaderPageCubit extends Cubit<SubHeaderPageState> {
     this.emit(this.state.copyWith({ query: text.toLowerCase() }));
   }
 
+  /**
+   * Shows the question as the question list keeps its form, when it does: opening a question of
+   * a large visit then costs the question, not a read of the whole visit. Answers whether it did.
+   */
+  showKeptQuestion(): boolean {
+    const { taskId, formId, questionId } = this.ids;
+    if (taskId === null || formId === null || questionId === null) return false;
+    const kept = (this.deps.openForms ?? OpenVisitForms.shared).formOf(taskId, formId);
+    const model = kept?.questions.find((q) => q.questionId === questionId);
+    if (model === undefined) return false;
+    this.show(TaskDetailMapper.mapSingleQuestionToEntity(model));
+    return true;
+  }
+
   /** Takes the question out of the loaded visit, then reads its progress and signature. */
   onTaskDetails(s: TaskDetailsState): void {
     if (s instanceof TaskDetailsError) this.showError(s.message);
     if (!(s instanceof TaskDetailsSuccess)) return;
     try {
-      const q = findQuestion(s.taskDetail, this.ids.formId, this.ids.questionId);
-      this.emit(this.state.copyWith({ question: q, error: null }));
-      void this.loadProgress(q);
-      void this.refreshSignature();
+      this.show(findQuestion(s.taskDetail, this.ids.formId, this.ids.questionId));
     } catch (e) {
       const text = e instanceof Error ? e.message : String(e);
       this.showError(text.startsWith('Bad state') ? `Error extracting question data: ${text}` : text);
     }
+  }
+
+  private show(q: Question): void {
+    this.emit(this.state.copyWith({ question: q, error: null }));
+    void this.loadProgress(q);
+    void this.refreshSignature();
   }
 
   async loadProgress(q: Question): Promise<void> {
@@ -156,6 +177,7 @@ export class SubHeaderPageCubit extends Cubit<SubHeaderPageState> {
       questionId,
       ids.map((questionpartId) => ({ questionpartId })),
       taskId,
+      q,
     );
     this.emit(this.state.copyWith({ progress: new Map(ids.map((id, i) => [id, counted[i]])) }));
   }
@@ -173,7 +195,8 @@ export class SubHeaderPageCubit extends Cubit<SubHeaderPageState> {
     const id = part.questionpartId;
     if (id === null || id === undefined) return;
     try {
-      const p = await this.partProgress(formId, questionId, id, taskId);
+      const question = this.state.question ?? undefined;
+      const p = await this.partProgress(formId, questionId, id, taskId, { question });
       this.emit(this.state.copyWith({ progress: new Map(this.state.progress).set(id, p) }));
     } catch {
       // The part keeps its previous progress.

@@ -37,6 +37,7 @@ export function SubHeaderPage({ args }: { args?: SubHeaderRouteArgs }) {
 
   const load = useCallback(() => {
     if (taskId === null) return cubit.showError('Task ID is required');
+    if (cubit.showKeptQuestion()) return;
     void details.getTaskDetail(taskId);
   }, [details, cubit, taskId]);
   useEffect(load, [load]);
