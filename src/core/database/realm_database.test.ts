@@ -379,6 +379,26 @@ describe('RealmDatabase', () => {
     expect(stored[0]).toStrictEqual(await db.findTaskByTaskId(101));
   });
 
+  it('tells another holder of the same database that a visit was written, however it was written', async () => {
+    db = await RealmDatabase.openFresh();
+    const other = new RealmDatabase(db.engine.name);
+    await other.open();
+    try {
+      const day = [0, Number.MAX_SAFE_INTEGER] as const;
+      const counted = () => other.indexed.counts(...day).then((c) => c.completed);
+      await db.putTask(Object.assign(generateTaskTree(31), { taskStatus: 'Confirmed' }));
+      expect(await counted()).toBe(0);
+      // Straight on the connection, outside any transaction of ours.
+      await db.updateTask(31, (t) => void (t.taskStatus = 'Successful'));
+      expect(await counted()).toBe(1);
+      // Plain requests inside a transaction of ours.
+      await db.transaction(() => db.updateTask(31, (t) => void (t.taskStatus = 'Confirmed')));
+      expect(await counted()).toBe(0);
+    } finally {
+      other.engine.close();
+    }
+  });
+
   describe('reads of visit heads', () => {
     const statuses: Record<number, string> = { 21: 'Confirmed', 22: 'Successful', 23: 'Tentative' };
 

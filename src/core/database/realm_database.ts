@@ -1,4 +1,4 @@
-import { Dexie, type IndexableType, type Table } from 'dexie';
+import { Dexie, RangeSet, type IndexableType, type Table } from 'dexie';
 import { decodeRecord, encodeRecord, type RecordType, type StoredDocument } from './record_codec';
 import { addSubmissionStampStep, SUBMISSION_STAMP_VERSION } from './submission_stamp_step';
 import { TASK_TABLE_KEYS, withTaskIndexKeys } from './task_index_keys';
@@ -299,6 +299,17 @@ export class RealmDatabase {
    */
   private taskWrites = 0;
 
+  /**
+   * A write of the task table has ended. Plain requests on the connection pass Dexie by, so its
+   * change event is raised here: other tabs drop the counts and lists they keep.
+   */
+  private taskTableWritten(): void {
+    this.taskWrites++;
+    Dexie.on.storagemutated.fire({
+      [`idb://${this.engine.name}/${TaskDetailModel.schema.name}/`]: new RangeSet(Dexie.minKey, Dexie.maxKey),
+    });
+  }
+
   /** Reads of the task table through its indexes (lists, timer, dashboard counts). */
   readonly indexed = new TaskIndexQueries(
     () => this.taskTable,
@@ -363,9 +374,7 @@ export class RealmDatabase {
         const written = runOnConnection(this.engine.backendDB(), TASK_TREE_TABLES, mode, step);
         // Counted before and after, as `rw` counts its writes.
         this.taskWrites++;
-        return written.finally(() => {
-          this.taskWrites++;
-        });
+        return written.finally(() => this.taskTableWritten());
       } catch {
         // The connection is closing (a newer version, a deletion): Dexie's path reports it.
       }
@@ -414,7 +423,7 @@ export class RealmDatabase {
     if (tasks) this.taskWrites++;
     return this.engine.transaction('rw', tables, fn).finally(() => {
       this.openTransactions--;
-      if (tasks) this.taskWrites++;
+      if (tasks) this.taskTableWritten();
     });
   }
 
