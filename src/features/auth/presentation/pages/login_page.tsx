@@ -23,6 +23,8 @@ import { AppButton } from '@/shared/widgets/app_button';
 import { AppForm, AppFormKey } from '../widgets/app_form';
 import { AppTextField } from '../widgets/app_text_field';
 import './login_page.css';
+import { AppRouter } from '@/config/routes/app_router';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 const log = AppLogger.tag('[LOGIN]');
 
@@ -156,4 +158,18 @@ export function LoginPage({ args }: { args?: LoginRouteArgs }) {
   );
 }
 
-LoginPage.screenCubits = [LoginPageCubit];
+LoginPage.screenCubits = [
+  screenCubit(
+    LoginPageCubit,
+    (get) =>
+      new LoginPageCubit({
+        auth: get(AuthCubit),
+        appRouter: get(AppRouter),
+        // Its code loads only when another user signs in after a session ended.
+        signOut: async () => {
+          const { SignOutUseCase } = await import('@/features/auth/domain/usecases/sign_out_use_case');
+          return get(SignOutUseCase);
+        },
+      }),
+  ),
+];

@@ -23,6 +23,7 @@ import { AppForm, AppFormKey } from '../widgets/app_form';
 import { AppTextField } from '../widgets/app_text_field';
 import './login_page.css';
 import './reset_password_page.css';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 const log = AppLogger.tag('[RESET]');
 
@@ -123,4 +124,4 @@ export function ResetPasswordPage({ args }: { args: ResetPasswordRouteArgs }) {
   );
 }
 
-ResetPasswordPage.screenCubits = [ResetPasswordPageCubit];
+ResetPasswordPage.screenCubits = [screenCubit(ResetPasswordPageCubit, () => new ResetPasswordPageCubit())];

@@ -21,6 +21,11 @@ import { CategorySyncCubit, type SyncOutcome } from '../blocs/category_sync_cubi
 import { ProductCheckCubit } from '../blocs/product_check_cubit';
 import { showPriceCheckMessage } from '../widgets/show_price_check_message';
 import './price_check_pages.css';
+import { DataManager } from '@/core/storage/data_manager';
+import { PriceCheckRemoteDataSource } from '@/features/price_check/data/datasources/price_check_remote_data_source';
+import { ProductFeedbackRepository } from '@/features/price_check/data/repositories/product_feedback_repository';
+import { StorageService } from '@/core/storage/storage_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 /** "<n> product" for exactly one, "<n> products" otherwise. */
 export function productCountText(n: number): string {
@@ -213,4 +218,17 @@ export function CategoryPage({ args }: { args: CategoryRouteArgs }) {
 }
 
 /** Made for each opening of the screen and closed with it. */
-CategoryPage.screenCubits = [CategoryCubit, CategorySyncCubit, ProductCheckCubit];
+CategoryPage.screenCubits = [
+  screenCubit(CategoryCubit, (get) => get(CategoryCubit)),
+  screenCubit(
+    CategorySyncCubit,
+    (get) =>
+      new CategorySyncCubit(
+        get(PriceCheckRemoteDataSource),
+        get(DataManager),
+        get(StorageService),
+        get(ProductFeedbackRepository),
+      ),
+  ),
+  screenCubit(ProductCheckCubit, (get) => get(ProductCheckCubit)),
+];

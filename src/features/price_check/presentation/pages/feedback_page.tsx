@@ -12,6 +12,13 @@ import { FeedbackCubit } from '../blocs/feedback_cubit';
 import { showPriceCheckMessage } from '../widgets/show_price_check_message';
 import '../widgets/product_check_widgets.css';
 import './price_check_pages.css';
+import { CameraService } from '@/core/services/camera_service';
+import { DataManager } from '@/core/storage/data_manager';
+import { ImageFileStore } from '@/core/services/image_file_store';
+import { PriceCheckRemoteDataSource } from '@/features/price_check/data/datasources/price_check_remote_data_source';
+import { ProductFeedbackRepository } from '@/features/price_check/data/repositories/product_feedback_repository';
+import { StorageService } from '@/core/storage/storage_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 /** "Feedback": a product's feedback kept on the device, or the store's sent at once. */
 export function FeedbackPage({ args }: { args: FeedbackRouteArgs }) {
@@ -165,4 +172,17 @@ export function FeedbackPage({ args }: { args: FeedbackRouteArgs }) {
 }
 
 /** Made for each opening of the screen and closed with it; closing removes its temporary photos. */
-FeedbackPage.screenCubits = [FeedbackCubit];
+FeedbackPage.screenCubits = [
+  screenCubit(
+    FeedbackCubit,
+    (get) =>
+      new FeedbackCubit(
+        get(DataManager),
+        get(PriceCheckRemoteDataSource),
+        get(StorageService),
+        get(ProductFeedbackRepository),
+        get(CameraService),
+        get(ImageFileStore),
+      ),
+  ),
+];

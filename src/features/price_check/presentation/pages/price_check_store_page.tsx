@@ -17,6 +17,10 @@ import {
   type PriceCheckStoreState,
 } from '../blocs/price_check_store_state';
 import './price_check_pages.css';
+import { DataManager } from '@/core/storage/data_manager';
+import { LocationService } from '@/core/services/location_service';
+import { PriceCheckRemoteDataSource } from '@/features/price_check/data/datasources/price_check_remote_data_source';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 /** "Price Checker": the stores offered for price checks, nearest first. */
 export function PriceCheckStorePage() {
@@ -94,4 +98,10 @@ export function PriceCheckStorePage() {
 }
 
 /** Made for each opening of the screen and closed with it. */
-PriceCheckStorePage.screenCubits = [PriceCheckStoreCubit];
+PriceCheckStorePage.screenCubits = [
+  screenCubit(
+    PriceCheckStoreCubit,
+    (get) =>
+      new PriceCheckStoreCubit(get(DataManager), get(LocationService), get(PriceCheckRemoteDataSource)),
+  ),
+];

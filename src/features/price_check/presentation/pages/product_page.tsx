@@ -51,6 +51,8 @@ import { showUndoOutcome } from '../widgets/check_page_undo';
 import { ProductThumbnail } from '../widgets/product_check_header';
 import '../widgets/product_check_widgets.css';
 import './price_check_pages.css';
+import { ProductCheckCubit } from '@/features/price_check/presentation/blocs/product_check_cubit';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 const COLORS = { green: '#2e7d32', orange: '#ef6c00', red: '#e53935', blue: '#0079c0', grey: '#9e9ea3' };
 
@@ -414,4 +416,8 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
 }
 
 /** Made for each opening of the screen and closed with it. */
-ProductPage.screenCubits = [CategoryCubit, ProductPageCubit, CantFindReasonsCubit];
+ProductPage.screenCubits = [
+  screenCubit(CategoryCubit, (get) => get(CategoryCubit)),
+  screenCubit(ProductPageCubit, (get) => new ProductPageCubit(get(ProductCheckCubit))),
+  screenCubit(CantFindReasonsCubit, (get) => get(CantFindReasonsCubit)),
+];

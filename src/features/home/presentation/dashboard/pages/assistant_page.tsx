@@ -6,6 +6,7 @@ import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { AssistantPageCubit } from '../blocs/assistant_page_cubit';
 import { ChatBubble } from '../widgets/chat_bubble';
 import './assistant_page.css';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 const doNothing = () => {};
 
@@ -63,4 +64,4 @@ export function AssistantPage() {
   );
 }
 
-AssistantPage.screenCubits = [AssistantPageCubit];
+AssistantPage.screenCubits = [screenCubit(AssistantPageCubit, () => new AssistantPageCubit())];

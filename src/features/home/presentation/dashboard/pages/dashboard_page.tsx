@@ -46,6 +46,16 @@ import { OdometerInputDialog } from '@/shared/widgets/odometer_input_dialog';
 import { OfflineIndicator } from '@/shared/widgets/offline_indicator';
 import { useIsTablet } from '@/shared/widgets/use_is_tablet';
 import './dashboard_page.css';
+import { AppInfoService } from '@/core/services/app_info_service';
+import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
+import { DataManager } from '@/core/storage/data_manager';
+import { GetProfileUseCase } from '@/features/home/domain/usecases/records/get_profile_use_case';
+import { NetworkInfo } from '@/core/network/network_info';
+import { RealmDatabase } from '@/core/database/realm_database';
+import { SyncService } from '@/features/home/data/services/sync_service';
+import { deviceOffline } from '@/shared/cubits/device_offline';
+import { readUnsentVisitWork } from '@/di/unsent_visit_work';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 const log = AppLogger.tag('[DASHBOARD]');
 
@@ -300,4 +310,18 @@ export function DashboardPage() {
   );
 }
 
-DashboardPage.screenCubits = [DashboardPageCubit];
+DashboardPage.screenCubits = [
+  screenCubit(
+    DashboardPageCubit,
+    (get) =>
+      new DashboardPageCubit({
+        dashboard: get(DashboardCubit),
+        dataManager: get(DataManager),
+        appVersion: () => get(AppInfoService).getVersion(),
+        sync: (context) => get(SyncService).sync({ context }),
+        getProfile: get(GetProfileUseCase),
+        isOffline: () => deviceOffline(get(ConnectivityCubit), get(NetworkInfo)),
+        pendingReports: async () => (await readUnsentVisitWork(get(RealmDatabase))).visits,
+      }),
+  ),
+];

@@ -21,6 +21,10 @@ import { AlertsNotificationCard } from '@/features/home/presentation/dashboard/w
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import './notifications_page.css';
+import { AlertCountCubit } from '@/features/home/presentation/dashboard/blocs/alert_count_cubit';
+import { DataManager } from '@/core/storage/data_manager';
+import { DocsInteractionService } from '@/core/services/docs_interaction_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 const log = AppLogger.tag('[ALERTS]');
 
@@ -123,4 +127,15 @@ export function NotificationsPage() {
   );
 }
 
-NotificationsPage.screenCubits = [NotificationsPageCubit];
+NotificationsPage.screenCubits = [
+  screenCubit(
+    NotificationsPageCubit,
+    (get) =>
+      new NotificationsPageCubit({
+        credentials: get(DataManager),
+        notifications: get(NotificationCubit),
+        alertCount: get(AlertCountCubit),
+        docs: get(DocsInteractionService),
+      }),
+  ),
+];

@@ -12,6 +12,8 @@ import { UsefulLinksPageCubit } from '../blocs/useful_links_page_cubit';
 import { UsefulLinksError, UsefulLinksLoaded, UsefulLinksLoading } from '../blocs/useful_links_state';
 import { RecordErrorView } from '../widgets/record_error_view';
 import './record_list.css';
+import { DataManager } from '@/core/storage/data_manager';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 const REFUSED = 'Unable to process link';
 
@@ -85,4 +87,9 @@ export function UsefulLinksPage() {
 }
 
 /** Made for each opening of the screen; the links stay with the app's holder. */
-UsefulLinksPage.screenCubits = [UsefulLinksPageCubit];
+UsefulLinksPage.screenCubits = [
+  screenCubit(
+    UsefulLinksPageCubit,
+    (get) => new UsefulLinksPageCubit(get(DataManager), get(UsefulLinksCubit)),
+  ),
+];

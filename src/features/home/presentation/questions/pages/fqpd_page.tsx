@@ -14,6 +14,8 @@ import { OfflineImageWidget } from '@/shared/widgets/offline_image_widget';
 import { FQPDPageCubit } from '../blocs/fqpd_page_cubit';
 import { FqpdItemPicker, type FqpdPickerMode } from '../widgets/fqpd_item_picker';
 import './fqpd_page.css';
+import { SnackBarService } from '@/core/utils/snackbar_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 const log = AppLogger.tag('[FQPD]');
 const BRAND_BLUE = '#0079C0';
@@ -249,4 +251,9 @@ export function FQPDPage({ args }: { args?: FQPDRouteArgs }) {
     );
   }
 }
-FQPDPage.screenCubits = [FQPDPageCubit];
+FQPDPage.screenCubits = [
+  screenCubit(
+    FQPDPageCubit,
+    () => new FQPDPageCubit({ notices: { error: (m) => SnackBarService.error(m) } }),
+  ),
+];

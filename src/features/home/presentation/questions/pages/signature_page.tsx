@@ -21,6 +21,9 @@ import { SignaturePadController, SignaturePadView } from '../widgets/signature_p
 import { exportSignaturePng } from '../widgets/signature_png_export';
 import { signatureSummaryRow } from '../widgets/signature_summary';
 import './signature_page.css';
+import { ImageFileStore } from '@/core/services/image_file_store';
+import { RealmDatabase } from '@/core/database/realm_database';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 const log = AppLogger.tag('[SIGNATURE]');
 const BLUE = '#0079C0';
@@ -247,4 +250,8 @@ export function SignaturePage({ args }: { args?: SignatureRouteArgs }) {
     </IonPage>
   );
 }
-SignaturePage.screenCubits = [SignaturePageCubit];
+SignaturePage.screenCubits = [
+  screenCubit(SignaturePageCubit, (get) =>
+    SignaturePageCubit.fromRegistry(get(RealmDatabase), get(ImageFileStore)),
+  ),
+];

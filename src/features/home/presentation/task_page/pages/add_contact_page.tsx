@@ -18,6 +18,7 @@ import {
   type StoreContactsState,
 } from '../blocs/store_contacts_state';
 import './store_info_page.css';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 interface TypeChoice {
   hint: string;
@@ -192,4 +193,7 @@ export function AddContactPage({ args }: { args: AddContactRouteArgs }) {
   );
 }
 
-AddContactPage.screenCubits = [StoreContactsCubit, AddContactCubit];
+AddContactPage.screenCubits = [
+  screenCubit(StoreContactsCubit, (get) => get(StoreContactsCubit)),
+  screenCubit(AddContactCubit, (get) => new AddContactCubit(get(StoreContactsCubit))),
+];

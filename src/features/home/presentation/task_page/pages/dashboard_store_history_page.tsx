@@ -13,6 +13,9 @@ import {
   DashboardStoreHistoryLoaded,
 } from '../blocs/dashboard_store_history_state';
 import './store_history_page.css';
+import { DataManager } from '@/core/storage/data_manager';
+import { GetCoverageStoresUseCase } from '@/features/home/domain/usecases/visits/get_coverage_stores_use_case';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 /** Picks a store of the user's coverage and opens its history. */
 export function DashboardStoreHistoryPage() {
@@ -132,4 +135,9 @@ export function DashboardStoreHistoryPage() {
   );
 }
 
-DashboardStoreHistoryPage.screenCubits = [DashboardStoreHistoryCubit];
+DashboardStoreHistoryPage.screenCubits = [
+  screenCubit(
+    DashboardStoreHistoryCubit,
+    (get) => new DashboardStoreHistoryCubit(get(GetCoverageStoresUseCase), get(DataManager)),
+  ),
+];

@@ -17,6 +17,8 @@ import { PosListCubit } from '../blocs/pos_list_cubit';
 import { POS_CHIP_LABELS, filterPosLines, noMatchText, posBar } from '../widgets/pos_list_lines';
 import './pos_list_page.css';
 import './store_history_page.css';
+import { PosListReader } from '@/features/home/data/services/pos_list_reader';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 const day = (t: DateTime) => format(t.toDate(), 'MMM dd');
 
@@ -163,4 +165,4 @@ export function PosListPage() {
   );
 }
 
-PosListPage.screenCubits = [PosListCubit];
+PosListPage.screenCubits = [screenCubit(PosListCubit, (get) => new PosListCubit(get(PosListReader)))];

@@ -20,6 +20,7 @@ import { makePosLinkAbsolute } from '../widgets/pos_link_address';
 import { PosItemCard } from '../widgets/pos_item_card';
 import { groupPosItemsByBox, hasBoxes, posBoxTitle } from '../widgets/pos_item_groups';
 import './pos_page.css';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 const ACTIONABLE = new Set([
   'Delivered',
@@ -225,4 +226,6 @@ export function PosPage({ args }: { args: PosRouteArgs }) {
 }
 
 /** Made for each opening of the screen and closed with it. */
-PosPage.screenCubits = [PosPageCubit];
+PosPage.screenCubits = [
+  screenCubit(PosPageCubit, () => new PosPageCubit((task) => PosStatusUtils.calculatePosStatus(task))),
+];

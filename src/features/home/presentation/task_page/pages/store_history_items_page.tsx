@@ -12,6 +12,8 @@ import { StoreHistoryError, StoreHistoryLoaded, StoreHistoryLoading } from '../b
 import { FormItemCard } from '../widgets/form_item_card';
 import { useStoreHistoryFetch } from '../widgets/use_store_history_fetch';
 import './store_history_page.css';
+import { GetPreviousTasksOptimizeUseCase } from '@/features/home/domain/usecases/visits/get_previous_tasks_optimize_use_case';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 /** The forms of one earlier visit. */
 export function StoreHistoryItemsPage({ args }: { args: StoreHistoryItemsRouteArgs }) {
@@ -59,4 +61,6 @@ export function StoreHistoryItemsPage({ args }: { args: StoreHistoryItemsRouteAr
   );
 }
 
-StoreHistoryItemsPage.screenCubits = [StoreHistoryCubit];
+StoreHistoryItemsPage.screenCubits = [
+  screenCubit(StoreHistoryCubit, (get) => new StoreHistoryCubit(get(GetPreviousTasksOptimizeUseCase))),
+];

@@ -18,6 +18,8 @@ import { StoreHistoryError, StoreHistoryLoaded, StoreHistoryLoading } from '../b
 import { StoreHistoryCard } from '../widgets/store_history_card';
 import { useStoreHistoryFetch } from '../widgets/use_store_history_fetch';
 import './store_history_page.css';
+import { GetPreviousTasksOptimizeUseCase } from '@/features/home/domain/usecases/visits/get_previous_tasks_optimize_use_case';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 /** The previous visits of a store, fetched live. */
 export function StoreHistoryPage({ args }: { args: StoreHistoryRouteArgs }) {
@@ -96,4 +98,6 @@ export function StoreHistoryPage({ args }: { args: StoreHistoryRouteArgs }) {
   );
 }
 
-StoreHistoryPage.screenCubits = [StoreHistoryCubit];
+StoreHistoryPage.screenCubits = [
+  screenCubit(StoreHistoryCubit, (get) => new StoreHistoryCubit(get(GetPreviousTasksOptimizeUseCase))),
+];

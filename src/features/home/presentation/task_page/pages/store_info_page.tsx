@@ -27,6 +27,7 @@ import {
   StoreContactsWithTypesLoaded,
 } from '../blocs/store_contacts_state';
 import './store_info_page.css';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 type Tab = 'contacts' | 'comments';
 
@@ -274,4 +275,7 @@ export function StoreInfoPage({ args }: { args: StoreInfoRouteArgs }) {
   );
 }
 
-StoreInfoPage.screenCubits = [StoreContactsCubit, StoreCommentsCubit];
+StoreInfoPage.screenCubits = [
+  screenCubit(StoreContactsCubit, (get) => get(StoreContactsCubit)),
+  screenCubit(StoreCommentsCubit, (get) => get(StoreCommentsCubit)),
+];

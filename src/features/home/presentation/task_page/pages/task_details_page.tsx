@@ -55,6 +55,11 @@ import { StoreInfoView } from '../widgets/store_info_view';
 import { TaskPageMenu } from '../widgets/task_page_menu';
 import { CompleteTaskView, type CompleteTaskViewHandle } from '../widgets/complete_task_view';
 import './task_details_page.css';
+import { ChatbotAddress } from '@/core/utils/chatbot_address';
+import { GetTaskDetailUseCase } from '@/features/home/domain/usecases/visits/get_task_detail_use_case';
+import { PosStatusUtils } from '@/core/utils/pos_status_utils';
+import { VisitBudgetService } from '@/core/services/visit_budget_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 const BLUE = '#0079C0';
 const DARK = '#0E1D29';
@@ -362,4 +367,15 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
     </IonPage>
   );
 }
-TaskDetailsPage.screenCubits = [TaskDetailsCubit, TaskDetailsPageCubit];
+TaskDetailsPage.screenCubits = [
+  screenCubit(TaskDetailsCubit, (get) => new TaskDetailsCubit(get(GetTaskDetailUseCase))),
+  screenCubit(
+    TaskDetailsPageCubit,
+    (get) =>
+      new TaskDetailsPageCubit({
+        startPosRead: () => PosStatusUtils.startReading(),
+        assistantAddress: (taskId) => ChatbotAddress.forTask(taskId, Date.now()),
+        budgetOf: (taskId, own) => get(VisitBudgetService).current(taskId, own),
+      }),
+  ),
+];

@@ -23,6 +23,8 @@ import { StyledHtmlBlock, type StyledHtmlStyles } from '@/shared/widgets/styled_
 import { TaskFilesLoaded, TaskFilesLoading, TaskFilesPageCubit } from '../blocs/task_files_page_cubit';
 import { TaskFilesSections } from './task_files_sections';
 import './task_files_page.css';
+import { GetTaskDetailUseCase } from '@/features/home/domain/usecases/visits/get_task_detail_use_case';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 const OVERVIEW_STYLES: StyledHtmlStyles = {
   body: { fontFamily: 'Montserrat, sans-serif', fontSize: 13, lineHeight: 1.4, margin: 0, padding: 0 },
@@ -245,4 +247,6 @@ export function TaskFilesPage({ args }: { args: TaskFilesRouteArgs }) {
   );
 }
 
-TaskFilesPage.screenCubits = [TaskFilesPageCubit];
+TaskFilesPage.screenCubits = [
+  screenCubit(TaskFilesPageCubit, (get) => new TaskFilesPageCubit(get(GetTaskDetailUseCase))),
+];

@@ -14,6 +14,9 @@ import {
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { useSyncContext } from '../../common/widgets/use_sync_context';
 import './auto_schedule_page.css';
+import { DataManager } from '@/core/storage/data_manager';
+import { SyncService } from '@/features/home/data/services/sync_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 function LoadingView() {
   return (
@@ -123,4 +126,6 @@ export function AutoSchedulePage() {
   );
 }
 
-AutoSchedulePage.screenCubits = [AutoSchedulePageCubit];
+AutoSchedulePage.screenCubits = [
+  screenCubit(AutoSchedulePageCubit, (get) => new AutoSchedulePageCubit(get(DataManager), get(SyncService))),
+];

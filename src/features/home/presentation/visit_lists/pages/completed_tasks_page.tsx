@@ -20,6 +20,7 @@ import { VisitSearchScreenCubit } from '../blocs/visit_search_screen_cubit';
 import { ReorderableStoreList } from '../../common/widgets/reorderable_store_list';
 import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
 import './completed_tasks_page.css';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 /** The finished visits, newest first by store, with a search by store, suburb or address. */
 export function CompletedTasksPage() {
@@ -107,4 +108,4 @@ export function CompletedTasksPage() {
   );
 }
 
-CompletedTasksPage.screenCubits = [VisitSearchScreenCubit];
+CompletedTasksPage.screenCubits = [screenCubit(VisitSearchScreenCubit, () => new VisitSearchScreenCubit())];

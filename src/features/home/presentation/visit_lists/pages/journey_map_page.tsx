@@ -30,6 +30,9 @@ import {
   type JourneyMarker,
 } from '../widgets/journey_map_sample';
 import './journey_map_page.css';
+import { DataManager } from '@/core/storage/data_manager';
+import { LocationService } from '@/core/services/location_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const latLng = (p: { latitude: number; longitude: number }): [number, number] => [p.latitude, p.longitude];
@@ -256,4 +259,6 @@ export function JourneyMapPage() {
   );
 }
 
-JourneyMapPage.screenCubits = [RouteMapCubit];
+JourneyMapPage.screenCubits = [
+  screenCubit(RouteMapCubit, (get) => new RouteMapCubit(get(LocationService), get(DataManager))),
+];

@@ -22,6 +22,10 @@ import {
 } from '../blocs/open_tasks_state';
 import { OpenTaskCardList } from '../widgets/open_task_card_list';
 import './open_tasks_page.css';
+import { LocationService } from '@/core/services/location_service';
+import { OpenTaskAcceptor } from '@/features/home/presentation/visit_lists/blocs/open_task_acceptor';
+import { readTodaySession } from '@/features/home/presentation/visit_lists/blocs/today_session';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -186,4 +190,9 @@ export function OpenTasksPage() {
   );
 }
 
-OpenTasksPage.screenCubits = [OpenTasksPageCubit];
+OpenTasksPage.screenCubits = [
+  screenCubit(
+    OpenTasksPageCubit,
+    (get) => new OpenTasksPageCubit(get(LocationService), get(OpenTaskAcceptor), readTodaySession),
+  ),
+];

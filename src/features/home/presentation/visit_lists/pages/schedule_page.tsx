@@ -33,6 +33,9 @@ import { useVisitSelection } from '../widgets/use_visit_selection';
 import { WeekCalendarView } from '../widgets/week_calendar_view';
 import { WeekTasksList } from '../widgets/week_tasks_list';
 import './schedule_page.css';
+import { RealmDatabase } from '@/core/database/realm_database';
+import { StoredVisitDays } from '@/features/home/data/services/stored_visit_days';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 const LABELS: Record<ScheduleTab, string> = {
   this_week: 'This weeks',
@@ -217,4 +220,14 @@ export function SchedulePage() {
   );
 }
 
-SchedulePage.screenCubits = [ScheduleScreenCubit];
+SchedulePage.screenCubits = [
+  screenCubit(
+    ScheduleScreenCubit,
+    (get) =>
+      new ScheduleScreenCubit(
+        get(ScheduleTaskCubit),
+        () => new Date(),
+        new StoredVisitDays(() => get(RealmDatabase)),
+      ),
+  ),
+];

@@ -40,6 +40,12 @@ import { useTaskTap } from '../widgets/use_task_tap';
 import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
 import { useVisitSelection } from '../widgets/use_visit_selection';
 import './today_page.css';
+import { DataManager } from '@/core/storage/data_manager';
+import { LocationService } from '@/core/services/location_service';
+import { RealmDatabase } from '@/core/database/realm_database';
+import { StoredVisitDays } from '@/features/home/data/services/stored_visit_days';
+import { SubmitCalendarUseCase } from '@/features/home/domain/usecases/visits/submit_calendar_use_case';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 const log = AppLogger.tag('[TODAY]');
 const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -247,4 +253,13 @@ export function TodayPage() {
   );
 }
 
-TodayPage.screenCubits = [TodayScreenCubit, RouteMapCubit];
+TodayPage.screenCubits = [
+  screenCubit(
+    TodayScreenCubit,
+    (get) =>
+      new TodayScreenCubit(get(SubmitCalendarUseCase), () =>
+        new StoredVisitDays(() => get(RealmDatabase)).read(),
+      ),
+  ),
+  screenCubit(RouteMapCubit, (get) => new RouteMapCubit(get(LocationService), get(DataManager))),
+];

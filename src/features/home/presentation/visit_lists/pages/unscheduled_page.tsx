@@ -23,6 +23,7 @@ import { useDateSubmission } from '../widgets/use_date_submission';
 import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
 import { useVisitSelection } from '../widgets/use_visit_selection';
 import './schedule_page.css';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 /** The offered visits without a date, by store, ticked and given a date together. */
 export function UnscheduledPage() {
@@ -139,4 +140,6 @@ export function UnscheduledPage() {
   );
 }
 
-UnscheduledPage.screenCubits = [UnscheduledScreenCubit];
+UnscheduledPage.screenCubits = [
+  screenCubit(UnscheduledScreenCubit, (get) => new UnscheduledScreenCubit(get(UnscheduleTaskCubit))),
+];

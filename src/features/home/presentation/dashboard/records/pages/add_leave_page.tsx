@@ -14,6 +14,9 @@ import { dayKey } from '@/core/utils/day_key';
 import { leaveDayCount } from '../blocs/leave_days';
 import '../../pages/record_list.css';
 import './add_leave_page.css';
+import { AddLeaveUseCase } from '@/features/home/domain/usecases/records/add_leave_use_case';
+import { DataManager } from '@/core/storage/data_manager';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 type Picking = 'start' | 'end' | null;
 
@@ -156,4 +159,6 @@ export function AddLeavePage() {
   );
 }
 
-AddLeavePage.screenCubits = [AddLeaveCubit];
+AddLeavePage.screenCubits = [
+  screenCubit(AddLeaveCubit, (get) => new AddLeaveCubit(get(AddLeaveUseCase), get(DataManager))),
+];

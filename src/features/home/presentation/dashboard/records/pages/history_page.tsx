@@ -12,6 +12,7 @@ import { HistoryError, HistoryLoaded } from '../blocs/history_state';
 import { RecordErrorView } from '../../widgets/record_error_view';
 import '../../pages/record_list.css';
 import './history_page.css';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -106,4 +107,4 @@ export function HistoryPage() {
   );
 }
 
-HistoryPage.screenCubits = [HistoryCubit];
+HistoryPage.screenCubits = [screenCubit(HistoryCubit, (get) => get(HistoryCubit))];

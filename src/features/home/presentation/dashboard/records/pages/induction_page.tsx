@@ -13,6 +13,7 @@ import { InductionTypeCubit } from '../blocs/induction_type_cubit';
 import { RecordErrorView } from '../../widgets/record_error_view';
 import '../../pages/record_list.css';
 import './induction_page.css';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 const TYPES: { type: InductionType; label: string }[] = [
   { type: 'retailer', label: 'Retailer' },
@@ -137,4 +138,7 @@ export function InductionPage() {
   );
 }
 
-InductionPage.screenCubits = [InductionCubit, InductionTypeCubit];
+InductionPage.screenCubits = [
+  screenCubit(InductionCubit, (get) => get(InductionCubit)),
+  screenCubit(InductionTypeCubit, () => new InductionTypeCubit()),
+];

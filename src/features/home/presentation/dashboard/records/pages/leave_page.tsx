@@ -22,6 +22,7 @@ import {
 } from '../blocs/leave_state';
 import { RecordErrorView } from '../../widgets/record_error_view';
 import '../../pages/record_list.css';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 function LeaveCard({ leaf, onTap }: { leaf: Leaf; onTap: (() => void) | null }) {
   return (
@@ -163,4 +164,4 @@ export function LeavePage() {
   );
 }
 
-LeavePage.screenCubits = [LeaveCubit];
+LeavePage.screenCubits = [screenCubit(LeaveCubit, (get) => get(LeaveCubit))];

@@ -35,6 +35,9 @@ import { SyncSuccess } from '@/shared/cubits/sync_state';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { OfflineImageWidget } from '@/shared/widgets/offline_image_widget';
 import './profile_page.css';
+import { DataManager } from '@/core/storage/data_manager';
+import { SignOutUseCase } from '@/features/auth/domain/usecases/sign_out_use_case';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 const log = AppLogger.tag('[PROFILE]');
 
@@ -177,4 +180,14 @@ export function ProfilePage() {
 }
 
 /** Made for each opening of the screen; the profile itself stays with the app's holder. */
-ProfilePage.screenCubits = [ProfilePageCubit];
+ProfilePage.screenCubits = [
+  screenCubit(
+    ProfilePageCubit,
+    (get) =>
+      new ProfilePageCubit({
+        credentials: get(DataManager),
+        profile: get(ProfileCubit),
+        signOut: () => get(SignOutUseCase).call(),
+      }),
+  ),
+];

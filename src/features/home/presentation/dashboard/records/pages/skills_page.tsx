@@ -11,6 +11,10 @@ import { SkillsCubit } from '../blocs/skills_cubit';
 import { SkillsError, SkillsLoaded, SkillsLoading, SkillsSaved, SkillsSaving } from '../blocs/skills_state';
 import { RecordErrorView } from '../../widgets/record_error_view';
 import './skills_page.css';
+import { DataManager } from '@/core/storage/data_manager';
+import { GetSkillsUseCase } from '@/features/home/domain/usecases/records/get_skills_use_case';
+import { SaveSkillsUseCase } from '@/features/home/domain/usecases/records/save_skills_use_case';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 function SkillCard({ skill, onTap }: { skill: Skill; onTap?: () => void }) {
   return (
@@ -105,4 +109,9 @@ export function SkillsPage() {
 }
 
 /** Made for each opening of the screen and closed with it. */
-SkillsPage.screenCubits = [SkillsCubit];
+SkillsPage.screenCubits = [
+  screenCubit(
+    SkillsCubit,
+    (get) => new SkillsCubit(get(GetSkillsUseCase), get(SaveSkillsUseCase), get(DataManager)),
+  ),
+];

@@ -22,6 +22,7 @@ import {
 } from '../blocs/vacancies_state';
 import { VacancyCard } from '../widgets/vacancy_card';
 import './vacancies_page.css';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 /** The open positions, each to apply for or to refer someone to. */
 export function VacanciesPage() {
@@ -104,4 +105,4 @@ export function VacanciesPage() {
 }
 
 /** Made for each opening of the screen and closed with it. */
-VacanciesPage.screenCubits = [VacanciesCubit];
+VacanciesPage.screenCubits = [screenCubit(VacanciesCubit, (get) => get(VacanciesCubit))];
