@@ -84,8 +84,21 @@ async function _initializeAuth(): Promise<void> {
   sl.registerLazySingleton(LoginNZUseCase, () => new LoginNZUseCase(sl.get(AuthRepository)));
   sl.registerLazySingleton(LoginUseCase, () => new LoginUseCase(sl.get(AuthRepository)));
   sl.registerLazySingleton(ResetPwNzUseCase, () => new ResetPwNzUseCase(sl.get(AuthRepository)));
-  sl.registerLazySingleton(AuthCubit, () => new AuthCubit(sl.get(LoginNZUseCase), sl.get(LoginUseCase)));
-  sl.registerLazySingleton(ResetPasswordCubit, () => new ResetPasswordCubit(sl.get(ResetPwNzUseCase)));
+  sl.registerLazySingleton(
+    AuthCubit,
+    () =>
+      new AuthCubit(sl.get(LoginNZUseCase), sl.get(LoginUseCase), {
+        // Looked up at each use: a sign-out builds the session's services anew.
+        dataManager: () => sl.get(DataManager),
+        deviceInfo: () => sl.get(DeviceInfoService),
+        appInfo: () => sl.get(AppInfoService),
+        msal: () => sl.get(MsalAuthService),
+      }),
+  );
+  sl.registerLazySingleton(
+    ResetPasswordCubit,
+    () => new ResetPasswordCubit(sl.get(ResetPwNzUseCase), () => sl.get(DataManager)),
+  );
 }
 
 async function _initializeLocationService(): Promise<void> {

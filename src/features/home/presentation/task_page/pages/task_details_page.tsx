@@ -60,6 +60,7 @@ import { GetTaskDetailUseCase } from '@/features/home/domain/usecases/visits/get
 import { PosStatusUtils } from '@/core/utils/pos_status_utils';
 import { VisitBudgetService } from '@/core/services/visit_budget_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import { CompleteTaskCubit } from '@/features/home/presentation/task_page/blocs/complete_task_cubit';
 
 const BLUE = '#0079C0';
 const DARK = '#0E1D29';
@@ -376,6 +377,7 @@ TaskDetailsPage.screenCubits = [
         startPosRead: () => PosStatusUtils.startReading(),
         assistantAddress: (taskId) => ChatbotAddress.forTask(taskId, Date.now()),
         budgetOf: (taskId, own) => get(VisitBudgetService).current(taskId, own),
+        newCompletion: () => get(CompleteTaskCubit),
       }),
   ),
 ];

@@ -25,6 +25,8 @@ import './open_tasks_page.css';
 import { LocationService } from '@/core/services/location_service';
 import { OpenTaskAcceptor } from '@/features/home/presentation/visit_lists/blocs/open_task_acceptor';
 import { readTodaySession } from '@/features/home/presentation/visit_lists/blocs/today_session';
+import { DataManager } from '@/core/storage/data_manager';
+import { AppInfoService } from '@/core/services/app_info_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
 
 const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -193,6 +195,9 @@ export function OpenTasksPage() {
 OpenTasksPage.screenCubits = [
   screenCubit(
     OpenTasksPageCubit,
-    (get) => new OpenTasksPageCubit(get(LocationService), get(OpenTaskAcceptor), readTodaySession),
+    (get) =>
+      new OpenTasksPageCubit(get(LocationService), get(OpenTaskAcceptor), () =>
+        readTodaySession(get(DataManager), get(AppInfoService)),
+      ),
   ),
 ];

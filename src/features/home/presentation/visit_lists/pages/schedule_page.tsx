@@ -35,6 +35,10 @@ import { WeekTasksList } from '../widgets/week_tasks_list';
 import './schedule_page.css';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { StoredVisitDays } from '@/features/home/data/services/stored_visit_days';
+import { VisitListSession } from '@/features/home/presentation/visit_lists/blocs/today_session';
+import { DataManager } from '@/core/storage/data_manager';
+import { AppInfoService } from '@/core/services/app_info_service';
+import { SyncService } from '@/features/home/data/services/sync_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
 
 const LABELS: Record<ScheduleTab, string> = {
@@ -54,7 +58,7 @@ export function SchedulePage() {
   const { tab, anchor, view, searchText, allTasks, calendar, countStamps } = useCubitState(screen);
   const { busy, run: submitDate } = useDateSubmission(screen.rescheduler, mounted);
 
-  const refreshData = useVisitListRefresh(cubit, mounted);
+  const refreshData = useVisitListRefresh(cubit, mounted, screen);
   // Each view reads only the stored visits it can show: another tab, week or view may need more.
   useEffect(() => {
     if (!screen.needsLoad()) return;
@@ -226,6 +230,11 @@ SchedulePage.screenCubits = [
     (get) =>
       new ScheduleScreenCubit(
         get(ScheduleTaskCubit),
+        new VisitListSession(
+          () => get(DataManager),
+          () => get(AppInfoService),
+          () => get(SyncService),
+        ),
         () => new Date(),
         new StoredVisitDays(() => get(RealmDatabase)),
       ),

@@ -38,6 +38,7 @@ import './profile_page.css';
 import { DataManager } from '@/core/storage/data_manager';
 import { SignOutUseCase } from '@/features/auth/domain/usecases/sign_out_use_case';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import { UnsyncedWorkCheck } from '@/features/home/domain/usecases/visits/unsynced_work_check';
 
 const log = AppLogger.tag('[PROFILE]');
 
@@ -65,7 +66,7 @@ export function ProfilePage() {
   });
 
   const handleLogout = async () => {
-    if (!(await confirmLogout())) return;
+    if (!(await confirmLogout(() => page.hasUnsyncedWork()))) return;
     await page.signOut();
   };
 
@@ -188,6 +189,7 @@ ProfilePage.screenCubits = [
         credentials: get(DataManager),
         profile: get(ProfileCubit),
         signOut: () => get(SignOutUseCase).call(),
+        unsyncedWork: () => get(UnsyncedWorkCheck).call(),
       }),
   ),
 ];
