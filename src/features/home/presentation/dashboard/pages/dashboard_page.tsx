@@ -56,6 +56,7 @@ import { SyncService } from '@/features/home/data/services/sync_service';
 import { deviceOffline } from '@/shared/cubits/device_offline';
 import { readUnsentVisitWork } from '@/di/unsent_visit_work';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import { OfficeChangeNoticeStore } from '@/core/services/office_change_notice_store';
 
 const log = AppLogger.tag('[DASHBOARD]');
 
@@ -196,7 +197,12 @@ export function DashboardPage() {
   const dateText = format(new Date(), 'EEEE d MMM').toUpperCase();
   const loaded = shownLoaded(state, lastLoaded);
   const on = (key: Parameters<typeof isOn>[1]) => isOn(switches, key);
-  const bellSlot = <NotificationBell className="dashboard-round-button tap-area" />;
+  const bellSlot = (
+    <NotificationBell
+      readRequest={() => page.notificationRequest()}
+      className="dashboard-round-button tap-area"
+    />
+  );
 
   if (tablet) {
     return (
@@ -283,7 +289,7 @@ export function DashboardPage() {
             {pendingReportsText(pendingReports)}
           </div>
         )}
-        <OfficeChangeNotices />
+        {page.officeNotices && <OfficeChangeNotices store={page.officeNotices} />}
         {state instanceof DashboardLoading ? (
           <div className="dashboard-page__loading">
             <IonSpinner />
@@ -322,6 +328,7 @@ DashboardPage.screenCubits = [
         getProfile: get(GetProfileUseCase),
         isOffline: () => deviceOffline(get(ConnectivityCubit), get(NetworkInfo)),
         pendingReports: async () => (await readUnsentVisitWork(get(RealmDatabase))).visits,
+        officeNotices: get(OfficeChangeNoticeStore),
       }),
   ),
 ];

@@ -28,6 +28,8 @@ export interface TaskDetailsPageDeps {
   assistantAddress: (taskId: number) => string | null;
   /** The visit's shown budget in minutes, given its stored one. */
   budgetOf: (taskId: number, own: number) => Promise<number>;
+  /** Whether the assistant is switched on for the user; off when not given. */
+  isChatbot?: () => Promise<boolean>;
   /** A new completion form, one per entry into the completion mode. */
   newCompletion?: () => CompleteTaskCubit;
 }
@@ -38,6 +40,11 @@ export class TaskDetailsPageCubit extends Cubit<TaskDetailsPageState> {
 
   constructor(private readonly deps: TaskDetailsPageDeps) {
     super(new TaskDetailsPageState());
+  }
+
+  /** Whether the assistant is switched on for the user. */
+  isChatbot(): Promise<boolean> {
+    return this.deps.isChatbot?.() ?? Promise.resolve(false);
   }
 
   /** A new completion form for the completion view, which closes it when it leaves. */

@@ -13,6 +13,9 @@ import { FormItemCard } from '../widgets/form_item_card';
 import { useStoreHistoryFetch } from '../widgets/use_store_history_fetch';
 import './store_history_page.css';
 import { GetPreviousTasksOptimizeUseCase } from '@/features/home/domain/usecases/visits/get_previous_tasks_optimize_use_case';
+import { readHistoryClient } from '@/features/home/presentation/task_page/blocs/store_history_request';
+import { DataManager } from '@/core/storage/data_manager';
+import { AppInfoService } from '@/core/services/app_info_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
 
 /** The forms of one earlier visit. */
@@ -62,5 +65,11 @@ export function StoreHistoryItemsPage({ args }: { args: StoreHistoryItemsRouteAr
 }
 
 StoreHistoryItemsPage.screenCubits = [
-  screenCubit(StoreHistoryCubit, (get) => new StoreHistoryCubit(get(GetPreviousTasksOptimizeUseCase))),
+  screenCubit(
+    StoreHistoryCubit,
+    (get) =>
+      new StoreHistoryCubit(get(GetPreviousTasksOptimizeUseCase), () =>
+        readHistoryClient(get(DataManager), get(AppInfoService)),
+      ),
+  ),
 ];

@@ -59,6 +59,7 @@ import { ChatbotAddress } from '@/core/utils/chatbot_address';
 import { GetTaskDetailUseCase } from '@/features/home/domain/usecases/visits/get_task_detail_use_case';
 import { PosStatusUtils } from '@/core/utils/pos_status_utils';
 import { VisitBudgetService } from '@/core/services/visit_budget_service';
+import { DataManager } from '@/core/storage/data_manager';
 import { screenCubit } from '@/config/routes/screen_cubit';
 import { CompleteTaskCubit } from '@/features/home/presentation/task_page/blocs/complete_task_cubit';
 
@@ -295,6 +296,7 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
                 onOpenDocuments={openDocuments}
                 onOpenAssistant={_openChatbotPopup}
                 posLines={posLines}
+                isChatbot={() => page.isChatbot()}
               />
               <div style={{ height: 88 }} />
             </>
@@ -377,6 +379,7 @@ TaskDetailsPage.screenCubits = [
         startPosRead: () => PosStatusUtils.startReading(),
         assistantAddress: (taskId) => ChatbotAddress.forTask(taskId, Date.now()),
         budgetOf: (taskId, own) => get(VisitBudgetService).current(taskId, own),
+        isChatbot: () => get(DataManager).getIsChatbot(),
         newCompletion: () => get(CompleteTaskCubit),
       }),
   ),

@@ -24,6 +24,8 @@ import { TaskFilesLoaded, TaskFilesLoading, TaskFilesPageCubit } from '../blocs/
 import { TaskFilesSections } from './task_files_sections';
 import './task_files_page.css';
 import { GetTaskDetailUseCase } from '@/features/home/domain/usecases/visits/get_task_detail_use_case';
+import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
+import { DocsInteractionService } from '@/core/services/docs_interaction_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
 
 const OVERVIEW_STYLES: StyledHtmlStyles = {
@@ -221,7 +223,7 @@ export function TaskFilesPage({ args }: { args: TaskFilesRouteArgs }) {
               expanded={documentsExpanded}
               onToggle={() => setDocumentsExpanded(!documentsExpanded)}
             >
-              <DocumentsContentWidget task={task} />
+              <DocumentsContentWidget task={task} source={cubit} />
             </Section>
           )}
         </div>
@@ -248,5 +250,12 @@ export function TaskFilesPage({ args }: { args: TaskFilesRouteArgs }) {
 }
 
 TaskFilesPage.screenCubits = [
-  screenCubit(TaskFilesPageCubit, (get) => new TaskFilesPageCubit(get(GetTaskDetailUseCase))),
+  screenCubit(
+    TaskFilesPageCubit,
+    (get) =>
+      new TaskFilesPageCubit(get(GetTaskDetailUseCase), {
+        connectivity: () => get(ConnectivityCubit),
+        docs: () => get(DocsInteractionService),
+      }),
+  ),
 ];
