@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppLogger } from '@/core/globals/app_logger';
-import { HapticsService } from '@/core/services/haptics_service';
-import { DataManager } from '@/core/storage/data_manager';
 import {
   applySavedTaskOrder,
   groupTasksByStore,
@@ -12,7 +10,6 @@ import {
   readStoredOrder,
   taskIdText,
 } from '@/core/utils/task_grouping';
-import { sl } from '@/di/service_registry';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { StoreCard } from './store_card';
@@ -20,6 +17,8 @@ import { subtaskActionsTemplate } from './task_actions';
 import { useLongPressReorder } from './use_long_press_reorder';
 import { useProgressiveCount } from './use_progressive_count';
 import { useTaskActions } from './use_task_actions';
+import { useVisitListServices } from './visit_list_services';
+import type { VisitListSession } from '../../visit_lists/blocs/today_session';
 
 const log = AppLogger.tag('[REORDERABLE_LIST]');
 
@@ -36,29 +35,25 @@ export interface ReorderableStoreListProps {
 const idsKey = (tasks: readonly TaskDetail[]) => tasks.map(taskIdText).sort().join(',');
 const storeKey = (t: TaskDetail) => t.storeName ?? 'UnknownStore';
 
-function haptics(): HapticsService | null {
-  return sl.isRegistered(HapticsService) ? sl.get(HapticsService) : null;
-}
-
-async function savedOrder(): Promise<string[]> {
+async function savedOrder(services: VisitListSession): Promise<string[]> {
   try {
-    return readStoredOrder(await sl.get(DataManager).getTaskOrder());
+    return readStoredOrder(await services.getTaskOrder());
   } catch (e) {
     log.debug('reading the saved order failed', e);
     return [];
   }
 }
 
-async function saveOrder(groups: TaskDetail[][]): Promise<void> {
+async function saveOrder(services: VisitListSession, groups: TaskDetail[][]): Promise<void> {
   const current = groups.flat().map(taskIdText);
   let merged = current;
   try {
-    merged = mergeTaskOrder(current, await savedOrder());
+    merged = mergeTaskOrder(current, await savedOrder(services));
   } catch (e) {
     log.debug('merging the order failed', e);
   }
   try {
-    await sl.get(DataManager).saveTaskOrder(merged);
+    await services.saveTaskOrder(merged);
   } catch (e) {
     log.debug('saving the order failed', e);
   }
@@ -71,7 +66,8 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
   const [expanded, setExpanded] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [reportSeq, setReportSeq] = useState(0);
   const [chatbotEnabled, setChatbotEnabled] = useState(false);
-  const actions = useTaskActions();
+  const services = useVisitListServices();
+  const actions = useTaskActions(services);
   const shown = useRef(true);
   const report = () => setReportSeq((n) => n + 1);
   const latest = useRef(p);
@@ -85,8 +81,8 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
   useEffect(() => {
     shown.current = true;
     p.onResetSelectionReady?.(resetSelection);
-    sl.get(DataManager)
-      .getIsChatbot()
+    services
+      .isChatbot()
       .then((on) => shown.current && setChatbotEnabled(on))
       .catch(() => shown.current && setChatbotEnabled(false));
     return () => {
@@ -103,10 +99,10 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
     setGroups(groupTasksByStore(tasks));
     setTicked((t) => new Set([...t].filter((id) => tasks.some((x) => taskIdText(x) === id && !isLocked(x)))));
     report();
-    void savedOrder().then((order) => {
+    void savedOrder(services).then((order) => {
       if (shown.current && order.length > 0) setGroups(groupTasksByStore(applySavedTaskOrder(tasks, order)));
     });
-  }, [key, p.showCheckboxes]);
+  }, [key, p.showCheckboxes, services]);
 
   useEffect(() => {
     if (!p.selectAll) return;
@@ -128,10 +124,10 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
 
   const moved = (next: TaskDetail[][]) => {
     setGroups(next);
-    void haptics()?.mediumImpact();
-    void saveOrder(next);
+    void services.pulse();
+    void saveOrder(services, next);
   };
-  const lift = () => void haptics()?.mediumImpact();
+  const lift = () => void services.pulse();
   // The stores drawn as cards: a drag's positions count these.
   const cards = groups.filter((g) => g.length > 0);
   const storeDrag = useLongPressReorder({
@@ -143,7 +139,7 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
 
   const tickChild = (value: boolean, task: TaskDetail) => {
     if (isLocked(task)) return;
-    void haptics()?.selectionClick();
+    void services.tick();
     setTicked((t) => {
       const next = new Set(t);
       if (value) next.add(taskIdText(task));
@@ -154,7 +150,7 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
   };
 
   const tickStore = (value: boolean, group: TaskDetail[]) => {
-    void haptics()?.selectionClick();
+    void services.tick();
     setTicked((t) => {
       const next = new Set(t);
       for (const task of group) {

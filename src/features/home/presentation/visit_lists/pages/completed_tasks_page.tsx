@@ -24,7 +24,9 @@ import { VisitListSession } from '@/features/home/presentation/visit_lists/blocs
 import { DataManager } from '@/core/storage/data_manager';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { SyncService } from '@/features/home/data/services/sync_service';
+import { HapticsService } from '@/core/services/haptics_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import { VisitListServicesProvider } from '@/features/home/presentation/common/widgets/visit_list_services';
 
 /** The finished visits, newest first by store, with a search by store, suburb or address. */
 export function CompletedTasksPage() {
@@ -97,18 +99,20 @@ export function CompletedTasksPage() {
     );
 
   return (
-    <IonPage>
-      <CustomAppBar title="Completed Tasks" />
-      <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void refreshData().finally(() => void e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
-      </IonContent>
-    </IonPage>
+    <VisitListServicesProvider value={screen.visitSession}>
+      <IonPage>
+        <CustomAppBar title="Completed Tasks" />
+        <IonContent>
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => void refreshData().finally(() => void e.detail.complete())}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          {body}
+        </IonContent>
+      </IonPage>
+    </VisitListServicesProvider>
   );
 }
 
@@ -121,6 +125,7 @@ CompletedTasksPage.screenCubits = [
           () => get(DataManager),
           () => get(AppInfoService),
           () => get(SyncService),
+          () => get(HapticsService),
         ),
       ),
   ),
