@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppLogger } from '@/core/globals/app_logger';
+import { HapticsService } from '@/core/services/haptics_service';
+import { DataManager } from '@/core/storage/data_manager';
 import {
   applySavedTaskOrder,
   groupTasksByStore,
@@ -10,6 +12,7 @@ import {
   readStoredOrder,
   taskIdText,
 } from '@/core/utils/task_grouping';
+import { sl } from '@/di/service_registry';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { StoreCard } from './store_card';
@@ -17,8 +20,6 @@ import { subtaskActionsTemplate } from './task_actions';
 import { useLongPressReorder } from './use_long_press_reorder';
 import { useProgressiveCount } from './use_progressive_count';
 import { useTaskActions } from './use_task_actions';
-import { useVisitListServices } from './visit_list_services';
-import type { VisitListSession } from '../../visit_lists/blocs/today_session';
 
 const log = AppLogger.tag('[REORDERABLE_LIST]');
 
@@ -35,25 +36,29 @@ export interface ReorderableStoreListProps {
 const idsKey = (tasks: readonly TaskDetail[]) => tasks.map(taskIdText).sort().join(',');
 const storeKey = (t: TaskDetail) => t.storeName ?? 'UnknownStore';
 
-async function savedOrder(services: VisitListSession): Promise<string[]> {
+function haptics(): HapticsService | null {
+  return sl.isRegistered(HapticsService) ? sl.get(HapticsService) : null;
+}
+
+async function savedOrder(): Promise<string[]> {
   try {
-    return readStoredOrder(await services.getTaskOrder());
+    return readStoredOrder(await sl.get(DataManager).getTaskOrder());
   } catch (e) {
     log.debug('reading the saved order failed', e);
     return [];
   }
 }
 
-async function saveOrder(services: VisitListSession, groups: TaskDetail[][]): Promise<void> {
+async function saveOrder(groups: TaskDetail[][]): Promise<void> {
   const current = groups.flat().map(taskIdText);
   let merged = current;
   try {
-    merged = mergeTaskOrder(current, await savedOrder(services));
+    merged = mergeTaskOrder(current, await savedOrder());
   } catch (e) {
     log.debug('merging the order failed', e);
   }
   try {
-    await services.saveTaskOrder(merged);
+    await sl.get(DataManager).saveTaskOrder(merged);
   } catch (e) {
     log.debug('saving the order failed', e);
   }
@@ -66,8 +71,7 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
   const [expanded, setExpanded] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [reportSeq, setReportSeq] = useState(0);
   const [chatbotEnabled, setChatbotEnabled] = useState(false);
-  const services = useVisitListServices();
-  const actions = useTaskActions(services);
+  const actions = useTaskActions();
   const shown = useRef(true);
   const report = () => setReportSeq((n) => n + 1);
   const latest = useRef(p);
@@ -81,8 +85,8 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
   useEffect(() => {
     shown.current = true;
     p.onResetSelectionReady?.(resetSelection);
-    services
-      .isChatbot()
+    sl.get(DataManager)
+      .getIsChatbot()
       .then((on) => shown.current && setChatbotEnabled(on))
       .catch(() => shown.current && setChatbotEnabled(false));
     return () => {
@@ -99,10 +103,10 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
     setGroups(groupTasksByStore(tasks));
     setTicked((t) => new Set([...t].filter((id) => tasks.some((x) => taskIdText(x) === id && !isLocked(x)))));
     report();
-    void savedOrder(services).then((order) => {
+    void savedOrder().then((order) => {
       if (shown.current && order.length > 0) setGroups(groupTasksByStore(applySavedTaskOrder(tasks, order)));
     });
-  }, [key, p.showCheckboxes, services]);
+  }, [key, p.showCheckboxes]);
 
   useEffect(() => {
     if (!p.selectAll) return;
@@ -124,10 +128,10 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
 
   const moved = (next: TaskDetail[][]) => {
     setGroups(next);
-    void services.pulse();
-    void saveOrder(services, next);
+    void haptics()?.mediumImpact();
+    void saveOrder(next);
   };
-  const lift = () => void services.pulse();
+  const lift = () => void haptics()?.mediumImpact();
   // The stores drawn as cards: a drag's positions count these.
   const cards = groups.filter((g) => g.length > 0);
   const storeDrag = useLongPressReorder({
@@ -139,7 +143,7 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
 
   const tickChild = (value: boolean, task: TaskDetail) => {
     if (isLocked(task)) return;
-    void services.tick();
+    void haptics()?.selectionClick();
     setTicked((t) => {
       const next = new Set(t);
       if (value) next.add(taskIdText(task));
@@ -150,7 +154,7 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
   };
 
   const tickStore = (value: boolean, group: TaskDetail[]) => {
-    void services.tick();
+    void haptics()?.selectionClick();
     setTicked((t) => {
       const next = new Set(t);
       for (const task of group) {

@@ -1,5 +1,4 @@
 import type { AppInfoService } from '@/core/services/app_info_service';
-import type { HapticsService } from '@/core/services/haptics_service';
 import type { DataManager } from '@/core/storage/data_manager';
 import type { SyncContext, SyncService } from '@/features/home/data/services/sync_service';
 
@@ -22,43 +21,15 @@ export async function readTodaySession(dm: DataManager, appInfo: AppInfoService)
 }
 
 /**
- * What a visit list page and its rows use beyond the visits: the session, the saved order, the
- * user's switches, the device's pulse and the sync. Its page's factory hands in the services,
- * each taken when it is used.
+ * What a visit list's holder reads its session with and starts a sync through; its page's factory
+ * hands in the services, each taken when it is used.
  */
 export class VisitListSession {
   constructor(
     private readonly dataManager: () => DataManager,
     private readonly appInfo: () => AppInfoService,
     private readonly syncService: () => SyncService,
-    private readonly haptics: () => HapticsService,
   ) {}
-
-  userId(): Promise<string | undefined> {
-    return this.dataManager().getUserId();
-  }
-
-  isChatbot(): Promise<boolean> {
-    return this.dataManager().getIsChatbot();
-  }
-
-  getTaskOrder(): Promise<string[] | undefined> {
-    return this.dataManager().getTaskOrder();
-  }
-
-  saveTaskOrder(ids: string[]): Promise<void> {
-    return this.dataManager().saveTaskOrder(ids);
-  }
-
-  /** A short pulse of the device as a swipe button is pressed or a store is lifted. */
-  pulse(): Promise<void> {
-    return this.haptics().mediumImpact();
-  }
-
-  /** The light tick of a move in the list. */
-  tick(): Promise<void> {
-    return this.haptics().selectionClick();
-  }
 
   read(): Promise<TodaySession> {
     return readTodaySession(this.dataManager(), this.appInfo());

@@ -24,9 +24,7 @@ import { VisitListSession } from '@/features/home/presentation/visit_lists/blocs
 import { DataManager } from '@/core/storage/data_manager';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { SyncService } from '@/features/home/data/services/sync_service';
-import { HapticsService } from '@/core/services/haptics_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
-import { VisitListServicesProvider } from '@/features/home/presentation/common/widgets/visit_list_services';
 
 /** The finished visits, newest first by store, with a search by store, suburb or address. */
 export function CompletedTasksPage() {
@@ -99,20 +97,18 @@ export function CompletedTasksPage() {
     );
 
   return (
-    <VisitListServicesProvider value={screen.visitSession}>
-      <IonPage>
-        <CustomAppBar title="Completed Tasks" />
-        <IonContent>
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e) => void refreshData().finally(() => void e.detail.complete())}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-          {body}
-        </IonContent>
-      </IonPage>
-    </VisitListServicesProvider>
+    <IonPage>
+      <CustomAppBar title="Completed Tasks" />
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void refreshData().finally(() => void e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+    </IonPage>
   );
 }
 
@@ -125,7 +121,6 @@ CompletedTasksPage.screenCubits = [
           () => get(DataManager),
           () => get(AppInfoService),
           () => get(SyncService),
-          () => get(HapticsService),
         ),
       ),
   ),

@@ -39,9 +39,7 @@ import { VisitListSession } from '@/features/home/presentation/visit_lists/blocs
 import { DataManager } from '@/core/storage/data_manager';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { SyncService } from '@/features/home/data/services/sync_service';
-import { HapticsService } from '@/core/services/haptics_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
-import { VisitListServicesProvider } from '@/features/home/presentation/common/widgets/visit_list_services';
 
 const LABELS: Record<ScheduleTab, string> = {
   this_week: 'This weeks',
@@ -196,35 +194,33 @@ export function SchedulePage() {
   );
 
   return (
-    <VisitListServicesProvider value={screen.visitSession}>
-      <IonPage>
-        <CustomAppBar
-          title="Scheduled"
-          actions={actions}
-          bottom={{ element: toggles, height: listMode ? 160 : 56 }}
-        />
-        <IonContent>
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e) => void refreshData().finally(() => void e.detail.complete())}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-          {content}
-          {ticks.selectionMode && <div className="schedule-bar-space" />}
-        </IonContent>
-        <RescheduleFloatingButtons
-          isVisible={ticks.selectionMode}
-          selectedItems={ticks.selection}
-          isAllSelected={ticks.allSelected}
-          onClose={ticks.leaveSelection}
-          onSelectAll={ticks.selectAllItems}
-          onReschedule={() => void reschedule()}
-          busy={busy}
-        />
-        {sheet}
-      </IonPage>
-    </VisitListServicesProvider>
+    <IonPage>
+      <CustomAppBar
+        title="Scheduled"
+        actions={actions}
+        bottom={{ element: toggles, height: listMode ? 160 : 56 }}
+      />
+      <IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void refreshData().finally(() => void e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {content}
+        {ticks.selectionMode && <div className="schedule-bar-space" />}
+      </IonContent>
+      <RescheduleFloatingButtons
+        isVisible={ticks.selectionMode}
+        selectedItems={ticks.selection}
+        isAllSelected={ticks.allSelected}
+        onClose={ticks.leaveSelection}
+        onSelectAll={ticks.selectAllItems}
+        onReschedule={() => void reschedule()}
+        busy={busy}
+      />
+      {sheet}
+    </IonPage>
   );
 }
 
@@ -238,7 +234,6 @@ SchedulePage.screenCubits = [
           () => get(DataManager),
           () => get(AppInfoService),
           () => get(SyncService),
-          () => get(HapticsService),
         ),
         () => new Date(),
         new StoredVisitDays(() => get(RealmDatabase)),

@@ -48,9 +48,7 @@ import { SubmitCalendarUseCase } from '@/features/home/domain/usecases/visits/su
 import { VisitListSession } from '@/features/home/presentation/visit_lists/blocs/today_session';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { SyncService } from '@/features/home/data/services/sync_service';
-import { HapticsService } from '@/core/services/haptics_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
-import { VisitListServicesProvider } from '@/features/home/presentation/common/widgets/visit_list_services';
 
 const log = AppLogger.tag('[TODAY]');
 const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -209,54 +207,52 @@ export function TodayPage() {
   );
 
   return (
-    <VisitListServicesProvider value={screen.visitSession}>
-      <IonPage>
-        <CustomAppBar title="Today" actions={actions} bottom={{ element: header, height: 60 }} />
-        <IonContent>
-          <div className={calendarOpen ? 'today__calendar today__calendar--open' : 'today__calendar'}>
-            {calendarOpen && (
-              <div className="today__calendar-card">
-                <MonthCalendarGrid
-                  month={shownMonth ?? selectedDate}
-                  selected={selectedDate}
-                  marks={marks}
-                  showNeighbours
-                  onMonthChange={(m) => screen.showMonth(m)}
-                  onPick={pickDay}
-                />
-              </div>
-            )}
-          </div>
-          {state instanceof TodayPageLoading ? (
-            <div className="today__loading">
-              <IonSpinner />
+    <IonPage>
+      <CustomAppBar title="Today" actions={actions} bottom={{ element: header, height: 60 }} />
+      <IonContent>
+        <div className={calendarOpen ? 'today__calendar today__calendar--open' : 'today__calendar'}>
+          {calendarOpen && (
+            <div className="today__calendar-card">
+              <MonthCalendarGrid
+                month={shownMonth ?? selectedDate}
+                selected={selectedDate}
+                marks={marks}
+                showNeighbours
+                onMonthChange={(m) => screen.showMonth(m)}
+                onPick={pickDay}
+              />
             </div>
-          ) : dayTasks.length === 0 ? (
-            <EmptyState message="No tasks scheduled for today" />
-          ) : (
-            <ReorderableStoreList
-              tasks={dayTasks}
-              showCheckboxes={ticks.selectionMode}
-              selectAll={ticks.allSelected}
-              onSelectionChanged={ticks.handleSelectionChanged}
-              onResetSelectionReady={(reset) => (ticks.resetSelection.current = reset)}
-              onTaskTap={handleTaskTap}
-            />
           )}
-          {ticks.selectionMode && <div className="today__bar-space" />}
-        </IonContent>
-        <RescheduleFloatingButtons
-          isVisible={ticks.selectionMode}
-          selectedItems={ticks.selection}
-          isAllSelected={ticks.allSelected}
-          onClose={ticks.leaveSelection}
-          onSelectAll={ticks.selectAllItems}
-          onReschedule={() => void reschedule()}
-          busy={busy}
-        />
-        {sheet}
-      </IonPage>
-    </VisitListServicesProvider>
+        </div>
+        {state instanceof TodayPageLoading ? (
+          <div className="today__loading">
+            <IonSpinner />
+          </div>
+        ) : dayTasks.length === 0 ? (
+          <EmptyState message="No tasks scheduled for today" />
+        ) : (
+          <ReorderableStoreList
+            tasks={dayTasks}
+            showCheckboxes={ticks.selectionMode}
+            selectAll={ticks.allSelected}
+            onSelectionChanged={ticks.handleSelectionChanged}
+            onResetSelectionReady={(reset) => (ticks.resetSelection.current = reset)}
+            onTaskTap={handleTaskTap}
+          />
+        )}
+        {ticks.selectionMode && <div className="today__bar-space" />}
+      </IonContent>
+      <RescheduleFloatingButtons
+        isVisible={ticks.selectionMode}
+        selectedItems={ticks.selection}
+        isAllSelected={ticks.allSelected}
+        onClose={ticks.leaveSelection}
+        onSelectAll={ticks.selectAllItems}
+        onReschedule={() => void reschedule()}
+        busy={busy}
+      />
+      {sheet}
+    </IonPage>
   );
 }
 
@@ -271,7 +267,6 @@ TodayPage.screenCubits = [
           () => get(DataManager),
           () => get(AppInfoService),
           () => get(SyncService),
-          () => get(HapticsService),
         ),
       ),
   ),

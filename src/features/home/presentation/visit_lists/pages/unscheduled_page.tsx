@@ -27,9 +27,7 @@ import { VisitListSession } from '@/features/home/presentation/visit_lists/blocs
 import { DataManager } from '@/core/storage/data_manager';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { SyncService } from '@/features/home/data/services/sync_service';
-import { HapticsService } from '@/core/services/haptics_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
-import { VisitListServicesProvider } from '@/features/home/presentation/common/widgets/visit_list_services';
 
 /** The offered visits without a date, by store, ticked and given a date together. */
 export function UnscheduledPage() {
@@ -115,36 +113,34 @@ export function UnscheduledPage() {
     );
 
   return (
-    <VisitListServicesProvider value={screen.visitSession}>
-      <IonPage>
-        <CustomAppBar
-          title="Unscheduled"
-          actions={
-            <button
-              type="button"
-              className={`schedule__action${ticks.selectionMode ? '' : ' schedule__action--dark'}`}
-              aria-label="Select"
-              onClick={() => (ticks.selectionMode ? ticks.leaveSelection() : ticks.setSelectionMode(true))}
-            >
-              <IonIcon icon={calendarNumberOutline} />
-            </button>
-          }
-        />
-        <IonContent>{body}</IonContent>
-        <RescheduleFloatingButtons
-          isVisible={ticks.selectionMode}
-          selectedItems={ticks.selection}
-          isAllSelected={ticks.allSelected}
-          onClose={ticks.leaveSelection}
-          onSelectAll={ticks.selectAllItems}
-          onReschedule={() => void schedule()}
-          actionLabel="Schedule"
-          emptyWarning="Please select at least one task to schedule"
-          busy={busy}
-        />
-        {sheet}
-      </IonPage>
-    </VisitListServicesProvider>
+    <IonPage>
+      <CustomAppBar
+        title="Unscheduled"
+        actions={
+          <button
+            type="button"
+            className={`schedule__action${ticks.selectionMode ? '' : ' schedule__action--dark'}`}
+            aria-label="Select"
+            onClick={() => (ticks.selectionMode ? ticks.leaveSelection() : ticks.setSelectionMode(true))}
+          >
+            <IonIcon icon={calendarNumberOutline} />
+          </button>
+        }
+      />
+      <IonContent>{body}</IonContent>
+      <RescheduleFloatingButtons
+        isVisible={ticks.selectionMode}
+        selectedItems={ticks.selection}
+        isAllSelected={ticks.allSelected}
+        onClose={ticks.leaveSelection}
+        onSelectAll={ticks.selectAllItems}
+        onReschedule={() => void schedule()}
+        actionLabel="Schedule"
+        emptyWarning="Please select at least one task to schedule"
+        busy={busy}
+      />
+      {sheet}
+    </IonPage>
   );
 }
 
@@ -158,7 +154,6 @@ UnscheduledPage.screenCubits = [
           () => get(DataManager),
           () => get(AppInfoService),
           () => get(SyncService),
-          () => get(HapticsService),
         ),
       ),
   ),
