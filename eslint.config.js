@@ -73,10 +73,13 @@ const PRESENTATION_REGISTRY = {
     "Presentation code does not use the registry: take it from the screen's holder (built by the factory beside its page) or from props.",
 };
 const PRESENTATION = ['src/features/*/presentation/**', 'src/shared/widgets/**'];
-// Still looking services up: the question screens (moving separately), and the splash and tutorial
-// steps, whose first screens have no holder to hand them in yet.
+// Still looking services up: the question screens (moving separately); the splash and tutorial
+// steps, whose first screens have no holder to hand them in yet; the store-grouped visit list and
+// its swipe buttons, which the create-task page shows too, outside any visit list's holder.
 const PRESENTATION_REGISTRY_PENDING = [
   'src/features/home/presentation/questions/**',
+  'src/features/home/presentation/common/widgets/reorderable_store_list.tsx',
+  'src/features/home/presentation/common/widgets/use_task_actions.tsx',
   'src/features/splash/presentation/kept_home_route.ts',
   'src/features/splash/presentation/splash_session.ts',
   'src/features/tutorial/presentation/tutorial_progress.ts',
