@@ -22,9 +22,9 @@ import { LoginPageCubit } from '../blocs/login_page_cubit';
 import { AppButton } from '@/shared/widgets/app_button';
 import { AppForm, AppFormKey } from '../widgets/app_form';
 import { AppTextField } from '../widgets/app_text_field';
-import './login_page.css';
 import { AppRouter } from '@/config/routes/app_router';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './login_page.css';
 
 const log = AppLogger.tag('[LOGIN]');
 

@@ -21,9 +21,9 @@ import {
 import { AppButton } from '@/shared/widgets/app_button';
 import { AppForm, AppFormKey } from '../widgets/app_form';
 import { AppTextField } from '../widgets/app_text_field';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './login_page.css';
 import './reset_password_page.css';
-import { screenCubit } from '@/config/routes/screen_cubit';
 
 const log = AppLogger.tag('[RESET]');
 

@@ -11,13 +11,13 @@ import { RetryWidget } from '@/shared/widgets/retry_widget';
 import type { CampaignEntity } from '../../domain/entities/campaign_entity';
 import { CampaignPageCubit } from '../blocs/campaign_page_cubit';
 import { CampaignError, CampaignLoaded, CampaignLoading, type CampaignState } from '../blocs/campaign_state';
-import './price_check_pages.css';
 import { CampaignCubit } from '@/features/price_check/presentation/blocs/campaign_cubit';
 import { DataManager } from '@/core/storage/data_manager';
 import { PriceCheckRemoteDataSource } from '@/features/price_check/data/datasources/price_check_remote_data_source';
 import { ProductFeedbackRepository } from '@/features/price_check/data/repositories/product_feedback_repository';
 import { StorageService } from '@/core/storage/storage_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './price_check_pages.css';
 
 export const NO_TASK_MESSAGE =
   'Could not start the price check for this campaign. Please check your connection and try again.';

@@ -20,12 +20,12 @@ import { CategoryError, CategoryLoaded, CategoryLoading, type CategoryState } fr
 import { CategorySyncCubit, type SyncOutcome } from '../blocs/category_sync_cubit';
 import { ProductCheckCubit } from '../blocs/product_check_cubit';
 import { showPriceCheckMessage } from '../widgets/show_price_check_message';
-import './price_check_pages.css';
 import { DataManager } from '@/core/storage/data_manager';
 import { PriceCheckRemoteDataSource } from '@/features/price_check/data/datasources/price_check_remote_data_source';
 import { ProductFeedbackRepository } from '@/features/price_check/data/repositories/product_feedback_repository';
 import { StorageService } from '@/core/storage/storage_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './price_check_pages.css';
 
 /** "<n> product" for exactly one, "<n> products" otherwise. */
 export function productCountText(n: number): string {

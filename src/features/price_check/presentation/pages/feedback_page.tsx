@@ -10,8 +10,6 @@ import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { FeedbackCubit } from '../blocs/feedback_cubit';
 import { showPriceCheckMessage } from '../widgets/show_price_check_message';
-import '../widgets/product_check_widgets.css';
-import './price_check_pages.css';
 import { CameraService } from '@/core/services/camera_service';
 import { DataManager } from '@/core/storage/data_manager';
 import { ImageFileStore } from '@/core/services/image_file_store';
@@ -19,6 +17,8 @@ import { PriceCheckRemoteDataSource } from '@/features/price_check/data/datasour
 import { ProductFeedbackRepository } from '@/features/price_check/data/repositories/product_feedback_repository';
 import { StorageService } from '@/core/storage/storage_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import '../widgets/product_check_widgets.css';
+import './price_check_pages.css';
 
 /** "Feedback": a product's feedback kept on the device, or the store's sent at once. */
 export function FeedbackPage({ args }: { args: FeedbackRouteArgs }) {

@@ -16,11 +16,11 @@ import {
   PriceCheckStoreLoading,
   type PriceCheckStoreState,
 } from '../blocs/price_check_store_state';
-import './price_check_pages.css';
 import { DataManager } from '@/core/storage/data_manager';
 import { LocationService } from '@/core/services/location_service';
 import { PriceCheckRemoteDataSource } from '@/features/price_check/data/datasources/price_check_remote_data_source';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './price_check_pages.css';
 
 /** "Price Checker": the stores offered for price checks, nearest first. */
 export function PriceCheckStorePage() {

@@ -49,10 +49,10 @@ import { BatchPriceDialog } from '../widgets/batch_price_dialog';
 import { CantFindReasonDialog } from '../widgets/cant_find_reason_dialog';
 import { showUndoOutcome } from '../widgets/check_page_undo';
 import { ProductThumbnail } from '../widgets/product_check_header';
-import '../widgets/product_check_widgets.css';
-import './price_check_pages.css';
 import { ProductCheckCubit } from '@/features/price_check/presentation/blocs/product_check_cubit';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import '../widgets/product_check_widgets.css';
+import './price_check_pages.css';
 
 const COLORS = { green: '#2e7d32', orange: '#ef6c00', red: '#e53935', blue: '#0079c0', grey: '#9e9ea3' };
 

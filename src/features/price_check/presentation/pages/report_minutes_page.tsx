@@ -8,11 +8,11 @@ import { SnackBarService } from '@/core/utils/snackbar_service';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { ReportMinutesCubit } from '../blocs/report_minutes_cubit';
 import { showPriceCheckMessage } from '../widgets/show_price_check_message';
-import '../widgets/product_check_widgets.css';
 import { DataManager } from '@/core/storage/data_manager';
 import { PriceCheckRemoteDataSource } from '@/features/price_check/data/datasources/price_check_remote_data_source';
 import { StorageService } from '@/core/storage/storage_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import '../widgets/product_check_widgets.css';
 
 /** "Report Minutes": closes the campaign's task; the only way out is an accepted submission. */
 export function ReportMinutesPage({ args }: { args: ReportMinutesRouteArgs }) {

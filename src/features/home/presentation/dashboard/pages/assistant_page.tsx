@@ -5,8 +5,8 @@ import { useCubit, useCubitState } from '@/core/globals/cubit_react';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { AssistantPageCubit } from '../blocs/assistant_page_cubit';
 import { ChatBubble } from '../widgets/chat_bubble';
-import './assistant_page.css';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './assistant_page.css';
 
 const doNothing = () => {};
 

@@ -45,7 +45,6 @@ import { ElapsedTimeDialog } from '@/shared/widgets/elapsed_time_dialog';
 import { OdometerInputDialog } from '@/shared/widgets/odometer_input_dialog';
 import { OfflineIndicator } from '@/shared/widgets/offline_indicator';
 import { useIsTablet } from '@/shared/widgets/use_is_tablet';
-import './dashboard_page.css';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
 import { DataManager } from '@/core/storage/data_manager';
@@ -57,6 +56,7 @@ import { deviceOffline } from '@/shared/cubits/device_offline';
 import { readUnsentVisitWork } from '@/di/unsent_visit_work';
 import { screenCubit } from '@/config/routes/screen_cubit';
 import { OfficeChangeNoticeStore } from '@/core/services/office_change_notice_store';
+import './dashboard_page.css';
 
 const log = AppLogger.tag('[DASHBOARD]');
 

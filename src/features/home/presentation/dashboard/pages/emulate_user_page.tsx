@@ -18,8 +18,8 @@ import {
 import { AppButton } from '@/shared/widgets/app_button';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
-import './emulate_user_page.css';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './emulate_user_page.css';
 
 /** "Active Users": the users an administrator may work as, and the way back to the own account. */
 export function EmulateUserPage() {

@@ -17,7 +17,6 @@ import {
   UPDATE_BLOCKED_MESSAGE,
   UPDATE_BLOCKED_TITLE,
 } from '@/features/home/presentation/dashboard/blocs/home_shell_rules';
-import './home_page.css';
 import { AddressSkillValidationModel } from '@/features/home/data/models/records/personal/address_skill_validation_model';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { AppRouter } from '@/config/routes/app_router';
@@ -26,6 +25,7 @@ import { RealmDatabase } from '@/core/database/realm_database';
 import { SignOutUseCase } from '@/features/auth/domain/usecases/sign_out_use_case';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './home_page.css';
 
 const log = AppLogger.tag('[HOME]');
 

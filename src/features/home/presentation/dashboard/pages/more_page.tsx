@@ -26,7 +26,6 @@ import { SyncSuccess } from '@/shared/cubits/sync_state';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { useIsTablet } from '@/shared/widgets/use_is_tablet';
-import './more_page.css';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { DataManager } from '@/core/storage/data_manager';
 import { FileCleanupUtils } from '@/core/utils/file_cleanup_utils';
@@ -34,6 +33,7 @@ import { PendingTaskDownloadService } from '@/features/home/data/services/pendin
 import { RealmDatabase } from '@/core/database/realm_database';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './more_page.css';
 
 const log = AppLogger.tag('[MORE]');
 

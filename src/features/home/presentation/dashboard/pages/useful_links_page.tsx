@@ -11,9 +11,9 @@ import { UsefulLinksCubit } from '../blocs/useful_links_cubit';
 import { UsefulLinksPageCubit } from '../blocs/useful_links_page_cubit';
 import { UsefulLinksError, UsefulLinksLoaded, UsefulLinksLoading } from '../blocs/useful_links_state';
 import { RecordErrorView } from '../widgets/record_error_view';
-import './record_list.css';
 import { DataManager } from '@/core/storage/data_manager';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './record_list.css';
 
 const REFUSED = 'Unable to process link';
 

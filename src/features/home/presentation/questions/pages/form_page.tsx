@@ -28,9 +28,9 @@ import {
 } from '../blocs/form_page_state';
 import { FormCard } from '../widgets/form_card';
 import { BRAND_BLUE, canDuplicateForm, formTileOf } from '../widgets/form_tile';
-import './form_page.css';
 import { RefreshFormsUseCase } from '@/features/home/domain/usecases/visits/refresh_forms_use_case';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './form_page.css';
 
 const log = AppLogger.tag('[FORMS]');
 

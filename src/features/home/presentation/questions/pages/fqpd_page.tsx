@@ -13,9 +13,9 @@ import { EmptyState } from '@/shared/widgets/empty_state';
 import { OfflineImageWidget } from '@/shared/widgets/offline_image_widget';
 import { FQPDPageCubit } from '../blocs/fqpd_page_cubit';
 import { FqpdItemPicker, type FqpdPickerMode } from '../widgets/fqpd_item_picker';
-import './fqpd_page.css';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './fqpd_page.css';
 
 const log = AppLogger.tag('[FQPD]');
 const BRAND_BLUE = '#0079C0';

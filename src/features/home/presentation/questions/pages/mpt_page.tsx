@@ -25,13 +25,13 @@ import { SimpleImageViewer } from '@/shared/widgets/simple_image_viewer';
 import { MPTPageCubit } from '../blocs/mpt_page_cubit';
 import { totalImages, type MPTPageState, type ViewMode } from '../blocs/mpt_page_state';
 import type { PhotoItem } from '../blocs/mpt_photo_rules';
-import './mpt_page.css';
 import { AiAnalysisService } from '@/core/services/ai_analysis_service';
 import { CameraService } from '@/core/services/camera_service';
 import { ImageStorageUtils } from '@/core/utils/image_storage_utils';
 import { PhotoService } from '@/core/services/photo_service';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './mpt_page.css';
 
 const SEED = '#0079C0';
 const GREY = '#6E777F';

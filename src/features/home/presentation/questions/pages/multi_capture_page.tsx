@@ -6,9 +6,9 @@ import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitState } from '@/core/globals/cubit_react';
 import { CameraCaptureView, type CameraControls } from '@/shared/widgets/camera_capture_view';
 import { MultiCaptureCubit } from '../blocs/multi_capture_cubit';
-import './multi_capture_page.css';
 import { ImageFileStore } from '@/core/services/image_file_store';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './multi_capture_page.css';
 
 function ReviewOverlay({ cubit, photo }: { cubit: MultiCaptureCubit; photo: string }) {
   const [url, setUrl] = useState<string | null>(null);

@@ -21,11 +21,11 @@ import { WindowedList } from '@/shared/widgets/windowed_list';
 import { QuestionPageCubit } from '../blocs/question_page_cubit';
 import { visibleQuestionsOf } from '../blocs/question_page_state';
 import { QuestionCard } from '../widgets/question_card';
-import './question_page.css';
 import { PhotoService } from '@/core/services/photo_service';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { VisitBudgetService } from '@/core/services/visit_budget_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './question_page.css';
 
 const log = AppLogger.tag('[QUESTIONS]');
 const BRAND_BLUE = '#0079C0';

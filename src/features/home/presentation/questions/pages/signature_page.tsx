@@ -20,10 +20,10 @@ import {
 import { SignaturePadController, SignaturePadView } from '../widgets/signature_pad_view';
 import { exportSignaturePng } from '../widgets/signature_png_export';
 import { signatureSummaryRow } from '../widgets/signature_summary';
-import './signature_page.css';
 import { ImageFileStore } from '@/core/services/image_file_store';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './signature_page.css';
 
 const log = AppLogger.tag('[SIGNATURE]');
 const BLUE = '#0079C0';

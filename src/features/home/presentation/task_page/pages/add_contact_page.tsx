@@ -17,8 +17,8 @@ import {
   StoreContactsWithTypesLoaded,
   type StoreContactsState,
 } from '../blocs/store_contacts_state';
-import './store_info_page.css';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './store_info_page.css';
 
 interface TypeChoice {
   hint: string;

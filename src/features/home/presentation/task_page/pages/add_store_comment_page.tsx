@@ -7,9 +7,9 @@ import { useCubit, useCubitState } from '@/core/globals/cubit_react';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { AddStoreCommentCubit } from '../blocs/add_store_comment_cubit';
-import './store_info_page.css';
 import { StoreCommentsCubit } from '@/features/home/presentation/task_page/blocs/store_comments_cubit';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './store_info_page.css';
 
 /** Writes a new store comment or edits one of the worker's own. */
 export function AddStoreCommentPage({ args }: { args: AddStoreCommentRouteArgs }) {

@@ -18,10 +18,10 @@ import { OfflineDocumentWidget } from '@/shared/widgets/offline_document_widget'
 import { FullBriefCubit } from '../blocs/full_brief_cubit';
 import { FullBriefError, FullBriefLoading, FullBriefSuccess } from '../blocs/full_brief_state';
 import { HIDDEN_DOCUMENT_TYPE } from '../widgets/documents_content_widget';
-import './full_brief_page.css';
 import { DataManager } from '@/core/storage/data_manager';
 import { GetBriefUseCase } from '@/features/home/domain/usecases/visits/get_brief_use_case';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './full_brief_page.css';
 
 function DocumentImage({ link }: { link: string | null }) {
   const [failed, setFailed] = useState(false);

@@ -15,10 +15,10 @@ import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { PosListCubit } from '../blocs/pos_list_cubit';
 import { POS_CHIP_LABELS, filterPosLines, noMatchText, posBar } from '../widgets/pos_list_lines';
-import './pos_list_page.css';
-import './store_history_page.css';
 import { PosListReader } from '@/features/home/data/services/pos_list_reader';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './pos_list_page.css';
+import './store_history_page.css';
 
 const day = (t: DateTime) => format(t.toDate(), 'MMM dd');
 

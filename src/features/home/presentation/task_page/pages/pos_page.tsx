@@ -19,8 +19,8 @@ import { PosError, PosLoading, PosSuccess } from '../blocs/pos_state';
 import { makePosLinkAbsolute } from '../widgets/pos_link_address';
 import { PosItemCard } from '../widgets/pos_item_card';
 import { groupPosItemsByBox, hasBoxes, posBoxTitle } from '../widgets/pos_item_groups';
-import './pos_page.css';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './pos_page.css';
 
 const ACTIONABLE = new Set([
   'Delivered',

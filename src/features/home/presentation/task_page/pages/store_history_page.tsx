@@ -17,12 +17,12 @@ import { storeHistoryRequest, type HistoryClient } from '../blocs/store_history_
 import { StoreHistoryError, StoreHistoryLoaded, StoreHistoryLoading } from '../blocs/store_history_state';
 import { StoreHistoryCard } from '../widgets/store_history_card';
 import { useStoreHistoryFetch } from '../widgets/use_store_history_fetch';
-import './store_history_page.css';
 import { GetPreviousTasksOptimizeUseCase } from '@/features/home/domain/usecases/visits/get_previous_tasks_optimize_use_case';
 import { readHistoryClient } from '@/features/home/presentation/task_page/blocs/store_history_request';
 import { DataManager } from '@/core/storage/data_manager';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './store_history_page.css';
 
 /** The previous visits of a store, fetched live. */
 export function StoreHistoryPage({ args }: { args: StoreHistoryRouteArgs }) {

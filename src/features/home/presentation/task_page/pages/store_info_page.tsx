@@ -26,8 +26,8 @@ import {
   StoreContactsSaving,
   StoreContactsWithTypesLoaded,
 } from '../blocs/store_contacts_state';
-import './store_info_page.css';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './store_info_page.css';
 
 type Tab = 'contacts' | 'comments';
 

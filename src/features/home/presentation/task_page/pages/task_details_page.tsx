@@ -54,7 +54,6 @@ import { OverviewView } from '../widgets/overview_view';
 import { StoreInfoView } from '../widgets/store_info_view';
 import { TaskPageMenu } from '../widgets/task_page_menu';
 import { CompleteTaskView, type CompleteTaskViewHandle } from '../widgets/complete_task_view';
-import './task_details_page.css';
 import { ChatbotAddress } from '@/core/utils/chatbot_address';
 import { GetTaskDetailUseCase } from '@/features/home/domain/usecases/visits/get_task_detail_use_case';
 import { PosStatusUtils } from '@/core/utils/pos_status_utils';
@@ -62,6 +61,7 @@ import { VisitBudgetService } from '@/core/services/visit_budget_service';
 import { DataManager } from '@/core/storage/data_manager';
 import { screenCubit } from '@/config/routes/screen_cubit';
 import { CompleteTaskCubit } from '@/features/home/presentation/task_page/blocs/complete_task_cubit';
+import './task_details_page.css';
 
 const BLUE = '#0079C0';
 const DARK = '#0E1D29';

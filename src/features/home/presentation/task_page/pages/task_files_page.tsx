@@ -22,11 +22,11 @@ import { HtmlTextWidget } from '@/shared/widgets/html_text_widget';
 import { StyledHtmlBlock, type StyledHtmlStyles } from '@/shared/widgets/styled_html_block';
 import { TaskFilesLoaded, TaskFilesLoading, TaskFilesPageCubit } from '../blocs/task_files_page_cubit';
 import { TaskFilesSections } from './task_files_sections';
-import './task_files_page.css';
 import { GetTaskDetailUseCase } from '@/features/home/domain/usecases/visits/get_task_detail_use_case';
 import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
 import { DocsInteractionService } from '@/core/services/docs_interaction_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './task_files_page.css';
 
 const OVERVIEW_STYLES: StyledHtmlStyles = {
   body: { fontFamily: 'Montserrat, sans-serif', fontSize: 13, lineHeight: 1.4, margin: 0, padding: 0 },

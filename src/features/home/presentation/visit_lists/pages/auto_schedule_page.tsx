@@ -13,10 +13,10 @@ import {
 } from '../blocs/auto_schedule_weeks';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { useSyncContext } from '../../common/widgets/use_sync_context';
-import './auto_schedule_page.css';
 import { DataManager } from '@/core/storage/data_manager';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './auto_schedule_page.css';
 
 function LoadingView() {
   return (

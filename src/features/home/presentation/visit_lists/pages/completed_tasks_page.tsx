@@ -19,12 +19,12 @@ import {
 import { VisitSearchScreenCubit } from '../blocs/visit_search_screen_cubit';
 import { ReorderableStoreList } from '../../common/widgets/reorderable_store_list';
 import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
-import './completed_tasks_page.css';
 import { VisitListSession } from '@/features/home/presentation/visit_lists/blocs/today_session';
 import { DataManager } from '@/core/storage/data_manager';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './completed_tasks_page.css';
 
 /** The finished visits, newest first by store, with a search by store, suburb or address. */
 export function CompletedTasksPage() {

@@ -32,7 +32,6 @@ import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
 import { useVisitSelection } from '../widgets/use_visit_selection';
 import { WeekCalendarView } from '../widgets/week_calendar_view';
 import { WeekTasksList } from '../widgets/week_tasks_list';
-import './schedule_page.css';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { StoredVisitDays } from '@/features/home/data/services/stored_visit_days';
 import { VisitListSession } from '@/features/home/presentation/visit_lists/blocs/today_session';
@@ -40,6 +39,7 @@ import { DataManager } from '@/core/storage/data_manager';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './schedule_page.css';
 
 const LABELS: Record<ScheduleTab, string> = {
   this_week: 'This weeks',

@@ -39,7 +39,6 @@ import { useDateSubmission } from '../widgets/use_date_submission';
 import { useTaskTap } from '../widgets/use_task_tap';
 import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
 import { useVisitSelection } from '../widgets/use_visit_selection';
-import './today_page.css';
 import { DataManager } from '@/core/storage/data_manager';
 import { LocationService } from '@/core/services/location_service';
 import { RealmDatabase } from '@/core/database/realm_database';
@@ -49,6 +48,7 @@ import { VisitListSession } from '@/features/home/presentation/visit_lists/blocs
 import { AppInfoService } from '@/core/services/app_info_service';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './today_page.css';
 
 const log = AppLogger.tag('[TODAY]');
 const text = (e: unknown) => (e instanceof Error ? e.message : String(e));

@@ -22,12 +22,12 @@ import { ScheduleSearchField } from '../widgets/schedule_search_field';
 import { useDateSubmission } from '../widgets/use_date_submission';
 import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
 import { useVisitSelection } from '../widgets/use_visit_selection';
-import './schedule_page.css';
 import { VisitListSession } from '@/features/home/presentation/visit_lists/blocs/today_session';
 import { DataManager } from '@/core/storage/data_manager';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './schedule_page.css';
 
 /** The offered visits without a date, by store, ticked and given a date together. */
 export function UnscheduledPage() {

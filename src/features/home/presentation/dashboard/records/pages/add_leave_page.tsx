@@ -12,11 +12,11 @@ import { AddLeaveCubit } from '../blocs/add_leave_cubit';
 import { AddLeaveError, AddLeaveLoading, AddLeaveSuccess } from '../blocs/add_leave_state';
 import { dayKey } from '@/core/utils/day_key';
 import { leaveDayCount } from '../blocs/leave_days';
-import '../../pages/record_list.css';
-import './add_leave_page.css';
 import { AddLeaveUseCase } from '@/features/home/domain/usecases/records/add_leave_use_case';
 import { DataManager } from '@/core/storage/data_manager';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import '../../pages/record_list.css';
+import './add_leave_page.css';
 
 type Picking = 'start' | 'end' | null;
 

@@ -27,7 +27,6 @@ import { DEFAULT_END, DEFAULT_START } from '../blocs/availability_time_rules';
 import { RecordErrorView } from '../../widgets/record_error_view';
 import { showHalfHourTimePicker } from '../widgets/half_hour_time_picker';
 import { useSyncContext } from '../../../common/widgets/use_sync_context';
-import './availability_page.css';
 import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
 import { DataManager } from '@/core/storage/data_manager';
 import { GetAvailabilityUseCase } from '@/features/home/domain/usecases/records/get_availability_use_case';
@@ -36,6 +35,7 @@ import { SaveAvailabilityUseCase } from '@/features/home/domain/usecases/records
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { deviceOffline } from '@/shared/cubits/device_offline';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './availability_page.css';
 
 function DaySection({ day, editor }: { day: string; editor: AvailabilityEditor }) {
   const enabled = editor.isEnabled(day);

@@ -18,7 +18,6 @@ import {
   EditProfileUpdating,
 } from '../blocs/edit_profile_state';
 import { ProfileCubit } from '../blocs/profile_cubit';
-import './edit_profile_page.css';
 import { CameraService } from '@/core/services/camera_service';
 import { DataManager } from '@/core/storage/data_manager';
 import { GetCountryUseCase } from '@/features/home/domain/usecases/records/get_country_use_case';
@@ -27,6 +26,7 @@ import { GetStateUseCase } from '@/features/home/domain/usecases/records/get_sta
 import { ImageStorageUtils } from '@/core/utils/image_storage_utils';
 import { UpdateProfileUseCase } from '@/features/home/domain/usecases/records/update_profile_use_case';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './edit_profile_page.css';
 
 const SAMPLE_FIRST_NAME = 'Field';
 const SAMPLE_LAST_NAME = 'Worker';

@@ -10,9 +10,9 @@ import { HistoryCubit } from '../blocs/history_cubit';
 import { historyDateText } from '../blocs/history_date_text';
 import { HistoryError, HistoryLoaded } from '../blocs/history_state';
 import { RecordErrorView } from '../../widgets/record_error_view';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import '../../pages/record_list.css';
 import './history_page.css';
-import { screenCubit } from '@/config/routes/screen_cubit';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (

@@ -11,9 +11,9 @@ import { inductionsOfType, type InductionType } from '../blocs/induction_filter'
 import { InductionError, InductionLoaded, InductionSaved } from '../blocs/induction_state';
 import { InductionTypeCubit } from '../blocs/induction_type_cubit';
 import { RecordErrorView } from '../../widgets/record_error_view';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import '../../pages/record_list.css';
 import './induction_page.css';
-import { screenCubit } from '@/config/routes/screen_cubit';
 
 const TYPES: { type: InductionType; label: string }[] = [
   { type: 'retailer', label: 'Retailer' },

@@ -21,8 +21,8 @@ import {
   LeaveRefused,
 } from '../blocs/leave_state';
 import { RecordErrorView } from '../../widgets/record_error_view';
-import '../../pages/record_list.css';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import '../../pages/record_list.css';
 
 function LeaveCard({ leaf, onTap }: { leaf: Leaf; onTap: (() => void) | null }) {
   return (

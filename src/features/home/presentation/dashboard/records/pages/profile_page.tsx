@@ -34,11 +34,11 @@ import { SyncCubit } from '@/shared/cubits/sync_cubit';
 import { SyncSuccess } from '@/shared/cubits/sync_state';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { OfflineImageWidget } from '@/shared/widgets/offline_image_widget';
-import './profile_page.css';
 import { DataManager } from '@/core/storage/data_manager';
 import { SignOutUseCase } from '@/features/auth/domain/usecases/sign_out_use_case';
 import { screenCubit } from '@/config/routes/screen_cubit';
 import { UnsyncedWorkCheck } from '@/features/home/domain/usecases/visits/unsynced_work_check';
+import './profile_page.css';
 
 const log = AppLogger.tag('[PROFILE]');
 

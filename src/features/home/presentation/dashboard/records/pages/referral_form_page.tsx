@@ -12,8 +12,8 @@ import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { ReferralFormCubit } from '../blocs/referral_form_cubit';
 import { VacanciesCubit } from '../blocs/vacancies_cubit';
 import { VacancyActionError, VacancyActionSuccess, type VacanciesState } from '../blocs/vacancies_state';
-import './referral_form_page.css';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './referral_form_page.css';
 
 interface FieldSpec {
   field: ReferralField;

@@ -10,11 +10,11 @@ import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { SkillsCubit } from '../blocs/skills_cubit';
 import { SkillsError, SkillsLoaded, SkillsLoading, SkillsSaved, SkillsSaving } from '../blocs/skills_state';
 import { RecordErrorView } from '../../widgets/record_error_view';
-import './skills_page.css';
 import { DataManager } from '@/core/storage/data_manager';
 import { GetSkillsUseCase } from '@/features/home/domain/usecases/records/get_skills_use_case';
 import { SaveSkillsUseCase } from '@/features/home/domain/usecases/records/save_skills_use_case';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './skills_page.css';
 
 function SkillCard({ skill, onTap }: { skill: Skill; onTap?: () => void }) {
   return (

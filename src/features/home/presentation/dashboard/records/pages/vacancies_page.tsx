@@ -21,8 +21,8 @@ import {
   type VacanciesState,
 } from '../blocs/vacancies_state';
 import { VacancyCard } from '../widgets/vacancy_card';
-import './vacancies_page.css';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import './vacancies_page.css';
 
 /** The open positions, each to apply for or to refer someone to. */
 export function VacanciesPage() {
