@@ -58,12 +58,32 @@ const TEST_SUPPORT = {
   regex: `${LOCAL}(?:.*/)?test_support(?:/|$)`,
   message: 'Test fixtures stay out of the app: only tests and the stand-in import them.',
 };
-// A screen's state holders come from its route, built for each opening; a page only renders them.
+// A screen's state holders are built for each opening by the factories beside its page, which are
+// handed the registry; a page only renders them.
 const REGISTRY = {
   regex: String.raw`${LOCAL}di/service_(?:locator|registry)$`,
-  message: "A page does not use the registry: move the look-up into the page's screen cubit.",
+  message:
+    "A page does not use the registry: its holders' factories (`screenCubits`) are given it; take services from the holder.",
 };
 const PAGES = ['src/features/*/presentation/**/pages/**'];
+// Below the page the same holds: a widget, hook or holder's helper is handed what it needs.
+const PRESENTATION_REGISTRY = {
+  regex: REGISTRY.regex,
+  message:
+    "Presentation code does not use the registry: take it from the screen's holder (built by the factory beside its page) or from props.",
+};
+const PRESENTATION = ['src/features/*/presentation/**', 'src/shared/widgets/**'];
+// Still looking services up: the question screens (moving separately); the splash and tutorial
+// steps, whose first screens have no holder to hand them in yet; the store-grouped visit list and
+// its swipe buttons, which the create-task page shows too, outside any visit list's holder.
+const PRESENTATION_REGISTRY_PENDING = [
+  'src/features/home/presentation/questions/**',
+  'src/features/home/presentation/common/widgets/reorderable_store_list.tsx',
+  'src/features/home/presentation/common/widgets/use_task_actions.tsx',
+  'src/features/splash/presentation/kept_home_route.ts',
+  'src/features/splash/presentation/splash_session.ts',
+  'src/features/tutorial/presentation/tutorial_progress.ts',
+];
 const TEST_LIKE = ['**/*.test.{ts,tsx}', 'src/**/test_support/**'];
 
 // The domain declares what it needs (entities, interfaces) and is handed the implementations by
@@ -112,6 +132,11 @@ export const importDirection = [
   ...layer(UI_FILES, []),
   // Page tests may still fill the registry.
   { files: PAGES, ignores: TEST_LIKE, rules: importRules(REGISTRY, TEST_SUPPORT) },
+  {
+    files: PRESENTATION,
+    ignores: [...TEST_LIKE, ...PAGES, ...PRESENTATION_REGISTRY_PENDING],
+    rules: importRules(PRESENTATION_REGISTRY, TEST_SUPPORT),
+  },
   ...layer(FEATURE_FREE, [UI_LIBRARY, UI_MODULE, ANY_FEATURE], UI_FILES),
   ...layer(['src/core/globals/cubit_react{,.test}.tsx'], [ANY_FEATURE]),
   ...layer(FEATURE_TYPES_ONLY, [UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_TYPES]),

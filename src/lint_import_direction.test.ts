@@ -79,6 +79,10 @@ describe('import direction', () => {
       'src/features/home/presentation/questions/pages/x.tsx',
       "const { sl } = await import('@/di/service_locator');",
     ],
+    ['src/features/home/presentation/dashboard/blocs/x.ts', "import { sl } from '@/di/service_locator';"],
+    ['src/features/home/presentation/task_page/widgets/x.tsx', "import { sl } from '@/di/service_registry';"],
+    ['src/features/auth/presentation/widgets/x.ts', "const { sl } = await import('@/di/service_registry');"],
+    ['src/shared/widgets/x.tsx', "import { sl } from '../../di/service_registry';"],
     ['src/features/home/data/x.ts', "import { smallTask } from '../test_support/task_tree_fixtures';"],
     ['src/core/utils/x.ts', "import { smallTask } from '@/features/home/test_support/task_tree_fixtures';"],
     [
@@ -140,7 +144,11 @@ describe('import direction', () => {
       'src/core/utils/x.ts',
       "import { Engine } from '../../features/home/domain/engines/conditional_logic_engine';",
     ],
-    ['src/features/home/presentation/dashboard/blocs/x.ts', "import { sl } from '@/di/service_locator';"],
+    [
+      'src/features/home/presentation/dashboard/blocs/x.test.ts',
+      "import { sl } from '@/di/service_locator';",
+    ],
+    ['src/my_app.tsx', "import { sl } from './di/service_registry';"],
     [
       'src/features/home/presentation/dashboard/pages/x.test.tsx',
       "import { sl } from '@/di/service_locator';",
@@ -192,6 +200,16 @@ describe('the domain layer', () => {
   ])('says what to do instead of %s', async (line, advice) => {
     const [message] = await refusals('src/features/home/domain/validators/x.ts', line);
     expect(message).toContain(advice);
+  });
+});
+
+describe('the registry in presentation code', () => {
+  it('is refused with what to do instead', async () => {
+    expect(await refusals('src/shared/widgets/x.tsx', "import { sl } from '@/di/service_registry';")).toEqual(
+      [
+        "no-restricted-imports: '@/di/service_registry' import is restricted from being used by a pattern. Presentation code does not use the registry: take it from the screen's holder (built by the factory beside its page) or from props.",
+      ],
+    );
   });
 });
 

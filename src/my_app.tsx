@@ -16,6 +16,8 @@ import { IonApp } from './shared/widgets/ionic/ion_app';
 export const APP_TITLE = 'Merchiva';
 export const APP_LOCALE = 'en-US';
 
+const whenFeaturesReady = (listener: () => void) => sl.whenComplete(listener);
+
 /** The root view: the application-wide state holders around the router-driven application. */
 export function MyApp() {
   const router = sl.get(AppRouter);
@@ -54,7 +56,7 @@ export function MyApp() {
   return (
     <CubitProvider key={generation} entries={rootProviders}>
       <IonApp style={AppTheme.light.cssVariables}>
-        <GlobalSyncIndicator>
+        <GlobalSyncIndicator whenFeaturesReady={whenFeaturesReady}>
           <AppRouterView router={router} />
         </GlobalSyncIndicator>
       </IonApp>

@@ -400,13 +400,17 @@ const hooks: E2eHooks = {
   finishScan: (code) => void sl.get(AppRouter).deepestActive().pop(code),
   openJourneyMap: () => void sl.get(AppRouter).deepestActive().push(new JourneyMapRoute()),
   startCreatedTaskDownload: (taskId) => {
-    createdTaskDownload = sl
-      .get(PendingTaskDownloadCubit)
-      .downloadTask(taskId)
-      .then((error) => {
-        if (error !== null) void SnackBarService.error(error);
-        return error;
-      });
+    // The create-task page's own holder, outside the page.
+    createdTaskDownload =
+      import('../../src/features/home/presentation/dashboard/create_task/pages/create_task_page')
+        .then(({ CreateTaskPage }) => {
+          const entry = CreateTaskPage.screenCubits.find((c) => c.type === PendingTaskDownloadCubit)!;
+          return (entry.build((key) => sl.get(key)) as PendingTaskDownloadCubit).downloadTask(taskId);
+        })
+        .then((error) => {
+          if (error !== null) void SnackBarService.error(error);
+          return error;
+        });
   },
   createdTaskDownloadEnded: () => createdTaskDownload,
 };

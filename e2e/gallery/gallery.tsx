@@ -24,7 +24,7 @@ import {
   ConnectivityWorkOffline,
   type ConnectivityState,
 } from '../../src/shared/cubits/connectivity_state';
-import { useCubitState } from '../../src/core/globals/cubit_react';
+import { CubitProvider, lazyCubit, useCubitState } from '../../src/core/globals/cubit_react';
 import { CustomAppBar } from '../../src/shared/widgets/custom_app_bar';
 import { RetryWidget } from '../../src/shared/widgets/retry_widget';
 import { LoadingWidget } from '../../src/shared/widgets/loading_widget';
@@ -230,6 +230,9 @@ document.addEventListener('backbutton', () => {
 });
 
 const scene = new URLSearchParams(location.search).get('scene') ?? 'app-bar';
+// The app bar's offline strip reads the connectivity the root view provides in the app.
 createRoot(document.getElementById('root')!).render(
-  <IonApp>{(scenes[scene] ?? scenes['app-bar'])()}</IonApp>,
+  <CubitProvider entries={[lazyCubit(ConnectivityCubit, () => sl.get(ConnectivityCubit))]}>
+    <IonApp>{(scenes[scene] ?? scenes['app-bar'])()}</IonApp>
+  </CubitProvider>,
 );

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { RouteTable } from '../../src/config/routes/define_route';
 import { StackRouter } from '../../src/config/routes/router_tree';
 import { AppRouterView, useRouter } from '../../src/config/routes/router_view';
-import { sl } from '../../src/di/service_registry';
+import { screenCubit } from '../../src/config/routes/screen_cubit';
 import { CounterCubit } from './counter_cubit';
 
 const table = new RouteTable();
@@ -23,12 +23,11 @@ function HostPage() {
 
 table.defineRoute('GalleryHostRoute', { initial: true, page: () => Promise.resolve(HostPage) });
 const CounterRoute = table.defineRoute('GalleryCounterRoute', {
-  cubits: [CounterCubit],
+  cubits: [screenCubit(CounterCubit, () => new CounterCubit())],
   page: async () => (await import('./counter_page')).CounterPage,
 });
 
 export function screenCubitScene(): ReactNode {
   setupIonicReact({ mode: 'md' });
-  if (!sl.isRegistered(CounterCubit)) sl.registerFactory(CounterCubit, () => new CounterCubit());
   return <AppRouterView router={new StackRouter(table.tree(), null)} />;
 }

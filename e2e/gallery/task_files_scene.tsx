@@ -32,8 +32,6 @@ import { OpenedDocItemModel } from '../../src/features/home/data/models/records/
 import { TaskDetail } from '../../src/features/home/domain/entities/task_tree/task_detail';
 import { GetBriefUseCase } from '../../src/features/home/domain/usecases/visits/get_brief_use_case';
 import { GetTaskDetailUseCase } from '../../src/features/home/domain/usecases/visits/get_task_detail_use_case';
-import { FullBriefCubit } from '../../src/features/home/presentation/task_page/blocs/full_brief_cubit';
-import { TaskFilesPageCubit } from '../../src/features/home/presentation/task_page/blocs/task_files_page_cubit';
 import type { HomeRepository } from '../../src/features/home/domain/repositories/home_repository';
 import { ConnectivityCubit } from '../../src/shared/cubits/connectivity_cubit';
 import { DateTime } from '../../src/shared/models/date_time';
@@ -116,9 +114,7 @@ async function prepare(): Promise<void> {
       new DocsInteractionServiceImpl(db, { getUserId: async () => '7' }),
     );
   }
-  if (!sl.isRegistered(TaskFilesPageCubit))
-    sl.registerFactory(TaskFilesPageCubit, () => new TaskFilesPageCubit(sl.get(GetTaskDetailUseCase)));
-  if (!sl.isRegistered(FullBriefCubit)) {
+  if (!sl.isRegistered(GetBriefUseCase)) {
     // The brief is asked of the stand-in with the token of the scene's own session store.
     const storage = new StorageServiceImpl(prefs, new PreferenceSecureStore(prefs));
     if (!sl.isRegistered(DataManager))
@@ -132,10 +128,6 @@ async function prepare(): Promise<void> {
     const remote = new HomeDataSourceImpl(ApiClient.getInstance(new TokenManagerImpl(storage)));
     const briefs = { getBrief: remote.getBrief.bind(remote) } as unknown as HomeRepository;
     sl.registerSingleton(GetBriefUseCase, new GetBriefUseCase(briefs));
-    sl.registerFactory(
-      FullBriefCubit,
-      () => new FullBriefCubit(sl.get(GetBriefUseCase), sl.get(DataManager)),
-    );
   }
   // The test reads the stored rows through this.
   (window as { __rows?: () => Promise<unknown> }).__rows = async () => ({

@@ -29,9 +29,7 @@ import { LoginNZUseCase } from '../features/auth/domain/usecases/login_nz_use_ca
 import { LoginUseCase } from '../features/auth/domain/usecases/login_use_case';
 import { ResetPwNzUseCase } from '../features/auth/domain/usecases/reset_pw_nz_use_case';
 import { AuthCubit } from '../features/auth/presentation/blocs/auth_cubit';
-import { LoginPageCubit } from '../features/auth/presentation/blocs/login_page_cubit';
 import { ResetPasswordCubit } from '../features/auth/presentation/blocs/reset_password_cubit';
-import { ResetPasswordPageCubit } from '../features/auth/presentation/blocs/reset_password_page_cubit';
 import { MsalAuthService, MsalAuthServiceImpl } from '../features/auth/data/services/msal_auth_service';
 import { AppLogger } from '@/core/globals/app_logger';
 
@@ -86,22 +84,21 @@ async function _initializeAuth(): Promise<void> {
   sl.registerLazySingleton(LoginNZUseCase, () => new LoginNZUseCase(sl.get(AuthRepository)));
   sl.registerLazySingleton(LoginUseCase, () => new LoginUseCase(sl.get(AuthRepository)));
   sl.registerLazySingleton(ResetPwNzUseCase, () => new ResetPwNzUseCase(sl.get(AuthRepository)));
-  sl.registerLazySingleton(AuthCubit, () => new AuthCubit(sl.get(LoginNZUseCase), sl.get(LoginUseCase)));
-  sl.registerFactory(
-    LoginPageCubit,
+  sl.registerLazySingleton(
+    AuthCubit,
     () =>
-      new LoginPageCubit({
-        auth: sl.get(AuthCubit),
-        appRouter: sl.get(AppRouter),
-        // Its code loads only when another user signs in after a session ended.
-        signOut: async () => {
-          const { SignOutUseCase } = await import('../features/auth/domain/usecases/sign_out_use_case');
-          return sl.get(SignOutUseCase);
-        },
+      new AuthCubit(sl.get(LoginNZUseCase), sl.get(LoginUseCase), {
+        // Looked up at each use: a sign-out builds the session's services anew.
+        dataManager: () => sl.get(DataManager),
+        deviceInfo: () => sl.get(DeviceInfoService),
+        appInfo: () => sl.get(AppInfoService),
+        msal: () => sl.get(MsalAuthService),
       }),
   );
-  sl.registerLazySingleton(ResetPasswordCubit, () => new ResetPasswordCubit(sl.get(ResetPwNzUseCase)));
-  sl.registerFactory(ResetPasswordPageCubit, () => new ResetPasswordPageCubit());
+  sl.registerLazySingleton(
+    ResetPasswordCubit,
+    () => new ResetPasswordCubit(sl.get(ResetPwNzUseCase), () => sl.get(DataManager)),
+  );
 }
 
 async function _initializeLocationService(): Promise<void> {

@@ -4,6 +4,7 @@ import { appRouteTree } from './app_routes';
 import { defineArgs, list, nullable, optional, required, RouteTable } from './define_route';
 import { PageRouteInfo } from './page_route_info';
 import type { RouteDeclaration } from './route_declaration';
+import { screenCubit } from './screen_cubit';
 
 class NoteCubit extends Cubit<number> {
   constructor() {
@@ -32,7 +33,8 @@ describe('RouteTable', () => {
     const First = inShell('FirstTabRoute', { tab: true, initial: true, title: 'First' });
     inShell('BesideRoute', { title: 'Beside' });
     inShell('SecondTabRoute', { tab: true, title: 'Second' });
-    table.defineRouteIn(First)('NoteRoute', { fullscreenDialog: true, cubits: [NoteCubit], title: 'Note' });
+    const note = screenCubit(NoteCubit, () => new NoteCubit());
+    table.defineRouteIn(First)('NoteRoute', { fullscreenDialog: true, cubits: [note], title: 'Note' });
     const tree = table.tree();
     expect(sketch(tree)).toEqual([
       {
@@ -44,7 +46,7 @@ describe('RouteTable', () => {
       },
       'SignInRoute initial',
     ]);
-    expect(tree[0].children[0].children[0].cubits).toEqual([NoteCubit]);
+    expect(tree[0].children[0].children[0].cubits).toEqual([note]);
   });
 
   it('refuses a parent that is not defined yet', () => {

@@ -3,7 +3,8 @@ import type { SystemBarsLook } from '@/core/services/system_bars_service';
 import { PageRouteInfo } from './page_route_info';
 import { RouteData } from './route_data';
 import { RouteArgs } from './route_args';
-import { RouteDeclaration, type RoutePage, type ScreenCubitClass } from './route_declaration';
+import { RouteDeclaration, type RoutePage } from './route_declaration';
+import type { ScreenCubit } from './screen_cubit';
 
 /** One field of an argument record: required, or optional with the value a left-out field takes. */
 export interface ArgField<T, Optional extends boolean = boolean> {
@@ -111,11 +112,11 @@ interface PlacementSpec {
   initial?: boolean;
   fullscreenDialog?: boolean;
   /**
-   * State holders of the screen: built from the registry for each opening, closed when it closes.
-   * A page may instead name them in its module (`screenCubits` on the component), which keeps the
-   * holders' code out of the first load.
+   * State holders of the screen: built for each opening, closed when it closes. A page may instead
+   * carry them in its module (`screenCubits` on the component), which keeps the holders' code out
+   * of the first load.
    */
-  cubits?: readonly ScreenCubitClass[];
+  cubits?: readonly ScreenCubit[];
   /** One of the screens shown before the feature registrations are in (splash, sign-in). */
   firstScreen?: boolean;
   /** The system bars' look while the route is on top; plain when absent. */
@@ -137,7 +138,7 @@ interface Definition {
   initial: boolean;
   fullscreenDialog: boolean;
   page: RoutePage;
-  cubits: readonly ScreenCubitClass[];
+  cubits: readonly ScreenCubit[];
   firstScreen: boolean;
   systemBars: SystemBarsLook;
 }

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { SystemBarsLook } from '@/core/services/system_bars_service';
-import type { Cubit } from '../../core/globals/cubit';
 import type { PageRouteInfo } from './page_route_info';
+import type { ScreenCubit } from './screen_cubit';
 
 /** A route's screen: its component, loaded on first use, and the props it takes from a route object. */
 export interface RoutePage {
@@ -10,10 +10,6 @@ export interface RoutePage {
   /** Throws when the route object's arguments do not fit the screen. */
   props: (route: PageRouteInfo) => object;
 }
-
-/** A state holder class that a screen owns; the registry builds it. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenCubitClass = abstract new (...args: any[]) => Cubit<any>;
 
 export interface RouteDeclarationOptions {
   /** Shown when the parent router starts without being told otherwise. */
@@ -24,7 +20,7 @@ export interface RouteDeclarationOptions {
   /** When set, the nested router is a tab router over these children, in this order. */
   tabs?: readonly string[];
   page?: RoutePage | null;
-  cubits?: readonly ScreenCubitClass[];
+  cubits?: readonly ScreenCubit[];
   /** Shown before the feature registrations are in: its page does not wait for them. */
   firstScreen?: boolean;
   /** The system bars' look while this route is the top route. */
@@ -39,7 +35,7 @@ export class RouteDeclaration {
   readonly children: readonly RouteDeclaration[];
   readonly tabs: readonly string[];
   readonly page: RoutePage | null;
-  readonly cubits: readonly ScreenCubitClass[];
+  readonly cubits: readonly ScreenCubit[];
   readonly firstScreen: boolean;
   readonly systemBars: SystemBarsLook;
 

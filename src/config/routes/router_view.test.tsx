@@ -150,11 +150,15 @@ describe('a page', () => {
     expect(routeEl('ReferralFormRoute')).toBeNull();
   });
 
-  it('that cannot be built from its route shows nothing, and the rest goes on', () => {
+  it('that cannot be built from its route shows its error in development, and the rest goes on', () => {
     const { dashboard } = goHome();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => void dashboard.push(new PageRouteInfo('ReferralFormRoute')));
-    expect(routeEl('ReferralFormRoute')!.childElementCount).toBe(0);
+    const page = routeEl('ReferralFormRoute')!;
+    expect(page.querySelector('.test-page')).toBeNull();
+    expect(page.querySelector('[role="alert"]')?.textContent).toMatch(
+      /^ReferralFormRoute could not be shown: /,
+    );
     expect(error).toHaveBeenCalled();
     error.mockRestore();
     act(() => void router.handleBack());

@@ -18,7 +18,8 @@ import { CubitProvider, lazyCubit } from '@/core/globals/cubit_react';
 import { sl } from '@/di/service_registry';
 import type { PageRouteInfo } from './page_route_info';
 import { RouteData } from './route_data';
-import type { RouteDeclaration, RoutePage, ScreenCubitClass } from './route_declaration';
+import type { RouteDeclaration, RoutePage } from './route_declaration';
+import type { ScreenCubit, ServiceLookup } from './screen_cubit';
 import { StackRouter, TabsRouter, type RouteEntry, type RoutingController } from './router_tree';
 import { ScreenLoadFailedPage } from './screen_load_failed_page';
 import './router_view.css';
@@ -108,7 +109,7 @@ const RouteEntryView = memo(function RouteEntryView({ entry, route, shown, tab }
     >
       <EntryContext.Provider value={entry}>
         <PageErrorBoundary name={route.routeName}>
-          <ScreenCubits types={entry.declaration.cubits}>
+          <ScreenCubits cubits={entry.declaration.cubits}>
             <PageBody declaration={entry.declaration} route={route} />
           </ScreenCubits>
         </PageErrorBoundary>
@@ -126,9 +127,9 @@ const readyPages = new WeakMap<RoutePage, AnyComponent>();
 const loadingPages = new WeakMap<RoutePage, Promise<AnyComponent>>();
 const lazyPages = new WeakMap<RoutePage, LazyExoticComponent<AnyComponent>>();
 
-/** What a page module may name beside its component: the screen's own state holders. */
+/** What a page module may carry beside its component: the screen's own state holders. */
 interface WithScreenCubits {
-  screenCubits?: readonly ScreenCubitClass[];
+  screenCubits?: readonly ScreenCubit[];
 }
 
 /** The code of a screen, or the registrations it waits for, could not be fetched. */
@@ -149,7 +150,7 @@ function withScreenCubits(loaded: AnyComponent): AnyComponent {
   const Loaded = loaded;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return (props: any) => (
-    <ScreenCubits types={cubits}>
+    <ScreenCubits cubits={cubits}>
       <Loaded {...props} />
     </ScreenCubits>
   );
@@ -218,9 +219,12 @@ function ShownSignal() {
   return null;
 }
 
-/** The screen's own state holders: new ones from the registry per opening, closed when it closes. */
-function ScreenCubits({ types, children }: { types: readonly ScreenCubitClass[]; children: ReactNode }) {
-  const [entries] = useState(() => types.map((type) => lazyCubit(type, () => sl.get(type))));
+/** The screen's own state holders' services come from the registry. */
+const lookup: ServiceLookup = (key) => sl.get(key);
+
+/** The screen's own state holders: new ones per opening, closed when it closes. */
+function ScreenCubits({ cubits, children }: { cubits: readonly ScreenCubit[]; children: ReactNode }) {
+  const [entries] = useState(() => cubits.map((c) => lazyCubit(c.type, () => c.build(lookup))));
   if (entries.length === 0) return <>{children}</>;
   return <CubitProvider entries={entries}>{children}</CubitProvider>;
 }
@@ -230,15 +234,22 @@ interface BoundaryProps {
   children: ReactNode;
 }
 
+interface BoundaryState {
+  failed: boolean;
+  loadFailed: boolean;
+  error: unknown;
+}
+
 /**
  * A page whose code cannot be fetched shows the message with Retry; a page that cannot be built
- * otherwise shows nothing. Neither takes the whole application down.
+ * otherwise shows nothing to a worker, and its error in development and tests, so a fault in
+ * building a screen is seen. Neither takes the whole application down.
  */
-class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean; loadFailed: boolean }> {
-  override state = { failed: false, loadFailed: false };
+class PageErrorBoundary extends Component<BoundaryProps, BoundaryState> {
+  override state: BoundaryState = { failed: false, loadFailed: false, error: null };
 
-  static getDerivedStateFromError(error: unknown): { failed: boolean; loadFailed: boolean } {
-    return { failed: true, loadFailed: error instanceof ScreenLoadError };
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { failed: true, loadFailed: error instanceof ScreenLoadError, error };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -247,11 +258,18 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean; load
   }
 
   // The failed fetch was forgotten: drawing the screen again fetches it again.
-  private readonly retry = () => this.setState({ failed: false, loadFailed: false });
+  private readonly retry = () => this.setState({ failed: false, loadFailed: false, error: null });
 
   override render(): ReactNode {
     if (this.state.loadFailed) return <ScreenLoadFailedPage onRetry={this.retry} />;
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    if (!import.meta.env.DEV) return null;
+    const error = this.state.error;
+    return (
+      <pre className="mv-page-error" role="alert">
+        {`${this.props.name} could not be shown: ${error instanceof Error ? error.message : String(error)}`}
+      </pre>
+    );
   }
 }
 

@@ -1,16 +1,22 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { sl } from '@/di/service_registry';
 
 /**
  * Wraps every screen: while a sync runs, its overlay covers the screen and takes every touch. The
  * overlay's code loads once the feature registrations are in, so the first screens stay light.
  */
-export function GlobalSyncIndicator({ children }: { children?: ReactNode }) {
+export function GlobalSyncIndicator({
+  whenFeaturesReady,
+  children,
+}: {
+  /** Calls its listener once the feature registrations are in, without loading them; answers a cancel. */
+  whenFeaturesReady: (listener: () => void) => () => void;
+  children?: ReactNode;
+}) {
   const [Overlay, setOverlay] = useState<ComponentType | null>(null);
   useEffect(() => {
     let live = true;
     // No sync runs before the feature registrations are in; waiting for them never loads them.
-    const cancel = sl.whenComplete(() => {
+    const cancel = whenFeaturesReady(() => {
       void import('./global_sync_overlay')
         .then((m) => {
           if (live) setOverlay(() => m.GlobalSyncOverlay);
@@ -21,6 +27,8 @@ export function GlobalSyncIndicator({ children }: { children?: ReactNode }) {
       live = false;
       cancel();
     };
+    // Given once by the root view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <>

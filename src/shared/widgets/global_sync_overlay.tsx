@@ -3,15 +3,14 @@ import { warningOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { IonSpinner } from './ionic/ion_spinner';
 import { useDialogFocus } from './use_dialog_focus';
-import { useCubitState } from '@/core/globals/cubit_react';
-import { sl } from '@/di/service_registry';
+import { useCubit, useCubitState } from '@/core/globals/cubit_react';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
 import { SyncInProgress } from '@/shared/cubits/sync_state';
 import './global_sync_overlay.css';
 
 /** The blocking sync card over the whole screen, shown only while a run is in progress. */
 export function GlobalSyncOverlay() {
-  const state = useCubitState(sl.get(SyncCubit));
+  const state = useCubitState(useCubit(SyncCubit));
   const overlay = useRef<HTMLDivElement>(null);
   // While it blocks, Tab stays on the card: nothing behind it may be used.
   useDialogFocus(overlay, null, state instanceof SyncInProgress);

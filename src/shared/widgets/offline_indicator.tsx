@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useCubitState } from '../../core/globals/cubit_react';
-import { sl } from '../../di/service_registry';
+import { useCubit, useCubitState } from '../../core/globals/cubit_react';
 import { ConnectivityCubit } from '../cubits/connectivity_cubit';
 import { ConnectivityOffline, ConnectivityWorkOffline } from '../cubits/connectivity_state';
 import { WifiOffIcon } from './wifi_off_icon';
@@ -18,7 +17,7 @@ export function OfflineIndicator({
   color = '#0079C0',
   padding = 0,
 }: OfflineIndicatorProps) {
-  const state = useCubitState(sl.get(ConnectivityCubit));
+  const state = useCubitState(useCubit(ConnectivityCubit));
   if (!(state instanceof ConnectivityOffline || state instanceof ConnectivityWorkOffline)) return null;
   return (
     <div className="offline-indicator" role="status" style={{ backgroundColor, color, padding }}>

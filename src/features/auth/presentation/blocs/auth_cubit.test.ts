@@ -57,6 +57,9 @@ function setup(deps: Partial<AuthCubitDeps> = {}) {
     pushToken: async () => 'push-1',
     createJwt: async (userId) => `jwt-for-${userId}`,
     delay: async (ms) => void delays.push(ms),
+    msal: () => {
+      throw new Error('No Microsoft sign-in in this test');
+    },
     ...deps,
   });
   const states: AuthState[] = [];

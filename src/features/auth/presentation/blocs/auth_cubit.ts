@@ -4,7 +4,6 @@ import { AppInfoService } from '@/core/services/app_info_service';
 import { DeviceInfoService } from '@/core/services/device_info_service';
 import { FirebaseService } from '@/core/services/firebase_service';
 import { DataManager } from '@/core/storage/data_manager';
-import { sl } from '@/di/service_registry';
 import { Result } from '@/shared/models/result';
 import type { AuthRequest } from '../../domain/entities/auth_request';
 import { LoginRequest } from '../../domain/entities/login_request';
@@ -37,17 +36,16 @@ export interface AuthCubitDeps {
   uploadPushToken: (token: string) => Promise<void>;
 }
 
-function defaultDeps(): AuthCubitDeps {
+/** What the cubit takes from the application's services; the composition root hands them in. */
+export type AuthCubitServices = Pick<AuthCubitDeps, 'dataManager' | 'deviceInfo' | 'appInfo' | 'msal'>;
+
+function defaultDeps(): Omit<AuthCubitDeps, keyof AuthCubitServices> {
   return {
-    dataManager: () => sl.get(DataManager),
-    deviceInfo: () => sl.get(DeviceInfoService),
-    appInfo: () => sl.get(AppInfoService),
     pushMessaging: () => FirebaseService.hasPushMessaging(),
     pushToken: () => FirebaseService.getToken(),
     // The signing library loads with the first sign-in, not with the first screen.
     createJwt: async (userId) => (await import('../../data/services/create_jwt')).createJwt(userId),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    msal: () => sl.get(MsalAuthService),
     uploadPushToken: (token) => FirebaseService.updateDeviceToken(token),
   };
 }
@@ -62,7 +60,7 @@ export class AuthCubit extends Cubit<AuthState> {
   constructor(
     private readonly loginNZUseCase: LoginNZUseCase,
     private readonly loginUseCase: LoginUseCase,
-    deps: Partial<AuthCubitDeps> = {},
+    deps: AuthCubitServices & Partial<AuthCubitDeps>,
   ) {
     super(new AuthInitial());
     this.deps = { ...defaultDeps(), ...deps };

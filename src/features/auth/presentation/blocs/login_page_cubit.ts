@@ -17,6 +17,8 @@ export interface LoginPageDeps {
   appRouter: RoutingController;
   /** Loads the sign-out with its code: only another user's sign-in after a session ended needs it. */
   signOut: () => Promise<SignOutUseCase>;
+  /** Whether unsent work would be lost at a sign-out; unknown (absent or failing) counts as yes. */
+  unsyncedWork?: () => Promise<boolean>;
   domains?: EmailDomainMatcher;
 }
 
@@ -42,6 +44,11 @@ export class LoginPageCubit extends Cubit<LoginPageState> {
   constructor(private readonly deps: LoginPageDeps) {
     super(new LoginPageState());
     this.domains = deps.domains ?? new EmailDomainMatcher();
+  }
+
+  /** Whether the previous user's unsent work would be lost; unknown counts as yes. */
+  hasUnsyncedWork(): Promise<boolean> {
+    return this.deps.unsyncedWork ? this.deps.unsyncedWork().catch(() => true) : Promise.resolve(true);
   }
 
   /** Set once the previous user's data was cleared for another user's sign-in. */

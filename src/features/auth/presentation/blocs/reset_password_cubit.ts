@@ -1,7 +1,6 @@
 import { AppLogger } from '@/core/globals/app_logger';
 import { Cubit } from '@/core/globals/cubit';
 import { DataManager } from '@/core/storage/data_manager';
-import { sl } from '@/di/service_registry';
 import type { ResetPwNzUseCase } from '../../domain/usecases/reset_pw_nz_use_case';
 import { EmailDomainMatcher } from '../../domain/validators/email_domain_matcher';
 import {
@@ -24,7 +23,7 @@ export type ResetRequestOutcome = 'sent' | 'microsoft' | 'notAllowed' | 'busy';
 export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
   constructor(
     private readonly resetPwNzUseCase: ResetPwNzUseCase,
-    private readonly dataManager: () => DataManager = () => sl.get(DataManager),
+    private readonly dataManager: () => DataManager,
     private readonly domains = new EmailDomainMatcher(),
   ) {
     super(new ResetPasswordInitial());

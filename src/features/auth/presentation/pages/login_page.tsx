@@ -22,6 +22,8 @@ import { LoginPageCubit } from '../blocs/login_page_cubit';
 import { AppButton } from '@/shared/widgets/app_button';
 import { AppForm, AppFormKey } from '../widgets/app_form';
 import { AppTextField } from '../widgets/app_text_field';
+import { AppRouter } from '@/config/routes/app_router';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './login_page.css';
 
 const log = AppLogger.tag('[LOGIN]');
@@ -31,9 +33,9 @@ export const PASSWORD_RESET_COLOR = '#339A63';
 export const SESSION_ENDED_NOTICE = 'Your session has ended. Please sign in again.';
 
 /** Loaded only when another user signs in after a session ended, so that the first screen stays small. */
-async function confirmLogoutLoaded(): Promise<boolean> {
+async function confirmLogoutLoaded(unsyncedWork: () => Promise<boolean>): Promise<boolean> {
   const { confirmLogout } = await import('../widgets/logout_confirmation');
-  return confirmLogout();
+  return confirmLogout(unsyncedWork);
 }
 
 /**
@@ -66,7 +68,7 @@ export function LoginPage({ args }: { args?: LoginRouteArgs }) {
   const handleSubmit = () =>
     form.submit({
       validate: () => formKey.validate(),
-      confirmLogout: confirmLogoutLoaded,
+      confirmLogout: () => confirmLogoutLoaded(() => form.hasUnsyncedWork()),
       showError: (message) => void SnackBarService.error(message),
     });
 
@@ -156,4 +158,24 @@ export function LoginPage({ args }: { args?: LoginRouteArgs }) {
   );
 }
 
-LoginPage.screenCubits = [LoginPageCubit];
+LoginPage.screenCubits = [
+  screenCubit(
+    LoginPageCubit,
+    (get) =>
+      new LoginPageCubit({
+        auth: get(AuthCubit),
+        appRouter: get(AppRouter),
+        // Its code loads only when another user signs in after a session ended.
+        signOut: async () => {
+          const { SignOutUseCase } = await import('@/features/auth/domain/usecases/sign_out_use_case');
+          return get(SignOutUseCase);
+        },
+        // Not registered before the features' code is in: unknown counts as work left.
+        unsyncedWork: async () => {
+          const { UnsyncedWorkCheck } =
+            await import('@/features/home/domain/usecases/visits/unsynced_work_check');
+          return get(UnsyncedWorkCheck).call();
+        },
+      }),
+  ),
+];

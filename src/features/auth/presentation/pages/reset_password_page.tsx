@@ -21,6 +21,7 @@ import {
 import { AppButton } from '@/shared/widgets/app_button';
 import { AppForm, AppFormKey } from '../widgets/app_form';
 import { AppTextField } from '../widgets/app_text_field';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './login_page.css';
 import './reset_password_page.css';
 
@@ -123,4 +124,4 @@ export function ResetPasswordPage({ args }: { args: ResetPasswordRouteArgs }) {
   );
 }
 
-ResetPasswordPage.screenCubits = [ResetPasswordPageCubit];
+ResetPasswordPage.screenCubits = [screenCubit(ResetPasswordPageCubit, () => new ResetPasswordPageCubit())];

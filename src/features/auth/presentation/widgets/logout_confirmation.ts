@@ -1,19 +1,13 @@
-import { sl } from '@/di/service_registry';
-import {
-  UNSYNCED_DATA_WARNING,
-  UnsyncedWorkCheck,
-} from '@/features/home/domain/usecases/visits/unsynced_work_check';
+import { UNSYNCED_DATA_WARNING } from '@/features/home/domain/usecases/visits/unsynced_work_check';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 
-/** The logout question, warning when unsent work would be erased; true only for "Logout". */
-export async function confirmLogout(): Promise<boolean> {
+/**
+ * The logout question, warning when unsent work would be erased (`unsyncedWork`, from the screen's
+ * holder); true only for "Logout".
+ */
+export async function confirmLogout(unsyncedWork: () => Promise<boolean>): Promise<boolean> {
   // Unknown counts as work left: the warning is cheap, lost visits are not.
-  const unsynced = sl.isRegistered(UnsyncedWorkCheck)
-    ? await sl
-        .get(UnsyncedWorkCheck)
-        .call()
-        .catch(() => true)
-    : true;
+  const unsynced = await unsyncedWork().catch(() => true);
   const message = unsynced
     ? `Are you sure you want to logout? ${UNSYNCED_DATA_WARNING}`
     : 'Are you sure you want to logout?';

@@ -11,6 +11,11 @@ import { RetryWidget } from '@/shared/widgets/retry_widget';
 import type { CampaignEntity } from '../../domain/entities/campaign_entity';
 import { CampaignPageCubit } from '../blocs/campaign_page_cubit';
 import { CampaignError, CampaignLoaded, CampaignLoading, type CampaignState } from '../blocs/campaign_state';
+import { CampaignCubit } from '@/features/price_check/presentation/blocs/campaign_cubit';
+import { DataManager } from '@/core/storage/data_manager';
+import { ProductFeedbackRepository } from '@/features/price_check/data/repositories/product_feedback_repository';
+import { screenCubit } from '@/config/routes/screen_cubit';
+import { PriceCheckRepository } from '@/features/price_check/domain/repositories/price_check_repository';
 import './price_check_pages.css';
 
 export const NO_TASK_MESSAGE =
@@ -125,4 +130,12 @@ export function CampaignPage({ args }: { args: CampaignRouteArgs }) {
 }
 
 /** Made for each opening of the screen and closed with it. */
-CampaignPage.screenCubits = [CampaignPageCubit];
+CampaignPage.screenCubits = [
+  screenCubit(
+    CampaignPageCubit,
+    (get) =>
+      new CampaignPageCubit(
+        new CampaignCubit(get(DataManager), get(PriceCheckRepository), get(ProductFeedbackRepository)),
+      ),
+  ),
+];

@@ -11,6 +11,8 @@ import { CantFindReasonsCubit } from '../blocs/cant_find_reasons_cubit';
 import { showUndoOutcome } from '../widgets/check_page_undo';
 import { showRecordOutcome } from '../widgets/check_page_record';
 import { CheckPageFooter, ProductCheckCard, SavingLayer } from '../widgets/product_check_header';
+import { ProductCheckCubit } from '@/features/price_check/presentation/blocs/product_check_cubit';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 /** "Can't Find": the reason and stock state of a product recorded as not found. */
 export function CantFindPage({ args }: { args: CantFindRouteArgs }) {
@@ -93,4 +95,7 @@ export function CantFindPage({ args }: { args: CantFindRouteArgs }) {
 }
 
 /** Made for each opening of the screen and closed with it. */
-CantFindPage.screenCubits = [CantFindPageCubit, CantFindReasonsCubit];
+CantFindPage.screenCubits = [
+  screenCubit(CantFindPageCubit, (get) => new CantFindPageCubit(get(ProductCheckCubit))),
+  screenCubit(CantFindReasonsCubit, (get) => get(CantFindReasonsCubit)),
+];

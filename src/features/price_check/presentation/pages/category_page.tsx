@@ -20,6 +20,10 @@ import { CategoryError, CategoryLoaded, CategoryLoading, type CategoryState } fr
 import { CategorySyncCubit, type SyncOutcome } from '../blocs/category_sync_cubit';
 import { ProductCheckCubit } from '../blocs/product_check_cubit';
 import { showPriceCheckMessage } from '../widgets/show_price_check_message';
+import { DataManager } from '@/core/storage/data_manager';
+import { ProductFeedbackRepository } from '@/features/price_check/data/repositories/product_feedback_repository';
+import { screenCubit } from '@/config/routes/screen_cubit';
+import { PriceCheckRepository } from '@/features/price_check/domain/repositories/price_check_repository';
 import './price_check_pages.css';
 
 /** "<n> product" for exactly one, "<n> products" otherwise. */
@@ -213,4 +217,12 @@ export function CategoryPage({ args }: { args: CategoryRouteArgs }) {
 }
 
 /** Made for each opening of the screen and closed with it. */
-CategoryPage.screenCubits = [CategoryCubit, CategorySyncCubit, ProductCheckCubit];
+CategoryPage.screenCubits = [
+  screenCubit(CategoryCubit, (get) => get(CategoryCubit)),
+  screenCubit(
+    CategorySyncCubit,
+    (get) =>
+      new CategorySyncCubit(get(PriceCheckRepository), get(DataManager), get(ProductFeedbackRepository)),
+  ),
+  screenCubit(ProductCheckCubit, (get) => get(ProductCheckCubit)),
+];

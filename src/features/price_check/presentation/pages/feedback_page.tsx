@@ -10,6 +10,12 @@ import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { FeedbackCubit } from '../blocs/feedback_cubit';
 import { showPriceCheckMessage } from '../widgets/show_price_check_message';
+import { CameraService } from '@/core/services/camera_service';
+import { DataManager } from '@/core/storage/data_manager';
+import { ImageFileStore } from '@/core/services/image_file_store';
+import { ProductFeedbackRepository } from '@/features/price_check/data/repositories/product_feedback_repository';
+import { screenCubit } from '@/config/routes/screen_cubit';
+import { PriceCheckRepository } from '@/features/price_check/domain/repositories/price_check_repository';
 import '../widgets/product_check_widgets.css';
 import './price_check_pages.css';
 
@@ -165,4 +171,16 @@ export function FeedbackPage({ args }: { args: FeedbackRouteArgs }) {
 }
 
 /** Made for each opening of the screen and closed with it; closing removes its temporary photos. */
-FeedbackPage.screenCubits = [FeedbackCubit];
+FeedbackPage.screenCubits = [
+  screenCubit(
+    FeedbackCubit,
+    (get) =>
+      new FeedbackCubit(
+        get(DataManager),
+        get(PriceCheckRepository),
+        get(ProductFeedbackRepository),
+        get(CameraService),
+        get(ImageFileStore),
+      ),
+  ),
+];

@@ -10,6 +10,8 @@ import { NewPricePageCubit } from '../blocs/new_price_page_cubit';
 import { showUndoOutcome } from '../widgets/check_page_undo';
 import { showRecordOutcome } from '../widgets/check_page_record';
 import { CheckPageFooter, ProductCheckCard, SavingLayer } from '../widgets/product_check_header';
+import { ProductCheckCubit } from '@/features/price_check/presentation/blocs/product_check_cubit';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 export { initialPriceText } from '../blocs/new_price_page_cubit';
 
@@ -88,4 +90,6 @@ export function NewPricePage({ args }: { args: NewPriceRouteArgs }) {
 }
 
 /** Made for each opening of the screen and closed with it. */
-NewPricePage.screenCubits = [NewPricePageCubit];
+NewPricePage.screenCubits = [
+  screenCubit(NewPricePageCubit, (get) => new NewPricePageCubit(get(ProductCheckCubit))),
+];

@@ -16,6 +16,10 @@ import {
   PriceCheckStoreLoading,
   type PriceCheckStoreState,
 } from '../blocs/price_check_store_state';
+import { DataManager } from '@/core/storage/data_manager';
+import { LocationService } from '@/core/services/location_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
+import { PriceCheckRepository } from '@/features/price_check/domain/repositories/price_check_repository';
 import './price_check_pages.css';
 
 /** "Price Checker": the stores offered for price checks, nearest first. */
@@ -94,4 +98,9 @@ export function PriceCheckStorePage() {
 }
 
 /** Made for each opening of the screen and closed with it. */
-PriceCheckStorePage.screenCubits = [PriceCheckStoreCubit];
+PriceCheckStorePage.screenCubits = [
+  screenCubit(
+    PriceCheckStoreCubit,
+    (get) => new PriceCheckStoreCubit(get(DataManager), get(LocationService), get(PriceCheckRepository)),
+  ),
+];

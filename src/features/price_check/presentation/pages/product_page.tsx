@@ -49,6 +49,8 @@ import { BatchPriceDialog } from '../widgets/batch_price_dialog';
 import { CantFindReasonDialog } from '../widgets/cant_find_reason_dialog';
 import { showUndoOutcome } from '../widgets/check_page_undo';
 import { ProductThumbnail } from '../widgets/product_check_header';
+import { ProductCheckCubit } from '@/features/price_check/presentation/blocs/product_check_cubit';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import '../widgets/product_check_widgets.css';
 import './price_check_pages.css';
 
@@ -414,4 +416,8 @@ export function ProductPage({ args }: { args: ProductRouteArgs }) {
 }
 
 /** Made for each opening of the screen and closed with it. */
-ProductPage.screenCubits = [CategoryCubit, ProductPageCubit, CantFindReasonsCubit];
+ProductPage.screenCubits = [
+  screenCubit(CategoryCubit, (get) => get(CategoryCubit)),
+  screenCubit(ProductPageCubit, (get) => new ProductPageCubit(get(ProductCheckCubit))),
+  screenCubit(CantFindReasonsCubit, (get) => get(CantFindReasonsCubit)),
+];

@@ -19,6 +19,8 @@ import { showUndoOutcome } from '../widgets/check_page_undo';
 import { showRecordOutcome } from '../widgets/check_page_record';
 import { CheckPageFooter, ProductCheckCard, SavingLayer } from '../widgets/product_check_header';
 import { formatEndDate } from './promotion_form_start';
+import { ProductCheckCubit } from '@/features/price_check/presentation/blocs/product_check_cubit';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 const isoDay = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -211,4 +213,6 @@ function CustomAppBarWithSave({
 }
 
 /** Made for each opening of the screen and closed with it. */
-PromotionPage.screenCubits = [PromotionPageCubit];
+PromotionPage.screenCubits = [
+  screenCubit(PromotionPageCubit, (get) => new PromotionPageCubit(get(ProductCheckCubit))),
+];

@@ -8,6 +8,9 @@ import { SnackBarService } from '@/core/utils/snackbar_service';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { ReportMinutesCubit } from '../blocs/report_minutes_cubit';
 import { showPriceCheckMessage } from '../widgets/show_price_check_message';
+import { DataManager } from '@/core/storage/data_manager';
+import { screenCubit } from '@/config/routes/screen_cubit';
+import { PriceCheckRepository } from '@/features/price_check/domain/repositories/price_check_repository';
 import '../widgets/product_check_widgets.css';
 
 /** "Report Minutes": closes the campaign's task; the only way out is an accepted submission. */
@@ -71,4 +74,9 @@ export function ReportMinutesPage({ args }: { args: ReportMinutesRouteArgs }) {
 }
 
 /** Made for each opening of the screen and closed with it. */
-ReportMinutesPage.screenCubits = [ReportMinutesCubit];
+ReportMinutesPage.screenCubits = [
+  screenCubit(
+    ReportMinutesCubit,
+    (get) => new ReportMinutesCubit(get(PriceCheckRepository), get(DataManager)),
+  ),
+];

@@ -9,6 +9,8 @@ import { LoadingWidget } from '@/shared/widgets/loading_widget';
 import type { ProductFeedbackModel } from '../../data/models/product_feedback_model';
 import { ProductEntity } from '../../domain/entities/product_entity';
 import { ViewAllFeedbackCubit } from '../blocs/view_all_feedback_cubit';
+import { ProductFeedbackRepository } from '@/features/price_check/data/repositories/product_feedback_repository';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './price_check_pages.css';
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -113,4 +115,6 @@ export function ViewAllFeedbackPage({ args }: { args: ViewAllFeedbackRouteArgs }
 }
 
 /** Made for each opening of the screen and closed with it. */
-ViewAllFeedbackPage.screenCubits = [ViewAllFeedbackCubit];
+ViewAllFeedbackPage.screenCubits = [
+  screenCubit(ViewAllFeedbackCubit, (get) => new ViewAllFeedbackCubit(get(ProductFeedbackRepository))),
+];

@@ -1,3 +1,6 @@
+import type { OfficeChangeNoticeStore } from '@/core/services/office_change_notice_store';
+import type { NotificationReqParams } from '@/features/home/domain/entities/messages/records/notification_req_params';
+import { readNotificationRequest } from './notification_request';
 import { AppLogger } from '@/core/globals/app_logger';
 import { Cubit } from '@/core/globals/cubit';
 import type { DataManager } from '@/core/storage/data_manager';
@@ -25,6 +28,8 @@ export interface DashboardPageDeps {
   isOffline?: () => Promise<boolean>;
   /** How many finished visits wait for their report to be sent. */
   pendingReports?: () => Promise<number>;
+  /** The office changes held back from visits with unsent work. */
+  officeNotices?: OfficeChangeNoticeStore;
 }
 
 /** The session facts the dashboard's requests and the support e-mail carry. */
@@ -38,6 +43,16 @@ export interface DashboardSession {
 /** One opening of the dashboard: the first sync, the tiles the user's switches allow, the day status. */
 export class DashboardPageCubit extends Cubit<DashboardPageState> {
   private session: DashboardSession = { deviceId: '', userId: '0', token: '0', appVersion: '' };
+
+  /** The office changes held back from visits with unsent work; none when not given. */
+  get officeNotices(): OfficeChangeNoticeStore | null {
+    return this.deps.officeNotices ?? null;
+  }
+
+  /** The request the bell reloads the alerts with, for the signed-in user. */
+  notificationRequest(): Promise<NotificationReqParams> {
+    return readNotificationRequest(this.deps.dataManager);
+  }
 
   constructor(private readonly deps: DashboardPageDeps) {
     const shown = deps.dashboard.state;

@@ -5,6 +5,7 @@ import { useCubit, useCubitState } from '@/core/globals/cubit_react';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { AssistantPageCubit } from '../blocs/assistant_page_cubit';
 import { ChatBubble } from '../widgets/chat_bubble';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './assistant_page.css';
 
 const doNothing = () => {};
@@ -63,4 +64,4 @@ export function AssistantPage() {
   );
 }
 
-AssistantPage.screenCubits = [AssistantPageCubit];
+AssistantPage.screenCubits = [screenCubit(AssistantPageCubit, () => new AssistantPageCubit())];

@@ -45,6 +45,17 @@ import { ElapsedTimeDialog } from '@/shared/widgets/elapsed_time_dialog';
 import { OdometerInputDialog } from '@/shared/widgets/odometer_input_dialog';
 import { OfflineIndicator } from '@/shared/widgets/offline_indicator';
 import { useIsTablet } from '@/shared/widgets/use_is_tablet';
+import { AppInfoService } from '@/core/services/app_info_service';
+import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
+import { DataManager } from '@/core/storage/data_manager';
+import { GetProfileUseCase } from '@/features/home/domain/usecases/records/get_profile_use_case';
+import { NetworkInfo } from '@/core/network/network_info';
+import { RealmDatabase } from '@/core/database/realm_database';
+import { SyncService } from '@/features/home/data/services/sync_service';
+import { deviceOffline } from '@/shared/cubits/device_offline';
+import { countUnsentVisits } from '@/di/unsent_visit_work';
+import { screenCubit } from '@/config/routes/screen_cubit';
+import { OfficeChangeNoticeStore } from '@/core/services/office_change_notice_store';
 import './dashboard_page.css';
 
 const log = AppLogger.tag('[DASHBOARD]');
@@ -186,7 +197,12 @@ export function DashboardPage() {
   const dateText = format(new Date(), 'EEEE d MMM').toUpperCase();
   const loaded = shownLoaded(state, lastLoaded);
   const on = (key: Parameters<typeof isOn>[1]) => isOn(switches, key);
-  const bellSlot = <NotificationBell className="dashboard-round-button tap-area" />;
+  const bellSlot = (
+    <NotificationBell
+      readRequest={() => page.notificationRequest()}
+      className="dashboard-round-button tap-area"
+    />
+  );
 
   if (tablet) {
     return (
@@ -273,7 +289,7 @@ export function DashboardPage() {
             {pendingReportsText(pendingReports)}
           </div>
         )}
-        <OfficeChangeNotices />
+        {page.officeNotices && <OfficeChangeNotices store={page.officeNotices} />}
         {state instanceof DashboardLoading ? (
           <div className="dashboard-page__loading">
             <IonSpinner />
@@ -300,4 +316,19 @@ export function DashboardPage() {
   );
 }
 
-DashboardPage.screenCubits = [DashboardPageCubit];
+DashboardPage.screenCubits = [
+  screenCubit(
+    DashboardPageCubit,
+    (get) =>
+      new DashboardPageCubit({
+        dashboard: get(DashboardCubit),
+        dataManager: get(DataManager),
+        appVersion: () => get(AppInfoService).getVersion(),
+        sync: (context) => get(SyncService).sync({ context }),
+        getProfile: get(GetProfileUseCase),
+        isOffline: () => deviceOffline(get(ConnectivityCubit), get(NetworkInfo)),
+        pendingReports: () => countUnsentVisits(get(RealmDatabase)),
+        officeNotices: get(OfficeChangeNoticeStore),
+      }),
+  ),
+];

@@ -18,6 +18,7 @@ import {
 import { AppButton } from '@/shared/widgets/app_button';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './emulate_user_page.css';
 
 /** "Active Users": the users an administrator may work as, and the way back to the own account. */
@@ -134,4 +135,6 @@ export function EmulateUserPage() {
   );
 }
 
-EmulateUserPage.screenCubits = [EmulateUserPageCubit];
+EmulateUserPage.screenCubits = [
+  screenCubit(EmulateUserPageCubit, (get) => new EmulateUserPageCubit(get(EmulateUserCubit))),
+];

@@ -17,6 +17,14 @@ import {
   UPDATE_BLOCKED_MESSAGE,
   UPDATE_BLOCKED_TITLE,
 } from '@/features/home/presentation/dashboard/blocs/home_shell_rules';
+import { AddressSkillValidationModel } from '@/features/home/data/models/records/personal/address_skill_validation_model';
+import { AppInfoService } from '@/core/services/app_info_service';
+import { AppRouter } from '@/config/routes/app_router';
+import { DataManager } from '@/core/storage/data_manager';
+import { RealmDatabase } from '@/core/database/realm_database';
+import { SignOutUseCase } from '@/features/auth/domain/usecases/sign_out_use_case';
+import { SyncService } from '@/features/home/data/services/sync_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './home_page.css';
 
 const log = AppLogger.tag('[HOME]');
@@ -219,4 +227,17 @@ export function HomePage() {
   );
 }
 
-HomePage.screenCubits = [HomePageCubit];
+HomePage.screenCubits = [
+  screenCubit(
+    HomePageCubit,
+    (get) =>
+      new HomePageCubit({
+        dataManager: get(DataManager),
+        appVersion: () => get(AppInfoService).getVersion(),
+        versionUpdateAction: get(SyncService).versionUpdateAction,
+        validationRows: () => get(RealmDatabase).allRecords(AddressSkillValidationModel),
+        signOut: () => get(SignOutUseCase).call(),
+        appRouter: get(AppRouter),
+      }),
+  ),
+];

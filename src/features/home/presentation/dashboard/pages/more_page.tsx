@@ -26,6 +26,13 @@ import { SyncSuccess } from '@/shared/cubits/sync_state';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { useIsTablet } from '@/shared/widgets/use_is_tablet';
+import { AppInfoService } from '@/core/services/app_info_service';
+import { DataManager } from '@/core/storage/data_manager';
+import { FileCleanupUtils } from '@/core/utils/file_cleanup_utils';
+import { PendingTaskDownloadService } from '@/features/home/data/services/pending_task_download_service';
+import { RealmDatabase } from '@/core/database/realm_database';
+import { SyncService } from '@/features/home/data/services/sync_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './more_page.css';
 
 const log = AppLogger.tag('[MORE]');
@@ -201,4 +208,21 @@ export function MorePage() {
   );
 }
 
-MorePage.screenCubits = [MorePageCubit];
+MorePage.screenCubits = [
+  screenCubit(
+    MorePageCubit,
+    (get) =>
+      new MorePageCubit({
+        dataManager: get(DataManager),
+        appVersion: () => get(AppInfoService).getVersion(),
+        compressionCacheSize: () => FileCleanupUtils.getCompressionCacheSize(),
+        clearCompressionCache: () => FileCleanupUtils.clearCompressionCache(),
+        clearTaskDetailData: () => get(RealmDatabase).clearTaskDetailData(),
+        clearLocalFiles: () => FileCleanupUtils.clearLocalFiles(),
+        clearPendingTasks: () => get(PendingTaskDownloadService).clearPendingTasks(),
+        sync: (context) => get(SyncService).sync({ context }),
+        isWorkOfflineEnabled: () => get(ConnectivityCubit).isWorkOfflineEnabled,
+        setWorkOfflineMode: (enabled) => get(ConnectivityCubit).setWorkOfflineMode(enabled),
+      }),
+  ),
+];

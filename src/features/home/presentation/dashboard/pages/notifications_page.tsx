@@ -20,6 +20,10 @@ import {
 import { AlertsNotificationCard } from '@/features/home/presentation/dashboard/widgets/alerts_notification_card';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { EmptyState } from '@/shared/widgets/empty_state';
+import { AlertCountCubit } from '@/features/home/presentation/dashboard/blocs/alert_count_cubit';
+import { DataManager } from '@/core/storage/data_manager';
+import { DocsInteractionService } from '@/core/services/docs_interaction_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './notifications_page.css';
 
 const log = AppLogger.tag('[ALERTS]');
@@ -123,4 +127,15 @@ export function NotificationsPage() {
   );
 }
 
-NotificationsPage.screenCubits = [NotificationsPageCubit];
+NotificationsPage.screenCubits = [
+  screenCubit(
+    NotificationsPageCubit,
+    (get) =>
+      new NotificationsPageCubit({
+        credentials: get(DataManager),
+        notifications: get(NotificationCubit),
+        alertCount: get(AlertCountCubit),
+        docs: get(DocsInteractionService),
+      }),
+  ),
+];

@@ -11,6 +11,8 @@ import { UsefulLinksCubit } from '../blocs/useful_links_cubit';
 import { UsefulLinksPageCubit } from '../blocs/useful_links_page_cubit';
 import { UsefulLinksError, UsefulLinksLoaded, UsefulLinksLoading } from '../blocs/useful_links_state';
 import { RecordErrorView } from '../widgets/record_error_view';
+import { DataManager } from '@/core/storage/data_manager';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './record_list.css';
 
 const REFUSED = 'Unable to process link';
@@ -85,4 +87,9 @@ export function UsefulLinksPage() {
 }
 
 /** Made for each opening of the screen; the links stay with the app's holder. */
-UsefulLinksPage.screenCubits = [UsefulLinksPageCubit];
+UsefulLinksPage.screenCubits = [
+  screenCubit(
+    UsefulLinksPageCubit,
+    (get) => new UsefulLinksPageCubit(get(DataManager), get(UsefulLinksCubit)),
+  ),
+];

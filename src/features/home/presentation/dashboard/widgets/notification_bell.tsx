@@ -5,10 +5,8 @@ import { NotificationsRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { AppLogger } from '@/core/globals/app_logger';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
-import { DataManager } from '@/core/storage/data_manager';
-import { sl } from '@/di/service_registry';
 import { NotificationCubit } from '@/features/home/presentation/dashboard/blocs/notification_cubit';
-import { readNotificationRequest } from '@/features/home/presentation/dashboard/blocs/notification_request';
+import type { NotificationReqParams } from '@/features/home/domain/entities/messages/records/notification_req_params';
 import { NotificationLoaded } from '@/features/home/presentation/dashboard/blocs/notification_state';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
 import { SyncSuccess } from '@/shared/cubits/sync_state';
@@ -17,7 +15,14 @@ import './notification_bell.css';
 const log = AppLogger.tag('[DASHBOARD]');
 
 /** The dashboard's bell: the unread alerts of the loaded list, refreshed after every sync. */
-export function NotificationBell({ className = '' }: { className?: string }) {
+export function NotificationBell({
+  readRequest,
+  className = '',
+}: {
+  /** The signed-in user's request for the alerts, from the screen's holder. */
+  readRequest: () => Promise<NotificationReqParams>;
+  className?: string;
+}) {
   const router = useRouter();
   const cubit = useCubit(NotificationCubit);
   const state = useCubitState(cubit);
@@ -33,7 +38,7 @@ export function NotificationBell({ className = '' }: { className?: string }) {
     if (!(s instanceof SyncSuccess)) return;
     void (async () => {
       try {
-        const params = await readNotificationRequest(sl.get(DataManager));
+        const params = await readRequest();
         if (shown.current) await cubit.fetchAlerts(params, { isSync: false });
       } catch (e) {
         log.error('Error refreshing notifications: ', e);

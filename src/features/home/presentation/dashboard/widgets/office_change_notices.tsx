@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { OfficeChangeNoticeStore, type OfficeChangeNotice } from '@/core/services/office_change_notice_store';
-import { sl } from '@/di/service_registry';
+import type { OfficeChangeNotice, OfficeChangeNoticeStore } from '@/core/services/office_change_notice_store';
 import './office_change_notices.css';
 
 /** The title and text of the notice about one visit. */
@@ -27,8 +26,7 @@ function noticeText(n: OfficeChangeNotice): { title: string; message: string } {
  * The office changes held back from visits with unsent work, one card per visit, each kept until
  * the worker dismisses it. Not a dialog: it never stands in the way of the worker's screens.
  */
-export function OfficeChangeNotices() {
-  const [store] = useState(() => sl.get(OfficeChangeNoticeStore));
+export function OfficeChangeNotices({ store }: { store: OfficeChangeNoticeStore }) {
   const [notices, setNotices] = useState<OfficeChangeNotice[]>([]);
 
   useEffect(() => {

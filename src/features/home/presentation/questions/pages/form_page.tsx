@@ -28,6 +28,8 @@ import {
 } from '../blocs/form_page_state';
 import { FormCard } from '../widgets/form_card';
 import { BRAND_BLUE, canDuplicateForm, formTileOf } from '../widgets/form_tile';
+import { RefreshFormsUseCase } from '@/features/home/domain/usecases/visits/refresh_forms_use_case';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './form_page.css';
 
 const log = AppLogger.tag('[FORMS]');
@@ -211,4 +213,4 @@ export function FormPage({ args }: { args?: FormRouteArgs }) {
     );
   }
 }
-FormPage.screenCubits = [FormPageCubit];
+FormPage.screenCubits = [screenCubit(FormPageCubit, (get) => new FormPageCubit(get(RefreshFormsUseCase)))];

@@ -14,6 +14,8 @@ import { OfflineImageWidget } from '@/shared/widgets/offline_image_widget';
 import { PRESS_TARGET_CLASS, pressTarget } from '@/shared/widgets/press_target';
 import { FQPDPageCubit } from '../blocs/fqpd_page_cubit';
 import { FqpdItemPicker, type FqpdPickerMode } from '../widgets/fqpd_item_picker';
+import { SnackBarService } from '@/core/utils/snackbar_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './fqpd_page.css';
 
 const log = AppLogger.tag('[FQPD]');
@@ -250,4 +252,9 @@ export function FQPDPage({ args }: { args?: FQPDRouteArgs }) {
     );
   }
 }
-FQPDPage.screenCubits = [FQPDPageCubit];
+FQPDPage.screenCubits = [
+  screenCubit(
+    FQPDPageCubit,
+    () => new FQPDPageCubit({ notices: { error: (m) => SnackBarService.error(m) } }),
+  ),
+];

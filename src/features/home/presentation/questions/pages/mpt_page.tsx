@@ -26,6 +26,12 @@ import { MPTPageCubit } from '../blocs/mpt_page_cubit';
 import { totalImages, type MPTPageState, type ViewMode } from '../blocs/mpt_page_state';
 import type { PhotoItem } from '../blocs/mpt_photo_rules';
 import { PRESS_TARGET_CLASS, pressTarget } from '@/shared/widgets/press_target';
+import { AiAnalysisService } from '@/core/services/ai_analysis_service';
+import { CameraService } from '@/core/services/camera_service';
+import { ImageStorageUtils } from '@/core/utils/image_storage_utils';
+import { PhotoService } from '@/core/services/photo_service';
+import { SnackBarService } from '@/core/utils/snackbar_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './mpt_page.css';
 
 const SEED = '#0079C0';
@@ -296,4 +302,22 @@ export function MPTPage({ args }: { args?: MPTRouteArgs }) {
     </IonPage>
   );
 }
-MPTPage.screenCubits = [MPTPageCubit];
+MPTPage.screenCubits = [
+  screenCubit(
+    MPTPageCubit,
+    (get) =>
+      new MPTPageCubit({
+        photoService: get(PhotoService),
+        cameraService: get(CameraService),
+        aiAnalysisService: get(AiAnalysisService),
+        saveImageToAppStorage: (f) => ImageStorageUtils.saveImageToAppStorage(f),
+        deleteImage: (p) => ImageStorageUtils.deleteImage(p),
+        imagesFolder: () => ImageStorageUtils.fileStore.folderPath('images'),
+        notices: {
+          success: (m) => SnackBarService.success(m),
+          error: (m) => SnackBarService.error(m),
+          warning: (m) => SnackBarService.warning(m),
+        },
+      }),
+  ),
+];

@@ -6,6 +6,8 @@ import { useRouter } from '@/config/routes/router_view';
 import { useCubit, useCubitState } from '@/core/globals/cubit_react';
 import { CameraCaptureView, type CameraControls } from '@/shared/widgets/camera_capture_view';
 import { MultiCaptureCubit } from '../blocs/multi_capture_cubit';
+import { ImageFileStore } from '@/core/services/image_file_store';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './multi_capture_page.css';
 
 function ReviewOverlay({ cubit, photo }: { cubit: MultiCaptureCubit; photo: string }) {
@@ -90,4 +92,6 @@ export function MultiCapturePage({ args }: { args: MultiCaptureRouteArgs }) {
   );
 }
 
-MultiCapturePage.screenCubits = [MultiCaptureCubit];
+MultiCapturePage.screenCubits = [
+  screenCubit(MultiCaptureCubit, (get) => new MultiCaptureCubit(get(ImageFileStore))),
+];

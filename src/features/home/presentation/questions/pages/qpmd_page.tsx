@@ -11,6 +11,7 @@ import { useDialogFocus } from '@/shared/widgets/use_dialog_focus';
 import { HtmlTextWidget } from '@/shared/widgets/html_text_widget';
 import { QPMDCubit, SAVE_FAILED_NOTICE } from '../blocs/qpmd_cubit';
 import { QuestionPartMeasurements } from '../widgets/measurements/question_part_measurements';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './qpmd_page.css';
 
 /** The measurements of one question part on a full screen: brief, Save, progress, save on leaving. */
@@ -154,4 +155,4 @@ export function QPMDPage({ args }: { args?: QPMDRouteArgs }) {
     </IonPage>
   );
 }
-QPMDPage.screenCubits = [QPMDCubit];
+QPMDPage.screenCubits = [screenCubit(QPMDCubit, (get) => get(QPMDCubit))];

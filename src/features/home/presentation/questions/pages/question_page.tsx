@@ -21,6 +21,10 @@ import { WindowedList } from '@/shared/widgets/windowed_list';
 import { QuestionPageCubit } from '../blocs/question_page_cubit';
 import { visibleQuestionsOf } from '../blocs/question_page_state';
 import { QuestionCard } from '../widgets/question_card';
+import { PhotoService } from '@/core/services/photo_service';
+import { SnackBarService } from '@/core/utils/snackbar_service';
+import { VisitBudgetService } from '@/core/services/visit_budget_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './question_page.css';
 
 const log = AppLogger.tag('[QUESTIONS]');
@@ -214,4 +218,21 @@ export function QuestionPage({ args }: { args?: QuestionRouteArgs }) {
     );
   }
 }
-QuestionPage.screenCubits = [QuestionPageCubit];
+QuestionPage.screenCubits = [
+  screenCubit(
+    QuestionPageCubit,
+    (get) =>
+      new QuestionPageCubit({
+        photoService: get(PhotoService),
+        budgetChanged: (taskId) => get(VisitBudgetService).changedSinceShown(taskId),
+        notices: { success: (m) => SnackBarService.success(m), error: (m) => SnackBarService.error(m) },
+        // The dialog's toolkit parts load with the first budget notice.
+        showBudgetChanged: async (title, message) =>
+          (await import('@/shared/widgets/confirm_dialog')).ConfirmDialog.show(
+            title,
+            message,
+            () => undefined,
+          ),
+      }),
+  ),
+];

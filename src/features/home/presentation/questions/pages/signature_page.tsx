@@ -20,6 +20,9 @@ import {
 import { SignaturePadController, SignaturePadView } from '../widgets/signature_pad_view';
 import { exportSignaturePng } from '../widgets/signature_png_export';
 import { signatureSummaryRow } from '../widgets/signature_summary';
+import { ImageFileStore } from '@/core/services/image_file_store';
+import { RealmDatabase } from '@/core/database/realm_database';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './signature_page.css';
 
 const log = AppLogger.tag('[SIGNATURE]');
@@ -247,4 +250,8 @@ export function SignaturePage({ args }: { args?: SignatureRouteArgs }) {
     </IonPage>
   );
 }
-SignaturePage.screenCubits = [SignaturePageCubit];
+SignaturePage.screenCubits = [
+  screenCubit(SignaturePageCubit, (get) =>
+    SignaturePageCubit.fromRegistry(get(RealmDatabase), get(ImageFileStore)),
+  ),
+];

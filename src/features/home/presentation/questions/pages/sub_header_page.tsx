@@ -15,6 +15,9 @@ import { SubHeaderPageCubit } from '../blocs/sub_header_page_cubit';
 import { TaskDetailsCubit } from '../../common/blocs/task_details_cubit';
 import { TaskDetailsLoading } from '../../common/blocs/task_details_state';
 import { SubHeaderCard } from '../widgets/sub_header_card';
+import { GetTaskDetailUseCase } from '@/features/home/domain/usecases/visits/get_task_detail_use_case';
+import { QPMDCubit } from '@/features/home/presentation/questions/blocs/qpmd_cubit';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './sub_header_page.css';
 
 /** The parts of one question: inline measurements up to three, cards to the measurement page from four. */
@@ -161,7 +164,10 @@ export function SubHeaderPage({ args }: { args?: SubHeaderRouteArgs }) {
     );
   }
 }
-SubHeaderPage.screenCubits = [TaskDetailsCubit, SubHeaderPageCubit];
+SubHeaderPage.screenCubits = [
+  screenCubit(TaskDetailsCubit, (get) => new TaskDetailsCubit(get(GetTaskDetailUseCase))),
+  screenCubit(SubHeaderPageCubit, (get) => new SubHeaderPageCubit({ newPartCubit: () => get(QPMDCubit) })),
+];
 
 function Center({ children }: { children: React.ReactNode }) {
   return (

@@ -2,6 +2,7 @@ import { AppLogger } from '@/core/globals/app_logger';
 import { Cubit } from '@/core/globals/cubit';
 import type { PreviousTasksRequestEntity } from '@/features/home/domain/entities/messages/visits/previous_tasks_request_entity';
 import type { GetPreviousTasksOptimizeUseCase } from '@/features/home/domain/usecases/visits/get_previous_tasks_optimize_use_case';
+import type { HistoryClient } from './store_history_request';
 import {
   StoreHistoryError,
   StoreHistoryInitial,
@@ -14,7 +15,11 @@ const log = AppLogger.tag('[STORE_HISTORY]');
 
 /** Earlier visits of a store (or of one task), fetched live; nothing is stored. */
 export class StoreHistoryCubit extends Cubit<StoreHistoryState> {
-  constructor(private readonly getPreviousTasks: GetPreviousTasksOptimizeUseCase) {
+  constructor(
+    private readonly getPreviousTasks: GetPreviousTasksOptimizeUseCase,
+    /** The stored session and device the requests carry; null without a session. */
+    readonly readClient: () => Promise<HistoryClient | null>,
+  ) {
     super(new StoreHistoryInitial());
   }
 

@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/globals/cubit';
 import { Equatable } from '@/core/globals/equatable';
 import type { PosRecordReader } from '@/core/utils/pos_status_utils';
+import type { CompleteTaskCubit } from './complete_task_cubit';
 
 /** What the task page holds beside the visit: the stored POS lines' read and the open assistant. */
 export class TaskDetailsPageState extends Equatable {
@@ -27,6 +28,10 @@ export interface TaskDetailsPageDeps {
   assistantAddress: (taskId: number) => string | null;
   /** The visit's shown budget in minutes, given its stored one. */
   budgetOf: (taskId: number, own: number) => Promise<number>;
+  /** Whether the assistant is switched on for the user; off when not given. */
+  isChatbot?: () => Promise<boolean>;
+  /** A new completion form, one per entry into the completion mode. */
+  newCompletion?: () => CompleteTaskCubit;
 }
 
 /** The task page's data beside the visit itself, for one opening of the page. */
@@ -35,6 +40,17 @@ export class TaskDetailsPageCubit extends Cubit<TaskDetailsPageState> {
 
   constructor(private readonly deps: TaskDetailsPageDeps) {
     super(new TaskDetailsPageState());
+  }
+
+  /** Whether the assistant is switched on for the user. */
+  isChatbot(): Promise<boolean> {
+    return this.deps.isChatbot?.() ?? Promise.resolve(false);
+  }
+
+  /** A new completion form for the completion view, which closes it when it leaves. */
+  newCompletion(): CompleteTaskCubit {
+    if (!this.deps.newCompletion) throw new Error('This task page builds no completion form');
+    return this.deps.newCompletion();
   }
 
   /** Called beside each load of the visit, not after it, so both reads run together. */

@@ -18,6 +18,7 @@ import {
   StoreContactsWithTypesLoaded,
   type StoreContactsState,
 } from '../blocs/store_contacts_state';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './store_info_page.css';
 
 interface TypeChoice {
@@ -213,4 +214,7 @@ export function AddContactPage({ args }: { args: AddContactRouteArgs }) {
   );
 }
 
-AddContactPage.screenCubits = [StoreContactsCubit, AddContactCubit];
+AddContactPage.screenCubits = [
+  screenCubit(StoreContactsCubit, (get) => get(StoreContactsCubit)),
+  screenCubit(AddContactCubit, (get) => new AddContactCubit(get(StoreContactsCubit))),
+];

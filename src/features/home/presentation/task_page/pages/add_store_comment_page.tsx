@@ -7,6 +7,8 @@ import { useCubit, useCubitState } from '@/core/globals/cubit_react';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { AddStoreCommentCubit } from '../blocs/add_store_comment_cubit';
+import { StoreCommentsCubit } from '@/features/home/presentation/task_page/blocs/store_comments_cubit';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './store_info_page.css';
 
 /** Writes a new store comment or edits one of the worker's own. */
@@ -76,4 +78,6 @@ export function AddStoreCommentPage({ args }: { args: AddStoreCommentRouteArgs }
   );
 }
 
-AddStoreCommentPage.screenCubits = [AddStoreCommentCubit];
+AddStoreCommentPage.screenCubits = [
+  screenCubit(AddStoreCommentCubit, (get) => new AddStoreCommentCubit(get(StoreCommentsCubit))),
+];

@@ -12,6 +12,9 @@ import {
   DashboardStoreHistoryError,
   DashboardStoreHistoryLoaded,
 } from '../blocs/dashboard_store_history_state';
+import { DataManager } from '@/core/storage/data_manager';
+import { GetCoverageStoresUseCase } from '@/features/home/domain/usecases/visits/get_coverage_stores_use_case';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './store_history_page.css';
 
 /** Picks a store of the user's coverage and opens its history. */
@@ -132,4 +135,9 @@ export function DashboardStoreHistoryPage() {
   );
 }
 
-DashboardStoreHistoryPage.screenCubits = [DashboardStoreHistoryCubit];
+DashboardStoreHistoryPage.screenCubits = [
+  screenCubit(
+    DashboardStoreHistoryCubit,
+    (get) => new DashboardStoreHistoryCubit(get(GetCoverageStoresUseCase), get(DataManager)),
+  ),
+];

@@ -18,6 +18,9 @@ import { OfflineDocumentWidget } from '@/shared/widgets/offline_document_widget'
 import { FullBriefCubit } from '../blocs/full_brief_cubit';
 import { FullBriefError, FullBriefLoading, FullBriefSuccess } from '../blocs/full_brief_state';
 import { HIDDEN_DOCUMENT_TYPE } from '../widgets/documents_content_widget';
+import { DataManager } from '@/core/storage/data_manager';
+import { GetBriefUseCase } from '@/features/home/domain/usecases/visits/get_brief_use_case';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './full_brief_page.css';
 
 function DocumentImage({ link }: { link: string | null }) {
@@ -172,4 +175,6 @@ export function FullBriefPage({ args }: { args: FullBriefRouteArgs }) {
   );
 }
 
-FullBriefPage.screenCubits = [FullBriefCubit];
+FullBriefPage.screenCubits = [
+  screenCubit(FullBriefCubit, (get) => new FullBriefCubit(get(GetBriefUseCase), get(DataManager))),
+];

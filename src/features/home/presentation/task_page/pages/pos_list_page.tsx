@@ -16,6 +16,8 @@ import { EmptyState } from '@/shared/widgets/empty_state';
 import { PRESS_TARGET_CLASS, pressTarget } from '@/shared/widgets/press_target';
 import { PosListCubit } from '../blocs/pos_list_cubit';
 import { POS_CHIP_LABELS, filterPosLines, noMatchText, posBar } from '../widgets/pos_list_lines';
+import { PosListReader } from '@/features/home/data/services/pos_list_reader';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './pos_list_page.css';
 import './store_history_page.css';
 
@@ -164,4 +166,4 @@ export function PosListPage() {
   );
 }
 
-PosListPage.screenCubits = [PosListCubit];
+PosListPage.screenCubits = [screenCubit(PosListCubit, (get) => new PosListCubit(get(PosListReader)))];

@@ -19,6 +19,7 @@ import { PosError, PosLoading, PosSuccess } from '../blocs/pos_state';
 import { makePosLinkAbsolute } from '../widgets/pos_link_address';
 import { PosItemCard } from '../widgets/pos_item_card';
 import { groupPosItemsByBox, hasBoxes, posBoxTitle } from '../widgets/pos_item_groups';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './pos_page.css';
 
 const ACTIONABLE = new Set([
@@ -225,4 +226,6 @@ export function PosPage({ args }: { args: PosRouteArgs }) {
 }
 
 /** Made for each opening of the screen and closed with it. */
-PosPage.screenCubits = [PosPageCubit];
+PosPage.screenCubits = [
+  screenCubit(PosPageCubit, () => new PosPageCubit((task) => PosStatusUtils.calculatePosStatus(task))),
+];

@@ -11,6 +11,11 @@ import { historyItemsRequest, type HistoryClient } from '../blocs/store_history_
 import { StoreHistoryError, StoreHistoryLoaded, StoreHistoryLoading } from '../blocs/store_history_state';
 import { FormItemCard } from '../widgets/form_item_card';
 import { useStoreHistoryFetch } from '../widgets/use_store_history_fetch';
+import { GetPreviousTasksOptimizeUseCase } from '@/features/home/domain/usecases/visits/get_previous_tasks_optimize_use_case';
+import { readHistoryClient } from '@/features/home/presentation/task_page/blocs/store_history_request';
+import { DataManager } from '@/core/storage/data_manager';
+import { AppInfoService } from '@/core/services/app_info_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './store_history_page.css';
 
 /** The forms of one earlier visit. */
@@ -59,4 +64,12 @@ export function StoreHistoryItemsPage({ args }: { args: StoreHistoryItemsRouteAr
   );
 }
 
-StoreHistoryItemsPage.screenCubits = [StoreHistoryCubit];
+StoreHistoryItemsPage.screenCubits = [
+  screenCubit(
+    StoreHistoryCubit,
+    (get) =>
+      new StoreHistoryCubit(get(GetPreviousTasksOptimizeUseCase), () =>
+        readHistoryClient(get(DataManager), get(AppInfoService)),
+      ),
+  ),
+];

@@ -17,6 +17,11 @@ import { storeHistoryRequest, type HistoryClient } from '../blocs/store_history_
 import { StoreHistoryError, StoreHistoryLoaded, StoreHistoryLoading } from '../blocs/store_history_state';
 import { StoreHistoryCard } from '../widgets/store_history_card';
 import { useStoreHistoryFetch } from '../widgets/use_store_history_fetch';
+import { GetPreviousTasksOptimizeUseCase } from '@/features/home/domain/usecases/visits/get_previous_tasks_optimize_use_case';
+import { readHistoryClient } from '@/features/home/presentation/task_page/blocs/store_history_request';
+import { DataManager } from '@/core/storage/data_manager';
+import { AppInfoService } from '@/core/services/app_info_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './store_history_page.css';
 
 /** The previous visits of a store, fetched live. */
@@ -96,4 +101,12 @@ export function StoreHistoryPage({ args }: { args: StoreHistoryRouteArgs }) {
   );
 }
 
-StoreHistoryPage.screenCubits = [StoreHistoryCubit];
+StoreHistoryPage.screenCubits = [
+  screenCubit(
+    StoreHistoryCubit,
+    (get) =>
+      new StoreHistoryCubit(get(GetPreviousTasksOptimizeUseCase), () =>
+        readHistoryClient(get(DataManager), get(AppInfoService)),
+      ),
+  ),
+];

@@ -27,6 +27,7 @@ import {
   StoreContactsSaving,
   StoreContactsWithTypesLoaded,
 } from '../blocs/store_contacts_state';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './store_info_page.css';
 
 type Tab = 'contacts' | 'comments';
@@ -276,4 +277,7 @@ export function StoreInfoPage({ args }: { args: StoreInfoRouteArgs }) {
   );
 }
 
-StoreInfoPage.screenCubits = [StoreContactsCubit, StoreCommentsCubit];
+StoreInfoPage.screenCubits = [
+  screenCubit(StoreContactsCubit, (get) => get(StoreContactsCubit)),
+  screenCubit(StoreCommentsCubit, (get) => get(StoreCommentsCubit)),
+];

@@ -54,6 +54,13 @@ import { OverviewView } from '../widgets/overview_view';
 import { StoreInfoView } from '../widgets/store_info_view';
 import { TaskPageMenu } from '../widgets/task_page_menu';
 import { CompleteTaskView, type CompleteTaskViewHandle } from '../widgets/complete_task_view';
+import { ChatbotAddress } from '@/core/utils/chatbot_address';
+import { GetTaskDetailUseCase } from '@/features/home/domain/usecases/visits/get_task_detail_use_case';
+import { PosStatusUtils } from '@/core/utils/pos_status_utils';
+import { VisitBudgetService } from '@/core/services/visit_budget_service';
+import { DataManager } from '@/core/storage/data_manager';
+import { screenCubit } from '@/config/routes/screen_cubit';
+import { CompleteTaskCubit } from '@/features/home/presentation/task_page/blocs/complete_task_cubit';
 import './task_details_page.css';
 
 const BLUE = '#0079C0';
@@ -289,6 +296,7 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
                 onOpenDocuments={openDocuments}
                 onOpenAssistant={_openChatbotPopup}
                 posLines={posLines}
+                isChatbot={() => page.isChatbot()}
               />
               <div style={{ height: 88 }} />
             </>
@@ -362,4 +370,17 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
     </IonPage>
   );
 }
-TaskDetailsPage.screenCubits = [TaskDetailsCubit, TaskDetailsPageCubit];
+TaskDetailsPage.screenCubits = [
+  screenCubit(TaskDetailsCubit, (get) => new TaskDetailsCubit(get(GetTaskDetailUseCase))),
+  screenCubit(
+    TaskDetailsPageCubit,
+    (get) =>
+      new TaskDetailsPageCubit({
+        startPosRead: () => PosStatusUtils.startReading(),
+        assistantAddress: (taskId) => ChatbotAddress.forTask(taskId, Date.now()),
+        budgetOf: (taskId, own) => get(VisitBudgetService).current(taskId, own),
+        isChatbot: () => get(DataManager).getIsChatbot(),
+        newCompletion: () => get(CompleteTaskCubit),
+      }),
+  ),
+];

@@ -22,6 +22,10 @@ import { HtmlTextWidget } from '@/shared/widgets/html_text_widget';
 import { StyledHtmlBlock, type StyledHtmlStyles } from '@/shared/widgets/styled_html_block';
 import { TaskFilesLoaded, TaskFilesLoading, TaskFilesPageCubit } from '../blocs/task_files_page_cubit';
 import { TaskFilesSections } from './task_files_sections';
+import { GetTaskDetailUseCase } from '@/features/home/domain/usecases/visits/get_task_detail_use_case';
+import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
+import { DocsInteractionService } from '@/core/services/docs_interaction_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './task_files_page.css';
 
 const OVERVIEW_STYLES: StyledHtmlStyles = {
@@ -219,7 +223,7 @@ export function TaskFilesPage({ args }: { args: TaskFilesRouteArgs }) {
               expanded={documentsExpanded}
               onToggle={() => setDocumentsExpanded(!documentsExpanded)}
             >
-              <DocumentsContentWidget task={task} />
+              <DocumentsContentWidget task={task} source={cubit} />
             </Section>
           )}
         </div>
@@ -245,4 +249,13 @@ export function TaskFilesPage({ args }: { args: TaskFilesRouteArgs }) {
   );
 }
 
-TaskFilesPage.screenCubits = [TaskFilesPageCubit];
+TaskFilesPage.screenCubits = [
+  screenCubit(
+    TaskFilesPageCubit,
+    (get) =>
+      new TaskFilesPageCubit(get(GetTaskDetailUseCase), {
+        connectivity: () => get(ConnectivityCubit),
+        docs: () => get(DocsInteractionService),
+      }),
+  ),
+];

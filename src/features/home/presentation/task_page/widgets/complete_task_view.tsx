@@ -11,14 +11,13 @@ import {
 } from 'ionicons/icons';
 import { useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
-import { sl } from '@/di/service_registry';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { TimerCubit } from '@/shared/cubits/timer_cubit';
 import { DateTime } from '@/shared/models/date_time';
 import { AppDatePickerDialog } from '@/shared/widgets/app_date_picker_dialog';
 import { ConfirmDialog } from '@/shared/widgets/confirm_dialog';
-import { CompleteTaskCubit } from '../blocs/complete_task_cubit';
+import { TaskDetailsPageCubit } from '../blocs/task_details_page_cubit';
 import { MultiDayMinutes } from '../blocs/multi_day_minutes';
 import { COMMENT_HINT, FORMS_ERROR, FORMS_ERROR_TITLE, type SubmissionUi } from '../blocs/task_submission';
 import { useSyncContext } from '../../common/widgets/use_sync_context';
@@ -55,7 +54,8 @@ export function CompleteTaskView({
   ref?: Ref<CompleteTaskViewHandle>;
 }) {
   // One form per opening of the completion mode, closed with it.
-  const cubit = useMemo(() => sl.get(CompleteTaskCubit), []);
+  const page = useCubit(TaskDetailsPageCubit);
+  const cubit = useMemo(() => page.newCompletion(), [page]);
   const state = useCubitState(cubit);
   const timer = useCubit(TimerCubit);
   const syncContext = useSyncContext();

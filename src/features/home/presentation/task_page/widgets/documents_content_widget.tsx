@@ -4,20 +4,21 @@ import { useState } from 'react';
 import taskReportIcon from '@/assets/images/task_report.svg';
 import { AppLogger } from '@/core/globals/app_logger';
 import { useCubitState } from '@/core/globals/cubit_react';
-import { DocsInteractionService } from '@/core/services/docs_interaction_service';
 import { DocumentFileKinds } from '@/core/utils/document_file_kind';
 import { FileUtils } from '@/core/utils/file_utils';
-import { sl } from '@/di/service_registry';
 import type { Document } from '@/features/home/domain/entities/task_tree/document';
 import type { FileElement } from '@/features/home/domain/entities/task_tree/file_element';
 import { OpenedDocItemEntity } from '@/features/home/domain/entities/messages/visits/opened_doc_item_entity';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { DateTime } from '@/shared/models/date_time';
-import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
 import { DocumentFileIcon } from '@/shared/widgets/document_file_icon';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { OfflineDocumentWidget } from '@/shared/widgets/offline_document_widget';
+import type { TaskFilesPageCubit } from '../blocs/task_files_page_cubit';
 import './documents_content_widget.css';
+
+/** What the rows take from the files page's holder. */
+type DocumentFiles = Pick<TaskFilesPageCubit, 'connectivity' | 'recordOpening'>;
 
 const log = AppLogger.tag('[DOCS]');
 
@@ -25,19 +26,21 @@ const log = AppLogger.tag('[DOCS]');
 export const HIDDEN_DOCUMENT_TYPE = 14;
 
 /** Records one opening of a file, keyed by the file's id, at the local time without a zone. */
-async function _saveDocumentInteraction(fileId: number | null | undefined): Promise<void> {
+async function _saveDocumentInteraction(
+  source: DocumentFiles,
+  fileId: number | null | undefined,
+): Promise<void> {
   if (fileId === null || fileId === undefined) return;
   try {
     const entity = new OpenedDocItemEntity(String(fileId), DateTime.now().toIso8601String());
-    if (!(await sl.get(DocsInteractionService).saveOpenedDoc(entity)))
-      log.warn('An opening was not recorded');
+    if (!(await source.recordOpening(entity))) log.warn('An opening was not recorded');
   } catch (e) {
     log.warn('An opening was not recorded', e);
   }
 }
 
-function FileRow({ file }: { file: FileElement }) {
-  const connectivity = useCubitState(sl.get(ConnectivityCubit));
+function FileRow({ file, source }: { file: FileElement; source: DocumentFiles }) {
+  const connectivity = useCubitState(source.connectivity);
   const link = file.documentFileLink ?? null;
   const description = file.documentDescription?.trim() ?? '';
   return (
@@ -45,7 +48,7 @@ function FileRow({ file }: { file: FileElement }) {
       url={link ?? ''}
       title="Document"
       connectivityState={connectivity}
-      onOpen={() => void _saveDocumentInteraction(file.fileId)}
+      onOpen={() => void _saveDocumentInteraction(source, file.fileId)}
     >
       <div className="documents-content__file">
         <DocumentFileIcon kind={DocumentFileKinds.listIcon(link)} />
@@ -67,7 +70,7 @@ function DocumentIcon({ link }: { link: string | null | undefined }) {
 }
 
 /** The stored visit's documents, each a card that expands to its files. */
-export function DocumentsContentWidget({ task }: { task: TaskDetail }) {
+export function DocumentsContentWidget({ task, source }: { task: TaskDetail; source: DocumentFiles }) {
   const [expandedDocumentIds, setExpanded] = useState<ReadonlySet<number | null>>(new Set());
   const documents: readonly Document[] = task.documents ?? [];
   if (documents.length === 0) return <EmptyState message="No documents available" />;
@@ -100,7 +103,7 @@ export function DocumentsContentWidget({ task }: { task: TaskDetail }) {
                   {files.length === 0 ? (
                     <div className="documents-content__none">No files available for this document</div>
                   ) : (
-                    files.map((f, j) => <FileRow key={j} file={f} />)
+                    files.map((f, j) => <FileRow key={j} file={f} source={source} />)
                   )}
                 </div>
               )}

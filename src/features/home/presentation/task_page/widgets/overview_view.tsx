@@ -11,9 +11,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { WebBrowserRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
-import { DataManager } from '@/core/storage/data_manager';
 import type { PosRecordReader } from '@/core/utils/pos_status_utils';
-import { sl } from '@/di/service_registry';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { SimpleNotificationCard, SimpleNotificationType } from '@/shared/widgets/simple_notification_card';
 import { BriefSummarySheet } from './brief_summary_sheet';
@@ -27,10 +25,18 @@ export interface OverviewViewProps {
   onOpenAssistant: () => void;
   /** The stored POS lines as read beside the task. */
   posLines?: PosRecordReader;
+  /** Whether the assistant is switched on for the user. */
+  isChatbot: () => Promise<boolean>;
 }
 
 /** What the worker should know before the visit: POS, briefs, vision forms, the first alert, the note. */
-export function OverviewView({ task, onOpenDocuments, onOpenAssistant, posLines }: OverviewViewProps) {
+export function OverviewView({
+  task,
+  onOpenDocuments,
+  onOpenAssistant,
+  posLines,
+  isChatbot,
+}: OverviewViewProps) {
   const router = useRouter();
   const [chatbot, setChatbot] = useState(false);
   const [visionExpanded, setVisionExpanded] = useState<boolean | null>(null);
@@ -39,15 +45,15 @@ export function OverviewView({ task, onOpenDocuments, onOpenAssistant, posLines 
 
   useEffect(() => {
     shown.current = true;
-    sl.get(DataManager)
-      .getIsChatbot()
-      .then(
-        (on) => shown.current && setChatbot(on),
-        () => undefined,
-      );
+    isChatbot().then(
+      (on) => shown.current && setChatbot(on),
+      () => undefined,
+    );
     return () => {
       shown.current = false;
     };
+    // Read once per showing of the overview.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const alerts = task.taskalerts ?? [];

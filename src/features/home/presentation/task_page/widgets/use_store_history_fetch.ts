@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { AppInfoService } from '@/core/services/app_info_service';
-import { DataManager } from '@/core/storage/data_manager';
 import { SnackBarService } from '@/core/utils/snackbar_service';
-import { sl } from '@/di/service_registry';
 import type { PreviousTasksRequestEntity } from '@/features/home/domain/entities/messages/visits/previous_tasks_request_entity';
 import { STORE_HISTORY_NO_SESSION, type StoreHistoryCubit } from '../blocs/store_history_cubit';
-import { readHistoryClient, type HistoryClient } from '../blocs/store_history_request';
+import type { HistoryClient } from '../blocs/store_history_request';
 
 /**
  * Reads the stored session and device, then asks `cubit` for the history `request` builds; when the
@@ -20,7 +17,7 @@ export function useStoreHistoryFetch(
   const mounted = useRef(true);
   const fetch = useCallback(async () => {
     try {
-      const client = await readHistoryClient(sl.get(DataManager), sl.get(AppInfoService));
+      const client = await cubit.readClient();
       if (!mounted.current) return;
       if (client === null) {
         void SnackBarService.error(STORE_HISTORY_NO_SESSION);

@@ -2,8 +2,7 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { AppLogger } from '@/core/globals/app_logger';
 import { TaskScheduleValidator } from '@/core/utils/task_schedule_validator';
-import { sl } from '@/di/service_registry';
-import { SyncService, type SyncContext } from '@/features/home/data/services/sync_service';
+import type { SyncContext } from '@/features/home/data/services/sync_service';
 import {
   CalendarEntry,
   SubmitCalendarRequestEntity,
@@ -11,7 +10,7 @@ import {
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { DateTime } from '@/shared/models/date_time';
 import type { Result } from '@/shared/models/result';
-import { readTodaySession, type TodaySession } from './today_session';
+import type { TodaySession, VisitListSession } from './today_session';
 
 const LONG_MS = 5000;
 
@@ -62,11 +61,14 @@ export interface CalendarSubmissionDeps {
 }
 
 /** A list page's deps: the stored session, the page's own send, then a full sync. */
-export function calendarSubmissionDeps(submit: CalendarSubmissionDeps['submit']): CalendarSubmissionDeps {
+export function calendarSubmissionDeps(
+  submit: CalendarSubmissionDeps['submit'],
+  session: VisitListSession,
+): CalendarSubmissionDeps {
   return {
-    session: readTodaySession,
+    session: () => session.read(),
     submit,
-    sync: (context) => sl.get(SyncService).sync({ context }),
+    sync: (context) => session.sync(context),
   };
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ScheduleTab } from '@/core/utils/schedule_tab_filter';
 import { CalendarViewMode } from '../widgets/calendar_view_toggle';
+import type { VisitListSession } from './today_session';
 import { ScheduleScreenCubit } from './schedule_screen_cubit';
 import type { ScheduleTaskCubit } from './schedule_task_cubit';
 
@@ -11,7 +12,7 @@ const weekAfter = new Date(2026, 2, 17, 15, 30);
 /** A cubit opened at `opened` whose clock then reads `later`. */
 function screen() {
   let clock = opened;
-  const cubit = new ScheduleScreenCubit({} as ScheduleTaskCubit, () => clock);
+  const cubit = new ScheduleScreenCubit({} as ScheduleTaskCubit, {} as VisitListSession, () => clock);
   clock = later;
   return cubit;
 }

@@ -12,6 +12,7 @@ import type { DateTime } from '@/shared/models/date_time';
 import type { CalendarViewMode } from '../widgets/calendar_view_toggle';
 import { answerFromCubit, CalendarSubmission, calendarSubmissionDeps } from './calendar_submission';
 import { ScheduleScreenState } from './schedule_screen_state';
+import type { TodaySession, VisitListSession } from './today_session';
 import type { ScheduleTaskCubit } from './schedule_task_cubit';
 import { ScheduleTaskError, ScheduleTaskSuccess } from './schedule_task_state';
 
@@ -25,6 +26,7 @@ export class ScheduleScreenCubit extends Cubit<ScheduleScreenState> {
 
   constructor(
     private readonly loads: ScheduleTaskCubit,
+    private readonly visitSession: VisitListSession,
     private readonly now: () => Date = () => new Date(),
     /** The visits' days from the database's indexes; null reads them from the loaded visits. */
     private readonly visitDays: Pick<StoredVisitDays, 'confirmedNotOpen' | 'read'> | null = null,
@@ -33,10 +35,16 @@ export class ScheduleScreenCubit extends Cubit<ScheduleScreenState> {
     this.aimLoads();
     this.rescheduler = new CalendarSubmission(
       'reschedule',
-      calendarSubmissionDeps((request) =>
-        answerFromCubit(loads, request, ScheduleTaskSuccess, ScheduleTaskError),
+      calendarSubmissionDeps(
+        (request) => answerFromCubit(loads, request, ScheduleTaskSuccess, ScheduleTaskError),
+        visitSession,
       ),
     );
+  }
+
+  /** The session the page's loads are sent with. */
+  readSession(): Promise<TodaySession> {
+    return this.visitSession.read();
   }
 
   /** Shows the tab; the week tabs also move to their week, overdue keeps the shown one. */

@@ -5,7 +5,7 @@ import type { SubmitCalendarUseCase } from '@/features/home/domain/usecases/visi
 import { answerOf, CalendarSubmission, calendarSubmissionDeps } from './calendar_submission';
 import type { TodayPageSuccess } from './today_page_state';
 import { TodayScreenState } from './today_screen_state';
-import type { TodaySession } from './today_session';
+import type { TodaySession, VisitListSession } from './today_session';
 
 /**
  * One opening of the Today page: the picked day, the visits last loaded, and the rescheduling of
@@ -20,13 +20,19 @@ export class TodayScreenCubit extends Cubit<TodayScreenState> {
     submitCalendar: SubmitCalendarUseCase,
     /** Every stored visit's day, read from the database's indexes. */
     readonly readDays: () => Promise<VisitDayStamps>,
+    private readonly visitSession: VisitListSession,
     now: () => Date = () => new Date(),
   ) {
     super(new TodayScreenState(now()));
     this.rescheduler = new CalendarSubmission(
       'today',
-      calendarSubmissionDeps(async (request) => answerOf(await submitCalendar.call(request))),
+      calendarSubmissionDeps(async (request) => answerOf(await submitCalendar.call(request)), visitSession),
     );
+  }
+
+  /** The session the page's loads are sent with. */
+  readSession(): Promise<TodaySession> {
+    return this.visitSession.read();
   }
 
   /** The user of the last load, "0" before one. */

@@ -1,6 +1,6 @@
-import { AppInfoService } from '@/core/services/app_info_service';
-import { DataManager } from '@/core/storage/data_manager';
-import { sl } from '@/di/service_registry';
+import type { AppInfoService } from '@/core/services/app_info_service';
+import type { DataManager } from '@/core/storage/data_manager';
+import type { SyncContext, SyncService } from '@/features/home/data/services/sync_service';
 
 export interface TodaySession {
   userId: string | undefined;
@@ -10,13 +10,32 @@ export interface TodaySession {
 }
 
 /** The signed-in user, token, device and version as the Today page sends them. */
-export async function readTodaySession(): Promise<TodaySession> {
-  const dm = sl.get(DataManager);
+export async function readTodaySession(dm: DataManager, appInfo: AppInfoService): Promise<TodaySession> {
   const [userId, token, deviceId, appVersion] = await Promise.all([
     dm.getUserId(),
     dm.getAuthToken(),
     dm.getOrCreateDeviceId(),
-    sl.get(AppInfoService).getVersion(),
+    appInfo.getVersion(),
   ]);
   return { userId, token, deviceId, appVersion };
+}
+
+/**
+ * What a visit list's holder reads its session with and starts a sync through; its page's factory
+ * hands in the services, each taken when it is used.
+ */
+export class VisitListSession {
+  constructor(
+    private readonly dataManager: () => DataManager,
+    private readonly appInfo: () => AppInfoService,
+    private readonly syncService: () => SyncService,
+  ) {}
+
+  read(): Promise<TodaySession> {
+    return readTodaySession(this.dataManager(), this.appInfo());
+  }
+
+  sync(context: SyncContext): Promise<void> {
+    return this.syncService().sync({ context });
+  }
 }

@@ -1,4 +1,5 @@
 import { answerFromCubit, CalendarSubmission, calendarSubmissionDeps } from './calendar_submission';
+import type { VisitListSession } from './today_session';
 import type { UnscheduleTaskCubit } from './unschedule_task_cubit';
 import { UnscheduleTaskError, UnscheduleTaskSuccess } from './unschedule_task_state';
 import { VisitSearchScreenCubit } from './visit_search_screen_cubit';
@@ -7,12 +8,13 @@ import { VisitSearchScreenCubit } from './visit_search_screen_cubit';
 export class UnscheduledScreenCubit extends VisitSearchScreenCubit {
   readonly scheduler: CalendarSubmission;
 
-  constructor(loads: UnscheduleTaskCubit) {
-    super();
+  constructor(loads: UnscheduleTaskCubit, session: VisitListSession) {
+    super(session);
     this.scheduler = new CalendarSubmission(
       'schedule',
-      calendarSubmissionDeps((request) =>
-        answerFromCubit(loads, request, UnscheduleTaskSuccess, UnscheduleTaskError),
+      calendarSubmissionDeps(
+        (request) => answerFromCubit(loads, request, UnscheduleTaskSuccess, UnscheduleTaskError),
+        session,
       ),
     );
   }

@@ -1,5 +1,6 @@
 import { Cubit } from '@/core/globals/cubit';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
+import type { TodaySession, VisitListSession } from './today_session';
 import { VisitSearchScreenState } from './visit_search_screen_state';
 
 /**
@@ -7,8 +8,13 @@ import { VisitSearchScreenState } from './visit_search_screen_state';
  * typed over them. The loads themselves stay with `UnscheduleTaskCubit`.
  */
 export class VisitSearchScreenCubit extends Cubit<VisitSearchScreenState> {
-  constructor() {
+  constructor(protected readonly visitSession: VisitListSession) {
     super(new VisitSearchScreenState());
+  }
+
+  /** The session the page's loads are sent with. */
+  readSession(): Promise<TodaySession> {
+    return this.visitSession.read();
   }
 
   showLoaded(tasks: readonly TaskDetail[]): void {

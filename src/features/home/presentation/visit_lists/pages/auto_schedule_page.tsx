@@ -13,6 +13,9 @@ import {
 } from '../blocs/auto_schedule_weeks';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { useSyncContext } from '../../common/widgets/use_sync_context';
+import { DataManager } from '@/core/storage/data_manager';
+import { SyncService } from '@/features/home/data/services/sync_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './auto_schedule_page.css';
 
 function LoadingView() {
@@ -123,4 +126,6 @@ export function AutoSchedulePage() {
   );
 }
 
-AutoSchedulePage.screenCubits = [AutoSchedulePageCubit];
+AutoSchedulePage.screenCubits = [
+  screenCubit(AutoSchedulePageCubit, (get) => new AutoSchedulePageCubit(get(DataManager), get(SyncService))),
+];

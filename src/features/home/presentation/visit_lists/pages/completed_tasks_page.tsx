@@ -19,6 +19,11 @@ import {
 import { VisitSearchScreenCubit } from '../blocs/visit_search_screen_cubit';
 import { ReorderableStoreList } from '../../common/widgets/reorderable_store_list';
 import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
+import { VisitListSession } from '@/features/home/presentation/visit_lists/blocs/today_session';
+import { DataManager } from '@/core/storage/data_manager';
+import { AppInfoService } from '@/core/services/app_info_service';
+import { SyncService } from '@/features/home/data/services/sync_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './completed_tasks_page.css';
 
 /** The finished visits, newest first by store, with a search by store, suburb or address. */
@@ -31,7 +36,7 @@ export function CompletedTasksPage() {
   const { tasks: completed, searchText: typed } = useCubitState(screen);
   const query = typed.toLowerCase();
 
-  const refreshData = useVisitListRefresh(cubit, mounted);
+  const refreshData = useVisitListRefresh(cubit, mounted, screen);
 
   useCubitListener(cubit, (s) => {
     if (s instanceof UnscheduleTaskSuccess) screen.showLoaded(completedTasks(s.tasks.addTasks ?? []));
@@ -107,4 +112,16 @@ export function CompletedTasksPage() {
   );
 }
 
-CompletedTasksPage.screenCubits = [VisitSearchScreenCubit];
+CompletedTasksPage.screenCubits = [
+  screenCubit(
+    VisitSearchScreenCubit,
+    (get) =>
+      new VisitSearchScreenCubit(
+        new VisitListSession(
+          () => get(DataManager),
+          () => get(AppInfoService),
+          () => get(SyncService),
+        ),
+      ),
+  ),
+];

@@ -11,7 +11,6 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { MapContainer, Marker, Polyline, Popup } from 'react-leaflet';
 import { useRouter } from '@/config/routes/router_view';
@@ -29,6 +28,10 @@ import {
   SAMPLE_STOPS,
   type JourneyMarker,
 } from '../widgets/journey_map_sample';
+import { DataManager } from '@/core/storage/data_manager';
+import { LocationService } from '@/core/services/location_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
+import 'leaflet/dist/leaflet.css';
 import './journey_map_page.css';
 
 const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -256,4 +259,6 @@ export function JourneyMapPage() {
   );
 }
 
-JourneyMapPage.screenCubits = [RouteMapCubit];
+JourneyMapPage.screenCubits = [
+  screenCubit(RouteMapCubit, (get) => new RouteMapCubit(get(LocationService), get(DataManager))),
+];

@@ -21,6 +21,12 @@ import {
   OpenTasksLoading,
 } from '../blocs/open_tasks_state';
 import { OpenTaskCardList } from '../widgets/open_task_card_list';
+import { LocationService } from '@/core/services/location_service';
+import { OpenTaskAcceptor } from '@/features/home/presentation/visit_lists/blocs/open_task_acceptor';
+import { readTodaySession } from '@/features/home/presentation/visit_lists/blocs/today_session';
+import { DataManager } from '@/core/storage/data_manager';
+import { AppInfoService } from '@/core/services/app_info_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './open_tasks_page.css';
 
 const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -186,4 +192,12 @@ export function OpenTasksPage() {
   );
 }
 
-OpenTasksPage.screenCubits = [OpenTasksPageCubit];
+OpenTasksPage.screenCubits = [
+  screenCubit(
+    OpenTasksPageCubit,
+    (get) =>
+      new OpenTasksPageCubit(get(LocationService), get(OpenTaskAcceptor), () =>
+        readTodaySession(get(DataManager), get(AppInfoService)),
+      ),
+  ),
+];

@@ -32,6 +32,13 @@ import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
 import { useVisitSelection } from '../widgets/use_visit_selection';
 import { WeekCalendarView } from '../widgets/week_calendar_view';
 import { WeekTasksList } from '../widgets/week_tasks_list';
+import { RealmDatabase } from '@/core/database/realm_database';
+import { StoredVisitDays } from '@/features/home/data/services/stored_visit_days';
+import { VisitListSession } from '@/features/home/presentation/visit_lists/blocs/today_session';
+import { DataManager } from '@/core/storage/data_manager';
+import { AppInfoService } from '@/core/services/app_info_service';
+import { SyncService } from '@/features/home/data/services/sync_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './schedule_page.css';
 
 const LABELS: Record<ScheduleTab, string> = {
@@ -51,7 +58,7 @@ export function SchedulePage() {
   const { tab, anchor, view, searchText, allTasks, calendar, countStamps } = useCubitState(screen);
   const { busy, run: submitDate } = useDateSubmission(screen.rescheduler, mounted);
 
-  const refreshData = useVisitListRefresh(cubit, mounted);
+  const refreshData = useVisitListRefresh(cubit, mounted, screen);
   // Each view reads only the stored visits it can show: another tab, week or view may need more.
   useEffect(() => {
     if (!screen.needsLoad()) return;
@@ -217,4 +224,19 @@ export function SchedulePage() {
   );
 }
 
-SchedulePage.screenCubits = [ScheduleScreenCubit];
+SchedulePage.screenCubits = [
+  screenCubit(
+    ScheduleScreenCubit,
+    (get) =>
+      new ScheduleScreenCubit(
+        get(ScheduleTaskCubit),
+        new VisitListSession(
+          () => get(DataManager),
+          () => get(AppInfoService),
+          () => get(SyncService),
+        ),
+        () => new Date(),
+        new StoredVisitDays(() => get(RealmDatabase)),
+      ),
+  ),
+];

@@ -39,6 +39,15 @@ import { useDateSubmission } from '../widgets/use_date_submission';
 import { useTaskTap } from '../widgets/use_task_tap';
 import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
 import { useVisitSelection } from '../widgets/use_visit_selection';
+import { DataManager } from '@/core/storage/data_manager';
+import { LocationService } from '@/core/services/location_service';
+import { RealmDatabase } from '@/core/database/realm_database';
+import { StoredVisitDays } from '@/features/home/data/services/stored_visit_days';
+import { SubmitCalendarUseCase } from '@/features/home/domain/usecases/visits/submit_calendar_use_case';
+import { VisitListSession } from '@/features/home/presentation/visit_lists/blocs/today_session';
+import { AppInfoService } from '@/core/services/app_info_service';
+import { SyncService } from '@/features/home/data/services/sync_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './today_page.css';
 
 const log = AppLogger.tag('[TODAY]');
@@ -70,7 +79,7 @@ export function TodayPage() {
     }),
     [cubit, screen],
   );
-  const refreshData = useVisitListRefresh(loader, mounted, screen.session);
+  const refreshData = useVisitListRefresh(loader, mounted, screen, screen.session);
 
   useCubitListener(cubit, (s) => {
     if (s instanceof TodayPageSuccess) {
@@ -247,4 +256,19 @@ export function TodayPage() {
   );
 }
 
-TodayPage.screenCubits = [TodayScreenCubit, RouteMapCubit];
+TodayPage.screenCubits = [
+  screenCubit(
+    TodayScreenCubit,
+    (get) =>
+      new TodayScreenCubit(
+        get(SubmitCalendarUseCase),
+        () => new StoredVisitDays(() => get(RealmDatabase)).read(),
+        new VisitListSession(
+          () => get(DataManager),
+          () => get(AppInfoService),
+          () => get(SyncService),
+        ),
+      ),
+  ),
+  screenCubit(RouteMapCubit, (get) => new RouteMapCubit(get(LocationService), get(DataManager))),
+];

@@ -22,6 +22,11 @@ import { ScheduleSearchField } from '../widgets/schedule_search_field';
 import { useDateSubmission } from '../widgets/use_date_submission';
 import { useVisitListRefresh } from '../widgets/use_visit_list_refresh';
 import { useVisitSelection } from '../widgets/use_visit_selection';
+import { VisitListSession } from '@/features/home/presentation/visit_lists/blocs/today_session';
+import { DataManager } from '@/core/storage/data_manager';
+import { AppInfoService } from '@/core/services/app_info_service';
+import { SyncService } from '@/features/home/data/services/sync_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './schedule_page.css';
 
 /** The offered visits without a date, by store, ticked and given a date together. */
@@ -34,7 +39,7 @@ export function UnscheduledPage() {
   const { tasks: allTasks, searchText } = useCubitState(screen);
   const { busy, run: submitDate } = useDateSubmission(screen.scheduler, mounted);
 
-  const refreshData = useVisitListRefresh(cubit, mounted);
+  const refreshData = useVisitListRefresh(cubit, mounted, screen);
 
   const query = normalizeQuery(searchText);
   const unscheduled = useMemo(() => unscheduledVisits(allTasks), [allTasks]);
@@ -139,4 +144,17 @@ export function UnscheduledPage() {
   );
 }
 
-UnscheduledPage.screenCubits = [UnscheduledScreenCubit];
+UnscheduledPage.screenCubits = [
+  screenCubit(
+    UnscheduledScreenCubit,
+    (get) =>
+      new UnscheduledScreenCubit(
+        get(UnscheduleTaskCubit),
+        new VisitListSession(
+          () => get(DataManager),
+          () => get(AppInfoService),
+          () => get(SyncService),
+        ),
+      ),
+  ),
+];

@@ -4,7 +4,7 @@ import { SnackBarService } from '@/core/utils/snackbar_service';
 import { TasksRequestEntity } from '@/features/home/domain/entities/messages/visits/tasks_request_entity';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
 import { SyncSuccess } from '@/shared/cubits/sync_state';
-import { readTodaySession, type TodaySession } from '../blocs/today_session';
+import type { TodaySession } from '../blocs/today_session';
 
 const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -20,12 +20,14 @@ export interface VisitListLoader {
 export function useVisitListRefresh(
   cubit: VisitListLoader,
   mounted: RefObject<boolean>,
+  /** The page's own holder, which reads the session the loads are sent with. */
+  screen: { readSession(): Promise<TodaySession> },
   session?: RefObject<TodaySession | null>,
 ): () => Promise<void> {
   const sync = useCubit(SyncCubit);
   const refreshData = useCallback(async () => {
     try {
-      const s = await readTodaySession();
+      const s = await screen.readSession();
       if (session) session.current = s;
       if (!mounted.current) return;
       void cubit.getData(
@@ -40,7 +42,7 @@ export function useVisitListRefresh(
     } catch (e) {
       if (mounted.current) void SnackBarService.error(`Failed to initialize: ${text(e)}`);
     }
-  }, [cubit, mounted, session]);
+  }, [cubit, mounted, screen, session]);
 
   useEffect(() => {
     mounted.current = true;

@@ -29,6 +29,12 @@ import './create_task_page.css';
 const OFFLINE_NOTICE =
   'You are offline. Creating a task needs a connection: stores and clients load when online.';
 import { ReorderableStoreList } from '../../../common/widgets/reorderable_store_list';
+import { AppInfoService } from '@/core/services/app_info_service';
+import { DataManager } from '@/core/storage/data_manager';
+import { GetSingleTaskOptimizeUseCase } from '@/features/home/domain/usecases/visits/get_single_task_optimize_use_case';
+import { GetTaskDetailUseCase } from '@/features/home/domain/usecases/visits/get_task_detail_use_case';
+import { PendingTaskDownloadService } from '@/features/home/data/services/pending_task_download_service';
+import { screenCubit } from '@/config/routes/screen_cubit';
 
 interface ChoiceFieldProps {
   label: string;
@@ -337,4 +343,17 @@ export function CreateTaskPage() {
 }
 
 /** Made for each opening of the screen and closed with it. */
-CreateTaskPage.screenCubits = [CreateTaskCubit, PendingTaskDownloadCubit];
+CreateTaskPage.screenCubits = [
+  screenCubit(CreateTaskCubit, (get) => get(CreateTaskCubit)),
+  screenCubit(
+    PendingTaskDownloadCubit,
+    (get) =>
+      new PendingTaskDownloadCubit(
+        get(PendingTaskDownloadService),
+        get(GetSingleTaskOptimizeUseCase),
+        get(GetTaskDetailUseCase),
+        get(DataManager),
+        get(AppInfoService),
+      ),
+  ),
+];

@@ -15,6 +15,8 @@ export interface ProfilePageDeps {
   profile: ProfileCubit;
   /** Ends the session on this device and opens the sign-in page. */
   signOut: () => Promise<void>;
+  /** Whether unsent work would be lost at a sign-out; unknown (absent or failing) counts as yes. */
+  unsyncedWork?: () => Promise<boolean>;
 }
 
 /** One opening of the profile page: the card of each profile loaded meanwhile, and the sign-out. */
@@ -24,6 +26,11 @@ export class ProfilePageCubit extends Cubit<ProfilePageState> {
   constructor(private readonly deps: ProfilePageDeps) {
     super(new ProfilePageState());
     this.stopListening = deps.profile.listen((s) => this.onProfile(s));
+  }
+
+  /** Whether unsent work would be lost at a sign-out; unknown counts as yes. */
+  hasUnsyncedWork(): Promise<boolean> {
+    return this.deps.unsyncedWork ? this.deps.unsyncedWork().catch(() => true) : Promise.resolve(true);
   }
 
   private onProfile(s: ProfileState): void {

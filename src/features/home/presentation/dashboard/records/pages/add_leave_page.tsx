@@ -12,6 +12,9 @@ import { AddLeaveCubit } from '../blocs/add_leave_cubit';
 import { AddLeaveError, AddLeaveLoading, AddLeaveSuccess } from '../blocs/add_leave_state';
 import { dayKey } from '@/core/utils/day_key';
 import { leaveDayCount } from '../blocs/leave_days';
+import { AddLeaveUseCase } from '@/features/home/domain/usecases/records/add_leave_use_case';
+import { DataManager } from '@/core/storage/data_manager';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import '../../pages/record_list.css';
 import './add_leave_page.css';
 
@@ -141,4 +144,6 @@ export function AddLeavePage() {
   );
 }
 
-AddLeavePage.screenCubits = [AddLeaveCubit];
+AddLeavePage.screenCubits = [
+  screenCubit(AddLeaveCubit, (get) => new AddLeaveCubit(get(AddLeaveUseCase), get(DataManager))),
+];

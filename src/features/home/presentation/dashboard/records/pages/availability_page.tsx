@@ -27,6 +27,14 @@ import { DEFAULT_END, DEFAULT_START } from '../blocs/availability_time_rules';
 import { RecordErrorView } from '../../widgets/record_error_view';
 import { showHalfHourTimePicker } from '../widgets/half_hour_time_picker';
 import { useSyncContext } from '../../../common/widgets/use_sync_context';
+import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
+import { DataManager } from '@/core/storage/data_manager';
+import { GetAvailabilityUseCase } from '@/features/home/domain/usecases/records/get_availability_use_case';
+import { NetworkInfo } from '@/core/network/network_info';
+import { SaveAvailabilityUseCase } from '@/features/home/domain/usecases/records/save_availability_use_case';
+import { SyncService } from '@/features/home/data/services/sync_service';
+import { deviceOffline } from '@/shared/cubits/device_offline';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './availability_page.css';
 
 function DaySection({ day, editor }: { day: string; editor: AvailabilityEditor }) {
@@ -189,4 +197,16 @@ export function AvailabilityPage() {
 }
 
 /** Made for each opening of the screen and closed with it, the unsaved week with it. */
-AvailabilityPage.screenCubits = [AvailabilityCubit];
+AvailabilityPage.screenCubits = [
+  screenCubit(
+    AvailabilityCubit,
+    (get) =>
+      new AvailabilityCubit(
+        get(GetAvailabilityUseCase),
+        get(SaveAvailabilityUseCase),
+        get(DataManager),
+        (context) => get(SyncService).sync({ context }),
+        () => deviceOffline(get(ConnectivityCubit), get(NetworkInfo)),
+      ),
+  ),
+];

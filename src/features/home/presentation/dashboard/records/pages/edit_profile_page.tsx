@@ -18,6 +18,14 @@ import {
   EditProfileUpdating,
 } from '../blocs/edit_profile_state';
 import { ProfileCubit } from '../blocs/profile_cubit';
+import { CameraService } from '@/core/services/camera_service';
+import { DataManager } from '@/core/storage/data_manager';
+import { GetCountryUseCase } from '@/features/home/domain/usecases/records/get_country_use_case';
+import { GetProfileUseCase } from '@/features/home/domain/usecases/records/get_profile_use_case';
+import { GetStateUseCase } from '@/features/home/domain/usecases/records/get_state_use_case';
+import { ImageStorageUtils } from '@/core/utils/image_storage_utils';
+import { UpdateProfileUseCase } from '@/features/home/domain/usecases/records/update_profile_use_case';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './edit_profile_page.css';
 
 const SAMPLE_FIRST_NAME = 'Field';
@@ -386,4 +394,18 @@ export function EditProfilePage({ args }: { args?: EditProfileRouteArgs }) {
 }
 
 /** Made for each opening of the screen and closed with it. */
-EditProfilePage.screenCubits = [EditProfileCubit];
+EditProfilePage.screenCubits = [
+  screenCubit(
+    EditProfileCubit,
+    (get) =>
+      new EditProfileCubit({
+        getProfile: get(GetProfileUseCase),
+        updateProfile: get(UpdateProfileUseCase),
+        getCountry: get(GetCountryUseCase),
+        getState: get(GetStateUseCase),
+        session: get(DataManager),
+        encodeFile: (path) => ImageStorageUtils.encodeFileToBase64(path),
+        camera: get(CameraService),
+      }),
+  ),
+];

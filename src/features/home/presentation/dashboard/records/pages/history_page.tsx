@@ -10,6 +10,7 @@ import { HistoryCubit } from '../blocs/history_cubit';
 import { historyDateText } from '../blocs/history_date_text';
 import { HistoryError, HistoryLoaded } from '../blocs/history_state';
 import { RecordErrorView } from '../../widgets/record_error_view';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import '../../pages/record_list.css';
 import './history_page.css';
 
@@ -106,4 +107,4 @@ export function HistoryPage() {
   );
 }
 
-HistoryPage.screenCubits = [HistoryCubit];
+HistoryPage.screenCubits = [screenCubit(HistoryCubit, (get) => get(HistoryCubit))];

@@ -11,6 +11,7 @@ import { inductionsOfType, type InductionType } from '../blocs/induction_filter'
 import { InductionError, InductionLoaded, InductionSaved } from '../blocs/induction_state';
 import { InductionTypeCubit } from '../blocs/induction_type_cubit';
 import { RecordErrorView } from '../../widgets/record_error_view';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import '../../pages/record_list.css';
 import './induction_page.css';
 
@@ -137,4 +138,7 @@ export function InductionPage() {
   );
 }
 
-InductionPage.screenCubits = [InductionCubit, InductionTypeCubit];
+InductionPage.screenCubits = [
+  screenCubit(InductionCubit, (get) => get(InductionCubit)),
+  screenCubit(InductionTypeCubit, () => new InductionTypeCubit()),
+];

@@ -21,6 +21,7 @@ import {
   LeaveRefused,
 } from '../blocs/leave_state';
 import { RecordErrorView } from '../../widgets/record_error_view';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import '../../pages/record_list.css';
 
 function LeaveCard({ leaf, onTap }: { leaf: Leaf; onTap: (() => void) | null }) {
@@ -163,4 +164,4 @@ export function LeavePage() {
   );
 }
 
-LeavePage.screenCubits = [LeaveCubit];
+LeavePage.screenCubits = [screenCubit(LeaveCubit, (get) => get(LeaveCubit))];

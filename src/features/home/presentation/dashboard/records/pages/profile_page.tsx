@@ -34,6 +34,10 @@ import { SyncCubit } from '@/shared/cubits/sync_cubit';
 import { SyncSuccess } from '@/shared/cubits/sync_state';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { OfflineImageWidget } from '@/shared/widgets/offline_image_widget';
+import { DataManager } from '@/core/storage/data_manager';
+import { SignOutUseCase } from '@/features/auth/domain/usecases/sign_out_use_case';
+import { screenCubit } from '@/config/routes/screen_cubit';
+import { UnsyncedWorkCheck } from '@/features/home/domain/usecases/visits/unsynced_work_check';
 import './profile_page.css';
 
 const log = AppLogger.tag('[PROFILE]');
@@ -62,7 +66,7 @@ export function ProfilePage() {
   });
 
   const handleLogout = async () => {
-    if (!(await confirmLogout())) return;
+    if (!(await confirmLogout(() => page.hasUnsyncedWork()))) return;
     await page.signOut();
   };
 
@@ -177,4 +181,15 @@ export function ProfilePage() {
 }
 
 /** Made for each opening of the screen; the profile itself stays with the app's holder. */
-ProfilePage.screenCubits = [ProfilePageCubit];
+ProfilePage.screenCubits = [
+  screenCubit(
+    ProfilePageCubit,
+    (get) =>
+      new ProfilePageCubit({
+        credentials: get(DataManager),
+        profile: get(ProfileCubit),
+        signOut: () => get(SignOutUseCase).call(),
+        unsyncedWork: () => get(UnsyncedWorkCheck).call(),
+      }),
+  ),
+];

@@ -12,6 +12,7 @@ import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { ReferralFormCubit } from '../blocs/referral_form_cubit';
 import { VacanciesCubit } from '../blocs/vacancies_cubit';
 import { VacancyActionError, VacancyActionSuccess, type VacanciesState } from '../blocs/vacancies_state';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './referral_form_page.css';
 
 interface FieldSpec {
@@ -133,4 +134,4 @@ export function ReferralFormPage({ args }: { args: ReferralFormRouteArgs }) {
 }
 
 /** Made for each opening of the screen and closed with it. */
-ReferralFormPage.screenCubits = [ReferralFormCubit];
+ReferralFormPage.screenCubits = [screenCubit(ReferralFormCubit, () => new ReferralFormCubit())];

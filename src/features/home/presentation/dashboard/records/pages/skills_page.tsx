@@ -10,6 +10,10 @@ import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { SkillsCubit } from '../blocs/skills_cubit';
 import { SkillsError, SkillsLoaded, SkillsLoading, SkillsSaved, SkillsSaving } from '../blocs/skills_state';
 import { RecordErrorView } from '../../widgets/record_error_view';
+import { DataManager } from '@/core/storage/data_manager';
+import { GetSkillsUseCase } from '@/features/home/domain/usecases/records/get_skills_use_case';
+import { SaveSkillsUseCase } from '@/features/home/domain/usecases/records/save_skills_use_case';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './skills_page.css';
 
 function SkillCard({ skill, onTap }: { skill: Skill; onTap?: () => void }) {
@@ -105,4 +109,9 @@ export function SkillsPage() {
 }
 
 /** Made for each opening of the screen and closed with it. */
-SkillsPage.screenCubits = [SkillsCubit];
+SkillsPage.screenCubits = [
+  screenCubit(
+    SkillsCubit,
+    (get) => new SkillsCubit(get(GetSkillsUseCase), get(SaveSkillsUseCase), get(DataManager)),
+  ),
+];

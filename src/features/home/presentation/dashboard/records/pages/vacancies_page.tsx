@@ -21,6 +21,7 @@ import {
   type VacanciesState,
 } from '../blocs/vacancies_state';
 import { VacancyCard } from '../widgets/vacancy_card';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import './vacancies_page.css';
 
 /** The open positions, each to apply for or to refer someone to. */
@@ -104,4 +105,4 @@ export function VacanciesPage() {
 }
 
 /** Made for each opening of the screen and closed with it. */
-VacanciesPage.screenCubits = [VacanciesCubit];
+VacanciesPage.screenCubits = [screenCubit(VacanciesCubit, (get) => get(VacanciesCubit))];

@@ -1,0 +1,32 @@
+// The home feature's data sources and repositories.
+import { ApiClient } from '@/core/network/api_client';
+import { HomeDataSourceImpl } from '@/features/home/data/datasources/home_data_source_impl';
+import { HomeLocalDataSource } from '@/features/home/data/datasources/home_local_data_source';
+import { HomeLocalDataSourceImpl } from '@/features/home/data/datasources/home_local_data_source_impl';
+import { HomeRemoteDataSource } from '@/features/home/data/datasources/home_remote_data_source';
+import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
+import { HomeRepositoryImpl } from '@/features/home/data/repositories/home_repository_impl';
+import { NetworkInfo } from '@/core/network/network_info';
+import { OpenCountRepository } from '@/features/home/domain/repositories/open_count_repository';
+import { OpenCountRepositoryImpl } from '@/features/home/data/repositories/open_count_repository_impl';
+import { RealmDatabase } from '@/core/database/realm_database';
+import { StoredTaskGateSources } from '@/features/home/data/services/stored_task_gate_sources';
+import { sl } from './service_registry';
+
+export async function registerHomeData(): Promise<void> {
+  sl.registerLazySingleton(HomeRemoteDataSource, () => new HomeDataSourceImpl(sl.get(ApiClient)));
+  sl.registerLazySingleton(HomeLocalDataSource, () => new HomeLocalDataSourceImpl(sl.get(RealmDatabase)));
+  sl.registerLazySingleton(
+    StoredTaskGateSources,
+    () => new StoredTaskGateSources(sl.get(HomeLocalDataSource), () => sl.get(RealmDatabase)),
+  );
+  sl.registerLazySingleton(
+    HomeRepository,
+    () =>
+      new HomeRepositoryImpl(sl.get(HomeRemoteDataSource), sl.get(NetworkInfo), sl.get(HomeLocalDataSource)),
+  );
+  sl.registerLazySingleton(
+    OpenCountRepository,
+    () => new OpenCountRepositoryImpl(sl.get(HomeRemoteDataSource), sl.get(NetworkInfo)),
+  );
+}
