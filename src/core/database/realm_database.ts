@@ -10,6 +10,7 @@ import {
   splitTaskDocument,
   taskKeyRange,
   type FormProgressRow,
+  type TaskPieces,
 } from './task_tree_layout';
 import { TASK_TREE_SPLIT_VERSION, splitStoredTasks } from './task_tree_split_step';
 import { TaskTreeStore, type HeadParts, type StoredTaskRows } from './task_tree_store';
@@ -431,6 +432,26 @@ export class RealmDatabase {
     return rows === null ? null : TaskTreeStore.decode(rows);
   }
 
+  /**
+   * The stored visits with these task numbers, read in one go: for each number found, the visit
+   * `findTaskByTaskId` answers.
+   */
+  async findTasksByTaskIds(taskIds: readonly number[]): Promise<Map<number, TaskDetailModel>> {
+    const found = new Map<number, TaskDetailModel>();
+    if (taskIds.length === 0) return found;
+    const rows = await this.tree('readonly', async (s) => {
+      const first = new Map<number, StoredDocument>();
+      for (const head of await s.allByIndexKeys('TaskDetailModel', 'taskId', taskIds)) {
+        const taskId = head.taskId as number;
+        const kept = first.get(taskId);
+        if (kept === undefined || (head.id as number) < (kept.id as number)) first.set(taskId, head);
+      }
+      return s.each([...first.values()].map((h) => TaskTreeStore.rowsOf(s, h)));
+    });
+    for (const r of rows) found.set(r.head.taskId as number, TaskTreeStore.decode(r));
+    return found;
+  }
+
   /** Every stored visit, by local id. */
   async allTasks(): Promise<TaskDetailModel[]> {
     const rows = await this.tree('readonly', (s) => TaskTreeStore.readAll(s));
@@ -473,15 +494,15 @@ export class RealmDatabase {
     if (tasks.length === 0) return;
     await this.tree('readwrite', async (s) => {
       const taskIds = [...new Set(tasks.map((t) => t.taskId).filter((id): id is number => id !== null))];
-      const keys = await s.each(taskIds.map((id) => s.keyByIndex('TaskDetailModel', 'taskId', id)));
       const known = new Map<number, number>();
-      taskIds.forEach((id, i) => {
-        const key = keys[i];
-        if (typeof key === 'number') known.set(id, key);
-      });
+      // Equal task numbers come by local id: the lowest is the one a lookup by number finds.
+      for (const [taskId, key] of await s.primaryKeysByIndexKeys('TaskDetailModel', 'taskId', taskIds)) {
+        if (typeof key === 'number' && !known.has(taskId as number)) known.set(taskId as number, key);
+      }
       const last = await s.lastKey('TaskDetailModel');
       let next = typeof last === 'number' ? last + 1 : 1;
-      const pieces = tasks.map((task) => {
+      const pieces = new Map<number, TaskPieces>();
+      for (const task of tasks) {
         const stored = task.taskId === null ? undefined : known.get(task.taskId);
         if (stored !== undefined) {
           task.id = stored;
@@ -489,11 +510,16 @@ export class RealmDatabase {
           task.id = next++;
           if (task.taskId !== null) known.set(task.taskId, task.id);
         }
-        return splitTaskDocument(encodeRecord(TaskDetailModel, task));
-      });
+        // A visit listed twice is stored as its last copy, as if each had been written in turn.
+        pieces.delete(task.id);
+        pieces.set(task.id, splitTaskDocument(encodeRecord(TaskDetailModel, task)));
+      }
       // Every visit is encoded before the first write: a refused one then leaves no write of the
       // others running into the undone transaction, unheard.
-      await s.each(pieces.map((p) => TaskTreeStore.write(s, p, null)));
+      await TaskTreeStore.writeMany(
+        s,
+        [...pieces.values()].map((p) => ({ pieces: p, before: null })),
+      );
     });
   }
 

@@ -249,7 +249,36 @@ describe('piece writes and the rest of the visit', () => {
   });
 });
 
-describe('what a piece write costs', () => {
+describe('visits stored and read together', () => {
+  it.each<[string, (db: RealmDatabase, run: () => Promise<unknown>) => Promise<unknown>]>([
+    ['straight on the connection', (_db, run) => run()],
+    ['inside a transaction of ours', (db, run) => db.transaction(run)],
+  ])('%s: each visit lands as if written alone, and reads back as one by one', async (_, within) => {
+    const db = await fresh();
+    // Rows left under the ids the new visits take must not show up in them.
+    await db.engine.table('TaskFormQuestions').put({ task: 3, slot: 4, questions: [] });
+    const resent = generateTaskTree(TASK, { ...SHAPE, forms: 1 });
+    const first = generateTaskTree(501, SHAPE);
+    const again = generateTaskTree(501, { ...SHAPE, forms: 1 });
+    again.storeName = 'listed again';
+    const other = generateTaskTree(502, SHAPE);
+    await within(db, () => db.putTasks([resent, first, other, again]));
+    expect([resent.id, first.id, other.id, again.id]).toEqual([1, 2, 3, 2]);
+    expect(await db.findTaskByTaskId(TASK)).toStrictEqual(resent);
+    expect(await db.findTaskByTaskId(501)).toStrictEqual(again);
+    expect(await db.findTaskByTaskId(502)).toStrictEqual(other);
+    expect(await db.engine.table('TaskFormQuestions').count()).toBe(1 + 1 + SHAPE.forms);
+
+    let found = new Map<number, TaskDetailModel>();
+    await within(db, async () => void (found = await db.findTasksByTaskIds([502, 999, TASK, 502])));
+    expect([...found.keys()].sort()).toEqual([TASK, 502]);
+    expect(found.get(TASK)).toStrictEqual(resent);
+    expect(found.get(502)).toStrictEqual(other);
+    expect(await db.findTasksByTaskIds([])).toEqual(new Map());
+  });
+});
+
+describe('what a write costs', () => {
   /** A database whose writes are noted as "table:type", through Dexie so the middleware sees them. */
   async function recorded(): Promise<{ db: RealmDatabase; writes: string[] }> {
     const writes: string[] = [];
@@ -321,7 +350,22 @@ describe('what a piece write costs', () => {
       (db) => db.updateTask(TASK, (x) => void (x.comment = 'c')),
       ['TaskDetailModel:put'],
     ],
-  ])('%s writes only its piece', async (_, write, expected) => {
+    [
+      'three visits stored together',
+      (db) => db.putTasks([generateTaskTree(601), generateTaskTree(602), generateTaskTree(603)]),
+      [
+        'TaskDetailModel:put',
+        'TaskFormProgress:deleteRange',
+        'TaskFormProgress:put',
+        'TaskFormQuestions:deleteRange',
+        'TaskFormQuestions:put',
+        'TaskAnswerGroups:deleteRange',
+        'TaskAnswerGroups:put',
+        'TaskPhotoFolders:put',
+        'TaskSignatureFolders:put',
+      ],
+    ],
+  ])('%s writes only what it changes', async (_, write, expected) => {
     const { db, writes } = await recorded();
     await write(db);
     expect(writes.sort()).toEqual(expected.sort());
