@@ -249,6 +249,42 @@ describe('piece writes and the rest of the visit', () => {
   });
 });
 
+describe('a whole-visit update', () => {
+  // Each case changes the visit as a whole-visit update may; the stored visit and the answer must
+  // be what the same change makes of a fully read copy, whether or not it used the questions.
+  it.each<[string, (t: TaskDetailModel) => void]>([
+    ['a head field only', (t) => void (t.comment = 'c')],
+    ['an answer added', (t) => void t.forms[1].questionAnswers.push(answer(null, 'x'))],
+    ['a question field changed', (t) => void (t.forms[0].questions[2].questionDescription = 'q')],
+    ['questions read, not changed', (t) => void (t.comment = String(t.forms[1].questions.length))],
+    ['a form’s questions replaced', (t) => void (t.forms[0].questions = t.forms[0].questions.slice(1))],
+    ['questions moved between forms', (t) => void (t.forms[0].questions = t.forms[1].questions)],
+    ['the forms swapped', (t) => void t.forms.reverse()],
+    ['a form removed', (t) => void t.forms.splice(0, 1)],
+    ['a form listed twice', (t) => void t.forms.push(t.forms[0])],
+    ['the forms replaced', (t) => void (t.forms = [])],
+    [
+      'a form copied field by field',
+      (t) =>
+        void t.forms.push(
+          Object.assign(Object.create(Object.getPrototypeOf(t.forms[0]) as object) as FormModel, t.forms[0]),
+        ),
+    ],
+  ])('%s', async (_, change) => {
+    const db = await fresh();
+    const expected = (await db.findTaskByTaskId(TASK))!;
+    change(expected);
+    const answered = await db.updateTask(TASK, change);
+    expect(answered).toStrictEqual(expected);
+    expect(await db.findTaskByTaskId(TASK)).toStrictEqual(expected);
+    expect(await db.formCountersOfTask(TASK)).toEqual(
+      expected.forms.map((f) =>
+        expect.objectContaining({ formId: f.formId, questionCount: f.questions.length }),
+      ),
+    );
+  });
+});
+
 describe('visits stored and read together', () => {
   it.each<[string, (db: RealmDatabase, run: () => Promise<unknown>) => Promise<unknown>]>([
     ['straight on the connection', (_db, run) => run()],

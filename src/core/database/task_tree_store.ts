@@ -52,6 +52,30 @@ function idRuns(ids: readonly number[]): [number, number][] {
   return runs;
 }
 
+const DATA = { writable: true, enumerable: true, configurable: true } as const;
+
+/**
+ * Makes the form's `questions` decode from its stored row on first use (read or write); until
+ * then `unread` holds the form with that row.
+ */
+function deferQuestions(form: FormModel, raw: unknown[], unread: Map<FormModel, unknown[]>): void {
+  unread.set(form, raw);
+  const settle = (value: unknown) => {
+    unread.delete(form);
+    Object.defineProperty(form, 'questions', { ...DATA, value });
+  };
+  Object.defineProperty(form, 'questions', {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const decoded = decodeRecord(FormModel, { questions: raw }).questions;
+      settle(decoded);
+      return decoded;
+    },
+    set: settle,
+  });
+}
+
 function refuseAsync(result: unknown, what: string): void {
   if (result instanceof Promise) throw new Error(`${what}: mutate must not be asynchronous`);
 }
@@ -198,11 +222,32 @@ export const TaskTreeStore = {
   ): Promise<TaskDetailModel | null> {
     const before = await TaskTreeStore.readByTaskId(s, taskId);
     if (before === null) return null;
-    const task = TaskTreeStore.decode(before);
+    // The questions are most of a large visit, and most updates leave them alone: each form's are
+    // decoded when first used, and a form whose questions were never used keeps its stored row.
+    const task = decodeRecord(
+      TaskDetailModel,
+      assembleTaskDocument(before.head, { ...before, questions: [] }),
+    );
+    const unread = new Map<FormModel, unknown[]>();
+    const questions = new Map(before.questions.map((r) => [r.slot, r.questions]));
+    task.forms.forEach((form, slot) => {
+      const raw = questions.get(slot);
+      if (raw !== undefined && raw.length > 0) deferQuestions(form, raw, unread);
+    });
     const id = task.id;
     refuseAsync(mutate(task), 'updateTask');
     if (task.id !== id) throw new Error('updateTask: the local id cannot change');
-    await TaskTreeStore.write(s, splitTaskDocument(encodeRecord(TaskDetailModel, task)), before);
+    const kept = task.forms.map((f) => unread.get(f));
+    const left = [...unread];
+    for (const [form] of left) Object.defineProperty(form, 'questions', { ...DATA, value: [] });
+    const pieces = splitTaskDocument(encodeRecord(TaskDetailModel, task));
+    for (const [form, raw] of left) deferQuestions(form, raw, unread);
+    kept.forEach((raw, slot) => {
+      if (raw === undefined) return;
+      pieces.questions[slot].questions = raw;
+      pieces.progress[slot].questionCount = raw.length;
+    });
+    await TaskTreeStore.write(s, pieces, before);
     return task;
   },
 
