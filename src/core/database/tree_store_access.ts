@@ -83,8 +83,12 @@ export function runOnConnection<R>(
     },
     put: (t, row) => settle(store(t).put(row)).then(() => undefined),
     putAll: (t, rows) => {
+      // Requests run in order and a failed one aborts the transaction, so the last one settling
+      // tells for all; one handler instead of one per row.
       const s = store(t);
-      return Promise.all(rows.map((row) => settle(s.put(row)))).then(() => undefined);
+      let last: IDBRequest | undefined;
+      for (const row of rows) last = s.put(row);
+      return last === undefined ? Promise.resolve() : settle(last).then(() => undefined);
     },
     delete: (t, key) => settle(store(t).delete(key)),
     deleteRange: (t, lower, upper) => settle(store(t).delete(IDBKeyRange.bound(lower, upper))),
