@@ -387,6 +387,11 @@ describe('what a write costs', () => {
       ['TaskDetailModel:put'],
     ],
     [
+      'a whole-visit update of one answer',
+      (db) => db.updateTask(TASK, (x) => void (x.forms[0].questionAnswers[0].measurementTextResult = 'u')),
+      ['TaskAnswerGroups:put'],
+    ],
+    [
       'three visits stored together',
       (db) => db.putTasks([generateTaskTree(601), generateTaskTree(602), generateTaskTree(603)]),
       [

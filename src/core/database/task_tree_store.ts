@@ -169,7 +169,9 @@ export const TaskTreeStore = {
     const replaced: number[] = [];
     for (const { pieces, before } of visits) {
       const id = pieces.head.id as number;
-      put(HEAD, withTaskIndexKeys(pieces.head));
+      // An unchanged head (an answer saved, say) is not written again with its indexes.
+      const head = withTaskIndexKeys(pieces.head);
+      if (!sameStoredValue(head, before?.head)) put(HEAD, head);
       if (before === null) replaced.push(id);
       const bySlot = <R extends { slot: number }>(table: string, rows: R[], old: readonly R[]) => {
         const was = new Map(old.map((r) => [r.slot, r]));
