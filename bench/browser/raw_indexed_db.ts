@@ -1,7 +1,8 @@
 // The storage limit in the browser: plain IndexedDB calls on stores shaped like the holder's visit
-// tables (the head keyed by "id" with a "taskId" index, and the rows of its pieces), with no
+// tables (the head and the rows of its pieces, keyed and indexed as the holder's are), with no
 // library between.
-import { TASK_TREE_TABLES, taskKeyRange } from '../../src/core/database/task_tree_layout';
+import { TASK_TABLE_KEYS } from '../../src/core/database/task_index_keys';
+import { TASK_PIECE_STORES, TASK_TREE_TABLES, taskKeyRange } from '../../src/core/database/task_tree_layout';
 import type { TaskRows } from '../raw_task_tables';
 
 type Doc = Record<string, unknown>;
@@ -21,15 +22,28 @@ function committed(tx: IDBTransaction): Promise<void> {
 }
 
 const [HEAD, PROGRESS, QUESTIONS, ANSWERS, PHOTOS, SIGNATURES] = TASK_TREE_TABLES;
-/** Each table's key path, as the holder declares it. */
-const KEYS: Record<string, string | string[]> = {
-  [HEAD]: 'id',
-  [PROGRESS]: ['task', 'slot'],
-  [QUESTIONS]: ['task', 'slot'],
-  [ANSWERS]: ['task', 'slot', 'q'],
-  [PHOTOS]: 'task',
-  [SIGNATURES]: 'task',
-};
+
+/** Each table's key definition, as the holder declares it to Dexie. */
+const STORES: Record<string, string> = { [HEAD]: TASK_TABLE_KEYS, ...TASK_PIECE_STORES };
+
+/** A Dexie key path ("id", "[task+slot]") as an IndexedDB one. */
+function keyPath(spec: string): string | string[] {
+  return spec.startsWith('[') ? spec.slice(1, -1).split('+') : spec;
+}
+
+/**
+ * Creates the table as Dexie does from its definition: the first entry is the primary key, each
+ * other one an index of that name ("*" a multi-entry one), so the raw side keeps the same indexes.
+ */
+function createStore(db: IDBDatabase, table: string): void {
+  const [primary, ...indexes] = STORES[table].split(',').map((k) => k.trim());
+  const store = db.createObjectStore(table, { keyPath: keyPath(primary) });
+  for (const spec of indexes) {
+    const multiEntry = spec.startsWith('*');
+    const name = multiEntry ? spec.slice(1) : spec;
+    store.createIndex(name, keyPath(name), { multiEntry });
+  }
+}
 
 export class RawIndexedDb {
   private constructor(
@@ -40,10 +54,7 @@ export class RawIndexedDb {
   static async open(name: string): Promise<RawIndexedDb> {
     const request = indexedDB.open(name, 1);
     request.onupgradeneeded = () => {
-      for (const t of TASK_TREE_TABLES) {
-        const store = request.result.createObjectStore(t, { keyPath: KEYS[t] });
-        if (t === HEAD) store.createIndex('taskId', 'taskId');
-      }
+      for (const t of TASK_TREE_TABLES) createStore(request.result, t);
     };
     return new RawIndexedDb((await done(request)) as IDBDatabase, name);
   }

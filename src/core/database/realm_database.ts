@@ -469,6 +469,26 @@ export class RealmDatabase {
     return rows === null ? null : TaskTreeStore.decode(rows);
   }
 
+  /**
+   * The stored visits with these task numbers, read in one go: for each number found, the visit
+   * `findTaskByTaskId` answers.
+   */
+  async findTasksByTaskIds(taskIds: readonly number[]): Promise<Map<number, TaskDetailModel>> {
+    const found = new Map<number, TaskDetailModel>();
+    if (taskIds.length === 0) return found;
+    const rows = await this.tree('readonly', async (s) => {
+      const first = new Map<number, StoredDocument>();
+      for (const head of await s.allByIndexKeys('TaskDetailModel', 'taskId', taskIds)) {
+        const taskId = head.taskId as number;
+        const kept = first.get(taskId);
+        if (kept === undefined || (head.id as number) < (kept.id as number)) first.set(taskId, head);
+      }
+      return s.each([...first.values()].map((h) => TaskTreeStore.rowsOf(s, h)));
+    });
+    for (const r of rows) found.set(r.head.taskId as number, TaskTreeStore.decode(r));
+    return found;
+  }
+
   /** Every stored visit, by local id. */
   async allTasks(): Promise<TaskDetailModel[]> {
     const rows = await this.tree('readonly', (s) => TaskTreeStore.readAll(s));
@@ -523,51 +543,33 @@ export class RealmDatabase {
   async putTasks(tasks: readonly TaskDetailModel[]): Promise<void> {
     if (tasks.length === 0) return;
     await this.tree('readwrite', async (s) => {
-      const last = await s.lastKey('TaskDetailModel');
       const taskIds = [...new Set(tasks.map((t) => t.taskId).filter((id): id is number => id !== null))];
-      // An empty table (the first download) holds none of them: no lookup a visit.
-      const keys =
-        last === undefined
-          ? []
-          : await s.each(taskIds.map((id) => s.keyByIndex('TaskDetailModel', 'taskId', id)));
       const known = new Map<number, number>();
-      taskIds.forEach((id, i) => {
-        const key = keys[i];
-        if (typeof key === 'number') known.set(id, key);
-      });
-      const firstNew = typeof last === 'number' ? last + 1 : 1;
-      let next = firstNew;
-      const fresh = new Set<TaskPieces>();
-      const pieces = tasks.map((task) => {
+      // Equal task numbers come by local id: the lowest is the one a lookup by number finds.
+      for (const [taskId, key] of await s.primaryKeysByIndexKeys('TaskDetailModel', 'taskId', taskIds)) {
+        if (typeof key === 'number' && !known.has(taskId as number)) known.set(taskId as number, key);
+      }
+      const last = await s.lastKey('TaskDetailModel');
+      let next = typeof last === 'number' ? last + 1 : 1;
+      const pieces = new Map<number, TaskPieces>();
+      for (const task of tasks) {
         const stored = task.taskId === null ? undefined : known.get(task.taskId);
-        let isNew = false;
         if (stored !== undefined) {
           task.id = stored;
         } else {
           task.id = next++;
-          isNew = true;
           if (task.taskId !== null) known.set(task.taskId, task.id);
         }
-        const p = splitTaskDocument(encodeRecord(TaskDetailModel, task));
-        if (isNew) fresh.add(p);
-        return p;
-      });
+        // A visit listed twice is stored as its last copy, as if each had been written in turn.
+        pieces.delete(task.id);
+        pieces.set(task.id, splitTaskDocument(encodeRecord(TaskDetailModel, task)));
+      }
       // Every visit is encoded before the first write: a refused one then leaves no write of the
       // others running into the undone transaction, unheard.
-      const writes: Promise<void>[] = [];
-      if (next > firstNew) {
-        // New ids lie above every stored head: one range a table clears whatever rows are left
-        // under them, instead of three deletions a visit.
-        const [lower] = taskKeyRange(firstNew);
-        const [, upper] = taskKeyRange(next - 1);
-        for (const t of [TaskTreeLayout.progress, TaskTreeLayout.questions, TaskTreeLayout.answers])
-          writes.push(s.deleteRange(t, lower, upper));
-      }
-      for (const p of pieces) {
-        const cleared = fresh.has(p) ? { head: p.head, progress: [], questions: [], answers: [] } : null;
-        writes.push(TaskTreeStore.write(s, p, cleared));
-      }
-      await s.each(writes);
+      await TaskTreeStore.writeMany(
+        s,
+        [...pieces.values()].map((p) => ({ pieces: p, before: null })),
+      );
     });
   }
 

@@ -353,7 +353,72 @@ describe('piece writes and the rest of the visit', () => {
   });
 });
 
-describe('what a piece write costs', () => {
+describe('a whole-visit update', () => {
+  // Each case changes the visit as a whole-visit update may; the stored visit and the answer must
+  // be what the same change makes of a fully read copy, whether or not it used the questions.
+  it.each<[string, (t: TaskDetailModel) => void]>([
+    ['a head field only', (t) => void (t.comment = 'c')],
+    ['an answer added', (t) => void t.forms[1].questionAnswers.push(answer(null, 'x'))],
+    ['a question field changed', (t) => void (t.forms[0].questions[2].questionDescription = 'q')],
+    ['questions read, not changed', (t) => void (t.comment = String(t.forms[1].questions.length))],
+    ['a form’s questions replaced', (t) => void (t.forms[0].questions = t.forms[0].questions.slice(1))],
+    ['questions moved between forms', (t) => void (t.forms[0].questions = t.forms[1].questions)],
+    ['the forms swapped', (t) => void t.forms.reverse()],
+    ['a form removed', (t) => void t.forms.splice(0, 1)],
+    ['a form listed twice', (t) => void t.forms.push(t.forms[0])],
+    ['the forms replaced', (t) => void (t.forms = [])],
+    [
+      'a form copied field by field',
+      (t) =>
+        void t.forms.push(
+          Object.assign(Object.create(Object.getPrototypeOf(t.forms[0]) as object) as FormModel, t.forms[0]),
+        ),
+    ],
+  ])('%s', async (_, change) => {
+    const db = await fresh();
+    const expected = (await db.findTaskByTaskId(TASK))!;
+    change(expected);
+    const answered = await db.updateTask(TASK, change);
+    expect(answered).toStrictEqual(expected);
+    expect(await db.findTaskByTaskId(TASK)).toStrictEqual(expected);
+    expect(await db.formCountersOfTask(TASK)).toEqual(
+      expected.forms.map((f) =>
+        expect.objectContaining({ formId: f.formId, questionCount: f.questions.length }),
+      ),
+    );
+  });
+});
+
+describe('visits stored and read together', () => {
+  it.each<[string, (db: RealmDatabase, run: () => Promise<unknown>) => Promise<unknown>]>([
+    ['straight on the connection', (_db, run) => run()],
+    ['inside a transaction of ours', (db, run) => db.transaction(run)],
+  ])('%s: each visit lands as if written alone, and reads back as one by one', async (_, within) => {
+    const db = await fresh();
+    // Rows left under the ids the new visits take must not show up in them.
+    await db.engine.table('TaskFormQuestions').put({ task: 3, slot: 4, questions: [] });
+    const resent = generateTaskTree(TASK, { ...SHAPE, forms: 1 });
+    const first = generateTaskTree(501, SHAPE);
+    const again = generateTaskTree(501, { ...SHAPE, forms: 1 });
+    again.storeName = 'listed again';
+    const other = generateTaskTree(502, SHAPE);
+    await within(db, () => db.putTasks([resent, first, other, again]));
+    expect([resent.id, first.id, other.id, again.id]).toEqual([1, 2, 3, 2]);
+    expect(await db.findTaskByTaskId(TASK)).toStrictEqual(resent);
+    expect(await db.findTaskByTaskId(501)).toStrictEqual(again);
+    expect(await db.findTaskByTaskId(502)).toStrictEqual(other);
+    expect(await db.engine.table('TaskFormQuestions').count()).toBe(1 + 1 + SHAPE.forms);
+
+    let found = new Map<number, TaskDetailModel>();
+    await within(db, async () => void (found = await db.findTasksByTaskIds([502, 999, TASK, 502])));
+    expect([...found.keys()].sort()).toEqual([TASK, 502]);
+    expect(found.get(TASK)).toStrictEqual(resent);
+    expect(found.get(502)).toStrictEqual(other);
+    expect(await db.findTasksByTaskIds([])).toEqual(new Map());
+  });
+});
+
+describe('what a write costs', () => {
   /** A database whose writes are noted as "table:type", through Dexie so the middleware sees them. */
   async function recorded(): Promise<{ db: RealmDatabase; writes: string[] }> {
     const writes: string[] = [];
@@ -425,7 +490,27 @@ describe('what a piece write costs', () => {
       (db) => db.updateTask(TASK, (x) => void (x.comment = 'c')),
       ['TaskDetailModel:put'],
     ],
-  ])('%s writes only its piece', async (_, write, expected) => {
+    [
+      'a whole-visit update of one answer',
+      (db) => db.updateTask(TASK, (x) => void (x.forms[0].questionAnswers[0].measurementTextResult = 'u')),
+      ['TaskAnswerGroups:put'],
+    ],
+    [
+      'three visits stored together',
+      (db) => db.putTasks([generateTaskTree(601), generateTaskTree(602), generateTaskTree(603)]),
+      [
+        'TaskDetailModel:put',
+        'TaskFormProgress:deleteRange',
+        'TaskFormProgress:put',
+        'TaskFormQuestions:deleteRange',
+        'TaskFormQuestions:put',
+        'TaskAnswerGroups:deleteRange',
+        'TaskAnswerGroups:put',
+        'TaskPhotoFolders:put',
+        'TaskSignatureFolders:put',
+      ],
+    ],
+  ])('%s writes only what it changes', async (_, write, expected) => {
     const { db, writes } = await recorded();
     await write(db);
     expect(writes.sort()).toEqual(expected.sort());

@@ -60,6 +60,42 @@ function answersKey(g: { slot: number; q: number | string }): string {
   return `${g.slot}\u0000${typeof g.q}\u0000${g.q}`;
 }
 
+/** The ids as runs of consecutive numbers, [first, last] each, in ascending order. */
+function idRuns(ids: readonly number[]): [number, number][] {
+  const sorted = [...new Set(ids)].sort((a, b) => a - b);
+  const runs: [number, number][] = [];
+  for (const id of sorted) {
+    const run = runs[runs.length - 1];
+    if (run !== undefined && Number.isInteger(id) && id === run[1] + 1) run[1] = id;
+    else runs.push([id, id]);
+  }
+  return runs;
+}
+
+const DATA = { writable: true, enumerable: true, configurable: true } as const;
+
+/**
+ * Makes the form's `questions` decode from its stored row on first use (read or write); until
+ * then `unread` holds the form with that row.
+ */
+function deferQuestions(form: FormModel, raw: unknown[], unread: Map<FormModel, unknown[]>): void {
+  unread.set(form, raw);
+  const settle = (value: unknown) => {
+    unread.delete(form);
+    Object.defineProperty(form, 'questions', { ...DATA, value });
+  };
+  Object.defineProperty(form, 'questions', {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const decoded = decodeRecord(FormModel, { questions: raw }).questions;
+      settle(decoded);
+      return decoded;
+    },
+    set: settle,
+  });
+}
+
 function refuseAsync(result: unknown, what: string): void {
   if (result instanceof Promise) throw new Error(`${what}: mutate must not be asynchronous`);
 }
@@ -218,32 +254,58 @@ export const TaskTreeStore = {
    * the visit no longer has are deleted. Without them every row of its local id is replaced.
    */
   async write(s: TreeStoreAccess, pieces: TaskPieces, before: StoredTaskRows | null): Promise<void> {
-    const id = pieces.head.id as number;
-    const writes: Promise<void>[] = [s.put(HEAD, withTaskIndexKeys(pieces.head))];
-    if (before === null) {
-      const [lower, upper] = taskKeyRange(id);
+    await TaskTreeStore.writeMany(s, [{ pieces, before }]);
+  },
+
+  /**
+   * Writes several visits as `write` does, each table's rows in one bulk put. The visits must
+   * have distinct local ids.
+   */
+  async writeMany(
+    s: TreeStoreAccess,
+    visits: readonly { pieces: TaskPieces; before: StoredTaskRows | null }[],
+  ): Promise<void> {
+    const puts = new Map<string, object[]>(
+      [HEAD, L.progress, L.questions, L.answers, L.photos, L.signatures].map((t) => [t, []]),
+    );
+    const put = (table: string, row: object) => puts.get(table)!.push(row);
+    const deletes: [string, IDBValidKey][] = [];
+    const replaced: number[] = [];
+    for (const { pieces, before } of visits) {
+      const id = pieces.head.id as number;
+      // An unchanged head (an answer saved, say) is not written again with its indexes.
+      const head = withTaskIndexKeys(pieces.head);
+      if (!sameStoredValue(head, before?.head)) put(HEAD, head);
+      if (before === null) replaced.push(id);
+      const bySlot = <R extends { slot: number }>(table: string, rows: R[], old: readonly R[]) => {
+        const was = new Map(old.map((r) => [r.slot, r]));
+        for (const r of rows) {
+          if (!sameStoredValue(r, was.get(r.slot))) put(table, r);
+          was.delete(r.slot);
+        }
+        for (const r of was.values()) deletes.push([table, [id, r.slot]]);
+      };
+      bySlot(L.progress, pieces.progress, before?.progress ?? []);
+      bySlot(L.questions, pieces.questions, before?.questions ?? []);
+      const was = new Map((before?.answers ?? []).map((g) => [answersKey(g), g]));
+      for (const g of pieces.answers) {
+        const key = answersKey(g);
+        if (!sameStoredValue(g, was.get(key))) put(L.answers, g);
+        was.delete(key);
+      }
+      for (const g of was.values()) deletes.push([L.answers, [id, g.slot, g.q]]);
+      if (!sameStoredValue(pieces.photos, before?.photos)) put(L.photos, pieces.photos);
+      if (!sameStoredValue(pieces.signatures, before?.signatures)) put(L.signatures, pieces.signatures);
+    }
+    // The rows of replaced visits go before any is put: one range per run of consecutive ids.
+    const writes: Promise<void>[] = [];
+    for (const [first, last] of idRuns(replaced)) {
+      const lower = taskKeyRange(first)[0];
+      const upper = taskKeyRange(last)[1];
       for (const t of [L.progress, L.questions, L.answers]) writes.push(s.deleteRange(t, lower, upper));
     }
-    const bySlot = <R extends { slot: number }>(table: string, rows: R[], old: readonly R[]) => {
-      const was = new Map(old.map((r) => [r.slot, r]));
-      for (const r of rows) {
-        if (!sameStoredValue(r, was.get(r.slot))) writes.push(s.put(table, r));
-        was.delete(r.slot);
-      }
-      for (const r of was.values()) writes.push(s.delete(table, [id, r.slot]));
-    };
-    bySlot(L.progress, pieces.progress, before?.progress ?? []);
-    bySlot(L.questions, pieces.questions, before?.questions ?? []);
-    const was = new Map((before?.answers ?? []).map((g) => [answersKey(g), g]));
-    for (const g of pieces.answers) {
-      const key = answersKey(g);
-      if (!sameStoredValue(g, was.get(key))) writes.push(s.put(L.answers, g));
-      was.delete(key);
-    }
-    for (const g of was.values()) writes.push(s.delete(L.answers, [id, g.slot, g.q]));
-    if (!sameStoredValue(pieces.photos, before?.photos)) writes.push(s.put(L.photos, pieces.photos));
-    if (!sameStoredValue(pieces.signatures, before?.signatures))
-      writes.push(s.put(L.signatures, pieces.signatures));
+    for (const [table, rows] of puts) if (rows.length > 0) writes.push(s.putAll(table, rows));
+    for (const [table, key] of deletes) writes.push(s.delete(table, key));
     await s.each(writes);
   },
 
@@ -266,11 +328,32 @@ export const TaskTreeStore = {
   ): Promise<TaskDetailModel | null> {
     const before = await TaskTreeStore.readByTaskId(s, taskId);
     if (before === null) return null;
-    const task = TaskTreeStore.decode(before);
+    // The questions are most of a large visit, and most updates leave them alone: each form's are
+    // decoded when first used, and a form whose questions were never used keeps its stored row.
+    const task = decodeRecord(
+      TaskDetailModel,
+      assembleTaskDocument(before.head, { ...before, questions: [] }),
+    );
+    const unread = new Map<FormModel, unknown[]>();
+    const questions = new Map(before.questions.map((r) => [r.slot, r.questions]));
+    task.forms.forEach((form, slot) => {
+      const raw = questions.get(slot);
+      if (raw !== undefined && raw.length > 0) deferQuestions(form, raw, unread);
+    });
     const id = task.id;
     refuseAsync(mutate(task), 'updateTask');
     if (task.id !== id) throw new Error('updateTask: the local id cannot change');
-    await TaskTreeStore.write(s, splitTaskDocument(encodeRecord(TaskDetailModel, task)), before);
+    const kept = task.forms.map((f) => unread.get(f));
+    const left = [...unread];
+    for (const [form] of left) Object.defineProperty(form, 'questions', { ...DATA, value: [] });
+    const pieces = splitTaskDocument(encodeRecord(TaskDetailModel, task));
+    for (const [form, raw] of left) deferQuestions(form, raw, unread);
+    kept.forEach((raw, slot) => {
+      if (raw === undefined) return;
+      pieces.questions[slot].questions = raw;
+      pieces.progress[slot].questionCount = raw.length;
+    });
+    await TaskTreeStore.write(s, pieces, before);
     return task;
   },
 

@@ -16,6 +16,14 @@ export interface TreeStoreAccess {
   getByIndex(table: string, index: string, key: IDBValidKey): Promise<StoredDocument | undefined>;
   /** The primary key of the first row of the index's key. */
   keyByIndex(table: string, index: string, key: IDBValidKey): Promise<IDBValidKey | undefined>;
+  /** Every row whose index key is one of `keys`: by key, equal keys by primary key. */
+  allByIndexKeys(table: string, index: string, keys: readonly IDBValidKey[]): Promise<StoredDocument[]>;
+  /** The index key and primary key of every row whose index key is one of `keys`, in that order. */
+  primaryKeysByIndexKeys(
+    table: string,
+    index: string,
+    keys: readonly IDBValidKey[],
+  ): Promise<[IDBValidKey, IDBValidKey][]>;
   /** Every row whose primary key lies in [lower, upper], in key order. */
   range(table: string, lower: IDBValidKey, upper: IDBValidKey): Promise<StoredDocument[]>;
   /** The highest primary key of the table, undefined when it is empty. */
@@ -27,8 +35,16 @@ export interface TreeStoreAccess {
    */
   finish(writes: readonly Promise<void>[]): Promise<void>;
   put(table: string, row: object): Promise<void>;
+  /** Puts the rows in their order, as one call (a bulk put through Dexie). */
+  putAll(table: string, rows: readonly object[]): Promise<void>;
   delete(table: string, key: IDBValidKey): Promise<void>;
   deleteRange(table: string, lower: IDBValidKey, upper: IDBValidKey): Promise<void>;
+}
+
+/** The keys in IndexedDB's order, each once. */
+function distinctSorted(keys: readonly IDBValidKey[]): IDBValidKey[] {
+  const sorted = [...keys].sort((a, b) => indexedDB.cmp(a, b));
+  return sorted.filter((k, i) => i === 0 || indexedDB.cmp(sorted[i - 1], k) !== 0);
 }
 
 function settle<T>(request: IDBRequest<T>): Promise<T> {
@@ -60,7 +76,29 @@ export function transactionAccess(tx: IDBTransaction): TreeStoreAccess {
       tx.commit();
       return Promise.resolve();
     },
+    allByIndexKeys: (t, index, keys) => {
+      const ix = store(t).index(index);
+      return Promise.all(
+        distinctSorted(keys).map((k) => settle(ix.getAll(k) as IDBRequest<StoredDocument[]>)),
+      ).then((parts) => parts.flat());
+    },
+    primaryKeysByIndexKeys: (t, index, keys) => {
+      const ix = store(t).index(index);
+      return Promise.all(
+        distinctSorted(keys).map((k) =>
+          settle(ix.getAllKeys(k)).then((pks) => pks.map((pk): [IDBValidKey, IDBValidKey] => [k, pk])),
+        ),
+      ).then((parts) => parts.flat());
+    },
     put: (t, row) => settle(store(t).put(row)).then(() => undefined),
+    putAll: (t, rows) => {
+      // Requests run in order and a failed one aborts the transaction, so the last one settling
+      // tells for all; one handler instead of one per row.
+      const s = store(t);
+      let last: IDBRequest | undefined;
+      for (const row of rows) last = s.put(row);
+      return last === undefined ? Promise.resolve() : settle(last).then(() => undefined);
+    },
     delete: (t, key) => settle(store(t).delete(key)),
     deleteRange: (t, lower, upper) => settle(store(t).delete(IDBKeyRange.bound(lower, upper))),
   };
@@ -126,7 +164,21 @@ export function dexieAccess(engine: Dexie): TreeStoreAccess {
         .lastKey()
         .then((k) => k as IDBValidKey | undefined),
     finish: (writes) => Dexie.Promise.all([...writes]).then(() => undefined),
+    allByIndexKeys: (t, index, keys) =>
+      table(t)
+        .where(index)
+        .anyOf([...keys] as IndexableType[])
+        .toArray(),
+    primaryKeysByIndexKeys: (t, index, keys) => {
+      const pairs: [IDBValidKey, IDBValidKey][] = [];
+      return table(t)
+        .where(index)
+        .anyOf([...keys] as IndexableType[])
+        .eachPrimaryKey((pk, cursor) => void pairs.push([cursor.key as IDBValidKey, pk as IDBValidKey]))
+        .then(() => pairs);
+    },
     put: (t, row) => (table(t) as Table<object, IndexableType>).put(row).then(() => undefined),
+    putAll: (t, rows) => (table(t) as Table<object, IndexableType>).bulkPut([...rows]).then(() => undefined),
     delete: (t, key) => table(t).delete(key as IndexableType),
     deleteRange: (t, lower, upper) =>
       table(t)

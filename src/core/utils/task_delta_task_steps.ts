@@ -322,7 +322,10 @@ export class TaskDeltaTaskSteps {
     await db.transaction(async () => {
       const models: TaskDetailModel[] = [];
       const taskIds = entries.map((e) => deltaTaskId(e.taskId));
-      const pending = await db.syncPendingTaskIds(taskIds.filter((id): id is number => id !== null));
+      const numbered = taskIds.filter((id): id is number => id !== null);
+      const pending = await db.syncPendingTaskIds(numbered);
+      const stored = await db.findTasksByTaskIds(numbered.filter((id) => !pending.has(id)));
+      const taken = new Set<number>();
       for (let i = 0; i < entries.length; i++) {
         const entry = entries[i];
         const taskId = taskIds[i];
@@ -340,7 +343,11 @@ export class TaskDeltaTaskSteps {
           form.kTotal = null;
           form.kCompleted = null;
         }
-        const storedTask = await db.findTaskByTaskId(taskId);
+        // Keeping takes the stored copy's records over: a task listed again reads a copy of its own.
+        const storedTask = taken.has(taskId)
+          ? await db.findTaskByTaskId(taskId)
+          : (stored.get(taskId) ?? null);
+        taken.add(taskId);
         if (storedTask !== null) TaskDeltaTaskSteps.keepDeviceWork(model, storedTask);
         models.push(model);
       }

@@ -12,6 +12,7 @@ import { ResumePauseItem } from '../../domain/entities/task_tree/resume_pause_it
 import { TaskDetail } from '../../domain/entities/task_tree/task_detail';
 import { taskDetailJson } from '../../test_support/task_detail_fixtures';
 import { TaskDetailMapper } from './task_detail_mapper';
+import type { EntityCodec } from '../../domain/entities/codec/entity_codec';
 
 /** The times that reach the entity on the device's clock; every other stored time stays UTC. */
 const LOCAL_TIMES = new Map<object, Set<string>>([
@@ -269,6 +270,26 @@ describe('TaskDetailMapper.toEntity', () => {
     expect([entity.forms[1].formId, entity.forms[1].originalFormId, entity.forms[1].instanceId]).toEqual([
       302, 302, 1,
     ]);
+  });
+
+  it('builds every entity of the tree as its constructor does, fields in the class order', () => {
+    const entity = TaskDetailMapper.toEntity(
+      TaskDetailMapper.toModel(TaskDetail.fromJson(taskDetailJson(1001)), 1),
+    );
+    let seen = 0;
+    const walk = (value: unknown): void => {
+      if (Array.isArray(value)) return value.forEach(walk);
+      const cls = (value as { constructor?: { codec?: EntityCodec } } | null)?.constructor;
+      if (cls?.codec === undefined) return;
+      seen++;
+      const node = value as Record<string, unknown>;
+      expect(Object.keys(node)).toEqual(cls.codec.fields.map((f) => f.name));
+      const built = new (cls as unknown as new (init: object) => object)({ ...node });
+      expect(node).toStrictEqual(built);
+      for (const f of cls.codec.fields) walk(node[f.name]);
+    };
+    walk(entity);
+    expect(seen).toBeGreaterThan(20);
   });
 
   it('gives a copy that later changes to the records do not reach', () => {

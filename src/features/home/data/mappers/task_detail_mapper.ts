@@ -90,6 +90,15 @@ function asRecord<T extends object>(cls: { readonly prototype: T }, values: T): 
   return Object.setPrototypeOf(values, cls.prototype) as T;
 }
 
+/**
+ * Gives a literal that holds every field of its entity class, in the class's field order, that
+ * class, as `asRecord` does for records: the constructor's generic pass over the fields is what
+ * reading a large visit spends most on.
+ */
+function asEntity<T extends object>(cls: { readonly prototype: T }, values: EntityFields<T>): T {
+  return Object.setPrototypeOf(values, cls.prototype) as T;
+}
+
 function mapAll<E, M>(list: readonly E[] | undefined, map: (e: E) => M): M[] {
   if (list === undefined || list === null) return [];
   const out = new Array<M>(list.length);
@@ -778,7 +787,7 @@ export class TaskDetailMapper {
       submissionState: unset(model.submissionState),
       unknownOutcomeCount: unset(model.unknownOutcomeCount),
     };
-    return new TaskDetail(e);
+    return asEntity(TaskDetail, e);
   }
 
   /** The entity of one stored question, as `toEntity` gives it inside its form. */
@@ -798,7 +807,7 @@ export class TaskDetailMapper {
         modifiedTimeStampPhototype: unset(m.modifiedTimeStampPhototype),
         aiPrompt: undefined,
       };
-      return new PhotoFolder(e);
+      return asEntity(PhotoFolder, e);
     });
   }
 
@@ -832,7 +841,7 @@ export class TaskDetailMapper {
       rotationDegree: unset(m.rotationDegree),
       aiAnalysisResult: unset(m.aiAnalysisResult),
     };
-    return new Photo(e);
+    return asEntity(Photo, e);
   }
 
   private static mapSignatureFoldersToEntity(list: readonly SignatureFolderModel[]): SignatureFolder[] {
@@ -844,7 +853,7 @@ export class TaskDetailMapper {
         folderName: unset(m.folderName),
         modifiedTimeStampSignaturetype: unset(m.modifiedTimeStampSignaturetype),
       };
-      return new SignatureFolder(e);
+      return asEntity(SignatureFolder, e);
     });
   }
 
@@ -863,7 +872,7 @@ export class TaskDetailMapper {
         localPath: unset(m.localPath),
         isEdited: unset(m.isEdited),
       };
-      return new Signature(e);
+      return asEntity(Signature, e);
     });
   }
 
@@ -891,7 +900,7 @@ export class TaskDetailMapper {
         showQuestions: unset(m.showQuestions),
         formOverview: unset(m.formOverview),
       };
-      return new Form(e);
+      return asEntity(Form, e);
     });
   }
 
@@ -928,7 +937,7 @@ export class TaskDetailMapper {
         flip: unset(m.flip),
         questionTypeId: unset(m.questionTypeId),
       };
-      return new Question(e);
+      return asEntity(Question, e);
     });
   }
 
@@ -951,7 +960,7 @@ export class TaskDetailMapper {
         targeted: unset(m.targeted),
         questionpartMultiId: undefined,
       };
-      return new QuestionPart(e);
+      return asEntity(QuestionPart, e);
     });
   }
 
@@ -988,7 +997,7 @@ export class TaskDetailMapper {
         errorMessage: unset(m.errorMessage),
         modifiedTimeStampMeasurementdefault: unset(m.modifiedTimeStampMeasurementdefault),
       };
-      return new Measurement(e);
+      return asEntity(Measurement, e);
     });
   }
 
@@ -1003,7 +1012,7 @@ export class TaskDetailMapper {
         budgetOffsetType: unset(m.budgetOffsetType),
         isAnswer: unset(m.isAnswer),
       };
-      return new MeasurementOption(e);
+      return asEntity(MeasurementOption, e);
     });
   }
 
@@ -1018,7 +1027,7 @@ export class TaskDetailMapper {
         action: unset(m.action),
         modifiedTimeStampMeasurementconidtion: unset(m.modifiedTimeStampMeasurementconidtion),
       };
-      return new MeasurementCondition(e);
+      return asEntity(MeasurementCondition, e);
     });
   }
 
@@ -1035,7 +1044,7 @@ export class TaskDetailMapper {
         errorMessage: unset(m.errorMessage),
         modifiedTimeStampMeasurementvalidation: unset(m.modifiedTimeStampMeasurementvalidation),
       };
-      return new MeasurementValidation(e);
+      return asEntity(MeasurementValidation, e);
     });
   }
 
@@ -1056,7 +1065,7 @@ export class TaskDetailMapper {
         modifiedTimeStampPhototype: unset(m.modifiedTimeStampPhototype),
         aiPrompt: unset(m.aiPrompt),
       };
-      return new MeasurementPhototypesDeprecated(e);
+      return asEntity(MeasurementPhototypesDeprecated, e);
     });
   }
 
@@ -1069,7 +1078,7 @@ export class TaskDetailMapper {
         action: unset(m.action),
         modifiedTimeStampQuestioncondition: unset(m.modifiedTimeStampQuestioncondition),
       };
-      return new QuestionCondition(e);
+      return asEntity(QuestionCondition, e);
     });
   }
 
@@ -1079,7 +1088,7 @@ export class TaskDetailMapper {
         commentTypeId: unset(m.commentTypeId),
         commentType: unset(m.commentType),
       };
-      return new CommentType(e);
+      return asEntity(CommentType, e);
     });
   }
 
@@ -1099,7 +1108,7 @@ export class TaskDetailMapper {
         userPhotos: TaskDetailMapper.mapPhotosToEntity(m.userPhotos),
         aiPrompt: unset(m.aiPrompt),
       };
-      return new PhotoTagsT(e);
+      return asEntity(PhotoTagsT, e);
     });
   }
 
@@ -1121,7 +1130,7 @@ export class TaskDetailMapper {
         commentTypeId: unset(m.commentTypeId),
         order: unset(m.order),
       };
-      return new QuestionAnswer(e);
+      return asEntity(QuestionAnswer, e);
     });
   }
 
@@ -1133,7 +1142,7 @@ export class TaskDetailMapper {
         photoUrl: unset(m.photoUrl),
         boxNo: unset(m.boxNo),
       };
-      return new PosItem(e);
+      return asEntity(PosItem, e);
     });
   }
 
@@ -1148,7 +1157,7 @@ export class TaskDetailMapper {
         files: TaskDetailMapper.mapFileElementsToEntity(m.files),
         modifiedTimeStampDocument: unset(m.modifiedTimeStampDocument),
       };
-      return new Document(e);
+      return asEntity(Document, e);
     });
   }
 
@@ -1162,7 +1171,7 @@ export class TaskDetailMapper {
         documentDescription: unset(m.documentDescription),
         modifiedTimeStampFile: unset(m.modifiedTimeStampFile),
       };
-      return new FileElement(e);
+      return asEntity(FileElement, e);
     });
   }
 
@@ -1174,7 +1183,7 @@ export class TaskDetailMapper {
         subject: unset(m.subject),
         message: unset(m.message),
       };
-      return new Taskalert(e);
+      return asEntity(Taskalert, e);
     });
   }
 
@@ -1187,7 +1196,7 @@ export class TaskDetailMapper {
         scheduleId: unset(m.scheduleId),
         taskId: unset(m.taskId),
       };
-      return new Taskmember(e);
+      return asEntity(Taskmember, e);
     });
   }
 
@@ -1205,7 +1214,7 @@ export class TaskDetailMapper {
         selectedScheduleNote: unset(m.selectedScheduleNote),
         followupNumber: unset(m.followupNumber),
       };
-      return new FollowupTask(e);
+      return asEntity(FollowupTask, e);
     });
   }
 
@@ -1221,7 +1230,7 @@ export class TaskDetailMapper {
         itemLocation: unset(m.itemLocation),
         itemQty: unset(m.itemQty),
       };
-      return new Stocktake(e);
+      return asEntity(Stocktake, e);
     });
   }
 
@@ -1232,7 +1241,7 @@ export class TaskDetailMapper {
         resumeDate: localTime(m.resumeDate),
         pauseDate: localTime(m.pauseDate),
       };
-      return new ResumePauseItem(e);
+      return asEntity(ResumePauseItem, e);
     });
   }
 }

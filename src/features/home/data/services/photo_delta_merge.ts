@@ -1,11 +1,13 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
+import type { PhotoFolderModel } from '@/features/home/data/models/records/task_tree/photo_folder_model';
 import { PhotoModel } from '@/features/home/data/models/records/task_tree/photo_model';
 import { PhotoRecordRules } from '@/features/home/data/models/records/task_tree/photo_record_rules';
 import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { DeltaStepSupport } from './delta_step_support';
+import { FirstRecordById, ServerRecordIndex } from './server_record_index';
 
 const log = AppLogger.tag('[SYNC]');
 
@@ -58,12 +60,17 @@ function mergeTaskPhotos(t: TaskDetailModel, entry: TaskDetail, files: string[])
   try {
     const server = TaskDetailMapper.toModel(entry, 0);
     copyServerPhotos(t, server, files);
+    const listed = new ServerRecordIndex(
+      server.photoFolder.flatMap((f) => f.photos),
+      (p) => p.photoId,
+      (p) => [p.formId, p.questionId, p.measurementId, p.measurementPhototypeId],
+    );
     const removed = new Set<PhotoModel>();
     for (const folder of t.photoFolder) {
       for (const photo of folder.photos) {
         if (photo.isEdited !== false || photo.userDeletedPhoto === true) continue;
         if (PhotoRecordRules.isAwaitingUpload(photo)) continue;
-        if (findServerPhotoModel(photo, server) === null) {
+        if (!listed.lists(photo)) {
           photo.userDeletedPhoto = true;
           removed.add(photo);
         }
@@ -80,16 +87,23 @@ function mergeTaskPhotos(t: TaskDetailModel, entry: TaskDetail, files: string[])
 }
 
 function copyServerPhotos(t: TaskDetailModel, server: TaskDetailModel, files: string[]): void {
+  const byId = new Map<PhotoFolderModel, FirstRecordById<PhotoModel>>();
   for (const serverFolder of server.photoFolder) {
     const folder = t.photoFolder.find((f) => f.folderId === serverFolder.folderId);
     if (folder === undefined) continue;
+    let photos = byId.get(folder);
+    if (photos === undefined) {
+      photos = new FirstRecordById(folder.photos, (p) => p.photoId);
+      byId.set(folder, photos);
+    }
     for (const serverPhoto of serverFolder.photos) {
-      const stored = folder.photos.find((p) => p.photoId === serverPhoto.photoId);
+      const stored = photos.find(serverPhoto.photoId);
       if (stored === undefined) {
         try {
           const added = new PhotoModel({});
           updateLocalPhotoModelByServerModel(added, serverPhoto, files);
           folder.photos.push(added);
+          photos.added(added);
         } catch (e) {
           log.error('❌ Error adding server-only photo: ', e);
         }
@@ -106,27 +120,6 @@ function copyServerPhotos(t: TaskDetailModel, server: TaskDetailModel, files: st
       }
     }
   }
-}
-
-/**
- * The server photo a stored one corresponds to: the first with the same id, or else the first at
- * the same form, question, measurement and measurement photo type (unset equals unset); or null.
- */
-export function findServerPhotoModel(stored: PhotoModel, server: TaskDetailModel): PhotoModel | null {
-  for (const folder of server.photoFolder) {
-    for (const p of folder.photos) {
-      if (stored.photoId !== null && p.photoId !== null && stored.photoId === p.photoId) return p;
-      if (
-        stored.formId === p.formId &&
-        stored.questionId === p.questionId &&
-        stored.measurementId === p.measurementId &&
-        stored.measurementPhototypeId === p.measurementPhototypeId
-      ) {
-        return p;
-      }
-    }
-  }
-  return null;
 }
 
 /**

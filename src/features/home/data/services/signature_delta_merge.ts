@@ -1,11 +1,13 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
+import type { SignatureFolderModel } from '@/features/home/data/models/records/task_tree/signature_folder_model';
 import { SignatureModel } from '@/features/home/data/models/records/task_tree/signature_model';
 import { SignatureRecordRules } from '@/features/home/data/models/records/task_tree/signature_record_rules';
 import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { DeltaStepSupport } from './delta_step_support';
+import { FirstRecordById, ServerRecordIndex } from './server_record_index';
 
 const log = AppLogger.tag('[SYNC]');
 
@@ -47,12 +49,17 @@ function mergeTaskSignatures(t: TaskDetailModel, entry: TaskDetail, files: strin
   try {
     const server = TaskDetailMapper.toModel(entry, 0);
     copyServerSignatures(t, server, files);
+    const listed = new ServerRecordIndex(
+      server.signatureFolder.flatMap((f) => f.signatures),
+      (s) => s.signatureId,
+      (s) => [s.formId, s.questionId],
+    );
     const removed = new Set<SignatureModel>();
     for (const folder of t.signatureFolder) {
       for (const s of folder.signatures) {
         if (s.isEdited !== false || s.userDeletedSignature === true) continue;
         if (SignatureRecordRules.isAwaitingUpload(s)) continue;
-        if (findServerSignatureModel(s, server) === null) {
+        if (!listed.lists(s)) {
           s.userDeletedSignature = true;
           removed.add(s);
         }
@@ -67,16 +74,23 @@ function mergeTaskSignatures(t: TaskDetailModel, entry: TaskDetail, files: strin
 }
 
 function copyServerSignatures(t: TaskDetailModel, server: TaskDetailModel, files: string[]): void {
+  const byId = new Map<SignatureFolderModel, FirstRecordById<SignatureModel>>();
   for (const serverFolder of server.signatureFolder) {
     const folder = t.signatureFolder.find((f) => f.folderId === serverFolder.folderId);
     if (folder === undefined) continue;
+    let signatures = byId.get(folder);
+    if (signatures === undefined) {
+      signatures = new FirstRecordById(folder.signatures, (s) => s.signatureId);
+      byId.set(folder, signatures);
+    }
     for (const serverSig of serverFolder.signatures) {
-      const stored = folder.signatures.find((s) => s.signatureId === serverSig.signatureId);
+      const stored = signatures.find(serverSig.signatureId);
       if (stored === undefined) {
         try {
           const added = new SignatureModel({});
           updateLocalSignatureModelByServerModel(added, serverSig, files);
           folder.signatures.push(added);
+          signatures.added(added);
         } catch (e) {
           log.error('❌ Error adding server-only signature: ', e);
         }
@@ -93,21 +107,6 @@ function copyServerSignatures(t: TaskDetailModel, server: TaskDetailModel, files
       }
     }
   }
-}
-
-/** The server signature a stored one corresponds to: same id, or else same form and question; or null. */
-export function findServerSignatureModel(
-  stored: SignatureModel,
-  server: TaskDetailModel,
-): SignatureModel | null {
-  for (const folder of server.signatureFolder) {
-    for (const s of folder.signatures) {
-      if (stored.signatureId !== null && s.signatureId !== null && stored.signatureId === s.signatureId)
-        return s;
-      if (stored.formId === s.formId && stored.questionId === s.questionId) return s;
-    }
-  }
-  return null;
 }
 
 /**
