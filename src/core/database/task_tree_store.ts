@@ -104,6 +104,24 @@ function refuseAsync(result: unknown, what: string): void {
  * The steps that read and write a stored visit over its tables (see `TaskTreeLayout`), each run
  * inside one transaction given as a `TreeStoreAccess`.
  */
+/** Hands rows read table-wide to their visits: the folders one a visit, the questions in order. */
+function handOut(
+  byTask: Map<number, StoredTaskRows>,
+  photos: readonly StoredDocument[],
+  signatures: readonly StoredDocument[],
+  questions: readonly StoredDocument[],
+): void {
+  for (const r of photos as unknown as TaskPhotosRow[]) {
+    const t = byTask.get(r.task);
+    if (t !== undefined) t.photos = r;
+  }
+  for (const r of signatures as unknown as TaskSignaturesRow[]) {
+    const t = byTask.get(r.task);
+    if (t !== undefined) t.signatures = r;
+  }
+  for (const r of questions as unknown as FormQuestionsRow[]) byTask.get(r.task)?.questions.push(r);
+}
+
 export const TaskTreeStore = {
   /** Every row of the visit with this local id, the head given. */
   async rowsOf(s: TreeStoreAccess, head: StoredDocument): Promise<StoredTaskRows> {
@@ -183,16 +201,8 @@ export const TaskTreeStore = {
       return rows;
     });
     for (const r of progress as unknown as FormProgressRow[]) byTask.get(r.task)?.progress.push(r);
-    for (const r of questions as unknown as FormQuestionsRow[]) byTask.get(r.task)?.questions.push(r);
     for (const r of answers as unknown as AnswerGroupRow[]) byTask.get(r.task)?.answers.push(r);
-    for (const r of photos as unknown as TaskPhotosRow[]) {
-      const t = byTask.get(r.task);
-      if (t !== undefined) t.photos = r;
-    }
-    for (const r of signatures as unknown as TaskSignaturesRow[]) {
-      const t = byTask.get(r.task);
-      if (t !== undefined) t.signatures = r;
-    }
+    handOut(byTask, photos, signatures, questions);
     return out;
   },
 
@@ -216,16 +226,7 @@ export const TaskTreeStore = {
         parts.signatures === true ? s.all(L.signatures) : [],
         parts.questions === true ? s.all(L.questions) : [],
       ]);
-      const byTask = new Map(out.map((r) => [r.head.id as number, r]));
-      for (const r of photos as unknown as TaskPhotosRow[]) {
-        const t = byTask.get(r.task);
-        if (t !== undefined) t.photos = r;
-      }
-      for (const r of signatures as unknown as TaskSignaturesRow[]) {
-        const t = byTask.get(r.task);
-        if (t !== undefined) t.signatures = r;
-      }
-      for (const r of questions as unknown as FormQuestionsRow[]) byTask.get(r.task)?.questions.push(r);
+      handOut(new Map(out.map((r) => [r.head.id as number, r])), photos, signatures, questions);
       return out;
     }
     await s.each(
