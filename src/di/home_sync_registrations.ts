@@ -35,7 +35,6 @@ export async function registerHomeSync(): Promise<void> {
   );
   sl.registerLazySingleton(KeyboardVisibilityCubit, () => new KeyboardVisibilityCubit());
   sl.registerLazySingleton(JournalReplay, () => new JournalReplay({ photos: () => sl.get(PhotoService) }));
-  SyncService.configure(registrySyncServiceDeps);
-  sl.registerLazySingleton(SyncService, () => SyncService.instance);
+  sl.registerLazySingleton(SyncService, () => new SyncService(registrySyncServiceDeps()));
   sl.registerLazySingleton(SyncCubit, () => new SyncCubit(sl.get(SyncService)));
 }

@@ -130,28 +130,6 @@ function failedResult(r: Result<unknown>): string | null {
  * values. A forced call during a run waits for it to end and then runs.
  */
 export class SyncService {
-  private static _instance: SyncService | null = null;
-  private static defaultDeps: (() => SyncServiceDeps) | null = null;
-
-  /** Where the process-wide instance takes its collaborators from (set by the registrations). */
-  static configure(deps: () => SyncServiceDeps): void {
-    SyncService.defaultDeps = deps;
-  }
-
-  /** The one process-wide instance, created the first time it is read. */
-  static get instance(): SyncService {
-    if (SyncService._instance === null) {
-      const deps = SyncService.defaultDeps;
-      if (deps === null) throw new Error('SyncService is not configured');
-      SyncService._instance = new SyncService(deps());
-    }
-    return SyncService._instance;
-  }
-
-  static resetForTests(): void {
-    SyncService._instance = null;
-  }
-
   readonly isSyncing = new ObservableValue<boolean>(false);
   readonly syncProgress = new ObservableValue<SyncProgress | null>(null);
   readonly userStateAction = new ObservableValue<SyncActionMap | null>(null);
