@@ -62,6 +62,17 @@ describe('a sync against the stand-in', () => {
     expect(world.service.isSyncing.value).toBe(false);
   });
 
+  it('downloads the tasks once, with every stored task and the stored session', async () => {
+    const ids = await world.storeFinishedVisits(2);
+    await world.service.sync();
+    const downloads = world.state.requests.filter((r) => r.path === '/Tasks_optimizev3');
+    expect(downloads).toHaveLength(1);
+    const body = downloads[0].body as { token: string; user_id: string; tasks: { task_id: string }[] };
+    expect(body.token).toBe(world.state.data.demoSession.token);
+    expect(body.user_id).toBe(String(world.userId));
+    expect(body.tasks.map((t) => Number(t.task_id))).toEqual(ids);
+  });
+
   it('runs the fifteen together: each endpoint 300 ms slower makes the phase at most 600 ms slower', async () => {
     const docs = sl.get(DocsInteractionService);
     await docs.saveOpenedDoc(new OpenedDocItemEntity('56', '2025-07-01T11:00:00.000'));
