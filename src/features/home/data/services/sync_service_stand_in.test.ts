@@ -3,7 +3,7 @@ import { AppLogger } from '@/core/globals/app_logger';
 import { OpenedDocItemEntity } from '@/features/home/domain/entities/messages/visits/opened_doc_item_entity';
 import { DocsInteractionService } from '@/core/services/docs_interaction_service';
 import { sl } from '@/di/service_registry';
-import type { TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
+import type { TaskDeltaMergeSteps } from '@/core/utils/sync/task_delta_merge_steps';
 import { SyncUtils } from '@/core/utils/sync_utils';
 import { AddressSkillValidationModel } from '@/features/home/data/models/records/personal/address_skill_validation_model';
 import { ProfileModel } from '@/features/home/data/models/records/personal/profile_model';
