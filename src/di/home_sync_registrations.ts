@@ -11,7 +11,7 @@ import { RealmDatabase } from '@/core/database/realm_database';
 import { StorageService } from '@/core/storage/storage_service';
 import { SyncCubit } from '@/shared/cubits/sync_cubit';
 import { SyncService } from '@/features/home/data/services/sync_service';
-import { TaskDeltaMergeSteps, deferredTaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
+import { TaskDeltaMergeSteps, deferredTaskDeltaMergeSteps } from '@/core/utils/sync/task_delta_merge_steps';
 import { VersionCheckService, VersionCheckServiceImpl } from '@/core/services/version_check_service';
 import { registrySyncServiceDeps } from '@/features/home/data/services/sync_service_defaults';
 import { sl } from './service_registry';
@@ -25,7 +25,7 @@ export async function registerHomeSync(): Promise<void> {
   sl.registerLazySingleton(TaskDeltaMergeSteps, () =>
     deferredTaskDeltaMergeSteps(async () => {
       const { PhotoSignatureDeltaMergeSteps } =
-        await import('@/features/home/data/services/photo_signature_delta_merge_steps');
+        await import('@/core/utils/sync/photo_signature_delta_merge_steps');
       return new PhotoSignatureDeltaMergeSteps();
     }),
   );
@@ -35,7 +35,6 @@ export async function registerHomeSync(): Promise<void> {
   );
   sl.registerLazySingleton(KeyboardVisibilityCubit, () => new KeyboardVisibilityCubit());
   sl.registerLazySingleton(JournalReplay, () => new JournalReplay({ photos: () => sl.get(PhotoService) }));
-  SyncService.configure(registrySyncServiceDeps);
-  sl.registerLazySingleton(SyncService, () => SyncService.instance);
+  sl.registerLazySingleton(SyncService, () => new SyncService(registrySyncServiceDeps()));
   sl.registerLazySingleton(SyncCubit, () => new SyncCubit(sl.get(SyncService)));
 }

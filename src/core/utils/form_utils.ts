@@ -670,7 +670,7 @@ export class FormUtils {
   }
 }
 
-export { FormUtilsCascadeDeletion } from './form_cascade_deletion';
+export { FormUtilsCascadeDeletion } from './sync/form_cascade_deletion';
 export { BudgetCalculationResult, BudgetOffset } from './form_budget_calculator';
 export type { TaskWithFormModel } from './form_task_lookup';
 export type { DuplicateFormOptions } from './form_duplicator';

@@ -8,8 +8,8 @@ import { PhotoFolder } from '@/features/home/domain/entities/task_tree/photo_fol
 import { DateTime } from '@/shared/models/date_time';
 import { SyncUtils } from './sync_utils';
 import { sl } from '@/di/service_registry';
-import { skippingTaskDeltaMergeSteps, TaskDeltaMergeSteps } from './task_delta_merge_steps';
-import { TaskDeltaTaskSteps } from './task_delta_task_steps';
+import { skippingTaskDeltaMergeSteps, TaskDeltaMergeSteps } from './sync/task_delta_merge_steps';
+import { TaskDeltaTaskSteps } from './sync/task_delta_task_steps';
 import {
   delta,
   modelOf,

@@ -14,16 +14,20 @@ import { TasksRequestEntity } from '@/features/home/domain/entities/messages/vis
 import type { TasksResponseEntity } from '@/features/home/domain/entities/messages/visits/tasks_response_entity';
 import { minDateTime, type DateTime } from '@/shared/models/date_time';
 import { FormBudgetCalculator } from './form_budget_calculator';
-import { TaskDeltaFormSteps } from './task_delta_form_steps';
-import { registeredTaskDeltaMergeSteps, type TaskDeltaMergeSteps } from './task_delta_merge_steps';
-import { deltaTaskId, TaskDeltaTaskSteps } from './task_delta_task_steps';
+import { TaskDeltaFormSteps } from './sync/task_delta_form_steps';
+import { registeredTaskDeltaMergeSteps, type TaskDeltaMergeSteps } from './sync/task_delta_merge_steps';
+import { deltaTaskId, TaskDeltaTaskSteps } from './sync/task_delta_task_steps';
 import { TouchedTasks } from './touched_tasks';
 import { OfficeChangeGuard } from './office_change_guard';
 import { VisitWorkRules } from '@/features/home/data/models/records/task_tree/visit_work_rules';
 import { parseWholeNumber } from './whole_number_parser';
 import { OfflineFileDownloader } from './offline_file_downloader';
-import { SyncUploadAnswers } from './sync_upload_answers';
-import { SyncUploadBuilders, type PhotoUploadEntry, type SignatureUploadEntry } from './sync_upload_builders';
+import { SyncUploadAnswers } from './sync/sync_upload_answers';
+import {
+  SyncUploadBuilders,
+  type PhotoUploadEntry,
+  type SignatureUploadEntry,
+} from './sync/sync_upload_builders';
 import type { Photo } from '@/features/home/domain/entities/task_tree/photo';
 import type { Signature } from '@/features/home/domain/entities/task_tree/signature';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';

@@ -90,7 +90,6 @@ import type { UserStateRequestEntity } from '@/features/home/domain/entities/mes
 import { UserStateResponseEntity } from '@/features/home/domain/entities/messages/records/user_state_response_entity';
 import { VersionResponseEntity } from '@/features/home/domain/entities/messages/records/version_response_entity';
 import { ServerErrorResponse } from '@/shared/models/server_error_response';
-import { TASK_DELTA_NOT_APPLIED } from './home_local_data_source';
 import { HomeRemoteDataSource } from './home_remote_data_source';
 
 const log = AppLogger.tag('[HomeDataSource]');
@@ -275,11 +274,6 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
     }
   }
 
-  private async applyDelta(response: TasksResponseEntity): Promise<void> {
-    const applied = await SyncUtils.processTasksResponse(response, { database: this.deps.database() });
-    if (!applied) throw new OperationFailure(TASK_DELTA_NOT_APPLIED);
-  }
-
   private async postTasks(path: string, body: JsonObject): Promise<TasksResponseEntity> {
     const res = await this.http.post<unknown>(path, body);
     log.debug(`Response status: ${res.status}`);
@@ -291,19 +285,12 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
       'getTasks',
       { fallback: TASK_LIST_FAILED, otherFallback: TASK_LIST_UNREADABLE, sessionBound: true },
       async (sameSession) => {
-        // The token is read afresh below: it must be the session of the caller's user id. A caller
-        // that read its id before the app switched users is the other session's, and is not sent.
+        // A request built before the app switched users is the other session's, and is not sent.
         const current = await this.deps.dataManager().getUserId();
         if (current !== undefined && current !== request.userId) throw new SessionSwitched();
-        const rebuilt = await SyncUtils.createGetTasksRequest(request.userId ?? '', {
-          database: this.deps.database,
-          dataManager: this.deps.dataManager,
-          appVersion: this.deps.appVersion,
-        });
+        const response = await this.postTasks('/Tasks_optimizev3', request.toJson());
         sameSession();
-        const response = await this.postTasks('/Tasks_optimizev3', rebuilt.toJson());
-        sameSession();
-        await this._persistRotatedToken(response, rebuilt.token);
+        await this._persistRotatedToken(response, request.token);
         return response;
       },
     );
@@ -317,7 +304,6 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
         const response = await this.postTasks('/Tasks_optimizev3', request.toJson());
         sameSession();
         await this._persistRotatedToken(response, request.token);
-        await this.applyDelta(response);
         return response;
       },
     );
@@ -331,7 +317,6 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
         const response = await this.postTasks('/single_task_optimize', entity.toJson());
         sameSession();
         await this._persistRotatedToken(response, entity.token);
-        await this.applyDelta(response);
         return response;
       },
     );

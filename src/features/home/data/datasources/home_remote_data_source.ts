@@ -69,11 +69,11 @@ import type { Result } from '@/shared/models/result';
 
 /** One operation per endpoint of the web service; each completes with a `Result`, never throws. */
 export abstract class HomeRemoteDataSource {
-  /** The task download; the body is rebuilt from the stored tasks, only the caller's user id is kept. */
+  /** The task download of the caller's request, sent as it is; the answer is not applied here. */
   abstract getTasks(request: TasksRequestEntity): Promise<Result<TasksResponseEntity>>;
-  /** One task by id, applied to the database before it is answered. */
+  /** One task by id; the caller applies the answer. */
   abstract getSingleTaskOptimize(request: TasksRequestEntity): Promise<Result<TasksResponseEntity>>;
-  /** The refresh of one task's forms, applied to the database before it is answered. */
+  /** The refresh of one task's forms; the caller applies the answer. */
   abstract refreshTasks(entity: RefreshFormsEntity): Promise<Result<TasksResponseEntity>>;
   abstract getAutoScheduleLink(dayOffset: number, token: string, userId: string): Promise<Result<string>>;
   abstract submitCalendar(entity: SubmitCalendarRequestEntity): Promise<Result<SubmitCalendarResponseEntity>>;

@@ -88,13 +88,12 @@ async function setup(
 }
 
 /** A caller's request whose list and token differ from what is stored. */
-function callerRequest(): TasksRequestEntity {
-  return new TasksRequestEntity({
-    userId: '1001',
-    token: 'caller-token',
-    deviceUid: 'caller-device',
-    appversion: '0.0.1',
-    tasks: [],
+/** The download request as the sync builds it: every stored task, the stored session. */
+function downloadRequest(s: Setup): Promise<TasksRequestEntity> {
+  return SyncUtils.createGetTasksRequest('1001', {
+    database: () => s.db,
+    dataManager: () => s.dm,
+    appVersion: async () => '1.2.3',
   });
 }
 
@@ -147,7 +146,7 @@ const OPERATIONS: OperationCase[] = [
   {
     name: 'task list (forced)',
     path: '/Tasks_optimizev3',
-    run: (s) => s.repo.getTasks(callerRequest(), true),
+    run: async (s) => s.repo.getTasks(await downloadRequest(s), true),
     fallback: 'Could not get task list due to a server or network issue. Please try again.',
     unreadable: 'Please try again.',
     serverText: true,
@@ -156,7 +155,7 @@ const OPERATIONS: OperationCase[] = [
   {
     name: 'task list (nothing stored)',
     path: '/Tasks_optimizev3',
-    run: (s) => s.repo.getTasks(callerRequest()),
+    run: async (s) => s.repo.getTasks(await downloadRequest(s)),
     fallback: 'Could not get task list due to a server or network issue. Please try again.',
     unreadable: 'Please try again.',
     serverText: true,
@@ -266,10 +265,10 @@ describe.each(OPERATIONS)('$name', (op) => {
 });
 
 describe('the task list', () => {
-  it("sends a body built from the stored tasks and the stored token, not the caller's", async () => {
+  it('sends the request it is given: the stored tasks and the stored session', async () => {
     const s = await setup();
     await storeTasks(s.db, smallTaskJson(1001001), smallTaskJson(77));
-    const result = await s.repo.getTasks(callerRequest(), true);
+    const result = await s.repo.getTasks(await downloadRequest(s), true);
     expect(result.isSuccess).toBe(true);
     const body = state.requests[0].body as Record<string, unknown>;
     expect(body.token).toBe(s.token);
@@ -284,11 +283,11 @@ describe('the task list', () => {
 
   it('answers the stored tasks without a request, online or not; an empty store downloads', async () => {
     const s = await setup();
-    const first = await s.repo.getTasks(callerRequest());
+    const first = await s.repo.getTasks(await downloadRequest(s));
     expect(first.data?.addTasks).toHaveLength(12);
     expect(state.requests).toHaveLength(1);
     s.net.online = false;
-    const again = await s.repo.getTasks(callerRequest());
+    const again = await s.repo.getTasks(await downloadRequest(s));
     expect(again.data?.addTasks.map((t) => t.taskId)).toHaveLength(12);
     expect(state.requests).toHaveLength(1);
   });
@@ -296,7 +295,7 @@ describe('the task list', () => {
   it('a forced read while offline gives the fallback even with a stored copy, and leaves it', async () => {
     const s = await setup({ online: false, baseUrl: 'http://127.0.0.1:9/api' });
     await storeTasks(s.db, smallTaskJson(5));
-    const result = await s.repo.getTasks(callerRequest(), true);
+    const result = await s.repo.getTasks(await downloadRequest(s), true);
     expect(result.errorMessage).toBe(OPERATIONS[0].fallback);
     expect((await stored(s.db, 5)).budget).toBe(30);
   });
@@ -311,7 +310,7 @@ describe('the task list', () => {
     if (emulating) setEmulatedUserId('1001');
     const result = emulating
       ? await s.repo.getSingleTaskOptimize(singleTask(s, 1001001))
-      : await s.repo.getTasks(callerRequest(), true);
+      : await s.repo.getTasks(await downloadRequest(s), true);
     expect(result.isSuccess).toBe(true);
     setEmulatedUserId(null);
     expect(await s.dm.getAuthToken()).toBe(expected ?? s.token);
@@ -323,7 +322,7 @@ describe('the task list', () => {
     await storeTasks(db, smallTaskJson(1001001), smallTaskJson(9));
     // Step 1 (deletion of task 9) is written; the adds that follow fail.
     failures.fail('TaskDetailModel', 'put');
-    const result = await s.repo.getTasks(callerRequest(), true);
+    const result = await s.repo.getTasks(await downloadRequest(s), true);
     expect(result.errorMessage).toBe(NOT_APPLIED);
     expect(await db.findTaskByTaskId(9)).toBeNull();
     expect(await db.findTaskByTaskId(1001002)).toBeNull();
@@ -331,8 +330,9 @@ describe('the task list', () => {
 
   it('a database that cannot be read gives a failure, not an exception', async () => {
     const s = await setup();
+    const request = await downloadRequest(s);
     s.db.engine.close();
-    const result = await s.repo.getTasks(callerRequest());
+    const result = await s.repo.getTasks(request);
     expect(result.isSuccess).toBe(false);
     const detail = await s.repo.getTaskDetail(1);
     expect(detail.isSuccess).toBe(false);

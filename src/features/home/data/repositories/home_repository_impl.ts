@@ -148,12 +148,23 @@ export class HomeRepositoryImpl extends HomeRepository {
 
   getSingleTaskOptimize(request: TasksRequestEntity): Promise<Result<TasksResponseEntity>> {
     return this.policy.guarded('getSingleTaskOptimize', () =>
-      this.remoteDataSource.getSingleTaskOptimize(request),
+      this.appliedAnswer(this.remoteDataSource.getSingleTaskOptimize(request)),
     );
   }
 
   refreshTasks(entity: RefreshFormsEntity): Promise<Result<TasksResponseEntity>> {
-    return this.policy.guarded('refreshTasks', () => this.remoteDataSource.refreshTasks(entity));
+    return this.policy.guarded('refreshTasks', () =>
+      this.appliedAnswer(this.remoteDataSource.refreshTasks(entity)),
+    );
+  }
+
+  /** A task answer reaches the caller only once the local source has applied it. */
+  private async appliedAnswer(
+    fetched: Promise<Result<TasksResponseEntity>>,
+  ): Promise<Result<TasksResponseEntity>> {
+    const result = await fetched;
+    if (result.isSuccess && result.data !== undefined) await this.localDataSource.saveTasks(result.data);
+    return result;
   }
 
   getAutoScheduleLink(dayOffset: number, token: string, userId: string): Promise<Result<string>> {

@@ -8,6 +8,7 @@ import { MemoryPreferenceStore } from '@/core/storage/preference_store';
 import { PreferenceSecureStore } from '@/core/storage/secure_store';
 import { StorageServiceImpl } from '@/core/storage/storage_service';
 import { modelOf, smallTaskJson } from '@/core/utils/test_support/task_delta_fixtures';
+import { SyncUtils } from '@/core/utils/sync_utils';
 import { setEmulatedUserId } from '@/core/globals/emulated_user';
 import { AddressSkillValidationModel } from '@/features/home/data/models/records/personal/address_skill_validation_model';
 import { OpenedDocItemEntity } from '@/features/home/domain/entities/messages/visits/opened_doc_item_entity';
@@ -179,6 +180,12 @@ async function harness(): Promise<Harness> {
     appVersion: async () => '1.2.0',
     isWorkOfflineEnabled: () => h.workOffline(),
     createSubmitReportRequest: async (task) => new SubmitReportRequestEntity({ taskId: String(task.taskId) }),
+    taskDownloadRequest: (userId) =>
+      SyncUtils.createGetTasksRequest(userId, {
+        database: () => db,
+        dataManager: () => dm,
+        appVersion: async () => '1.2.0',
+      }),
     downloadFilesForOfflineUse: async (marker) => {
       h.downloads.started++;
       h.downloads.markers.push(marker);

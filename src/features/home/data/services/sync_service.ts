@@ -16,7 +16,7 @@ import { AddressSkillValidationModel } from '@/features/home/data/models/records
 import { AddressSkillValidationEntity } from '@/features/home/domain/entities/messages/records/address_skill_validation_entity';
 import type { SubmitReportRequestEntity } from '@/features/home/domain/entities/messages/visits/submit_report_request_entity';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
-import { TasksRequestEntity } from '@/features/home/domain/entities/messages/visits/tasks_request_entity';
+import type { TasksRequestEntity } from '@/features/home/domain/entities/messages/visits/tasks_request_entity';
 import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 import { DateTime } from '@/shared/models/date_time';
 import { Result } from '@/shared/models/result';
@@ -86,6 +86,8 @@ export interface SyncServiceDeps {
   /** The work-offline choice; may wait until the stored one is loaded. */
   isWorkOfflineEnabled: () => boolean | Promise<boolean>;
   createSubmitReportRequest: (task: TaskDetail) => Promise<SubmitReportRequestEntity>;
+  /** The task download's request for the user: every stored task with its change stamps. */
+  taskDownloadRequest: (userId: string) => Promise<TasksRequestEntity>;
   /**
    * Started after phase 3 and not awaited, with the run's session marker: a clear of the data from
    * the start of the run on voids every download.
@@ -130,28 +132,6 @@ function failedResult(r: Result<unknown>): string | null {
  * values. A forced call during a run waits for it to end and then runs.
  */
 export class SyncService {
-  private static _instance: SyncService | null = null;
-  private static defaultDeps: (() => SyncServiceDeps) | null = null;
-
-  /** Where the process-wide instance takes its collaborators from (set by the registrations). */
-  static configure(deps: () => SyncServiceDeps): void {
-    SyncService.defaultDeps = deps;
-  }
-
-  /** The one process-wide instance, created the first time it is read. */
-  static get instance(): SyncService {
-    if (SyncService._instance === null) {
-      const deps = SyncService.defaultDeps;
-      if (deps === null) throw new Error('SyncService is not configured');
-      SyncService._instance = new SyncService(deps());
-    }
-    return SyncService._instance;
-  }
-
-  static resetForTests(): void {
-    SyncService._instance = null;
-  }
-
   readonly isSyncing = new ObservableValue<boolean>(false);
   readonly syncProgress = new ObservableValue<SyncProgress | null>(null);
   readonly userStateAction = new ObservableValue<SyncActionMap | null>(null);
@@ -570,10 +550,8 @@ export class SyncService {
     const logId = runUserId ?? (await this.deps.dataManager().getUserId()) ?? 'unknown';
     log.debug(`📋 Starting tasks sync for user: ${logId}`);
     try {
-      const { token, userId } = await this.credentials(runUserId);
-      const deviceUid = await this.deps.dataManager().getOrCreateDeviceId();
-      const appversion = await this.deps.appVersion();
-      const request = new TasksRequestEntity({ deviceUid, userId, appversion, tasks: [], token });
+      const { userId } = await this.credentials(runUserId);
+      const request = await this.deps.taskDownloadRequest(userId);
       const result = await this.deps.sources().getTasks(request, marker);
       if (result.isSuccess) {
         log.debug(`✅ Tasks sync completed successfully for user: ${logId} in ${elapsed(start)}ms`);

@@ -39,6 +39,12 @@ export function registrySyncServiceDeps(): SyncServiceDeps {
     appVersion: () => sl.get(AppInfoService).getVersion(),
     isWorkOfflineEnabled: () => sl.get(ConnectivityCubit).workOfflineChoice(),
     createSubmitReportRequest: (task) => SyncUtils.createSubmitReportRequest(task),
+    taskDownloadRequest: (userId) =>
+      SyncUtils.createGetTasksRequest(userId, {
+        database: () => sl.get(RealmDatabase),
+        dataManager: () => sl.get(DataManager),
+        appVersion: () => sl.get(AppInfoService).getVersion(),
+      }),
     downloadFilesForOfflineUse: (sessionMarker) => SyncUtils.downloadFilesForOfflineUse(sessionMarker),
     premAutoSchedule: () => readPremAutoSchedule(sl.get(DataManager)),
     microsoftSignInDomains: () => AppSettings.microsoftSignInDomains,

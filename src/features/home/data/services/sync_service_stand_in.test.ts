@@ -3,7 +3,7 @@ import { AppLogger } from '@/core/globals/app_logger';
 import { OpenedDocItemEntity } from '@/features/home/domain/entities/messages/visits/opened_doc_item_entity';
 import { DocsInteractionService } from '@/core/services/docs_interaction_service';
 import { sl } from '@/di/service_registry';
-import type { TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
+import type { TaskDeltaMergeSteps } from '@/core/utils/sync/task_delta_merge_steps';
 import { SyncUtils } from '@/core/utils/sync_utils';
 import { AddressSkillValidationModel } from '@/features/home/data/models/records/personal/address_skill_validation_model';
 import { ProfileModel } from '@/features/home/data/models/records/personal/profile_model';
@@ -60,6 +60,17 @@ describe('a sync against the stand-in', () => {
     expect(await world.dm.getSupportNumber()).toBe('1800 555 010');
     expect(await world.dm.getLastSyncTime()).toBeDefined();
     expect(world.service.isSyncing.value).toBe(false);
+  });
+
+  it('downloads the tasks once, with every stored task and the stored session', async () => {
+    const ids = await world.storeFinishedVisits(2);
+    await world.service.sync();
+    const downloads = world.state.requests.filter((r) => r.path === '/Tasks_optimizev3');
+    expect(downloads).toHaveLength(1);
+    const body = downloads[0].body as { token: string; user_id: string; tasks: { task_id: string }[] };
+    expect(body.token).toBe(world.state.data.demoSession.token);
+    expect(body.user_id).toBe(String(world.userId));
+    expect(body.tasks.map((t) => Number(t.task_id))).toEqual(ids);
   });
 
   it('runs the fifteen together: each endpoint 300 ms slower makes the phase at most 600 ms slower', async () => {

@@ -5,9 +5,9 @@ import type { TaskDetailModel } from '@/features/home/data/models/records/task_t
 import { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import type { TaskMembersHelper } from '@/features/home/domain/entities/task_tree/task_members_helper';
 import { DeviceRecordsKeeper } from './device_records_keeper';
-import { OfficeChangeGuard } from './office_change_guard';
-import type { TouchedTasks } from './touched_tasks';
-import { parseWholeNumber } from './whole_number_parser';
+import { OfficeChangeGuard } from '../office_change_guard';
+import type { TouchedTasks } from '../touched_tasks';
+import { parseWholeNumber } from '../whole_number_parser';
 
 const log = AppLogger.tag('[SYNC]');
 

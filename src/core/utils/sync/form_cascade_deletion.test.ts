@@ -3,7 +3,7 @@ import { AppLogger } from '@/core/globals/app_logger';
 import { FormModel } from '@/features/home/data/models/records/task_tree/form_model';
 import { formJson, questionAnswerJson, questionJson } from '@/features/home/test_support/task_tree_fixtures';
 import { FormUtilsCascadeDeletion } from './form_cascade_deletion';
-import { modelOf, smallTaskJson } from './test_support/task_delta_fixtures';
+import { modelOf, smallTaskJson } from '../test_support/task_delta_fixtures';
 
 beforeEach(() => {
   AppLogger.setSink(() => {});

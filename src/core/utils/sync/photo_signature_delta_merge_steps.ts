@@ -1,4 +1,4 @@
-import { TaskDeltaMergeSteps } from '@/core/utils/task_delta_merge_steps';
+import { TaskDeltaMergeSteps } from '@/core/utils/sync/task_delta_merge_steps';
 import { processUpdateTasksPhotos } from './photo_delta_merge';
 import {
   processAddPhototypes,

@@ -4,9 +4,9 @@ import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mappe
 import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { FormUtilsCascadeDeletion } from './form_cascade_deletion';
-import { OfficeChangeGuard } from './office_change_guard';
+import { OfficeChangeGuard } from '../office_change_guard';
 import { deltaTaskId } from './task_delta_task_steps';
-import type { TouchedTasks } from './touched_tasks';
+import type { TouchedTasks } from '../touched_tasks';
 
 const log = AppLogger.tag('[SYNC]');
 

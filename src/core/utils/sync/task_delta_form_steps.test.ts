@@ -5,8 +5,8 @@ import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mappe
 import { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { formJson, questionAnswerJson, questionJson } from '@/features/home/test_support/task_tree_fixtures';
 import { TaskDeltaFormSteps } from './task_delta_form_steps';
-import { TouchedTasks } from './touched_tasks';
-import { smallTaskJson, storeTasks, stored } from './test_support/task_delta_fixtures';
+import { TouchedTasks } from '../touched_tasks';
+import { smallTaskJson, storeTasks, stored } from '../test_support/task_delta_fixtures';
 
 let db: RealmDatabase;
 let touched: TouchedTasks;

@@ -25,11 +25,11 @@ import {
 } from '@/features/home/test_support/task_tree_fixtures';
 import { TimerService } from '@/core/services/timer_service';
 import { DateTime } from '@/shared/models/date_time';
-import { SubmitReportRequestBuilder } from './submit_report_request_builder';
+import { SubmitReportRequestBuilder } from '../submit_report_request_builder';
 import { SyncUploadBuilders } from './sync_upload_builders';
 import { TaskDeltaTaskSteps } from './task_delta_task_steps';
-import { TouchedTasks } from './touched_tasks';
-import { smallTaskJson, storeTasks, stored } from './test_support/task_delta_fixtures';
+import { TouchedTasks } from '../touched_tasks';
+import { smallTaskJson, storeTasks, stored } from '../test_support/task_delta_fixtures';
 
 let db: RealmDatabase;
 let touched: TouchedTasks;
