@@ -16,7 +16,6 @@ import { installBackNavigation } from '../../src/config/routes/back_navigation';
 import { AppRouterView, useRouter, type RoutePages } from '../../src/config/routes/router_view';
 import { ImageFileStore, MemoryImageFileStore } from '../../src/core/services/image_file_store';
 import { sl } from '../../src/di/service_registry';
-import { MultiCaptureCubit } from '../../src/features/home/presentation/questions/blocs/multi_capture_cubit';
 import { SearchBarWithScanner } from '../../src/shared/widgets/search_bar_with_scanner';
 import { TextController } from '../../src/shared/widgets/text_controller';
 
@@ -109,6 +108,5 @@ function CameraScene() {
 export function cameraScene(): ReactNode {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   sl.registerSingleton(ImageFileStore, files);
-  sl.registerFactory(MultiCaptureCubit, () => new MultiCaptureCubit(files));
   return <CameraScene />;
 }

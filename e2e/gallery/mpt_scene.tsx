@@ -16,14 +16,12 @@ import { CapacitorImagePicker } from '../../src/core/services/image_picker';
 import { JpegCompressor } from '../../src/core/services/jpeg_compressor';
 import { PhotoService, PhotoServiceImpl } from '../../src/core/services/photo_service';
 import { ImageStorageUtils } from '../../src/core/utils/image_storage_utils';
-import { SnackBarService } from '../../src/core/utils/snackbar_service';
 import { TaskDetailMapper } from '../../src/features/home/data/mappers/task_detail_mapper';
 import { PhotoFolderModel } from '../../src/features/home/data/models/records/task_tree/photo_folder_model';
 import { PhotoModel } from '../../src/features/home/data/models/records/task_tree/photo_model';
 import { PhotoTagsT } from '../../src/features/home/domain/entities/task_tree/photo_tags_t';
 import { Question } from '../../src/features/home/domain/entities/task_tree/question';
 import { TaskDetail } from '../../src/features/home/domain/entities/task_tree/task_detail';
-import { MPTPageCubit } from '../../src/features/home/presentation/questions/blocs/mpt_page_cubit';
 import { visitScene } from './visit_scene_frame';
 import { sl } from '../../src/di/service_registry';
 import { DemoTaskGenerator } from '../../server/demo_task_generator';
@@ -105,23 +103,6 @@ async function prepare(): Promise<void> {
     sl.registerSingleton(
       AiAnalysisService,
       new AiAnalysisServiceImpl(temp, { baseUrl: AppSettings.aiAnalysisBaseUrl }),
-    );
-    sl.registerFactory(
-      MPTPageCubit,
-      () =>
-        new MPTPageCubit({
-          photoService: sl.get(PhotoService),
-          cameraService: sl.get(CameraService),
-          aiAnalysisService: sl.get(AiAnalysisService),
-          saveImageToAppStorage: (f) => ImageStorageUtils.saveImageToAppStorage(f),
-          deleteImage: (p) => ImageStorageUtils.deleteImage(p),
-          imagesFolder: () => ImageStorageUtils.fileStore.folderPath('images'),
-          notices: {
-            success: (m) => SnackBarService.success(m),
-            error: (m) => SnackBarService.error(m),
-            warning: (m) => SnackBarService.warning(m),
-          },
-        }),
     );
   }
   // What the browser tests read back: the stored records and whether a file exists.

@@ -11,7 +11,6 @@ import { CameraService, CameraServiceImpl } from '../../src/core/services/camera
 import { WebDeviceGallery } from '../../src/core/services/device_gallery';
 import { CanvasImageCodec, ImageCodec } from '../../src/core/services/image_codec';
 import { ImageFileStore } from '../../src/core/services/image_file_store';
-import { MultiCaptureCubit } from '../../src/features/home/presentation/questions/blocs/multi_capture_cubit';
 import { CapacitorImagePicker } from '../../src/core/services/image_picker';
 import { JpegCompressor } from '../../src/core/services/jpeg_compressor';
 import { PhotoService, PhotoServiceImpl } from '../../src/core/services/photo_service';
@@ -22,7 +21,6 @@ import { DownloadedFileModel } from '../../src/features/home/data/models/records
 import { Photo } from '../../src/features/home/domain/entities/task_tree/photo';
 import { PhotoTagsT } from '../../src/features/home/domain/entities/task_tree/photo_tags_t';
 import { TaskDetail } from '../../src/features/home/domain/entities/task_tree/task_detail';
-import { SignaturePageCubit } from '../../src/features/home/presentation/questions/blocs/signature_page_cubit';
 import { PhotoUploadWidget } from '../../src/features/home/presentation/questions/widgets/photo_upload_widget';
 import { visitScene } from './visit_scene_frame';
 import { sl } from '../../src/di/service_registry';
@@ -78,7 +76,6 @@ async function prepare(): Promise<void> {
     const temp = new AppImageFileStore(files);
     sl.registerSingleton(RealmDatabase, db);
     sl.registerSingleton(ImageFileStore, temp);
-    sl.registerFactory(MultiCaptureCubit, () => new MultiCaptureCubit(temp));
     sl.registerSingleton(ImageCodec, new CanvasImageCodec());
     sl.registerSingleton(ImageWatermark, new ImageWatermark(sl.get(ImageCodec), temp));
     sl.registerSingleton(PhotoService, new PhotoServiceImpl(db));
@@ -94,7 +91,6 @@ async function prepare(): Promise<void> {
     sl.registerSingleton(AiAnalysisService, {
       analyzeImage: async () => null,
     });
-    sl.registerFactory(SignaturePageCubit, () => SignaturePageCubit.fromRegistry(db, temp));
   }
 }
 
