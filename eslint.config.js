@@ -74,12 +74,9 @@ const PRESENTATION_REGISTRY = {
 };
 const PRESENTATION = ['src/features/*/presentation/**', 'src/shared/widgets/**'];
 // Still looking services up: the question screens (moving separately); the splash and tutorial
-// steps, whose first screens have no holder to hand them in yet; the store-grouped visit list and
-// its swipe buttons, which the create-task page shows too, outside any visit list's holder.
+// steps, whose first screens have no holder to hand them in yet.
 const PRESENTATION_REGISTRY_PENDING = [
   'src/features/home/presentation/questions/**',
-  'src/features/home/presentation/common/widgets/reorderable_store_list.tsx',
-  'src/features/home/presentation/common/widgets/use_task_actions.tsx',
   'src/features/splash/presentation/kept_home_route.ts',
   'src/features/splash/presentation/splash_session.ts',
   'src/features/tutorial/presentation/tutorial_progress.ts',

@@ -83,6 +83,14 @@ describe('import direction', () => {
     ['src/features/home/presentation/task_page/widgets/x.tsx', "import { sl } from '@/di/service_registry';"],
     ['src/features/auth/presentation/widgets/x.ts', "const { sl } = await import('@/di/service_registry');"],
     ['src/shared/widgets/x.tsx', "import { sl } from '../../di/service_registry';"],
+    [
+      'src/features/home/presentation/common/widgets/reorderable_store_list.tsx',
+      "import { sl } from '@/di/service_registry';",
+    ],
+    [
+      'src/features/home/presentation/common/widgets/use_task_actions.tsx',
+      "import { sl } from '../../../../../di/service_locator';",
+    ],
     ['src/features/home/data/x.ts', "import { smallTask } from '../test_support/task_tree_fixtures';"],
     ['src/core/utils/x.ts', "import { smallTask } from '@/features/home/test_support/task_tree_fixtures';"],
     [

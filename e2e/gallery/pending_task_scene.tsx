@@ -51,6 +51,8 @@ function makeCubit(queued: boolean): PendingTaskDownloadCubit {
     detail,
     dataManager,
     new AppInfoService(async () => '1.0.0'),
+    // The sheet alone: no list of downloaded visits is drawn.
+    {} as never,
   );
   if (queued) {
     void cubit

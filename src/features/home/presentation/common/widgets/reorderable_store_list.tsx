@@ -1,18 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppLogger } from '@/core/globals/app_logger';
-import { HapticsService } from '@/core/services/haptics_service';
-import { DataManager } from '@/core/storage/data_manager';
 import {
   applySavedTaskOrder,
   groupTasksByStore,
   isGroupTicked,
   isLocked,
-  mergeTaskOrder,
   moveEntry,
-  readStoredOrder,
   taskIdText,
 } from '@/core/utils/task_grouping';
-import { sl } from '@/di/service_registry';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import { EmptyState } from '@/shared/widgets/empty_state';
 import { StoreCard } from './store_card';
@@ -20,8 +14,7 @@ import { subtaskActionsTemplate } from './task_actions';
 import { useLongPressReorder } from './use_long_press_reorder';
 import { useProgressiveCount } from './use_progressive_count';
 import { useTaskActions } from './use_task_actions';
-
-const log = AppLogger.tag('[REORDERABLE_LIST]');
+import type { StoreListServices } from '../blocs/store_list_services';
 
 export interface ReorderableStoreListProps {
   tasks: readonly TaskDetail[];
@@ -31,38 +24,12 @@ export interface ReorderableStoreListProps {
   onResetSelectionReady?(reset: () => void): void;
   onTaskTap?: (task: TaskDetail) => void;
   disableTaskOpening?: boolean;
+  /** From the holder of the page that shows the list. */
+  services: StoreListServices;
 }
 
 const idsKey = (tasks: readonly TaskDetail[]) => tasks.map(taskIdText).sort().join(',');
 const storeKey = (t: TaskDetail) => t.storeName ?? 'UnknownStore';
-
-function haptics(): HapticsService | null {
-  return sl.isRegistered(HapticsService) ? sl.get(HapticsService) : null;
-}
-
-async function savedOrder(): Promise<string[]> {
-  try {
-    return readStoredOrder(await sl.get(DataManager).getTaskOrder());
-  } catch (e) {
-    log.debug('reading the saved order failed', e);
-    return [];
-  }
-}
-
-async function saveOrder(groups: TaskDetail[][]): Promise<void> {
-  const current = groups.flat().map(taskIdText);
-  let merged = current;
-  try {
-    merged = mergeTaskOrder(current, await savedOrder());
-  } catch (e) {
-    log.debug('merging the order failed', e);
-  }
-  try {
-    await sl.get(DataManager).saveTaskOrder(merged);
-  } catch (e) {
-    log.debug('saving the order failed', e);
-  }
-}
 
 /** The visits grouped by store in the user's saved order, with moves and ticks. */
 export function ReorderableStoreList(p: ReorderableStoreListProps) {
@@ -71,7 +38,8 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
   const [expanded, setExpanded] = useState<ReadonlyMap<string, boolean>>(new Map());
   const [reportSeq, setReportSeq] = useState(0);
   const [chatbotEnabled, setChatbotEnabled] = useState(false);
-  const actions = useTaskActions();
+  const services = p.services;
+  const actions = useTaskActions(services);
   const shown = useRef(true);
   const report = () => setReportSeq((n) => n + 1);
   const latest = useRef(p);
@@ -85,10 +53,7 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
   useEffect(() => {
     shown.current = true;
     p.onResetSelectionReady?.(resetSelection);
-    sl.get(DataManager)
-      .getIsChatbot()
-      .then((on) => shown.current && setChatbotEnabled(on))
-      .catch(() => shown.current && setChatbotEnabled(false));
+    void services.chatbotEnabled().then((on) => shown.current && setChatbotEnabled(on));
     return () => {
       shown.current = false;
     };
@@ -103,10 +68,10 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
     setGroups(groupTasksByStore(tasks));
     setTicked((t) => new Set([...t].filter((id) => tasks.some((x) => taskIdText(x) === id && !isLocked(x)))));
     report();
-    void savedOrder().then((order) => {
+    void services.savedOrder().then((order) => {
       if (shown.current && order.length > 0) setGroups(groupTasksByStore(applySavedTaskOrder(tasks, order)));
     });
-  }, [key, p.showCheckboxes]);
+  }, [key, p.showCheckboxes, services]);
 
   useEffect(() => {
     if (!p.selectAll) return;
@@ -128,10 +93,10 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
 
   const moved = (next: TaskDetail[][]) => {
     setGroups(next);
-    void haptics()?.mediumImpact();
-    void saveOrder(next);
+    services.pulse();
+    void services.saveOrder(next.flat().map(taskIdText));
   };
-  const lift = () => void haptics()?.mediumImpact();
+  const lift = () => services.pulse();
   // The stores drawn as cards: a drag's positions count these.
   const cards = groups.filter((g) => g.length > 0);
   const storeDrag = useLongPressReorder({
@@ -143,7 +108,7 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
 
   const tickChild = (value: boolean, task: TaskDetail) => {
     if (isLocked(task)) return;
-    void haptics()?.selectionClick();
+    services.tick();
     setTicked((t) => {
       const next = new Set(t);
       if (value) next.add(taskIdText(task));
@@ -154,7 +119,7 @@ export function ReorderableStoreList(p: ReorderableStoreListProps) {
   };
 
   const tickStore = (value: boolean, group: TaskDetail[]) => {
-    void haptics()?.selectionClick();
+    services.tick();
     setTicked((t) => {
       const next = new Set(t);
       for (const task of group) {

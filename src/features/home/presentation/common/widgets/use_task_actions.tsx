@@ -8,24 +8,21 @@ import {
 } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { AppLogger } from '@/core/globals/app_logger';
-import { HapticsService } from '@/core/services/haptics_service';
-import { DataManager } from '@/core/storage/data_manager';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { UrlLauncherUtils } from '@/core/utils/url_launcher_utils';
 import { changeHelperAddress } from '@/core/utils/web_page_addresses';
 import { ChatbotAddress } from '@/core/utils/chatbot_address';
 import { ChatbotDialog } from './chatbot_web_view';
-import { sl } from '@/di/service_registry';
-import { SyncService } from '@/features/home/data/services/sync_service';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
 import type { StoreActionId, TaskActionId } from './task_actions';
 import { useSyncContext } from './use_sync_context';
+import type { StoreListServices } from '../blocs/store_list_services';
 
 const log = AppLogger.tag('[REORDERABLE_LIST]');
 const text = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** What the lists' swipe buttons open, and the task assistant popup they may show. */
-export function useTaskActions(): {
+export function useTaskActions(services: StoreListServices): {
   onTaskAction: (id: TaskActionId, task: TaskDetail) => void;
   onStoreAction: (id: StoreActionId, first: TaskDetail) => void;
   popup: ReactNode;
@@ -33,14 +30,12 @@ export function useTaskActions(): {
   const router = useRouter();
   const context = useSyncContext();
   const [assistantTask, setAssistantTask] = useState<TaskDetail | null>(null);
-  const pulse = () => {
-    if (sl.isRegistered(HapticsService)) void sl.get(HapticsService).mediumImpact();
-  };
+  const pulse = () => services.pulse();
   const go = (p: Promise<unknown>) => p.catch((e: unknown) => log.error('navigation failed', e));
 
   const changeHelper = async (task: TaskDetail) => {
     try {
-      const userId = await sl.get(DataManager).getUserId();
+      const userId = await services.userId();
       const scheduleId = task.scheduleId == null ? '' : String(task.scheduleId);
       if (!context.mounted) return;
       if (!userId) return void SnackBarService.error('User ID not available. Please log in again.');
@@ -49,11 +44,7 @@ export function useTaskActions(): {
         new WebBrowserRoute({
           url: changeHelperAddress(userId, scheduleId),
           title: 'Change Helper',
-          onReturn: () =>
-            void sl
-              .get(SyncService)
-              .sync({ context })
-              .catch(() => undefined),
+          onReturn: () => void services.sync(context).catch(() => undefined),
         }),
       );
     } catch (e) {

@@ -100,6 +100,7 @@ const kinds: Kind[] = [
         new GetTaskDetailUseCase(sl.get(HomeRepository)),
         world.dm,
         sl.get(AppInfoService),
+        {} as never,
       );
       const error = await cubit.downloadTask(taskId);
       return { notices: [error, ...cubit.state.downloadErrors.values()].filter((e) => e !== null) };

@@ -26,7 +26,7 @@ export class ScheduleScreenCubit extends Cubit<ScheduleScreenState> {
 
   constructor(
     private readonly loads: ScheduleTaskCubit,
-    private readonly visitSession: VisitListSession,
+    readonly visitSession: VisitListSession,
     private readonly now: () => Date = () => new Date(),
     /** The visits' days from the database's indexes; null reads them from the loaded visits. */
     private readonly visitDays: Pick<StoredVisitDays, 'confirmedNotOpen' | 'read'> | null = null,

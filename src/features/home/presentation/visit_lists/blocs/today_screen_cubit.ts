@@ -20,7 +20,7 @@ export class TodayScreenCubit extends Cubit<TodayScreenState> {
     submitCalendar: SubmitCalendarUseCase,
     /** Every stored visit's day, read from the database's indexes. */
     readonly readDays: () => Promise<VisitDayStamps>,
-    private readonly visitSession: VisitListSession,
+    readonly visitSession: VisitListSession,
     now: () => Date = () => new Date(),
   ) {
     super(new TodayScreenState(now()));

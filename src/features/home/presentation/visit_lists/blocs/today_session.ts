@@ -1,6 +1,8 @@
 import type { AppInfoService } from '@/core/services/app_info_service';
+import type { HapticsService } from '@/core/services/haptics_service';
 import type { DataManager } from '@/core/storage/data_manager';
 import type { SyncContext, SyncService } from '@/features/home/data/services/sync_service';
+import { StoreListServices } from '../../common/blocs/store_list_services';
 
 export interface TodaySession {
   userId: string | undefined;
@@ -21,15 +23,20 @@ export async function readTodaySession(dm: DataManager, appInfo: AppInfoService)
 }
 
 /**
- * What a visit list's holder reads its session with and starts a sync through; its page's factory
- * hands in the services, each taken when it is used.
+ * What a visit list's holder reads its session with and starts a sync through, and what its
+ * store-grouped lists reach; its page's factory hands in the services, each taken when it is used.
  */
 export class VisitListSession {
+  readonly storeList: StoreListServices;
+
   constructor(
     private readonly dataManager: () => DataManager,
     private readonly appInfo: () => AppInfoService,
     private readonly syncService: () => SyncService,
-  ) {}
+    haptics: () => HapticsService,
+  ) {
+    this.storeList = new StoreListServices(dataManager, syncService, haptics);
+  }
 
   read(): Promise<TodaySession> {
     return readTodaySession(this.dataManager(), this.appInfo());

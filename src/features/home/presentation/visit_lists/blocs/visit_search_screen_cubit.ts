@@ -8,7 +8,7 @@ import { VisitSearchScreenState } from './visit_search_screen_state';
  * typed over them. The loads themselves stay with `UnscheduleTaskCubit`.
  */
 export class VisitSearchScreenCubit extends Cubit<VisitSearchScreenState> {
-  constructor(protected readonly visitSession: VisitListSession) {
+  constructor(readonly visitSession: VisitListSession) {
     super(new VisitSearchScreenState());
   }
 

@@ -23,6 +23,7 @@ import { VisitListSession } from '@/features/home/presentation/visit_lists/blocs
 import { DataManager } from '@/core/storage/data_manager';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { SyncService } from '@/features/home/data/services/sync_service';
+import { HapticsService } from '@/core/services/haptics_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
 import './completed_tasks_page.css';
 
@@ -91,6 +92,7 @@ export function CompletedTasksPage() {
             showCheckboxes={false}
             selectAll={false}
             onTaskTap={openVisit}
+            services={screen.visitSession.storeList}
           />
         )}
       </>
@@ -121,6 +123,7 @@ CompletedTasksPage.screenCubits = [
           () => get(DataManager),
           () => get(AppInfoService),
           () => get(SyncService),
+          () => get(HapticsService),
         ),
       ),
   ),

@@ -38,6 +38,7 @@ import { VisitListSession } from '@/features/home/presentation/visit_lists/blocs
 import { DataManager } from '@/core/storage/data_manager';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { SyncService } from '@/features/home/data/services/sync_service';
+import { HapticsService } from '@/core/services/haptics_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
 import './schedule_page.css';
 
@@ -120,6 +121,7 @@ export function SchedulePage() {
     onSelectionChanged: ticks.handleSelectionChanged,
     onTaskTap: handleTaskTap,
     onResetSelectionReady: (reset) => (ticks.resetSelection.current = reset),
+    storeList: screen.visitSession.storeList,
   };
   const calendarProps = {
     ...viewProps,
@@ -234,6 +236,7 @@ SchedulePage.screenCubits = [
           () => get(DataManager),
           () => get(AppInfoService),
           () => get(SyncService),
+          () => get(HapticsService),
         ),
         () => new Date(),
         new StoredVisitDays(() => get(RealmDatabase)),

@@ -47,6 +47,7 @@ import { SubmitCalendarUseCase } from '@/features/home/domain/usecases/visits/su
 import { VisitListSession } from '@/features/home/presentation/visit_lists/blocs/today_session';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { SyncService } from '@/features/home/data/services/sync_service';
+import { HapticsService } from '@/core/services/haptics_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
 import './today_page.css';
 
@@ -238,6 +239,7 @@ export function TodayPage() {
             onSelectionChanged={ticks.handleSelectionChanged}
             onResetSelectionReady={(reset) => (ticks.resetSelection.current = reset)}
             onTaskTap={handleTaskTap}
+            services={screen.visitSession.storeList}
           />
         )}
         {ticks.selectionMode && <div className="today__bar-space" />}
@@ -267,6 +269,7 @@ TodayPage.screenCubits = [
           () => get(DataManager),
           () => get(AppInfoService),
           () => get(SyncService),
+          () => get(HapticsService),
         ),
       ),
   ),

@@ -26,6 +26,7 @@ import { VisitListSession } from '@/features/home/presentation/visit_lists/blocs
 import { DataManager } from '@/core/storage/data_manager';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { SyncService } from '@/features/home/data/services/sync_service';
+import { HapticsService } from '@/core/services/haptics_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
 import './schedule_page.css';
 
@@ -102,6 +103,7 @@ export function UnscheduledPage() {
             onSelectionChanged={ticks.handleSelectionChanged}
             onResetSelectionReady={(reset) => (ticks.resetSelection.current = reset)}
             disableTaskOpening
+            services={screen.visitSession.storeList}
           />
         ) : (
           <EmptyState
@@ -154,6 +156,7 @@ UnscheduledPage.screenCubits = [
           () => get(DataManager),
           () => get(AppInfoService),
           () => get(SyncService),
+          () => get(HapticsService),
         ),
       ),
   ),

@@ -15,6 +15,7 @@ export function AllTasksList(props: ScheduleViewProps) {
       onSelectionChanged={props.onSelectionChanged}
       onResetSelectionReady={props.onResetSelectionReady}
       onTaskTap={props.onTaskTap}
+      services={props.storeList}
     />
   );
 }

@@ -1,4 +1,5 @@
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
+import type { StoreListServices } from '../../common/blocs/store_list_services';
 
 /** What the Scheduled page hands each of its lists and calendars. */
 export interface ScheduleViewProps {
@@ -8,6 +9,7 @@ export interface ScheduleViewProps {
   onSelectionChanged: (all: TaskDetail[], selected: TaskDetail[]) => void;
   onTaskTap: (task: TaskDetail) => void;
   onResetSelectionReady: (reset: () => void) => void;
+  storeList: StoreListServices;
 }
 
 /** The calendars' further inputs: the hours text and the day marks. */

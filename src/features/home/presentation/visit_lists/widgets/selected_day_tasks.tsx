@@ -23,6 +23,7 @@ export function SelectedDayTasks({ day, props }: { day: Date; props: ScheduleCal
         onSelectionChanged={props.onSelectionChanged}
         onResetSelectionReady={props.onResetSelectionReady}
         onTaskTap={props.onTaskTap}
+        services={props.storeList}
       />
       {props.showCheckboxes && <div className="schedule-bar-space" />}
     </div>

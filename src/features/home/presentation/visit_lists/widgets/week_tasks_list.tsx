@@ -28,6 +28,7 @@ export function WeekTasksList(props: WeekTasksListProps) {
               onSelectionChanged={props.onSelectionChanged}
               onResetSelectionReady={props.onResetSelectionReady}
               onTaskTap={props.onTaskTap}
+              services={props.storeList}
             />
           )}
           <hr className="schedule-divider" />

@@ -64,6 +64,7 @@ async function setup() {
     new GetTaskDetailUseCase(repo),
     dm,
     new AppInfoService(async () => '1.2.3'),
+    {} as never,
   );
   const board = state.data.tasksFor(userId);
   const create = (storeName: string) =>
@@ -165,7 +166,7 @@ describe('a created task the device cannot queue', () => {
       new StorageServiceImpl(prefs, new PreferenceSecureStore(prefs)),
     );
     const unused = {} as never;
-    const cubit = new PendingTaskDownloadCubit(queue, unused, unused, unused, unused);
+    const cubit = new PendingTaskDownloadCubit(queue, unused, unused, unused, unused, unused);
     const summary = { storeName: 'Store 5', clientName: 'Client', date: '2030-01-02', minutes: 30 };
     expect(await cubit.addPendingTasks([5], summary)).toBe(
       'Failed to save the created task on this device: Storage is full',

@@ -11,6 +11,7 @@ import { TasksRequestEntity } from '@/features/home/domain/entities/messages/vis
 import type { GetSingleTaskOptimizeUseCase } from '@/features/home/domain/usecases/visits/get_single_task_optimize_use_case';
 import type { GetTaskDetailUseCase } from '@/features/home/domain/usecases/visits/get_task_detail_use_case';
 import { Result } from '@/shared/models/result';
+import type { StoreListServices } from '../../../common/blocs/store_list_services';
 import { PendingTaskDownloadState } from './pending_task_download_state';
 
 const log = AppLogger.tag('[PendingTaskDownload]');
@@ -31,6 +32,8 @@ export class PendingTaskDownloadCubit extends Cubit<PendingTaskDownloadState> {
     private readonly getTaskDetail: GetTaskDetailUseCase,
     private readonly dataManager: DataManager,
     private readonly appInfo: AppInfoService,
+    /** What the list of the downloaded tasks below the form reaches: its order, switches, pulse and sync. */
+    readonly storeList: StoreListServices,
   ) {
     super(new PendingTaskDownloadState());
   }

@@ -35,6 +35,9 @@ import { GetSingleTaskOptimizeUseCase } from '@/features/home/domain/usecases/vi
 import { GetTaskDetailUseCase } from '@/features/home/domain/usecases/visits/get_task_detail_use_case';
 import { PendingTaskDownloadService } from '@/features/home/data/services/pending_task_download_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import { SyncService } from '@/features/home/data/services/sync_service';
+import { HapticsService } from '@/core/services/haptics_service';
+import { StoreListServices } from '../../../common/blocs/store_list_services';
 
 interface ChoiceFieldProps {
   label: string;
@@ -230,7 +233,12 @@ export function CreateTaskPage() {
         {downloaded.length > 0 && (
           <>
             <h3>{`Downloaded Tasks (${downloaded.length})`}</h3>
-            <ReorderableStoreList tasks={downloaded} showCheckboxes={false} selectAll={false} />
+            <ReorderableStoreList
+              tasks={downloaded}
+              showCheckboxes={false}
+              selectAll={false}
+              services={pending.storeList}
+            />
           </>
         )}
       </div>
@@ -354,6 +362,11 @@ CreateTaskPage.screenCubits = [
         get(GetTaskDetailUseCase),
         get(DataManager),
         get(AppInfoService),
+        new StoreListServices(
+          () => get(DataManager),
+          () => get(SyncService),
+          () => get(HapticsService),
+        ),
       ),
   ),
 ];
