@@ -73,10 +73,9 @@ const PRESENTATION_REGISTRY = {
     "Presentation code does not use the registry: take it from the screen's holder (built by the factory beside its page) or from props.",
 };
 const PRESENTATION = ['src/features/*/presentation/**', 'src/shared/widgets/**'];
-// Still looking services up: the question screens (moving separately); the splash and tutorial
-// steps, whose first screens have no holder to hand them in yet.
+// Still looking services up: the splash and tutorial steps, whose first screens have no holder to
+// hand them in yet.
 const PRESENTATION_REGISTRY_PENDING = [
-  'src/features/home/presentation/questions/**',
   'src/features/splash/presentation/kept_home_route.ts',
   'src/features/splash/presentation/splash_session.ts',
   'src/features/tutorial/presentation/tutorial_progress.ts',

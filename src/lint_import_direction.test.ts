@@ -91,6 +91,11 @@ describe('import direction', () => {
       'src/features/home/presentation/common/widgets/use_task_actions.tsx',
       "import { sl } from '../../../../../di/service_locator';",
     ],
+    [
+      'src/features/home/presentation/questions/widgets/photo_upload_widget.tsx',
+      "import { sl } from '@/di/service_registry';",
+    ],
+    ['src/features/home/presentation/questions/blocs/x.ts', "import { sl } from '@/di/service_locator';"],
     ['src/features/home/data/x.ts', "import { smallTask } from '../test_support/task_tree_fixtures';"],
     ['src/core/utils/x.ts', "import { smallTask } from '@/features/home/test_support/task_tree_fixtures';"],
     [

@@ -22,6 +22,8 @@ import { Photo } from '../../src/features/home/domain/entities/task_tree/photo';
 import { PhotoTagsT } from '../../src/features/home/domain/entities/task_tree/photo_tags_t';
 import { TaskDetail } from '../../src/features/home/domain/entities/task_tree/task_detail';
 import { PhotoUploadWidget } from '../../src/features/home/presentation/questions/widgets/photo_upload_widget';
+import { PhotoFieldsCubit } from '../../src/features/home/presentation/questions/blocs/photo_fields_cubit';
+import { CubitProvider, lazyCubit } from '../../src/core/globals/cubit_react';
 import { visitScene } from './visit_scene_frame';
 import { sl } from '../../src/di/service_registry';
 import { DateTime } from '../../src/shared/models/date_time';
@@ -180,6 +182,16 @@ function HostPage() {
   );
 }
 
+// The photo fields' holder, as a question page's factory builds it.
+const photoFields = [lazyCubit(PhotoFieldsCubit, () => PhotoFieldsCubit.build((key) => sl.get(key)))];
+
 export function photosScene(): ReactNode {
-  return visitScene(() => <HostPage />, prepare);
+  return visitScene(
+    () => (
+      <CubitProvider entries={photoFields}>
+        <HostPage />
+      </CubitProvider>
+    ),
+    prepare,
+  );
 }

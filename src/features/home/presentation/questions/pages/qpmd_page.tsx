@@ -12,6 +12,7 @@ import { HtmlTextWidget } from '@/shared/widgets/html_text_widget';
 import { QPMDCubit, SAVE_FAILED_NOTICE } from '../blocs/qpmd_cubit';
 import { QuestionPartMeasurements } from '../widgets/measurements/question_part_measurements';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import { PhotoFieldsCubit } from '../blocs/photo_fields_cubit';
 import './qpmd_page.css';
 
 /** The measurements of one question part on a full screen: brief, Save, progress, save on leaving. */
@@ -155,4 +156,8 @@ export function QPMDPage({ args }: { args?: QPMDRouteArgs }) {
     </IonPage>
   );
 }
-QPMDPage.screenCubits = [screenCubit(QPMDCubit, (get) => get(QPMDCubit))];
+QPMDPage.screenCubits = [
+  screenCubit(QPMDCubit, (get) => get(QPMDCubit)),
+  // Its photo fields' services.
+  screenCubit(PhotoFieldsCubit, PhotoFieldsCubit.build),
+];

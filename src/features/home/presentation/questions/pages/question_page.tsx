@@ -25,6 +25,7 @@ import { PhotoService } from '@/core/services/photo_service';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { VisitBudgetService } from '@/core/services/visit_budget_service';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import { PhotoFieldsCubit } from '../blocs/photo_fields_cubit';
 import './question_page.css';
 
 const log = AppLogger.tag('[QUESTIONS]');
@@ -235,4 +236,6 @@ QuestionPage.screenCubits = [
           ),
       }),
   ),
+  // Its photo fields' services.
+  screenCubit(PhotoFieldsCubit, PhotoFieldsCubit.build),
 ];

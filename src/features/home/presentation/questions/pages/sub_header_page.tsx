@@ -18,6 +18,7 @@ import { SubHeaderCard } from '../widgets/sub_header_card';
 import { GetTaskDetailUseCase } from '@/features/home/domain/usecases/visits/get_task_detail_use_case';
 import { QPMDCubit } from '@/features/home/presentation/questions/blocs/qpmd_cubit';
 import { screenCubit } from '@/config/routes/screen_cubit';
+import { PhotoFieldsCubit } from '../blocs/photo_fields_cubit';
 import './sub_header_page.css';
 
 /** The parts of one question: inline measurements up to three, cards to the measurement page from four. */
@@ -167,6 +168,8 @@ export function SubHeaderPage({ args }: { args?: SubHeaderRouteArgs }) {
 SubHeaderPage.screenCubits = [
   screenCubit(TaskDetailsCubit, (get) => new TaskDetailsCubit(get(GetTaskDetailUseCase))),
   screenCubit(SubHeaderPageCubit, (get) => new SubHeaderPageCubit({ newPartCubit: () => get(QPMDCubit) })),
+  // Its photo fields' services.
+  screenCubit(PhotoFieldsCubit, PhotoFieldsCubit.build),
 ];
 
 function Center({ children }: { children: React.ReactNode }) {

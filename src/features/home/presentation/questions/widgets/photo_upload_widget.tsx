@@ -9,22 +9,12 @@ import {
   banOutline,
 } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { AppRouter } from '@/config/routes/app_router';
-import { MultiCaptureRoute } from '@/config/routes/app_routes';
-import { RealmDatabase } from '@/core/database/realm_database';
-import { AiAnalysisService } from '@/core/services/ai_analysis_service';
-import { CameraService } from '@/core/services/camera_service';
-import { PhotoService } from '@/core/services/photo_service';
+import { useCubit } from '@/core/globals/cubit_react';
 import { ImageStorageUtils } from '@/core/utils/image_storage_utils';
-import { SnackBarService } from '@/core/utils/snackbar_service';
 import type { Photo } from '@/features/home/domain/entities/task_tree/photo';
 import type { PhotoTagsT } from '@/features/home/domain/entities/task_tree/photo_tags_t';
-import { sl } from '@/di/service_registry';
-import {
-  PhotoUploadController,
-  type PhotoUploadDeps,
-  type PhotoUploadInputs,
-} from '../blocs/photo_upload_controller';
+import { PhotoFieldsCubit } from '../blocs/photo_fields_cubit';
+import { PhotoUploadController, type PhotoUploadInputs } from '../blocs/photo_upload_controller';
 import { PhotoFieldRules, type PhotoDisplayItem } from './photo_field_rules';
 import './photo_upload_widget.css';
 import { PRESS_TARGET_CLASS, pressTarget } from '@/shared/widgets/press_target';
@@ -47,29 +37,6 @@ export interface PhotoUploadWidgetProps {
   onPhotoAdded?: () => void;
   /** The visit's listed photos as the host read them; without them the field reads the visit. */
   visitPhotos?: readonly Photo[];
-  /** Tests: the services and platform steps in place of the registry's. */
-  deps?: PhotoUploadDeps;
-}
-
-/** The registry's services, resolved once when the field starts. */
-export function registryPhotoUploadDeps(): PhotoUploadDeps {
-  return {
-    photoService: sl.get(PhotoService),
-    cameraService: sl.get(CameraService),
-    aiAnalysisService: sl.get(AiAnalysisService),
-    saveImageToAppStorage: (file) => ImageStorageUtils.saveImageToAppStorage(file),
-    applyDateTimeWatermark: (file, time) => ImageStorageUtils.applyDateTimeWatermark(file, time),
-    taskWatermark: async (taskId) => {
-      const task = await sl.get(RealmDatabase).findTaskByTaskId(taskId);
-      return task === null ? null : task.isWatermark === true;
-    },
-    openMultiCapture: (request) => sl.get(AppRouter).push(new MultiCaptureRoute(request)),
-    notices: {
-      success: (m) => SnackBarService.success(m),
-      error: (m) => SnackBarService.error(m),
-      info: (m) => SnackBarService.info(m),
-    },
-  };
 }
 
 function inputsOf(p: PhotoUploadWidgetProps): PhotoUploadInputs {
@@ -196,9 +163,9 @@ function PathThumbnail({
 
 /** The photo field of one photo tag: header, thumbnail strip and the "Add Photo" sheet. */
 export function PhotoUploadWidget(props: PhotoUploadWidgetProps) {
-  const [controller] = useState(
-    () => new PhotoUploadController(props.deps ?? registryPhotoUploadDeps(), inputsOf(props)),
-  );
+  // The services come from the screen's holder, which its page's factory builds.
+  const { deps } = useCubit(PhotoFieldsCubit);
+  const [controller] = useState(() => new PhotoUploadController(deps, inputsOf(props)));
   const [sheetOpen, setSheetOpen] = useState(false);
   useSyncExternalStore(controller.subscribe, controller.getVersion);
 
