@@ -73,13 +73,6 @@ const PRESENTATION_REGISTRY = {
     "Presentation code does not use the registry: take it from the screen's holder (built by the factory beside its page) or from props.",
 };
 const PRESENTATION = ['src/features/*/presentation/**', 'src/shared/widgets/**'];
-// Still looking services up: the splash and tutorial steps, whose first screens have no holder to
-// hand them in yet.
-const PRESENTATION_REGISTRY_PENDING = [
-  'src/features/splash/presentation/kept_home_route.ts',
-  'src/features/splash/presentation/splash_session.ts',
-  'src/features/tutorial/presentation/tutorial_progress.ts',
-];
 const TEST_LIKE = ['**/*.test.{ts,tsx}', 'src/**/test_support/**'];
 
 // The domain declares what it needs (entities, interfaces) and is handed the implementations by
@@ -130,7 +123,7 @@ export const importDirection = [
   { files: PAGES, ignores: TEST_LIKE, rules: importRules(REGISTRY, TEST_SUPPORT) },
   {
     files: PRESENTATION,
-    ignores: [...TEST_LIKE, ...PAGES, ...PRESENTATION_REGISTRY_PENDING],
+    ignores: [...TEST_LIKE, ...PAGES],
     rules: importRules(PRESENTATION_REGISTRY, TEST_SUPPORT),
   },
   ...layer(FEATURE_FREE, [UI_LIBRARY, UI_MODULE, ANY_FEATURE], UI_FILES),

@@ -96,6 +96,15 @@ describe('import direction', () => {
       "import { sl } from '@/di/service_registry';",
     ],
     ['src/features/home/presentation/questions/blocs/x.ts', "import { sl } from '@/di/service_locator';"],
+    ['src/features/splash/presentation/splash_session.ts', "import { sl } from '@/di/service_registry';"],
+    [
+      'src/features/splash/presentation/kept_home_route.ts',
+      "const { sl } = await import('@/di/service_registry');",
+    ],
+    [
+      'src/features/tutorial/presentation/tutorial_progress.ts',
+      "import { sl } from '../../../di/service_locator';",
+    ],
     ['src/features/home/data/x.ts', "import { smallTask } from '../test_support/task_tree_fixtures';"],
     ['src/core/utils/x.ts', "import { smallTask } from '@/features/home/test_support/task_tree_fixtures';"],
     [

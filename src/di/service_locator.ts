@@ -31,6 +31,7 @@ import { ResetPwNzUseCase } from '../features/auth/domain/usecases/reset_pw_nz_u
 import { AuthCubit } from '../features/auth/presentation/blocs/auth_cubit';
 import { ResetPasswordCubit } from '../features/auth/presentation/blocs/reset_password_cubit';
 import { MsalAuthService, MsalAuthServiceImpl } from '../features/auth/data/services/msal_auth_service';
+import { SplashSession, type KeptHome } from '../features/splash/presentation/splash_session';
 import { AppLogger } from '@/core/globals/app_logger';
 
 const log = AppLogger.tag('[DI]');
@@ -114,6 +115,25 @@ async function _initializeAppInfoService(): Promise<void> {
 }
 
 /**
+ * The splash's holder is built here, not beside its page: its look for the pages kept over a
+ * reload waits for the visits' registrations, which only the registry can wait for.
+ */
+async function _initializeSplash(): Promise<void> {
+  const visitExists = async (taskId: number) => {
+    await sl.ready;
+    // The database's code stays out of the first screens.
+    const { RealmDatabase } = await import('../core/database/realm_database');
+    return (await sl.get(RealmDatabase).findTaskByTaskId(taskId)) !== null;
+  };
+  // Loaded only with a stored session.
+  const keptHome: KeptHome = async (dm) => {
+    const kept = await import('../features/splash/presentation/kept_home_route');
+    return kept.keptHomeRoute(dm, kept.tabKeptStack(visitExists));
+  };
+  sl.registerFactory(SplashSession, () => new SplashSession(sl.get(DataManager), keptHome));
+}
+
+/**
  * The registration groups of the first screens (splash, sign-in, password reset), in the order
  * they must run; the other groups follow in their own chunk, so the first load stays small.
  */
@@ -125,6 +145,7 @@ const GROUPS: readonly (() => Promise<void>)[] = [
   _initializeLocationService,
   _initializeMsalAuthService,
   _initializeAppInfoService,
+  _initializeSplash,
 ];
 
 /**

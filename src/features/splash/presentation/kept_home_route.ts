@@ -1,7 +1,6 @@
 import type { PageRouteInfo } from '@/config/routes/page_route_info';
 import { RouteStackKeeper, type VisitLookup } from '@/config/routes/route_stack_keeper';
 import type { DataManager } from '@/core/storage/data_manager';
-import { sl } from '@/di/service_registry';
 
 /** The stack kept over a reload of this tab, and how its visits are looked up. */
 export interface KeptStackSource {
@@ -9,17 +8,10 @@ export interface KeptStackSource {
   visitExists: VisitLookup;
 }
 
-function tabKeptStack(): KeptStackSource | null {
+/** This tab's kept stack, whose visits `visitExists` finds; null where the browser keeps none. */
+export function tabKeptStack(visitExists: VisitLookup): KeptStackSource | null {
   if (typeof sessionStorage === 'undefined') return null;
-  return {
-    keeper: new RouteStackKeeper(sessionStorage),
-    visitExists: async (taskId) => {
-      await sl.ready;
-      // The database's code stays out of the first screens.
-      const { RealmDatabase } = await import('@/core/database/realm_database');
-      return (await sl.get(RealmDatabase).findTaskByTaskId(taskId)) !== null;
-    },
-  };
+  return { keeper: new RouteStackKeeper(sessionStorage), visitExists };
 }
 
 /**
@@ -28,7 +20,7 @@ function tabKeptStack(): KeptStackSource | null {
  */
 export async function keptHomeRoute(
   dataManager: DataManager,
-  source: KeptStackSource | null = tabKeptStack(),
+  source: KeptStackSource | null,
 ): Promise<PageRouteInfo | null> {
   if (source === null || (await dataManager.isEmulating())) return null;
   const userId = await dataManager.getUserId({ ignoreEmulated: true });

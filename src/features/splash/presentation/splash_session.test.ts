@@ -16,6 +16,8 @@ function dataManager() {
   );
 }
 
+const noKeptPages = async () => null;
+
 describe('SplashSession.nextRoute', () => {
   it.each([
     ['no session token', null, true, 'LoginRoute'],
@@ -25,14 +27,14 @@ describe('SplashSession.nextRoute', () => {
     const dm = dataManager();
     if (token) await dm.saveAuthToken(token);
     await dm.saveTutorialEnabled(tutorial);
-    const next = await new SplashSession(() => dm).nextRoute(() => true);
+    const next = await new SplashSession(dm, noKeptPages).nextRoute(() => true);
     expect(next?.routeName).toBe(name);
   });
 
   it('decides nothing once the page is gone', async () => {
     const dm = dataManager();
     await dm.saveAuthToken('tok');
-    expect(await new SplashSession(() => dm).nextRoute(() => false)).toBeNull();
+    expect(await new SplashSession(dm, noKeptPages).nextRoute(() => false)).toBeNull();
   });
 });
 
@@ -45,13 +47,10 @@ describe('SplashSession after a reload', () => {
     const dm = dataManager();
     await dm.saveAuthToken('tok');
     await dm.saveTutorialEnabled(false);
-    const next = await new SplashSession(
-      () => dm,
-      async () => {
-        if (kept === 'fails') throw new Error('unreadable');
-        return kept;
-      },
-    ).nextRoute(() => true);
+    const next = await new SplashSession(dm, async () => {
+      if (kept === 'fails') throw new Error('unreadable');
+      return kept;
+    }).nextRoute(() => true);
     expect(next?.routeName).toBe('HomeRoute');
     expect(next === kept).toBe(same);
   });

@@ -1,9 +1,9 @@
 import { HomeRoute, LoginRoute, TutorialRoute } from '@/config/routes/app_routes';
 import type { PageRouteInfo } from '@/config/routes/page_route_info';
 import { AppLogger } from '@/core/globals/app_logger';
+import { Cubit } from '@/core/globals/cubit';
 import { FirebaseService } from '@/core/services/firebase_service';
-import { DataManager } from '@/core/storage/data_manager';
-import { sl } from '@/di/service_registry';
+import type { DataManager } from '@/core/storage/data_manager';
 
 const log = AppLogger.tag('[SPLASH]');
 
@@ -16,21 +16,24 @@ async function updateDeviceTokenOnSplash(): Promise<void> {
 /** The home route with the pages kept over a reload, or null; loaded only with a stored session. */
 export type KeptHome = (dataManager: DataManager) => Promise<PageRouteInfo | null>;
 
-const tabKeptHome: KeptHome = async (dm) => (await import('./kept_home_route')).keptHomeRoute(dm);
-
-/** What the splash page decides from the stored session, away from the page. */
-export class SplashSession {
+/**
+ * What the splash page decides from the stored session, away from the page; the screen's holder,
+ * with no state of its own.
+ */
+export class SplashSession extends Cubit<null> {
   constructor(
-    private readonly dataManager: () => DataManager = () => sl.get(DataManager),
-    private readonly keptHome: KeptHome = tabKeptHome,
-  ) {}
+    private readonly dataManager: DataManager,
+    private readonly keptHome: KeptHome,
+  ) {
+    super(null);
+  }
 
   /**
    * Login without a stored session token; otherwise the push token goes up (not awaited: its
    * failure never reaches the user) and the tutorial or the home page follows.
    */
   async nextRoute(isMounted: () => boolean): Promise<PageRouteInfo | null> {
-    const dataManager = this.dataManager();
+    const dataManager = this.dataManager;
     const token = await dataManager.getAuthToken();
     if (!token) return new LoginRoute();
     updateDeviceTokenOnSplash().catch((e: unknown) =>

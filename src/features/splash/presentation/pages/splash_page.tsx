@@ -4,6 +4,8 @@ import type { PageRouteInfo } from '@/config/routes/page_route_info';
 import type { RoutingController } from '@/config/routes/router_tree';
 import { useRouter } from '@/config/routes/router_view';
 import { AppLogger } from '@/core/globals/app_logger';
+import { useCubit } from '@/core/globals/cubit_react';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import { IonPage } from '@/shared/widgets/ionic/ion_page';
 import background from '@/assets/images/img_bg.svg';
 import banner from '@/assets/images/merchiva_banner.svg';
@@ -15,10 +17,14 @@ const log = AppLogger.tag('[SPLASH]');
 
 export const SPLASH_DURATION_MS = 4000;
 
-async function checkAuthAndNavigate(router: RoutingController, isMounted: () => boolean): Promise<void> {
+async function checkAuthAndNavigate(
+  session: SplashSession,
+  router: RoutingController,
+  isMounted: () => boolean,
+): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, SPLASH_DURATION_MS));
   if (!isMounted()) return;
-  const next = await new SplashSession().nextRoute(isMounted);
+  const next = await session.nextRoute(isMounted);
   if (next && isMounted()) replaceWith(router, next);
 }
 
@@ -29,10 +35,11 @@ function replaceWith(router: RoutingController, route: PageRouteInfo): void {
 /** The first screen: the banner for a fixed time, then login, tutorial or home by the stored session. */
 export function SplashPage() {
   const router = useRouter();
+  const session = useCubit(SplashSession);
 
   useEffect(() => {
     let mounted = true;
-    checkAuthAndNavigate(router, () => mounted).catch((e: unknown) => {
+    checkAuthAndNavigate(session, router, () => mounted).catch((e: unknown) => {
       // A session that cannot be read is no session: the user signs in again.
       log.error('reading the session failed', e);
       if (mounted) replaceWith(router, new LoginRoute());
@@ -40,7 +47,7 @@ export function SplashPage() {
     return () => {
       mounted = false;
     };
-  }, [router]);
+  }, [router, session]);
 
   return (
     <IonPage className="splash-page">
@@ -53,3 +60,6 @@ export function SplashPage() {
     </IonPage>
   );
 }
+
+// Its holder is registered with the first screens' services (see the registry's set-up).
+SplashPage.screenCubits = [screenCubit(SplashSession, (get) => get(SplashSession))];

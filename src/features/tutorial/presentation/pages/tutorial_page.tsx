@@ -1,9 +1,13 @@
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { HomeRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
+import { screenCubit } from '@/config/routes/screen_cubit';
 import { AppLogger } from '@/core/globals/app_logger';
+import { useCubit } from '@/core/globals/cubit_react';
+import { VersionCheckService } from '@/core/services/version_check_service';
+import { DataManager } from '@/core/storage/data_manager';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import tut1 from '../../../../assets/images/img_tut1.svg';
 import tut2 from '../../../../assets/images/img_tut2.svg';
@@ -35,7 +39,7 @@ export function TutorialPage() {
   const mounted = useRef(true);
   const timers = useRef<number[]>([]);
   const animation = useRef<number | null>(null);
-  const progress = useMemo(() => new TutorialProgress(), []);
+  const progress = useCubit(TutorialProgress);
 
   useEffect(() => {
     mounted.current = true;
@@ -138,6 +142,10 @@ export function TutorialPage() {
     </IonPage>
   );
 }
+
+TutorialPage.screenCubits = [
+  screenCubit(TutorialProgress, (get) => new TutorialProgress(get(VersionCheckService), get(DataManager))),
+];
 
 function TutorialImagePage({ path, index }: { path: string; index: number }) {
   const [failed, setFailed] = useState(false);
