@@ -5,6 +5,7 @@ import { ObservableValue } from '@/core/globals/observable_value';
 import { SessionEndNotice } from '@/core/network/session_end_notice';
 import type { DataManager } from '@/core/storage/data_manager';
 import type { SyncActionMap } from '@/features/home/data/services/sync_service';
+import { AddressSkillValidationEntity } from '@/features/home/domain/entities/messages/records/address_skill_validation_entity';
 import { HomePageCubit, type ShownVersionAction } from './home_page_cubit';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -27,7 +28,14 @@ function world({ blockedVersion = '', rows = [] as Row[] } = {}) {
     versionUpdateAction,
     validationRows: async () => {
       calls.push('rows');
-      return rows;
+      return rows.map(
+        (r) =>
+          new AddressSkillValidationEntity(
+            r.isAddressValidated === true,
+            r.isSkillValidated === true,
+            r.isAvailabilityValidated === true,
+          ),
+      );
     },
     signOut: async () => void calls.push('sign-out'),
     appRouter: {

@@ -13,6 +13,7 @@ import {
   type VersionAction,
 } from './home_shell_rules';
 import { HomePageState } from './home_page_state';
+import type { AddressSkillValidationEntity } from '@/features/home/domain/entities/messages/records/address_skill_validation_entity';
 
 const log = AppLogger.tag('[HOME]');
 
@@ -24,10 +25,8 @@ export interface HomePageDeps {
   appVersion: () => Promise<string>;
   /** The sync's published version-update maps. */
   versionUpdateAction: ObservableValue<SyncActionMap | null>;
-  /** The stored profile-validation rows. */
-  validationRows: () => Promise<
-    readonly { isAddressValidated?: boolean; isSkillValidated?: boolean; isAvailabilityValidated?: boolean }[]
-  >;
+  /** The stored profile-validation flags, read through their mapper. */
+  validationRows: () => Promise<readonly AddressSkillValidationEntity[]>;
   /** Ends the session: every trace of the user goes and the login page is the only route. */
   signOut: () => Promise<void>;
   /** The router of the whole application. */

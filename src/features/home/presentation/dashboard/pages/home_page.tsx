@@ -18,6 +18,7 @@ import {
   UPDATE_BLOCKED_TITLE,
 } from '@/features/home/presentation/dashboard/blocs/home_shell_rules';
 import { AddressSkillValidationModel } from '@/features/home/data/models/records/personal/address_skill_validation_model';
+import { AddressSkillValidationMapper } from '@/features/home/data/mappers/address_skill_validation_mapper';
 import { AppInfoService } from '@/core/services/app_info_service';
 import { AppRouter } from '@/config/routes/app_router';
 import { DataManager } from '@/core/storage/data_manager';
@@ -235,7 +236,10 @@ HomePage.screenCubits = [
         dataManager: get(DataManager),
         appVersion: () => get(AppInfoService).getVersion(),
         versionUpdateAction: get(SyncService).versionUpdateAction,
-        validationRows: () => get(RealmDatabase).allRecords(AddressSkillValidationModel),
+        validationRows: async () =>
+          (await get(RealmDatabase).allRecords(AddressSkillValidationModel)).map((row) =>
+            AddressSkillValidationMapper.toEntity(row),
+          ),
         signOut: () => get(SignOutUseCase).call(),
         appRouter: get(AppRouter),
       }),
