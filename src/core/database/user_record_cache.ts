@@ -5,6 +5,7 @@ import { MiscSettingModel } from '../../features/home/data/models/records/person
 import { CalendarInfoModel } from '../../features/home/data/models/records/personal/calendar_info_model';
 import { PosResponseItemModel } from '../../features/home/data/models/records/personal/pos_response_item_model';
 import { AddressSkillValidationModel } from '../../features/home/data/models/records/personal/address_skill_validation_model';
+import { AddressSkillValidationEntity } from '../../features/home/domain/entities/messages/records/address_skill_validation_entity';
 import { CountryModel } from '../../features/home/data/models/records/personal/country_model';
 import { StateModel } from '../../features/home/data/models/records/personal/state_model';
 import { isPosReceived, type PosReceipt } from '../../features/home/domain/entities/task_tree/pos_receipt';
@@ -17,18 +18,6 @@ export interface MiscSettingValues {
   radiusDistanceInMeters?: number | null;
   imageMinWidthThreshold?: number | null;
 }
-
-type Flags = [address: boolean, skills: boolean, availability: boolean];
-
-const WARNING_TITLES: ReadonlyMap<string, Flags> = new Map<string, Flags>([
-  ['Address/Skills/Availability Required', [false, false, false]],
-  ['Address/Skills Required', [false, false, true]],
-  ['Address/Availability Required', [false, true, false]],
-  ['Skills/Availability Required', [true, false, false]],
-  ['Address Required', [false, true, true]],
-  ['Skills Required', [true, false, true]],
-  ['Availability Required', [true, true, false]],
-]);
 
 /**
  * The per-user copies of what the web service sent last: profile, settings, calendar, POS
@@ -150,19 +139,14 @@ export class UserRecordCache {
 
   // ---- Address, skills and availability flags ----
 
-  /** The flags a user-state warning title stands for (exact comparison; anything else: all true). */
-  static validationFromWarningTitle(title: string | null): AddressSkillValidationModel {
-    const [address, skills, availability] = WARNING_TITLES.get(title ?? '') ?? [true, true, true];
-    return new AddressSkillValidationModel({
-      isAddressValidated: address,
-      isSkillValidated: skills,
-      isAvailabilityValidated: availability,
-    });
-  }
-
-  /** Stores the flags of a warning title as the one row. */
+  /** Stores the flags of a warning title as the one row; the entity reads the title. */
   async replaceAddressSkillValidation(title: string | null): Promise<AddressSkillValidationModel> {
-    const row = UserRecordCache.validationFromWarningTitle(title);
+    const flags = AddressSkillValidationEntity.fromWarningTitle(title ?? '');
+    const row = new AddressSkillValidationModel({
+      isAddressValidated: flags.isAddressValidated,
+      isSkillValidated: flags.isSkillValidated,
+      isAvailabilityValidated: flags.isAvailabilityValidated,
+    });
     await this.db.replaceRecords(AddressSkillValidationModel, [row]);
     return row;
   }
