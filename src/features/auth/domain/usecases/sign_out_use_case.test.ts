@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { DataManager } from '@/core/storage/data_manager';
-import { SignOutUseCase, type SignOutDeps } from './sign_out_use_case';
+import { SignOutUseCase, type SignOutDeps, type SignOutSession } from './sign_out_use_case';
 
 describe('SignOutUseCase steps', () => {
   function deps(over: Partial<SignOutDeps> = {}, email = 'ann@merchiva-ms.test') {
     const order: string[] = [];
-    const dm = {
-      clearEmulatedUserId: () => order.push('emulation'),
+    const dm: SignOutSession = {
+      clearEmulatedUserId: () => void order.push('emulation'),
       getEmail: async () => email,
       clearAll: async () => void order.push('settings'),
-    } as unknown as DataManager;
+    };
     const d: SignOutDeps = {
       dataManager: dm,
       microsoft: () => ({ hasClient: true, signOut: async () => void order.push('microsoft') }),

@@ -1,5 +1,4 @@
 import { AppLogger } from '@/core/globals/app_logger';
-import type { DataManager } from '@/core/storage/data_manager';
 import { EmailDomainMatcher } from '@/features/auth/domain/validators/email_domain_matcher';
 
 const log = AppLogger.tag('[AUTH]');
@@ -10,8 +9,16 @@ export interface MicrosoftSignOut {
   signOut(): Promise<void>;
 }
 
+/** What the sign-out asks of the stored session and settings. */
+export interface SignOutSession {
+  clearEmulatedUserId(): void;
+  getEmail(): Promise<string | undefined>;
+  /** Removes the user's sign-in and settings. */
+  clearAll(): Promise<void>;
+}
+
 export interface SignOutDeps {
-  dataManager: DataManager;
+  dataManager: SignOutSession;
   microsoft: () => MicrosoftSignOut;
   microsoftSignInDomains: () => readonly string[];
   /** Empties the local database (the whole user data of the device). */
