@@ -41,7 +41,7 @@ import { SendOpenedDocsUseCase } from '@/features/home/domain/usecases/visits/se
 import { UpdatePosUseCase } from '@/features/home/domain/usecases/visits/update_pos_use_case';
 import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
 import { SyncService, type SyncServiceDeps } from '../data/services/sync_service';
-import { registrySyncServiceDeps } from '../data/services/sync_service_defaults';
+import { configureSyncUtils, registrySyncServiceDeps } from '@/di/sync_service_deps';
 
 export interface SyncClient {
   db: RealmDatabase;
@@ -116,6 +116,7 @@ export async function openSyncClient(
     workOfflineChoice: async () => false,
   } as ConnectivityCubit);
   for (const UseCase of USE_CASES) sl.registerSingleton(UseCase as never, new UseCase(repo) as never);
+  configureSyncUtils();
 
   const service = new SyncService({
     ...registrySyncServiceDeps(),
