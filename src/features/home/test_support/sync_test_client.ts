@@ -100,8 +100,10 @@ export async function openSyncClient(
     pushToken: async () => 'push-1',
   });
   const net = new FakeNetworkInfo();
-  const repo = new HomeRepositoryImpl(remote, net, new HomeLocalDataSourceImpl(db));
-  repo.settingsStore = () => dm;
+  const repo = new HomeRepositoryImpl(remote, net, new HomeLocalDataSourceImpl(db), {
+    settingsStore: () => dm,
+    photoService: () => new PhotoServiceImpl(db),
+  });
 
   sl.resetForTests();
   sl.registerSingleton(RealmDatabase, db);
