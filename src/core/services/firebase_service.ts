@@ -67,10 +67,8 @@ function onPushPlatform(): boolean {
 }
 
 /** The session, the client and the version come from the start-up (`FirebaseService.configure`). */
-function notConfigured(what: string): () => never {
-  return () => {
-    throw new Error(`FirebaseService has no ${what}: the start-up configures it`);
-  };
+function notConfigured(): never {
+  throw new Error('FirebaseService is not configured');
 }
 
 function defaultDeps(): FirebaseServiceDeps {
@@ -80,9 +78,9 @@ function defaultDeps(): FirebaseServiceDeps {
         ? import('./capacitor_push_platform').then((m) => new m.CapacitorPushPlatform())
         : new WebPushPlatform(),
     localNotifications: () => new CapacitorLocalNotificationFacility(),
-    dataManager: notConfigured('data manager'),
-    http: notConfigured('HTTP client'),
-    appVersion: notConfigured('app version'),
+    dataManager: notConfigured,
+    http: notConfigured,
+    appVersion: notConfigured,
     random: Math.random,
   };
 }
