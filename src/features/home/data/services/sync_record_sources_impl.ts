@@ -94,12 +94,10 @@ export class SyncRecordSourcesImpl implements SyncRecordSources {
   }
 
   getAlerts(c: SyncCredentials): Promise<Result<unknown>> {
-    return this.useCases
-      .getNotification()
-      .call(new NotificationReqParams({ id: c.userId, token: c.token }), {
-        isSync: true,
-        sessionMarker: c.sessionMarker,
-      });
+    return this.useCases.getNotification().call(new NotificationReqParams({ id: c.userId, token: c.token }), {
+      isSync: true,
+      sessionMarker: c.sessionMarker,
+    });
   }
 
   getAvailability(c: SyncCredentials): Promise<Result<unknown>> {
