@@ -90,6 +90,20 @@ const DOMAIN_REGISTRY = {
 };
 const DOMAIN = ['src/**/domain/**'];
 
+// The data layer and core are handed their collaborators too: by their constructor, or by a
+// configure call the start-up makes in src/di. Only the composition roots keep the registry.
+const DATA_REGISTRY = {
+  regex: `${LOCAL}di(?:/|$)`,
+  message:
+    'The data layer does not use the registry: take the collaborator through the constructor and let its registration in src/di hand it in.',
+};
+const CORE_REGISTRY = {
+  regex: DATA_REGISTRY.regex,
+  message:
+    'Core does not use the registry: take the collaborator through the constructor, or a configure call the start-up makes in src/di.',
+};
+const DATA = ['src/**/data/**'];
+
 function importRules(...patterns) {
   const selector = (p) => `ImportExpression[source.value=/${p.regex.replaceAll('/', '\\/')}/i]`;
   return {
@@ -102,12 +116,17 @@ function importRules(...patterns) {
 }
 
 /**
- * One layer rule, twice: app files may not reach test fixtures either; tests and fixtures keep the
- * layer's own rule (a later block replaces an earlier one's patterns, so each block lists them all).
+ * One layer rule, twice: app files may not reach test fixtures (nor what `appOnly` names) either;
+ * tests and fixtures keep the layer's own rule (a later block replaces an earlier one's patterns,
+ * so each block lists them all).
  */
-function layer(files, patterns, ignores = []) {
+function layer(files, patterns, ignores = [], appOnly = []) {
   return [
-    { files, ignores: [...ignores, ...TEST_LIKE], rules: importRules(...patterns, TEST_SUPPORT) },
+    {
+      files,
+      ignores: [...ignores, ...TEST_LIKE],
+      rules: importRules(...patterns, ...appOnly, TEST_SUPPORT),
+    },
     {
       files: files.flatMap((f) => TEST_LIKE.map((t) => [f, t])),
       ignores,
@@ -126,10 +145,16 @@ export const importDirection = [
     ignores: [...TEST_LIKE, ...PAGES],
     rules: importRules(PRESENTATION_REGISTRY, TEST_SUPPORT),
   },
-  ...layer(FEATURE_FREE, [UI_LIBRARY, UI_MODULE, ANY_FEATURE], UI_FILES),
-  ...layer(['src/core/globals/cubit_react{,.test}.tsx'], [ANY_FEATURE]),
-  ...layer(FEATURE_TYPES_ONLY, [UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_TYPES]),
-  ...layer(['src/core/utils/**', 'src/core/services/**'], [UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_LOGIC]),
+  ...layer(FEATURE_FREE, [UI_LIBRARY, UI_MODULE, ANY_FEATURE], UI_FILES, [CORE_REGISTRY]),
+  ...layer(['src/core/globals/cubit_react{,.test}.tsx'], [ANY_FEATURE], [], [CORE_REGISTRY]),
+  ...layer(FEATURE_TYPES_ONLY, [UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_TYPES], [], [CORE_REGISTRY]),
+  ...layer(
+    ['src/core/utils/**', 'src/core/services/**'],
+    [UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_LOGIC],
+    [],
+    [CORE_REGISTRY],
+  ),
+  ...layer(DATA, [UI_LIBRARY, UI_MODULE], UI_FILES, [DATA_REGISTRY]),
   {
     files: DOMAIN,
     ignores: TEST_LIKE,

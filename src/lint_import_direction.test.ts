@@ -127,6 +127,16 @@ describe('import direction', () => {
     ],
     ['src/features/home/domain/engines/x.ts', "import { useState } from 'react';"],
     ['src/features/home/domain/x.ts', "import { smallTask } from '../test_support/task_tree_fixtures';"],
+    ['src/features/home/data/services/x.ts', "import { sl } from '@/di/service_registry';"],
+    ['src/features/auth/data/repositories/x.ts', "import { sl } from '../../../../di/service_locator';"],
+    ['src/features/price_check/data/x.ts', "const { sl } = await import('@/di/service_registry');"],
+    ['src/features/home/data/services/x.ts', "import type { ServiceKey } from '@/di/service_registry';"],
+    ['src/core/utils/x.ts', "import { sl } from '@/di/service_registry';"],
+    ['src/core/utils/sync/x.ts', "import { sl } from '../../../di/service_registry';"],
+    ['src/core/services/x.ts', "import { sl } from '../../di/service_locator';"],
+    ['src/core/storage/x.ts', "import { sl } from '@/di/service_locator';"],
+    ['src/core/database/x.ts', "const { sl } = await import('@/di/service_registry');"],
+    ['src/core/globals/cubit_react.tsx', "import { sl } from '../../di/service_registry';"],
   ])('%s refuses %s', async (file, line) => {
     const messages = await refusals(file, line);
     expect(messages).toHaveLength(1);
@@ -196,6 +206,11 @@ describe('import direction', () => {
       'src/features/home/data/services/x.ts',
       "import { TaskOpeningGates } from '../../domain/validators/task_opening_gates';",
     ],
+    ['src/features/home/data/services/x.test.ts', "import { sl } from '@/di/service_registry';"],
+    ['src/core/utils/x.test.ts', "import { sl } from '@/di/service_locator';"],
+    ['src/features/home/test_support/x.ts', "import { sl } from '@/di/service_registry';"],
+    ['src/core/utils/test_support/x.ts', "import { sl } from '../../../di/service_registry';"],
+    ['src/di/x_registrations.ts', "import { SyncUtils } from '@/core/utils/sync_utils';"],
   ])('%s allows %s', async (file, line) => {
     expect(await refusals(file, line)).toEqual([]);
   });
@@ -232,6 +247,22 @@ describe('the registry in presentation code', () => {
         "no-restricted-imports: '@/di/service_registry' import is restricted from being used by a pattern. Presentation code does not use the registry: take it from the screen's holder (built by the factory beside its page) or from props.",
       ],
     );
+  });
+});
+
+describe('the registry in the data layer and core', () => {
+  it.each([
+    [
+      'src/features/home/data/repositories/x.ts',
+      'The data layer does not use the registry: take the collaborator through the constructor and let its registration in src/di hand it in.',
+    ],
+    [
+      'src/core/utils/x.ts',
+      'Core does not use the registry: take the collaborator through the constructor, or a configure call the start-up makes in src/di.',
+    ],
+  ])('%s is told what to do instead', async (file, advice) => {
+    const [message] = await refusals(file, "import { sl } from '@/di/service_registry';");
+    expect(message).toContain(advice);
   });
 });
 

@@ -80,6 +80,7 @@ async function prepare(): Promise<void> {
     sl.registerSingleton(ImageFileStore, temp);
     sl.registerSingleton(ImageCodec, new CanvasImageCodec());
     sl.registerSingleton(ImageWatermark, new ImageWatermark(sl.get(ImageCodec), temp));
+    ImageStorageUtils.setWatermark(() => sl.get(ImageWatermark));
     sl.registerSingleton(PhotoService, new PhotoServiceImpl(db));
     sl.registerSingleton(
       CameraService,

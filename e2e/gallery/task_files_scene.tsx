@@ -10,6 +10,7 @@ import {
 } from '../../src/config/routes/app_routes';
 import { useRouter } from '../../src/config/routes/router_view';
 import { RealmDatabase } from '../../src/core/database/realm_database';
+import { AppInfoService } from '@/core/services/app_info_service';
 import { ApiClient } from '../../src/core/network/api_client';
 import { DataManager, DataManagerImpl } from '../../src/core/storage/data_manager';
 import { MemoryPreferenceStore } from '../../src/core/storage/preference_store';
@@ -125,7 +126,10 @@ async function prepare(): Promise<void> {
           new DeviceInfoServiceImpl(new FakeDeviceInfoPlugin('Scene', '0'), new FakeDeviceIdReader('scene')),
         ),
       );
-    const remote = new HomeDataSourceImpl(ApiClient.getInstance(new TokenManagerImpl(storage)));
+    const remote = new HomeDataSourceImpl(ApiClient.getInstance(new TokenManagerImpl(storage)), {
+      dataManager: () => sl.get(DataManager),
+      appVersion: () => sl.get(AppInfoService).getVersion(),
+    });
     const briefs = { getBrief: remote.getBrief.bind(remote) } as unknown as HomeRepository;
     sl.registerSingleton(GetBriefUseCase, new GetBriefUseCase(briefs));
   }

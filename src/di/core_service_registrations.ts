@@ -35,6 +35,7 @@ export async function registerCoreServices(): Promise<void> {
     ImageWatermark,
     () => new ImageWatermark(sl.get(ImageCodec), sl.get(ImageFileStore)),
   );
+  ImageStorageUtils.setWatermark(() => sl.get(ImageWatermark));
   sl.registerLazySingleton(
     CameraService,
     () =>

@@ -13,7 +13,7 @@ import { SyncCubit } from '@/shared/cubits/sync_cubit';
 import { SyncService } from '@/features/home/data/services/sync_service';
 import { TaskDeltaMergeSteps, deferredTaskDeltaMergeSteps } from '@/core/utils/sync/task_delta_merge_steps';
 import { VersionCheckService, VersionCheckServiceImpl } from '@/core/services/version_check_service';
-import { registrySyncServiceDeps } from '@/features/home/data/services/sync_service_defaults';
+import { configureSyncUtils, registrySyncServiceDeps } from './sync_service_deps';
 import { sl } from './service_registry';
 
 export async function registerHomeSync(): Promise<void> {
@@ -35,6 +35,7 @@ export async function registerHomeSync(): Promise<void> {
   );
   sl.registerLazySingleton(KeyboardVisibilityCubit, () => new KeyboardVisibilityCubit());
   sl.registerLazySingleton(JournalReplay, () => new JournalReplay({ photos: () => sl.get(PhotoService) }));
+  configureSyncUtils();
   sl.registerLazySingleton(SyncService, () => new SyncService(registrySyncServiceDeps()));
   sl.registerLazySingleton(SyncCubit, () => new SyncCubit(sl.get(SyncService)));
 }

@@ -20,6 +20,7 @@ import { InternetChecker, standardProbes } from '../core/network/internet_checke
 import { NetworkInfo, NetworkInfoImpl } from '../core/network/network_info';
 import { ApiClient } from '../core/network/api_client';
 import { HttpClient } from '../core/network/http_client';
+import { FirebaseService } from '../core/services/firebase_service';
 import { TokenManager, TokenManagerImpl } from '../core/storage/token_manager';
 import { ConnectivityCubit } from '../shared/cubits/connectivity_cubit';
 import { AuthDataSource, AuthDataSourceImpl } from '../features/auth/data/datasources/auth_data_source';
@@ -114,6 +115,15 @@ async function _initializeAppInfoService(): Promise<void> {
   sl.registerLazySingleton(AppInfoService, () => new AppInfoService());
 }
 
+async function _initializePushMessaging(): Promise<void> {
+  // Looked up at each use, as the registry holds them after a sign-out.
+  FirebaseService.configure({
+    dataManager: () => sl.get(DataManager),
+    http: () => sl.get(HttpClient),
+    appVersion: () => sl.get(AppInfoService).getVersion(),
+  });
+}
+
 /**
  * The splash's holder is built here, not beside its page: its look for the pages kept over a
  * reload waits for the visits' registrations, which only the registry can wait for.
@@ -146,6 +156,7 @@ const GROUPS: readonly (() => Promise<void>)[] = [
   _initializeMsalAuthService,
   _initializeAppInfoService,
   _initializeSplash,
+  _initializePushMessaging,
 ];
 
 /**

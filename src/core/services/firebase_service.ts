@@ -1,8 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { sl } from '../../di/service_registry';
-import { DataManager } from '../storage/data_manager';
-import { AppInfoService } from './app_info_service';
-import { HttpClient } from '../network/http_client';
+import type { DataManager } from '../storage/data_manager';
 import { PushSettings } from '../constants/push_settings';
 import { PushPlatform, type RemoteMessage } from './push_platform';
 import { WebPushPlatform } from './web_push_platform';
@@ -69,6 +66,11 @@ function onPushPlatform(): boolean {
   return Capacitor.isNativePlatform() && Capacitor.getPlatform() === 'android';
 }
 
+/** The session, the client and the version come from the start-up (`FirebaseService.configure`). */
+function notConfigured(): never {
+  throw new Error('FirebaseService is not configured');
+}
+
 function defaultDeps(): FirebaseServiceDeps {
   return {
     pushPlatform: () =>
@@ -76,9 +78,9 @@ function defaultDeps(): FirebaseServiceDeps {
         ? import('./capacitor_push_platform').then((m) => new m.CapacitorPushPlatform())
         : new WebPushPlatform(),
     localNotifications: () => new CapacitorLocalNotificationFacility(),
-    dataManager: () => sl.get(DataManager),
-    http: () => sl.get(HttpClient),
-    appVersion: () => sl.get(AppInfoService).getVersion(),
+    dataManager: notConfigured,
+    http: notConfigured,
+    appVersion: notConfigured,
     random: Math.random,
   };
 }
@@ -109,7 +111,7 @@ export class FirebaseService {
   private static navigator?: NotificationTapNavigator;
   private static alertHooks?: AlertReloadHooks;
 
-  /** Replaces dependencies (tests). */
+  /** Replaces dependencies: the start-up gives the session's, tests give fakes. */
   static configure(deps: Partial<FirebaseServiceDeps>): void {
     this.deps = { ...this.deps, ...deps };
   }

@@ -1,6 +1,5 @@
 import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
-import { sl } from '@/di/service_registry';
-import { ImageWatermark } from './image_watermark';
+import type { ImageWatermark } from './image_watermark';
 import { AppLogger } from '@/core/globals/app_logger';
 import { FileDownloadClient, FileDownloadException } from '@/core/network/file_download_client';
 import { CanvasImageCodec, type ImageCodec } from '@/core/services/image_codec';
@@ -40,6 +39,7 @@ export class ImageStorageUtils {
   private static stamps = new UniqueMicrosClock();
   private static codec: ImageCodec | null = null;
   private static downloads: FileDownloadClient | null = null;
+  private static watermark: (() => ImageWatermark) | null = null;
 
   /** Tests and start-up: the codec that turns rotated images and the client of raw downloads. */
   static setImageTools(codec: ImageCodec | null, downloads: FileDownloadClient | null = null): void {
@@ -115,12 +115,20 @@ export class ImageStorageUtils {
     return ext === '' ? 'jpg' : ext;
   }
 
-  /** True unless the text is a web address (exact, case-sensitive "http://" or "https://"). */
-  /** The capture time drawn into a copy of the image. */
-  static applyDateTimeWatermark(file: string, time?: Date): Promise<string | null> {
-    return sl.get(ImageWatermark).applyDateTimeWatermark(file, time);
+  /** Start-up and tests: what draws the capture time into images. */
+  static setWatermark(watermark: (() => ImageWatermark) | null): void {
+    ImageStorageUtils.watermark = watermark;
   }
 
+  /** The capture time drawn into a copy of the image. */
+  static applyDateTimeWatermark(file: string, time?: Date): Promise<string | null> {
+    const watermark = ImageStorageUtils.watermark;
+    if (watermark === null)
+      return Promise.reject(new Error('ImageStorageUtils has no watermark: the start-up gives it'));
+    return watermark().applyDateTimeWatermark(file, time);
+  }
+
+  /** True unless the text is a web address (exact, case-sensitive "http://" or "https://"). */
   static isLocalFile(path: string): boolean {
     return !path.startsWith('http://') && !path.startsWith('https://');
   }

@@ -1,9 +1,7 @@
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
 import { isJsonObject, ownValue } from '@/core/globals/json_reader';
-import { AppInfoService } from '@/core/services/app_info_service';
-import { DataManager } from '@/core/storage/data_manager';
-import { sl } from '@/di/service_registry';
+import type { DataManager } from '@/core/storage/data_manager';
 import { Form } from '@/features/home/domain/entities/task_tree/form';
 import { QuestionAnswer } from '@/features/home/domain/entities/task_tree/question_answer';
 import { ResumePauseItem } from '@/features/home/domain/entities/task_tree/resume_pause_item';
@@ -28,10 +26,12 @@ export interface SubmitReportSources {
   now: () => DateTime;
 }
 
-function defaultSources(): SubmitReportSources {
+/** The session's sources come from the caller; the database and the clock have defaults. */
+export type GivenSubmitReportSources = Pick<SubmitReportSources, 'dataManager' | 'appVersion'> &
+  Partial<SubmitReportSources>;
+
+function defaultSources(): Pick<SubmitReportSources, 'database' | 'now'> {
   return {
-    dataManager: () => sl.get(DataManager),
-    appVersion: () => sl.get(AppInfoService).getVersion(),
     database: () => RealmDatabase.instance,
     now: () => DateTime.now(),
   };
@@ -121,9 +121,9 @@ function daysOf(task: TaskDetail): TaskReportDay[] | null {
 export class SubmitReportRequestBuilder {
   static async create(
     task: TaskDetail,
-    sources: Partial<SubmitReportSources> = {},
+    sources: GivenSubmitReportSources,
   ): Promise<SubmitReportRequestEntity> {
-    const s = { ...defaultSources(), ...sources };
+    const s: SubmitReportSources = { ...defaultSources(), ...sources };
     const dataManager = s.dataManager();
     const taskId = taskIdText(task);
     const budget =

@@ -7,8 +7,7 @@ import { deepEqual } from '@/core/globals/equatable';
 import { PhotoFolder } from '@/features/home/domain/entities/task_tree/photo_folder';
 import { DateTime } from '@/shared/models/date_time';
 import { SyncUtils } from './sync_utils';
-import { sl } from '@/di/service_registry';
-import { skippingTaskDeltaMergeSteps, TaskDeltaMergeSteps } from './sync/task_delta_merge_steps';
+import { skippingTaskDeltaMergeSteps, type TaskDeltaMergeSteps } from './sync/task_delta_merge_steps';
 import { TaskDeltaTaskSteps } from './sync/task_delta_task_steps';
 import {
   delta,
@@ -165,16 +164,23 @@ describe('SyncUtils.processTasksResponse', () => {
     expect(calls).toContain('processUpdateTasksSignatures sees task 8: true');
   });
 
-  it('runs the registered photo and signature steps unless it is given others', async () => {
+  it('runs the configured photo and signature steps unless it is given others', async () => {
     const calls: string[] = [];
-    sl.registerSingleton(TaskDeltaMergeSteps, recordingMergeSteps(calls));
+    const given: string[] = [];
+    SyncUtils.configure({ mergeSteps: () => recordingMergeSteps(calls) });
     try {
       await SyncUtils.processTasksResponse(delta({ update_tasks_photos: [smallTaskJson(8)] }), {
         database: db,
       });
       expect(calls).toContain('processUpdateTasksPhotos:1');
+      await SyncUtils.processTasksResponse(delta({ update_tasks_photos: [smallTaskJson(9)] }), {
+        database: db,
+        mergeSteps: recordingMergeSteps(given),
+      });
+      expect(given).toContain('processUpdateTasksPhotos:1');
+      expect(calls.filter((c) => c === 'processUpdateTasksPhotos:1')).toHaveLength(1);
     } finally {
-      sl.resetForTests();
+      SyncUtils.resetForTests();
     }
   });
 

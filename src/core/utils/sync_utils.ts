@@ -1,11 +1,8 @@
 import { AppLogger } from '@/core/globals/app_logger';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { SerialQueue } from '@/core/network/serial_queue';
-import { AppInfoService } from '@/core/services/app_info_service';
-import { OfficeChangeNoticeStore } from '@/core/services/office_change_notice_store';
+import type { OfficeChangeNoticeStore } from '@/core/services/office_change_notice_store';
 import { readCredentialPair } from '@/core/storage/credential_pair';
-import { DataManager } from '@/core/storage/data_manager';
-import { sl } from '@/di/service_registry';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
 import type { PhotoFolder } from '@/features/home/domain/entities/task_tree/photo_folder';
 import { RefreshFormsEntity } from '@/features/home/domain/entities/messages/visits/refresh_forms_entity';
@@ -15,7 +12,7 @@ import type { TasksResponseEntity } from '@/features/home/domain/entities/messag
 import { minDateTime, type DateTime } from '@/shared/models/date_time';
 import { FormBudgetCalculator } from './form_budget_calculator';
 import { TaskDeltaFormSteps } from './sync/task_delta_form_steps';
-import { registeredTaskDeltaMergeSteps, type TaskDeltaMergeSteps } from './sync/task_delta_merge_steps';
+import { skippingTaskDeltaMergeSteps, type TaskDeltaMergeSteps } from './sync/task_delta_merge_steps';
 import { deltaTaskId, TaskDeltaTaskSteps } from './sync/task_delta_task_steps';
 import { TouchedTasks } from './touched_tasks';
 import { OfficeChangeGuard } from './office_change_guard';
@@ -56,25 +53,50 @@ export interface SyncUtilsDeps {
   appVersion: () => Promise<string>;
 }
 
-function defaultDeps(): SyncUtilsDeps {
+/** What the start-up gives the sync's requests and the delta (see `SyncUtils.configure`). */
+export interface SyncUtilsConfig extends SyncUtilsDeps {
+  /** The photo and signature steps (6 to 9 and 12 to 15); null: steps that skip. */
+  mergeSteps: () => TaskDeltaMergeSteps | null;
+  /** Where office changes held back from a visit are noted; null: nowhere. */
+  officeNotices: () => OfficeChangeNoticeStore | null;
+}
+
+function notConfigured(what: string): () => never {
+  return () => {
+    throw new Error(`SyncUtils has no ${what}: the start-up configures it`);
+  };
+}
+
+function unconfigured(): SyncUtilsConfig {
   return {
     database: () => RealmDatabase.instance,
-    dataManager: () => sl.get(DataManager),
-    appVersion: () => sl.get(AppInfoService).getVersion(),
+    dataManager: notConfigured('data manager'),
+    appVersion: notConfigured('app version'),
+    mergeSteps: () => null,
+    officeNotices: () => null,
   };
+}
+
+let config: SyncUtilsConfig = unconfigured();
+
+function defaultDeps(): SyncUtilsDeps {
+  return { database: config.database, dataManager: config.dataManager, appVersion: config.appVersion };
 }
 
 export interface ApplyTaskDeltaOptions {
   /** The open database; the application's one by default. */
   database?: RealmDatabase;
-  /** The photo and signature steps (6 to 9 and 12 to 15); the registered ones by default. */
+  /** The photo and signature steps (6 to 9 and 12 to 15); the configured ones by default. */
   mergeSteps?: TaskDeltaMergeSteps;
-  /** Where office changes held back from a visit are noted; the registered store by default. */
+  /** Where office changes held back from a visit are noted; the configured store by default. */
   officeNotices?: OfficeChangeNoticeStore | null;
 }
 
-function registeredOfficeNotices(): OfficeChangeNoticeStore | null {
-  return sl.isRegistered(OfficeChangeNoticeStore) ? sl.get(OfficeChangeNoticeStore) : null;
+function configuredMergeSteps(): TaskDeltaMergeSteps {
+  const steps = config.mergeSteps();
+  if (steps !== null) return steps;
+  log.warn('No photo and signature steps configured; photos and signatures of the delta are not merged');
+  return skippingTaskDeltaMergeSteps;
 }
 
 // Every delta application (sync, form refresh, created-task download) goes through this one
@@ -97,6 +119,16 @@ function folderIds(folders: readonly { folderId?: number }[]): number[] {
 /** The synchronisation's task requests and the application of the server's task delta. */
 export class SyncUtils {
   constructor(private readonly deps: SyncUtilsDeps = defaultDeps()) {}
+
+  /** The start-up's collaborators; what is not given keeps its earlier value. */
+  static configure(given: Partial<SyncUtilsConfig>): void {
+    config = { ...config, ...given };
+  }
+
+  /** Test support: back to no collaborators. */
+  static resetForTests(): void {
+    config = unconfigured();
+  }
 
   /**
    * The change-stamp request for the task download: every stored task with its stamps, the given
@@ -125,12 +157,16 @@ export class SyncUtils {
     return SyncUploadBuilders.getSignaturesToUpload(tasks);
   }
 
+  private static uploadBuilders(): SyncUploadBuilders {
+    return new SyncUploadBuilders({ session: config.dataManager });
+  }
+
   static createUploadPhotoRequest(
     folderId: number,
     photo: Photo,
     taskId: number,
   ): Promise<UploadPhotoRequestEntity> {
-    return new SyncUploadBuilders().createUploadPhotoRequest(folderId, photo, taskId);
+    return SyncUtils.uploadBuilders().createUploadPhotoRequest(folderId, photo, taskId);
   }
 
   static createUploadSignatureRequest(
@@ -138,15 +174,15 @@ export class SyncUtils {
     signature: Signature,
     taskId: number,
   ): Promise<UploadSignRequestEntity> {
-    return new SyncUploadBuilders().createUploadSignatureRequest(folderId, signature, taskId);
+    return SyncUtils.uploadBuilders().createUploadSignatureRequest(folderId, signature, taskId);
   }
 
   static createSyncPicInfoRequest(tasks: readonly TaskDetail[]): Promise<SyncPicInfoRequestEntity> {
-    return new SyncUploadBuilders().createSyncPicInfoRequest(tasks);
+    return SyncUtils.uploadBuilders().createSyncPicInfoRequest(tasks);
   }
 
   static createSyncSignatureInfoRequest(tasks: readonly TaskDetail[]): Promise<SyncSignInfoRequestEntity> {
-    return new SyncUploadBuilders().createSyncSignatureInfoRequest(tasks);
+    return SyncUtils.uploadBuilders().createSyncSignatureInfoRequest(tasks);
   }
 
   static handlePhotoUploadResponse(
@@ -182,7 +218,7 @@ export class SyncUtils {
     task: TaskDetail,
     sources: Partial<SubmitReportSources> = {},
   ): Promise<SubmitReportRequestEntity> {
-    return SubmitReportRequestBuilder.create(task, sources);
+    return SubmitReportRequestBuilder.create(task, { ...defaultDeps(), ...sources });
   }
 
   /** The photo folder ids as decimal texts, folders without an id left out. */
@@ -236,13 +272,13 @@ export class SyncUtils {
     const db = options.database ?? RealmDatabase.instance;
     // Taken now, not when the queue lets this one go: a clear while it waits voids it.
     const generation = db.clearGeneration;
-    const notices = options.officeNotices === undefined ? registeredOfficeNotices() : options.officeNotices;
+    const notices = options.officeNotices === undefined ? config.officeNotices() : options.officeNotices;
     return deltaQueue.run(async () => {
       const guard = new OfficeChangeGuard(await SyncUtils.dismissedNotices(notices));
       const applied = await SyncUtils.applyTaskDelta(
         response,
         db,
-        options.mergeSteps ?? registeredTaskDeltaMergeSteps(),
+        options.mergeSteps ?? configuredMergeSteps(),
         generation,
         guard,
       );

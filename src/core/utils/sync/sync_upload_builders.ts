@@ -1,11 +1,9 @@
 import { AppLogger } from '@/core/globals/app_logger';
 import { AppImageFileStore } from '@/core/services/app_image_file_store';
 import type { ImageFileStore } from '@/core/services/image_file_store';
-import { DataManager } from '@/core/storage/data_manager';
 import { ExifUtils } from '@/core/utils/exif_utils';
 import { ImageStorageUtils } from '@/core/utils/image_storage_utils';
 import { parseWholeNumber } from '@/core/utils/whole_number_parser';
-import { sl } from '@/di/service_registry';
 import type { Photo } from '@/features/home/domain/entities/task_tree/photo';
 import type { Signature } from '@/features/home/domain/entities/task_tree/signature';
 import {
@@ -52,11 +50,11 @@ export interface SyncUploadDeps {
   imageFiles: () => ImageFileStore;
 }
 
-function defaultDeps(): SyncUploadDeps {
-  return {
-    session: () => sl.get(DataManager),
-    imageFiles: () => new AppImageFileStore(ImageStorageUtils.fileStore),
-  };
+/** The session source comes from the caller; the image files default to the app's. */
+export type GivenSyncUploadDeps = Pick<SyncUploadDeps, 'session'> & Partial<SyncUploadDeps>;
+
+function defaultImageFiles(): ImageFileStore {
+  return new AppImageFileStore(ImageStorageUtils.fileStore);
 }
 
 const UNSUCCESSFUL = 'Unsuccessful';
@@ -87,7 +85,11 @@ interface Session {
  * requests. The request builders catch nothing: the workflow counts a failing record as failed.
  */
 export class SyncUploadBuilders {
-  constructor(private readonly deps: SyncUploadDeps = defaultDeps()) {}
+  private readonly deps: SyncUploadDeps;
+
+  constructor(deps: GivenSyncUploadDeps) {
+    this.deps = { imageFiles: defaultImageFiles, ...deps };
+  }
 
   /** The photos to upload, in visit, folder and record order; "Unsuccessful" visits are skipped. */
   static getPhotosToUpload(tasks: readonly TaskDetail[]): PhotoUploadEntry[] {

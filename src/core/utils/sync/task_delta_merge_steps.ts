@@ -1,13 +1,9 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
-import { AppLogger } from '@/core/globals/app_logger';
-import { sl } from '@/di/service_registry';
 import type { PhotoTypeDeleteListModel } from '@/features/home/domain/entities/task_tree/photo_type_delete_list_model';
 import type { PhotoTypeListModel } from '@/features/home/domain/entities/task_tree/photo_type_list_model';
 import type { SignatureTypeDeleteListModel } from '@/features/home/domain/entities/task_tree/signature_type_delete_list_model';
 import type { SignatureTypeListModel } from '@/features/home/domain/entities/task_tree/signature_type_list_model';
 import type { TaskDetail } from '@/features/home/domain/entities/task_tree/task_detail';
-
-const log = AppLogger.tag('[SYNC]');
 
 /** A photo or signature step of the task delta: one list, one write transaction, rejects on failure. */
 export type TaskDeltaMergeStep<E> = (db: RealmDatabase, entries: readonly E[]) => Promise<void>;
@@ -15,7 +11,7 @@ export type TaskDeltaMergeStep<E> = (db: RealmDatabase, entries: readonly E[]) =
 /**
  * The photo and signature steps that the delta driver runs in their places (6 to 9 and 12 to 15).
  * Each does nothing for an empty list and rejects when its step must end the application. The
- * data layer registers its implementation under this class.
+ * start-up registers the implementation under this class and hands it to `SyncUtils.configure`.
  */
 export abstract class TaskDeltaMergeSteps {
   abstract readonly processUpdateTasksPhotos: TaskDeltaMergeStep<TaskDetail>;
@@ -61,11 +57,4 @@ export function deferredTaskDeltaMergeSteps(load: () => Promise<TaskDeltaMergeSt
     };
   }
   return out as TaskDeltaMergeSteps;
-}
-
-/** The registered steps; without a registration, ones that skip (said in the log). */
-export function registeredTaskDeltaMergeSteps(): TaskDeltaMergeSteps {
-  if (sl.isRegistered(TaskDeltaMergeSteps)) return sl.get(TaskDeltaMergeSteps);
-  log.warn('No photo and signature steps registered; photos and signatures of the delta are not merged');
-  return skippingTaskDeltaMergeSteps;
 }

@@ -41,7 +41,7 @@ import { SendOpenedDocsUseCase } from '@/features/home/domain/usecases/visits/se
 import { UpdatePosUseCase } from '@/features/home/domain/usecases/visits/update_pos_use_case';
 import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
 import { SyncService, type SyncServiceDeps } from '../data/services/sync_service';
-import { registrySyncServiceDeps } from '../data/services/sync_service_defaults';
+import { configureSyncUtils, registrySyncServiceDeps } from '@/di/sync_service_deps';
 
 export interface SyncClient {
   db: RealmDatabase;
@@ -100,8 +100,10 @@ export async function openSyncClient(
     pushToken: async () => 'push-1',
   });
   const net = new FakeNetworkInfo();
-  const repo = new HomeRepositoryImpl(remote, net, new HomeLocalDataSourceImpl(db));
-  repo.settingsStore = () => dm;
+  const repo = new HomeRepositoryImpl(remote, net, new HomeLocalDataSourceImpl(db), {
+    settingsStore: () => dm,
+    photoService: () => new PhotoServiceImpl(db),
+  });
 
   sl.resetForTests();
   sl.registerSingleton(RealmDatabase, db);
@@ -116,6 +118,7 @@ export async function openSyncClient(
     workOfflineChoice: async () => false,
   } as ConnectivityCubit);
   for (const UseCase of USE_CASES) sl.registerSingleton(UseCase as never, new UseCase(repo) as never);
+  configureSyncUtils();
 
   const service = new SyncService({
     ...registrySyncServiceDeps(),

@@ -49,10 +49,8 @@ import { JsonReadError, isJsonObject, ownValue, type JsonObject } from '@/core/g
 import type { ApiClient } from '@/core/network/api_client';
 import { ApiException } from '@/core/network/api_exception';
 import type { HttpClient } from '@/core/network/http_client';
-import { AppInfoService } from '@/core/services/app_info_service';
-import { DataManager } from '@/core/storage/data_manager';
+import type { DataManager } from '@/core/storage/data_manager';
 import { SyncUtils } from '@/core/utils/sync_utils';
-import { sl } from '@/di/service_registry';
 import type { RefreshFormsEntity } from '@/features/home/domain/entities/messages/visits/refresh_forms_entity';
 import type { SubmitCalendarRequestEntity } from '@/features/home/domain/entities/messages/visits/submit_calendar_request_entity';
 import { SubmitCalendarResponseEntity } from '@/features/home/domain/entities/messages/visits/submit_calendar_response_entity';
@@ -149,11 +147,13 @@ export interface HomeDataSourceDeps {
   autoScheduleHosts: () => readonly string[];
 }
 
-function defaultDeps(): HomeDataSourceDeps {
+/** The session and the version come from whoever builds the source; the rest have defaults. */
+export type GivenHomeDataSourceDeps = Pick<HomeDataSourceDeps, 'dataManager' | 'appVersion'> &
+  Partial<HomeDataSourceDeps>;
+
+function defaultDeps(): Omit<HomeDataSourceDeps, 'dataManager' | 'appVersion'> {
   return {
     database: () => RealmDatabase.instance,
-    dataManager: () => sl.get(DataManager),
-    appVersion: () => sl.get(AppInfoService).getVersion(),
     pushToken: () => FirebaseService.getToken(),
     autoScheduleHosts: () => AppSettings.autoScheduleHosts,
   };
@@ -209,7 +209,7 @@ export class HomeDataSourceImpl extends HomeRemoteDataSource {
 
   constructor(
     private readonly apiClient: ApiClient,
-    deps: Partial<HomeDataSourceDeps> = {},
+    deps: GivenHomeDataSourceDeps,
   ) {
     super();
     this.deps = { ...defaultDeps(), ...deps };

@@ -28,6 +28,7 @@ import { Result } from '@/shared/models/result';
 import { HomeDataSourceImpl } from '../datasources/home_data_source_impl';
 import { HomeLocalDataSourceImpl } from '../datasources/home_local_data_source_impl';
 import { HomeRepositoryImpl } from './home_repository_impl';
+import { PhotoServiceImpl } from '@/core/services/photo_service';
 
 let server: ServedStandIn;
 let state: StandInState;
@@ -83,7 +84,10 @@ async function setup(
     autoScheduleHosts: () => ['a.example', 'b.example', 'c.example', 'schedule.merchiva.test'],
   });
   const net = new FakeNetworkInfo(options.online ?? true);
-  const repo = new HomeRepositoryImpl(remote, net, new HomeLocalDataSourceImpl(db));
+  const repo = new HomeRepositoryImpl(remote, net, new HomeLocalDataSourceImpl(db), {
+    settingsStore: () => dm,
+    photoService: () => new PhotoServiceImpl(db),
+  });
   return { repo, db, dm, net, token };
 }
 

@@ -24,8 +24,7 @@ import type { StoreContactTypesResponse } from '@/features/home/domain/entities/
 import type { UpdateProfileRequest } from '@/features/home/domain/entities/messages/records/update_profile_request';
 import type { VacancyEntity } from '@/features/home/domain/entities/messages/records/vacancy_entity';
 import { AppLogger } from '@/core/globals/app_logger';
-import { DataManager } from '@/core/storage/data_manager';
-import { sl } from '@/di/service_registry';
+import type { DataManager } from '@/core/storage/data_manager';
 import type { AvailabilityResponse } from '@/features/home/domain/entities/messages/records/availability_response';
 import type { CalendarResponseEntity } from '@/features/home/domain/entities/messages/visits/calendar_response_entity';
 import type { CountryResponse } from '@/features/home/domain/entities/messages/records/country_response';
@@ -79,13 +78,18 @@ import { OpenedDocItemEntity } from '@/features/home/domain/entities/messages/vi
 import { OpenedDocRequestEntity } from '@/features/home/domain/entities/messages/visits/opened_doc_request_entity';
 import { DateTime } from '@/shared/models/date_time';
 import { Result } from '@/shared/models/result';
-import { MediaUploadWorkflow, type MediaUploadDeps } from './media_upload_workflow';
+import { MediaUploadWorkflow, type GivenMediaUploadDeps } from './media_upload_workflow';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { NO_CONNECTION, NO_CONNECTION_NO_CACHE, RecordCachePolicy } from './record_cache_policy';
 
 export const VERSION_OFFLINE = 'No internet connection available to check version.';
 export const EMULATE_USERS_OFFLINE = 'No internet connection available.';
 export const USER_DATA_UNREADABLE = 'Failed to get user data';
+
+/** What the repository needs besides its sources: the settings store and the upload workflows' needs. */
+export interface HomeRepositoryDeps extends GivenMediaUploadDeps {
+  settingsStore: () => DataManager;
+}
 
 export class HomeRepositoryImpl extends HomeRepository {
   protected readonly policy: RecordCachePolicy;
@@ -96,9 +100,11 @@ export class HomeRepositoryImpl extends HomeRepository {
     private readonly remoteDataSource: HomeRemoteDataSource,
     private readonly networkInfo: NetworkInfo,
     private readonly localDataSource: HomeLocalDataSource,
-    mediaDeps: Partial<MediaUploadDeps> = {},
+    deps: HomeRepositoryDeps,
   ) {
     super();
+    const { settingsStore, ...mediaDeps } = deps;
+    this.settingsStore = settingsStore;
     this.policy = new RecordCachePolicy(
       () => this.networkInfo.isConnected(),
       () => this.sessionGeneration(),
@@ -282,8 +288,8 @@ export class HomeRepositoryImpl extends HomeRepository {
 
   // ---- Personal-record reads ----
 
-  /** Where the settings record is kept; the registry's data manager unless a test gives another. */
-  settingsStore: () => DataManager = () => sl.get(DataManager);
+  /** Where the settings record is kept. */
+  settingsStore: () => DataManager;
   /** The database's wipe count (see `RealmDatabase.clearGeneration`). */
   sessionGeneration: () => number = () => RealmDatabase.instance.clearGeneration;
 

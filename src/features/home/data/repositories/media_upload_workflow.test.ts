@@ -9,11 +9,11 @@ import { NetworkConfig } from '@/core/network/network_config';
 import type { NetworkInfo } from '@/core/network/network_info';
 import { FakeImageCodec } from '@/core/services/fake_image_codec';
 import { PhotoServiceImpl } from '@/core/services/photo_service';
-import { DataManager } from '@/core/storage/data_manager';
+import type { DataManager } from '@/core/storage/data_manager';
 import { MemoryAppFileStore } from '@/core/storage/memory_app_file_store';
 import { TokenManager } from '@/core/storage/token_manager';
 import { ImageStorageUtils } from '@/core/utils/image_storage_utils';
-import { sl } from '@/di/service_registry';
+import { SyncUtils } from '@/core/utils/sync_utils';
 import { HomeDataSourceImpl } from '@/features/home/data/datasources/home_data_source_impl';
 import type { HomeLocalDataSource } from '@/features/home/data/datasources/home_local_data_source';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
@@ -60,24 +60,30 @@ beforeEach(async () => {
   ImageStorageUtils.setImageTools(codec, new FileDownloadClient({ serviceBaseUrl: server.baseUrl }));
   connected = true;
   userId = String(USER);
-  sl.registerSingleton(DataManager, {
-    getAuthToken: async () => TOKEN,
-    getUserId: async () => userId,
-    getOrCreateDeviceId: async () => 'device-1',
-  } as unknown as DataManager);
+  SyncUtils.configure({ dataManager: () => session });
   const api = ApiClient.create(new NoTokens(), new NetworkConfig(server.baseUrl, 2000, 2000, 0, 10));
   const network = { isConnected: async () => connected } as unknown as NetworkInfo;
-  repo = new HomeRepositoryImpl(new HomeDataSourceImpl(api), network, {} as HomeLocalDataSource, {
-    photoService: () => new PhotoServiceImpl(db),
-  });
+  repo = new HomeRepositoryImpl(remoteOver(api), network, {} as HomeLocalDataSource, repoDeps());
 });
 
 afterEach(() => {
   RealmDatabase.setInstanceForTests(null);
   ImageStorageUtils.setFileStore(null);
   ImageStorageUtils.setImageTools(null);
-  sl.resetForTests();
+  SyncUtils.resetForTests();
 });
+
+/** The session the requests carry: the stand-in's user, token and a fixed device. */
+const session = {
+  getAuthToken: async () => TOKEN,
+  getUserId: async () => userId,
+  getOrCreateDeviceId: async () => 'device-1',
+} as unknown as DataManager;
+
+const remoteOver = (api: ApiClient) =>
+  new HomeDataSourceImpl(api, { dataManager: () => session, appVersion: async () => '1.0.0' });
+
+const repoDeps = () => ({ settingsStore: () => session, photoService: () => new PhotoServiceImpl(db) });
 
 const sent = (path: string) => state.requests.filter((r) => r.path === path);
 const body = (r: { body: unknown }) => r.body as Record<string, unknown>;
@@ -295,12 +301,10 @@ describe('the photo workflow', () => {
     ]);
     let checks = 0;
     repo = new HomeRepositoryImpl(
-      new HomeDataSourceImpl(
-        ApiClient.create(new NoTokens(), new NetworkConfig(server.baseUrl, 2000, 2000, 0, 10)),
-      ),
+      remoteOver(ApiClient.create(new NoTokens(), new NetworkConfig(server.baseUrl, 2000, 2000, 0, 10))),
       { isConnected: async () => ++checks <= 2 } as unknown as NetworkInfo,
       {} as HomeLocalDataSource,
-      { photoService: () => new PhotoServiceImpl(db) },
+      repoDeps(),
     );
     const result = await repo.uploadAndSyncPhotos(await tasks());
     expect(result.errorMessage).toBe(

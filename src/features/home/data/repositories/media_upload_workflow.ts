@@ -1,13 +1,12 @@
 import { DownloadedFileStore } from '@/core/database/downloaded_file_store';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
-import { PhotoService } from '@/core/services/photo_service';
+import type { PhotoService } from '@/core/services/photo_service';
 import type { AppFileStore } from '@/core/storage/app_file_store';
 import { ImageStorageUtils } from '@/core/utils/image_storage_utils';
 import { PhotoUtils, type CleanupSummary } from '@/core/utils/photo_utils';
 import { SignatureUtils } from '@/core/utils/signature_utils';
 import { SyncUtils } from '@/core/utils/sync_utils';
-import { sl } from '@/di/service_registry';
 import type { SyncPicInfoRequestEntity } from '@/features/home/domain/entities/messages/media/sync_pic_info_request_entity';
 import type { SyncPicResponseEntity } from '@/features/home/domain/entities/messages/media/sync_pic_response_entity';
 import type { SyncSignInfoRequestEntity } from '@/features/home/domain/entities/messages/media/sync_sign_info_request_entity';
@@ -60,11 +59,13 @@ export interface MediaUploadDeps {
   cleanupSoftDeletedSignatures: () => Promise<CleanupSummary>;
 }
 
-function defaultDeps(): MediaUploadDeps {
+/** The photo records come from whoever builds the workflow; the rest have defaults. */
+export type GivenMediaUploadDeps = Pick<MediaUploadDeps, 'photoService'> & Partial<MediaUploadDeps>;
+
+function defaultDeps(): Omit<MediaUploadDeps, 'photoService'> {
   return {
     database: () => RealmDatabase.instance,
     files: () => ImageStorageUtils.fileStore,
-    photoService: () => sl.get(PhotoService),
     cleanupSoftDeletedPhotos: () => PhotoUtils.cleanupSoftDeletedPhotos(),
     cleanupSoftDeletedSignatures: () => SignatureUtils.cleanupSoftDeletedSignatures(),
   };
@@ -81,7 +82,7 @@ export class MediaUploadWorkflow {
 
   constructor(
     private readonly ops: MediaUploadOperations,
-    deps: Partial<MediaUploadDeps> = {},
+    deps: GivenMediaUploadDeps,
   ) {
     this.deps = { ...defaultDeps(), ...deps };
   }

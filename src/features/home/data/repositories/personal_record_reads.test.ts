@@ -31,6 +31,7 @@ import type { Result } from '@/shared/models/result';
 import { HomeDataSourceImpl } from '../datasources/home_data_source_impl';
 import { HomeLocalDataSourceImpl } from '../datasources/home_local_data_source_impl';
 import { HomeRepositoryImpl } from './home_repository_impl';
+import { PhotoServiceImpl } from '@/core/services/photo_service';
 
 let server: ServedStandIn;
 let state: StandInState;
@@ -70,11 +71,17 @@ async function setup(online = true, given?: RealmDatabase): Promise<Setup> {
     new NetworkConfig(server.baseUrl, 500, 500, 1, 5),
   );
   const db = given ?? (await RealmDatabase.openFresh(`records-${dbCount++}`));
-  const remote = new HomeDataSourceImpl(api, { database: () => db, dataManager: () => dm });
+  const remote = new HomeDataSourceImpl(api, {
+    database: () => db,
+    dataManager: () => dm,
+    appVersion: async () => '1.2.3',
+  });
   const net = new FakeNetworkInfo(online);
   const local = new HomeLocalDataSourceImpl(db);
-  const repo = new HomeRepositoryImpl(remote, net, local);
-  repo.settingsStore = () => dm;
+  const repo = new HomeRepositoryImpl(remote, net, local, {
+    settingsStore: () => dm,
+    photoService: () => new PhotoServiceImpl(db),
+  });
   return { repo, local, db, dm, net, token, userId: String(userId) };
 }
 

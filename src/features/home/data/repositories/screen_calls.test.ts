@@ -42,6 +42,7 @@ import { HomeDataSourceImpl } from '../datasources/home_data_source_impl';
 import { HomeLocalDataSourceImpl } from '../datasources/home_local_data_source_impl';
 import { ScreenCallTexts as T } from '../datasources/screen_call_texts';
 import { HomeRepositoryImpl } from './home_repository_impl';
+import { PhotoServiceImpl } from '@/core/services/photo_service';
 
 let server: ServedStandIn;
 let state: StandInState;
@@ -94,7 +95,10 @@ async function setup(): Promise<Ctx> {
   });
   const net = new FakeNetworkInfo(true);
   const local = new HomeLocalDataSourceImpl(db);
-  const repo = new HomeRepositoryImpl(remote, net, local);
+  const repo = new HomeRepositoryImpl(remote, net, local, {
+    settingsStore: () => dm,
+    photoService: () => new PhotoServiceImpl(db),
+  });
   const [task] = state.data.tasksFor(userId).tasks.values();
   return {
     repo,

@@ -33,6 +33,7 @@ import { HomeDataSourceImpl } from '../datasources/home_data_source_impl';
 import { HomeLocalDataSourceImpl } from '../datasources/home_local_data_source_impl';
 import { HomeRepositoryImpl } from './home_repository_impl';
 import { OpenCountRepositoryImpl } from './open_count_repository_impl';
+import { PhotoServiceImpl } from '@/core/services/photo_service';
 
 let server: ServedStandIn;
 let state: StandInState;
@@ -87,8 +88,10 @@ async function setup(
     pushToken: async () => options.pushToken ?? 'push-token+/=',
   });
   const net = new FakeNetworkInfo(options.online ?? true);
-  const repo = new HomeRepositoryImpl(remote, net, new HomeLocalDataSourceImpl(db));
-  repo.settingsStore = () => dm;
+  const repo = new HomeRepositoryImpl(remote, net, new HomeLocalDataSourceImpl(db), {
+    settingsStore: () => dm,
+    photoService: () => new PhotoServiceImpl(db),
+  });
   return { repo, counts: new OpenCountRepositoryImpl(remote, net), db, dm, net, userId, token };
 }
 

@@ -1,5 +1,4 @@
 import type { RealmDatabase } from '@/core/database/realm_database';
-import type { ServiceKey } from '@/di/service_registry';
 import { PosResponseItemMapper } from '@/features/home/data/mappers/pos_response_item_mapper';
 import { PosResponseItemModel } from '@/features/home/data/models/records/personal/pos_response_item_model';
 import { GetCalendarParams } from '@/features/home/domain/entities/messages/visits/get_calendar_params';
@@ -13,23 +12,23 @@ import {
   UpdatePosRequestEntity,
 } from '@/features/home/domain/entities/messages/visits/update_pos_request_entity';
 import { UserStateRequestEntity } from '@/features/home/domain/entities/messages/records/user_state_request_entity';
-import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
-import { CheckVersionUseCase } from '@/features/home/domain/usecases/records/check_version_use_case';
-import { GetAvailabilityUseCase } from '@/features/home/domain/usecases/records/get_availability_use_case';
-import { GetCalendarUseCase } from '@/features/home/domain/usecases/visits/get_calendar_use_case';
-import { GetCountryUseCase } from '@/features/home/domain/usecases/records/get_country_use_case';
-import { GetHistoryUseCase } from '@/features/home/domain/usecases/records/get_history_use_case';
-import { GetInductionUseCase } from '@/features/home/domain/usecases/records/get_induction_use_case';
-import { GetLeaveUseCase } from '@/features/home/domain/usecases/records/get_leave_use_case';
-import { GetMiscSettingUseCase } from '@/features/home/domain/usecases/records/get_misc_setting_use_case';
-import { GetNotificationUseCase } from '@/features/home/domain/usecases/records/get_notification_use_case';
-import { GetProfileUseCase } from '@/features/home/domain/usecases/records/get_profile_use_case';
-import { GetSkillsUseCase } from '@/features/home/domain/usecases/records/get_skills_use_case';
-import { GetStateUseCase } from '@/features/home/domain/usecases/records/get_state_use_case';
-import { GetTasksUseCase } from '@/features/home/domain/usecases/visits/get_tasks_use_case';
-import { GetUserStateUseCase } from '@/features/home/domain/usecases/records/get_user_state_use_case';
-import { SendOpenedDocsUseCase } from '@/features/home/domain/usecases/visits/send_opened_docs_use_case';
-import { UpdatePosUseCase } from '@/features/home/domain/usecases/visits/update_pos_use_case';
+import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
+import type { CheckVersionUseCase } from '@/features/home/domain/usecases/records/check_version_use_case';
+import type { GetAvailabilityUseCase } from '@/features/home/domain/usecases/records/get_availability_use_case';
+import type { GetCalendarUseCase } from '@/features/home/domain/usecases/visits/get_calendar_use_case';
+import type { GetCountryUseCase } from '@/features/home/domain/usecases/records/get_country_use_case';
+import type { GetHistoryUseCase } from '@/features/home/domain/usecases/records/get_history_use_case';
+import type { GetInductionUseCase } from '@/features/home/domain/usecases/records/get_induction_use_case';
+import type { GetLeaveUseCase } from '@/features/home/domain/usecases/records/get_leave_use_case';
+import type { GetMiscSettingUseCase } from '@/features/home/domain/usecases/records/get_misc_setting_use_case';
+import type { GetNotificationUseCase } from '@/features/home/domain/usecases/records/get_notification_use_case';
+import type { GetProfileUseCase } from '@/features/home/domain/usecases/records/get_profile_use_case';
+import type { GetSkillsUseCase } from '@/features/home/domain/usecases/records/get_skills_use_case';
+import type { GetStateUseCase } from '@/features/home/domain/usecases/records/get_state_use_case';
+import type { GetTasksUseCase } from '@/features/home/domain/usecases/visits/get_tasks_use_case';
+import type { GetUserStateUseCase } from '@/features/home/domain/usecases/records/get_user_state_use_case';
+import type { SendOpenedDocsUseCase } from '@/features/home/domain/usecases/visits/send_opened_docs_use_case';
+import type { UpdatePosUseCase } from '@/features/home/domain/usecases/visits/update_pos_use_case';
 import { Result } from '@/shared/models/result';
 import type {
   SyncCredentials,
@@ -39,63 +38,82 @@ import type {
   VersionInfo,
 } from './sync_record_sources';
 
-type Lookup = <T>(key: ServiceKey<T>) => T;
+/** The use cases (and the repository, for the settings) the sync's record calls go through. */
+export interface SyncRecordUseCases {
+  getTasks: () => GetTasksUseCase;
+  getCalendar: () => GetCalendarUseCase;
+  getProfile: () => GetProfileUseCase;
+  getMiscSetting: () => GetMiscSettingUseCase;
+  repository: () => HomeRepository;
+  getHistory: () => GetHistoryUseCase;
+  getNotification: () => GetNotificationUseCase;
+  getAvailability: () => GetAvailabilityUseCase;
+  getLeave: () => GetLeaveUseCase;
+  getSkills: () => GetSkillsUseCase;
+  getInduction: () => GetInductionUseCase;
+  updatePos: () => UpdatePosUseCase;
+  sendOpenedDocs: () => SendOpenedDocsUseCase;
+  getCountry: () => GetCountryUseCase;
+  getState: () => GetStateUseCase;
+  getUserState: () => GetUserStateUseCase;
+  checkVersion: () => CheckVersionUseCase;
+}
 
-/** The sync's data-layer calls over the registered use cases, each looked up when called. */
+/** The sync's data-layer calls over the given use cases, each asked for when called. */
 export class SyncRecordSourcesImpl implements SyncRecordSources {
   constructor(
-    private readonly get: Lookup,
+    private readonly useCases: SyncRecordUseCases,
     private readonly database: () => RealmDatabase,
   ) {}
 
   getTasks(request: TasksRequestEntity, sessionMarker?: number): Promise<Result<unknown>> {
-    return this.get(GetTasksUseCase).call(request, { isSync: true, sessionMarker });
+    return this.useCases.getTasks().call(request, { isSync: true, sessionMarker });
   }
 
   getCalendar(c: SyncCredentials): Promise<Result<unknown>> {
-    return this.get(GetCalendarUseCase).call(new GetCalendarParams(c.token, c.userId), {
+    return this.useCases.getCalendar().call(new GetCalendarParams(c.token, c.userId), {
       isSync: true,
       sessionMarker: c.sessionMarker,
     });
   }
 
   getProfile(c: SyncCredentials): Promise<Result<unknown>> {
-    return this.get(GetProfileUseCase).call({ ...c, isSync: true });
+    return this.useCases.getProfile().call({ ...c, isSync: true });
   }
 
   getMiscSetting(c: SyncCredentials): Promise<Result<unknown>> {
-    return this.get(GetMiscSettingUseCase).call(c);
+    return this.useCases.getMiscSetting().call(c);
   }
 
   getSettings(c: SyncCredentials, userName: string): Promise<Result<unknown>> {
-    return this.get(HomeRepository).getSettings(new SettingsRequestEntity({ userName }), c.sessionMarker);
+    return this.useCases.repository().getSettings(new SettingsRequestEntity({ userName }), c.sessionMarker);
   }
 
   getHistory(c: SyncCredentials): Promise<Result<unknown>> {
-    return this.get(GetHistoryUseCase).call({ ...c, isSync: true });
+    return this.useCases.getHistory().call({ ...c, isSync: true });
   }
 
   getAlerts(c: SyncCredentials): Promise<Result<unknown>> {
-    return this.get(GetNotificationUseCase).call(
-      new NotificationReqParams({ id: c.userId, token: c.token }),
-      { isSync: true, sessionMarker: c.sessionMarker },
-    );
+    return this.useCases.getNotification().call(new NotificationReqParams({ id: c.userId, token: c.token }), {
+      isSync: true,
+      sessionMarker: c.sessionMarker,
+    });
   }
 
   getAvailability(c: SyncCredentials): Promise<Result<unknown>> {
-    return this.get(GetAvailabilityUseCase).call({ ...c, isSync: true });
+    return this.useCases.getAvailability().call({ ...c, isSync: true });
   }
 
   getLeave(c: SyncCredentials): Promise<Result<unknown>> {
-    return this.get(GetLeaveUseCase).call({ ...c, isSync: true });
+    return this.useCases.getLeave().call({ ...c, isSync: true });
   }
 
   getSkills(c: SyncCredentials): Promise<Result<unknown>> {
-    return this.get(GetSkillsUseCase).call({ ...c, isSync: true });
+    return this.useCases.getSkills().call({ ...c, isSync: true });
   }
 
   getInduction(c: SyncCredentials): Promise<Result<unknown>> {
-    return this.get(GetInductionUseCase).call({ ...c, isSync: true });
+    return this.useCases.getInduction().call({ ...c, isSync: true });
   }
 
   async updatePos(c: SyncCredentials, deviceUid: string): Promise<Result<unknown>> {
@@ -119,7 +137,7 @@ export class SyncRecordSourcesImpl implements SyncRecordSources {
       pos,
       deviceuid: deviceUid,
     });
-    return this.get(UpdatePosUseCase).call(request, c.sessionMarker);
+    return this.useCases.updatePos().call(request, c.sessionMarker);
   }
 
   async sendOpenedDocs(
@@ -127,18 +145,18 @@ export class SyncRecordSourcesImpl implements SyncRecordSources {
     deviceToken: string,
     docs: readonly OpenedDocItemEntity[],
   ): Promise<Result<boolean>> {
-    const result = await this.get(SendOpenedDocsUseCase).call(
-      new OpenedDocRequestEntity(userId, deviceToken, docs),
-    );
+    const result = await this.useCases
+      .sendOpenedDocs()
+      .call(new OpenedDocRequestEntity(userId, deviceToken, docs));
     return result.isSuccess ? Result.success(result.data.success) : Result.failure(result.errorMessage);
   }
 
   getCountry(c: SyncCredentials): Promise<Result<unknown>> {
-    return this.get(GetCountryUseCase).call({ ...c, isSync: true });
+    return this.useCases.getCountry().call({ ...c, isSync: true });
   }
 
   getState(c: SyncCredentials): Promise<Result<unknown>> {
-    return this.get(GetStateUseCase).call({ ...c, isSync: true });
+    return this.useCases.getState().call({ ...c, isSync: true });
   }
 
   async getUserState(r: UserStateRequest): Promise<Result<UserStateData | null>> {
@@ -149,7 +167,7 @@ export class SyncRecordSourcesImpl implements SyncRecordSources {
       appversion: r.appversion,
       token: r.token,
     });
-    const result = await this.get(GetUserStateUseCase).call({ request });
+    const result = await this.useCases.getUserState().call({ request });
     if (!result.isSuccess) return Result.failure(result.errorMessage);
     const d = result.data.data;
     if (d === undefined || d === null) return Result.success(null);
@@ -168,7 +186,7 @@ export class SyncRecordSourcesImpl implements SyncRecordSources {
   }
 
   async checkVersion(): Promise<Result<VersionInfo | null>> {
-    const result = await this.get(CheckVersionUseCase).call();
+    const result = await this.useCases.checkVersion().call();
     if (!result.isSuccess) return Result.failure(result.errorMessage);
     const v = result.data;
     return Result.success({

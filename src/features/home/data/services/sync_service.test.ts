@@ -22,7 +22,7 @@ import { DeviceSyncLock } from '@/core/services/device_sync_lock';
 import type { SyncProgress } from './sync_progress';
 import type { SyncRecordSources, UserStateData, VersionInfo } from './sync_record_sources';
 import { ReportNotSentException, SyncService, type SyncContext, type SyncServiceDeps } from './sync_service';
-import { registrySyncServiceDeps } from './sync_service_defaults';
+import { registrySyncServiceDeps } from '@/di/sync_service_deps';
 
 function userState(over: Partial<UserStateData> = {}): UserStateData {
   return {

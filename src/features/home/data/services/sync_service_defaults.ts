@@ -1,18 +1,17 @@
 import { AppSettings } from '@/core/constants/app_settings';
-import { RealmDatabase } from '@/core/database/realm_database';
-import { AppInfoService } from '@/core/services/app_info_service';
+import type { RealmDatabase } from '@/core/database/realm_database';
+import type { AppInfoService } from '@/core/services/app_info_service';
 import { DeviceSyncLock } from '@/core/services/device_sync_lock';
-import { DocsInteractionService } from '@/core/services/docs_interaction_service';
-import { DataManager } from '@/core/storage/data_manager';
+import type { DocsInteractionService } from '@/core/services/docs_interaction_service';
+import type { DataManager } from '@/core/storage/data_manager';
 import { SyncUtils } from '@/core/utils/sync_utils';
-import { sl } from '@/di/service_registry';
 import { LoginResponse } from '@/features/auth/domain/entities/login_response';
-import { MsalAuthService } from '@/features/auth/data/services/msal_auth_service';
+import type { MsalAuthService } from '@/features/auth/data/services/msal_auth_service';
 import { SettingsResponseEntity } from '@/features/home/domain/entities/messages/records/settings_response_entity';
-import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
-import { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
-import { JournalReplay } from './journal_replay';
-import { SyncRecordSourcesImpl } from './sync_record_sources_impl';
+import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
+import type { ConnectivityCubit } from '@/shared/cubits/connectivity_cubit';
+import type { JournalReplay } from './journal_replay';
+import { SyncRecordSourcesImpl, type SyncRecordUseCases } from './sync_record_sources_impl';
 import type { SyncServiceDeps } from './sync_service';
 
 /** "prem_auto_schedule" of the stored settings, else of the login record; absent counts as off. */
@@ -24,36 +23,47 @@ export async function readPremAutoSchedule(dm: DataManager): Promise<boolean> {
   return login?.data?.switches.prem_auto_schedule ?? false;
 }
 
-/** The sync's collaborators from the registry, each looked up when the run needs it. */
-export function registrySyncServiceDeps(): SyncServiceDeps {
-  const sources = new SyncRecordSourcesImpl(
-    (key) => sl.get(key),
-    () => sl.get(RealmDatabase),
-  );
+/** What the sync's collaborators are made of; each is asked for when a run needs it. */
+export interface SyncServiceSources {
+  dataManager: () => DataManager;
+  database: () => RealmDatabase;
+  repository: () => HomeRepository;
+  useCases: SyncRecordUseCases;
+  docs: () => DocsInteractionService;
+  appInfo: () => AppInfoService;
+  connectivity: () => ConnectivityCubit;
+  msal: () => MsalAuthService;
+  /** Null where the app's start-up has not made one (a registry filled only for the sync). */
+  journalReplay: () => JournalReplay | null;
+}
+
+/** The sync's collaborators over the given sources. */
+export function syncServiceDeps(s: SyncServiceSources): SyncServiceDeps {
+  const sources = new SyncRecordSourcesImpl(s.useCases, s.database);
+  const appVersion = () => s.appInfo().getVersion();
   return {
-    dataManager: () => sl.get(DataManager),
-    database: () => sl.get(RealmDatabase),
-    repository: () => sl.get(HomeRepository),
+    dataManager: s.dataManager,
+    database: s.database,
+    repository: s.repository,
     sources: () => sources,
-    docs: () => sl.get(DocsInteractionService),
-    appVersion: () => sl.get(AppInfoService).getVersion(),
-    isWorkOfflineEnabled: () => sl.get(ConnectivityCubit).workOfflineChoice(),
+    docs: s.docs,
+    appVersion,
+    isWorkOfflineEnabled: () => s.connectivity().workOfflineChoice(),
     createSubmitReportRequest: (task) => SyncUtils.createSubmitReportRequest(task),
     taskDownloadRequest: (userId) =>
       SyncUtils.createGetTasksRequest(userId, {
-        database: () => sl.get(RealmDatabase),
-        dataManager: () => sl.get(DataManager),
-        appVersion: () => sl.get(AppInfoService).getVersion(),
+        database: s.database,
+        dataManager: s.dataManager,
+        appVersion,
       }),
     downloadFilesForOfflineUse: (sessionMarker) => SyncUtils.downloadFilesForOfflineUse(sessionMarker),
-    premAutoSchedule: () => readPremAutoSchedule(sl.get(DataManager)),
+    premAutoSchedule: () => readPremAutoSchedule(s.dataManager()),
     microsoftSignInDomains: () => AppSettings.microsoftSignInDomains,
-    signOutMicrosoft: () => sl.get(MsalAuthService).signOut(),
+    signOutMicrosoft: () => s.msal().signOut(),
     now: () => new Date(),
     deviceLock: () => DeviceSyncLock.forThisOrigin(),
-    // Registered with the app's start-up; a registry filled only for the sync has none.
     replayJournals: async () => {
-      if (sl.isRegistered(JournalReplay)) await sl.get(JournalReplay).replay();
+      await s.journalReplay()?.replay();
     },
   };
 }

@@ -3,6 +3,7 @@ import { AppLogger } from '@/core/globals/app_logger';
 import { OpenedDocItemEntity } from '@/features/home/domain/entities/messages/visits/opened_doc_item_entity';
 import { DocsInteractionService } from '@/core/services/docs_interaction_service';
 import { sl } from '@/di/service_registry';
+import { registrySyncRecordUseCases } from '@/di/sync_service_deps';
 import type { TaskDeltaMergeSteps } from '@/core/utils/sync/task_delta_merge_steps';
 import { SyncUtils } from '@/core/utils/sync_utils';
 import { AddressSkillValidationModel } from '@/features/home/data/models/records/personal/address_skill_validation_model';
@@ -160,10 +161,7 @@ describe('a wipe of the user data between the upload phases and the record refre
     world.close();
     let afterWipe: Record<string, number> | null = null;
     let wiping: Promise<void> | null = null;
-    const real = new SyncRecordSourcesImpl(
-      (key) => sl.get(key),
-      () => sl.get(RealmDatabase),
-    );
+    const real = new SyncRecordSourcesImpl(registrySyncRecordUseCases(), () => sl.get(RealmDatabase));
     // The wipe (a sign-out or kick-out) lands once phase 3 has begun, before any of its requests.
     const sources = new Proxy(real, {
       get(target, name: keyof SyncRecordSources) {
@@ -195,10 +193,7 @@ describe('a wipe of the user data between the upload phases and the record refre
 describe('a wipe of the user data while the user state is asked', () => {
   it('stores none of its answer: no switches, no validation row', async () => {
     world.close();
-    const real = new SyncRecordSourcesImpl(
-      (key) => sl.get(key),
-      () => sl.get(RealmDatabase),
-    );
+    const real = new SyncRecordSourcesImpl(registrySyncRecordUseCases(), () => sl.get(RealmDatabase));
     let wiped = false;
     // The wipe lands while the first user-state request is on its way.
     const sources = new Proxy(real, {

@@ -21,6 +21,7 @@ import { PendingTaskDownloadService } from '@/features/home/data/services/pendin
 import { GetSingleTaskOptimizeUseCase } from '@/features/home/domain/usecases/visits/get_single_task_optimize_use_case';
 import { GetTaskDetailUseCase } from '@/features/home/domain/usecases/visits/get_task_detail_use_case';
 import { PendingTaskDownloadCubit } from './pending_task_download_cubit';
+import { PhotoServiceImpl } from '@/core/services/photo_service';
 
 let server: ServedStandIn;
 let state: StandInState;
@@ -56,7 +57,10 @@ async function setup() {
     dataManager: () => dm,
     appVersion: async () => '1.2.3',
   });
-  const repo = new HomeRepositoryImpl(remote, new FakeNetworkInfo(), new HomeLocalDataSourceImpl(db));
+  const repo = new HomeRepositoryImpl(remote, new FakeNetworkInfo(), new HomeLocalDataSourceImpl(db), {
+    settingsStore: () => dm,
+    photoService: () => new PhotoServiceImpl(db),
+  });
   const queue = new PendingTaskDownloadService(storage);
   const cubit = new PendingTaskDownloadCubit(
     queue,
