@@ -72,7 +72,9 @@ const PRESENTATION_REGISTRY = {
   message:
     "Presentation code does not use the registry: take it from the screen's holder (built by the factory beside its page) or from props.",
 };
-const PRESENTATION = ['src/features/*/presentation/**', 'src/shared/widgets/**'];
+const PRESENTATION = ['src/features/*/presentation/**', 'src/shared/widgets/**', 'src/shared/theme/**'];
+// The shared holders and the theme's colours are handed what they need as well.
+const SHARED_LOGIC = ['src/shared/cubits/**', 'src/config/themes/**'];
 const TEST_LIKE = ['**/*.test.{ts,tsx}', 'src/**/test_support/**'];
 
 // The domain declares what it needs (entities, interfaces) and is handed the implementations by
@@ -145,6 +147,7 @@ export const importDirection = [
     ignores: [...TEST_LIKE, ...PAGES],
     rules: importRules(PRESENTATION_REGISTRY, TEST_SUPPORT),
   },
+  ...layer(SHARED_LOGIC, [UI_LIBRARY, UI_MODULE], UI_FILES, [PRESENTATION_REGISTRY]),
   ...layer(FEATURE_FREE, [UI_LIBRARY, UI_MODULE, ANY_FEATURE], UI_FILES, [CORE_REGISTRY]),
   ...layer(['src/core/globals/cubit_react{,.test}.tsx'], [ANY_FEATURE], [], [CORE_REGISTRY]),
   ...layer(FEATURE_TYPES_ONLY, [UI_LIBRARY, UI_MODULE, FEATURE_BEYOND_TYPES], [], [CORE_REGISTRY]),

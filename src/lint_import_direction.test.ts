@@ -83,6 +83,10 @@ describe('import direction', () => {
     ['src/features/home/presentation/task_page/widgets/x.tsx', "import { sl } from '@/di/service_registry';"],
     ['src/features/auth/presentation/widgets/x.ts', "const { sl } = await import('@/di/service_registry');"],
     ['src/shared/widgets/x.tsx', "import { sl } from '../../di/service_registry';"],
+    ['src/shared/theme/x.ts', "import { sl } from '../../di/service_registry';"],
+    ['src/shared/cubits/x.ts', "import { sl } from '@/di/service_locator';"],
+    ['src/config/themes/x.ts', "const { sl } = await import('@/di/service_registry');"],
+    ['src/shared/cubits/x.ts', "import { IonButton } from '@ionic/react';"],
     [
       'src/features/home/presentation/common/widgets/reorderable_store_list.tsx',
       "import { sl } from '@/di/service_registry';",

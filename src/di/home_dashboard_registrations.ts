@@ -108,6 +108,7 @@ export async function registerHomeDashboard(): Promise<void> {
     PendingTaskDownloadService,
     () => new PendingTaskDownloadService(sl.get(StorageService)),
   );
+  // The root's feature providers build this holder too, so it stays in the registry.
   sl.registerFactory(
     CreateTaskCubit,
     () =>

@@ -81,6 +81,7 @@ export async function registerHomeRecords(): Promise<void> {
   sl.registerLazySingleton(GetLeaveUseCase, () => new GetLeaveUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(AddLeaveUseCase, () => new AddLeaveUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(DeleteLeaveUseCase, () => new DeleteLeaveUseCase(sl.get(HomeRepository)));
+  // The root's feature providers build this holder too, so it stays in the registry.
   sl.registerFactory(
     LeaveCubit,
     () =>
@@ -93,15 +94,18 @@ export async function registerHomeRecords(): Promise<void> {
   );
   sl.registerLazySingleton(GetInductionUseCase, () => new GetInductionUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(SaveInductionUseCase, () => new SaveInductionUseCase(sl.get(HomeRepository)));
+  // The root's feature providers build this holder too, so it stays in the registry.
   sl.registerFactory(
     InductionCubit,
     () => new InductionCubit(sl.get(GetInductionUseCase), sl.get(SaveInductionUseCase), sl.get(DataManager)),
   );
   sl.registerLazySingleton(GetHistoryUseCase, () => new GetHistoryUseCase(sl.get(HomeRepository)));
+  // The root's feature providers build this holder too, so it stays in the registry.
   sl.registerFactory(HistoryCubit, () => new HistoryCubit(sl.get(GetHistoryUseCase), sl.get(DataManager)));
   sl.registerLazySingleton(GetVacanciesUseCase, () => new GetVacanciesUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(ApplyToVacancyUseCase, () => new ApplyToVacancyUseCase(sl.get(HomeRepository)));
   sl.registerLazySingleton(ReferVacancyUseCase, () => new ReferVacancyUseCase(sl.get(HomeRepository)));
+  // The root's feature providers build this holder too, so it stays in the registry.
   sl.registerFactory(
     VacanciesCubit,
     () =>

@@ -51,9 +51,6 @@ export abstract class PhotoService {
 }
 
 const isText = (v: string | null): v is string => v !== null && v !== '';
-const whole = (v: number | undefined): number | null =>
-  v === undefined || v === null ? null : Math.trunc(v) || 0;
-const opt = <T>(v: T | undefined): T | null => (v === undefined ? null : v);
 
 /** `PhotoService` over the local database; every change of a visit is one write transaction. */
 export class PhotoServiceImpl extends PhotoService {
@@ -136,30 +133,13 @@ export class PhotoServiceImpl extends PhotoService {
   }
 
   private static toRecord(p: Photo, folder: PhotoFolderModel, now: DateTime): PhotoModel {
-    return new PhotoModel({
-      formId: whole(p.formId),
-      questionId: whole(p.questionId),
-      measurementId: whole(p.measurementId),
-      folderId: whole(p.folderId) ?? folder.folderId,
-      photoId: whole(p.photoId),
-      photoUrl: opt(p.photoUrl),
-      thumbnailUrl: opt(p.thumbnailUrl),
-      caption: opt(p.caption),
-      modifiedTimeStampPhoto: p.modifiedTimeStampPhoto ?? now,
-      cannotUploadMandatory: opt(p.cannotUploadMandatory),
-      userDeletedPhoto: p.userDeletedPhoto ?? false,
-      imageRec: opt(p.imageRec),
-      questionpartId: whole(p.questionpartId),
-      questionPartMultiId: opt(p.questionPartMultiId),
-      measurementPhototypeId: whole(p.measurementPhototypeId),
-      combineTypeId: whole(p.combineTypeId),
-      photoTagId: whole(p.photoTagId),
-      photoCombinetypeId: whole(p.photoCombinetypeId),
-      localPath: opt(p.localPath),
-      isEdited: p.isEdited ?? false,
-      rotationDegree: p.rotationDegree ?? 0,
-      aiAnalysisResult: opt(p.aiAnalysisResult),
-    });
+    const m = TaskDetailMapper.mapSinglePhoto(p);
+    // A photo the device adds is filed into its folder now, neither deleted nor edited yet.
+    m.folderId ??= folder.folderId;
+    m.modifiedTimeStampPhoto ??= now;
+    m.userDeletedPhoto ??= false;
+    m.isEdited ??= false;
+    return m;
   }
 
   async getNextPhotoId(taskId: number): Promise<number> {

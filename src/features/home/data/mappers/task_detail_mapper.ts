@@ -244,33 +244,36 @@ export class TaskDetailMapper {
   }
 
   private static mapPhotos(list: readonly Photo[]): PhotoModel[] {
-    return mapAll(list, (p) => {
-      const m: PhotoModel = {
-        formId: whole(p.formId),
-        questionId: whole(p.questionId),
-        measurementId: whole(p.measurementId),
-        folderId: whole(p.folderId),
-        photoId: whole(p.photoId),
-        photoUrl: copy(p.photoUrl),
-        thumbnailUrl: copy(p.thumbnailUrl),
-        caption: copy(p.caption),
-        modifiedTimeStampPhoto: copy(p.modifiedTimeStampPhoto),
-        cannotUploadMandatory: copy(p.cannotUploadMandatory),
-        userDeletedPhoto: copy(p.userDeletedPhoto),
-        imageRec: copy(p.imageRec),
-        questionpartId: whole(p.questionpartId),
-        questionPartMultiId: copy(p.questionPartMultiId),
-        measurementPhototypeId: whole(p.measurementPhototypeId),
-        combineTypeId: whole(p.combineTypeId),
-        photoTagId: whole(p.photoTagId),
-        photoCombinetypeId: whole(p.photoCombinetypeId),
-        localPath: copy(p.localPath),
-        isEdited: copy(p.isEdited),
-        rotationDegree: p.rotationDegree ?? 0,
-        aiAnalysisResult: copy(p.aiAnalysisResult),
-      };
-      return asRecord(PhotoModel, m);
-    });
+    return mapAll(list, (p) => TaskDetailMapper.mapSinglePhoto(p));
+  }
+
+  /** One photo as stored; the photo service files device photos through it too. */
+  static mapSinglePhoto(p: Photo): PhotoModel {
+    const m: PhotoModel = {
+      formId: whole(p.formId),
+      questionId: whole(p.questionId),
+      measurementId: whole(p.measurementId),
+      folderId: whole(p.folderId),
+      photoId: whole(p.photoId),
+      photoUrl: copy(p.photoUrl),
+      thumbnailUrl: copy(p.thumbnailUrl),
+      caption: copy(p.caption),
+      modifiedTimeStampPhoto: copy(p.modifiedTimeStampPhoto),
+      cannotUploadMandatory: copy(p.cannotUploadMandatory),
+      userDeletedPhoto: copy(p.userDeletedPhoto),
+      imageRec: copy(p.imageRec),
+      questionpartId: whole(p.questionpartId),
+      questionPartMultiId: copy(p.questionPartMultiId),
+      measurementPhototypeId: whole(p.measurementPhototypeId),
+      combineTypeId: whole(p.combineTypeId),
+      photoTagId: whole(p.photoTagId),
+      photoCombinetypeId: whole(p.photoCombinetypeId),
+      localPath: copy(p.localPath),
+      isEdited: copy(p.isEdited),
+      rotationDegree: p.rotationDegree ?? 0,
+      aiAnalysisResult: copy(p.aiAnalysisResult),
+    };
+    return asRecord(PhotoModel, m);
   }
 
   private static mapSignatureFolders(list: readonly SignatureFolder[]): SignatureFolderModel[] {
