@@ -8,11 +8,12 @@ import { LARGE_VISIT_FIRST } from './gallery/large_visit';
 const TOKEN = 'e2e-large-visit';
 const USER = 1011;
 const TASK = 880301;
+const PLAIN_TASK = 880302;
 const QUESTIONS = 1000;
 
 let app: AppSession;
 let page: Page;
-let formId: number;
+const formIds = new Map<number, number>();
 
 const route = (name: string) => page.locator(`[data-route="${name}"]`);
 const facings = () =>
@@ -50,44 +51,61 @@ beforeAll(async () => {
   app.keepStoredVisits();
   page = app.page;
   await app.openGallery(page);
-  formId = await callHook(page, 'storeLargeVisit', TASK, QUESTIONS);
+  formIds.set(TASK, await callHook(page, 'storeLargeVisit', TASK, QUESTIONS));
+  formIds.set(PLAIN_TASK, await callHook(page, 'storeLargeVisit', PLAIN_TASK, QUESTIONS, false));
 });
 afterAll(async () => {
   await app.close();
 });
 
 describe('a visit of a thousand questions', () => {
-  it('draws the list as it scrolls, and an answer typed on a measurement page is there on coming back', async () => {
-    await callHook(page, 'openQuestions', TASK, formId);
-    const cards = route('QuestionRoute').locator('[role="listitem"]');
-    await cards.first().waitFor();
-    // Only the cards near the screen are drawn; each tells where it sits in the whole list.
-    const drawn = await cards.count();
-    expect(drawn).toBeGreaterThan(2);
-    expect(drawn).toBeLessThan(100);
-    const setSize = Number(await cards.first().getAttribute('aria-setsize'));
-    expect(setSize).toBeGreaterThan(500);
+  // With show and hide rules the form is read whole before its list is drawn; without them its
+  // first questions are drawn first and the rest follows.
+  it.each([
+    ['with show and hide rules', TASK],
+    ['without rules across its questions', PLAIN_TASK],
+  ])(
+    '%s: draws the list as it scrolls, and an answer typed on a measurement page is there on coming back',
+    async (_, task) => {
+      const formId = formIds.get(task)!;
+      await callHook(page, 'openQuestions', task, formId);
+      const cards = route('QuestionRoute').locator('[role="listitem"]');
+      await cards.first().waitFor();
+      // Only the cards near the screen are drawn; each tells where it sits in the whole list.
+      const drawn = await cards.count();
+      expect(drawn).toBeGreaterThan(2);
+      expect(drawn).toBeLessThan(100);
+      if (task === PLAIN_TASK)
+        await expect
+          .poll(async () => Number(await cards.first().getAttribute('aria-setsize')))
+          .toBe(QUESTIONS);
+      const setSize = Number(await cards.first().getAttribute('aria-setsize'));
+      expect(setSize).toBeGreaterThan(500);
 
-    // Scrolled to the end (again as drawn cards change the height), the last questions are drawn.
-    await expect
-      .poll(async () => {
-        await scrollList('end');
-        return cards.last().getAttribute('aria-posinset');
-      })
-      .toBe(String(setSize));
-    await scrollList('top');
-    await route('QuestionRoute').getByText(LARGE_VISIT_FIRST).waitFor();
+      // Scrolled to the end (again as drawn cards change the height), the last questions are drawn.
+      await expect
+        .poll(async () => {
+          await scrollList('end');
+          return cards.last().getAttribute('aria-posinset');
+        })
+        .toBe(String(setSize));
+      await scrollList('top');
+      await route('QuestionRoute').getByText(LARGE_VISIT_FIRST).waitFor();
 
-    await openMeasurements();
-    await facings().pressSequentially('12');
-    await back('QPMDRoute');
-    await back('SubHeaderRoute');
-    await back('QuestionRoute');
-    await expect.poll(() => callHook(page, 'largeVisitAnswers', TASK)).toEqual({ Facings: '12' });
+      await openMeasurements();
+      await facings().pressSequentially('12');
+      await back('QPMDRoute');
+      await back('SubHeaderRoute');
+      await back('QuestionRoute');
+      await expect.poll(() => callHook(page, 'largeVisitAnswers', task)).toEqual({ Facings: '12' });
 
-    await callHook(page, 'openQuestions', TASK, formId);
-    await openMeasurements();
-    expect(await facings().inputValue()).toBe('12');
-    await app.screenshot('large_visit_measurements');
-  });
+      await callHook(page, 'openQuestions', task, formId);
+      await openMeasurements();
+      expect(await facings().inputValue()).toBe('12');
+      if (task === TASK) await app.screenshot('large_visit_measurements');
+      await back('QPMDRoute');
+      await back('SubHeaderRoute');
+      await back('QuestionRoute');
+    },
+  );
 });

@@ -346,6 +346,24 @@ async function timerStart(walk: Walk): Promise<number> {
   return median(times);
 }
 
+/**
+ * Waits until the page has drawn its frames on time for half a second: the work a pop leaves
+ * behind (the pages below reading the visit again) is not the next screen's cost.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const start = performance.now();
+    let last = start;
+    let smoothSince = start;
+    while (performance.now() - smoothSince < 500 && performance.now() - start < 15_000) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = performance.now();
+      if (now - last > 50) smoothSince = now;
+      last = now;
+    }
+  });
+}
+
 /** The question page of the enlarged visit, then one question's measurement page, in turn. */
 async function questionScreens(
   walk: Walk,
@@ -360,6 +378,7 @@ async function questionScreens(
   // A screen that takes seconds is measured once: its cost is plain and the walk stays short.
   const rounds = (times: number[]) => (times.length > 0 && times[0] > 5000 ? 1 : 3);
   for (let i = 0; i < rounds(firstScreen); i++) {
+    await settled(page);
     firstScreen.push(
       await walk.tap({
         tap: `${route('FormRoute')} [data-testid="form-card"]`,

@@ -147,7 +147,7 @@ export interface E2eHooks {
   storeMeasurementVisit(taskId: number): Promise<void>;
   measurementForm(taskId: number, formId: number): ReturnType<typeof measurementFormRecord>;
   /** A generated visit of one form of this many questions; answers the form id. */
-  storeLargeVisit(taskId: number, questions: number): Promise<number>;
+  storeLargeVisit(taskId: number, questions: number, rules?: boolean): Promise<number>;
   largeVisitAnswers(taskId: number): ReturnType<typeof largeVisitAnswers>;
   /** The generated visit with the item page's form. */
   storeMultiVisit(taskId: number): Promise<void>;
@@ -387,8 +387,8 @@ const hooks: E2eHooks = {
     (await import('./measurement_visit')).storeMeasurementVisit(taskId),
   measurementForm: async (taskId, formId) =>
     (await import('./measurement_visit')).measurementFormRecord(taskId, formId),
-  storeLargeVisit: async (taskId, questions) =>
-    (await import('./large_visit')).storeLargeVisit(taskId, questions),
+  storeLargeVisit: async (taskId, questions, rules) =>
+    (await import('./large_visit')).storeLargeVisit(taskId, questions, rules),
   largeVisitAnswers: async (taskId) => (await import('./large_visit')).largeVisitAnswers(taskId),
   storeMultiVisit: async (taskId) => (await import('./multi_visit')).storeMultiVisit(taskId),
   openItemPage: (taskId, formId, questionId) =>

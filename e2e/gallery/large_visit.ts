@@ -8,8 +8,11 @@ import { MeasurementModel } from '../../src/features/home/data/models/records/ta
 export const LARGE_VISIT_FIRST = 'Shelf audit';
 export const LARGE_VISIT_INPUTS = ['Facings', 'Gaps', 'Damaged', 'Note'] as const;
 
-/** Stores (or replaces) a visit whose one form holds `questions` questions; answers its form id. */
-export async function storeLargeVisit(taskId: number, questions: number): Promise<number> {
+/**
+ * Stores (or replaces) a visit whose one form holds `questions` questions; answers its form id.
+ * Without `rules` no question shows or hides another.
+ */
+export async function storeLargeVisit(taskId: number, questions: number, rules = true): Promise<number> {
   const task = generateTaskTree(taskId, {
     forms: 1,
     questionsPerForm: questions,
@@ -17,6 +20,7 @@ export async function storeLargeVisit(taskId: number, questions: number): Promis
     measurementsPerQuestion: 4,
   });
   const form = task.forms[0];
+  if (!rules) for (const q of form.questions) q.questionConditions = [];
   const first = form.questions[0];
   first.questionDescription = LARGE_VISIT_FIRST;
   first.isComment = false;

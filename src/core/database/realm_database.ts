@@ -1,6 +1,7 @@
 import { Dexie, RangeSet, type IndexableType, type Table } from 'dexie';
 import { decodeRecord, encodeRecord, type RecordType, type StoredDocument } from './record_codec';
-import { addSubmissionStampStep, SUBMISSION_STAMP_VERSION } from './submission_stamp_step';
+import { addSubmissionStampStep } from './submission_stamp_step';
+import { addQuestionChunkSteps, WHOLE_QUESTIONS_DROPPED_VERSION } from './question_chunk_step';
 import { TASK_TABLE_KEYS, withTaskIndexKeys } from './task_index_keys';
 import { TaskIndexQueries } from './task_index_queries';
 import {
@@ -12,7 +13,11 @@ import {
   type FormProgressRow,
   type TaskPieces,
 } from './task_tree_layout';
-import { TASK_TREE_SPLIT_VERSION, splitStoredTasks } from './task_tree_split_step';
+import {
+  PIECE_STORES_OF_VERSION_47,
+  TASK_TREE_SPLIT_VERSION,
+  splitStoredTasks,
+} from './task_tree_split_step';
 import {
   TaskTreeStore,
   type FormPlaces,
@@ -230,7 +235,7 @@ export const CLEAR_TASK_DETAIL_CLASSES: readonly string[] = [
 const STORES_VERSION = 46;
 /** The step that indexes the task table for the lists, the timer and the dashboard counts. */
 export const TASK_INDEX_VERSION = 48;
-export const SCHEMA_VERSION = SUBMISSION_STAMP_VERSION;
+export const SCHEMA_VERSION = WHOLE_QUESTIONS_DROPPED_VERSION;
 const DEFAULT_NAME = 'merchiva';
 
 export interface RealmDatabaseOptions {
@@ -265,7 +270,7 @@ export class RealmDatabase {
     // A visit's answers, counters, questions, photos and signatures in tables of their own.
     this.engine
       .version(TASK_TREE_SPLIT_VERSION)
-      .stores({ ...stores, ...TASK_PIECE_STORES })
+      .stores({ ...stores, ...PIECE_STORES_OF_VERSION_47 })
       .upgrade(splitStoredTasks);
     // Only the top-level fields of each visit are read, whatever the shape of its lists.
     this.engine
@@ -278,6 +283,7 @@ export class RealmDatabase {
           .modify((doc) => void withTaskIndexKeys(doc)),
       );
     addSubmissionStampStep(this.engine);
+    addQuestionChunkSteps(this.engine);
     for (const name of [...Object.keys(stores), ...Object.keys(TASK_PIECE_STORES)]) {
       this.tables.set(name, this.engine.table<StoredDocument, IndexableType>(name));
     }
@@ -467,6 +473,23 @@ export class RealmDatabase {
   async findVisitPart(taskId: number, part: VisitPart): Promise<TaskDetailModel | null> {
     const rows = await this.tree('readonly', (s) => TaskTreeStore.readPart(s, taskId, part));
     return rows === null ? null : TaskTreeStore.decode(rows);
+  }
+
+  /**
+   * The stored visit with this task number as a screen needs it to show the first `count`
+   * questions of its first form with `formId`, or null: that form with its counters, its first
+   * questions (at least `count` when it has them) and their answers, and the folders; the other
+   * forms without questions, answers and counters. `whole` says the visit came whole, as
+   * `findTaskByTaskId` answers it (a short form, or one whose show and hide reach across
+   * questions, comes whole).
+   */
+  async findFormOpening(
+    taskId: number,
+    formId: number,
+    count: number,
+  ): Promise<{ task: TaskDetailModel; whole: boolean } | null> {
+    const read = await this.tree('readonly', (s) => TaskTreeStore.readOpening(s, taskId, formId, count));
+    return read === null ? null : { task: TaskTreeStore.decode(read.rows), whole: read.whole };
   }
 
   /**

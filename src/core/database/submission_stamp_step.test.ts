@@ -25,7 +25,7 @@ function oldDocument(taskId: number, pending: boolean, submitted: DateTime | nul
 
 describe('the submission stamp step', () => {
   it('gives each waiting visit the stamp text its reports were sent with, and no other visit one', async () => {
-    expect(SCHEMA_VERSION).toBe(SUBMISSION_STAMP_VERSION);
+    expect(SCHEMA_VERSION).toBeGreaterThanOrEqual(SUBMISSION_STAMP_VERSION);
     const name = `stamp-step-${Date.now()}`;
     const old = new Dexie(name);
     const stores: Record<string, string> = {};
@@ -45,7 +45,7 @@ describe('the submission stamp step', () => {
 
     db = new RealmDatabase(name);
     await db.open();
-    expect(db.engine.verno).toBe(SUBMISSION_STAMP_VERSION);
+    expect(db.engine.verno).toBe(SCHEMA_VERSION);
     const texts = (await db.allTasks()).map((t) => [t.taskId, t.submissionStampText, t.unknownOutcomeCount]);
     expect(texts).toEqual([
       // What the report builder rendered from the stored instant on this device's clock.

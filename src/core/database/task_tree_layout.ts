@@ -13,8 +13,8 @@ import type { StoredDocument } from './record_codec';
 export const TaskTreeLayout = {
   /** The form's progress counters, the next running number and its number of questions. */
   progress: 'TaskFormProgress',
-  /** The form's questions, written only with the whole visit. */
-  questions: 'TaskFormQuestions',
+  /** The form's questions in runs of `QUESTION_CHUNK`, written only with the whole visit. */
+  questions: 'TaskQuestionChunks',
   /** One question's saved answers of one form. */
   answers: 'TaskAnswerGroups',
   photos: 'TaskPhotoFolders',
@@ -24,7 +24,7 @@ export const TaskTreeLayout = {
 /** The pieces' tables and their Dexie key definitions. */
 export const TASK_PIECE_STORES: Readonly<Record<string, string>> = {
   [TaskTreeLayout.progress]: '[task+slot], [taskId+formId]',
-  [TaskTreeLayout.questions]: '[task+slot]',
+  [TaskTreeLayout.questions]: '[task+slot+chunk]',
   [TaskTreeLayout.answers]: '[task+slot+q]',
   [TaskTreeLayout.photos]: 'task',
   [TaskTreeLayout.signatures]: 'task',
@@ -32,6 +32,12 @@ export const TASK_PIECE_STORES: Readonly<Record<string, string>> = {
 
 /** The tables of a stored visit, head first. */
 export const TASK_TREE_TABLES: readonly string[] = ['TaskDetailModel', ...Object.keys(TASK_PIECE_STORES)];
+
+/**
+ * Questions a stored row holds: a screen that shows a form's first questions reads the first
+ * rows, not every question of a long form.
+ */
+export const QUESTION_CHUNK = 50;
 
 /** The form counters kept beside the answers rather than in the head. */
 const COUNTERS = ['kTotal', 'kCompleted', 'kIsCompleted'] as const;
@@ -46,13 +52,20 @@ export interface FormProgressRow {
   kCompleted: unknown;
   kIsCompleted: unknown;
   questionCount: number;
+  /**
+   * Whether the show and hide of a question may depend on another question (question rules, a
+   * restricted multi question): then a part of the form cannot say which of its questions show.
+   */
+  ruled: boolean;
   /** The running number the next saved answer takes. */
   nextSeq: number;
 }
 
+/** `QUESTION_CHUNK` questions of a form from the `chunk`-th run on (a form has at least one). */
 export interface FormQuestionsRow {
   task: number;
   slot: number;
+  chunk: number;
   questions: unknown[];
 }
 
@@ -91,6 +104,34 @@ export function answerGroupOf(answer: { questionId?: unknown }): number | string
   return typeof q === 'number' ? q : '';
 }
 
+/** Whether the show and hide of the form's (stored) questions reach across questions. */
+export function questionsRuled(questions: readonly unknown[]): boolean {
+  return questions.some((raw) => {
+    const q = raw as StoredDocument;
+    const rules = q.questionConditions;
+    if (Array.isArray(rules) && rules.length > 0) return true;
+    return q.isMulti === true && typeof q.multiMeasurementId === 'number' && q.multiMeasurementId !== 0;
+  });
+}
+
+/** A form's question rows: its questions in runs of `QUESTION_CHUNK`, one row when it has none. */
+export function questionChunks(
+  task: number,
+  slot: number,
+  questions: readonly unknown[],
+): FormQuestionsRow[] {
+  const rows: FormQuestionsRow[] = [];
+  for (let at = 0, chunk = 0; at < questions.length || chunk === 0; at += QUESTION_CHUNK, chunk++)
+    rows.push({ task, slot, chunk, questions: questions.slice(at, at + QUESTION_CHUNK) });
+  return rows;
+}
+
+/** The questions of one form's rows (any order), in the form's order. */
+export function joinQuestionChunks(rows: readonly FormQuestionsRow[]): unknown[] {
+  if (rows.length === 1) return rows[0].questions;
+  return [...rows].sort((a, b) => a.chunk - b.chunk).flatMap((r) => r.questions);
+}
+
 /** The lowest and highest primary key of a visit's rows in any piece table. */
 export function taskKeyRange(task: number): [IDBValidKey, IDBValidKey] {
   // Arrays sort after numbers and texts, so [task, []] is above every [task, slot, ...].
@@ -126,9 +167,10 @@ export function splitTaskDocument(doc: StoredDocument): TaskPieces {
       kCompleted: kCompleted ?? null,
       kIsCompleted: kIsCompleted ?? null,
       questionCount: formQuestions.length,
+      ruled: questionsRuled(formQuestions),
       nextSeq: rows.length,
     });
-    questions.push({ task, slot, questions: formQuestions });
+    questions.push(...questionChunks(task, slot, formQuestions));
     const groups = new Map<number | string, AnswerGroupRow>();
     rows.forEach((answer, seq) => {
       const q = answerGroupOf(answer);
@@ -179,7 +221,12 @@ export function assembleTaskDocument(
   },
 ): StoredDocument {
   const progress = new Map(rows.progress.map((r) => [r.slot, r]));
-  const questions = new Map(rows.questions.map((r) => [r.slot, r]));
+  const questions = new Map<number, FormQuestionsRow[]>();
+  for (const r of rows.questions) {
+    const of = questions.get(r.slot);
+    if (of === undefined) questions.set(r.slot, [r]);
+    else of.push(r);
+  }
   const answers = new Map<number, AnswerGroupRow[]>();
   for (const g of rows.answers) {
     const of = answers.get(g.slot);
@@ -188,7 +235,8 @@ export function assembleTaskDocument(
   }
   const forms = list(head.forms).map((raw, slot) => {
     const form: StoredDocument = { ...(raw as StoredDocument) };
-    form.questions = questions.get(slot)?.questions ?? [];
+    const chunks = questions.get(slot);
+    form.questions = chunks === undefined ? [] : joinQuestionChunks(chunks);
     form.questionAnswers = joinAnswerGroups(answers.get(slot) ?? []);
     const p = progress.get(slot);
     for (const k of COUNTERS) form[k] = p?.[k] ?? null;

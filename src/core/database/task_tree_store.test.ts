@@ -311,7 +311,7 @@ describe('piece writes and the rest of the visit', () => {
     ],
     [
       'a whole-visit write',
-      'TaskFormQuestions',
+      'TaskQuestionChunks',
       (db: RealmDatabase) =>
         db.updateTask(TASK, (x) => {
           x.forms[0].questions.pop();
@@ -345,7 +345,7 @@ describe('piece writes and the rest of the visit', () => {
     const smaller = generateTaskTree(TASK, { ...SHAPE, forms: 1 });
     await db.putTask(smaller);
     expect(await db.findTaskByTaskId(TASK)).toStrictEqual(smaller);
-    expect(await db.engine.table('TaskFormQuestions').count()).toBe(1);
+    expect(await db.engine.table('TaskQuestionChunks').count()).toBe(1);
     expect(await db.deleteTaskByTaskId(TASK)).toBe(true);
     for (const table of ['TaskDetailModel', ...Object.keys(TASK_PIECE_STORES)]) {
       expect(await db.engine.table(table).count()).toBe(0);
@@ -396,7 +396,7 @@ describe('visits stored and read together', () => {
   ])('%s: each visit lands as if written alone, and reads back as one by one', async (_, within) => {
     const db = await fresh();
     // Rows left under the ids the new visits take must not show up in them.
-    await db.engine.table('TaskFormQuestions').put({ task: 3, slot: 4, questions: [] });
+    await db.engine.table('TaskQuestionChunks').put({ task: 3, slot: 4, chunk: 0, questions: [] });
     const resent = generateTaskTree(TASK, { ...SHAPE, forms: 1 });
     const first = generateTaskTree(501, SHAPE);
     const again = generateTaskTree(501, { ...SHAPE, forms: 1 });
@@ -407,7 +407,7 @@ describe('visits stored and read together', () => {
     expect(await db.findTaskByTaskId(TASK)).toStrictEqual(resent);
     expect(await db.findTaskByTaskId(501)).toStrictEqual(again);
     expect(await db.findTaskByTaskId(502)).toStrictEqual(other);
-    expect(await db.engine.table('TaskFormQuestions').count()).toBe(1 + 1 + SHAPE.forms);
+    expect(await db.engine.table('TaskQuestionChunks').count()).toBe(1 + 1 + SHAPE.forms);
 
     let found = new Map<number, TaskDetailModel>();
     await within(db, async () => void (found = await db.findTasksByTaskIds([502, 999, TASK, 502])));
@@ -502,8 +502,8 @@ describe('what a write costs', () => {
         'TaskDetailModel:put',
         'TaskFormProgress:deleteRange',
         'TaskFormProgress:put',
-        'TaskFormQuestions:deleteRange',
-        'TaskFormQuestions:put',
+        'TaskQuestionChunks:deleteRange',
+        'TaskQuestionChunks:put',
         'TaskAnswerGroups:deleteRange',
         'TaskAnswerGroups:put',
         'TaskPhotoFolders:put',

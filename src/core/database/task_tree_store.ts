@@ -4,9 +4,13 @@ import {
   TaskTreeLayout as L,
   answerGroupOf,
   assembleTaskDocument,
+  joinQuestionChunks,
+  questionChunks,
+  questionsRuled,
   sameStoredValue,
   splitTaskDocument,
   taskKeyRange,
+  QUESTION_CHUNK,
   type AnswerGroupRow,
   type FormProgressRow,
   type FormQuestionsRow,
@@ -184,6 +188,59 @@ export const TaskTreeStore = {
     };
   },
 
+  /**
+   * The rows a screen needs to show the first `count` questions of the first form with this id
+   * (see `RealmDatabase.findFormOpening`): the head, that form's counters, its first question rows
+   * and their questions' answers, and the folders. The whole visit when the form is short, when
+   * another question may hide one of them, or when the form is not found.
+   */
+  async readOpening(
+    s: TreeStoreAccess,
+    taskId: number,
+    formId: number,
+    count: number,
+  ): Promise<{ rows: StoredTaskRows; whole: boolean } | null> {
+    const head = await s.getByIndex(HEAD, 'taskId', taskId);
+    if (head === undefined) return null;
+    const id = head.id as number;
+    const progress = (await s.getByIndex(L.progress, '[taskId+formId]', [taskId, formId])) as
+      FormProgressRow | undefined;
+    const chunks = Math.max(1, Math.ceil(count / QUESTION_CHUNK));
+    if (
+      progress === undefined ||
+      progress.task !== id ||
+      progress.ruled !== false ||
+      progress.questionCount <= chunks * QUESTION_CHUNK
+    ) {
+      return { rows: await TaskTreeStore.rowsOf(s, head), whole: true };
+    }
+    const { slot } = progress;
+    const [questions, photos, signatures] = await s.each([
+      s.range(L.questions, [id, slot, 0], [id, slot, chunks - 1]),
+      s.get(L.photos, id),
+      s.get(L.signatures, id),
+    ]);
+    const ids = new Set<number | string>(['']);
+    for (const r of questions as unknown as FormQuestionsRow[]) {
+      for (const q of r.questions) {
+        const questionId = (q as StoredDocument).questionId;
+        if (typeof questionId === 'number') ids.add(questionId);
+      }
+    }
+    const groups = await s.each([...ids].map((q) => s.get(L.answers, [id, slot, q])));
+    return {
+      rows: {
+        head,
+        progress: [progress],
+        questions: questions as unknown as FormQuestionsRow[],
+        answers: groups.filter((g): g is StoredDocument => g !== undefined) as unknown as AnswerGroupRow[],
+        photos: photos as TaskPhotosRow | undefined,
+        signatures: signatures as TaskSignaturesRow | undefined,
+      },
+      whole: false,
+    };
+  },
+
   /** Every stored visit's rows, by local id. */
   async readAll(s: TreeStoreAccess): Promise<StoredTaskRows[]> {
     const [heads, progress, questions, answers, photos, signatures] = await s.each([
@@ -287,7 +344,13 @@ export const TaskTreeStore = {
         for (const r of was.values()) deletes.push([table, [id, r.slot]]);
       };
       bySlot(L.progress, pieces.progress, before?.progress ?? []);
-      bySlot(L.questions, pieces.questions, before?.questions ?? []);
+      const chunkKey = (r: FormQuestionsRow) => `${r.slot}\u0000${r.chunk}`;
+      const chunks = new Map((before?.questions ?? []).map((r) => [chunkKey(r), r]));
+      for (const r of pieces.questions) {
+        if (!sameStoredValue(r, chunks.get(chunkKey(r)))) put(L.questions, r);
+        chunks.delete(chunkKey(r));
+      }
+      for (const r of chunks.values()) deletes.push([L.questions, [id, r.slot, r.chunk]]);
       const was = new Map((before?.answers ?? []).map((g) => [answersKey(g), g]));
       for (const g of pieces.answers) {
         const key = answersKey(g);
@@ -336,9 +399,11 @@ export const TaskTreeStore = {
       assembleTaskDocument(before.head, { ...before, questions: [] }),
     );
     const unread = new Map<FormModel, unknown[]>();
-    const questions = new Map(before.questions.map((r) => [r.slot, r.questions]));
+    const bySlot = new Map<number, FormQuestionsRow[]>();
+    for (const r of before.questions) bySlot.set(r.slot, [...(bySlot.get(r.slot) ?? []), r]);
     task.forms.forEach((form, slot) => {
-      const raw = questions.get(slot);
+      const rows = bySlot.get(slot);
+      const raw = rows === undefined ? undefined : joinQuestionChunks(rows);
       if (raw !== undefined && raw.length > 0) deferQuestions(form, raw, unread);
     });
     const id = task.id;
@@ -351,8 +416,12 @@ export const TaskTreeStore = {
     for (const [form, raw] of left) deferQuestions(form, raw, unread);
     kept.forEach((raw, slot) => {
       if (raw === undefined) return;
-      pieces.questions[slot].questions = raw;
+      pieces.questions = [
+        ...pieces.questions.filter((r) => r.slot !== slot),
+        ...questionChunks(id, slot, raw),
+      ];
       pieces.progress[slot].questionCount = raw.length;
+      pieces.progress[slot].ruled = questionsRuled(raw);
     });
     await TaskTreeStore.write(s, pieces, before);
     return task;

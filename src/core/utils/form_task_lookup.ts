@@ -16,6 +16,15 @@ export interface TaskWithFormModel {
   stored?: TaskDetailModel;
 }
 
+/** A stored task as read to show a form's first questions. */
+export interface FormOpening extends TaskWithFormModel {
+  /**
+   * Whether the task came whole, as `getTaskWithFormModel` answers it; else the form holds its
+   * first questions and their answers only, the other forms no questions or answers.
+   */
+  whole: boolean;
+}
+
 /** The form engine's reads of a stored task; they never fail, a miss or error gives null. */
 export class FormTaskLookup {
   static async getTaskById(
@@ -76,6 +85,34 @@ export class FormTaskLookup {
       return { task: TaskDetailMapper.toEntity(task), formModel, stored: task };
     } catch (e) {
       log.error(`Error getting task with form model for taskId: ${taskId}, formId: ${formId} - `, e);
+      return null;
+    }
+  }
+
+  /**
+   * The task as needed to show the first `count` questions of its first form with this `formId`
+   * (see `RealmDatabase.findFormOpening`); null when the task or the form is missing.
+   */
+  static async getFormOpening(
+    taskId: number,
+    formId: number,
+    count: number,
+    db: RealmDatabase = RealmDatabase.instance,
+  ): Promise<FormOpening | null> {
+    try {
+      const read = await db.findFormOpening(taskId, formId, count);
+      if (read === null) {
+        log.debug(`Task not found for taskId: ${taskId}`);
+        return null;
+      }
+      const formModel = read.task.forms.find((f) => f.formId === formId);
+      if (formModel === undefined) {
+        log.debug(`Form not found for formId: ${formId} in taskId: ${taskId}`);
+        return null;
+      }
+      return { task: TaskDetailMapper.toEntity(read.task), formModel, stored: read.task, whole: read.whole };
+    } catch (e) {
+      log.error(`Error opening form ${formId} of taskId: ${taskId} - `, e);
       return null;
     }
   }

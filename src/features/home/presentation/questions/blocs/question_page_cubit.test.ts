@@ -249,6 +249,61 @@ describe('QuestionPageCubit loading', () => {
     expect([stored.kTotal, stored.kCompleted]).toEqual([count.total, count.completed]);
   });
 
+  it("shows a long form's first questions before the rest is read, then the whole form as a whole read shows it", async () => {
+    const long = generateTaskTree(TASK, {
+      forms: 1,
+      questionsPerForm: 130,
+      partsPerQuestion: 1,
+      measurementsPerQuestion: 2,
+    });
+    for (const q of long.forms[0].questions) q.questionConditions = [];
+    long.forms[0].kTotal = null;
+    await db.putTask(long);
+    const formId = long.forms[0].formId!;
+    let drawn!: () => void;
+    const firstDrawn = new Promise<void>((r) => (drawn = r));
+    const c = new QuestionPageCubit({
+      photoService: new PhotoServiceImpl(db),
+      db: () => db,
+      writes: new VisitWriteQueue(() => db),
+      afterFirstDraw: () => firstDrawn,
+      notices: { success: (m) => notices.success.push(m), error: (m) => notices.error.push(m) },
+      showBudgetChanged: () => undefined,
+    });
+    const whole = vi.spyOn(db, 'findTaskByTaskId');
+    const loaded = c.initialize(TASK, formId);
+    await vi.waitFor(() => expect(c.state.progress.length).toBeGreaterThan(0));
+    // The first run of questions, their cards counted, nothing of the whole form read or stored.
+    expect(whole).not.toHaveBeenCalled();
+    const first = c.state;
+    expect(first.form!.questions.length).toBeLessThan(130);
+    expect(first.form!.questions.length).toBeGreaterThanOrEqual(24);
+    expect((await storedForm()).kTotal).toBeNull();
+    const submitted = c.submit();
+    drawn();
+    await loaded;
+    await submitted;
+    whole.mockRestore();
+
+    const reference = cubit();
+    await reference.initialize(TASK, formId);
+    expect(c.state.form).toStrictEqual(reference.state.form);
+    expect(c.state.form!.questions.length).toBe(130);
+    expect([c.state.visibility, c.state.progress, c.state.mandatory]).toStrictEqual([
+      reference.state.visibility,
+      reference.state.progress,
+      reference.state.mandatory,
+    ]);
+    // The first screen's cards were what the whole form shows.
+    expect(first.progress).toStrictEqual(reference.state.progress.slice(0, first.progress.length));
+    const count = await FormUtils.getQuestionPageItemsCount(formId, TASK);
+    expect((await storedForm()).kTotal).toBe(count.total);
+    // Submit waited for the whole form: its check named what the whole form misses, if anything.
+    expect(notices.success.length + notices.error.length).toBe(1);
+    await reference.close();
+    await c.close();
+  });
+
   it.each<[string, number | null, number | null, string]>([
     ['a missing visit', 999, FORM, 'Task or form not found in database'],
     ['a missing form', TASK, 999, 'Task or form not found in database'],

@@ -6,6 +6,7 @@ import { AppLogger } from '@/core/globals/app_logger';
 import { Cubit } from '@/core/globals/cubit';
 import { PhotoServiceImpl, type PhotoService } from '@/core/services/photo_service';
 import { FormUtils, type BudgetCalculationResult, type TaskWithFormModel } from '@/core/utils/form_utils';
+import { FormTaskLookup, type FormOpening } from '@/core/utils/form_task_lookup';
 import { FormProgressBook } from '@/core/utils/form_progress_book';
 import { SignatureUtils } from '@/core/utils/signature_utils';
 import { OpenVisitForms } from '@/features/home/data/services/open_visit_forms';
@@ -60,6 +61,10 @@ export interface QuestionPageDeps {
   writes?: VisitWriteQueue;
   journal?: CommentWriteJournal;
   getTaskWithFormModel?: (taskId: number, formId: number) => Promise<TaskWithFormModel | null>;
+  /** The visit as needed to show the form's first `count` questions (see `FormTaskLookup`). */
+  getFormOpening?: (taskId: number, formId: number, count: number) => Promise<FormOpening | null>;
+  /** Resolves once the first screen has been drawn: the rest of a long form is read after it. */
+  afterFirstDraw?: () => Promise<void>;
   getQuestionPageItemsCount?: (formId: number, taskId: number) => Promise<FormProgress>;
   getQuestionPageOverview?: (
     formId: number,
@@ -97,6 +102,13 @@ interface StoreSnapshot {
 
 const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+/** After the next frame has been drawn; at the latest after a moment (a hidden page draws none). */
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 250);
+  });
+
 /**
  * The question list of one form of a stored visit: loading, show and hide, card progress and
  * marks, comments stored as they are typed, question photos, the form's counters and Submit.
@@ -119,6 +131,10 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
   private loadRun = 0;
   /** Passes over the stored form begun; one still counting when a later one began stops there. */
   private passes = 0;
+  /** While only the form's first questions are shown: nothing form-wide is stored or kept. */
+  private partial = false;
+  /** The load running or last run, which Submit and a return from a deeper screen wait for. */
+  private loading: Promise<void> = Promise.resolve();
 
   private readonly d: Required<QuestionPageDeps>;
 
@@ -129,6 +145,8 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
       writes: VisitWriteQueue.shared,
       journal: sharedJournal,
       getTaskWithFormModel: (t, f) => FormUtils.getTaskWithFormModel(t, f),
+      getFormOpening: (t, f, n) => FormTaskLookup.getFormOpening(t, f, n),
+      afterFirstDraw: afterNextFrame,
       getQuestionPageItemsCount: (f, t) => FormUtils.getQuestionPageItemsCount(f, t),
       getQuestionPageOverview: (f, qs, t) => FormUtils.getQuestionPageOverview(f, qs, t),
       getMandatoryCheckProgress: (f, qs, t) => FormUtils.getMandatoryCheckProgress(f, qs, t),
@@ -178,58 +196,91 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
   }
 
   /** Loads the form (also "Retry"). */
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    const loading = this.loadForm();
+    this.loading = loading;
+    return loading;
+  }
+
+  /**
+   * A long form shows its first questions as soon as they are read; the whole form is read once
+   * they are drawn, and then has the last word.
+   */
+  private async loadForm(): Promise<void> {
     const run = ++this.loadRun;
     this.set({ isLoading: true, errorMessage: null });
     try {
       if (this.taskId !== null && this.formId !== null) await this.replayJournal(this.taskId, this.formId);
-      const found =
-        this.taskId === null || this.formId === null
-          ? null
-          : await this.d.getTaskWithFormModel(this.taskId, this.formId);
+      if (this.taskId === null || this.formId === null) {
+        await this.show(null, run);
+        return;
+      }
+      const opening = await this.d.getFormOpening(this.taskId, this.formId, FIRST_SCREEN_QUESTIONS);
       if (run !== this.loadRun) return;
-      if (found === null) {
-        this.set({ isLoading: false, errorMessage: 'Task or form not found in database' });
+      if (opening === null || opening.whole) {
+        await this.show(opening, run);
         return;
       }
-      const form = found.task.forms.find((f) => f.formId === this.formId);
-      if (form === undefined) {
-        this.set({ isLoading: false, errorMessage: 'Form entity not found' });
-        return;
+      this.partial = true;
+      try {
+        if (!(await this.show(opening, run))) return;
+      } finally {
+        this.partial = false;
       }
-      this.set({ form, isLoading: false });
-      const model = found.formModel;
-      this.storedQuestions = found.stored === undefined ? null : model.questions;
-      if (found.stored !== undefined) OpenVisitForms.shared.take(found.stored);
-      const snapshot: StoreSnapshot = {
-        task: found.stored ?? null,
-        rows: model.questionAnswers,
-        photos: found.task.photoFolder.flatMap((folder) =>
-          folder.photos
-            .filter((photo) => photo.userDeletedPhoto !== true)
-            .map((photo) =>
-              photo.folderId === folder.folderId ? photo : new Photo({ ...photo, folderId: folder.folderId }),
-            ),
-        ),
-        kTotal: model.kTotal,
-        kCompleted: model.kCompleted,
-      };
-      for (const q of form.questions) {
-        if (q.isComment === true && isPresent(q.questionId)) {
-          this.controllerFor(q.questionId);
-          if (!this.state.selectedCommentTypes.has(q.questionId)) {
-            this.set({
-              selectedCommentTypes: new Map([...this.state.selectedCommentTypes, [q.questionId, null]]),
-            });
-          }
-        }
-      }
-      await this.refreshFromStore(snapshot);
+      // A page left meanwhile still reads on: the form list shows the counters it stores.
+      await this.d.afterFirstDraw();
+      if (run !== this.loadRun) return;
+      const found = await this.d.getTaskWithFormModel(this.taskId, this.formId);
+      if (run !== this.loadRun) return;
+      await this.show(found, run);
     } catch (e) {
       log.error('Error loading form', e);
       if (run === this.loadRun)
         this.set({ isLoading: false, errorMessage: `Error loading form: ${textOf(e)}` });
     }
+  }
+
+  /** Shows the form as read; false when it is not there (the error is shown). */
+  private async show(found: TaskWithFormModel | null, run: number): Promise<boolean> {
+    if (found === null) {
+      this.set({ isLoading: false, errorMessage: 'Task or form not found in database' });
+      return false;
+    }
+    const form = found.task.forms.find((f) => f.formId === this.formId);
+    if (form === undefined) {
+      this.set({ isLoading: false, errorMessage: 'Form entity not found' });
+      return false;
+    }
+    this.set({ form, isLoading: false });
+    const model = found.formModel;
+    const kept = found.stored !== undefined && !this.partial;
+    this.storedQuestions = kept ? model.questions : null;
+    if (kept) OpenVisitForms.shared.take(found.stored!);
+    const snapshot: StoreSnapshot = {
+      task: found.stored ?? null,
+      rows: model.questionAnswers,
+      photos: found.task.photoFolder.flatMap((folder) =>
+        folder.photos
+          .filter((photo) => photo.userDeletedPhoto !== true)
+          .map((photo) =>
+            photo.folderId === folder.folderId ? photo : new Photo({ ...photo, folderId: folder.folderId }),
+          ),
+      ),
+      kTotal: model.kTotal,
+      kCompleted: model.kCompleted,
+    };
+    for (const q of form.questions) {
+      if (q.isComment === true && isPresent(q.questionId)) {
+        this.controllerFor(q.questionId);
+        if (!this.state.selectedCommentTypes.has(q.questionId)) {
+          this.set({
+            selectedCommentTypes: new Map([...this.state.selectedCommentTypes, [q.questionId, null]]),
+          });
+        }
+      }
+    }
+    await this.refreshFromStore(snapshot);
+    return run === this.loadRun;
   }
 
   /** Writes the comments typed just before the app last closed whose writes may not have landed. */
@@ -248,6 +299,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
 
   /** After a deeper screen closed: visibility, comments, photos, counters and cards again. */
   async refreshPageState(): Promise<void> {
+    await this.loading;
     if (this.isClosed || this.form === null) return;
     await this.refreshFromStore();
     this.set({ photoRefreshCounter: this.state.photoRefreshCounter + 1 });
@@ -297,6 +349,7 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
   /** Visibility, comments, photos, the stored counters and the cards, from one read of the visit. */
   private async refreshFromStore(given?: StoreSnapshot): Promise<void> {
     const pass = ++this.passes;
+    const partial = this.partial;
     const snapshot = given ?? (await this.readSnapshot());
     this.rows = snapshot?.rows ?? [];
     await this.applyVisibility();
@@ -324,6 +377,12 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     );
     // A later pass, on a later read, has the last word.
     if (pass !== this.passes) return;
+    if (partial) {
+      // Counted on part of the form: the whole form's pass counts it again and stores the counters.
+      this.book = null;
+      if (!this.isClosed) this.computeCards(new Map(measured.map((i, k) => [i, overview.progress[k]])));
+      return;
+    }
     const { total, completed } = overview.items;
     // The cards first: the counters' write rewrites the visit, which a large one feels. A page
     // left while its count ran still stores the counters the form list shows.
@@ -625,6 +684,9 @@ export class QuestionPageCubit extends Cubit<QuestionPageState> {
     if (this.submitting) return;
     this.submitting = true;
     try {
+      // The check runs over the whole form, which a long one may still be reading.
+      await this.loading;
+      if (this.isClosed) return;
       const valid = await this.validateAll();
       if (this.isClosed) return;
       if (!valid) {
