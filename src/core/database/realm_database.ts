@@ -16,6 +16,7 @@ import { TASK_TREE_SPLIT_VERSION, splitStoredTasks } from './task_tree_split_ste
 import {
   TaskTreeStore,
   type FormPlaces,
+  type TaskPlaces,
   type HeadParts,
   type HeadReadParts,
   type StoredTaskRows,
@@ -437,6 +438,9 @@ export class RealmDatabase {
   /** Where each form's rows were last written, so the next answer write reads them at once. */
   private readonly formPlaces: FormPlaces = new Map();
 
+  /** Under which local id each visit was last read, so the next read takes its pieces at once. */
+  private readonly taskPlaces: TaskPlaces = new Map();
+
   /** Off where a Dexie middleware must see every call (tests that make writes fail). */
   directAccess = true;
 
@@ -454,7 +458,7 @@ export class RealmDatabase {
 
   /** The stored visit with this server task number, or null. */
   async findTaskByTaskId(taskId: number): Promise<TaskDetailModel | null> {
-    const rows = await this.tree('readonly', (s) => TaskTreeStore.readByTaskId(s, taskId));
+    const rows = await this.tree('readonly', (s) => TaskTreeStore.readByTaskId(s, taskId, this.taskPlaces));
     return rows === null ? null : TaskTreeStore.decode(rows);
   }
 
@@ -579,7 +583,7 @@ export class RealmDatabase {
    * or null when no visit has this task number.
    */
   async updateTask(taskId: number, mutate: (task: TaskDetailModel) => void): Promise<TaskDetailModel | null> {
-    return this.tree('readwrite', (s) => TaskTreeStore.update(s, taskId, mutate));
+    return this.tree('readwrite', (s) => TaskTreeStore.update(s, taskId, mutate, this.taskPlaces));
   }
 
   /**

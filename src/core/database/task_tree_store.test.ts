@@ -389,6 +389,32 @@ describe('a whole-visit update', () => {
   });
 });
 
+describe('reads of a visit that moved', () => {
+  // A read notes where the visit's rows are; the next read or update takes them there at once and
+  // must still answer the visit as stored now.
+  it.each<[string, (db: RealmDatabase) => Promise<TaskDetailModel | null>, (t: TaskDetailModel) => void]>([
+    ['a read', (db) => db.findTaskByTaskId(TASK), () => {}],
+    [
+      'a whole-visit update',
+      (db) => db.updateTask(TASK, (t) => void (t.comment = 'moved')),
+      (t) => void (t.comment = 'moved'),
+    ],
+  ])('%s after the visit was stored again under a new local id', async (_, step, change) => {
+    const db = await fresh();
+    await db.findTaskByTaskId(TASK);
+    // Another visit stored after it: stored again, it takes the next local id.
+    await db.putTask(generateTaskTree(TASK + 1, SHAPE));
+    const smaller = generateTaskTree(TASK, { ...SHAPE, forms: 1 });
+    await db.deleteTaskByTaskId(TASK);
+    await db.putTask(smaller);
+    change(smaller);
+    expect(await step(db)).toStrictEqual(smaller);
+    expect(await db.findTaskByTaskId(TASK)).toStrictEqual(smaller);
+    await db.deleteTaskByTaskId(TASK);
+    expect(await step(db)).toBeNull();
+  });
+});
+
 describe('visits stored and read together', () => {
   it.each<[string, (db: RealmDatabase, run: () => Promise<unknown>) => Promise<unknown>]>([
     ['straight on the connection', (_db, run) => run()],

@@ -36,6 +36,9 @@ export interface StoredTaskRows {
  */
 export type FormPlaces = Map<string, { task: number; slot: number }>;
 
+/** The local id each task number's visit was last found under: a guess a read checks against its head. */
+export type TaskPlaces = Map<number, number>;
+
 /** What a part read takes of a visit besides its head. */
 export interface VisitPart {
   /** The first form with this id: its counters, and the answers of `questionIds` (null: all). */
@@ -144,9 +147,25 @@ export const TaskTreeStore = {
     };
   },
 
-  async readByTaskId(s: TreeStoreAccess, taskId: number): Promise<StoredTaskRows | null> {
-    const head = await s.getByIndex(HEAD, 'taskId', taskId);
-    return head === undefined ? null : TaskTreeStore.rowsOf(s, head);
+  async readByTaskId(
+    s: TreeStoreAccess,
+    taskId: number,
+    places?: TaskPlaces,
+  ): Promise<StoredTaskRows | null> {
+    // The pieces where the visit was last time, read beside its head: one wait instead of two.
+    // The head read in this transaction says whether that place still holds.
+    const guess = places?.get(taskId);
+    const [head, guessed] = await s.each([
+      s.getByIndex(HEAD, 'taskId', taskId),
+      guess === undefined ? undefined : TaskTreeStore.rowsOf(s, { id: guess }),
+    ]);
+    if (head === undefined) {
+      places?.delete(taskId);
+      return null;
+    }
+    places?.set(taskId, head.id as number);
+    if (guessed !== undefined && head.id === guess) return { ...guessed, head };
+    return TaskTreeStore.rowsOf(s, head);
   },
 
   /**
@@ -326,8 +345,9 @@ export const TaskTreeStore = {
     s: TreeStoreAccess,
     taskId: number,
     mutate: (task: TaskDetailModel) => void,
+    places?: TaskPlaces,
   ): Promise<TaskDetailModel | null> {
-    const before = await TaskTreeStore.readByTaskId(s, taskId);
+    const before = await TaskTreeStore.readByTaskId(s, taskId, places);
     if (before === null) return null;
     // The questions are most of a large visit, and most updates leave them alone: each form's are
     // decoded when first used, and a form whose questions were never used keeps its stored row.
