@@ -367,12 +367,17 @@ export class RealmDatabase {
    * Runs `step` in one transaction over the visit's tables: straight on the open connection when
    * it may (see `direct`), else through Dexie, joining a transaction of ours.
    */
-  private tree<R>(mode: IDBTransactionMode, step: (s: TreeStoreAccess) => Promise<R>): Promise<R> {
+  private tree<R>(
+    mode: IDBTransactionMode,
+    step: (s: TreeStoreAccess) => Promise<R>,
+    // The tables the step uses, for a transaction of its own on the connection: a smaller scope
+    // waits on fewer writes. Through Dexie the step keeps every table of the visit.
+    scope: readonly string[] = TASK_TREE_TABLES,
+  ): Promise<R> {
     if (this.direct) {
       try {
-        if (mode === 'readonly')
-          return runOnConnection(this.engine.backendDB(), TASK_TREE_TABLES, mode, step);
-        const written = runOnConnection(this.engine.backendDB(), TASK_TREE_TABLES, mode, step);
+        if (mode === 'readonly') return runOnConnection(this.engine.backendDB(), scope, mode, step);
+        const written = runOnConnection(this.engine.backendDB(), scope, mode, step);
         // Counted before and after, as `rw` counts its writes.
         this.taskWrites++;
         return written.finally(() => this.taskTableWritten());
@@ -599,8 +604,10 @@ export class RealmDatabase {
     questionIds: readonly number[] | null,
     mutate: (form: FormModel) => void,
   ): Promise<FormModel | null> {
-    return this.tree('readwrite', (s) =>
-      TaskTreeStore.updateFormAnswers(s, taskId, formId, questionIds, mutate, this.formPlaces),
+    return this.tree(
+      'readwrite',
+      (s) => TaskTreeStore.updateFormAnswers(s, taskId, formId, questionIds, mutate, this.formPlaces),
+      [TaskTreeLayout.progress, TaskTreeLayout.answers],
     );
   }
 
