@@ -17,6 +17,7 @@ import {
   TaskTreeStore,
   type FormPlaces,
   type TaskPlaces,
+  StaleFormRows,
   type HeadParts,
   type HeadReadParts,
   type StoredTaskRows,
@@ -604,11 +605,19 @@ export class RealmDatabase {
     questionIds: readonly number[] | null,
     mutate: (form: FormModel) => void,
   ): Promise<FormModel | null> {
-    return this.tree(
-      'readwrite',
-      (s) => TaskTreeStore.updateFormAnswers(s, taskId, formId, questionIds, mutate, this.formPlaces),
-      [TaskTreeLayout.progress, TaskTreeLayout.answers],
-    );
+    const write = (ahead: boolean) =>
+      this.tree(
+        'readwrite',
+        (s) =>
+          TaskTreeStore.updateFormAnswers(s, taskId, formId, questionIds, mutate, this.formPlaces, ahead),
+        [TaskTreeLayout.progress, TaskTreeLayout.answers],
+      );
+    // Made ahead only in a transaction of its own: undoing it must not undo a caller's.
+    if (!this.direct) return write(false);
+    return write(true).catch((e: unknown) => {
+      if (e instanceof StaleFormRows) return write(false);
+      throw e;
+    });
   }
 
   /**
