@@ -15,11 +15,19 @@ import { serveStaticSite, type StaticSite } from '../../scripts/static_site_serv
 import { median } from '../bench_timing';
 import { probeScript, type WireRequest } from './field_page_probe';
 import type { BrowserBenchLine } from './storage_bench_page';
-import { ENLARGED, populateFieldWorld, storeNameOf, type FieldWorld } from './field_world';
+import {
+  ENLARGED,
+  populateFieldWorld,
+  storeNameOf,
+  TODAY_STORES,
+  WEEK_STORES,
+  type FieldWorld,
+} from './field_world';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const VITE = resolve(ROOT, 'node_modules/vite/bin/vite.js');
-const SMALL = 12;
+// The small account holds the lists' visits of this week and a few finished ones.
+const SMALL = 30;
 const LARGE = 1000;
 const ROUNDS = 5;
 const KEYS = 30;
@@ -129,7 +137,7 @@ interface AccountFigures {
   subHeaderMs: Map<number, number>;
   questionPageMs: Map<number, number>;
   lastCardMs: Map<number, number>;
-  keystroke?: { lagMs: number; rawMs: number; floorMs: number };
+  keystroke?: { lagMs: number; rawMs: number; floorMs: number; blankFloorMs: number };
 }
 
 class Walk {
@@ -472,13 +480,17 @@ async function questionScreens(
  * Types into the first question's text answer: each key's time from its keydown until a committed
  * write holds it, against raw transactions that put what the holder must put for one key.
  */
-async function typing(page: Page): Promise<{ lagMs: number; rawMs: number; floorMs: number }> {
+async function typing(
+  page: Page,
+): Promise<{ lagMs: number; rawMs: number; floorMs: number; blankFloorMs: number }> {
   const input = page
     .locator(`${route('QPMDRoute')} [data-testid="measurement-card"]`)
     .filter({ hasText: 'Bench text' })
     .locator('input');
   await input.fill('bench-');
   await page.waitForTimeout(3000);
+  const waited = await requestsQuiet(page, 2000, 300_000);
+  stage(`typing after ${waited.toFixed(0)} ms of waiting for the page's downloads to end`);
   await page.evaluate(() => {
     window.__benchPuts = [];
     window.__benchKeys = [];
@@ -601,27 +613,107 @@ async function typing(page: Page): Promise<{ lagMs: number; rawMs: number; floor
     },
     { full, keys: KEYS },
   );
-  return { ...measured, floorMs: await bareInputFloor(page) };
+  return { ...measured, ...(await bareInputFloors(page)) };
+}
+
+/**
+ * Resolves once the page has had no request in flight and none started or ended for `quietMs`
+ * (the reachability probe aside); answers how long that took. The offline downloads go on behind
+ * the screens after a sync, and the keys are timed without them.
+ */
+async function requestsQuiet(page: Page, quietMs: number, timeoutMs: number): Promise<number> {
+  const start = Date.now();
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const counted = (r: Request) => !r.url().includes('/probe');
+  const started = (r: Request) => {
+    if (!counted(r)) return;
+    inFlight++;
+    lastChange = Date.now();
+  };
+  const ended = (r: Request) => {
+    if (!counted(r)) return;
+    inFlight = Math.max(0, inFlight - 1);
+    lastChange = Date.now();
+  };
+  const context = page.context();
+  context.on('request', started);
+  context.on('requestfinished', ended);
+  context.on('requestfailed', ended);
+  try {
+    while (inFlight > 0 || Date.now() - lastChange < quietMs) {
+      if (Date.now() - start > timeoutMs)
+        throw new Error(`the page's requests did not end within ${timeoutMs} ms`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  } finally {
+    context.off('request', started);
+    context.off('requestfinished', ended);
+    context.off('requestfailed', ended);
+  }
+  return Date.now() - start;
+}
+
+interface BareRaw {
+  db: IDBDatabase;
+  stores: string[];
+  records: { store: string; value: unknown; key: IDBValidKey | undefined }[];
+  outOfLine: Set<string>;
 }
 
 /**
  * What the browser spends on a key before any holder can store it: the same keys typed into a
- * bare input laid over this page, whose own input handler puts the same records raw in one
- * transaction, from keydown until committed. Printed beside the line, not part of its ratio.
+ * bare input whose own input handler puts the same records raw in one transaction, from keydown
+ * until committed; laid over this page, and alone on a blank page of the same origin, so what the
+ * app's page costs every key shows apart from what the browser costs. Printed beside the line,
+ * not part of its ratio.
  */
-async function bareInputFloor(page: Page): Promise<number> {
+async function bareInputFloors(page: Page): Promise<{ floorMs: number; blankFloorMs: number }> {
+  // The records travel as plain values: their key type is too deep for the driver's typings.
+  const raw: { stores: string[]; records: unknown[]; outOfLine: string[] } = await page.evaluate(() => {
+    const r = (window as unknown as { __benchRaw: BareRaw }).__benchRaw;
+    return { stores: r.stores, records: r.records, outOfLine: [...r.outOfLine] };
+  });
+  const origin = new URL(page.url()).origin;
+  const blankUrl = `${origin}/bench-blank-page`;
+  const context = page.context();
+  await context.route(blankUrl, (r) =>
+    r.fulfill({ contentType: 'text/html', body: '<!doctype html><html><head></head><body></body></html>' }),
+  );
+  const blank = await context.newPage();
+  let blankFloorMs: number;
+  try {
+    await blank.goto(blankUrl);
+    await blank.evaluate(async (r) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('raw-keystroke');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error ?? new Error('cannot open'));
+      });
+      (window as unknown as { __benchRaw: BareRaw }).__benchRaw = {
+        db,
+        stores: r.stores,
+        records: r.records as BareRaw['records'],
+        outOfLine: new Set(r.outOfLine),
+      };
+    }, raw);
+    blankFloorMs = await bareInputFloor(blank, false);
+  } finally {
+    await blank.close();
+    await context.unroute(blankUrl);
+  }
+  await page.bringToFront();
+  return { floorMs: await bareInputFloor(page, true), blankFloorMs };
+}
+
+/** The bare input's median on `page`, whose `__benchRaw` holds the raw side's database and records. */
+async function bareInputFloor(page: Page, dropDatabase: boolean): Promise<number> {
   await page.evaluate(() => {
     const input = document.createElement('input');
     input.id = 'bench-bare-input';
     input.style.cssText = 'position:fixed;top:48px;left:8px;width:300px;height:40px;z-index:99999';
     document.body.appendChild(input);
-    const w = window as unknown as { __benchFloor: number[]; __benchRaw: RawSide };
-    interface RawSide {
-      db: IDBDatabase;
-      stores: string[];
-      records: { store: string; value: unknown; key: IDBValidKey | undefined }[];
-      outOfLine: Set<string>;
-    }
+    const w = window as unknown as { __benchFloor: number[]; __benchRaw: BareRaw };
     const { db, stores, records, outOfLine } = w.__benchRaw;
     w.__benchFloor = [];
     let down = 0;
@@ -638,18 +730,21 @@ async function bareInputFloor(page: Page): Promise<number> {
     });
   });
   await page.locator('#bench-bare-input').pressSequentially(LETTERS.slice(0, KEYS), { delay: KEY_GAP_MS });
-  return page.evaluate(async (keys) => {
-    const w = window as unknown as { __benchFloor: number[]; __benchRaw?: { db: IDBDatabase } };
-    const start = performance.now();
-    while (w.__benchFloor.length < keys && performance.now() - start < 60_000)
-      await new Promise((r) => setTimeout(r, 50));
-    document.getElementById('bench-bare-input')?.remove();
-    w.__benchRaw?.db.close();
-    w.__benchRaw = undefined;
-    indexedDB.deleteDatabase('raw-keystroke');
-    const floor = [...w.__benchFloor].sort((a, b) => a - b);
-    return floor[Math.floor(floor.length / 2)];
-  }, KEYS);
+  return page.evaluate(
+    async ({ keys, drop }) => {
+      const w = window as unknown as { __benchFloor: number[]; __benchRaw?: BareRaw };
+      const start = performance.now();
+      while (w.__benchFloor.length < keys && performance.now() - start < 60_000)
+        await new Promise((r) => setTimeout(r, 50));
+      document.getElementById('bench-bare-input')?.remove();
+      w.__benchRaw?.db.close();
+      w.__benchRaw = undefined;
+      if (drop) indexedDB.deleteDatabase('raw-keystroke');
+      const floor = [...w.__benchFloor].sort((a, b) => a - b);
+      return floor[Math.floor(floor.length / 2)];
+    },
+    { keys: KEYS, drop: dropDatabase },
+  );
 }
 
 async function walkAccount(
@@ -683,6 +778,11 @@ async function walkAccount(
     const todayMs = await walk.warmOpen('Today', today.name, cards, today.count);
     const scheduled = await walk.coldOpen('Scheduled', cards);
     const scheduledMs = await walk.warmOpen('Scheduled', scheduled.name, cards, scheduled.count);
+    stage(`Today list ${today.count} store cards, Scheduled list ${scheduled.count}`);
+    if (today.count !== TODAY_STORES || scheduled.count !== WEEK_STORES)
+      throw new Error(
+        `the lists showed ${today.count} and ${scheduled.count} store cards, not ${TODAY_STORES} and ${WEEK_STORES}`,
+      );
     const figures: AccountFigures = {
       world,
       syncMs: synced.syncMs,
@@ -766,9 +866,14 @@ export async function benchField(): Promise<FieldLine[]> {
           ` sub-header page ${ms(q(large.subHeaderMs, n))}, measurement page ${ms(q(large.measurementMs, n))}`,
       );
     }
-    const key = large.keystroke ?? { lagMs: Number.NaN, rawMs: Number.NaN, floorMs: Number.NaN };
+    const key = large.keystroke ?? {
+      lagMs: Number.NaN,
+      rawMs: Number.NaN,
+      floorMs: Number.NaN,
+      blankFloorMs: Number.NaN,
+    };
     console.log(
-      `  typing ${KEYS} keys at ${KEY_GAP_MS} ms into the 1000-question visit: median key until stored ${ms(key.lagMs)}   raw put of its records ${ms(key.rawMs)}   (a bare input putting them raw: ${ms(key.floorMs)})`,
+      `  typing ${KEYS} keys at ${KEY_GAP_MS} ms into the 1000-question visit: median key until stored ${ms(key.lagMs)}   raw put of its records ${ms(key.rawMs)}   (a bare input putting them raw: ${ms(key.floorMs)} over the app's page, ${ms(key.blankFloorMs)} on a blank page)`,
     );
     if (small.todayCards !== large.todayCards || small.scheduledCards !== large.scheduledCards)
       throw new Error('the two accounts do not show the same cards');

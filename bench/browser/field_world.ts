@@ -1,7 +1,8 @@
 // The data of the field bench: the demo user's visits as the stand-in serves them, three of them
-// enlarged to many questions, and as many finished visits of past months as make the account's
-// size. Finished visits of two months ago show in neither the today nor the scheduled list, so
-// both sizes of the account show the same cards.
+// enlarged to many questions, then visits of stores of their own: today's fill the Today list to
+// `TODAY_STORES` store cards and the rest of this week's the Scheduled list to `WEEK_STORES`, and
+// finished visits of two months ago, which show in neither list, make the account's size. So both
+// sizes of the account show the same cards.
 import type { StandInState } from '../../server/app';
 import { DemoTaskGenerator, serviceDay, serviceTime } from '../../server/demo_task_generator';
 import { loadRecordDecoders } from '../../src/core/database/record_codec';
@@ -17,6 +18,10 @@ const DAY = 24 * HOUR;
 export const ENLARGED = [1000, 100, 10] as const;
 
 export const storeNameOf = (questions: number) => `Bench store ${questions}`;
+
+/** Store cards of the Today list (visits of today) and of the Scheduled list (visits of this week). */
+export const TODAY_STORES = 9;
+export const WEEK_STORES = 21;
 
 /**
  * The first question's first measurement is a text: the keystroke line types into it. It has four
@@ -62,42 +67,66 @@ export interface FieldWorld {
 }
 
 /**
- * Gives the demo user `total` visits: the demo's own with the first three enlarged, then finished
- * visits of two months ago. The service's office stands still, so every download answers alike.
+ * Gives the demo user `total` visits (at least `WEEK_STORES`): the demo's own with the first three
+ * enlarged, each visit of this week at a store of its own, then finished visits of two months ago.
+ * The service's office stands still, so every download answers alike.
  */
 export async function populateFieldWorld(state: StandInState, total: number): Promise<FieldWorld> {
+  if (total < WEEK_STORES)
+    throw new Error(`an account of the field bench holds at least ${WEEK_STORES} visits`);
   await Promise.all([loadRecordDecoders(), loadEntityReaders()]);
   const userId = state.data.users[0].userId;
   const board = state.data.tasksFor(userId);
   board.autoAdvance = false;
   const today = serviceDay(new Date());
-  const demo = [...board.tasks.values()];
-  ENLARGED.forEach((questions, i) => {
-    const task = demo[i];
-    Object.assign(task, {
-      store_name: storeNameOf(questions),
-      scheduled_time_stamp: serviceTime(today + (9 + i) * HOUR),
-      task_status: 'Confirmed',
-      is_open: false,
-      forms: enlargedForms(task.task_id as number, questions),
-      ct_forms_total_cnt: 1,
-    });
-  });
+  // The week runs from Monday, as the Scheduled list's week does.
+  const monday = today - ((new Date(today).getUTCDay() + 6) % 7) * DAY;
+  const otherDays = Array.from({ length: 7 }, (_, i) => monday + i * DAY).filter((d) => d !== today);
   const generator = new DemoTaskGenerator(4242);
   const stamp = serviceTime(today - 60 * DAY);
-  for (let i = board.tasks.size; i < total; i++) {
+  const demo = [...board.tasks.values()];
+  const visits = Array.from({ length: total }, (_, i) => {
+    if (i < demo.length) return demo[i];
     const id = userId * 1000 + 500 + i;
     const task = generator.task(id, stamp);
-    Object.assign(task, {
-      task_status: 'Successful',
-      is_open: false,
-      scheduled_time_stamp: serviceTime(today - 60 * DAY + (i % 8) * HOUR),
-      pos_required: false,
-      warehousejob_id: null,
-      pos_items: [],
-    });
     board.tasks.set(id, task);
-  }
+    return task;
+  });
+  visits.forEach((task, i) => {
+    if (i >= WEEK_STORES) {
+      Object.assign(task, {
+        task_status: 'Successful',
+        is_open: false,
+        scheduled_time_stamp: serviceTime(today - 60 * DAY + (i % 8) * HOUR),
+        pos_required: false,
+        warehousejob_id: null,
+        pos_items: [],
+      });
+      return;
+    }
+    // Today's first, from 9 o'clock on the hour; then two a day on the week's other days.
+    const at =
+      i < TODAY_STORES
+        ? today + (9 + i) * HOUR
+        : otherDays[Math.floor((i - TODAY_STORES) / 2) % otherDays.length] + (10 + 4 * (i % 2)) * HOUR;
+    Object.assign(task, {
+      store_id: 9000 + i,
+      scheduled_time_stamp: serviceTime(at),
+      task_status: 'Confirmed',
+      is_open: false,
+      multi_day: false,
+    });
+    if (i < ENLARGED.length) {
+      const questions = ENLARGED[i];
+      Object.assign(task, {
+        store_name: storeNameOf(questions),
+        forms: enlargedForms(task.task_id as number, questions),
+        ct_forms_total_cnt: 1,
+      });
+    } else {
+      task.store_name = `Field store ${i + 1}`;
+    }
+  });
   const todayText = serviceTime(today).slice(0, 10);
   const todayCount = [...board.tasks.values()].filter(
     (t) =>

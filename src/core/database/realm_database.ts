@@ -21,6 +21,8 @@ import {
 import {
   TaskTreeStore,
   type FormPlaces,
+  type TaskPlaces,
+  StaleFormRows,
   type HeadParts,
   type HeadReadParts,
   type StoredTaskRows,
@@ -372,12 +374,17 @@ export class RealmDatabase {
    * Runs `step` in one transaction over the visit's tables: straight on the open connection when
    * it may (see `direct`), else through Dexie, joining a transaction of ours.
    */
-  private tree<R>(mode: IDBTransactionMode, step: (s: TreeStoreAccess) => Promise<R>): Promise<R> {
+  private tree<R>(
+    mode: IDBTransactionMode,
+    step: (s: TreeStoreAccess) => Promise<R>,
+    // The tables the step uses, for a transaction of its own on the connection: a smaller scope
+    // waits on fewer writes. Through Dexie the step keeps every table of the visit.
+    scope: readonly string[] = TASK_TREE_TABLES,
+  ): Promise<R> {
     if (this.direct) {
       try {
-        if (mode === 'readonly')
-          return runOnConnection(this.engine.backendDB(), TASK_TREE_TABLES, mode, step);
-        const written = runOnConnection(this.engine.backendDB(), TASK_TREE_TABLES, mode, step);
+        if (mode === 'readonly') return runOnConnection(this.engine.backendDB(), scope, mode, step);
+        const written = runOnConnection(this.engine.backendDB(), scope, mode, step);
         // Counted before and after, as `rw` counts its writes.
         this.taskWrites++;
         return written.finally(() => this.taskTableWritten());
@@ -443,6 +450,9 @@ export class RealmDatabase {
   /** Where each form's rows were last written, so the next answer write reads them at once. */
   private readonly formPlaces: FormPlaces = new Map();
 
+  /** Under which local id each visit was last read, so the next read takes its pieces at once. */
+  private readonly taskPlaces: TaskPlaces = new Map();
+
   /** Off where a Dexie middleware must see every call (tests that make writes fail). */
   directAccess = true;
 
@@ -460,7 +470,7 @@ export class RealmDatabase {
 
   /** The stored visit with this server task number, or null. */
   async findTaskByTaskId(taskId: number): Promise<TaskDetailModel | null> {
-    const rows = await this.tree('readonly', (s) => TaskTreeStore.readByTaskId(s, taskId));
+    const rows = await this.tree('readonly', (s) => TaskTreeStore.readByTaskId(s, taskId, this.taskPlaces));
     return rows === null ? null : TaskTreeStore.decode(rows);
   }
 
@@ -602,7 +612,7 @@ export class RealmDatabase {
    * or null when no visit has this task number.
    */
   async updateTask(taskId: number, mutate: (task: TaskDetailModel) => void): Promise<TaskDetailModel | null> {
-    return this.tree('readwrite', (s) => TaskTreeStore.update(s, taskId, mutate));
+    return this.tree('readwrite', (s) => TaskTreeStore.update(s, taskId, mutate, this.taskPlaces));
   }
 
   /**
@@ -618,9 +628,19 @@ export class RealmDatabase {
     questionIds: readonly number[] | null,
     mutate: (form: FormModel) => void,
   ): Promise<FormModel | null> {
-    return this.tree('readwrite', (s) =>
-      TaskTreeStore.updateFormAnswers(s, taskId, formId, questionIds, mutate, this.formPlaces),
-    );
+    const write = (ahead: boolean) =>
+      this.tree(
+        'readwrite',
+        (s) =>
+          TaskTreeStore.updateFormAnswers(s, taskId, formId, questionIds, mutate, this.formPlaces, ahead),
+        [TaskTreeLayout.progress, TaskTreeLayout.answers],
+      );
+    // Made ahead only in a transaction of its own: undoing it must not undo a caller's.
+    if (!this.direct) return write(false);
+    return write(true).catch((e: unknown) => {
+      if (e instanceof StaleFormRows) return write(false);
+      throw e;
+    });
   }
 
   /**

@@ -137,6 +137,55 @@ describe('answer writes of one form', () => {
     expect(await db.findTaskByTaskId(TASK)).toStrictEqual(await whole.findTaskByTaskId(TASK));
   });
 
+  // Each case changes the question's stored rows behind the holder's last answer write; the next
+  // answer write, made from the rows that write left, must find out and start from what is stored.
+  it.each<[string, (db: RealmDatabase, formId: number) => Promise<unknown>]>([
+    [
+      'a whole-visit update',
+      (db, formId) =>
+        db.updateTask(TASK, (t) => {
+          const row = t.forms.find((x) => x.formId === formId)!.questionAnswers.find(ofQ1Part)!;
+          row.measurementTextResult = 'changed';
+        }),
+    ],
+    [
+      'another holder of the same database',
+      async (db, formId) => {
+        const other = new RealmDatabase(db.engine.name);
+        await other.open();
+        dbs.push(other);
+        await other.updateFormAnswers(
+          TASK,
+          formId,
+          [q1],
+          (f) => void f.questionAnswers.push(answer(q1, 'other')),
+        );
+      },
+    ],
+    [
+      'the visit stored again',
+      async (db) => {
+        const again = (await db.findTaskByTaskId(TASK))!;
+        again.forms[1].questionAnswers.push(answer(q1, 'again'));
+        await db.putTask(again);
+      },
+    ],
+  ])('an answer write after %s changed its rows starts from them', async (_, change) => {
+    const db = await fresh();
+    const { formId } = ids(task);
+    const edit = (text: string) => (f: FormModel) => {
+      f.questionAnswers = f.questionAnswers.filter((a) => !ofQ1Part(a));
+      f.questionAnswers.push(new QuestionAnswerModel({ ...answer(q1, text), questionpartId: firstPart }));
+    };
+    await db.updateFormAnswers(TASK, formId, [q1], edit('first'));
+    await change(db, formId);
+    const expected = await fresh();
+    await expected.putTask((await db.findTaskByTaskId(TASK))!);
+    await db.updateFormAnswers(TASK, formId, [q1], edit('second'));
+    await expected.updateTask(TASK, (t) => edit('second')(t.forms.find((x) => x.formId === formId)!));
+    expect(await db.findTaskByTaskId(TASK)).toStrictEqual(await expected.findTaskByTaskId(TASK));
+  });
+
   it('an answer write after the visit was stored again with its forms moved finds them where they are', async () => {
     const db = await fresh();
     const { formId } = ids(task);
@@ -386,6 +435,32 @@ describe('a whole-visit update', () => {
         expect.objectContaining({ formId: f.formId, questionCount: f.questions.length }),
       ),
     );
+  });
+});
+
+describe('reads of a visit that moved', () => {
+  // A read notes where the visit's rows are; the next read or update takes them there at once and
+  // must still answer the visit as stored now.
+  it.each<[string, (db: RealmDatabase) => Promise<TaskDetailModel | null>, (t: TaskDetailModel) => void]>([
+    ['a read', (db) => db.findTaskByTaskId(TASK), () => {}],
+    [
+      'a whole-visit update',
+      (db) => db.updateTask(TASK, (t) => void (t.comment = 'moved')),
+      (t) => void (t.comment = 'moved'),
+    ],
+  ])('%s after the visit was stored again under a new local id', async (_, step, change) => {
+    const db = await fresh();
+    await db.findTaskByTaskId(TASK);
+    // Another visit stored after it: stored again, it takes the next local id.
+    await db.putTask(generateTaskTree(TASK + 1, SHAPE));
+    const smaller = generateTaskTree(TASK, { ...SHAPE, forms: 1 });
+    await db.deleteTaskByTaskId(TASK);
+    await db.putTask(smaller);
+    change(smaller);
+    expect(await step(db)).toStrictEqual(smaller);
+    expect(await db.findTaskByTaskId(TASK)).toStrictEqual(smaller);
+    await db.deleteTaskByTaskId(TASK);
+    expect(await step(db)).toBeNull();
   });
 });
 

@@ -38,7 +38,27 @@ export interface StoredTaskRows {
  * Where the rows of a form were found (its visit's local id and its slot), by task number and
  * form id: a guess a form write checks against the progress row it reads.
  */
-export type FormPlaces = Map<string, { task: number; slot: number }>;
+export type FormPlaces = Map<string, { task: number; slot: number; rows?: KeptFormRows }>;
+
+/**
+ * The progress row of a form and the answer groups of some of its questions (undefined: none
+ * stored) as its last answer write left them.
+ */
+export interface KeptFormRows {
+  progress: FormProgressRow;
+  groups: ReadonlyMap<number | string, AnswerGroupRow | undefined>;
+}
+
+/** An answer write made ahead found other rows stored than the ones it was made from. */
+export class StaleFormRows extends Error {
+  constructor() {
+    super('The stored answers changed since the last answer write');
+    this.name = 'StaleFormRows';
+  }
+}
+
+/** The local id each task number's visit was last found under: a guess a read checks against its head. */
+export type TaskPlaces = Map<number, number>;
 
 /** What a part read takes of a visit besides its head. */
 export interface VisitPart {
@@ -148,9 +168,25 @@ export const TaskTreeStore = {
     };
   },
 
-  async readByTaskId(s: TreeStoreAccess, taskId: number): Promise<StoredTaskRows | null> {
-    const head = await s.getByIndex(HEAD, 'taskId', taskId);
-    return head === undefined ? null : TaskTreeStore.rowsOf(s, head);
+  async readByTaskId(
+    s: TreeStoreAccess,
+    taskId: number,
+    places?: TaskPlaces,
+  ): Promise<StoredTaskRows | null> {
+    // The pieces where the visit was last time, read beside its head: one wait instead of two.
+    // The head read in this transaction says whether that place still holds.
+    const guess = places?.get(taskId);
+    const [head, guessed] = await s.each([
+      s.getByIndex(HEAD, 'taskId', taskId),
+      guess === undefined ? undefined : TaskTreeStore.rowsOf(s, { id: guess }),
+    ]);
+    if (head === undefined) {
+      places?.delete(taskId);
+      return null;
+    }
+    places?.set(taskId, head.id as number);
+    if (guessed !== undefined && head.id === guess) return { ...guessed, head };
+    return TaskTreeStore.rowsOf(s, head);
   },
 
   /**
@@ -389,8 +425,9 @@ export const TaskTreeStore = {
     s: TreeStoreAccess,
     taskId: number,
     mutate: (task: TaskDetailModel) => void,
+    places?: TaskPlaces,
   ): Promise<TaskDetailModel | null> {
-    const before = await TaskTreeStore.readByTaskId(s, taskId);
+    const before = await TaskTreeStore.readByTaskId(s, taskId, places);
     if (before === null) return null;
     // The questions are most of a large visit, and most updates leave them alone: each form's are
     // decoded when first used, and a form whose questions were never used keeps its stored row.
@@ -430,6 +467,11 @@ export const TaskTreeStore = {
   /**
    * Read, change and write back the saved answers of some questions of one form (all of them
    * when `questionIds` is null) and its counters; see `RealmDatabase.updateFormAnswers`.
+   *
+   * With `ahead`, when `places` holds the rows this form's last write of these questions left,
+   * the new rows are put at once, beside the reads of the stored ones; should those differ from
+   * the kept ones the step throws `StaleFormRows` (the transaction is then undone) and the caller
+   * runs it again without `ahead`. A key typed into a page then needs one wait, not two.
    */
   async updateFormAnswers(
     s: TreeStoreAccess,
@@ -438,6 +480,7 @@ export const TaskTreeStore = {
     questionIds: readonly number[] | null,
     mutate: (form: FormModel) => void,
     places?: FormPlaces,
+    ahead = false,
   ): Promise<FormModel | null> {
     const named = questionIds === null ? null : new Set<number | string>(questionIds);
     const readGroups = async (task: number, slot: number) =>
@@ -449,21 +492,59 @@ export const TaskTreeStore = {
     // two. The progress row read in this transaction says whether that place still holds.
     const placeKey = `${taskId}\u0000${formId}`;
     const guess = places?.get(placeKey);
-    const [found, guessed] = await s.each([
+    const kept = guess?.rows;
+    const reads = s.each([
       s.getByIndex(L.progress, '[taskId+formId]', [taskId, formId]),
       guess === undefined ? undefined : readGroups(guess.task, guess.slot),
     ]);
+    const keep = (task: number, slot: number, rows?: KeptFormRows) => {
+      // Rows of every question are not kept: a write of the whole form keeps none.
+      places?.set(placeKey, named === null ? { task, slot } : { task, slot, rows });
+    };
+    if (ahead && kept !== undefined && named !== null && [...named].every((q) => kept.groups.has(q))) {
+      const groups = [...named].map((q) => kept.groups.get(q)).filter((g) => g !== undefined);
+      const written = TaskTreeStore.applyFormAnswers(s, kept.progress, groups, named, formId, mutate);
+      const [found, guessed] = await reads;
+      if (!sameStoredValue(found, kept.progress) || !sameStoredValue(guessed, groups)) {
+        places?.delete(placeKey);
+        for (const w of written.writes) w.catch(() => undefined);
+        throw new StaleFormRows();
+      }
+      keep(kept.progress.task, kept.progress.slot, written.rows);
+      await s.finish(written.writes);
+      return written.form;
+    }
+    const [found, guessed] = await reads;
     const progress = found as FormProgressRow | undefined;
     if (progress === undefined) {
       places?.delete(placeKey);
       return null;
     }
     const { task, slot } = progress;
-    places?.set(placeKey, { task, slot });
     const groups =
       guessed !== undefined && guess?.task === task && guess.slot === slot
         ? guessed
         : await readGroups(task, slot);
+    const written = TaskTreeStore.applyFormAnswers(s, progress, groups, named, formId, mutate);
+    keep(task, slot, written.rows);
+    await s.finish(written.writes);
+    return written.form;
+  },
+
+  /**
+   * The change of `updateFormAnswers` over the rows read (`groups`: those of the questions in
+   * `named`, or every one when null): the form as changed, the writes asked for, and the rows the
+   * questions and the counters are left with.
+   */
+  applyFormAnswers(
+    s: TreeStoreAccess,
+    progress: FormProgressRow,
+    groups: readonly AnswerGroupRow[],
+    named: ReadonlySet<number | string> | null,
+    formId: number,
+    mutate: (form: FormModel) => void,
+  ): { form: FormModel; writes: Promise<void>[]; rows: KeptFormRows } {
+    const { task, slot } = progress;
     const entries: { seq: number; answer: StoredDocument }[] = [];
     for (const g of groups) g.answers.forEach((answer, i) => entries.push({ seq: g.seqs[i], answer }));
     entries.sort((a, b) => a.seq - b.seq);
@@ -515,14 +596,11 @@ export const TaskTreeStore = {
       nextSeq,
     };
     if (!sameStoredValue(counters, progress)) writes.push(s.put(L.progress, counters));
-    await s.finish(writes);
-    return form;
+    const left = new Map<number | string, AnswerGroupRow | undefined>();
+    for (const q of named ?? []) left.set(q, next.get(q));
+    return { form, writes, rows: { progress: counters, groups: left } };
   },
 
-  /**
-   * Read, change and write back the visit's head, with its photo or signature folders when asked
-   * (see `RealmDatabase.updateTaskHead`).
-   */
   async updateHead(
     s: TreeStoreAccess,
     taskId: number,
