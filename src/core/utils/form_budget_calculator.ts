@@ -1,6 +1,5 @@
 import { AppLogger } from '@/core/globals/app_logger';
 import { RealmDatabase } from '@/core/database/realm_database';
-import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { parseWholeNumber } from './whole_number_parser';
 
 const log = AppLogger.tag('[FORM_UTILS]');
@@ -39,6 +38,29 @@ export interface BudgetAnswer {
   readonly measurementOptionId?: number | null;
   readonly measurementTypeId?: number | null;
   readonly measurementOptionIds?: string | null;
+}
+
+/** What the recalculation reads of a visit: the stored record or its entity. */
+export interface BudgetTask {
+  readonly budget?: number | null;
+  readonly forms: readonly BudgetForm[];
+}
+
+export interface BudgetForm {
+  readonly formId?: number | null;
+  readonly questions: readonly {
+    readonly questionId?: number | null;
+    readonly isComment?: boolean | null;
+    readonly measurements: readonly {
+      readonly measurementId?: number | null;
+      readonly measurementOptions: readonly {
+        readonly measurementOptionId?: number | null;
+        readonly budgetOffset?: number | null;
+        readonly budgetOffsetType?: number | null;
+      }[];
+    }[];
+  }[];
+  readonly questionAnswers: readonly BudgetAnswer[];
 }
 
 const MULTIPLE_CHOICE = 6;
@@ -81,8 +103,8 @@ export class FormBudgetCalculator {
     return FormBudgetCalculator.calculateBudgetForTask(task);
   }
 
-  /** The recalculation over a task already read. */
-  static calculateBudgetForTask(task: TaskDetailModel): BudgetCalculationResult {
+  /** The recalculation over a task already read, as stored or as its entity. */
+  static calculateBudgetForTask(task: BudgetTask): BudgetCalculationResult {
     const originalBudget = task.budget ?? 0;
     const offsets = FormBudgetCalculator.collectOffsets(task);
     const last = offsets.length > 0 ? offsets[offsets.length - 1] : undefined;
@@ -134,7 +156,7 @@ export class FormBudgetCalculator {
   }
 
   /** The adding options in tree order, then the resetting ones; comment questions give none. */
-  private static collectOffsets(task: TaskDetailModel): BudgetOffset[] {
+  private static collectOffsets(task: BudgetTask): BudgetOffset[] {
     const adding: BudgetOffset[] = [];
     const resetting: BudgetOffset[] = [];
     for (const form of task.forms) {
@@ -151,9 +173,13 @@ export class FormBudgetCalculator {
             const { measurementOptionId } = option;
             if (
               formId === null ||
+              formId === undefined ||
               questionId === null ||
+              questionId === undefined ||
               measurementId === null ||
-              measurementOptionId === null
+              measurementId === undefined ||
+              measurementOptionId === null ||
+              measurementOptionId === undefined
             ) {
               // Such an option could never match an answer; one malformed option must not block the visit.
               log.warn(
