@@ -144,6 +144,15 @@ describe('FormBudgetCalculator', () => {
       [60, 70, true],
     ],
     [
+      'the same option ids answered in a form without offsets',
+      60,
+      [
+        form(301, [plus15], [{ option: 12 }]),
+        form(302, [], [{ option: 12 }, { option: 13 }, { typeId: 6, options: '12,13' }]),
+      ],
+      [60, 75, true],
+    ],
+    [
       'one option chosen in three answers',
       60,
       [form(301, [plus15], [{ option: 12 }, { option: 12 }, { option: 12 }])],

@@ -85,6 +85,36 @@ function sameOption(answer: BudgetAnswer, e: BudgetOffset): boolean {
   );
 }
 
+const NONE: readonly BudgetOffset[] = [];
+
+function isId(v: number | null | undefined): v is number {
+  return v !== null && v !== undefined && !Number.isNaN(v);
+}
+
+/**
+ * The offsets by form, question and measurement, each run in the offsets' order: every match
+ * needs those three ids equal, so an answer only ever looks at its own run.
+ */
+function indexOffsets(offsets: readonly BudgetOffset[]): (answer: BudgetAnswer) => readonly BudgetOffset[] {
+  const byForm = new Map<number, Map<number, Map<number, BudgetOffset[]>>>();
+  for (const e of offsets) {
+    if (!isId(e.formId) || !isId(e.questionId) || !isId(e.measurementId)) continue;
+    let byQuestion = byForm.get(e.formId);
+    if (byQuestion === undefined)
+      byForm.set(e.formId, (byQuestion = new Map<number, Map<number, BudgetOffset[]>>()));
+    let byMeasurement = byQuestion.get(e.questionId);
+    if (byMeasurement === undefined)
+      byQuestion.set(e.questionId, (byMeasurement = new Map<number, BudgetOffset[]>()));
+    const run = byMeasurement.get(e.measurementId);
+    if (run === undefined) byMeasurement.set(e.measurementId, [e]);
+    else run.push(e);
+  }
+  return (a) =>
+    isId(a.formId) && isId(a.questionId) && isId(a.measurementId)
+      ? (byForm.get(a.formId)?.get(a.questionId)?.get(a.measurementId) ?? NONE)
+      : NONE;
+}
+
 /**
  * The visit's budget recomputed from the options chosen in its saved answers. It reads and never
  * writes.
@@ -108,18 +138,20 @@ export class FormBudgetCalculator {
     const originalBudget = task.budget ?? 0;
     const offsets = FormBudgetCalculator.collectOffsets(task);
     const last = offsets.length > 0 ? offsets[offsets.length - 1] : undefined;
+    const runOf = indexOffsets(offsets);
     let running = originalBudget;
     for (const form of task.forms) {
       for (const answer of form.questionAnswers) {
+        const run = runOf(answer);
         // Every entry is visited in turn: any reset entry it matches sets the budget to 0, and the
         // value of the last entry decides what the answer adds.
-        if (offsets.some((e) => e.budgetOffsetType === RESET_TYPE && sameOption(answer, e))) running = 0;
+        if (run.some((e) => e.budgetOffsetType === RESET_TYPE && sameOption(answer, e))) running = 0;
         let value = 0;
         if (last !== undefined) {
           value =
             last.budgetOffsetType === RESET_TYPE && sameOption(answer, last)
               ? last.budgetOffset
-              : FormBudgetCalculator.shouldApplyBudgetOffset(answer, offsets);
+              : FormBudgetCalculator.shouldApplyBudgetOffset(answer, run);
         }
         if (value !== 0) running += value;
       }
