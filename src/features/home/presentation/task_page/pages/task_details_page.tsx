@@ -145,15 +145,10 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
     // After a turn: a form page that closed to reveal this one sends its own notice first, and
     // the read it starts covers the one put off.
     const timer = setTimeout(() => {
-      if (!page.shownAgain()) return;
-      // The visit shown stays until the new read replaces it; a page without one loads afresh.
-      if (cubit.state instanceof TaskDetailsSuccess) {
-        page.startPosRead();
-        void cubit.refresh(taskId);
-      } else load();
+      if (page.shownAgain()) load();
     }, 0);
     return () => clearTimeout(timer);
-  }, [shown, page, cubit, taskId, load]);
+  }, [shown, page, load]);
   // An office edit arrives with a sync: the header and timer read the visit again.
   useCubitListener(useCubit(SyncCubit), (s) => {
     if (s instanceof SyncSuccess) void cubit.refresh(taskId);
