@@ -122,6 +122,22 @@ describe('task details page', () => {
     await back();
   });
 
+  it('hidden under another page, shows the counters changed meanwhile once it is back on top', async () => {
+    await app.hook('storeTaskJson', visit(TASK), COUNTERS);
+    await open(TASK);
+    const audit = details().getByTestId('queue-form-card').filter({ hasText: 'Shelf audit' });
+    await audit.getByText('4 of 10').waitFor({ timeout: 15000 });
+    await details().getByRole('button', { name: 'Menu' }).click();
+    await details().getByRole('menuitem', { name: 'Store info' }).click();
+    await shownRoute(page, 'StoreInfoRoute').waitFor();
+    await app.hook('storeTaskJson', visit(TASK), { ...COUNTERS, 1: [10, 6, false] });
+    await app.hook('refreshForms');
+    await shownRoute(page, 'StoreInfoRoute').getByRole('button', { name: 'Back' }).click();
+    await audit.getByText('6 of 10').waitFor();
+    await details().getByTestId('visit-progress').getByText('9 of 13').waitFor();
+    await back();
+  });
+
   it('toggles the alerts and the timer bar, and refuses directions at latitude 0', async () => {
     await app.hook('storeTaskJson', visit(TASK), COUNTERS);
     await open(TASK);

@@ -88,6 +88,11 @@ describe('VisitBudgetService', () => {
     await store(budget, chosen);
     const service = serviceOver();
     expect(await service.current(TASK, budget)).toBe(shown);
+    // The task page's figure, from the visit it has just read, is the same one.
+    const read = TaskDetailMapper.toEntity((await db.findTaskByTaskId(TASK))!);
+    expect(
+      await service.currentOf(TASK, budget, () => FormBudgetCalculator.calculateBudgetForTask(read)),
+    ).toBe(shown);
 
     // The timer of the same visit shows the same figure as the header.
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
@@ -127,6 +132,22 @@ describe('VisitBudgetService', () => {
     expect(await service.current(TASK, 30)).toBe(20);
     // The header already shows 20: saving the same answers again tells nothing.
     expect(await service.changedSinceShown(TASK)).toBe(false);
+
+    // A figure from a visit already read counts as shown too.
+    await store(30, 1);
+    const read = TaskDetailMapper.toEntity((await db.findTaskByTaskId(TASK))!);
+    expect(await service.currentOf(TASK, 30, () => FormBudgetCalculator.calculateBudgetForTask(read))).toBe(
+      45,
+    );
+    expect(await service.changedSinceShown(TASK)).toBe(false);
+    expect(await service.currentOf(TASK, 30, () => FormBudgetCalculator.calculateBudgetForTask(read))).toBe(
+      45,
+    );
+    const broken = () => {
+      throw new Error('broken');
+    };
+    expect(await service.currentOf(TASK, 30, broken)).toBe(30);
+    expect(await service.changedSinceShown(TASK)).toBe(true);
 
     // An office edit raises the stored budget; the recalculated figure follows it.
     await store(120, 1);

@@ -15,9 +15,25 @@ export class VisitBudgetService {
 
   /** The visit's budget in minutes, noted as shown; its own budget when the visit is not stored. */
   async current(taskId: number, own: number): Promise<number> {
+    return this.noteShown(taskId, own, () => this.calculate(taskId));
+  }
+
+  /**
+   * `current` for a visit the caller has just read whole, recalculated from that read (given as
+   * `calculate`) instead of reading the visit again.
+   */
+  async currentOf(taskId: number, own: number, calculate: () => BudgetCalculationResult): Promise<number> {
+    return this.noteShown(taskId, own, async () => calculate());
+  }
+
+  private async noteShown(
+    taskId: number,
+    own: number,
+    calculate: () => Promise<BudgetCalculationResult>,
+  ): Promise<number> {
     let minutes = Math.trunc(own);
     try {
-      const result = await this.calculate(taskId);
+      const result = await calculate();
       if (result.budgetHasChanged) minutes = result.tempBudget;
     } catch (e) {
       log.debug(`Budget recalculation failed: ${e instanceof Error ? e.message : String(e)}`);

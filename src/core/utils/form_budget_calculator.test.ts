@@ -7,6 +7,7 @@ import { MeasurementOptionModel } from '@/features/home/data/models/records/task
 import { QuestionAnswerModel } from '@/features/home/data/models/records/task_tree/question_answer_model';
 import { QuestionModel } from '@/features/home/data/models/records/task_tree/question_model';
 import { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
+import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
 import { BudgetCalculationResult, FormBudgetCalculator } from './form_budget_calculator';
 
 interface Option {
@@ -64,9 +65,15 @@ function form(
 }
 
 function budgetOf(budget: number | null, forms: FormModel[]): [number, number, boolean] {
-  const r = FormBudgetCalculator.calculateBudgetForTask(
-    new TaskDetailModel({ id: 1, taskId: 5, budget, forms }),
-  );
+  const model = new TaskDetailModel({ id: 1, taskId: 5, budget, forms });
+  const r = FormBudgetCalculator.calculateBudgetForTask(model);
+  // The entity of the same visit, as a screen holds it, gives the same figures.
+  const e = FormBudgetCalculator.calculateBudgetForTask(TaskDetailMapper.toEntity(model));
+  expect([e.originalBudget, e.tempBudget, e.budgetHasChanged]).toEqual([
+    r.originalBudget,
+    r.tempBudget,
+    r.budgetHasChanged,
+  ]);
   return [r.originalBudget, r.tempBudget, r.budgetHasChanged];
 }
 
@@ -135,6 +142,15 @@ describe('FormBudgetCalculator', () => {
         ),
       ],
       [60, 70, true],
+    ],
+    [
+      'the same option ids answered in a form without offsets',
+      60,
+      [
+        form(301, [plus15], [{ option: 12 }]),
+        form(302, [], [{ option: 12 }, { option: 13 }, { typeId: 6, options: '12,13' }]),
+      ],
+      [60, 75, true],
     ],
     [
       'one option chosen in three answers',

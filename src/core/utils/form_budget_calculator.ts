@@ -1,6 +1,5 @@
 import { AppLogger } from '@/core/globals/app_logger';
 import { RealmDatabase } from '@/core/database/realm_database';
-import type { TaskDetailModel } from '@/features/home/data/models/records/task_tree/task_detail_model';
 import { parseWholeNumber } from './whole_number_parser';
 
 const log = AppLogger.tag('[FORM_UTILS]');
@@ -41,6 +40,29 @@ export interface BudgetAnswer {
   readonly measurementOptionIds?: string | null;
 }
 
+/** What the recalculation reads of a visit: the stored record or its entity. */
+export interface BudgetTask {
+  readonly budget?: number | null;
+  readonly forms: readonly BudgetForm[];
+}
+
+export interface BudgetForm {
+  readonly formId?: number | null;
+  readonly questions: readonly {
+    readonly questionId?: number | null;
+    readonly isComment?: boolean | null;
+    readonly measurements: readonly {
+      readonly measurementId?: number | null;
+      readonly measurementOptions: readonly {
+        readonly measurementOptionId?: number | null;
+        readonly budgetOffset?: number | null;
+        readonly budgetOffsetType?: number | null;
+      }[];
+    }[];
+  }[];
+  readonly questionAnswers: readonly BudgetAnswer[];
+}
+
 const MULTIPLE_CHOICE = 6;
 const RESET_TYPE = 2;
 
@@ -63,6 +85,36 @@ function sameOption(answer: BudgetAnswer, e: BudgetOffset): boolean {
   );
 }
 
+const NONE: readonly BudgetOffset[] = [];
+
+function isId(v: number | null | undefined): v is number {
+  return v !== null && v !== undefined && !Number.isNaN(v);
+}
+
+/**
+ * The offsets by form, question and measurement, each run in the offsets' order: every match
+ * needs those three ids equal, so an answer only ever looks at its own run.
+ */
+function indexOffsets(offsets: readonly BudgetOffset[]): (answer: BudgetAnswer) => readonly BudgetOffset[] {
+  const byForm = new Map<number, Map<number, Map<number, BudgetOffset[]>>>();
+  for (const e of offsets) {
+    if (!isId(e.formId) || !isId(e.questionId) || !isId(e.measurementId)) continue;
+    let byQuestion = byForm.get(e.formId);
+    if (byQuestion === undefined)
+      byForm.set(e.formId, (byQuestion = new Map<number, Map<number, BudgetOffset[]>>()));
+    let byMeasurement = byQuestion.get(e.questionId);
+    if (byMeasurement === undefined)
+      byQuestion.set(e.questionId, (byMeasurement = new Map<number, BudgetOffset[]>()));
+    const run = byMeasurement.get(e.measurementId);
+    if (run === undefined) byMeasurement.set(e.measurementId, [e]);
+    else run.push(e);
+  }
+  return (a) =>
+    isId(a.formId) && isId(a.questionId) && isId(a.measurementId)
+      ? (byForm.get(a.formId)?.get(a.questionId)?.get(a.measurementId) ?? NONE)
+      : NONE;
+}
+
 /**
  * The visit's budget recomputed from the options chosen in its saved answers. It reads and never
  * writes.
@@ -81,23 +133,25 @@ export class FormBudgetCalculator {
     return FormBudgetCalculator.calculateBudgetForTask(task);
   }
 
-  /** The recalculation over a task already read. */
-  static calculateBudgetForTask(task: TaskDetailModel): BudgetCalculationResult {
+  /** The recalculation over a task already read, as stored or as its entity. */
+  static calculateBudgetForTask(task: BudgetTask): BudgetCalculationResult {
     const originalBudget = task.budget ?? 0;
     const offsets = FormBudgetCalculator.collectOffsets(task);
     const last = offsets.length > 0 ? offsets[offsets.length - 1] : undefined;
+    const runOf = indexOffsets(offsets);
     let running = originalBudget;
     for (const form of task.forms) {
       for (const answer of form.questionAnswers) {
+        const run = runOf(answer);
         // Every entry is visited in turn: any reset entry it matches sets the budget to 0, and the
         // value of the last entry decides what the answer adds.
-        if (offsets.some((e) => e.budgetOffsetType === RESET_TYPE && sameOption(answer, e))) running = 0;
+        if (run.some((e) => e.budgetOffsetType === RESET_TYPE && sameOption(answer, e))) running = 0;
         let value = 0;
         if (last !== undefined) {
           value =
             last.budgetOffsetType === RESET_TYPE && sameOption(answer, last)
               ? last.budgetOffset
-              : FormBudgetCalculator.shouldApplyBudgetOffset(answer, offsets);
+              : FormBudgetCalculator.shouldApplyBudgetOffset(answer, run);
         }
         if (value !== 0) running += value;
       }
@@ -134,7 +188,7 @@ export class FormBudgetCalculator {
   }
 
   /** The adding options in tree order, then the resetting ones; comment questions give none. */
-  private static collectOffsets(task: TaskDetailModel): BudgetOffset[] {
+  private static collectOffsets(task: BudgetTask): BudgetOffset[] {
     const adding: BudgetOffset[] = [];
     const resetting: BudgetOffset[] = [];
     for (const form of task.forms) {
@@ -151,9 +205,13 @@ export class FormBudgetCalculator {
             const { measurementOptionId } = option;
             if (
               formId === null ||
+              formId === undefined ||
               questionId === null ||
+              questionId === undefined ||
               measurementId === null ||
-              measurementOptionId === null
+              measurementId === undefined ||
+              measurementOptionId === null ||
+              measurementOptionId === undefined
             ) {
               // Such an option could never match an answer; one malformed option must not block the visit.
               log.warn(

@@ -28,4 +28,20 @@ describe('TaskDetailsPageCubit', () => {
     expect(cubit.state.chatbotUrl).toBeNull();
     expect(cubit.state.posLines).toBe(seen[2]);
   });
+
+  it.each<[string, boolean[], boolean[], boolean]>([
+    ['shown: reads at once, nothing left for later', [true], [true], false],
+    ['hidden: puts the read off until shown again', [false], [false], true],
+    ['hidden for several changes: one read once shown', [false, false], [false, false], true],
+    ['a change while shown covers one put off', [false, true], [false, true], false],
+  ])('%s', (_name, shownAtChange, readNow, dueWhenShown) => {
+    const cubit = new TaskDetailsPageCubit({
+      startPosRead: () => () => Promise.resolve([]),
+      assistantAddress: () => null,
+      budgetOf: (_taskId, own) => Promise.resolve(own),
+    });
+    expect(shownAtChange.map((shown) => cubit.answersChanged(shown))).toEqual(readNow);
+    expect(cubit.shownAgain()).toBe(dueWhenShown);
+    expect(cubit.shownAgain()).toBe(false);
+  });
 });

@@ -15,7 +15,15 @@ import {
   timerOutline,
   chatboxEllipsesOutline,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type MouseEvent,
+} from 'react';
 import {
   FormRoute,
   NotesRoute,
@@ -25,7 +33,8 @@ import {
   TaskFilesRoute,
   type TaskDetailsRouteArgs,
 } from '@/config/routes/app_routes';
-import { useRouter } from '@/config/routes/router_view';
+import { useRouteEntry, useRouter } from '@/config/routes/router_view';
+import type { RouteEntry } from '@/config/routes/router_tree';
 import { useCubit, useCubitListener, useCubitState } from '@/core/globals/cubit_react';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { UrlLauncherUtils } from '@/core/utils/url_launcher_utils';
@@ -58,6 +67,7 @@ import { ChatbotAddress } from '@/core/utils/chatbot_address';
 import { GetTaskDetailUseCase } from '@/features/home/domain/usecases/visits/get_task_detail_use_case';
 import { PosStatusUtils } from '@/core/utils/pos_status_utils';
 import { VisitBudgetService } from '@/core/services/visit_budget_service';
+import { FormBudgetCalculator } from '@/core/utils/form_budget_calculator';
 import { DataManager } from '@/core/storage/data_manager';
 import { screenCubit } from '@/config/routes/screen_cubit';
 import { CompleteTaskCubit } from '@/features/home/presentation/task_page/blocs/complete_task_cubit';
@@ -88,6 +98,14 @@ type MenuLabel = (typeof MENU)[number]['label'];
 const usable = (v: number | null | undefined): v is number =>
   typeof v === 'number' && Number.isFinite(v) && v !== 0;
 
+/** Whether the entry is shown: the top of its stack, and every stack above it shown too. */
+function onTop(entry: RouteEntry): boolean {
+  for (let e: RouteEntry | null = entry; e !== null; e = e.owner.parentEntry) {
+    if (e.owner.activeEntry !== e) return false;
+  }
+  return true;
+}
+
 /** One stored visit: the store header above the overview, the alerts or the completion. */
 export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
   const cubit = useCubit(TaskDetailsCubit);
@@ -97,6 +115,8 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
   const formRefresh = useCubit(FormRefreshCubit);
   const keyboard = useCubitState(useCubit(KeyboardVisibilityCubit));
   const router = useRouter();
+  const entry = useRouteEntry();
+  const shown = useSyncExternalStore(router.root.subscribeTree, () => onTop(entry));
   const [mode, setMode] = useState(TaskViewMode.overview);
   const [timerShown, setTimerShown] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -118,14 +138,24 @@ export function TaskDetailsPage({ args }: { args: TaskDetailsRouteArgs }) {
     };
   }, [load]);
   useCubitListener(formRefresh, (s) => {
-    if (s instanceof RefreshForm) load();
+    if (s instanceof RefreshForm && page.answersChanged(onTop(entry))) load();
   });
+  useEffect(() => {
+    if (!shown) return;
+    // After a turn: a form page that closed to reveal this one sends its own notice first, and
+    // the read it starts covers the one put off.
+    const timer = setTimeout(() => {
+      if (page.shownAgain()) load();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [shown, page, load]);
   // An office edit arrives with a sync: the header and timer read the visit again.
   useCubitListener(useCubit(SyncCubit), (s) => {
     if (s instanceof SyncSuccess) void cubit.refresh(taskId);
   });
   useCubitListener(cubit, (s) => {
-    if (s instanceof TaskDetailsSuccess) void page.readBudget(taskId, Math.trunc(s.taskDetail.budget ?? 0));
+    if (s instanceof TaskDetailsSuccess)
+      void page.readBudget(taskId, Math.trunc(s.taskDetail.budget ?? 0), s.taskDetail);
   });
 
   const loaded = (): TaskDetail | null => {
@@ -378,7 +408,11 @@ TaskDetailsPage.screenCubits = [
       new TaskDetailsPageCubit({
         startPosRead: () => PosStatusUtils.startReading(),
         assistantAddress: (taskId) => ChatbotAddress.forTask(taskId, Date.now()),
-        budgetOf: (taskId, own) => get(VisitBudgetService).current(taskId, own),
+        // The visit was just read whole: the budget is recalculated from that read.
+        budgetOf: (taskId, own, task) =>
+          get(VisitBudgetService).currentOf(taskId, own, () =>
+            FormBudgetCalculator.calculateBudgetForTask(task),
+          ),
         isChatbot: () => get(DataManager).getIsChatbot(),
         newCompletion: () => get(CompleteTaskCubit),
       }),
