@@ -141,6 +141,18 @@ afterEach(() => {
   RealmDatabase.setInstanceForTests(null);
 });
 
+/** A one-form visit of `questions` questions, none of which shows or hides another. */
+function longVisitWithoutRules(questions: number) {
+  const long = generateTaskTree(TASK, {
+    forms: 1,
+    questionsPerForm: questions,
+    partsPerQuestion: 1,
+    measurementsPerQuestion: 2,
+  });
+  for (const q of long.forms[0].questions) q.questionConditions = [];
+  return long;
+}
+
 describe('QuestionPageCubit loading', () => {
   it('lists the shown questions, unlinks a hidden "appear" target\'s rows and stores the counters', async () => {
     await db.putTask(task());
@@ -217,13 +229,7 @@ describe('QuestionPageCubit loading', () => {
   });
 
   it("draws a long form's first screen with its progress before the rest is counted, and stores the counters when left meanwhile", async () => {
-    const long = generateTaskTree(TASK, {
-      forms: 1,
-      questionsPerForm: 60,
-      partsPerQuestion: 1,
-      measurementsPerQuestion: 2,
-    });
-    for (const q of long.forms[0].questions) q.questionConditions = [];
+    const long = longVisitWithoutRules(60);
     await db.putTask(long);
     const formId = long.forms[0].formId!;
     const c = cubit();
@@ -250,13 +256,7 @@ describe('QuestionPageCubit loading', () => {
   });
 
   it("shows a long form's first questions before the rest is read, then the whole form as a whole read shows it", async () => {
-    const long = generateTaskTree(TASK, {
-      forms: 1,
-      questionsPerForm: 130,
-      partsPerQuestion: 1,
-      measurementsPerQuestion: 2,
-    });
-    for (const q of long.forms[0].questions) q.questionConditions = [];
+    const long = longVisitWithoutRules(130);
     long.forms[0].kTotal = null;
     await db.putTask(long);
     const formId = long.forms[0].formId!;
