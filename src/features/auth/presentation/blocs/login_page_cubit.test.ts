@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageRouteInfo } from '@/config/routes/page_route_info';
 import type { RoutingController } from '@/config/routes/router_tree';
 import { Result } from '@/shared/models/result';
@@ -6,15 +6,19 @@ import type { AuthRequest } from '../../domain/entities/auth_request';
 import type { SignOutUseCase } from '../../domain/usecases/sign_out_use_case';
 import { EmailDomainMatcher } from '../../domain/validators/email_domain_matcher';
 import type { AuthCubit } from './auth_cubit';
-import { LoginPageCubit } from './login_page_cubit';
+import { LoginPageCubit, MICROSOFT_READY_AFTER_MS } from './login_page_cubit';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A sign-in page over stand-ins; every outside call is written to `calls`. */
-function world({ confirm = true, tutorialDue = false } = {}) {
+function world({
+  confirm = true,
+  tutorialDue = false,
+  prepare,
+}: { confirm?: boolean; tutorialDue?: boolean; prepare?: (calls: string[]) => Promise<void> } = {}) {
   const calls: string[] = [];
   const auth = {
-    prepareMicrosoft: async () => void calls.push('prepare'),
+    prepareMicrosoft: prepare ? () => prepare(calls) : async () => void calls.push('prepare'),
     signInWithMicrosoft: async (typed: string) => {
       calls.push(`microsoft ${typed}`);
       return Result.failure('no client');
@@ -120,5 +124,52 @@ describe('LoginPageCubit', () => {
     await cubit.close();
     await open('Home');
     expect(calls).toEqual([]);
+  });
+});
+
+describe('making the Microsoft sign-in ready', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('waits for the first typing, or a moment after the opening, and starts once an opening', async () => {
+    vi.useFakeTimers();
+    const typed = world();
+    typed.cubit.open(null);
+    expect(typed.calls).toEqual([]);
+    typed.cubit.usernameChanged('a');
+    typed.cubit.usernameChanged('an');
+    expect(typed.calls).toEqual(['prepare']);
+    vi.advanceTimersByTime(MICROSOFT_READY_AFTER_MS);
+    expect(typed.calls).toEqual(['prepare']);
+
+    const idle = world();
+    idle.cubit.open(null);
+    vi.advanceTimersByTime(MICROSOFT_READY_AFTER_MS - 1);
+    expect(idle.calls).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(idle.calls).toEqual(['prepare']);
+
+    const closed = world();
+    closed.cubit.open(null);
+    await closed.cubit.close();
+    vi.advanceTimersByTime(MICROSOFT_READY_AFTER_MS);
+    expect(closed.calls).toEqual([]);
+  });
+
+  it('signs in with Microsoft only once the preparation has ended', async () => {
+    let finish = () => {};
+    const { cubit, calls, view } = world({
+      prepare: (calls) => {
+        calls.push('prepare');
+        return new Promise<void>((resolve) => (finish = () => (calls.push('ready'), resolve())));
+      },
+    });
+    cubit.open(null);
+    cubit.usernameChanged('ann@ms.org');
+    const submitted = cubit.submit(view);
+    await settle();
+    expect(calls).toEqual(['prepare']);
+    finish();
+    await submitted;
+    expect(calls).toEqual(['prepare', 'ready', 'microsoft ann@ms.org', 'error no client']);
   });
 });

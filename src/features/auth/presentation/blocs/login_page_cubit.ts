@@ -11,6 +11,9 @@ import { LoginPageState } from './login_page_state';
 
 const log = AppLogger.tag('[LOGIN]');
 
+/** How long after the opening the Microsoft sign-in is made ready when the form is left alone. */
+export const MICROSOFT_READY_AFTER_MS = 2000;
+
 export interface LoginPageDeps {
   auth: AuthCubit;
   /** The router of the whole application. */
@@ -40,6 +43,9 @@ export class LoginPageCubit extends Cubit<LoginPageState> {
   private readonly domains: EmailDomainMatcher;
   private endedFor: string | null = null;
   private cleared = false;
+  /** This opening's Microsoft preparation: waiting (a timer), started (its promise), or none. */
+  private microsoftTimer: ReturnType<typeof setTimeout> | null = null;
+  private microsoft: Promise<void> | null = null;
 
   constructor(private readonly deps: LoginPageDeps) {
     super(new LoginPageState());
@@ -63,11 +69,35 @@ export class LoginPageCubit extends Cubit<LoginPageState> {
   /** The opening: the ended session's user is put in, the Microsoft sign-in made ready. */
   open(sessionEndedFor: string | null): void {
     this.endedFor = sessionEndedFor;
+    // Made ready once the worker starts on the form, or a moment after the opening, so that its
+    // code is not fetched with what the form needs to take input.
+    this.microsoft = null;
+    this.stopMicrosoftTimer();
+    this.microsoftTimer = setTimeout(() => void this.prepareMicrosoft(), MICROSOFT_READY_AFTER_MS);
     if (sessionEndedFor !== null) this.usernameChanged(sessionEndedFor);
-    void this.deps.auth.prepareMicrosoft();
+  }
+
+  override close(): Promise<void> {
+    this.stopMicrosoftTimer();
+    return super.close();
+  }
+
+  private stopMicrosoftTimer(): void {
+    if (this.microsoftTimer !== null) clearTimeout(this.microsoftTimer);
+    this.microsoftTimer = null;
+  }
+
+  /** Starts this opening's Microsoft preparation unless it began; nothing before an opening. */
+  private prepareMicrosoft(): Promise<void> {
+    if (this.microsoftTimer !== null) {
+      this.stopMicrosoftTimer();
+      this.microsoft = this.deps.auth.prepareMicrosoft();
+    }
+    return this.microsoft ?? Promise.resolve();
   }
 
   usernameChanged(text: string): void {
+    void this.prepareMicrosoft();
     const address = EmailDomainMatcher.normalise(text);
     const show = LoginFormValidator.isPlausibleAddress(address) && !this.domains.isMicrosoft(address);
     this.apply({
@@ -98,6 +128,7 @@ export class LoginPageCubit extends Cubit<LoginPageState> {
       const path = this.domains.pathFor(address);
       if (path !== null && !(await this.clearedForAnotherUser(address, view.confirmLogout))) return;
       if (path === 'microsoft') {
+        await this.prepareMicrosoft();
         const outcome = await this.deps.auth.signInWithMicrosoft(this.state.username);
         if (!outcome.isSuccess) view.showError(outcome.errorMessage);
       } else if (path === 'password') {
