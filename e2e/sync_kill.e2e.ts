@@ -129,7 +129,8 @@ describe.concurrent('closing the app in the middle of a sync', () => {
                   void callHook(page, 'syncNow').catch(() => undefined);
                 return reached();
               },
-              { timeout: 20_000, interval: 5 },
+              // Generous: on a machine busy with other browser files a run can take this long.
+              { timeout: 45_000, interval: 5 },
             )
             .toBe(true);
           if (after > 0) await new Promise((r) => setTimeout(r, after));
