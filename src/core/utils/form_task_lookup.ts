@@ -27,33 +27,27 @@ export interface FormOpening extends TaskWithFormModel {
 
 /** The form engine's reads of a stored task; they never fail, a miss or error gives null. */
 export class FormTaskLookup {
-  static async getTaskById(
-    taskId: number,
-    db: RealmDatabase = RealmDatabase.instance,
-  ): Promise<TaskDetail | null> {
-    try {
-      const task = await db.findTaskByTaskId(taskId);
-      if (task === null) {
-        log.debug(`Task not found for taskId: ${taskId}`);
-        return null;
-      }
-      return TaskDetailMapper.toEntity(task);
-    } catch (e) {
-      log.error(`Error getting task by ID ${taskId}: `, e);
-      return null;
-    }
+  static getTaskById(taskId: number, db: RealmDatabase = RealmDatabase.instance): Promise<TaskDetail | null> {
+    return FormTaskLookup.mapped(taskId, () => db.findTaskByTaskId(taskId));
   }
 
   /**
    * The task with its own fields and its forms' own fields only: no questions, answers, counters,
    * photos or signatures (a list of forms needs no more of a large visit).
    */
-  static async getTaskHeadById(
+  static getTaskHeadById(
     taskId: number,
     db: RealmDatabase = RealmDatabase.instance,
   ): Promise<TaskDetail | null> {
+    return FormTaskLookup.mapped(taskId, () => db.findVisitPart(taskId, {}));
+  }
+
+  private static async mapped(
+    taskId: number,
+    read: () => Promise<TaskDetailModel | null>,
+  ): Promise<TaskDetail | null> {
     try {
-      const task = await db.findVisitPart(taskId, {});
+      const task = await read();
       if (task === null) {
         log.debug(`Task not found for taskId: ${taskId}`);
         return null;
