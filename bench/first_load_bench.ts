@@ -17,7 +17,7 @@ import {
   type LoadConditions,
 } from '../scripts/first_load_probe';
 import { serveStaticSite } from '../scripts/static_site_server';
-import { median } from './bench_timing';
+import { inTurn, median } from './bench_timing';
 
 export const FIRST_LOAD_TARGET = 1.5;
 /** The splash page's fixed wait before the login page. */
@@ -56,20 +56,28 @@ async function underCpu(browser: Browser, url: string): Promise<number> {
   const rootViews: number[] = [];
   // In turn, so that a busier moment of the machine weighs on both sides alike.
   for (let round = 0; round < CPU_ROUNDS; round++) {
-    const load = await measureLoad(browser, url, loginFormTakesInput, CPU);
-    kb = load.gzipBytes / 1024;
-    logins.push(load.readyMs - SPLASH_MS);
-    rootViews.push(
-      (await measureLoad(browser, `${url}bench/root_view_page.html`, rootViewMounted, CPU)).readyMs,
+    await inTurn(
+      round,
+      async () => {
+        const load = await measureLoad(browser, url, loginFormTakesInput, CPU);
+        kb = load.gzipBytes / 1024;
+        logins.push(load.readyMs - SPLASH_MS);
+      },
+      async () =>
+        rootViews.push(
+          (await measureLoad(browser, `${url}bench/root_view_page.html`, rootViewMounted, CPU)).readyMs,
+        ),
     );
   }
   const [login, rootView] = [median(logins), median(rootViews)];
   const blank = await medianOf(ROUNDS, () => measureFirstPaint(browser, `${url}blank.html`, CPU));
-  const ratio = login / rootView;
+  // Each round's own ratio: the two loads of a round meet the same moment of the machine, and the
+  // median of those ratios does not pair one round's app with another round's baseline.
+  const ratio = median(logins.map((l, i) => l / rootViews[i]));
   console.log(`First load with 4x CPU throttling (${kb.toFixed(1)} KB gzip fetched)`);
   console.log(
     `  login form takes input, less the ${SPLASH_MS / 1000} s splash: ${s(login)}   root view alone: ${s(rootView)}   ` +
-      `ratio ${ratio.toFixed(2)}   blank page's first paint: ${s(blank)}   ratio to it ${(login / blank).toFixed(1)}`,
+      `ratio ${ratio.toFixed(2)} (the median of the rounds' own)   blank page's first paint: ${s(blank)}   ratio to it ${(login / blank).toFixed(1)}`,
   );
   return ratio;
 }

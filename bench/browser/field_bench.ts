@@ -137,7 +137,7 @@ interface AccountFigures {
   subHeaderMs: Map<number, number>;
   questionPageMs: Map<number, number>;
   lastCardMs: Map<number, number>;
-  keystroke?: { lagMs: number; rawMs: number; floorMs: number; blankFloorMs: number };
+  keystroke?: { lagMs: number; rawMs: number; backToBackMs: number; floorMs: number; blankFloorMs: number };
 }
 
 class Walk {
@@ -478,11 +478,12 @@ async function questionScreens(
 
 /**
  * Types into the first question's text answer: each key's time from its keydown until a committed
- * write holds it, against raw transactions that put what the holder must put for one key.
+ * write holds it, against raw transactions at the keys' pace that put what the holder must put
+ * for one key.
  */
 async function typing(
   page: Page,
-): Promise<{ lagMs: number; rawMs: number; floorMs: number; blankFloorMs: number }> {
+): Promise<{ lagMs: number; rawMs: number; backToBackMs: number; floorMs: number; blankFloorMs: number }> {
   const input = page
     .locator(`${route('QPMDRoute')} [data-testid="measurement-card"]`)
     .filter({ hasText: 'Bench text' })
@@ -499,7 +500,7 @@ async function typing(
   await input.pressSequentially(LETTERS.slice(0, KEYS), { delay: KEY_GAP_MS });
   const full = `bench-${LETTERS.slice(0, KEYS)}`;
   const measured = await page.evaluate(
-    async ({ full, keys }) => {
+    async ({ full, keys, gapMs }) => {
       const holds = (v: unknown, depth = 0): string | null => {
         if (typeof v === 'string') return v.startsWith('bench-') && full.startsWith(v) ? v : null;
         if (depth > 40 || typeof v !== 'object' || v === null) return null;
@@ -590,28 +591,37 @@ async function typing(
         r.onerror = () => reject(r.error ?? new Error('cannot open'));
       });
       const outOfLine = new Set(shapes.filter((s) => s.keyPath === null).map((s) => s.name));
-      const raw: number[] = [];
-      for (let i = 0; i < keys; i++) {
-        const t = performance.now();
-        const tx = db.transaction(stores, 'readwrite');
-        records.forEach((r, j) => {
-          const store = tx.objectStore(r.store);
-          if (outOfLine.has(r.store)) store.put(r.value, r.key ?? j);
-          else store.put(r.value);
-        });
-        await new Promise<void>((resolve, reject) => {
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error ?? new Error('raw put failed'));
-        });
-        raw.push(performance.now() - t);
-      }
+      // At the keys' own pace: a transaction after the gap between two keys costs more than one
+      // right after another (the database's side has gone idle), and that is what a key meets.
+      // Back to back is printed too.
+      const rawRun = async (gapMs: number): Promise<number> => {
+        const raw: number[] = [];
+        for (let i = 0; i < keys; i++) {
+          if (gapMs > 0) await new Promise((r) => setTimeout(r, gapMs));
+          const t = performance.now();
+          const tx = db.transaction(stores, 'readwrite');
+          records.forEach((r, j) => {
+            const store = tx.objectStore(r.store);
+            if (outOfLine.has(r.store)) store.put(r.value, r.key ?? j);
+            else store.put(r.value);
+          });
+          await new Promise<void>((resolve, reject) => {
+            tx.oncomplete = () => resolve();
+            tx.onerror = () => reject(tx.error ?? new Error('raw put failed'));
+          });
+          raw.push(performance.now() - t);
+        }
+        raw.sort((a, b) => a - b);
+        return raw[Math.floor(raw.length / 2)];
+      };
+      const backToBackMs = await rawRun(0);
+      const rawMs = await rawRun(gapMs);
       // Kept for the floor below.
       (window as unknown as { __benchRaw: unknown }).__benchRaw = { db, stores, records, outOfLine };
-      raw.sort((a, b) => a - b);
       window.__benchPuts = [];
-      return { lagMs: lag, rawMs: raw[Math.floor(raw.length / 2)] };
+      return { lagMs: lag, rawMs, backToBackMs };
     },
-    { full, keys: KEYS },
+    { full, keys: KEYS, gapMs: KEY_GAP_MS },
   );
   return { ...measured, ...(await bareInputFloors(page)) };
 }
@@ -869,11 +879,12 @@ export async function benchField(): Promise<FieldLine[]> {
     const key = large.keystroke ?? {
       lagMs: Number.NaN,
       rawMs: Number.NaN,
+      backToBackMs: Number.NaN,
       floorMs: Number.NaN,
       blankFloorMs: Number.NaN,
     };
     console.log(
-      `  typing ${KEYS} keys at ${KEY_GAP_MS} ms into the 1000-question visit: median key until stored ${ms(key.lagMs)}   raw put of its records ${ms(key.rawMs)}   (a bare input putting them raw: ${ms(key.floorMs)} over the app's page, ${ms(key.blankFloorMs)} on a blank page)`,
+      `  typing ${KEYS} keys at ${KEY_GAP_MS} ms into the 1000-question visit: median key until stored ${ms(key.lagMs)}   raw put of its records at the same pace ${ms(key.rawMs)} (back to back ${ms(key.backToBackMs)})   (a bare input putting them raw: ${ms(key.floorMs)} over the app's page, ${ms(key.blankFloorMs)} on a blank page)`,
     );
     if (small.todayCards !== large.todayCards || small.scheduledCards !== large.scheduledCards)
       throw new Error('the two accounts do not show the same cards');
@@ -920,7 +931,8 @@ export async function benchField(): Promise<FieldLine[]> {
       },
       {
         name: 'typing',
-        title: 'One key in the 1000-question visit until stored, against a raw put of its records',
+        title:
+          'One key in the 1000-question visit until stored, against a raw put of its records at the keys’ pace',
         oursLabel: 'key until stored',
         rawLabel: 'raw put',
         ours: key.lagMs,

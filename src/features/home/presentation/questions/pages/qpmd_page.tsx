@@ -1,10 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { briefcaseOutline, checkmarkCircle, close } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import type { QPMDRouteArgs } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useBackGuard } from '@/config/routes/use_back_guard';
 import { useCubit, useCubitState } from '@/core/globals/cubit_react';
+import type { Question } from '@/features/home/domain/entities/task_tree/question';
 import { SnackBarService } from '@/core/utils/snackbar_service';
 import { CustomAppBar } from '@/shared/widgets/custom_app_bar';
 import { useDialogFocus } from '@/shared/widgets/use_dialog_focus';
@@ -15,10 +16,78 @@ import { screenCubit } from '@/config/routes/screen_cubit';
 import { PhotoFieldsCubit } from '../blocs/photo_fields_cubit';
 import './qpmd_page.css';
 
+/** What the page's own frame (bar, title, actions) shows of its holder. */
+interface PageFrame {
+  loaded: boolean;
+  errorMessage: string | null;
+  question: Question | null;
+  empty: boolean;
+}
+
+/**
+ * The frame's fields, as one value that changes only when one of them does: a keystroke then
+ * redraws the measurements and the progress bar, not the app bar around them.
+ */
+function usePageFrame(cubit: QPMDCubit): PageFrame {
+  const kept = useRef<PageFrame | null>(null);
+  const subscribe = useCallback((onChange: () => void) => cubit.listen(onChange), [cubit]);
+  return useSyncExternalStore(subscribe, () => {
+    const next: PageFrame = {
+      loaded: cubit.loaded,
+      errorMessage: cubit.state.errorMessage,
+      question: cubit.state.question,
+      empty: cubit.isMeasurementsEmpty,
+    };
+    const was = kept.current;
+    if (
+      was !== null &&
+      was.loaded === next.loaded &&
+      was.errorMessage === next.errorMessage &&
+      was.question === next.question &&
+      was.empty === next.empty
+    )
+      return was;
+    kept.current = next;
+    return next;
+  });
+}
+
+/** The part's progress under the measurements: "n of m", or "Completed" once all are done. */
+function QPMDProgressBar({ cubit }: { cubit: QPMDCubit }) {
+  useCubitState(cubit);
+  const counts = cubit.counts();
+  const done = counts.total >= 1 && counts.total === counts.completed;
+  return (
+    <div
+      className={`qpmd-page__bar${done ? ' qpmd-page__bar--done' : ''}`}
+      role="region"
+      aria-label="Measurement progress"
+      data-testid="qpmd-progress"
+    >
+      {done ? (
+        <>
+          <span>Completed</span>
+          <IonIcon icon={checkmarkCircle} />
+        </>
+      ) : (
+        <>
+          <div className="qpmd-page__track">
+            <div
+              className="qpmd-page__fill"
+              style={{ width: `${counts.total < 1 ? 0 : (100 * counts.completed) / counts.total}%` }}
+            />
+          </div>
+          <span>{`${counts.completed} of ${counts.total}`}</span>
+        </>
+      )}
+    </div>
+  );
+}
+
 /** The measurements of one question part on a full screen: brief, Save, progress, save on leaving. */
 export function QPMDPage({ args }: { args?: QPMDRouteArgs }) {
   const cubit = useCubit(QPMDCubit);
-  const s = useCubitState(cubit);
+  const s = usePageFrame(cubit);
   const router = useRouter();
   const [brief, setBrief] = useState(false);
   const briefBox = useRef<HTMLDivElement>(null);
@@ -61,13 +130,10 @@ export function QPMDPage({ args }: { args?: QPMDRouteArgs }) {
     await leave();
   };
 
-  const loading = !cubit.loaded;
-  const actions = !loading && s.errorMessage === null;
-  const showBar = actions && !cubit.isMeasurementsEmpty;
+  const actions = s.loaded && s.errorMessage === null;
+  const showBar = actions && !s.empty;
   const title = args?.itemTitle ?? s.question?.questionDescription ?? 'QPMD Page';
   const questionBrief = s.question?.questionBrief ?? '';
-  const counts = cubit.counts();
-  const done = counts.total >= 1 && counts.total === counts.completed;
 
   return (
     <IonPage>
@@ -101,31 +167,7 @@ export function QPMDPage({ args }: { args?: QPMDRouteArgs }) {
           <div style={{ height: 16 }} />
         </div>
       </IonContent>
-      {showBar ? (
-        <div
-          className={`qpmd-page__bar${done ? ' qpmd-page__bar--done' : ''}`}
-          role="region"
-          aria-label="Measurement progress"
-          data-testid="qpmd-progress"
-        >
-          {done ? (
-            <>
-              <span>Completed</span>
-              <IonIcon icon={checkmarkCircle} />
-            </>
-          ) : (
-            <>
-              <div className="qpmd-page__track">
-                <div
-                  className="qpmd-page__fill"
-                  style={{ width: `${counts.total < 1 ? 0 : (100 * counts.completed) / counts.total}%` }}
-                />
-              </div>
-              <span>{`${counts.completed} of ${counts.total}`}</span>
-            </>
-          )}
-        </div>
-      ) : null}
+      {showBar ? <QPMDProgressBar cubit={cubit} /> : null}
       {brief ? (
         <div className="qpmd-page__brief">
           <div
