@@ -228,11 +228,15 @@ function pause(ms: number): Promise<void> {
 async function typingLine(): Promise<BrowserBenchLine> {
   const db = await holder();
   const { cubit, taskId } = await openKeystrokeVisit(db);
+  // Each single key after the same pause as between typed keys: a write after a pause costs more
+  // than one right after another, and the last typed key comes after one.
   const single: number[] = [];
-  for (let i = 0; i < 7; i++)
+  for (let i = 0; i < 12; i++) {
+    await pause(KEY_INTERVAL_MS);
     single.push(await time(() => cubit.updateValue(KEYSTROKE_MEASUREMENT, `s${i}`)));
+  }
   const lags: number[] = [];
-  for (let round = 0; round < 5; round++) {
+  for (let round = 0; round < 9; round++) {
     const text = String(round + 1).repeat(KEYS);
     let last: Promise<boolean> = Promise.resolve(true);
     for (let k = 1; k <= KEYS; k++) {
