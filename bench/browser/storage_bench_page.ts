@@ -239,11 +239,15 @@ async function typingLine(): Promise<BrowserBenchLine> {
   for (let round = 0; round < 9; round++) {
     const text = String(round + 1).repeat(KEYS);
     let last: Promise<boolean> = Promise.resolve(true);
+    let lastAt = 0;
     for (let k = 1; k <= KEYS; k++) {
       if (k > 1) await pause(KEY_INTERVAL_MS);
+      // Timed from the call, as a single key is.
+      lastAt = performance.now();
       last = cubit.updateValue(KEYSTROKE_MEASUREMENT, text.slice(0, k));
     }
-    lags.push(await time(() => last));
+    await last;
+    lags.push(performance.now() - lastAt);
     const stored = await db.findTaskByTaskId(taskId);
     const landed = stored!.forms[0].questionAnswers.some(
       (a) => a.measurementId === KEYSTROKE_MEASUREMENT && a.measurementTextResult === text,
