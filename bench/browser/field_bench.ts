@@ -384,7 +384,9 @@ async function questionScreens(
   const page = walk.page;
   const firstScreen: number[] = [];
   // A screen that takes seconds is measured once: its cost is plain and the walk stays short.
-  const rounds = (times: number[]) => (times.length > 0 && times[0] > 5000 ? 1 : 3);
+  // Otherwise five rounds: the first opening of a screen is a cold one, and the median of five
+  // is not moved by it or by one busy moment of the machine.
+  const rounds = (times: number[]) => (times.length > 0 && times[0] > 5000 ? 1 : 5);
   for (let i = 0; i < rounds(firstScreen); i++) {
     await settled(page);
     firstScreen.push(
