@@ -10,6 +10,8 @@ import {
 
 /** Loads one stored visit for the task page; every reload goes back to the local database. */
 export class TaskDetailsCubit extends Cubit<TaskDetailsState> {
+  private refreshes = 0;
+
   constructor(private readonly getTaskDetailUseCase: GetTaskDetailUseCase) {
     super(new TaskDetailsInitial());
   }
@@ -33,7 +35,8 @@ export class TaskDetailsCubit extends Cubit<TaskDetailsState> {
     if (!(this.state instanceof TaskDetailsSuccess)) return;
     try {
       const result = await this.getTaskDetailUseCase.call(taskId);
-      if (result.isSuccess && result.data && !this.isClosed) this.emit(new TaskDetailsSuccess(result.data));
+      if (result.isSuccess && result.data && !this.isClosed)
+        this.emit(new TaskDetailsSuccess(result.data, ++this.refreshes));
     } catch {
       // The shown visit stays; the next load reports the failure.
     }

@@ -16,11 +16,19 @@ export class TaskDetailsLoading extends TaskDetailsState {
 }
 
 export class TaskDetailsSuccess extends TaskDetailsState {
-  constructor(readonly taskDetail: TaskDetail) {
+  /**
+   * `read` tells reads of the store apart: the counters of a read travel beside the entity, unseen
+   * by a comparison of entities, so a new read must never pass for the one shown.
+   */
+  constructor(
+    readonly taskDetail: TaskDetail,
+    readonly read = 0,
+  ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.taskDetail];
+    // The number first: two reads differ without walking two whole visits.
+    return [this.read, this.taskDetail];
   }
 }
 
