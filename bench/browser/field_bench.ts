@@ -451,6 +451,8 @@ async function questionScreens(
   const sub: number[] = [];
   const qpmd: number[] = [];
   for (let i = 0; i < rounds(qpmd); i++) {
+    // As before the question page: what the two pops left behind is not these screens' cost.
+    await settled(page);
     sub.push(
       await walk.tap({
         // The title is the card's own button; a tap on it opens the question.
@@ -461,6 +463,7 @@ async function questionScreens(
         timeoutMs: 600_000,
       }),
     );
+    await settled(page);
     qpmd.push(
       await walk.tap({
         tap: `${route('SubHeaderRoute')} [data-testid="sub-header-card"]`,
