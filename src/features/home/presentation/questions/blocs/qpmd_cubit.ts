@@ -2,6 +2,7 @@ import { QuestionAnswerModel } from '@/features/home/data/models/records/task_tr
 import { StorageWriteFailure } from '@/core/storage/storage_write_failure';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { Cubit } from '@/core/globals/cubit';
 import { FormUtils } from '@/core/utils/form_utils';
 import { TaskDetailMapper } from '@/features/home/data/mappers/task_detail_mapper';
@@ -81,13 +82,6 @@ export interface QPMDDeps {
 }
 
 const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-/** Resolves after the next frame has been drawn (at once where nothing draws). */
-const afterNextFrame = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
-    else setTimeout(resolve, 0);
-  });
 
 const sameRows = (a: readonly AnswerRow[], b: readonly AnswerRow[]) =>
   a.length === b.length && a.every((r, i) => JSON.stringify(r) === JSON.stringify(b[i]));

@@ -3,6 +3,7 @@ import { CommentWrite } from '@/features/home/data/services/comment_write';
 import { VisitWriteQueue } from '@/core/database/visit_write_queue';
 import { RealmDatabase } from '@/core/database/realm_database';
 import { AppLogger } from '@/core/globals/app_logger';
+import { afterNextFrame } from '@/core/utils/after_next_frame';
 import { Cubit } from '@/core/globals/cubit';
 import { PhotoServiceImpl, type PhotoService } from '@/core/services/photo_service';
 import { FormUtils, type BudgetCalculationResult, type TaskWithFormModel } from '@/core/utils/form_utils';
@@ -101,13 +102,6 @@ interface StoreSnapshot {
 }
 
 const textOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-/** After the next frame has been drawn; at the latest after a moment (a hidden page draws none). */
-const afterNextFrame = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
-    setTimeout(resolve, 250);
-  });
 
 /**
  * The question list of one form of a stored visit: loading, show and hide, card progress and
