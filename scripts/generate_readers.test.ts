@@ -47,4 +47,28 @@ describe('generated readers', () => {
       );
     }
   }, 60_000);
+
+  it('make every entity from a literal of its fields as that literal on the prototype', async () => {
+    const { codecs } = await fieldTables();
+    for (const codec of codecs) {
+      const proto = {};
+      const names = codec.fields.map((f) => f.name);
+      fc.assert(
+        fc.property(
+          fc.array(fc.oneof(fc.jsonValue({ maxDepth: 1 }), fc.constant(undefined)), {
+            minLength: names.length,
+            maxLength: names.length,
+          }),
+          (values) => {
+            const literal = () => Object.fromEntries(names.map((n, i) => [n, values[i]]));
+            const made = codec.make(literal(), proto);
+            const expected = Object.setPrototypeOf(literal(), proto) as object;
+            expect(Object.getPrototypeOf(made), codec.entity).toBe(proto);
+            expect(Object.entries(made), codec.entity).toEqual(Object.entries(expected));
+          },
+        ),
+        { seed: 6262, numRuns: 10 },
+      );
+    }
+  }, 60_000);
 });

@@ -176,9 +176,28 @@ export function entityReadersSource(codecs: readonly EntityCodec[]): string {
       }),
     ),
   );
+  // Makers build an entity from a literal of its fields through the same constructor: one
+  // property set at a site of its own each, where changing a literal's prototype is a slow call.
+  const makers = codecs.map((c) => {
+    const name = builderName(c.entity);
+    const values = c.fields.map((f) => member('values', f.name)).join(', ');
+    return [
+      `function ${name}$make(values: Values, proto: object): object {`,
+      `  if (${name}$.prototype !== proto) ${name}$.prototype = proto;`,
+      `  return new (${name}$ as unknown as Make)(${values});`,
+      '}',
+    ].join('\n');
+  });
+  const makerEntries = codecs
+    .map((c) => {
+      const n = c.entity;
+      const f = `${builderName(n)}$make`;
+      return IDENTIFIER.test(n) ? `  ${n}: ${f},` : `  ${JSON.stringify(n)}: ${f},`;
+    })
+    .join('\n');
   const imports = [
     "import type { JsonObject } from '../../../../../core/globals/json_reader';",
-    "import type { GeneratedReader, SlowRead as Slow } from './entity_codec';\n",
+    "import type { GeneratedMaker, GeneratedReader, SlowRead as Slow } from './entity_codec';\n",
   ].join('\n');
   const types = `type Values = Record<string, unknown>;
 type Make = new (...values: unknown[]) => object;
@@ -195,13 +214,17 @@ const text = (v: unknown, slow: Slow, i: number, json: JsonObject) =>
 const bool = (v: unknown, slow: Slow, i: number, json: JsonObject) =>
   typeof v === 'boolean' ? v : slow(i, v, json);
 `;
-  return file(
-    types,
-    imports,
-    builders,
-    'export const ENTITY_READERS: Readonly<Record<string, GeneratedReader>>',
-    codecs.map((c) => c.entity),
-  );
+  return [
+    file(
+      types,
+      imports,
+      builders,
+      'export const ENTITY_READERS: Readonly<Record<string, GeneratedReader>>',
+      codecs.map((c) => c.entity),
+    ),
+    ...makers,
+    `export const ENTITY_MAKERS: Readonly<Record<string, GeneratedMaker>> = {\n${makerEntries}\n};\n`,
+  ].join('\n');
 }
 
 /** Every record schema and entity codec of the app. */

@@ -1,4 +1,5 @@
 import type { DateTime } from '../../../../shared/models/date_time';
+import type { EntityCodec } from '../../domain/entities/codec/entity_codec';
 import { CommentType } from '../../domain/entities/task_tree/comment_type';
 import { Document } from '../../domain/entities/task_tree/document';
 import { FileElement } from '../../domain/entities/task_tree/file_element';
@@ -91,11 +92,19 @@ function asRecord<T extends object>(cls: { readonly prototype: T }, values: T): 
 }
 
 /**
- * Gives a literal that holds every field of its entity class, in the class's field order, that
- * class, as `asRecord` does for records: the constructor's generic pass over the fields is what
- * reading a large visit spends most on.
+ * The entity of its class with the fields of a literal that holds every one of them, in the
+ * class's field order: the constructor's generic pass over the fields is what reading a large
+ * visit spends most on, and changing the literal's prototype costs several times building it.
  */
-function asEntity<T extends object>(cls: { readonly prototype: T }, values: EntityFields<T>): T {
+function asEntity<T extends object>(
+  cls: { readonly prototype: T; readonly codec: EntityCodec },
+  values: EntityFields<T>,
+): T {
+  return cls.codec.make(values, cls.prototype) as T;
+}
+
+/** `asEntity` for a literal that leaves out some fields of its class: they stay absent. */
+function asPartialEntity<T extends object>(cls: { readonly prototype: T }, values: object): T {
   return Object.setPrototypeOf(values, cls.prototype) as T;
 }
 
@@ -790,7 +799,7 @@ export class TaskDetailMapper {
       submissionState: unset(model.submissionState),
       unknownOutcomeCount: unset(model.unknownOutcomeCount),
     };
-    return asEntity(TaskDetail, e);
+    return asPartialEntity(TaskDetail, e);
   }
 
   /** The entity of one stored question, as `toEntity` gives it inside its form. */

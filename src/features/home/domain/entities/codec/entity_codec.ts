@@ -121,7 +121,14 @@ export type SlowRead = (i: number, raw: unknown, json: JsonObject) => unknown;
  */
 export type GeneratedReader = (json: JsonObject, proto: object, slow: SlowRead) => object;
 
+/**
+ * Builds one entity on `proto` from a literal that holds each of its fields, made at build time
+ * from its field table: the value gets every field, in table order, as the literal gives it.
+ */
+export type GeneratedMaker = (values: Readonly<Record<string, unknown>>, proto: object) => object;
+
 let generatedReaders: Readonly<Record<string, GeneratedReader>> | null = null;
+let generatedMakers: Readonly<Record<string, GeneratedMaker>> | null = null;
 let readersLoading: Promise<void> | null = null;
 
 /**
@@ -132,6 +139,7 @@ export function loadEntityReaders(): Promise<void> {
   return (readersLoading ??= import('./entity_readers.generated').then(
     (m) => {
       generatedReaders = m.ENTITY_READERS;
+      generatedMakers = m.ENTITY_MAKERS;
     },
     () => {
       // Not loaded (the code could not be fetched): the loop stays, and a later read asks again.
@@ -193,6 +201,27 @@ export class EntityCodec {
 
   /** This entity's generated reader once loaded; null where none was generated for it. */
   private generated: GeneratedReader | null | undefined;
+
+  /** This entity's generated maker once loaded; null where none was generated for it. */
+  private maker: GeneratedMaker | null | undefined;
+
+  /**
+   * The entity on `proto` with the fields of `values`, a literal holding every field of the
+   * table in table order: through the generated maker once loaded, else `values` itself on
+   * `proto`. Either way it has the same properties in the same order.
+   */
+  make(values: object, proto: object): object {
+    if (this.maker === undefined) {
+      if (generatedMakers === null) {
+        askForReaders();
+        return Object.setPrototypeOf(values, proto) as object;
+      }
+      this.maker = entityCodecs.includes(this) ? (generatedMakers[this.entity] ?? null) : null;
+    }
+    return this.maker === null
+      ? (Object.setPrototypeOf(values, proto) as object)
+      : this.maker(values as Readonly<Record<string, unknown>>, proto);
+  }
 
   /** Builds a value on `proto` from a decoded JSON object; throws `JsonReadError` on a wrong type. */
   read(json: unknown, proto: object): object {

@@ -1,7 +1,7 @@
 // Made by scripts/generate_readers.ts from the field tables: do not edit.
 
 import type { JsonObject } from '../../../../../core/globals/json_reader';
-import type { GeneratedReader, SlowRead as Slow } from './entity_codec';
+import type { GeneratedMaker, GeneratedReader, SlowRead as Slow } from './entity_codec';
 
 type Values = Record<string, unknown>;
 type Make = new (...values: unknown[]) => object;
@@ -3287,4 +3287,1456 @@ export const ENTITY_READERS: Readonly<Record<string, GeneratedReader>> = {
   VacanciesResponse,
   VacancyModel,
   VersionResponseEntity,
+};
+
+function AcceptTaskResponseEntity$make(values: Values, proto: object): object {
+  if (AcceptTaskResponseEntity$.prototype !== proto) AcceptTaskResponseEntity$.prototype = proto;
+  return new (AcceptTaskResponseEntity$ as unknown as Make)(
+    values.success,
+    values.message,
+    values.taskId,
+    values.successSent,
+  );
+}
+function Alert$make(values: Values, proto: object): object {
+  if (Alert$.prototype !== proto) Alert$.prototype = proto;
+  return new (Alert$ as unknown as Make)(
+    values.alertId,
+    values.clientId,
+    values.userId,
+    values.title,
+    values.shortDescription,
+    values.comment,
+    values.sender,
+    values.date,
+    values.clientLogoUrl,
+    values.isRead,
+  );
+}
+function AvailabilityData$make(values: Values, proto: object): object {
+  if (AvailabilityData$.prototype !== proto) AvailabilityData$.prototype = proto;
+  return new (AvailabilityData$ as unknown as Make)(values.days);
+}
+function AvailabilityResponse$make(values: Values, proto: object): object {
+  if (AvailabilityResponse$.prototype !== proto) AvailabilityResponse$.prototype = proto;
+  return new (AvailabilityResponse$ as unknown as Make)(values.data);
+}
+function CalendarInfo$make(values: Values, proto: object): object {
+  if (CalendarInfo$.prototype !== proto) CalendarInfo$.prototype = proto;
+  return new (CalendarInfo$ as unknown as Make)(
+    values.timestamp,
+    values.dollarSymbol,
+    values.publicHoliday,
+    values.budgetAmount,
+  );
+}
+function CalendarResponseEntity$make(values: Values, proto: object): object {
+  if (CalendarResponseEntity$.prototype !== proto) CalendarResponseEntity$.prototype = proto;
+  return new (CalendarResponseEntity$ as unknown as Make)(values.data);
+}
+function CalendarResponseEntity_Data$make(values: Values, proto: object): object {
+  if (CalendarResponseEntity_Data$.prototype !== proto) CalendarResponseEntity_Data$.prototype = proto;
+  return new (CalendarResponseEntity_Data$ as unknown as Make)(values.calendarInfo);
+}
+function CampaignEntity$make(values: Values, proto: object): object {
+  if (CampaignEntity$.prototype !== proto) CampaignEntity$.prototype = proto;
+  return new (CampaignEntity$ as unknown as Make)(
+    values.id,
+    values.name,
+    values.isPriceSuppressed,
+    values.endDate,
+    values.products,
+  );
+}
+function CategoryEntity$make(values: Values, proto: object): object {
+  if (CategoryEntity$.prototype !== proto) CategoryEntity$.prototype = proto;
+  return new (CategoryEntity$ as unknown as Make)(values.id, values.name, values.products);
+}
+function CheckinResponseEntity$make(values: Values, proto: object): object {
+  if (CheckinResponseEntity$.prototype !== proto) CheckinResponseEntity$.prototype = proto;
+  return new (CheckinResponseEntity$ as unknown as Make)(values.success, values.message, values.successGiven);
+}
+function CommentType$make(values: Values, proto: object): object {
+  if (CommentType$.prototype !== proto) CommentType$.prototype = proto;
+  return new (CommentType$ as unknown as Make)(values.commentTypeId, values.commentType);
+}
+function Country$make(values: Values, proto: object): object {
+  if (Country$.prototype !== proto) Country$.prototype = proto;
+  return new (Country$ as unknown as Make)(values.country, values.countryId);
+}
+function CountryData$make(values: Values, proto: object): object {
+  if (CountryData$.prototype !== proto) CountryData$.prototype = proto;
+  return new (CountryData$ as unknown as Make)(values.countries);
+}
+function CountryModel$make(values: Values, proto: object): object {
+  if (CountryModel$.prototype !== proto) CountryModel$.prototype = proto;
+  return new (CountryModel$ as unknown as Make)(values.country, values.countryId);
+}
+function CountryResponse$make(values: Values, proto: object): object {
+  if (CountryResponse$.prototype !== proto) CountryResponse$.prototype = proto;
+  return new (CountryResponse$ as unknown as Make)(values.data);
+}
+function CountryResponseEntity$make(values: Values, proto: object): object {
+  if (CountryResponseEntity$.prototype !== proto) CountryResponseEntity$.prototype = proto;
+  return new (CountryResponseEntity$ as unknown as Make)(values.data);
+}
+function CountryResponseEntity_Data$make(values: Values, proto: object): object {
+  if (CountryResponseEntity_Data$.prototype !== proto) CountryResponseEntity_Data$.prototype = proto;
+  return new (CountryResponseEntity_Data$ as unknown as Make)(values.countries);
+}
+function CoverageClient$make(values: Values, proto: object): object {
+  if (CoverageClient$.prototype !== proto) CoverageClient$.prototype = proto;
+  return new (CoverageClient$ as unknown as Make)(values.clientId, values.clientName, values.clientLogoUrl);
+}
+function CoverageClientsData$make(values: Values, proto: object): object {
+  if (CoverageClientsData$.prototype !== proto) CoverageClientsData$.prototype = proto;
+  return new (CoverageClientsData$ as unknown as Make)(values.coverageClients);
+}
+function CoverageClientsResponse$make(values: Values, proto: object): object {
+  if (CoverageClientsResponse$.prototype !== proto) CoverageClientsResponse$.prototype = proto;
+  return new (CoverageClientsResponse$ as unknown as Make)(values.data, values.message);
+}
+function CoverageStore$make(values: Values, proto: object): object {
+  if (CoverageStore$.prototype !== proto) CoverageStore$.prototype = proto;
+  return new (CoverageStore$ as unknown as Make)(
+    values.storeId,
+    values.uniqueId,
+    values.groudId,
+    values.groudName,
+    values.storeName,
+    values.storeAddress,
+    values.storeRegion,
+    values.storeSuburb,
+    values.postcode,
+  );
+}
+function CoverageStoresData$make(values: Values, proto: object): object {
+  if (CoverageStoresData$.prototype !== proto) CoverageStoresData$.prototype = proto;
+  return new (CoverageStoresData$ as unknown as Make)(values.coverageStores);
+}
+function CoverageStoresResponse$make(values: Values, proto: object): object {
+  if (CoverageStoresResponse$.prototype !== proto) CoverageStoresResponse$.prototype = proto;
+  return new (CoverageStoresResponse$ as unknown as Make)(values.data, values.message);
+}
+function DataModel$make(values: Values, proto: object): object {
+  if (DataModel$.prototype !== proto) DataModel$.prototype = proto;
+  return new (DataModel$ as unknown as Make)(
+    values.countTaken,
+    values.countAvailable,
+    values.radiusLimit,
+    values.otShow,
+    values.countAutoschedule,
+  );
+}
+function DayAvailability$make(values: Values, proto: object): object {
+  if (DayAvailability$.prototype !== proto) DayAvailability$.prototype = proto;
+  return new (DayAvailability$ as unknown as Make)(
+    values.dayNumber,
+    values.dayOrder,
+    values.dayDescription,
+    values.daySpans,
+  );
+}
+function DaySpan$make(values: Values, proto: object): object {
+  if (DaySpan$.prototype !== proto) DaySpan$.prototype = proto;
+  return new (DaySpan$ as unknown as Make)(values.dayEntryNumber, values.startHour, values.endHour);
+}
+function Document$make(values: Values, proto: object): object {
+  if (Document$.prototype !== proto) Document$.prototype = proto;
+  return new (Document$ as unknown as Make)(
+    values.projectId,
+    values.documentId,
+    values.documentTypeId,
+    values.documentName,
+    values.documentIconLink,
+    values.files,
+    values.modifiedTimeStampDocument,
+  );
+}
+function EmulateUserData$make(values: Values, proto: object): object {
+  if (EmulateUserData$.prototype !== proto) EmulateUserData$.prototype = proto;
+  return new (EmulateUserData$ as unknown as Make)(values.managerInfo, values.activeUsersInfo);
+}
+function EmulateUserEntity$make(values: Values, proto: object): object {
+  if (EmulateUserEntity$.prototype !== proto) EmulateUserEntity$.prototype = proto;
+  return new (EmulateUserEntity$ as unknown as Make)(
+    values.userId,
+    values.firstname,
+    values.lastname,
+    values.email,
+    values.state,
+    values.contractor,
+    values.isActive,
+  );
+}
+function EmulateUserResponseEntity$make(values: Values, proto: object): object {
+  if (EmulateUserResponseEntity$.prototype !== proto) EmulateUserResponseEntity$.prototype = proto;
+  return new (EmulateUserResponseEntity$ as unknown as Make)(values.data);
+}
+function FileElement$make(values: Values, proto: object): object {
+  if (FileElement$.prototype !== proto) FileElement$.prototype = proto;
+  return new (FileElement$ as unknown as Make)(
+    values.documentId,
+    values.projectId,
+    values.documentFileLink,
+    values.fileId,
+    values.documentDescription,
+    values.modifiedTimeStampFile,
+  );
+}
+function FollowupTask$make(values: Values, proto: object): object {
+  if (FollowupTask$.prototype !== proto) FollowupTask$.prototype = proto;
+  return new (FollowupTask$ as unknown as Make)(
+    values.showFollowupIcon,
+    values.followupSelected,
+    values.selectedVisitDate,
+    values.selectedFollowupTypeId,
+    values.selectedFollowupItemId,
+    values.selectedBudget,
+    values.selectedFollowupType,
+    values.selectedFollowupItem,
+    values.selectedScheduleNote,
+    values.followupNumber,
+  );
+}
+function FollowupTypesResponseEntity$make(values: Values, proto: object): object {
+  if (FollowupTypesResponseEntity$.prototype !== proto) FollowupTypesResponseEntity$.prototype = proto;
+  return new (FollowupTypesResponseEntity$ as unknown as Make)(values.message);
+}
+function Form$make(values: Values, proto: object): object {
+  if (Form$.prototype !== proto) Form$.prototype = proto;
+  return new (Form$ as unknown as Make)(
+    values.formId,
+    values.originalFormId,
+    values.instanceId,
+    values.formName,
+    values.briefUrl,
+    values.questions,
+    values.questionAnswers,
+    values.modifiedTimeStampForm,
+    values.dateStart,
+    values.isVisionForm,
+    values.visionFormUrl,
+    values.isMandatory,
+    values.formPreview,
+    values.formTypeId,
+    values.formCompleted,
+    values.formAllowForward,
+    values.formShowPrice,
+    values.minQty,
+    values.showQuestions,
+    values.formOverview,
+  );
+}
+function HistoryData$make(values: Values, proto: object): object {
+  if (HistoryData$.prototype !== proto) HistoryData$.prototype = proto;
+  return new (HistoryData$ as unknown as Make)(values.history);
+}
+function HistoryItem$make(values: Values, proto: object): object {
+  if (HistoryItem$.prototype !== proto) HistoryItem$.prototype = proto;
+  return new (HistoryItem$ as unknown as Make)(
+    values.storeId,
+    values.storeName,
+    values.clientName,
+    values.cycle,
+    values.budget,
+    values.minutes,
+    values.scheduledDate,
+    values.latitude,
+    values.longitude,
+    values.forms,
+    values.photos,
+    values.unacceptedReasonId,
+    values.unacceptedReason,
+  );
+}
+function HistoryResponse$make(values: Values, proto: object): object {
+  if (HistoryResponse$.prototype !== proto) HistoryResponse$.prototype = proto;
+  return new (HistoryResponse$ as unknown as Make)(values.data);
+}
+function InductionData$make(values: Values, proto: object): object {
+  if (InductionData$.prototype !== proto) InductionData$.prototype = proto;
+  return new (InductionData$ as unknown as Make)(values.inductions);
+}
+function InductionItem$make(values: Values, proto: object): object {
+  if (InductionItem$.prototype !== proto) InductionItem$.prototype = proto;
+  return new (InductionItem$ as unknown as Make)(
+    values.inductionId,
+    values.inductionCategoryId,
+    values.inductionName,
+    values.inductionCategory,
+    values.has,
+    values.isEdit,
+  );
+}
+function InductionResponse$make(values: Values, proto: object): object {
+  if (InductionResponse$.prototype !== proto) InductionResponse$.prototype = proto;
+  return new (InductionResponse$ as unknown as Make)(values.data);
+}
+function Leaf$make(values: Values, proto: object): object {
+  if (Leaf$.prototype !== proto) Leaf$.prototype = proto;
+  return new (Leaf$ as unknown as Make)(
+    values.leaveId,
+    values.leaveDate,
+    values.leaveTitle,
+    values.leaveDescription,
+    values.isSelected,
+  );
+}
+function LeaveData$make(values: Values, proto: object): object {
+  if (LeaveData$.prototype !== proto) LeaveData$.prototype = proto;
+  return new (LeaveData$ as unknown as Make)(values.leaves);
+}
+function LeaveResponse$make(values: Values, proto: object): object {
+  if (LeaveResponse$.prototype !== proto) LeaveResponse$.prototype = proto;
+  return new (LeaveResponse$ as unknown as Make)(values.data);
+}
+function ManagerInfo$make(values: Values, proto: object): object {
+  if (ManagerInfo$.prototype !== proto) ManagerInfo$.prototype = proto;
+  return new (ManagerInfo$ as unknown as Make)(
+    values.adminUserId,
+    values.firstname,
+    values.lastname,
+    values.adminAccess,
+    values.adminUniversal,
+    values.countryId,
+    values.deviceToken,
+  );
+}
+function Measurement$make(values: Values, proto: object): object {
+  if (Measurement$.prototype !== proto) Measurement$.prototype = proto;
+  return new (Measurement$ as unknown as Make)(
+    values.measurementId,
+    values.measurementTypeId,
+    values.measurementDescription,
+    values.measurementTypeName,
+    values.defaultAction,
+    values.measurementOptions,
+    values.measurementConditions,
+    values.measurementConditionsMultiple,
+    values.measurementValidations,
+    values.measurementDefaultsResult,
+    values.modifiedTimeStampMeasurement,
+    values.modifiedTimeStampMeasurementDefaultsResult,
+    values.measurementOrderId,
+    values.mandatoryPhototypesCount,
+    values.optionalPhototypesCount,
+    values.measurementImage,
+    values.companyid,
+    values.measurementPhototypesDeprecated,
+    values.modifiedTimeStampMeasurementvalidation,
+    values.validationTypeId,
+    values.required,
+    values.rangeValidation,
+    values.expressionValidation,
+    values.errorMessage,
+    values.modifiedTimeStampMeasurementdefault,
+  );
+}
+function MeasurementCondition$make(values: Values, proto: object): object {
+  if (MeasurementCondition$.prototype !== proto) MeasurementCondition$.prototype = proto;
+  return new (MeasurementCondition$ as unknown as Make)(
+    values.measurementId,
+    values.measurementOptionId,
+    values.actionMeasurementId,
+    values.action,
+    values.modifiedTimeStampMeasurementconidtion,
+  );
+}
+function MeasurementOption$make(values: Values, proto: object): object {
+  if (MeasurementOption$.prototype !== proto) MeasurementOption$.prototype = proto;
+  return new (MeasurementOption$ as unknown as Make)(
+    values.measurementId,
+    values.measurementOptionId,
+    values.measurementOptionDescription,
+    values.modifiedTimeStampMeasurementoption,
+    values.budgetOffset,
+    values.budgetOffsetType,
+    values.isAnswer,
+  );
+}
+function MeasurementPhototypesDeprecated$make(values: Values, proto: object): object {
+  if (MeasurementPhototypesDeprecated$.prototype !== proto)
+    MeasurementPhototypesDeprecated$.prototype = proto;
+  return new (MeasurementPhototypesDeprecated$ as unknown as Make)(
+    values.uploadedPictureAmount,
+    values.uploadedBlank,
+    values.uploadedAndCompleted,
+    values.photos,
+    values.attribute,
+    values.folderId,
+    values.folderName,
+    values.folderPictureAmount,
+    values.imageRec,
+    values.modifiedTimeStampPhototype,
+    values.aiPrompt,
+  );
+}
+function MeasurementValidation$make(values: Values, proto: object): object {
+  if (MeasurementValidation$.prototype !== proto) MeasurementValidation$.prototype = proto;
+  return new (MeasurementValidation$ as unknown as Make)(
+    values.measurementId,
+    values.validationTypeId,
+    values.required,
+    values.rangeValidation,
+    values.expressionValidation,
+    values.errorMessage,
+    values.modifiedTimeStampMeasurementvalidation,
+  );
+}
+function MiscSettingData$make(values: Values, proto: object): object {
+  if (MiscSettingData$.prototype !== proto) MiscSettingData$.prototype = proto;
+  return new (MiscSettingData$ as unknown as Make)(
+    values.reportEarlyHours,
+    values.reportLateHours,
+    values.radiusDistanceInMeters,
+    values.imageMinWidthThreshold,
+  );
+}
+function MiscSettingResponseEntity$make(values: Values, proto: object): object {
+  if (MiscSettingResponseEntity$.prototype !== proto) MiscSettingResponseEntity$.prototype = proto;
+  return new (MiscSettingResponseEntity$ as unknown as Make)(values.data);
+}
+function NotificationData$make(values: Values, proto: object): object {
+  if (NotificationData$.prototype !== proto) NotificationData$.prototype = proto;
+  return new (NotificationData$ as unknown as Make)(values.alerts);
+}
+function NotificationReqParams$make(values: Values, proto: object): object {
+  if (NotificationReqParams$.prototype !== proto) NotificationReqParams$.prototype = proto;
+  return new (NotificationReqParams$ as unknown as Make)(values.id, values.token);
+}
+function NotificationResponse$make(values: Values, proto: object): object {
+  if (NotificationResponse$.prototype !== proto) NotificationResponse$.prototype = proto;
+  return new (NotificationResponse$ as unknown as Make)(values.data);
+}
+function OpenAvailableData$make(values: Values, proto: object): object {
+  if (OpenAvailableData$.prototype !== proto) OpenAvailableData$.prototype = proto;
+  return new (OpenAvailableData$ as unknown as Make)(values.tasksAvailable);
+}
+function OpenAvailableResponseEntity$make(values: Values, proto: object): object {
+  if (OpenAvailableResponseEntity$.prototype !== proto) OpenAvailableResponseEntity$.prototype = proto;
+  return new (OpenAvailableResponseEntity$ as unknown as Make)(values.data, values.success, values.message);
+}
+function OpenAvailableTask$make(values: Values, proto: object): object {
+  if (OpenAvailableTask$.prototype !== proto) OpenAvailableTask$.prototype = proto;
+  return new (OpenAvailableTask$ as unknown as Make)(
+    values.taskId,
+    values.client,
+    values.clientId,
+    values.storeName,
+    values.budget,
+    values.location,
+    values.latitude,
+    values.longitude,
+    values.cycle,
+    values.cycleId,
+    values.scheduledTimeStamp,
+    values.disallowReschedule,
+    values.expires,
+    values.rangeStart,
+    values.rangeEnd,
+    values.reOpened,
+    values.reOpenedReason,
+    values.taskNote,
+    values.distance,
+    values.teamlead,
+  );
+}
+function OpenCountRequestEntity$make(values: Values, proto: object): object {
+  if (OpenCountRequestEntity$.prototype !== proto) OpenCountRequestEntity$.prototype = proto;
+  return new (OpenCountRequestEntity$ as unknown as Make)(
+    values.latitude,
+    values.longitude,
+    values.userId,
+    values.token,
+  );
+}
+function OpenTaskResponseEntity$make(values: Values, proto: object): object {
+  if (OpenTaskResponseEntity$.prototype !== proto) OpenTaskResponseEntity$.prototype = proto;
+  return new (OpenTaskResponseEntity$ as unknown as Make)(values.data);
+}
+function Photo$make(values: Values, proto: object): object {
+  if (Photo$.prototype !== proto) Photo$.prototype = proto;
+  return new (Photo$ as unknown as Make)(
+    values.formId,
+    values.questionId,
+    values.measurementId,
+    values.folderId,
+    values.photoId,
+    values.photoUrl,
+    values.thumbnailUrl,
+    values.caption,
+    values.modifiedTimeStampPhoto,
+    values.cannotUploadMandatory,
+    values.userDeletedPhoto,
+    values.imageRec,
+    values.questionpartId,
+    values.questionPartMultiId,
+    values.measurementPhototypeId,
+    values.combineTypeId,
+    values.photoTagId,
+    values.photoCombinetypeId,
+    values.localPath,
+    values.isEdited,
+    values.rotationDegree,
+    values.aiAnalysisResult,
+  );
+}
+function PhotoFolder$make(values: Values, proto: object): object {
+  if (PhotoFolder$.prototype !== proto) PhotoFolder$.prototype = proto;
+  return new (PhotoFolder$ as unknown as Make)(
+    values.photos,
+    values.attribute,
+    values.folderId,
+    values.folderName,
+    values.folderPictureAmount,
+    values.imageRec,
+    values.modifiedTimeStampPhototype,
+    values.aiPrompt,
+  );
+}
+function PhotoTagsT$make(values: Values, proto: object): object {
+  if (PhotoTagsT$.prototype !== proto) PhotoTagsT$.prototype = proto;
+  return new (PhotoTagsT$ as unknown as Make)(
+    values.questionpartId,
+    values.measurementId,
+    values.isMandatory,
+    values.photoResPerc,
+    values.liveImagesOnly,
+    values.photoTagId,
+    values.photoTag,
+    values.numberOfPhotos,
+    values.measurementPhototypeId,
+    values.imageRec,
+    values.userPhotos,
+    values.aiPrompt,
+  );
+}
+function PhotoTypeDeleteListModel$make(values: Values, proto: object): object {
+  if (PhotoTypeDeleteListModel$.prototype !== proto) PhotoTypeDeleteListModel$.prototype = proto;
+  return new (PhotoTypeDeleteListModel$ as unknown as Make)(values.taskId, values.phototypeIdsToBeDeleted);
+}
+function PhotoTypeListModel$make(values: Values, proto: object): object {
+  if (PhotoTypeListModel$.prototype !== proto) PhotoTypeListModel$.prototype = proto;
+  return new (PhotoTypeListModel$ as unknown as Make)(
+    values.taskId,
+    values.photoTypes,
+    values.modifiedTimeStampPhototypes,
+  );
+}
+function PhotoTypeModel$make(values: Values, proto: object): object {
+  if (PhotoTypeModel$.prototype !== proto) PhotoTypeModel$.prototype = proto;
+  return new (PhotoTypeModel$ as unknown as Make)(
+    values.phototypeId,
+    values.phototypeName,
+    values.phototypePictureAmount,
+    values.mandatory,
+    values.modifiedTimeStampPhototype,
+  );
+}
+function Pos$make(values: Values, proto: object): object {
+  if (Pos$.prototype !== proto) Pos$.prototype = proto;
+  return new (Pos$ as unknown as Make)(
+    values.taskId,
+    values.storeName,
+    values.clientName,
+    values.cycle,
+    values.rangeStart,
+    values.rangeEnd,
+    values.scheduledDate,
+    values.received,
+  );
+}
+function PosItem$make(values: Values, proto: object): object {
+  if (PosItem$.prototype !== proto) PosItem$.prototype = proto;
+  return new (PosItem$ as unknown as Make)(values.itemName, values.itemAmount, values.photoUrl, values.boxNo);
+}
+function PosRequestEntity$make(values: Values, proto: object): object {
+  if (PosRequestEntity$.prototype !== proto) PosRequestEntity$.prototype = proto;
+  return new (PosRequestEntity$ as unknown as Make)(
+    values.taskId,
+    values.storeName,
+    values.clientName,
+    values.cycle,
+    values.rangeStart,
+    values.rangeEnd,
+    values.scheduledDate,
+    values.received,
+  );
+}
+function PosResponseData$make(values: Values, proto: object): object {
+  if (PosResponseData$.prototype !== proto) PosResponseData$.prototype = proto;
+  return new (PosResponseData$ as unknown as Make)(values.pos);
+}
+function PosResponseEntity$make(values: Values, proto: object): object {
+  if (PosResponseEntity$.prototype !== proto) PosResponseEntity$.prototype = proto;
+  return new (PosResponseEntity$ as unknown as Make)(values.data);
+}
+function PreviousTaskEntity$make(values: Values, proto: object): object {
+  if (PreviousTaskEntity$.prototype !== proto) PreviousTaskEntity$.prototype = proto;
+  return new (PreviousTaskEntity$ as unknown as Make)(
+    values.taskId,
+    values.projectId,
+    values.scheduleId,
+    values.completedBy,
+    values.cycleName,
+    values.taskComment,
+    values.dateSchedule,
+    values.dateStart,
+    values.dateFinish,
+    values.photoFolder,
+    values.signatureFolder,
+    values.forms,
+  );
+}
+function PreviousTasksData$make(values: Values, proto: object): object {
+  if (PreviousTasksData$.prototype !== proto) PreviousTasksData$.prototype = proto;
+  return new (PreviousTasksData$ as unknown as Make)(values.previousTask);
+}
+function PreviousTasksResponseEntity$make(values: Values, proto: object): object {
+  if (PreviousTasksResponseEntity$.prototype !== proto) PreviousTasksResponseEntity$.prototype = proto;
+  return new (PreviousTasksResponseEntity$ as unknown as Make)(values.data);
+}
+function PriceCheckStoreEntity$make(values: Values, proto: object): object {
+  if (PriceCheckStoreEntity$.prototype !== proto) PriceCheckStoreEntity$.prototype = proto;
+  return new (PriceCheckStoreEntity$ as unknown as Make)(
+    values.storeId,
+    values.storeName,
+    values.latitude,
+    values.longitude,
+    values.address,
+    values.suburb,
+    values.distance,
+  );
+}
+function ProductEntity$make(values: Values, proto: object): object {
+  if (ProductEntity$.prototype !== proto) ProductEntity$.prototype = proto;
+  return new (ProductEntity$ as unknown as Make)(
+    values.campaignCheckId,
+    values.thumbnailUrl,
+    values.name,
+    values.previousPrice,
+    values.unitType,
+    values.checkedPrice,
+    values.checkedAt,
+    values.notFoundReason,
+    values.checkType,
+    values.promotions,
+    values.packSize,
+    values.inStock,
+  );
+}
+function ProfileData$make(values: Values, proto: object): object {
+  if (ProfileData$.prototype !== proto) ProfileData$.prototype = proto;
+  return new (ProfileData$ as unknown as Make)(
+    values.token,
+    values.userId,
+    values.contractorId,
+    values.countryId,
+    values.stateId,
+    values.firstName,
+    values.lastName,
+    values.address,
+    values.email,
+    values.country,
+    values.state,
+    values.suburb,
+    values.postcode,
+    values.pAddress,
+    values.pSuburb,
+    values.pPostcode,
+    values.pCountryId,
+    values.pCountry,
+    values.pRegion,
+    values.pRegionId,
+    values.pDeliveryComment,
+    values.mobile,
+    values.profileImageUrl,
+    values.modifiedTimeStampProfile,
+    values.adminAccess,
+    values.createTask,
+    values.orgIDs,
+  );
+}
+function ProfileResponseEntity$make(values: Values, proto: object): object {
+  if (ProfileResponseEntity$.prototype !== proto) ProfileResponseEntity$.prototype = proto;
+  return new (ProfileResponseEntity$ as unknown as Make)(values.data);
+}
+function PromotionEntity$make(values: Values, proto: object): object {
+  if (PromotionEntity$.prototype !== proto) PromotionEntity$.prototype = proto;
+  return new (PromotionEntity$ as unknown as Make)(
+    values.type,
+    values.promoPrice,
+    values.quantity,
+    values.endDate,
+  );
+}
+function Question$make(values: Values, proto: object): object {
+  if (Question$.prototype !== proto) Question$.prototype = proto;
+  return new (Question$ as unknown as Make)(
+    values.questionId,
+    values.questionOrderId,
+    values.questionDescription,
+    values.isComment,
+    values.isCommentMandatory,
+    values.showQuestions,
+    values.hasSignature,
+    values.isSignatureMandatory,
+    values.signatureUrl,
+    values.photoUrl,
+    values.questionBrief,
+    values.questionParts,
+    values.measurements,
+    values.questionConditions,
+    values.commentTypes,
+    values.modifiedTimeStampQuestion,
+    values.targetByCycle,
+    values.targetByGroup,
+    values.targetByCompany,
+    values.targetByRegion,
+    values.targetByBudget,
+    values.isMll,
+    values.photoTagsTwo,
+    values.photoTagsThree,
+    values.isMulti,
+    values.multiMeasurementId,
+    values.isMultiOneAnswer,
+    values.flip,
+    values.questionTypeId,
+  );
+}
+function QuestionAnswer$make(values: Values, proto: object): object {
+  if (QuestionAnswer$.prototype !== proto) QuestionAnswer$.prototype = proto;
+  return new (QuestionAnswer$ as unknown as Make)(
+    values.taskId,
+    values.formId,
+    values.questionId,
+    values.questionpartId,
+    values.flip,
+    values.questionPartMultiId,
+    values.measurementId,
+    values.measurementTypeId,
+    values.measurementOptionId,
+    values.measurementOptionIds,
+    values.measurementTextResult,
+    values.isComment,
+    values.commentTypeId,
+    values.order,
+  );
+}
+function QuestionCondition$make(values: Values, proto: object): object {
+  if (QuestionCondition$.prototype !== proto) QuestionCondition$.prototype = proto;
+  return new (QuestionCondition$ as unknown as Make)(
+    values.measurementId,
+    values.measurementOptionId,
+    values.actionQuestionId,
+    values.action,
+    values.modifiedTimeStampQuestioncondition,
+  );
+}
+function QuestionPart$make(values: Values, proto: object): object {
+  if (QuestionPart$.prototype !== proto) QuestionPart$.prototype = proto;
+  return new (QuestionPart$ as unknown as Make)(
+    values.projectid,
+    values.questionpartId,
+    values.questionpartDescription,
+    values.price,
+    values.modifiedTimeStampQuestionpart,
+    values.targetByCycle,
+    values.targetByGroup,
+    values.targetByCompany,
+    values.targetByRegion,
+    values.targetByBudget,
+    values.osaForm,
+    values.companyId,
+    values.itemImage,
+    values.targeted,
+    values.questionpartMultiId,
+  );
+}
+function ResumePauseItem$make(values: Values, proto: object): object {
+  if (ResumePauseItem$.prototype !== proto) ResumePauseItem$.prototype = proto;
+  return new (ResumePauseItem$ as unknown as Make)(values.resumeOrderID, values.resumeDate, values.pauseDate);
+}
+function SettingsData$make(values: Values, proto: object): object {
+  if (SettingsData$.prototype !== proto) SettingsData$.prototype = proto;
+  return new (SettingsData$ as unknown as Make)(
+    values.userId,
+    values.token,
+    values.isPriceCheckerUser,
+    values.isAdminUniversal,
+    values.dayCheckIn,
+    values.pos,
+    values.openTasks,
+    values.vacancies,
+    values.premAutoSchedule,
+    values.premAvailability,
+    values.premAutoSchedule4Weeks,
+    values.watermarkImages,
+    values.createTask,
+    values.isChatbot,
+  );
+}
+function SettingsRequestEntity$make(values: Values, proto: object): object {
+  if (SettingsRequestEntity$.prototype !== proto) SettingsRequestEntity$.prototype = proto;
+  return new (SettingsRequestEntity$ as unknown as Make)(values.userName);
+}
+function SettingsResponseEntity$make(values: Values, proto: object): object {
+  if (SettingsResponseEntity$.prototype !== proto) SettingsResponseEntity$.prototype = proto;
+  return new (SettingsResponseEntity$ as unknown as Make)(values.data);
+}
+function Signature$make(values: Values, proto: object): object {
+  if (Signature$.prototype !== proto) Signature$.prototype = proto;
+  return new (Signature$ as unknown as Make)(
+    values.signatureId,
+    values.formId,
+    values.questionId,
+    values.signatureUrl,
+    values.thumbnailUrl,
+    values.signedBy,
+    values.modifiedTimeStampSignature,
+    values.userDeletedSignature,
+    values.cannotUploadMandatory,
+    values.localPath,
+    values.isEdited,
+  );
+}
+function SignatureFolder$make(values: Values, proto: object): object {
+  if (SignatureFolder$.prototype !== proto) SignatureFolder$.prototype = proto;
+  return new (SignatureFolder$ as unknown as Make)(
+    values.signatures,
+    values.attribute,
+    values.folderId,
+    values.folderName,
+    values.modifiedTimeStampSignaturetype,
+  );
+}
+function SignatureTypeDeleteListModel$make(values: Values, proto: object): object {
+  if (SignatureTypeDeleteListModel$.prototype !== proto) SignatureTypeDeleteListModel$.prototype = proto;
+  return new (SignatureTypeDeleteListModel$ as unknown as Make)(
+    values.taskId,
+    values.signaturetypeIdsToBeDeleted,
+  );
+}
+function SignatureTypeListModel$make(values: Values, proto: object): object {
+  if (SignatureTypeListModel$.prototype !== proto) SignatureTypeListModel$.prototype = proto;
+  return new (SignatureTypeListModel$ as unknown as Make)(
+    values.taskId,
+    values.signatureTypes,
+    values.modifiedTimeStampSignaturetypes,
+  );
+}
+function SignatureTypeModel$make(values: Values, proto: object): object {
+  if (SignatureTypeModel$.prototype !== proto) SignatureTypeModel$.prototype = proto;
+  return new (SignatureTypeModel$ as unknown as Make)(
+    values.signaturetypeId,
+    values.signaturetypeName,
+    values.mandatory,
+    values.modifiedTimeStampSignaturetype,
+  );
+}
+function Skill$make(values: Values, proto: object): object {
+  if (Skill$.prototype !== proto) Skill$.prototype = proto;
+  return new (Skill$ as unknown as Make)(
+    values.skillId,
+    values.skillName,
+    values.skillDescription,
+    values.has,
+    values.isEdit,
+  );
+}
+function SkillsData$make(values: Values, proto: object): object {
+  if (SkillsData$.prototype !== proto) SkillsData$.prototype = proto;
+  return new (SkillsData$ as unknown as Make)(values.skills);
+}
+function SkillsResponse$make(values: Values, proto: object): object {
+  if (SkillsResponse$.prototype !== proto) SkillsResponse$.prototype = proto;
+  return new (SkillsResponse$ as unknown as Make)(values.data);
+}
+function State$make(values: Values, proto: object): object {
+  if (State$.prototype !== proto) State$.prototype = proto;
+  return new (State$ as unknown as Make)(values.state, values.stateId, values.country, values.countryId);
+}
+function StateData$make(values: Values, proto: object): object {
+  if (StateData$.prototype !== proto) StateData$.prototype = proto;
+  return new (StateData$ as unknown as Make)(values.states);
+}
+function StateModel$make(values: Values, proto: object): object {
+  if (StateModel$.prototype !== proto) StateModel$.prototype = proto;
+  return new (StateModel$ as unknown as Make)(values.state, values.stateId, values.country, values.countryId);
+}
+function StateResponse$make(values: Values, proto: object): object {
+  if (StateResponse$.prototype !== proto) StateResponse$.prototype = proto;
+  return new (StateResponse$ as unknown as Make)(values.data);
+}
+function StateResponseEntity$make(values: Values, proto: object): object {
+  if (StateResponseEntity$.prototype !== proto) StateResponseEntity$.prototype = proto;
+  return new (StateResponseEntity$ as unknown as Make)(values.data);
+}
+function StateResponseEntity_Data$make(values: Values, proto: object): object {
+  if (StateResponseEntity_Data$.prototype !== proto) StateResponseEntity_Data$.prototype = proto;
+  return new (StateResponseEntity_Data$ as unknown as Make)(values.states);
+}
+function Stocktake$make(values: Values, proto: object): object {
+  if (Stocktake$.prototype !== proto) Stocktake$.prototype = proto;
+  return new (Stocktake$ as unknown as Make)(
+    values.taskId,
+    values.itemId,
+    values.itemCode,
+    values.itemName,
+    values.itemGroup,
+    values.imageUrl,
+    values.itemLocation,
+    values.itemQty,
+  );
+}
+function StoreCommentData$make(values: Values, proto: object): object {
+  if (StoreCommentData$.prototype !== proto) StoreCommentData$.prototype = proto;
+  return new (StoreCommentData$ as unknown as Make)(
+    values.storeCommentId,
+    values.userName,
+    values.userProfileImageUrl,
+    values.comment,
+    values.operatorId,
+    values.dateCreated,
+  );
+}
+function StoreCommentsData$make(values: Values, proto: object): object {
+  if (StoreCommentsData$.prototype !== proto) StoreCommentsData$.prototype = proto;
+  return new (StoreCommentsData$ as unknown as Make)(values.comments);
+}
+function StoreCommentsResponse$make(values: Values, proto: object): object {
+  if (StoreCommentsResponse$.prototype !== proto) StoreCommentsResponse$.prototype = proto;
+  return new (StoreCommentsResponse$ as unknown as Make)(values.data, values.message, values.success);
+}
+function SyncPicInfoPhotoFolder$make(values: Values, proto: object): object {
+  if (SyncPicInfoPhotoFolder$.prototype !== proto) SyncPicInfoPhotoFolder$.prototype = proto;
+  return new (SyncPicInfoPhotoFolder$ as unknown as Make)(values.folderId, values.deletePhotosIds);
+}
+function SyncPicInfoRequestEntity$make(values: Values, proto: object): object {
+  if (SyncPicInfoRequestEntity$.prototype !== proto) SyncPicInfoRequestEntity$.prototype = proto;
+  return new (SyncPicInfoRequestEntity$ as unknown as Make)(
+    values.userId,
+    values.token,
+    values.tasks,
+    values.deviceuid,
+  );
+}
+function SyncPicInfoTask$make(values: Values, proto: object): object {
+  if (SyncPicInfoTask$.prototype !== proto) SyncPicInfoTask$.prototype = proto;
+  return new (SyncPicInfoTask$ as unknown as Make)(
+    values.taskId,
+    values.modifiedTimeStampPhotos,
+    values.uploadPhotosSuccess,
+    values.photoFolder,
+  );
+}
+function SyncPicResponseData$make(values: Values, proto: object): object {
+  if (SyncPicResponseData$.prototype !== proto) SyncPicResponseData$.prototype = proto;
+  return new (SyncPicResponseData$ as unknown as Make)(values.updatedDeleted);
+}
+function SyncPicResponseEntity$make(values: Values, proto: object): object {
+  if (SyncPicResponseEntity$.prototype !== proto) SyncPicResponseEntity$.prototype = proto;
+  return new (SyncPicResponseEntity$ as unknown as Make)(values.data);
+}
+function SyncSignInfoRequestEntity$make(values: Values, proto: object): object {
+  if (SyncSignInfoRequestEntity$.prototype !== proto) SyncSignInfoRequestEntity$.prototype = proto;
+  return new (SyncSignInfoRequestEntity$ as unknown as Make)(
+    values.userId,
+    values.token,
+    values.tasks,
+    values.deviceuid,
+  );
+}
+function SyncSignInfoSignatureFolder$make(values: Values, proto: object): object {
+  if (SyncSignInfoSignatureFolder$.prototype !== proto) SyncSignInfoSignatureFolder$.prototype = proto;
+  return new (SyncSignInfoSignatureFolder$ as unknown as Make)(values.folderId, values.deleteSignaturesIds);
+}
+function SyncSignInfoTask$make(values: Values, proto: object): object {
+  if (SyncSignInfoTask$.prototype !== proto) SyncSignInfoTask$.prototype = proto;
+  return new (SyncSignInfoTask$ as unknown as Make)(
+    values.taskId,
+    values.uploadSignatureSuccess,
+    values.modifiedTimeStampSignatures,
+    values.signatureFolder,
+  );
+}
+function SyncSignatureResponseData$make(values: Values, proto: object): object {
+  if (SyncSignatureResponseData$.prototype !== proto) SyncSignatureResponseData$.prototype = proto;
+  return new (SyncSignatureResponseData$ as unknown as Make)(values.updatedDeleted);
+}
+function SyncSignatureResponseEntity$make(values: Values, proto: object): object {
+  if (SyncSignatureResponseEntity$.prototype !== proto) SyncSignatureResponseEntity$.prototype = proto;
+  return new (SyncSignatureResponseEntity$ as unknown as Make)(values.data);
+}
+function Task$make(values: Values, proto: object): object {
+  if (Task$.prototype !== proto) Task$.prototype = proto;
+  return new (Task$ as unknown as Make)(
+    values.modifiedTimeStampPhotos,
+    values.modifiedTimeStampPhototypes,
+    values.modifiedTimeStampForms,
+    values.submissionTimeStamp,
+    values.forceImportFollowupTask,
+    values.phototypeIds,
+    values.modifiedTimeStampSignaturetypes,
+    values.modifiedTimeStampDocuments,
+    values.taskId,
+    values.modifiedTimeStampTask,
+    values.modifiedTimeStampSignatures,
+    values.scheduledTimeStamp,
+  );
+}
+function TaskDetail$make(values: Values, proto: object): object {
+  if (TaskDetail$.prototype !== proto) TaskDetail$.prototype = proto;
+  return new (TaskDetail$ as unknown as Make)(
+    values.taskId,
+    values.projectId,
+    values.scheduleId,
+    values.sentToPayroll,
+    values.showKm,
+    values.storeId,
+    values.client,
+    values.clientId,
+    values.clientLogoUrl,
+    values.groupUrl,
+    values.storeGroup,
+    values.storeGroupId,
+    values.storeName,
+    values.storeEmail,
+    values.minutes,
+    values.budget,
+    values.originalbudget,
+    values.comment,
+    values.claimableKms,
+    values.flightDuration,
+    values.pages,
+    values.location,
+    values.suburb,
+    values.latitude,
+    values.longitude,
+    values.taskLatitude,
+    values.taskLongitude,
+    values.cycle,
+    values.cycleId,
+    values.canDelete,
+    values.scheduledTimeStamp,
+    values.submissionTimeStamp,
+    values.expires,
+    values.onTask,
+    values.phone,
+    values.storePhone,
+    values.rangeStart,
+    values.rangeEnd,
+    values.reOpened,
+    values.reOpenedReason,
+    values.taskStatus,
+    values.warehousejobId,
+    values.connoteUrl,
+    values.posRequired,
+    values.isPosMandatory,
+    values.posReceived,
+    values.posStatus,
+    values.posEta,
+    values.photoFolder,
+    values.signatureFolder,
+    values.forms,
+    values.posItems,
+    values.documents,
+    values.taskalerts,
+    values.taskmembers,
+    values.modifiedTimeStampDocuments,
+    values.modifiedTimeStampForms,
+    values.modifiedTimeStampMembers,
+    values.modifiedTimeStampTask,
+    values.modifiedTimeStampPhotos,
+    values.modifiedTimeStampSignatures,
+    values.modifiedTimeStampSignaturetypes,
+    values.posSentTo,
+    values.posSentToEmail,
+    values.modifiedTimeStampPhototypes,
+    values.taskCommencementTimeStamp,
+    values.taskStoppedTimeStamp,
+    values.teamlead,
+    values.followupTasks,
+    values.stocktake,
+    values.taskNote,
+    values.disallowReschedule,
+    values.photoResPerc,
+    values.liveImagesOnly,
+    values.timeSchedule,
+    values.scheduleTypeId,
+    values.showFollowupIconMulti,
+    values.followupSelectedMulti,
+    values.regionId,
+    values.isOpen,
+    values.taskCount,
+    values.ctFormsTotalCnt,
+    values.ctFormsCompletedCnt,
+    values.preftime,
+    values.sendTo,
+    values.multiDay,
+    values.isWatermark,
+    values.preTaskComplete,
+    values.preTask,
+    values.multiDayMinutesJson,
+    values.syncPending,
+    values.resumePauseItems,
+    values.submissionState,
+    values.unknownOutcomeCount,
+  );
+}
+function TaskMembersHelper$make(values: Values, proto: object): object {
+  if (TaskMembersHelper$.prototype !== proto) TaskMembersHelper$.prototype = proto;
+  return new (TaskMembersHelper$ as unknown as Make)(values.taskId, values.taskmembers);
+}
+function Taskalert$make(values: Values, proto: object): object {
+  if (Taskalert$.prototype !== proto) Taskalert$.prototype = proto;
+  return new (Taskalert$ as unknown as Make)(
+    values.messageId,
+    values.schedulepeopleid,
+    values.subject,
+    values.message,
+  );
+}
+function Taskmember$make(values: Values, proto: object): object {
+  if (Taskmember$.prototype !== proto) Taskmember$.prototype = proto;
+  return new (Taskmember$ as unknown as Make)(
+    values.fullname,
+    values.teamLead,
+    values.email,
+    values.scheduleId,
+    values.taskId,
+  );
+}
+function TasksRequestEntity$make(values: Values, proto: object): object {
+  if (TasksRequestEntity$.prototype !== proto) TasksRequestEntity$.prototype = proto;
+  return new (TasksRequestEntity$ as unknown as Make)(
+    values.deviceUid,
+    values.userId,
+    values.appversion,
+    values.specificTaskId,
+    values.tasks,
+    values.token,
+  );
+}
+function TasksResponseEntity$make(values: Values, proto: object): object {
+  if (TasksResponseEntity$.prototype !== proto) TasksResponseEntity$.prototype = proto;
+  return new (TasksResponseEntity$ as unknown as Make)(
+    values.deleteTaskIds,
+    values.updateTasksDocuments,
+    values.updateTasksForms,
+    values.updateTaskMembers,
+    values.updateTasksTasks,
+    values.updateTasksPhotos,
+    values.addTasks,
+    values.updateTasksSubmission,
+    values.updateTasksSignatures,
+    values.updatePhototypes,
+    values.addPhototypes,
+    values.deletePhototypes,
+    values.updateSignaturetypes,
+    values.addSignaturetypes,
+    values.deleteSignaturetypes,
+    values.uploadTaskIds,
+    values.token,
+  );
+}
+function UpdatePosRequestEntity$make(values: Values, proto: object): object {
+  if (UpdatePosRequestEntity$.prototype !== proto) UpdatePosRequestEntity$.prototype = proto;
+  return new (UpdatePosRequestEntity$ as unknown as Make)(
+    values.token,
+    values.userId,
+    values.pos,
+    values.deviceuid,
+  );
+}
+function UploadPhotoRequestEntity$make(values: Values, proto: object): object {
+  if (UploadPhotoRequestEntity$.prototype !== proto) UploadPhotoRequestEntity$.prototype = proto;
+  return new (UploadPhotoRequestEntity$ as unknown as Make)(
+    values.token,
+    values.userId,
+    values.taskId,
+    values.folderId,
+    values.pictureBlob,
+    values.photoId,
+    values.photoCaption,
+    values.deviceuid,
+    values.cannotUploadMandatory,
+    values.formId,
+    values.questionId,
+    values.measurementId,
+    values.questionpartId,
+    values.questionPartMultiId,
+    values.measurementPhototypeId,
+    values.photoDate,
+  );
+}
+function UploadPhotoResponseData$make(values: Values, proto: object): object {
+  if (UploadPhotoResponseData$.prototype !== proto) UploadPhotoResponseData$.prototype = proto;
+  return new (UploadPhotoResponseData$ as unknown as Make)(
+    values.taskId,
+    values.folderId,
+    values.photoId,
+    values.photoUrl,
+    values.photoCaption,
+    values.cannotUploadMandatory,
+    values.modifiedTimeStampPhoto,
+    values.formId,
+    values.questionId,
+    values.measurementId,
+  );
+}
+function UploadPhotoResponseEntity$make(values: Values, proto: object): object {
+  if (UploadPhotoResponseEntity$.prototype !== proto) UploadPhotoResponseEntity$.prototype = proto;
+  return new (UploadPhotoResponseEntity$ as unknown as Make)(values.data);
+}
+function UploadSignRequestEntity$make(values: Values, proto: object): object {
+  if (UploadSignRequestEntity$.prototype !== proto) UploadSignRequestEntity$.prototype = proto;
+  return new (UploadSignRequestEntity$ as unknown as Make)(
+    values.token,
+    values.taskId,
+    values.userId,
+    values.folderId,
+    values.signatureBlob,
+    values.signatureId,
+    values.signedBy,
+    values.deviceuid,
+    values.formId,
+    values.questionId,
+    values.cannotUploadMandatory,
+  );
+}
+function UploadSignatureResponseData$make(values: Values, proto: object): object {
+  if (UploadSignatureResponseData$.prototype !== proto) UploadSignatureResponseData$.prototype = proto;
+  return new (UploadSignatureResponseData$ as unknown as Make)(
+    values.taskId,
+    values.folderId,
+    values.signatureId,
+    values.signatureUrl,
+    values.signedBy,
+    values.modifiedTimeStampSignature,
+    values.formId,
+    values.questionId,
+    values.cannotUploadMandatory,
+  );
+}
+function UploadSignatureResponseEntity$make(values: Values, proto: object): object {
+  if (UploadSignatureResponseEntity$.prototype !== proto) UploadSignatureResponseEntity$.prototype = proto;
+  return new (UploadSignatureResponseEntity$ as unknown as Make)(values.data);
+}
+function UsefulLink$make(values: Values, proto: object): object {
+  if (UsefulLink$.prototype !== proto) UsefulLink$.prototype = proto;
+  return new (UsefulLink$ as unknown as Make)(values.linkTitle, values.linkUrl);
+}
+function UsefulLinksData$make(values: Values, proto: object): object {
+  if (UsefulLinksData$.prototype !== proto) UsefulLinksData$.prototype = proto;
+  return new (UsefulLinksData$ as unknown as Make)(values.usefulLinks);
+}
+function UsefulLinksResponse$make(values: Values, proto: object): object {
+  if (UsefulLinksResponse$.prototype !== proto) UsefulLinksResponse$.prototype = proto;
+  return new (UsefulLinksResponse$ as unknown as Make)(values.data);
+}
+function UserStateDataEntity$make(values: Values, proto: object): object {
+  if (UserStateDataEntity$.prototype !== proto) UserStateDataEntity$.prototype = proto;
+  return new (UserStateDataEntity$ as unknown as Make)(
+    values.active,
+    values.appOldVersion,
+    values.gracePeriod,
+    values.supportNumber,
+    values.warningMessage,
+    values.warningTitle,
+    values.kickOutUser,
+    values.appOtherWarning,
+    values.warningMessageId,
+    values.latestVersion,
+    values.adminAccess,
+    values.countryId,
+    values.createTask,
+  );
+}
+function UserStateRequestEntity$make(values: Values, proto: object): object {
+  if (UserStateRequestEntity$.prototype !== proto) UserStateRequestEntity$.prototype = proto;
+  return new (UserStateRequestEntity$ as unknown as Make)(
+    values.deviceUid,
+    values.userId,
+    values.devicePlatform,
+    values.appversion,
+    values.token,
+  );
+}
+function UserStateResponseEntity$make(values: Values, proto: object): object {
+  if (UserStateResponseEntity$.prototype !== proto) UserStateResponseEntity$.prototype = proto;
+  return new (UserStateResponseEntity$ as unknown as Make)(values.data);
+}
+function VacanciesData$make(values: Values, proto: object): object {
+  if (VacanciesData$.prototype !== proto) VacanciesData$.prototype = proto;
+  return new (VacanciesData$ as unknown as Make)(values.vacancies);
+}
+function VacanciesResponse$make(values: Values, proto: object): object {
+  if (VacanciesResponse$.prototype !== proto) VacanciesResponse$.prototype = proto;
+  return new (VacanciesResponse$ as unknown as Make)(values.data);
+}
+function VacancyModel$make(values: Values, proto: object): object {
+  if (VacancyModel$.prototype !== proto) VacancyModel$.prototype = proto;
+  return new (VacancyModel$ as unknown as Make)(
+    values.recId,
+    values.posTitle,
+    values.posDescription,
+    values.location,
+  );
+}
+function VersionResponseEntity$make(values: Values, proto: object): object {
+  if (VersionResponseEntity$.prototype !== proto) VersionResponseEntity$.prototype = proto;
+  return new (VersionResponseEntity$ as unknown as Make)(
+    values.androidVersion,
+    values.androidVersionUat,
+    values.iOSVersion,
+    values.iOSVersionUat,
+    values.downloadLink,
+    values.downloadLinkIOS,
+    values.downloadLinkAndroid,
+    values.currentVersionDateStr,
+    values.graceDays,
+    values.forceUpdate,
+  );
+}
+export const ENTITY_MAKERS: Readonly<Record<string, GeneratedMaker>> = {
+  AcceptTaskResponseEntity: AcceptTaskResponseEntity$make,
+  Alert: Alert$make,
+  AvailabilityData: AvailabilityData$make,
+  AvailabilityResponse: AvailabilityResponse$make,
+  CalendarInfo: CalendarInfo$make,
+  CalendarResponseEntity: CalendarResponseEntity$make,
+  'CalendarResponseEntity.Data': CalendarResponseEntity_Data$make,
+  CampaignEntity: CampaignEntity$make,
+  CategoryEntity: CategoryEntity$make,
+  CheckinResponseEntity: CheckinResponseEntity$make,
+  CommentType: CommentType$make,
+  Country: Country$make,
+  CountryData: CountryData$make,
+  CountryModel: CountryModel$make,
+  CountryResponse: CountryResponse$make,
+  CountryResponseEntity: CountryResponseEntity$make,
+  'CountryResponseEntity.Data': CountryResponseEntity_Data$make,
+  CoverageClient: CoverageClient$make,
+  CoverageClientsData: CoverageClientsData$make,
+  CoverageClientsResponse: CoverageClientsResponse$make,
+  CoverageStore: CoverageStore$make,
+  CoverageStoresData: CoverageStoresData$make,
+  CoverageStoresResponse: CoverageStoresResponse$make,
+  DataModel: DataModel$make,
+  DayAvailability: DayAvailability$make,
+  DaySpan: DaySpan$make,
+  Document: Document$make,
+  EmulateUserData: EmulateUserData$make,
+  EmulateUserEntity: EmulateUserEntity$make,
+  EmulateUserResponseEntity: EmulateUserResponseEntity$make,
+  FileElement: FileElement$make,
+  FollowupTask: FollowupTask$make,
+  FollowupTypesResponseEntity: FollowupTypesResponseEntity$make,
+  Form: Form$make,
+  HistoryData: HistoryData$make,
+  HistoryItem: HistoryItem$make,
+  HistoryResponse: HistoryResponse$make,
+  InductionData: InductionData$make,
+  InductionItem: InductionItem$make,
+  InductionResponse: InductionResponse$make,
+  Leaf: Leaf$make,
+  LeaveData: LeaveData$make,
+  LeaveResponse: LeaveResponse$make,
+  ManagerInfo: ManagerInfo$make,
+  Measurement: Measurement$make,
+  MeasurementCondition: MeasurementCondition$make,
+  MeasurementOption: MeasurementOption$make,
+  MeasurementPhototypesDeprecated: MeasurementPhototypesDeprecated$make,
+  MeasurementValidation: MeasurementValidation$make,
+  MiscSettingData: MiscSettingData$make,
+  MiscSettingResponseEntity: MiscSettingResponseEntity$make,
+  NotificationData: NotificationData$make,
+  NotificationReqParams: NotificationReqParams$make,
+  NotificationResponse: NotificationResponse$make,
+  OpenAvailableData: OpenAvailableData$make,
+  OpenAvailableResponseEntity: OpenAvailableResponseEntity$make,
+  OpenAvailableTask: OpenAvailableTask$make,
+  OpenCountRequestEntity: OpenCountRequestEntity$make,
+  OpenTaskResponseEntity: OpenTaskResponseEntity$make,
+  Photo: Photo$make,
+  PhotoFolder: PhotoFolder$make,
+  PhotoTagsT: PhotoTagsT$make,
+  PhotoTypeDeleteListModel: PhotoTypeDeleteListModel$make,
+  PhotoTypeListModel: PhotoTypeListModel$make,
+  PhotoTypeModel: PhotoTypeModel$make,
+  Pos: Pos$make,
+  PosItem: PosItem$make,
+  PosRequestEntity: PosRequestEntity$make,
+  PosResponseData: PosResponseData$make,
+  PosResponseEntity: PosResponseEntity$make,
+  PreviousTaskEntity: PreviousTaskEntity$make,
+  PreviousTasksData: PreviousTasksData$make,
+  PreviousTasksResponseEntity: PreviousTasksResponseEntity$make,
+  PriceCheckStoreEntity: PriceCheckStoreEntity$make,
+  ProductEntity: ProductEntity$make,
+  ProfileData: ProfileData$make,
+  ProfileResponseEntity: ProfileResponseEntity$make,
+  PromotionEntity: PromotionEntity$make,
+  Question: Question$make,
+  QuestionAnswer: QuestionAnswer$make,
+  QuestionCondition: QuestionCondition$make,
+  QuestionPart: QuestionPart$make,
+  ResumePauseItem: ResumePauseItem$make,
+  SettingsData: SettingsData$make,
+  SettingsRequestEntity: SettingsRequestEntity$make,
+  SettingsResponseEntity: SettingsResponseEntity$make,
+  Signature: Signature$make,
+  SignatureFolder: SignatureFolder$make,
+  SignatureTypeDeleteListModel: SignatureTypeDeleteListModel$make,
+  SignatureTypeListModel: SignatureTypeListModel$make,
+  SignatureTypeModel: SignatureTypeModel$make,
+  Skill: Skill$make,
+  SkillsData: SkillsData$make,
+  SkillsResponse: SkillsResponse$make,
+  State: State$make,
+  StateData: StateData$make,
+  StateModel: StateModel$make,
+  StateResponse: StateResponse$make,
+  StateResponseEntity: StateResponseEntity$make,
+  'StateResponseEntity.Data': StateResponseEntity_Data$make,
+  Stocktake: Stocktake$make,
+  StoreCommentData: StoreCommentData$make,
+  StoreCommentsData: StoreCommentsData$make,
+  StoreCommentsResponse: StoreCommentsResponse$make,
+  SyncPicInfoPhotoFolder: SyncPicInfoPhotoFolder$make,
+  SyncPicInfoRequestEntity: SyncPicInfoRequestEntity$make,
+  SyncPicInfoTask: SyncPicInfoTask$make,
+  SyncPicResponseData: SyncPicResponseData$make,
+  SyncPicResponseEntity: SyncPicResponseEntity$make,
+  SyncSignInfoRequestEntity: SyncSignInfoRequestEntity$make,
+  SyncSignInfoSignatureFolder: SyncSignInfoSignatureFolder$make,
+  SyncSignInfoTask: SyncSignInfoTask$make,
+  SyncSignatureResponseData: SyncSignatureResponseData$make,
+  SyncSignatureResponseEntity: SyncSignatureResponseEntity$make,
+  Task: Task$make,
+  TaskDetail: TaskDetail$make,
+  TaskMembersHelper: TaskMembersHelper$make,
+  Taskalert: Taskalert$make,
+  Taskmember: Taskmember$make,
+  TasksRequestEntity: TasksRequestEntity$make,
+  TasksResponseEntity: TasksResponseEntity$make,
+  UpdatePosRequestEntity: UpdatePosRequestEntity$make,
+  UploadPhotoRequestEntity: UploadPhotoRequestEntity$make,
+  UploadPhotoResponseData: UploadPhotoResponseData$make,
+  UploadPhotoResponseEntity: UploadPhotoResponseEntity$make,
+  UploadSignRequestEntity: UploadSignRequestEntity$make,
+  UploadSignatureResponseData: UploadSignatureResponseData$make,
+  UploadSignatureResponseEntity: UploadSignatureResponseEntity$make,
+  UsefulLink: UsefulLink$make,
+  UsefulLinksData: UsefulLinksData$make,
+  UsefulLinksResponse: UsefulLinksResponse$make,
+  UserStateDataEntity: UserStateDataEntity$make,
+  UserStateRequestEntity: UserStateRequestEntity$make,
+  UserStateResponseEntity: UserStateResponseEntity$make,
+  VacanciesData: VacanciesData$make,
+  VacanciesResponse: VacanciesResponse$make,
+  VacancyModel: VacancyModel$make,
+  VersionResponseEntity: VersionResponseEntity$make,
 };
