@@ -4,6 +4,8 @@ import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { deepEqual } from '../src/core/globals/equatable';
 import { loadEntityReaders } from '../src/features/home/domain/entities/codec/entity_codec';
+import { loadRecordDecoders, type StoredDocument } from '../src/core/database/record_codec';
+import { sameStoredValue } from '../src/core/database/task_tree_layout';
 import { fieldTables, generatedReaders } from './generate_readers';
 
 /** What a read gives: the value, or the error's text. */
@@ -15,7 +17,7 @@ function outcome(read: () => object): unknown {
   }
 }
 
-beforeAll(() => loadEntityReaders());
+beforeAll(() => Promise.all([loadEntityReaders(), loadRecordDecoders()]));
 
 describe('generated readers', () => {
   it('are up to date with the field tables (run scripts/generate_readers.ts after changing one)', async () => {
@@ -44,6 +46,41 @@ describe('generated readers', () => {
           }
         }),
         { seed: 5151, numRuns: 40 },
+      );
+    }
+  }, 60_000);
+
+  it('match every record against a stored document as comparing its encoding does', async () => {
+    const { schemas } = await fieldTables();
+    const scalar = fc.oneof(
+      fc.constantFrom(0, 7, -3, 2.5, '', 'x', true, false, null, undefined, 1e300),
+      fc.integer(),
+    );
+    for (const schema of schemas) {
+      const names = schema.fields.map((f) => f.name);
+      fc.assert(
+        fc.property(
+          fc.dictionary(fc.constantFrom(...names), scalar, { maxKeys: 6 }),
+          fc.option(fc.tuple(fc.constantFrom(...names, 'extra'), scalar)),
+          (stored, change) => {
+            let record: object;
+            try {
+              record = schema.decode(stored, {});
+            } catch {
+              return;
+            }
+            // The document it is matched against: the one it came from, or that with one entry changed.
+            const doc: StoredDocument = { ...schema.encode(record) };
+            if (change !== null) doc[change[0]] = change[1];
+            // Records with lists or links are not matched: they are encoded and compared.
+            const expected =
+              schema.fields.every((f) => f.kind !== 'list' && f.kind !== 'link') &&
+              sameStoredValue(schema.encode(record), doc);
+            expect(schema.matchesStored(record, doc), schema.name).toBe(expected);
+            expect(schema.matchEachField(record, doc), schema.name).toBe(expected);
+          },
+        ),
+        { seed: 7373, numRuns: 30 },
       );
     }
   }, 60_000);

@@ -122,11 +122,32 @@ export function recordDecodersSource(schemas: readonly RecordSchema[]): string {
       '}',
     ].join('\n');
   });
+  // Matchers only for records of plain values: an equal value passed the decoder's check already.
+  const plain = schemas.filter((s) => s.fields.every((f) => RECORD_CHECK[f.kind] !== undefined));
+  const matchers = plain.map((s) => {
+    const lines = s.fields.map((f) => {
+      const v = member('record', f.name);
+      const d = member('doc', f.name);
+      if (!f.nullable)
+        return `  if (${v} === undefined || ${v} === null || ${v} !== ${d}) return false;\n  n++;`;
+      return `  if (${v} === undefined || ${v} === null) {\n    if (${d} !== undefined) return false;\n  } else if (${v} === ${d}) n++;\n  else return false;`;
+    });
+    return [
+      `function ${builderName(s.name)}$matches(record: Values, doc: Values): boolean {`,
+      '  let n = 0;',
+      ...lines,
+      '  return n === Object.keys(doc).length;',
+      '}',
+    ].join('\n');
+  });
+  const matcherTable = `export const RECORD_MATCHERS: Readonly<Record<string, GeneratedMatcher>> = {\n${plain
+    .map((s) => `  ${JSON.stringify(s.name)}: ${builderName(s.name)}$matches,`)
+    .join('\n')}\n};\n`;
   const encoderTable = `export const RECORD_ENCODERS: Readonly<Record<string, GeneratedEncoder>> = {\n${schemas
     .map((s) => `  ${JSON.stringify(s.name)}: ${builderName(s.name)}$encode,`)
     .join('\n')}\n};\n`;
   const imports =
-    "import type { GeneratedDecoder, GeneratedEncoder, SlowDecode as Slow } from './record_codec';\n";
+    "import type {\n  GeneratedDecoder,\n  GeneratedEncoder,\n  GeneratedMatcher,\n  SlowDecode as Slow,\n} from './record_codec';\n";
   const types = `type Values = Record<string, unknown>;
 type Make = new (...values: unknown[]) => object;
 
@@ -146,7 +167,11 @@ const bool = (v: unknown, slow: Slow, i: number) => (typeof v === 'boolean' ? v 
       schemas.map((s) => s.name),
     ) +
     '\n' +
-    encoderTable
+    encoderTable +
+    '\n' +
+    matchers.join('\n') +
+    '\n' +
+    matcherTable
   );
 }
 

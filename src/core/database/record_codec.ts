@@ -180,6 +180,11 @@ export type GeneratedEncoder = (record: StoredDocument, slow: SlowDecode) => Sto
 
 let generatedDecoders: Readonly<Record<string, GeneratedDecoder>> | null = null;
 let generatedEncoders: Readonly<Record<string, GeneratedEncoder>> | null = null;
+
+/** `RecordSchema.matchesStored` of a record of plain values, made at build time from its table. */
+export type GeneratedMatcher = (record: StoredDocument, doc: StoredDocument) => boolean;
+
+let generatedMatchers: Readonly<Record<string, GeneratedMatcher>> | null = null;
 let decodersLoading: Promise<void> | null = null;
 
 /**
@@ -191,6 +196,7 @@ export function loadRecordDecoders(): Promise<void> {
     (m) => {
       generatedDecoders = m.RECORD_DECODERS;
       generatedEncoders = m.RECORD_ENCODERS;
+      generatedMatchers = m.RECORD_MATCHERS;
     },
     () => {
       // Not loaded (the code could not be fetched): the loop stays, and a later decode asks again.
@@ -276,8 +282,75 @@ export class RecordSchema {
     }
   }
 
+  /**
+   * Whether encoding `record` gives a document equal to `doc` (see `sameStoredValue`), answered
+   * without encoding; false where that would take more than a look at each property (a list or
+   * a link) or where encoding it fails.
+   */
+  matchesStored(record: object, doc: StoredDocument): boolean {
+    if (this.generatedMatcher === undefined) {
+      if (generatedMatchers === null) return this.matchEachField(record, doc);
+      this.generatedMatcher = generatedMatchers[this.name] ?? null;
+    }
+    return this.generatedMatcher === null
+      ? this.matchEachField(record, doc)
+      : this.generatedMatcher(record as StoredDocument, doc);
+  }
+
+  /** This class's generated matcher once loaded; null where none was generated for it. */
+  private generatedMatcher: GeneratedMatcher | null | undefined;
+
+  /** `matchesStored` as a loop over the fields: the fallback of the generated matcher, and its reference. */
+  matchEachField(record: object, doc: StoredDocument): boolean {
+    const src = record as Record<string, unknown>;
+    const fields = this.fields;
+    let present = 0;
+    for (let i = 0; i < fields.length; i++) {
+      const f = fields[i];
+      const v = src[f.name];
+      if (v === null || v === undefined) {
+        if (!f.nullable || Object.hasOwn(doc, f.name)) return false;
+        continue;
+      }
+      present++;
+      const stored = doc[f.name];
+      switch (f.code) {
+        case INT:
+        case REAL:
+        case TEXT:
+        case BOOL:
+          // The stored value passed the decoder's check of this kind; an equal one passes it too.
+          if (v !== stored || !Object.hasOwn(doc, f.name)) return false;
+          break;
+        case DATE_TIME: {
+          if (!(v instanceof DateTime)) return false;
+          if (v.us === 0) {
+            if (stored !== v.ms) return false;
+          } else if (
+            !Array.isArray(stored) ||
+            stored.length !== 2 ||
+            stored[0] !== v.ms ||
+            stored[1] !== v.us
+          ) {
+            return false;
+          }
+          break;
+        }
+        default:
+          return false;
+      }
+    }
+    let keys = 0;
+    for (const k in doc) if (Object.hasOwn(doc, k)) keys++;
+    return keys === present;
+  }
+
   /** The stored document of a record; refuses a value of the wrong kind, naming the class. */
   encode(record: object): StoredDocument {
+    if (reusing !== null) {
+      const doc = reusing.get(record);
+      if (doc !== undefined && this.matchesStored(record, doc)) return doc;
+    }
     if (this.generatedEncoder === undefined) {
       if (generatedEncoders === null) {
         askForDecoders();
@@ -496,4 +569,26 @@ export function decodeRecord<T>(cls: RecordType<T>, doc: unknown): T {
 /** Encodes a record of `cls` as its stored document. */
 export function encodeRecord<T>(cls: RecordType<T>, value: T): StoredDocument {
   return cls.schema.encode(value as object);
+}
+
+/** The stored documents `encodeRecordReusing` may hand back, by the record decoded from each. */
+let reusing: ReadonlyMap<object, StoredDocument> | null = null;
+
+/**
+ * `encodeRecord`, handing back for a record below or at `value` that `stored` holds that stored
+ * document itself where encoding the record gives an equal one: a write of a large visit then
+ * finds its unchanged records by identity instead of comparing them property by property.
+ */
+export function encodeRecordReusing<T>(
+  cls: RecordType<T>,
+  value: T,
+  stored: ReadonlyMap<object, StoredDocument>,
+): StoredDocument {
+  const outer = reusing;
+  reusing = stored;
+  try {
+    return cls.schema.encode(value as object);
+  } finally {
+    reusing = outer;
+  }
 }

@@ -1,6 +1,11 @@
 // Made by scripts/generate_readers.ts from the field tables: do not edit.
 
-import type { GeneratedDecoder, GeneratedEncoder, SlowDecode as Slow } from './record_codec';
+import type {
+  GeneratedDecoder,
+  GeneratedEncoder,
+  GeneratedMatcher,
+  SlowDecode as Slow,
+} from './record_codec';
 
 type Values = Record<string, unknown>;
 type Make = new (...values: unknown[]) => object;
@@ -2923,4 +2928,506 @@ export const RECORD_ENCODERS: Readonly<Record<string, GeneratedEncoder>> = {
   TaskDetailModel: TaskDetailModel$encode,
   TaskalertModel: TaskalertModel$encode,
   TaskmemberModel: TaskmemberModel$encode,
+};
+
+function AddressSkillValidationModel$matches(record: Values, doc: Values): boolean {
+  let n = 0;
+  if (
+    record.isAddressValidated === undefined ||
+    record.isAddressValidated === null ||
+    record.isAddressValidated !== doc.isAddressValidated
+  )
+    return false;
+  n++;
+  if (
+    record.isSkillValidated === undefined ||
+    record.isSkillValidated === null ||
+    record.isSkillValidated !== doc.isSkillValidated
+  )
+    return false;
+  n++;
+  if (
+    record.isAvailabilityValidated === undefined ||
+    record.isAvailabilityValidated === null ||
+    record.isAvailabilityValidated !== doc.isAvailabilityValidated
+  )
+    return false;
+  n++;
+  return n === Object.keys(doc).length;
+}
+function CommentTypeModel$matches(record: Values, doc: Values): boolean {
+  let n = 0;
+  if (record.commentTypeId === undefined || record.commentTypeId === null) {
+    if (doc.commentTypeId !== undefined) return false;
+  } else if (record.commentTypeId === doc.commentTypeId) n++;
+  else return false;
+  if (record.commentType === undefined || record.commentType === null) {
+    if (doc.commentType !== undefined) return false;
+  } else if (record.commentType === doc.commentType) n++;
+  else return false;
+  return n === Object.keys(doc).length;
+}
+function DaySpanModel$matches(record: Values, doc: Values): boolean {
+  let n = 0;
+  if (
+    record.dayEntryNumber === undefined ||
+    record.dayEntryNumber === null ||
+    record.dayEntryNumber !== doc.dayEntryNumber
+  )
+    return false;
+  n++;
+  if (record.startHour === undefined || record.startHour === null || record.startHour !== doc.startHour)
+    return false;
+  n++;
+  if (record.endHour === undefined || record.endHour === null || record.endHour !== doc.endHour) return false;
+  n++;
+  return n === Object.keys(doc).length;
+}
+function FeedbackModel$matches(record: Values, doc: Values): boolean {
+  let n = 0;
+  if (record.image === undefined || record.image === null || record.image !== doc.image) return false;
+  n++;
+  if (record.comment === undefined || record.comment === null || record.comment !== doc.comment) return false;
+  n++;
+  if (
+    record.feedbackType === undefined ||
+    record.feedbackType === null ||
+    record.feedbackType !== doc.feedbackType
+  )
+    return false;
+  n++;
+  if (record.campaignId === undefined || record.campaignId === null || record.campaignId !== doc.campaignId)
+    return false;
+  n++;
+  return n === Object.keys(doc).length;
+}
+function HistoryItemModel$matches(record: Values, doc: Values): boolean {
+  let n = 0;
+  if (record.storeId === undefined || record.storeId === null) {
+    if (doc.storeId !== undefined) return false;
+  } else if (record.storeId === doc.storeId) n++;
+  else return false;
+  if (record.storeName === undefined || record.storeName === null) {
+    if (doc.storeName !== undefined) return false;
+  } else if (record.storeName === doc.storeName) n++;
+  else return false;
+  if (record.clientName === undefined || record.clientName === null) {
+    if (doc.clientName !== undefined) return false;
+  } else if (record.clientName === doc.clientName) n++;
+  else return false;
+  if (record.cycle === undefined || record.cycle === null) {
+    if (doc.cycle !== undefined) return false;
+  } else if (record.cycle === doc.cycle) n++;
+  else return false;
+  if (record.budget === undefined || record.budget === null) {
+    if (doc.budget !== undefined) return false;
+  } else if (record.budget === doc.budget) n++;
+  else return false;
+  if (record.minutes === undefined || record.minutes === null) {
+    if (doc.minutes !== undefined) return false;
+  } else if (record.minutes === doc.minutes) n++;
+  else return false;
+  if (record.scheduledDate === undefined || record.scheduledDate === null) {
+    if (doc.scheduledDate !== undefined) return false;
+  } else if (record.scheduledDate === doc.scheduledDate) n++;
+  else return false;
+  if (record.latitude === undefined || record.latitude === null) {
+    if (doc.latitude !== undefined) return false;
+  } else if (record.latitude === doc.latitude) n++;
+  else return false;
+  if (record.longitude === undefined || record.longitude === null) {
+    if (doc.longitude !== undefined) return false;
+  } else if (record.longitude === doc.longitude) n++;
+  else return false;
+  if (record.forms === undefined || record.forms === null) {
+    if (doc.forms !== undefined) return false;
+  } else if (record.forms === doc.forms) n++;
+  else return false;
+  if (record.photos === undefined || record.photos === null) {
+    if (doc.photos !== undefined) return false;
+  } else if (record.photos === doc.photos) n++;
+  else return false;
+  if (record.unacceptedReasonId === undefined || record.unacceptedReasonId === null) {
+    if (doc.unacceptedReasonId !== undefined) return false;
+  } else if (record.unacceptedReasonId === doc.unacceptedReasonId) n++;
+  else return false;
+  if (record.unacceptedReason === undefined || record.unacceptedReason === null) {
+    if (doc.unacceptedReason !== undefined) return false;
+  } else if (record.unacceptedReason === doc.unacceptedReason) n++;
+  else return false;
+  return n === Object.keys(doc).length;
+}
+function InductionItemModel$matches(record: Values, doc: Values): boolean {
+  let n = 0;
+  if (record.inductionId === undefined || record.inductionId === null) {
+    if (doc.inductionId !== undefined) return false;
+  } else if (record.inductionId === doc.inductionId) n++;
+  else return false;
+  if (record.inductionCategoryId === undefined || record.inductionCategoryId === null) {
+    if (doc.inductionCategoryId !== undefined) return false;
+  } else if (record.inductionCategoryId === doc.inductionCategoryId) n++;
+  else return false;
+  if (record.inductionName === undefined || record.inductionName === null) {
+    if (doc.inductionName !== undefined) return false;
+  } else if (record.inductionName === doc.inductionName) n++;
+  else return false;
+  if (record.inductionCategory === undefined || record.inductionCategory === null) {
+    if (doc.inductionCategory !== undefined) return false;
+  } else if (record.inductionCategory === doc.inductionCategory) n++;
+  else return false;
+  if (record.has === undefined || record.has === null) {
+    if (doc.has !== undefined) return false;
+  } else if (record.has === doc.has) n++;
+  else return false;
+  if (record.isEdit === undefined || record.isEdit === null) {
+    if (doc.isEdit !== undefined) return false;
+  } else if (record.isEdit === doc.isEdit) n++;
+  else return false;
+  return n === Object.keys(doc).length;
+}
+function MiscSettingModel$matches(record: Values, doc: Values): boolean {
+  let n = 0;
+  if (record.id === undefined || record.id === null || record.id !== doc.id) return false;
+  n++;
+  if (record.reportEarlyHours === undefined || record.reportEarlyHours === null) {
+    if (doc.reportEarlyHours !== undefined) return false;
+  } else if (record.reportEarlyHours === doc.reportEarlyHours) n++;
+  else return false;
+  if (record.reportLateHours === undefined || record.reportLateHours === null) {
+    if (doc.reportLateHours !== undefined) return false;
+  } else if (record.reportLateHours === doc.reportLateHours) n++;
+  else return false;
+  if (record.radiusDistanceInMeters === undefined || record.radiusDistanceInMeters === null) {
+    if (doc.radiusDistanceInMeters !== undefined) return false;
+  } else if (record.radiusDistanceInMeters === doc.radiusDistanceInMeters) n++;
+  else return false;
+  if (record.imageMinWidthThreshold === undefined || record.imageMinWidthThreshold === null) {
+    if (doc.imageMinWidthThreshold !== undefined) return false;
+  } else if (record.imageMinWidthThreshold === doc.imageMinWidthThreshold) n++;
+  else return false;
+  return n === Object.keys(doc).length;
+}
+function OpenedDocItemModel$matches(record: Values, doc: Values): boolean {
+  let n = 0;
+  if (record.docId === undefined || record.docId === null || record.docId !== doc.docId) return false;
+  n++;
+  if (record.timeStamp === undefined || record.timeStamp === null || record.timeStamp !== doc.timeStamp)
+    return false;
+  n++;
+  if (record.userId === undefined || record.userId === null || record.userId !== doc.userId) return false;
+  n++;
+  return n === Object.keys(doc).length;
+}
+function PosItemModel$matches(record: Values, doc: Values): boolean {
+  let n = 0;
+  if (record.itemName === undefined || record.itemName === null) {
+    if (doc.itemName !== undefined) return false;
+  } else if (record.itemName === doc.itemName) n++;
+  else return false;
+  if (record.itemAmount === undefined || record.itemAmount === null) {
+    if (doc.itemAmount !== undefined) return false;
+  } else if (record.itemAmount === doc.itemAmount) n++;
+  else return false;
+  if (record.photoUrl === undefined || record.photoUrl === null) {
+    if (doc.photoUrl !== undefined) return false;
+  } else if (record.photoUrl === doc.photoUrl) n++;
+  else return false;
+  if (record.boxNo === undefined || record.boxNo === null) {
+    if (doc.boxNo !== undefined) return false;
+  } else if (record.boxNo === doc.boxNo) n++;
+  else return false;
+  return n === Object.keys(doc).length;
+}
+function ProfileModel$matches(record: Values, doc: Values): boolean {
+  let n = 0;
+  if (record.id === undefined || record.id === null || record.id !== doc.id) return false;
+  n++;
+  if (record.token === undefined || record.token === null) {
+    if (doc.token !== undefined) return false;
+  } else if (record.token === doc.token) n++;
+  else return false;
+  if (record.userId === undefined || record.userId === null) {
+    if (doc.userId !== undefined) return false;
+  } else if (record.userId === doc.userId) n++;
+  else return false;
+  if (record.contractorId === undefined || record.contractorId === null) {
+    if (doc.contractorId !== undefined) return false;
+  } else if (record.contractorId === doc.contractorId) n++;
+  else return false;
+  if (record.countryId === undefined || record.countryId === null) {
+    if (doc.countryId !== undefined) return false;
+  } else if (record.countryId === doc.countryId) n++;
+  else return false;
+  if (record.stateId === undefined || record.stateId === null) {
+    if (doc.stateId !== undefined) return false;
+  } else if (record.stateId === doc.stateId) n++;
+  else return false;
+  if (record.firstName === undefined || record.firstName === null) {
+    if (doc.firstName !== undefined) return false;
+  } else if (record.firstName === doc.firstName) n++;
+  else return false;
+  if (record.lastName === undefined || record.lastName === null) {
+    if (doc.lastName !== undefined) return false;
+  } else if (record.lastName === doc.lastName) n++;
+  else return false;
+  if (record.address === undefined || record.address === null) {
+    if (doc.address !== undefined) return false;
+  } else if (record.address === doc.address) n++;
+  else return false;
+  if (record.email === undefined || record.email === null) {
+    if (doc.email !== undefined) return false;
+  } else if (record.email === doc.email) n++;
+  else return false;
+  if (record.country === undefined || record.country === null) {
+    if (doc.country !== undefined) return false;
+  } else if (record.country === doc.country) n++;
+  else return false;
+  if (record.state === undefined || record.state === null) {
+    if (doc.state !== undefined) return false;
+  } else if (record.state === doc.state) n++;
+  else return false;
+  if (record.suburb === undefined || record.suburb === null) {
+    if (doc.suburb !== undefined) return false;
+  } else if (record.suburb === doc.suburb) n++;
+  else return false;
+  if (record.postcode === undefined || record.postcode === null) {
+    if (doc.postcode !== undefined) return false;
+  } else if (record.postcode === doc.postcode) n++;
+  else return false;
+  if (record.pAddress === undefined || record.pAddress === null) {
+    if (doc.pAddress !== undefined) return false;
+  } else if (record.pAddress === doc.pAddress) n++;
+  else return false;
+  if (record.pSuburb === undefined || record.pSuburb === null) {
+    if (doc.pSuburb !== undefined) return false;
+  } else if (record.pSuburb === doc.pSuburb) n++;
+  else return false;
+  if (record.pPostcode === undefined || record.pPostcode === null) {
+    if (doc.pPostcode !== undefined) return false;
+  } else if (record.pPostcode === doc.pPostcode) n++;
+  else return false;
+  if (record.pCountryId === undefined || record.pCountryId === null) {
+    if (doc.pCountryId !== undefined) return false;
+  } else if (record.pCountryId === doc.pCountryId) n++;
+  else return false;
+  if (record.pCountry === undefined || record.pCountry === null) {
+    if (doc.pCountry !== undefined) return false;
+  } else if (record.pCountry === doc.pCountry) n++;
+  else return false;
+  if (record.pRegion === undefined || record.pRegion === null) {
+    if (doc.pRegion !== undefined) return false;
+  } else if (record.pRegion === doc.pRegion) n++;
+  else return false;
+  if (record.pRegionId === undefined || record.pRegionId === null) {
+    if (doc.pRegionId !== undefined) return false;
+  } else if (record.pRegionId === doc.pRegionId) n++;
+  else return false;
+  if (record.pDeliveryComment === undefined || record.pDeliveryComment === null) {
+    if (doc.pDeliveryComment !== undefined) return false;
+  } else if (record.pDeliveryComment === doc.pDeliveryComment) n++;
+  else return false;
+  if (record.mobile === undefined || record.mobile === null) {
+    if (doc.mobile !== undefined) return false;
+  } else if (record.mobile === doc.mobile) n++;
+  else return false;
+  if (record.profileImageUrl === undefined || record.profileImageUrl === null) {
+    if (doc.profileImageUrl !== undefined) return false;
+  } else if (record.profileImageUrl === doc.profileImageUrl) n++;
+  else return false;
+  if (record.modifiedTimeStampProfile === undefined || record.modifiedTimeStampProfile === null) {
+    if (doc.modifiedTimeStampProfile !== undefined) return false;
+  } else if (record.modifiedTimeStampProfile === doc.modifiedTimeStampProfile) n++;
+  else return false;
+  if (record.adminAccess === undefined || record.adminAccess === null) {
+    if (doc.adminAccess !== undefined) return false;
+  } else if (record.adminAccess === doc.adminAccess) n++;
+  else return false;
+  if (record.createTask === undefined || record.createTask === null) {
+    if (doc.createTask !== undefined) return false;
+  } else if (record.createTask === doc.createTask) n++;
+  else return false;
+  if (record.orgIDs === undefined || record.orgIDs === null) {
+    if (doc.orgIDs !== undefined) return false;
+  } else if (record.orgIDs === doc.orgIDs) n++;
+  else return false;
+  return n === Object.keys(doc).length;
+}
+function QuestionAnswerModel$matches(record: Values, doc: Values): boolean {
+  let n = 0;
+  if (record.taskId === undefined || record.taskId === null) {
+    if (doc.taskId !== undefined) return false;
+  } else if (record.taskId === doc.taskId) n++;
+  else return false;
+  if (record.formId === undefined || record.formId === null) {
+    if (doc.formId !== undefined) return false;
+  } else if (record.formId === doc.formId) n++;
+  else return false;
+  if (record.questionId === undefined || record.questionId === null) {
+    if (doc.questionId !== undefined) return false;
+  } else if (record.questionId === doc.questionId) n++;
+  else return false;
+  if (record.questionpartId === undefined || record.questionpartId === null) {
+    if (doc.questionpartId !== undefined) return false;
+  } else if (record.questionpartId === doc.questionpartId) n++;
+  else return false;
+  if (record.flip === undefined || record.flip === null) {
+    if (doc.flip !== undefined) return false;
+  } else if (record.flip === doc.flip) n++;
+  else return false;
+  if (record.questionPartMultiId === undefined || record.questionPartMultiId === null) {
+    if (doc.questionPartMultiId !== undefined) return false;
+  } else if (record.questionPartMultiId === doc.questionPartMultiId) n++;
+  else return false;
+  if (record.measurementId === undefined || record.measurementId === null) {
+    if (doc.measurementId !== undefined) return false;
+  } else if (record.measurementId === doc.measurementId) n++;
+  else return false;
+  if (record.measurementTypeId === undefined || record.measurementTypeId === null) {
+    if (doc.measurementTypeId !== undefined) return false;
+  } else if (record.measurementTypeId === doc.measurementTypeId) n++;
+  else return false;
+  if (record.measurementOptionId === undefined || record.measurementOptionId === null) {
+    if (doc.measurementOptionId !== undefined) return false;
+  } else if (record.measurementOptionId === doc.measurementOptionId) n++;
+  else return false;
+  if (record.measurementOptionIds === undefined || record.measurementOptionIds === null) {
+    if (doc.measurementOptionIds !== undefined) return false;
+  } else if (record.measurementOptionIds === doc.measurementOptionIds) n++;
+  else return false;
+  if (record.measurementTextResult === undefined || record.measurementTextResult === null) {
+    if (doc.measurementTextResult !== undefined) return false;
+  } else if (record.measurementTextResult === doc.measurementTextResult) n++;
+  else return false;
+  if (record.isComment === undefined || record.isComment === null) {
+    if (doc.isComment !== undefined) return false;
+  } else if (record.isComment === doc.isComment) n++;
+  else return false;
+  if (record.commentTypeId === undefined || record.commentTypeId === null) {
+    if (doc.commentTypeId !== undefined) return false;
+  } else if (record.commentTypeId === doc.commentTypeId) n++;
+  else return false;
+  if (record.order === undefined || record.order === null) {
+    if (doc.order !== undefined) return false;
+  } else if (record.order === doc.order) n++;
+  else return false;
+  if (record.reasonText === undefined || record.reasonText === null) {
+    if (doc.reasonText !== undefined) return false;
+  } else if (record.reasonText === doc.reasonText) n++;
+  else return false;
+  return n === Object.keys(doc).length;
+}
+function SkillItemModel$matches(record: Values, doc: Values): boolean {
+  let n = 0;
+  if (record.skillId === undefined || record.skillId === null || record.skillId !== doc.skillId) return false;
+  n++;
+  if (record.skillName === undefined || record.skillName === null || record.skillName !== doc.skillName)
+    return false;
+  n++;
+  if (
+    record.skillDescription === undefined ||
+    record.skillDescription === null ||
+    record.skillDescription !== doc.skillDescription
+  )
+    return false;
+  n++;
+  if (record.has === undefined || record.has === null || record.has !== doc.has) return false;
+  n++;
+  return n === Object.keys(doc).length;
+}
+function StocktakeModel$matches(record: Values, doc: Values): boolean {
+  let n = 0;
+  if (record.taskId === undefined || record.taskId === null) {
+    if (doc.taskId !== undefined) return false;
+  } else if (record.taskId === doc.taskId) n++;
+  else return false;
+  if (record.itemId === undefined || record.itemId === null) {
+    if (doc.itemId !== undefined) return false;
+  } else if (record.itemId === doc.itemId) n++;
+  else return false;
+  if (record.itemCode === undefined || record.itemCode === null) {
+    if (doc.itemCode !== undefined) return false;
+  } else if (record.itemCode === doc.itemCode) n++;
+  else return false;
+  if (record.itemName === undefined || record.itemName === null) {
+    if (doc.itemName !== undefined) return false;
+  } else if (record.itemName === doc.itemName) n++;
+  else return false;
+  if (record.itemGroup === undefined || record.itemGroup === null) {
+    if (doc.itemGroup !== undefined) return false;
+  } else if (record.itemGroup === doc.itemGroup) n++;
+  else return false;
+  if (record.imageUrl === undefined || record.imageUrl === null) {
+    if (doc.imageUrl !== undefined) return false;
+  } else if (record.imageUrl === doc.imageUrl) n++;
+  else return false;
+  if (record.itemLocation === undefined || record.itemLocation === null) {
+    if (doc.itemLocation !== undefined) return false;
+  } else if (record.itemLocation === doc.itemLocation) n++;
+  else return false;
+  if (record.itemQty === undefined || record.itemQty === null) {
+    if (doc.itemQty !== undefined) return false;
+  } else if (record.itemQty === doc.itemQty) n++;
+  else return false;
+  return n === Object.keys(doc).length;
+}
+function TaskalertModel$matches(record: Values, doc: Values): boolean {
+  let n = 0;
+  if (record.messageId === undefined || record.messageId === null) {
+    if (doc.messageId !== undefined) return false;
+  } else if (record.messageId === doc.messageId) n++;
+  else return false;
+  if (record.schedulepeopleid === undefined || record.schedulepeopleid === null) {
+    if (doc.schedulepeopleid !== undefined) return false;
+  } else if (record.schedulepeopleid === doc.schedulepeopleid) n++;
+  else return false;
+  if (record.subject === undefined || record.subject === null) {
+    if (doc.subject !== undefined) return false;
+  } else if (record.subject === doc.subject) n++;
+  else return false;
+  if (record.message === undefined || record.message === null) {
+    if (doc.message !== undefined) return false;
+  } else if (record.message === doc.message) n++;
+  else return false;
+  return n === Object.keys(doc).length;
+}
+function TaskmemberModel$matches(record: Values, doc: Values): boolean {
+  let n = 0;
+  if (record.fullname === undefined || record.fullname === null) {
+    if (doc.fullname !== undefined) return false;
+  } else if (record.fullname === doc.fullname) n++;
+  else return false;
+  if (record.teamLead === undefined || record.teamLead === null) {
+    if (doc.teamLead !== undefined) return false;
+  } else if (record.teamLead === doc.teamLead) n++;
+  else return false;
+  if (record.email === undefined || record.email === null) {
+    if (doc.email !== undefined) return false;
+  } else if (record.email === doc.email) n++;
+  else return false;
+  if (record.scheduleId === undefined || record.scheduleId === null) {
+    if (doc.scheduleId !== undefined) return false;
+  } else if (record.scheduleId === doc.scheduleId) n++;
+  else return false;
+  if (record.taskId === undefined || record.taskId === null) {
+    if (doc.taskId !== undefined) return false;
+  } else if (record.taskId === doc.taskId) n++;
+  else return false;
+  return n === Object.keys(doc).length;
+}
+export const RECORD_MATCHERS: Readonly<Record<string, GeneratedMatcher>> = {
+  AddressSkillValidationModel: AddressSkillValidationModel$matches,
+  CommentTypeModel: CommentTypeModel$matches,
+  DaySpanModel: DaySpanModel$matches,
+  FeedbackModel: FeedbackModel$matches,
+  HistoryItemModel: HistoryItemModel$matches,
+  InductionItemModel: InductionItemModel$matches,
+  MiscSettingModel: MiscSettingModel$matches,
+  OpenedDocItemModel: OpenedDocItemModel$matches,
+  PosItemModel: PosItemModel$matches,
+  ProfileModel: ProfileModel$matches,
+  QuestionAnswerModel: QuestionAnswerModel$matches,
+  SkillItemModel: SkillItemModel$matches,
+  StocktakeModel: StocktakeModel$matches,
+  TaskalertModel: TaskalertModel$matches,
+  TaskmemberModel: TaskmemberModel$matches,
 };

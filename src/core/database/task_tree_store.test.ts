@@ -94,6 +94,12 @@ describe('answer writes of one form', () => {
       (f) => void (f.questionAnswers[0].measurementTextResult = 'edited'),
       (f) => void (f.questionAnswers.find((a) => a.questionId === q3)!.measurementTextResult = 'edited'),
     ],
+    [
+      'a kept row cleared in place',
+      [q3],
+      (f) => void (f.questionAnswers[0].measurementTextResult = null),
+      (f) => void (f.questionAnswers.find((a) => a.questionId === q3)!.measurementTextResult = null),
+    ],
   ])('%s: the same visit as a whole-visit update', async (_, questionIds, piece, whole) => {
     const byPieces = await fresh();
     const byWhole = await fresh();

@@ -1,5 +1,5 @@
 import { withTaskIndexKeys } from './task_index_keys';
-import { decodeRecord, encodeRecord, type StoredDocument } from './record_codec';
+import { decodeRecord, encodeRecord, encodeRecordReusing, type StoredDocument } from './record_codec';
 import {
   TaskTreeLayout as L,
   answerGroupOf,
@@ -431,10 +431,15 @@ export const TaskTreeStore = {
     if (before === null) return null;
     // The questions are most of a large visit, and most updates leave them alone: each form's are
     // decoded when first used, and a form whose questions were never used keeps its stored row.
-    const task = decodeRecord(
-      TaskDetailModel,
-      assembleTaskDocument(before.head, { ...before, questions: [] }),
-    );
+    const doc = assembleTaskDocument(before.head, { ...before, questions: [] });
+    const task = decodeRecord(TaskDetailModel, doc);
+    // The stored answers by the records decoded from them: the unchanged ones are written back
+    // as the very rows read, which the write then passes over at a glance.
+    const storedAnswers = new Map<object, StoredDocument>();
+    task.forms.forEach((form, slot) => {
+      const docs = (doc.forms as StoredDocument[])[slot].questionAnswers as StoredDocument[];
+      form.questionAnswers.forEach((a, i) => storedAnswers.set(a, docs[i]));
+    });
     const unread = new Map<FormModel, unknown[]>();
     const bySlot = new Map<number, FormQuestionsRow[]>();
     for (const r of before.questions) bySlot.set(r.slot, [...(bySlot.get(r.slot) ?? []), r]);
@@ -449,7 +454,7 @@ export const TaskTreeStore = {
     const kept = task.forms.map((f) => unread.get(f));
     const left = [...unread];
     for (const [form] of left) Object.defineProperty(form, 'questions', { ...DATA, value: [] });
-    const pieces = splitTaskDocument(encodeRecord(TaskDetailModel, task));
+    const pieces = splitTaskDocument(encodeRecordReusing(TaskDetailModel, task, storedAnswers));
     for (const [form, raw] of left) deferQuestions(form, raw, unread);
     kept.forEach((raw, slot) => {
       if (raw === undefined) return;

@@ -104,7 +104,10 @@ export function transactionAccess(tx: IDBTransaction): TreeStoreAccess {
   };
 }
 
-/** Runs `step` in one IndexedDB transaction of its own; a throw aborts it and rejects with it. */
+/**
+ * Runs `step` in one IndexedDB transaction of its own; a throw aborts it and rejects with it. A
+ * read-only step answers as soon as it is done, a writing one once its transaction has committed.
+ */
 export function runOnConnection<R>(
   connection: IDBDatabase,
   tables: readonly string[],
@@ -119,6 +122,8 @@ export function runOnConnection<R>(
     step(access).then(
       (r) => {
         result = r;
+        // What a read-only step read is settled once it has it: its commit adds nothing.
+        if (mode === 'readonly') resolve(r);
       },
       (e: unknown) => {
         failure = e ?? new Error('IndexedDB step failed');
