@@ -200,6 +200,36 @@ export function splitTaskDocument(doc: StoredDocument): TaskPieces {
 /** A form's saved answers from its groups, in the form's list order. */
 export function joinAnswerGroups(groups: readonly AnswerGroupRow[]): StoredDocument[] {
   if (groups.length === 1) return [...groups[0].answers];
+  // Running numbers are distinct whole numbers below the form's next one: placed by number
+  // they come out in order without a sort, unless the numbers are far sparser than the answers.
+  let count = 0;
+  let top = -1;
+  for (const g of groups) {
+    count += g.answers.length;
+    for (const seq of g.seqs) if (seq > top) top = seq;
+  }
+  if (Number.isInteger(top) && top < 4 * count + 64) {
+    const bySeq = new Array<StoredDocument | undefined>(top + 1);
+    let placed = 0;
+    for (const g of groups) {
+      for (let i = 0; i < g.answers.length; i++) {
+        const seq = g.seqs[i];
+        if (!Number.isInteger(seq) || seq < 0 || bySeq[seq] !== undefined || g.answers[i] === undefined) {
+          placed = -1;
+          break;
+        }
+        bySeq[seq] = g.answers[i];
+        placed++;
+      }
+      if (placed < 0) break;
+    }
+    if (placed === count) {
+      const out = new Array<StoredDocument>(count);
+      let n = 0;
+      for (const a of bySeq) if (a !== undefined) out[n++] = a;
+      return out;
+    }
+  }
   const all: { seq: number; answer: StoredDocument }[] = [];
   for (const g of groups) g.answers.forEach((answer, i) => all.push({ seq: g.seqs[i], answer }));
   all.sort((a, b) => a.seq - b.seq);

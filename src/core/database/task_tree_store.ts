@@ -80,8 +80,31 @@ export interface HeadReadParts extends HeadParts {
   questions?: boolean;
 }
 
-function answersKey(g: { slot: number; q: number | string }): string {
-  return `${g.slot}\u0000${typeof g.q}\u0000${g.q}`;
+const GROUP_KEYS = 5;
+
+/**
+ * `sameStoredValue` of two answer groups, at a glance where the answers are the very same rows
+ * (an update writes its unchanged answers back as it read them).
+ */
+function sameAnswerGroup(g: AnswerGroupRow, stored: AnswerGroupRow | undefined): boolean {
+  if (stored === undefined) return false;
+  const { answers, seqs } = g;
+  if (
+    g.task === stored.task &&
+    g.slot === stored.slot &&
+    g.q === stored.q &&
+    Array.isArray(stored.answers) &&
+    Array.isArray(stored.seqs) &&
+    answers.length === stored.answers.length &&
+    seqs.length === stored.seqs.length &&
+    answers.every((a, i) => a === stored.answers[i]) &&
+    seqs.every((n, i) => n === stored.seqs[i]) &&
+    Object.keys(g).length === GROUP_KEYS &&
+    Object.keys(stored).length === GROUP_KEYS
+  ) {
+    return true;
+  }
+  return sameStoredValue(g, stored);
 }
 
 /** The ids as runs of consecutive numbers, [first, last] each, in ascending order. */
@@ -387,13 +410,19 @@ export const TaskTreeStore = {
         chunks.delete(chunkKey(r));
       }
       for (const r of chunks.values()) deletes.push([L.questions, [id, r.slot, r.chunk]]);
-      const was = new Map((before?.answers ?? []).map((g) => [answersKey(g), g]));
-      for (const g of pieces.answers) {
-        const key = answersKey(g);
-        if (!sameStoredValue(g, was.get(key))) put(L.answers, g);
-        was.delete(key);
+      const was = new Map<number, Map<number | string, AnswerGroupRow>>();
+      for (const g of before?.answers ?? []) {
+        const ofSlot = was.get(g.slot);
+        if (ofSlot === undefined) was.set(g.slot, new Map([[g.q, g]]));
+        else ofSlot.set(g.q, g);
       }
-      for (const g of was.values()) deletes.push([L.answers, [id, g.slot, g.q]]);
+      for (const g of pieces.answers) {
+        const ofSlot = was.get(g.slot);
+        if (!sameAnswerGroup(g, ofSlot?.get(g.q))) put(L.answers, g);
+        ofSlot?.delete(g.q);
+      }
+      for (const ofSlot of was.values())
+        for (const g of ofSlot.values()) deletes.push([L.answers, [id, g.slot, g.q]]);
       if (!sameStoredValue(pieces.photos, before?.photos)) put(L.photos, pieces.photos);
       if (!sameStoredValue(pieces.signatures, before?.signatures)) put(L.signatures, pieces.signatures);
     }
