@@ -349,7 +349,11 @@ export class RecordSchema {
   encode(record: object): StoredDocument {
     if (reusing !== null) {
       const doc = reusing.get(record);
-      if (doc !== undefined && this.matchesStored(record, doc)) return doc;
+      if (doc !== undefined && this.matchesStored(record, doc)) {
+        // Once only: a record met twice is not written as one shared object.
+        reusing.delete(record);
+        return doc;
+      }
     }
     if (this.generatedEncoder === undefined) {
       if (generatedEncoders === null) {
@@ -572,17 +576,18 @@ export function encodeRecord<T>(cls: RecordType<T>, value: T): StoredDocument {
 }
 
 /** The stored documents `encodeRecordReusing` may hand back, by the record decoded from each. */
-let reusing: ReadonlyMap<object, StoredDocument> | null = null;
+let reusing: Map<object, StoredDocument> | null = null;
 
 /**
  * `encodeRecord`, handing back for a record below or at `value` that `stored` holds that stored
- * document itself where encoding the record gives an equal one: a write of a large visit then
- * finds its unchanged records by identity instead of comparing them property by property.
+ * document itself where encoding the record gives an equal one (and taking it out of `stored`):
+ * a write of a large visit then finds its unchanged records by identity instead of comparing
+ * them property by property.
  */
 export function encodeRecordReusing<T>(
   cls: RecordType<T>,
   value: T,
-  stored: ReadonlyMap<object, StoredDocument>,
+  stored: Map<object, StoredDocument>,
 ): StoredDocument {
   const outer = reusing;
   reusing = stored;
