@@ -612,7 +612,9 @@ export class RealmDatabase {
    * or null when no visit has this task number.
    */
   async updateTask(taskId: number, mutate: (task: TaskDetailModel) => void): Promise<TaskDetailModel | null> {
-    return this.tree('readwrite', (s) => TaskTreeStore.update(s, taskId, mutate, this.taskPlaces));
+    // Told to commit early only in a transaction of its own: a caller's may have more to do.
+    const own = this.direct;
+    return this.tree('readwrite', (s) => TaskTreeStore.update(s, taskId, mutate, this.taskPlaces, own));
   }
 
   /**

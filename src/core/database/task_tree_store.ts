@@ -381,6 +381,8 @@ export const TaskTreeStore = {
   async writeMany(
     s: TreeStoreAccess,
     visits: readonly { pieces: TaskPieces; before: StoredTaskRows | null }[],
+    // The step ends with these writes in a transaction of its own: it may be told to commit at once.
+    last = false,
   ): Promise<void> {
     const puts = new Map<string, object[]>(
       [HEAD, L.progress, L.questions, L.answers, L.photos, L.signatures].map((t) => [t, []]),
@@ -435,7 +437,7 @@ export const TaskTreeStore = {
     }
     for (const [table, rows] of puts) if (rows.length > 0) writes.push(s.putAll(table, rows));
     for (const [table, key] of deletes) writes.push(s.delete(table, key));
-    await s.each(writes);
+    await (last ? s.finish(writes) : s.each(writes));
   },
 
   /** Deletes every row of the visit with this local id. */
@@ -449,12 +451,16 @@ export const TaskTreeStore = {
     ]);
   },
 
-  /** Read, change and write back the whole visit (see `RealmDatabase.updateTask`). */
+  /**
+   * Read, change and write back the whole visit (see `RealmDatabase.updateTask`); `own`: in a
+   * transaction of its own, which then commits as soon as the writes are asked for.
+   */
   async update(
     s: TreeStoreAccess,
     taskId: number,
     mutate: (task: TaskDetailModel) => void,
     places?: TaskPlaces,
+    own = false,
   ): Promise<TaskDetailModel | null> {
     const before = await TaskTreeStore.readByTaskId(s, taskId, places);
     if (before === null) return null;
@@ -494,7 +500,7 @@ export const TaskTreeStore = {
       pieces.progress[slot].questionCount = raw.length;
       pieces.progress[slot].ruled = questionsRuled(raw);
     });
-    await TaskTreeStore.write(s, pieces, before);
+    await TaskTreeStore.writeMany(s, [{ pieces, before }], own);
     return task;
   },
 
