@@ -630,13 +630,25 @@ export class RealmDatabase {
     questionIds: readonly number[] | null,
     mutate: (form: FormModel) => void,
   ): Promise<FormModel | null> {
-    const write = (ahead: boolean) =>
-      this.tree(
+    const write = (ahead: boolean) => {
+      // A caller's transaction is not told to commit: it may have more to do.
+      const own = this.direct;
+      return this.tree(
         'readwrite',
         (s) =>
-          TaskTreeStore.updateFormAnswers(s, taskId, formId, questionIds, mutate, this.formPlaces, ahead),
+          TaskTreeStore.updateFormAnswers(
+            s,
+            taskId,
+            formId,
+            questionIds,
+            mutate,
+            this.formPlaces,
+            ahead,
+            own,
+          ),
         [TaskTreeLayout.progress, TaskTreeLayout.answers],
       );
+    };
     // Made ahead only in a transaction of its own: undoing it must not undo a caller's.
     if (!this.direct) return write(false);
     return write(true).catch((e: unknown) => {

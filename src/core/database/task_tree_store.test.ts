@@ -277,6 +277,28 @@ describe('part reads of one visit', () => {
 });
 
 describe('piece writes and the rest of the visit', () => {
+  it.each([
+    [
+      'an answer write',
+      (db: RealmDatabase, formId: number) =>
+        db.updateFormAnswers(TASK, formId, null, (f) => void (f.kTotal = 5)),
+    ],
+    [
+      'a whole-visit update',
+      (db: RealmDatabase, formId: number) =>
+        db.updateTask(TASK, (t) => void (t.forms.find((f) => f.formId === formId)!.kTotal = 5)),
+    ],
+  ])('%s inside a transaction of ours leaves it open for what follows', async (_, write) => {
+    const db = await fresh();
+    const { formId } = ids((await db.findTaskByTaskId(TASK))!);
+    await db.transaction(async () => {
+      await write(db, formId);
+      await db.updateTask(TASK, (t) => void (t.comment = 'after'));
+    });
+    const after = (await db.findTaskByTaskId(TASK))!;
+    expect([after.comment, after.forms.find((f) => f.formId === formId)!.kTotal]).toEqual(['after', 5]);
+  });
+
   it('concurrent writes to two forms and the timer of one visit all land', async () => {
     const db = await fresh();
     const stored = (await db.findTaskByTaskId(TASK))!;

@@ -521,7 +521,10 @@ export const TaskTreeStore = {
     mutate: (form: FormModel) => void,
     places?: FormPlaces,
     ahead = false,
+    // In a transaction of its own, which may then be told to commit once the writes are asked for.
+    own = ahead,
   ): Promise<FormModel | null> {
+    const finish = (writes: readonly Promise<void>[]) => (own ? s.finish(writes) : s.each(writes));
     const named = questionIds === null ? null : new Set<number | string>(questionIds);
     const readGroups = async (task: number, slot: number) =>
       (named === null
@@ -551,7 +554,7 @@ export const TaskTreeStore = {
         throw new StaleFormRows();
       }
       keep(kept.progress.task, kept.progress.slot, written.rows);
-      await s.finish(written.writes);
+      await finish(written.writes);
       return written.form;
     }
     const [found, guessed] = await reads;
@@ -567,7 +570,7 @@ export const TaskTreeStore = {
         : await readGroups(task, slot);
     const written = TaskTreeStore.applyFormAnswers(s, progress, groups, named, formId, mutate);
     keep(task, slot, written.rows);
-    await s.finish(written.writes);
+    await finish(written.writes);
     return written.form;
   },
 
