@@ -31,6 +31,25 @@ async function office(taskId: number, change: 'delete' | 'finish'): Promise<void
   expect(res.status).toBe(200);
 }
 
+/**
+ * Sync Data once the run before has ended: a tap while a run still closes its failure dialog is
+ * passed over, so it is tapped again until the new run asks for the visits.
+ */
+async function syncAgain(): Promise<void> {
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  const asked = () => app.state.requests.filter((r) => r.path === '/Tasks_optimizev3').length;
+  const before = asked();
+  await expect
+    .poll(
+      async () => {
+        if (asked() === before) await route('MoreRoute').getByText('Sync Data').click();
+        return asked() > before;
+      },
+      { timeout: 20000, interval: 1000 },
+    )
+    .toBe(true);
+}
+
 /** The dashboard's counts are in: the stored visits are shown. */
 async function dashboardShown(): Promise<void> {
   await route('DashboardRoute').getByText('SUMMARY').waitFor({ timeout: 30000 });
@@ -126,7 +145,7 @@ describe('a day offline', () => {
       expect(await stored(visit)).toMatchObject({ minutes: 25, comment: 'Shelves faced, manager away' });
 
       // The next sync brings the office's deletion: held back until the worker has seen it.
-      await route('MoreRoute').getByText('Sync Data').click();
+      await syncAgain();
       await page.getByRole('tab', { name: 'Dashboard' }).click({ timeout: 20000 });
       const notice = route('DashboardRoute').getByRole('alert', { name: 'Visit removed by the office' });
       await notice.waitFor({ timeout: 20000 });

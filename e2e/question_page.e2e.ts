@@ -136,7 +136,10 @@ describe('question page', () => {
       .waitFor({ state: 'detached' })
       .catch(() => undefined);
     await expect.poll(() => card('Answered below').getAttribute('data-completed')).toBe('true');
-    expect(await stored(F.progress)).toMatchObject({ kTotal: 2, kCompleted: 1, kIsCompleted: null });
+    // The card shows the new counters as they are computed; their write lands just after.
+    await expect
+      .poll(() => stored(F.progress))
+      .toMatchObject({ kTotal: 2, kCompleted: 1, kIsCompleted: null });
   });
   it('stores a comment as it is typed, trimmed, and keeps the last keystroke over a closed tab', async () => {
     await open(F.comments);

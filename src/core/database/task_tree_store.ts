@@ -367,16 +367,9 @@ export const TaskTreeStore = {
   },
 
   /**
-   * Writes the visit's rows; with the rows stored before, only what changed is put and rows
-   * the visit no longer has are deleted. Without them every row of its local id is replaced.
-   */
-  async write(s: TreeStoreAccess, pieces: TaskPieces, before: StoredTaskRows | null): Promise<void> {
-    await TaskTreeStore.writeMany(s, [{ pieces, before }]);
-  },
-
-  /**
-   * Writes several visits as `write` does, each table's rows in one bulk put. The visits must
-   * have distinct local ids.
+   * Writes the visits' rows, each table's in one bulk put; with a visit's rows stored before,
+   * only what changed is put and rows the visit no longer has are deleted, without them every
+   * row of its local id is replaced. The visits must have distinct local ids.
    */
   async writeMany(
     s: TreeStoreAccess,
