@@ -23,6 +23,10 @@ export const storeNameOf = (questions: number) => `Bench store ${questions}`;
 export const TODAY_STORES = 9;
 export const WEEK_STORES = 21;
 
+/** Where the generated visits' files are named, and the host the stand-in serves them from. */
+const GENERATED_FILES = 'https://cdn.example.test/';
+const SERVED_FILES = 'https://img.example/';
+
 /**
  * The first question's first measurement is a text: the keystroke line types into it. It has four
  * measurements, so that its parts open the measurement page.
@@ -56,7 +60,8 @@ function enlargedForms(taskId: number, questions: number): unknown {
   for (const q of form.questions) q.questionConditions = [];
   form.questions[form.questions.length - 1].questionDescription = 'Bench last question';
   const json = TaskDetailMapper.toEntity(model).toJson();
-  return json.forms;
+  // Their images on the stand-in's own image host, which serves them: the sync line downloads them.
+  return JSON.parse(JSON.stringify(json.forms).replaceAll(GENERATED_FILES, SERVED_FILES)) as unknown;
 }
 
 export interface FieldWorld {

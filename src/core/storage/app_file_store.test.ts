@@ -87,6 +87,45 @@ describe('app file store', () => {
     await expect(store.makeFolder(await store.pathIn('files', 'race', 'logos'))).resolves.toBeUndefined();
   });
 
+  it('tells a file size in bytes, whatever padding its stored text has', async () => {
+    vi.stubGlobal('window', globalThis);
+    const store = new CapacitorAppFileStore();
+    for (const n of [0, 1, 2, 3, 4, 1000]) {
+      const path = await store.pathIn('files', 'sizes', `f${n}.bin`);
+      await store.writeFile(path, new Uint8Array(n).fill(7));
+      expect(await store.fileSize(path)).toBe(n);
+    }
+    expect(await store.fileSize(await store.pathIn('files', 'sizes', 'none.bin'))).toBeNull();
+  });
+
+  it('moves a file over an older copy, refuses a missing one, and still moves once another tab cleared the folder', async () => {
+    vi.stubGlobal('window', globalThis);
+    const store = new CapacitorAppFileStore();
+    const tmp = await store.pathIn('files', 'moves', 'a.jpg.tmp');
+    const final = await store.pathIn('files', 'moves', 'a.jpg');
+    await store.writeFile(final, bytes);
+    await store.writeFile(tmp, new Uint8Array([9, 9]));
+    await store.moveFile(tmp, final);
+    expect(await store.readFile(final)).toEqual(new Uint8Array([9, 9]));
+    expect(await store.exists(tmp)).toBe(false);
+    expect(await store.listFolder(await store.pathIn('files', 'moves'))).toEqual(['a.jpg']);
+    await expect(store.moveFile(tmp, final)).rejects.toThrow('File does not exist.');
+
+    // The other tab's store clears the folders this one has made already.
+    const other = new CapacitorAppFileStore();
+    await store.writeFile(tmp, bytes);
+    const copied = await store.pathIn('files', 'moves', 'b.jpg');
+    const source = await store.pathIn('images', 'src.jpg');
+    await store.writeFile(source, bytes);
+    await other.deleteFolder(await store.folderPath('files'));
+    await store.writeFile(tmp, bytes);
+    await store.moveFile(tmp, final);
+    await store.copyFile(source, copied);
+    expect(await store.readFile(final)).toEqual(bytes);
+    expect(await store.readFile(copied)).toEqual(bytes);
+    expect(await store.listFolder(await store.pathIn('files', 'moves'))).toEqual(['a.jpg', 'b.jpg']);
+  });
+
   it('has an in-memory fake that behaves the same', async () => {
     await exercise(new MemoryAppFileStore());
   });

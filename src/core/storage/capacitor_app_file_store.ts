@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { KeyedLock } from '@/core/utils/keyed_lock';
 import { AppFileStore, type AppFolder } from './app_file_store';
+import { WebFileRows, webFilePath } from './web_file_rows';
 
 function toBase64(data: Uint8Array): string {
   let binary = '';
@@ -41,6 +42,13 @@ export class CapacitorAppFileStore extends AppFileStore {
   private readonly bases = new Map<Directory, Promise<string>>();
   /** Folder creation one at a time: two downloads must not both create the same folder. */
   private readonly folders = new KeyedLock();
+  /**
+   * Folders made or found here since the last folder deletion: each download asks for its folder
+   * three times, and on the web each look is a transaction behind every other download's.
+   */
+  private readonly madeFolders = new Set<string>();
+  /** The web file system's rows, for what its own calls do in many transactions. */
+  private readonly webRows = Capacitor.isNativePlatform() ? null : new WebFileRows();
 
   private base(directory: Directory): Promise<string> {
     let base = this.bases.get(directory);
@@ -112,6 +120,7 @@ export class CapacitorAppFileStore extends AppFileStore {
 
   async deleteFolder(path: string): Promise<boolean> {
     const at = await this.locate(path);
+    this.madeFolders.clear();
     if (!(await this.isFolder(at))) return false;
     await Filesystem.rmdir({ ...at, recursive: true });
     return true;
@@ -120,19 +129,39 @@ export class CapacitorAppFileStore extends AppFileStore {
   async copyFile(from: string, to: string): Promise<void> {
     const source = await this.locate(from);
     const target = await this.locate(to);
+    const copy = () =>
+      Filesystem.copy({
+        from: source.path,
+        directory: source.directory,
+        to: target.path,
+        toDirectory: target.directory,
+      });
     await this.makeParent(target);
-    await Filesystem.copy({
-      from: source.path,
-      directory: source.directory,
-      to: target.path,
-      toDirectory: target.directory,
-    });
+    try {
+      await copy();
+    } catch (e) {
+      // A folder known here may be gone (another tab cleared the files): made again, tried again.
+      if (!(await this.exists(from))) throw e;
+      this.madeFolders.clear();
+      await this.makeParent(target);
+      await copy();
+    }
   }
 
   async moveFile(from: string, to: string): Promise<void> {
     const source = await this.locate(from);
     const target = await this.locate(to);
     await this.makeParent(target);
+    if (this.webRows !== null) {
+      const moved = await this.webRows.move(
+        webFilePath(source.directory, source.path),
+        webFilePath(target.directory, target.path),
+      );
+      if (moved) return;
+      // Its folder is gone (another tab cleared the files): made again, the plugin's way.
+      this.madeFolders.clear();
+      await this.makeParent(target);
+    }
     if (await this.exists(to)) await Filesystem.deleteFile(target);
     await Filesystem.rename({
       from: source.path,
@@ -143,6 +172,11 @@ export class CapacitorAppFileStore extends AppFileStore {
   }
 
   async fileSize(path: string): Promise<number | null> {
+    if (this.webRows !== null) {
+      const at = await this.locate(path);
+      const size = await this.webRows.size(webFilePath(at.directory, at.path));
+      if (size !== undefined) return size;
+    }
     if (!(await this.exists(path))) return null;
     // The web implementation reports the length of the stored base64 text, not of the bytes.
     if (!Capacitor.isNativePlatform()) return (await this.readFile(path)).length;
@@ -171,18 +205,21 @@ export class CapacitorAppFileStore extends AppFileStore {
    * failed ("Current directory does already exist.": made meanwhile by another tab) is success.
    */
   private ensureFolder(at: Located): Promise<void> {
+    const key = `${at.directory}\u0000${at.path}`;
+    if (this.madeFolders.has(key)) return Promise.resolve();
     return this.folders.run('folders', async () => {
       for (let attempt = 1; ; attempt++) {
-        if (await this.isFolder(at)) return;
+        if (await this.isFolder(at)) break;
         try {
           await Filesystem.mkdir({ ...at, recursive: true });
-          return;
+          break;
         } catch (e) {
           // A parent made meanwhile fails the first try; the second finds it in place.
-          if (await this.isFolder(at)) return;
+          if (await this.isFolder(at)) break;
           if (attempt >= 2) throw e;
         }
       }
+      this.madeFolders.add(key);
     });
   }
 
