@@ -140,10 +140,9 @@ export class CapacitorAppFileStore extends AppFileStore {
     try {
       await copy();
     } catch (e) {
-      // A folder known here may be gone (another tab cleared the files): made again, tried again.
+      // Its folder may be gone (another tab cleared the files): made again, tried again.
       if (!(await this.exists(from))) throw e;
-      this.madeFolders.clear();
-      await this.makeParent(target);
+      await this.makeParentAgain(target);
       await copy();
     }
   }
@@ -158,9 +157,8 @@ export class CapacitorAppFileStore extends AppFileStore {
         webFilePath(target.directory, target.path),
       );
       if (moved) return;
-      // Its folder is gone (another tab cleared the files): made again, the plugin's way.
-      this.madeFolders.clear();
-      await this.makeParent(target);
+      // Its folder is gone (another tab cleared the files): made again, moved the plugin's way.
+      await this.makeParentAgain(target);
     }
     if (await this.exists(to)) await Filesystem.deleteFile(target);
     await Filesystem.rename({
@@ -198,6 +196,12 @@ export class CapacitorAppFileStore extends AppFileStore {
     const cut = at.path.lastIndexOf('/');
     if (cut <= 0) return;
     await this.ensureFolder({ directory: at.directory, path: at.path.slice(0, cut) });
+  }
+
+  /** `makeParent` without trusting the folders known here: another tab may have deleted them. */
+  private async makeParentAgain(at: Located): Promise<void> {
+    this.madeFolders.clear();
+    await this.makeParent(at);
   }
 
   /**
