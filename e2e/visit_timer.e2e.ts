@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { AppSession } from './harness/app_fixture';
 
 let app: AppSession;
@@ -12,6 +13,24 @@ afterAll(async () => {
 async function openScene(scene: string): Promise<void> {
   await app.page.goto(`${inject('galleryUrl')}?scene=${scene}`);
   await app.page.locator('ion-app').waitFor();
+}
+
+/**
+ * Counts the alerts the page has shown in full. An alert passes over a tap that comes while it
+ * still opens, so a test taps its buttons only once it is in place.
+ */
+async function countPresentedAlerts(page: Page): Promise<(n: number) => Promise<void>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __alertsPresented: number };
+    w.__alertsPresented = 0;
+    document.addEventListener('ionAlertDidPresent', () => w.__alertsPresented++);
+  });
+  return async (n) => {
+    await page.waitForFunction(
+      (n) => (window as unknown as { __alertsPresented: number }).__alertsPresented >= n,
+      n,
+    );
+  };
 }
 
 const barButton = (name: string) =>
@@ -41,15 +60,18 @@ describe('timer bar', () => {
     await barButton('Resume').click();
     await barButton('Pause').waitFor();
 
+    const presented = await countPresentedAlerts(page);
     await barButton('Stop').click();
     const alert = page.locator('ion-alert');
     await alert.getByText('Stop Timer').waitFor();
+    await presented(1);
     await alert.getByText('Are you sure you want to stop the timer?').waitFor();
     await alert.getByRole('button', { name: 'Cancel' }).click();
     await alert.waitFor({ state: 'detached' });
     await barButton('Pause').waitFor();
 
     await barButton('Stop').click();
+    await presented(2);
     await page.locator('ion-alert').getByRole('button', { name: 'Stop' }).click();
     await barButton('Start').waitFor();
     expect(await page.locator('.timer-bar__previous').textContent()).toMatch(/^\d+s \/ 30m$/);
@@ -72,8 +94,10 @@ describe('a device clock that jumps a day ahead', () => {
         page.locator('.timer-bar button', { hasText: new RegExp(`^${name}$`) });
       await button('Start Timer').click();
       await button('Pause').waitFor();
+      const presented = await countPresentedAlerts(page);
       await page.clock.setSystemTime(new Date(2026, 0, 6, 11, 0));
       await button('Stop').click();
+      await presented(1);
       await page.locator('ion-alert').getByRole('button', { name: 'Stop' }).click();
       const check = page.locator('ion-alert', { hasText: 'Check Stop Time' });
       // Started a few seconds after 09:00, stopped at 11:00 the next day.
@@ -83,6 +107,7 @@ describe('a device clock that jumps a day ahead', () => {
       // Nothing is saved while the worker decides.
       expect(await button('Pause').count()).toBe(1);
       await jumped.screenshot('timer_long_stop');
+      await presented(2);
       await check.locator('input').fill('2026-01-05T10:30');
       await check.getByRole('button', { name: 'Save' }).click();
       await button('Start').waitFor();
