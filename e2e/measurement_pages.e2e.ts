@@ -214,6 +214,14 @@ describe('measurement pages', () => {
     await measurement(qpmd, 'Stock').getByTestId('counter-value').getByText('0').waitFor();
     await qpmd.getByTestId('qpmd-progress').getByText('3 of 4').waitFor();
     await measurement(qpmd, 'Remark').locator('input').fill('fine');
+    // The fields sit in a form: Enter in a lone field submits it, and that must go nowhere.
+    await page.evaluate(() => ((window as { stayed?: boolean }).stayed = true));
+    await measurement(qpmd, 'Remark').locator('input').press('Enter');
+    await qpmd
+      .getByTestId('question-part-measurements')
+      .evaluate((f) => (f as HTMLFormElement).requestSubmit());
+    expect(await page.evaluate(() => (window as { stayed?: boolean }).stayed)).toBe(true);
+    expect(await measurement(qpmd, 'Remark').locator('input').inputValue()).toBe('fine');
     await qpmd.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Progress saved! Photos are incomplete.').waitFor();
     await route('QPMDRoute').waitFor({ state: 'detached' });

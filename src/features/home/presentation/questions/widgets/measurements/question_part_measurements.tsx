@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { memo, useLayoutEffect, useEffect, useRef, useState } from 'react';
 import { MPTRoute } from '@/config/routes/app_routes';
 import { useRouter } from '@/config/routes/router_view';
 import { useCubitState } from '@/core/globals/cubit_react';
@@ -29,6 +29,79 @@ export interface QuestionPartMeasurementsProps {
 
 const asText = (v: number | null | undefined) => (v === null || v === undefined ? null : String(v));
 
+// One map for every measurement without photos: a new one on each draw would redraw its card.
+const NO_PHOTOS: ReadonlyMap<number, readonly string[]> = new Map();
+
+/** One measurement's control and what it is drawn from. */
+interface ControlProps extends MeasurementControlProps {
+  reasonText: string | null;
+  onReasonChanged: (text: string | null) => void;
+}
+
+/** Equal inputs draw the same card: handlers are bound once per measurement, lists compare by item. */
+function sameInputs(a: ControlProps, b: ControlProps): boolean {
+  for (const k of Object.keys(a) as (keyof ControlProps)[]) {
+    const x = a[k];
+    const y = b[k];
+    if (Object.is(x, y)) continue;
+    if (!Array.isArray(x) || !Array.isArray(y) || x.length !== y.length) return false;
+    if (x.some((v, i) => !Object.is(v, y[i]))) return false;
+  }
+  return Object.keys(a).length === Object.keys(b).length;
+}
+
+/**
+ * A key typed into one measurement redraws that card only: the others keep their inputs and are
+ * passed over.
+ */
+const MeasurementControl = memo(function MeasurementControl(p: ControlProps) {
+  const { reasonText, onReasonChanged, ...props } = p;
+  const value = props.value;
+  switch (props.measurement.measurementTypeId) {
+    case 1:
+    case 2:
+      return <TextFieldWidget {...props} value={typeof value === 'string' ? value : ''} />;
+    case 3:
+      return <CheckboxWidget {...props} value={typeof value === 'boolean' ? value : undefined} />;
+    case 4:
+    case 5:
+      return <DropdownWidget {...props} value={typeof value === 'string' ? value : undefined} />;
+    case 6:
+      return (
+        <MultiSelectWidget {...props} value={Array.isArray(value) ? (value as readonly string[]) : []} />
+      );
+    case 7:
+      return <CounterWidget {...props} value={typeof value === 'number' ? value : undefined} />;
+    case 8:
+      return (
+        <RadioButtonWidget
+          {...props}
+          value={typeof value === 'string' ? value : undefined}
+          reasonText={reasonText}
+          onReasonChanged={onReasonChanged}
+        />
+      );
+    case 9:
+      return <DatePickerWidget {...props} value={typeof value === 'string' ? value : undefined} />;
+    default:
+      return (
+        <div className="measurement-card" style={{ color: '#757575' }}>
+          {`Unsupported measurement type: ${props.measurement.measurementTypeId ?? ''}`}
+        </div>
+      );
+  }
+}, sameInputs);
+
+/** What a measurement's bound handlers call: the view's latest. */
+interface Handlers {
+  changed(id: number, v: MeasurementValue): void;
+  openPhotos(id: number, tagId: number | null): void;
+  photoAdded(): void;
+  reason(id: number, text: string | null): void;
+}
+
+type Bound = Pick<ControlProps, 'onChanged' | 'onAddPhotos' | 'onPhotoAdded' | 'onReasonChanged'>;
+
 /** Every measurement of one question part, one input control each, as its cubit holds them. */
 export function QuestionPartMeasurements({
   cubit,
@@ -40,6 +113,63 @@ export function QuestionPartMeasurements({
   const router = useRouter();
   const [search] = useState(() => new TextController());
   useEffect(() => search.addListener(() => cubit.setSearch(search.text)), [search, cubit]);
+  const latest = useRef<Handlers | null>(null);
+  const [bound] = useState(() => new Map<number, Bound>());
+  const boundOf = (id: number): Bound => {
+    let b = bound.get(id);
+    if (b === undefined) {
+      b = {
+        onChanged: (v) => latest.current?.changed(id, v),
+        onAddPhotos: (tag) => latest.current?.openPhotos(id, tag),
+        onPhotoAdded: () => latest.current?.photoAdded(),
+        onReasonChanged: (t) => latest.current?.reason(id, t),
+      };
+      bound.set(id, b);
+    }
+    return b;
+  };
+
+  // Read at the moment a handler runs, so a card drawn before still acts on the view's latest.
+  useLayoutEffect(() => {
+    latest.current = {
+      changed: (id, v) => {
+        const done = cubit.updateValue(id, v);
+        onAnswersChanged?.();
+        void done.then(() => {
+          if (!cubit.isClosed) onAnswersChanged?.();
+        });
+      },
+      openPhotos: (id, tagId) => void openPhotos(id, tagId),
+      photoAdded: () => {
+        void cubit.reloadPhotos();
+        onAnswersChanged?.();
+      },
+      reason: (id, text) => void cubit.setReason(id, text),
+    };
+  });
+
+  const openPhotos = async (id: number, tagId: number | null) => {
+    const q = s.question;
+    const part = s.part;
+    if (q === null || q.photoTagsThree.length === 0) return;
+    await router.push(
+      new MPTRoute({
+        taskId: cubit.taskIdText,
+        formId: cubit.formIdText,
+        questionId: asText(q.questionId),
+        questionPartId: asText(part?.questionpartId),
+        measurementId: String(id),
+        combineTypeId: asText(tagId),
+        questionPartMultiId: part?.questionpartMultiId ?? null,
+        question: q,
+        level: 3,
+        photoTagId: tagId,
+      }),
+    );
+    if (cubit.isClosed) return;
+    await cubit.reloadPhotos(id);
+    onAnswersChanged?.();
+  };
 
   if (s.isLoading) {
     return (
@@ -62,139 +192,36 @@ export function QuestionPartMeasurements({
   const shown = cubit.isGated(visible) ? visible.slice(0, 1) : visible;
   const part = s.part;
 
-  const changed = (id: number, v: MeasurementValue) => {
-    const done = cubit.updateValue(id, v);
-    onAnswersChanged?.();
-    void done.then(() => {
-      if (!cubit.isClosed) onAnswersChanged?.();
-    });
-  };
-
-  const openPhotos = async (m: Measurement, tagId: number | null) => {
-    if (q.photoTagsThree.length === 0 || m.measurementId === null || m.measurementId === undefined) return;
-    await router.push(
-      new MPTRoute({
-        taskId: cubit.taskIdText,
-        formId: cubit.formIdText,
-        questionId: asText(q.questionId),
-        questionPartId: asText(part?.questionpartId),
-        measurementId: String(m.measurementId),
-        combineTypeId: asText(tagId),
-        questionPartMultiId: part?.questionpartMultiId ?? null,
-        question: q,
-        level: 3,
-        photoTagId: tagId,
-      }),
-    );
-    if (cubit.isClosed) return;
-    await cubit.reloadPhotos(m.measurementId);
-    onAnswersChanged?.();
-  };
-
   const control = (m: Measurement) => {
     const id = m.measurementId;
     if (id === null || id === undefined) return <div key={`none-${m.measurementOrderId ?? ''}`} />;
-    const common: Omit<MeasurementControlProps, 'value' | 'onChanged'> = {
-      measurement: m,
-      showCamera: cubit.cameraInfo(m).show,
-      onAddPhotos: (tag) => void openPhotos(m, tag),
-      isRequired: cubit.isMeasurementRequired(m),
-      errorText: s.validationErrors.get(id) ?? null,
-      photoErrorText: s.photoValidationErrors.get(id) ?? null,
-      photoTags: cubit.photoTags(m),
-      photosByTag: s.photosByTag.get(id) ?? new Map(),
-      taskId: cubit.taskIdText,
-      formId: cubit.formIdText,
-      questionId: asText(q.questionId),
-      questionpartId: asText(part?.questionpartId),
-      questionpartMultiId: part?.questionpartMultiId ?? null,
-      onPhotoAdded: () => {
-        void cubit.reloadPhotos();
-        onAnswersChanged?.();
-      },
-      isValid: cubit.isMeasurementValid(m),
-    };
-    const value = s.values.get(id);
-    const key = `m-${id}`;
-    switch (m.measurementTypeId) {
-      case 1:
-      case 2:
-        return (
-          <TextFieldWidget
-            key={key}
-            {...common}
-            value={typeof value === 'string' ? value : ''}
-            onChanged={(v) => changed(id, v)}
-          />
-        );
-      case 3:
-        return (
-          <CheckboxWidget
-            key={key}
-            {...common}
-            value={typeof value === 'boolean' ? value : undefined}
-            onChanged={(v) => changed(id, v)}
-          />
-        );
-      case 4:
-      case 5:
-        return (
-          <DropdownWidget
-            key={key}
-            {...common}
-            value={typeof value === 'string' ? value : undefined}
-            onChanged={(v) => changed(id, v)}
-          />
-        );
-      case 6:
-        return (
-          <MultiSelectWidget
-            key={key}
-            {...common}
-            value={Array.isArray(value) ? (value as readonly string[]) : []}
-            onChanged={(v) => changed(id, v)}
-          />
-        );
-      case 7:
-        return (
-          <CounterWidget
-            key={key}
-            {...common}
-            value={typeof value === 'number' ? value : undefined}
-            onChanged={(v) => changed(id, v)}
-          />
-        );
-      case 8:
-        return (
-          <RadioButtonWidget
-            key={key}
-            {...common}
-            value={typeof value === 'string' ? value : undefined}
-            onChanged={(v) => changed(id, v)}
-            reasonText={s.reasons.get(id) ?? null}
-            onReasonChanged={(t) => void cubit.setReason(id, t)}
-          />
-        );
-      case 9:
-        return (
-          <DatePickerWidget
-            key={key}
-            {...common}
-            value={typeof value === 'string' ? value : undefined}
-            onChanged={(v) => changed(id, v)}
-          />
-        );
-      default:
-        return (
-          <div key={key} className="measurement-card" style={{ color: '#757575' }}>
-            {`Unsupported measurement type: ${m.measurementTypeId ?? ''}`}
-          </div>
-        );
-    }
+    return (
+      <MeasurementControl
+        key={`m-${id}`}
+        measurement={m}
+        value={s.values.get(id)}
+        showCamera={cubit.cameraInfo(m).show}
+        isRequired={cubit.isMeasurementRequired(m)}
+        errorText={s.validationErrors.get(id) ?? null}
+        photoErrorText={s.photoValidationErrors.get(id) ?? null}
+        photoTags={cubit.photoTags(m)}
+        photosByTag={s.photosByTag.get(id) ?? NO_PHOTOS}
+        taskId={cubit.taskIdText}
+        formId={cubit.formIdText}
+        questionId={asText(q.questionId)}
+        questionpartId={asText(part?.questionpartId)}
+        questionpartMultiId={part?.questionpartMultiId ?? null}
+        isValid={cubit.isMeasurementValid(m)}
+        reasonText={s.reasons.get(id) ?? null}
+        {...boundOf(id)}
+      />
+    );
   };
 
   return (
-    <div data-testid="question-part-measurements">
+    // A form of their own: the browser's form filling then looks at these fields on a key, not
+    // at every field of the pages kept behind this one.
+    <form data-testid="question-part-measurements" noValidate onSubmit={(e) => e.preventDefault()}>
       {q.flip === true && isFullPage ? (
         <div style={{ padding }}>
           <SearchBarWithScanner
@@ -215,6 +242,6 @@ export function QuestionPartMeasurements({
       ) : (
         <EmptyState message={s.searchQuery !== '' ? 'No items match your search' : 'No items available'} />
       )}
-    </div>
+    </form>
   );
 }
