@@ -30,6 +30,8 @@ const VITE = resolve(ROOT, 'node_modules/vite/bin/vite.js');
 const SMALL = 30;
 const LARGE = 1000;
 const ROUNDS = 5;
+/** Sign-ins whose sync is timed, on each account. */
+const SYNC_ROUNDS = 3;
 const KEYS = 30;
 const KEY_GAP_MS = 120;
 const LETTERS = 'qwzxjkvbnmplhgfdsaytreuioczmxn';
@@ -124,6 +126,8 @@ interface AccountFigures {
   world: FieldWorld;
   syncMs: number;
   rawSyncMs: number;
+  /** Each sign-in's sync and its raw side; the medians above. */
+  syncRounds: { ms: number; rawMs: number }[];
   wireBytes: number;
   records: number;
   peakHeapMb: number;
@@ -300,33 +304,26 @@ async function signInAndSync(
   return { syncMs, peakHeapMb, wire: wire.filter((w) => !w.url.includes('/probe')) };
 }
 
+/**
+ * The raw side of one sign-in's sync: the same requests fetched again and parsed, and the
+ * databases the sync left written again in one transaction each, into fresh copies.
+ */
 async function rawSync(
   page: Page,
   wire: WireRequest[],
 ): Promise<{ ms: number; bytes: number; records: number }> {
   const records = await page.evaluate(() => window.__probe.copyDatabases());
-  const times: number[] = [];
-  let bytes = 0;
-  for (let round = 0; round < 3; round++) {
-    const r = await page.evaluate(
-      async ({ requests, round }) => {
-        await window.__probe.prepareRawDatabases(round);
-        const start = performance.now();
-        const bytes = await window.__probe.fetchAgain(requests);
-        await window.__probe.writeRawDatabases(round);
-        const took = performance.now() - start;
-        await window.__probe.dropRawDatabases(round);
-        return { took, bytes };
-      },
-      { requests: wire, round },
-    );
-    times.push(r.took);
-    bytes = r.bytes;
-  }
-  await page.evaluate(() => {
+  const r = await page.evaluate(async (requests) => {
+    await window.__probe.prepareRawDatabases(0);
+    const start = performance.now();
+    const bytes = await window.__probe.fetchAgain(requests);
+    await window.__probe.writeRawDatabases(0);
+    const took = performance.now() - start;
+    await window.__probe.dropRawDatabases(0);
     window.__benchCopies = undefined;
-  });
-  return { ms: median(times), bytes, records };
+    return { took, bytes };
+  }, wire);
+  return { ms: r.took, bytes: r.bytes, records };
 }
 
 async function timerStart(walk: Walk): Promise<number> {
@@ -762,87 +759,131 @@ async function bareInputFloor(page: Page, dropDatabase: boolean): Promise<number
   );
 }
 
-async function walkAccount(
+/** A fresh browser profile on the app, signed out, with the probe in every page. */
+async function openProfile(
   browser: Browser,
   site: StaticSite,
-  server: ServedStandIn,
-  total: number,
-): Promise<AccountFigures> {
-  server.state.reset();
-  const world = await populateFieldWorld(server.state, total);
+): Promise<{ context: BrowserContext; page: Page; errors: string[]; cdp: CDPSession; walk: Walk }> {
   const context = await browser.newContext({ ...MOBILE_CONTEXT, serviceWorkers: 'block' });
-  await context.grantPermissions(['geolocation'], { origin: new URL(site.url).origin });
-  await context.setGeolocation(DEMO_LOCATION);
-  await context.addInitScript({
-    content: `${probeScript()}\nperformance.setResourceTimingBufferSize(100000);`,
-  });
   try {
+    await context.grantPermissions(['geolocation'], { origin: new URL(site.url).origin });
+    await context.setGeolocation(DEMO_LOCATION);
+    await context.addInitScript({
+      content: `${probeScript()}\nperformance.setResourceTimingBufferSize(100000);`,
+    });
     const page = await context.newPage();
     page.setDefaultTimeout(120_000);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     const cdp = await context.newCDPSession(page);
     await page.goto(site.url);
-    const walk = new Walk(page, context);
-    const synced = await signInAndSync(walk, server, world, cdp);
-    stage(`synced ${total} visits in ${synced.syncMs.toFixed(0)} ms`);
-    const raw = await rawSync(page, synced.wire);
-    stage(`raw sync done: ${synced.wire.length} requests again, ${raw.bytes} bytes`);
-    const cards = '[data-testid="store-card"]';
-    const today = await walk.coldOpen('Today', cards);
-    const todayMs = await walk.warmOpen('Today', today.name, cards, today.count);
-    const scheduled = await walk.coldOpen('Scheduled', cards);
-    const scheduledMs = await walk.warmOpen('Scheduled', scheduled.name, cards, scheduled.count);
-    stage(`Today list ${today.count} store cards, Scheduled list ${scheduled.count}`);
-    if (today.count !== TODAY_STORES || scheduled.count !== WEEK_STORES)
-      throw new Error(
-        `the lists showed ${today.count} and ${scheduled.count} store cards, not ${TODAY_STORES} and ${WEEK_STORES}`,
-      );
-    const figures: AccountFigures = {
-      world,
-      syncMs: synced.syncMs,
-      rawSyncMs: raw.ms,
-      wireBytes: raw.bytes,
-      records: raw.records,
-      peakHeapMb: synced.peakHeapMb,
-      todayMs,
-      todayCards: today.count,
-      scheduledMs,
-      scheduledCards: scheduled.count,
-      timerMs: await timerStart(walk),
-      measurementMs: new Map(),
-      subHeaderMs: new Map(),
-      questionPageMs: new Map(),
-      lastCardMs: new Map(),
-    };
-    if (total === LARGE) {
-      for (const q of ENLARGED) {
-        stage(`question screens of the ${q}-question visit`);
-        await questionScreens(walk, q, figures, q === 1000);
-      }
-    }
-    if (errors.length > 0) throw new Error(`the app failed: ${errors.join('; ')}`);
-    return figures;
+    return { context, page, errors, cdp, walk: new Walk(page, context) };
   } catch (e) {
-    stage(`failed: ${e instanceof Error ? e.message : String(e)}`);
-    const page = context.pages()[0];
-    if (process.env.FIELD_BENCH_SHOTS && page) {
-      await page.screenshot({ path: `${process.env.FIELD_BENCH_SHOTS}/field_failure.png` }).catch(() => {});
-      console.log(
-        await page.evaluate(() =>
-          [...document.querySelectorAll('[data-route]')]
-            .map(
-              (e) =>
-                `${e.getAttribute('data-route')} ${e.checkVisibility()} ${e.className} ${JSON.stringify(e.getBoundingClientRect())}`,
-            )
-            .join('\n'),
-        ),
-      );
-    }
-    throw e;
-  } finally {
     await context.close();
+    throw e;
   }
+}
+
+async function walkAccount(
+  browser: Browser,
+  site: StaticSite,
+  server: ServedStandIn,
+  total: number,
+): Promise<AccountFigures> {
+  // The sync is timed on several sign-ins, each in a fresh profile on a fresh copy of the
+  // account and followed by its raw side: one sign-in meets one moment of the machine. The walk
+  // goes on from the last one.
+  const syncs: number[] = [];
+  const raws: number[] = [];
+  let peakHeapMb = 0;
+  for (let round = 1; ; round++) {
+    server.state.reset();
+    const world = await populateFieldWorld(server.state, total);
+    const { context, page, errors, cdp, walk } = await openProfile(browser, site);
+    try {
+      const synced = await signInAndSync(walk, server, world, cdp);
+      stage(`synced ${total} visits in ${synced.syncMs.toFixed(0)} ms`);
+      const raw = await rawSync(page, synced.wire);
+      stage(`raw sync done: ${synced.wire.length} requests again, ${raw.bytes} bytes`);
+      syncs.push(synced.syncMs);
+      raws.push(raw.ms);
+      peakHeapMb = Math.max(peakHeapMb, synced.peakHeapMb);
+      if (round < SYNC_ROUNDS) continue;
+      return await walkSynced(walk, errors, total, {
+        world,
+        syncMs: median(syncs),
+        rawSyncMs: median(raws),
+        syncRounds: syncs.map((ms, i) => ({ ms, rawMs: raws[i] })),
+        wireBytes: raw.bytes,
+        records: raw.records,
+        peakHeapMb,
+      });
+    } catch (e) {
+      stage(`failed: ${e instanceof Error ? e.message : String(e)}`);
+      if (process.env.FIELD_BENCH_SHOTS) await describeFailure(page);
+      throw e;
+    } finally {
+      await context.close();
+    }
+  }
+}
+
+async function describeFailure(page: Page): Promise<void> {
+  await page.screenshot({ path: `${process.env.FIELD_BENCH_SHOTS}/field_failure.png` }).catch(() => {});
+  console.log(
+    await page.evaluate(() =>
+      [...document.querySelectorAll('[data-route]')]
+        .map(
+          (e) =>
+            `${e.getAttribute('data-route')} ${e.checkVisibility()} ${e.className} ${JSON.stringify(e.getBoundingClientRect())}`,
+        )
+        .join('\n'),
+    ),
+  );
+}
+
+type SyncFigures = Pick<
+  AccountFigures,
+  'world' | 'syncMs' | 'rawSyncMs' | 'syncRounds' | 'wireBytes' | 'records' | 'peakHeapMb'
+>;
+
+/** The screens of an account once synced. */
+async function walkSynced(
+  walk: Walk,
+  errors: string[],
+  total: number,
+  synced: SyncFigures,
+): Promise<AccountFigures> {
+  const cards = '[data-testid="store-card"]';
+  const today = await walk.coldOpen('Today', cards);
+  const todayMs = await walk.warmOpen('Today', today.name, cards, today.count);
+  const scheduled = await walk.coldOpen('Scheduled', cards);
+  const scheduledMs = await walk.warmOpen('Scheduled', scheduled.name, cards, scheduled.count);
+  stage(`Today list ${today.count} store cards, Scheduled list ${scheduled.count}`);
+  if (today.count !== TODAY_STORES || scheduled.count !== WEEK_STORES)
+    throw new Error(
+      `the lists showed ${today.count} and ${scheduled.count} store cards, not ${TODAY_STORES} and ${WEEK_STORES}`,
+    );
+  const figures: AccountFigures = {
+    ...synced,
+    todayMs,
+    todayCards: today.count,
+    scheduledMs,
+    scheduledCards: scheduled.count,
+    timerMs: await timerStart(walk),
+    measurementMs: new Map(),
+    subHeaderMs: new Map(),
+    questionPageMs: new Map(),
+    lastCardMs: new Map(),
+  };
+  if (total === LARGE) {
+    for (const q of ENLARGED) {
+      stage(`question screens of the ${q}-question visit`);
+      await questionScreens(walk, q, figures, q === 1000);
+    }
+  }
+  if (errors.length > 0) throw new Error(`the app failed: ${errors.join('; ')}`);
+  return figures;
 }
 
 /** Runs the walk on both accounts and answers its lines (printed as they are measured). */
@@ -867,6 +908,10 @@ export async function benchField(): Promise<FieldLine[]> {
       `  sync of ${large.world.stored} visits until the tiles are drawn, files included: ${ms(large.syncMs)}` +
         `   raw (${(large.wireBytes / 1048576).toFixed(1)} MB fetched and parsed, ${large.records} records put): ${ms(large.rawSyncMs)}` +
         `   peak JS heap ${large.peakHeapMb.toFixed(0)} MB (small account: sync ${ms(small.syncMs)}, raw ${ms(small.rawSyncMs)})`,
+    );
+    const rounds = (f: AccountFigures) => f.syncRounds.map((r) => `${ms(r.ms)} / ${ms(r.rawMs)}`).join(', ');
+    console.log(
+      `    medians of ${SYNC_ROUNDS} sign-ins, each in a fresh profile; sync / raw of each: ${rounds(large)} (small account: ${rounds(small)})`,
     );
     console.log(
       `  Today list, warm: ${ms(large.todayMs)} (${large.todayCards} cards) against ${ms(small.todayMs)} (${small.todayCards} cards)`,

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { LoginRoute } from '@/config/routes/app_routes';
 import type { PageRouteInfo } from '@/config/routes/page_route_info';
 import type { RoutingController } from '@/config/routes/router_tree';
@@ -37,7 +37,9 @@ export function SplashPage() {
   const router = useRouter();
   const session = useCubit(SplashSession);
 
-  useEffect(() => {
+  // The wait starts as the page is put in place, not once the browser has drawn it: drawing the
+  // first screen takes a while on a slow phone, and it is part of the wait.
+  useLayoutEffect(() => {
     let mounted = true;
     checkAuthAndNavigate(session, router, () => mounted).catch((e: unknown) => {
       // A session that cannot be read is no session: the user signs in again.
