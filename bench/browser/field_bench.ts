@@ -808,7 +808,10 @@ async function walkAccount(
       syncs.push(synced.syncMs);
       raws.push(raw.ms);
       peakHeapMb = Math.max(peakHeapMb, synced.peakHeapMb);
-      if (round < SYNC_ROUNDS) continue;
+      if (round < SYNC_ROUNDS) {
+        if (errors.length > 0) throw new Error(`the app failed: ${errors.join('; ')}`);
+        continue;
+      }
       return await walkSynced(walk, errors, total, {
         world,
         syncMs: median(syncs),
