@@ -54,14 +54,16 @@ async function benchStore(): Promise<number> {
   const rows = rowsOfTasks(tasks.map((t, i) => Object.assign(t, { id: i + 1 })));
   const ours: number[] = [];
   const raw: number[] = [];
-  for (let round = 0; round < 6; round++) {
+  // Eleven rounds: a collection landing in one round of six moved the median. Each round's
+  // databases are deleted, so that the heap does not grow from round to round.
+  for (let round = 0; round < 11; round++) {
     const db = await holder();
     const r = await rawTaskDatabase();
     const runOurs = async () => ours.push(await time(() => db.putTasks(tasks)));
     const runRaw = async () => raw.push(await time(() => putRows(r, rows)));
     await inTurn(round, runOurs, runRaw);
-    db.engine.close();
-    r.close();
+    await db.engine.delete();
+    await r.delete();
   }
   // The first round warms the engine up.
   const o = median(ours.slice(1));
