@@ -29,17 +29,23 @@ export function installWriteWatch(): void {
   window.__benchPuts = [];
   window.__benchKeys = [];
   window.__benchWatch = false;
-  const txIds = new WeakMap<IDBTransaction, number>();
+  // One listener per transaction, not per put: the watch's own cost stays out of the app's keys.
+  const txs = new WeakMap<IDBTransaction, { id: number; entries: WatchedPut[] }>();
   let nextTx = 1;
   // eslint-disable-next-line @typescript-eslint/unbound-method -- called with its store below
   const put = IDBObjectStore.prototype.put;
   IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
     if (window.__benchWatch) {
       const tx = this.transaction;
-      let id = txIds.get(tx);
-      if (id === undefined) {
-        id = nextTx++;
-        txIds.set(tx, id);
+      let watched = txs.get(tx);
+      if (watched === undefined) {
+        const entries: WatchedPut[] = [];
+        watched = { id: nextTx++, entries };
+        txs.set(tx, watched);
+        tx.addEventListener('complete', () => {
+          const at = performance.now();
+          for (const e of entries) e.committed = at;
+        });
       }
       const entry: WatchedPut = {
         database: tx.db.name,
@@ -48,10 +54,10 @@ export function installWriteWatch(): void {
         key,
         at: performance.now(),
         committed: -1,
-        tx: id,
+        tx: watched.id,
       };
+      watched.entries.push(entry);
       window.__benchPuts!.push(entry);
-      tx.addEventListener('complete', () => (entry.committed = performance.now()));
     }
     return key === undefined ? put.call(this, value) : put.call(this, value, key);
   };
