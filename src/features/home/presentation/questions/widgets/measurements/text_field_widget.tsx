@@ -16,6 +16,7 @@ import { MeasurementCard, measurementTitle, type MeasurementControlProps } from 
  */
 export function TextFieldWidget(props: MeasurementControlProps<string>) {
   const router = useRouter();
+  // Read once: a changing default would be written into the field by React on every draw too.
   const [initial] = useState(props.value);
   const input = useRef<HTMLInputElement>(null);
   const last = useRef(props.value);
