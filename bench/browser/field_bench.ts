@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { Browser, BrowserContext, CDPSession, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page, Request } from 'playwright-core';
 import { launchChromium, MOBILE_CONTEXT } from '../../e2e/harness/chromium_launch';
 import { DEMO_LOCATION } from '../../server/demo_screen_records';
 import { serveStandIn, type ServedStandIn } from '../../server/serve_stand_in';
@@ -34,6 +34,11 @@ const ROUNDS = 5;
 const SYNC_ROUNDS = 3;
 const KEYS = 30;
 const KEY_GAP_MS = 120;
+/**
+ * Rounds of keys, each with its own raw round; the line takes the round of the median ratio. One
+ * round's ratio moves by a fifth between rounds on one page.
+ */
+const TYPING_ROUNDS = 3;
 const LETTERS = 'qwzxjkvbnmplhgfdsaytreuioczmxn';
 
 /** The walk's lines, as the storage page's lines are. */
@@ -141,7 +146,14 @@ interface AccountFigures {
   subHeaderMs: Map<number, number>;
   questionPageMs: Map<number, number>;
   lastCardMs: Map<number, number>;
-  keystroke?: { lagMs: number; rawMs: number; backToBackMs: number; floorMs: number; blankFloorMs: number };
+  keystroke?: {
+    lagMs: number;
+    rawMs: number;
+    backToBackMs: number;
+    floorMs: number;
+    blankFloorMs: number;
+    rounds: KeyRound[];
+  };
 }
 
 class Walk {
@@ -481,15 +493,29 @@ async function questionScreens(
 /**
  * Types into the first question's text answer: each key's time from its keydown until a committed
  * write holds it, against raw transactions at the keys' pace that put what the holder must put
- * for one key.
+ * for one key; in rounds, of which the one of the median ratio answers.
  */
-async function typing(
-  page: Page,
-): Promise<{ lagMs: number; rawMs: number; backToBackMs: number; floorMs: number; blankFloorMs: number }> {
+async function typing(page: Page): Promise<NonNullable<AccountFigures['keystroke']>> {
   const input = page
     .locator(`${route('QPMDRoute')} [data-testid="measurement-card"]`)
     .filter({ hasText: 'Bench text' })
     .locator('input');
+  const rounds: KeyRound[] = [];
+  for (let r = 0; r < TYPING_ROUNDS; r++) rounds.push(await typedRound(page, input));
+  const ratio = (r: KeyRound) => r.lagMs / r.rawMs;
+  const middle = [...rounds].sort((a, b) => ratio(a) - ratio(b))[Math.floor(rounds.length / 2)];
+  return { ...middle, rounds, ...(await bareInputFloors(page)) };
+}
+
+/** One round of typing: the median key and the median raw put of the round. */
+interface KeyRound {
+  lagMs: number;
+  rawMs: number;
+  backToBackMs: number;
+}
+
+/** The field set back to its start, then the keys and the raw puts at their pace. */
+async function typedRound(page: Page, input: Locator): Promise<KeyRound> {
   await input.fill('bench-');
   await page.waitForTimeout(3000);
   const waited = await requestsQuiet(page, 2000, 300_000);
@@ -501,7 +527,7 @@ async function typing(
   });
   await input.pressSequentially(LETTERS.slice(0, KEYS), { delay: KEY_GAP_MS });
   const full = `bench-${LETTERS.slice(0, KEYS)}`;
-  const measured = await page.evaluate(
+  return page.evaluate(
     async ({ full, keys, gapMs }) => {
       const holds = (v: unknown, depth = 0): string | null => {
         if (typeof v === 'string') return v.startsWith('bench-') && full.startsWith(v) ? v : null;
@@ -576,6 +602,8 @@ async function typing(
         };
       });
       layout.close();
+      // The last round's, kept open for the floor: closed, or the delete waits for it.
+      (window as unknown as { __benchRaw?: { db: IDBDatabase } }).__benchRaw?.db.close();
       indexedDB.deleteDatabase('raw-keystroke');
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const r = indexedDB.open('raw-keystroke', 1);
@@ -625,7 +653,6 @@ async function typing(
     },
     { full, keys: KEYS, gapMs: KEY_GAP_MS },
   );
-  return { ...measured, ...(await bareInputFloors(page)) };
 }
 
 /**
@@ -935,9 +962,15 @@ export async function benchField(): Promise<FieldLine[]> {
       backToBackMs: Number.NaN,
       floorMs: Number.NaN,
       blankFloorMs: Number.NaN,
+      rounds: [],
     };
     console.log(
       `  typing ${KEYS} keys at ${KEY_GAP_MS} ms into the 1000-question visit: median key until stored ${ms(key.lagMs)}   raw put of its records at the same pace ${ms(key.rawMs)} (back to back ${ms(key.backToBackMs)})   (a bare input putting them raw: ${ms(key.floorMs)} over the app's page, ${ms(key.blankFloorMs)} on a blank page)`,
+    );
+    console.log(
+      `    ${key.rounds.length} rounds, the line takes the middle ratio; key / raw put of each: ${key.rounds
+        .map((r) => `${ms(r.lagMs)} / ${ms(r.rawMs)} (${(r.lagMs / r.rawMs).toFixed(2)})`)
+        .join(', ')}`,
     );
     if (small.todayCards !== large.todayCards || small.scheduledCards !== large.scheduledCards)
       throw new Error('the two accounts do not show the same cards');
