@@ -146,14 +146,8 @@ interface AccountFigures {
   subHeaderMs: Map<number, number>;
   questionPageMs: Map<number, number>;
   lastCardMs: Map<number, number>;
-  keystroke?: {
-    lagMs: number;
-    rawMs: number;
-    backToBackMs: number;
-    floorMs: number;
-    blankFloorMs: number;
-    rounds: KeyRound[];
-  };
+  /** The middle round, every round, and the bare-input floors. */
+  keystroke?: KeyRound & { floorMs: number; blankFloorMs: number; rounds: KeyRound[] };
 }
 
 class Walk {
